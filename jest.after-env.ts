@@ -1,0 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetPreferencesForTests } from './src/framework/tools/preferences';
+import { setPlatformForTests } from './src/framework/tools/platform';
+import { resetSingletons } from './src/framework/tools/singleton';
+import { NativeSide } from './src/platform/method_channel';
+import { resetSecureStoreForTests } from './src/platform/secure_store';
+import { AlibcTradeStandIn } from './src/platform/alibaba_trade';
+import { WeChatStandIn } from './src/platform/wechat';
+import { AppNavigator } from './src/tools/navigator';
+
+// Every test starts from a clean process: fresh services, empty stores, unscripted native side.
+beforeEach(async () => {
+  resetSingletons();
+  resetPreferencesForTests();
+  resetSecureStoreForTests();
+  NativeSide.reset();
+  AlibcTradeStandIn.reset();
+  WeChatStandIn.reset();
+  AppNavigator.resetForTests();
+  setPlatformForTests(undefined);
+  await AsyncStorage.clear();
+});

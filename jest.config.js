@@ -1,0 +1,22 @@
+const fs = require('fs');
+const path = require('path');
+
+// Jest runs the web/test stand-ins of the platform layer, never the phone bridges (index.native.ts).
+const platformDir = path.join(__dirname, 'src/platform');
+const bridged = fs
+  .readdirSync(platformDir, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && fs.existsSync(path.join(platformDir, d.name, 'index.native.ts')))
+  .map((d) => d.name);
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.after-env.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  moduleNameMapper: bridged.length
+    ? { [`^.*/platform/(${bridged.join('|')})$`]: '<rootDir>/src/platform/$1/index.ts' }
+    : {},
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?(-[a-z-]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lossless-json|rxjs)/)',
+  ],
+};

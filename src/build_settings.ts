@@ -1,0 +1,43 @@
+// Values supplied with each build through EXPO_PUBLIC_* variables. The defaults are development
+// placeholders, never real keys.
+declare const process: { env: Record<string, string | undefined> };
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function webOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin ?? 'http://127.0.0.1:8080';
+}
+
+const env = process.env;
+
+export const BuildSettings = {
+  /** API server base address (scheme and host, no trailing slash); the page's origin on web when unset. */
+  serverUrl: setting(env.EXPO_PUBLIC_SERVER_URL, '') || webOrigin(),
+  /** The operator's web host: update document and agreement pages. */
+  webHost: setting(env.EXPO_PUBLIC_WEB_HOST, '') || webOrigin(),
+  /** Host of the launch report. */
+  logHost: setting(env.EXPO_PUBLIC_LOG_HOST, '') || webOrigin(),
+  wechatAppId: setting(env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: setting(env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
+  jdAppKey: setting(env.EXPO_PUBLIC_JD_APP_KEY, '00000000000000000000000000000000'),
+  jdKeySecret: setting(env.EXPO_PUBLIC_JD_KEY_SECRET, '00000000000000000000000000000000'),
+  locationKey: setting(env.EXPO_PUBLIC_LOCATION_KEY, '00000000000000000000000000000000'),
+  analyticsAndroidKey: setting(env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '000000000000000000000000'),
+  analyticsIOSKey: setting(env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '000000000000000000000000'),
+  guestToken: setting(env.EXPO_PUBLIC_GUEST_TOKEN, 'guest-token-dev'),
+  guestUserId: Number(setting(env.EXPO_PUBLIC_GUEST_USER_ID, '1')),
+  /** Which phone the web build behaves as: "android" (default) or "ios". */
+  webPlatform: setting(env.EXPO_PUBLIC_WEB_PLATFORM, 'android') === 'ios' ? 'ios' : 'android',
+} as const;
+
+/** Release builds talk HTTPS only; plain HTTP is for development builds and the local fixture server. */
+export function isAllowedServerAddress(url: string, dev: boolean): boolean {
+  if (url.startsWith('https://')) return true;
+  if (!url.startsWith('http://')) return false;
+  if (dev) return true;
+  const host = url.slice('http://'.length).split(/[/:]/)[0];
+  return host === '127.0.0.1' || host === 'localhost';
+}

@@ -1,0 +1,17 @@
+/** Turns an ARGB colour (0xFFF54444) into a React Native colour. */
+export function color(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
+  return a === 0xff
+    ? `#${rgb}`
+    : `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${+(a / 255).toFixed(3)})`;
+}
+
+export const AppColors = {
+  primary: color(0xfff54444),
+  title: color(0xff333333),
+  body: color(0xff333333),
+  background: color(0xfff2f5f7),
+  grey: color(0xff999999),
+  white: '#ffffff',
+} as const;

@@ -1,0 +1,243 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BuildSettings } from './build_settings';
+import { Logger } from './framework/tools/logger';
+import { isAndroid } from './framework/tools/platform';
+import { preferences, type Preferences } from './framework/tools/preferences';
+import { MineAPI } from './api/mine_api';
+import { SplashScreen } from './pages/splash/splash_screen';
+import { MyHomePage } from './pages/my_home_page';
+import { WeChat } from './platform/wechat';
+import { FlutterBaiduMap } from './plugins/baidu_map/flutter_baidu_map';
+import { JingdongPlugin } from './plugins/jingdong/jingdong_plugin';
+import { UmengAnalyticsObserver } from './plugins/umeng_analytics/umeng_analytics_observer';
+import { Umenganalytics } from './plugins/umeng_analytics/umenganalytics';
+import { PushMethodChannel } from './plugins/umeng_push/push_method_channel';
+import { AuthService } from './services/auth_service';
+import { NotificationCenter } from './services/notification_center';
+import { NotificationTool } from './services/notification_tool';
+import { PushService } from './services/push_service';
+import { BaiChuanTool } from './tools/baichuan_tool';
+import {
+  AppNavigator,
+  navigationRef,
+  ROOT_ROUTE,
+  type RootParamList,
+  type RouteParams,
+} from './tools/navigator';
+import { RouteHandler } from './tools/route_handler';
+import { navigationObserver } from './tools/route_observer';
+import { buildTheme } from './tools/theme';
+import { ErrorBoundary, ErrorWidget, failureText } from './views/error_boundary';
+import { GlobalErrorWidget } from './views/global_error_widget';
+import { fixedFontScaleWidget } from './views/text';
+
+const FIRST_LAUNCH_KEY = 'isFistTime';
+
+/** Absent, unreadable or true: the intro has not been finished. */
+export function isFirstLaunch(prefs: Preferences | undefined): boolean {
+  return prefs?.getBool(FIRST_LAUNCH_KEY) !== false;
+}
+
+function detached(step: () => Promise<unknown> | unknown): void {
+  try {
+    Promise.resolve(step()).catch(() => undefined);
+  } catch {
+    // a failing SDK step never stops start-up
+  }
+}
+
+function pushLog(message: string, print: string | undefined): void {
+  new Logger().debug('推送', message);
+  if (print !== undefined) console.log(print);
+}
+
+export async function setup(prefs: Preferences | undefined): Promise<void> {
+  const firstLaunch = isFirstLaunch(prefs);
+  if (!firstLaunch || isAndroid()) detached(() => BaiChuanTool().initBaiChuan(1));
+
+  await AuthService().initializer();
+
+  detached(() =>
+    WeChat.registerApp({
+      appId: BuildSettings.wechatAppId,
+      universalLink: BuildSettings.wechatUniversalLink,
+    }),
+  );
+  detached(async () => {
+    try {
+      const code = await JingdongPlugin.initSDK(BuildSettings.jdAppKey, BuildSettings.jdKeySecret);
+      console.log('京东初始化结果 ' + code);
+    } catch (e) {
+      console.log('京东初始化错误 ' + String(e));
+    }
+  });
+  detached(() => FlutterBaiduMap.setAK(BuildSettings.locationKey));
+  detached(() =>
+    PushMethodChannel.configUmeng({
+      onAppcalitionResume: () =>
+        NotificationCenter().postMessage({ messageName: 'application_resume', data: 0 }),
+      onDeviceSuccess: (token) => {
+        if (token) detached(() => MineAPI.reportDeviceToken({ deviceToken: token }));
+        detached(() => NotificationTool().updateUserPushTag());
+      },
+      onDeviceFailed: (text) => pushLog(text, text),
+      onReceiveMessage: () => {
+        detached(() => NotificationTool().refresh());
+        NotificationCenter().postMessage({ messageName: 'refresh_profit', data: 0 });
+      },
+      onOpenActivity: (map) => {
+        pushLog('打开Activity: ' + JSON.stringify(map), undefined);
+        PushService().handleNotification(map);
+        console.log('打开activity:' + JSON.stringify(map));
+      },
+      onLaunchApp: (map) => pushLog('启动app: ' + JSON.stringify(map), '启动app:' + JSON.stringify(map)),
+      onOpenUrl: (map) => pushLog('打开链接: ' + JSON.stringify(map), '打开链接：' + JSON.stringify(map)),
+      onDealWithCustomAction: (map) => pushLog('自定义事件: ' + JSON.stringify(map), undefined),
+    }),
+  );
+  detached(() => NotificationTool().refresh());
+  detached(() => AuthService().refresh());
+  detached(() =>
+    Umenganalytics.init({
+      androidKey: BuildSettings.analyticsAndroidKey,
+      iOSKey: BuildSettings.analyticsIOSKey,
+      logEnable: true,
+      encrypt: false,
+      reportCrash: true,
+      channel: '',
+    }),
+  );
+}
+
+const Stack = createStackNavigator<RootParamList>();
+
+// Slide in from the right; the covered page stays where it is.
+function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
+  return {
+    cardStyle: {
+      transform: [
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.width, 0],
+          }),
+        },
+      ],
+    },
+  };
+}
+
+function fade({ current }: StackCardInterpolationProps) {
+  return { cardStyle: { opacity: current.progress } };
+}
+
+function RouteScreen({ route }: { route: { name: string; params?: RouteParams } }): ReactElement {
+  const id = route.params?.id;
+  useEffect(() => () => AppNavigator.onRouteRemoved(id), [id]);
+  return fixedFontScaleWidget(
+    <ErrorBoundary>{RouteHandler.onGenerateRoute(route.name, AppNavigator.argument(id))}</ErrorBoundary>,
+  );
+}
+
+function navigationTheme(): Theme {
+  const theme = buildTheme();
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      text: theme.bodyStyle.color,
+    },
+  };
+}
+
+export function MyApp({ preferences: prefs }: { preferences: Preferences | undefined }): ReactElement {
+  const [firstLaunch, setFirstLaunch] = useState(() => isFirstLaunch(prefs));
+  const [theme] = useState(navigationTheme);
+
+  useEffect(() => {
+    AppNavigator.setObservers([navigationObserver(), new UmengAnalyticsObserver()]);
+  }, []);
+
+  const onIntroDone = () => {
+    setFirstLaunch(false);
+    prefs?.set(FIRST_LAUNCH_KEY, false).catch(() => undefined);
+    BaiChuanTool().rollback();
+  };
+
+  const Root = () =>
+    fixedFontScaleWidget(
+      <ErrorBoundary>{firstLaunch ? <SplashScreen onDone={onIntroDone} /> : <MyHomePage />}</ErrorBoundary>,
+    );
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => '岚途' }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, gestureEnabled: false, cardStyleInterpolator: slideFromRight }}
+        >
+          <Stack.Screen name={ROOT_ROUTE} component={Root} />
+          {RouteHandler.routes.map((r) => (
+            <Stack.Screen
+              key={r.name}
+              name={r.name}
+              component={RouteScreen}
+              options={
+                r.dialog
+                  ? {
+                      presentation: 'transparentModal',
+                      cardStyleInterpolator: fade,
+                      cardOverlayEnabled: false,
+                    }
+                  : undefined
+              }
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+function installErrorView(): void {
+  ErrorWidget.builder = (details) => {
+    Umenganalytics.onError(failureText(details));
+    return <GlobalErrorWidget details={details} />;
+  };
+}
+
+let appRoot: ReactElement | undefined;
+const appRootListeners = new Set<() => void>();
+
+function AppHost(): ReactElement | null {
+  const [root, setRoot] = useState(appRoot);
+  useEffect(() => {
+    const listener = () => setRoot(appRoot);
+    appRootListeners.add(listener);
+    listener();
+    return () => {
+      appRootListeners.delete(listener);
+    };
+  }, []);
+  return root ?? null;
+}
+
+export async function main(): Promise<void> {
+  installErrorView();
+  registerRootComponent(AppHost);
+  let prefs: Preferences | undefined;
+  try {
+    prefs = await preferences();
+  } catch {
+    prefs = undefined;
+  }
+  await setup(prefs);
+  appRoot = <MyApp preferences={prefs} />;
+  appRootListeners.forEach((l) => l());
+}

@@ -1,0 +1,5 @@
+// In-house native halves of the app's own plugins, as the web build and the tests see them.
+import './jingdong';
+import './baidu_map';
+import './umeng_push';
+import './umeng_analytics';

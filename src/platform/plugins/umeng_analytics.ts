@@ -1,0 +1,3 @@
+import { NativeSide } from '../method_channel';
+
+NativeSide.register('io.olmat.umenganalytics', () => null);

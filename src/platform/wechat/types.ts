@@ -1,0 +1,3 @@
+export interface WeChatBridge {
+  registerApp(options: { appId: string; universalLink: string }): Promise<boolean>;
+}
