@@ -17,6 +17,6 @@ module.exports = {
     ? { [`^.*/platform/(${bridged.join('|')})$`]: '<rootDir>/src/platform/$1/index.ts' }
     : {},
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?(-[a-z-]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lossless-json|rxjs)/)',
+    '/node_modules/(?!(react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@shopify/flash-list|lossless-json|rxjs))',
   ],
 };

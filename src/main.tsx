@@ -205,7 +205,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
   );
 }
 
-function installErrorView(): void {
+export function installErrorView(): void {
   ErrorWidget.builder = (details) => {
     Umenganalytics.onError(failureText(details));
     return <GlobalErrorWidget details={details} />;

@@ -1,0 +1,34 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openBrowser, startFixtureServer } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startFixtureServer();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+test('first launch shows the intro, then the shell, and a reload keeps the shell', async () => {
+  const { page } = browser;
+  await page.goto(server.base + '/');
+  await page.getByTestId('splash').waitFor();
+  assert.equal(await page.title(), '岚途');
+  await browser.screenshot('first_launch_intro');
+
+  await page.getByTestId('splash.done').click();
+  await page.getByTestId('shell').waitFor();
+  await browser.screenshot('first_launch_shell');
+
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+  assert.equal(await page.getByTestId('splash').count(), 0);
+  assert.deepEqual(browser.errors, []);
+});

@@ -1,0 +1,139 @@
+#!/usr/bin/env node
+// Sample-data server for the web build: answers /api/... in the server's envelope from fixtures/*.json and
+// serves the exported web build. Listens on 127.0.0.1 only and stops when its parent process goes away.
+//
+//   node e2e/fixture_server.mjs --port 8080 [--static dist]
+//
+// Per-path behaviour can be changed while it runs:
+//   POST /__fixtures/behaviour {"path": "/api/app/config", "delayMs": 500, "status": 500, "malformed": true}
+//   POST /__fixtures/reset
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { readFileSync, readdirSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+
+const port = Number(option('port', process.env.PORT ?? '8080'));
+const staticDir = resolve(option('static', join(here, '..', 'dist')));
+const fixturesDir = join(here, 'fixtures');
+
+/** fixtures/<area>.json maps API paths to the `data` (or a whole envelope under "$envelope"). */
+function loadFixtures() {
+  const table = new Map();
+  for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) {
+    const entries = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'));
+    for (const [path, answer] of Object.entries(entries)) table.set(path, answer);
+  }
+  return table;
+}
+
+let fixtures = loadFixtures();
+const behaviours = new Map();
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+function readBody(req) {
+  return new Promise((done) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+async function answerApi(req, res, path) {
+  const behaviour = behaviours.get(path) ?? {};
+  if (behaviour.delayMs) await new Promise((r) => setTimeout(r, behaviour.delayMs));
+  if (behaviour.status)
+    return send(res, behaviour.status, JSON.stringify({ code: String(behaviour.status), msg: 'error' }));
+  if (behaviour.malformed) return send(res, 200, '{"code":"0","msg":');
+  if (!fixtures.has(path))
+    return send(res, 200, JSON.stringify({ code: '404', msg: '接口不存在', data: null }));
+  const answer = fixtures.get(path);
+  const envelope =
+    answer && typeof answer === 'object' && '$envelope' in answer
+      ? answer.$envelope
+      : { code: '0', msg: 'success', data: answer };
+  return send(res, 200, JSON.stringify(envelope));
+}
+
+async function serveStatic(res, urlPath) {
+  const target = normalize(join(staticDir, decodeURIComponent(urlPath)));
+  if (target !== staticDir && !target.startsWith(staticDir + sep))
+    return send(res, 403, 'forbidden', 'text/plain');
+  let file = target;
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+  } catch {
+    file = join(staticDir, 'index.html'); // single-page app: every route loads the app
+  }
+  try {
+    const body = await readFile(file);
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(body);
+  } catch {
+    send(res, 404, 'not found', 'text/plain');
+  }
+}
+
+const server = createServer(async (req, res) => {
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const path = url.pathname;
+  try {
+    if (path === '/__fixtures/behaviour' && req.method === 'POST') {
+      const b = JSON.parse(await readBody(req));
+      behaviours.set(b.path, b);
+      return send(res, 200, '{"ok":true}');
+    }
+    if (path === '/__fixtures/reset' && req.method === 'POST') {
+      behaviours.clear();
+      fixtures = loadFixtures();
+      return send(res, 200, '{"ok":true}');
+    }
+    if (path.startsWith('/api/') || path === '/app_update.json' || path.startsWith('/log/')) {
+      await readBody(req);
+      return answerApi(req, res, path);
+    }
+    return serveStatic(res, path);
+  } catch (e) {
+    return send(res, 500, JSON.stringify({ code: '500', msg: String(e) }));
+  }
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`fixture server on http://127.0.0.1:${server.address().port}`);
+  process.send?.({ port: server.address().port });
+});
+
+// Stop with the parent: an IPC disconnect, or the parent's pid going away.
+const parent = process.ppid;
+process.on('disconnect', () => process.exit(0));
+setInterval(() => {
+  try {
+    process.kill(parent, 0);
+  } catch {
+    process.exit(0);
+  }
+}, 1000).unref();
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => process.exit(0));

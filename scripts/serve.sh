@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Builds the web version and serves it with the sample-data server on http://127.0.0.1:${PORT:-8080}.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci --no-audit --no-fund
+npm run web:export
+exec node e2e/fixture_server.mjs --port "${PORT:-8080}" --static dist

@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Every test, from a fresh clone: install, typecheck, lint, unit tests, web export, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+npm ci --no-audit --no-fund
+
+need=()
+command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || need+=(chromium)
+fc-list 2>/dev/null | grep -qi 'CJK' || need+=(fonts-noto-cjk)
+if [ ${#need[@]} -gt 0 ]; then
+  if [ "$(id -u)" = 0 ]; then SUDO=""; else SUDO="sudo"; fi
+  $SUDO apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq "${need[@]}"
+fi
+
+npx tsc --noEmit
+npx eslint . --max-warnings 0
+npx prettier --check .
+TZ=UTC npx jest --ci
+npm run web:export
+node --test e2e/
