@@ -2,7 +2,7 @@ import { createStandIn } from '../stand_in';
 import type { WeChatBridge } from './types';
 
 const defaults = {
-  registerApp: async (_options: { appId: string; universalLink: string }) => true,
+  registerApp: async (_options: { appId: string; universalLink: string }): Promise<boolean> => true,
 } satisfies WeChatBridge;
 
 const { bridge, control } = createStandIn(defaults);
