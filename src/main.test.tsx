@@ -34,7 +34,12 @@ function recordSetupSteps(): string[] {
     log.push('wechat');
     return true;
   });
-  for (const channel of ['jingdong_plugin', 'flutter_baidu_map', 'flutter.olmat.io/umeng_push', 'io.olmat.umenganalytics']) {
+  for (const channel of [
+    'jingdong_plugin',
+    'flutter_baidu_map',
+    'flutter.olmat.io/umeng_push',
+    'io.olmat.umenganalytics',
+  ]) {
     NativeSide.script(channel, (call) => {
       log.push(`${channel} ${call.method}`);
       return channel === 'jingdong_plugin' ? 0 : true;
@@ -157,4 +162,3 @@ describe('error view', () => {
     ErrorWidget.builder = () => null;
   });
 });
-
