@@ -1,0 +1,41 @@
+import type { JsonObject } from './json_reader';
+import { serializers } from './serializers';
+import { int, recordBuilder, RecordSerializer, text, valueRecord } from './value_record';
+
+const fields = [
+  int('agentAuthGroupId'),
+  text('authCode'),
+  text('authOvertime'),
+  text('channelName'),
+  int('floor'),
+  int('id'),
+  text('level'),
+  int('levelId'),
+  text('levelName'),
+  int('merchantId'),
+  int('userAgentId'),
+  int('userId'),
+] as const;
+
+/** A share channel (agent level) of the member; `authCode` is the channel's invite code. */
+export class MChannel extends valueRecord('MChannel', fields) {
+  static readonly serializer: RecordSerializer<MChannel> = new RecordSerializer(
+    'MChannel',
+    fields,
+    () => new MChannelBuilder(),
+  );
+
+  static fromJson(json: JsonObject): MChannel {
+    return serializers().deserialize(MChannel.serializer, json);
+  }
+
+  static fromJsonArray(list: readonly unknown[]): MChannel[] {
+    return serializers().deserializeList(MChannel.serializer, list);
+  }
+
+  toJson(): JsonObject {
+    return serializers().serialize(MChannel.serializer, this);
+  }
+}
+
+export class MChannelBuilder extends recordBuilder(fields, (values) => new MChannel(values)) {}
