@@ -1,0 +1,23 @@
+import { createDownloadResumable } from 'expo-file-system/legacy';
+
+import type { DownloadProgressCallback, DownloadResult, FileDownloader } from './types';
+
+function fileUri(path: string): string {
+  return path.includes('://') ? path : 'file://' + path;
+}
+
+export const FileDownload = {
+  async download(
+    url: string,
+    savePath: string,
+    onProgress?: DownloadProgressCallback,
+  ): Promise<DownloadResult> {
+    const task = createDownloadResumable(url, fileUri(savePath), {}, (p) =>
+      onProgress?.(p.totalBytesWritten, p.totalBytesExpectedToWrite),
+    );
+    const result = await task.downloadAsync();
+    return { status: result?.status ?? 0 };
+  },
+} satisfies FileDownloader;
+
+export type { DownloadProgressCallback, DownloadResult, FileDownloader };
