@@ -42,7 +42,7 @@ function answer(special) {
       id: 100000 + i,
       itemId: 600000000000 + i * 7,
       title: '纯棉短袖T恤 ' + i,
-      pictUrl: 'https://img.cn/i' + i + '.jpg',
+      pictUrl: 'https://img.alicdn.com/i3/2206e' + i + '/O1CN01e3eFx_!!0-item_pic.jpg',
       nick: '旗舰店' + (i % 50),
       couponMoney: String(5 + (i % 20)),
       couponPrice: price - 5.5,
@@ -126,17 +126,30 @@ function plainPage(body) {
   return { hasMore: body.data.hasMore, data: body.data.data.map(plainProduct) };
 }
 
-// Median time of one run, in milliseconds, after a warm-up.
-function time(fn, runs = 60) {
-  for (let i = 0; i < 20; i++) fn();
-  const samples = [];
-  for (let i = 0; i < runs; i++) {
+// Median over interleaved rounds of (our time / base time), after a warm-up, so that load on the machine
+// weighs on both sides alike.
+function ratio(base, ours, rounds = 80) {
+  for (let i = 0; i < 20; i++) {
+    base();
+    ours();
+  }
+  const ms = (fn) => {
     const t = process.hrtime.bigint();
     fn();
-    samples.push(Number(process.hrtime.bigint() - t) / 1e6);
+    return Number(process.hrtime.bigint() - t) / 1e6;
+  };
+  const median = (xs) => xs.sort((a, b) => a - b)[xs.length >> 1];
+  const b = [];
+  const o = [];
+  const r = [];
+  for (let i = 0; i < rounds; i++) {
+    const tb = ms(base);
+    const to = ms(ours);
+    b.push(tb);
+    o.push(to);
+    r.push(to / tb);
   }
-  samples.sort((a, b) => a - b);
-  return samples[samples.length >> 1];
+  return { base: median(b), ours: median(o), ratio: median(r) };
 }
 
 const { codec, reader, cleanup } = await loadCodec();
@@ -150,14 +163,15 @@ try {
   for (const [name, text, limit] of cases) {
     const page = readPage(codec.decodeJson(text));
     if (page.data.length !== 2000) throw new Error('bench answer read ' + page.data.length + ' products');
-    const base = time(() => plainPage(JSON.parse(text)));
-    const ours = time(() => readPage(codec.decodeJson(text)));
-    const ratio = ours / base;
-    const verdict = ratio <= limit ? 'ok' : 'TOO SLOW';
-    if (ratio > limit) failed = true;
+    const m = ratio(
+      () => plainPage(JSON.parse(text)),
+      () => readPage(codec.decodeJson(text)),
+    );
+    const verdict = m.ratio <= limit ? 'ok' : 'TOO SLOW';
+    if (m.ratio > limit) failed = true;
     console.log(
-      `${name}: ${(Buffer.byteLength(text) / 1024).toFixed(0)} KB, JSON.parse+map ${base.toFixed(2)} ms, ` +
-        `decodeJson+readers ${ours.toFixed(2)} ms, ratio ${ratio.toFixed(2)}x (limit ${limit}x) ${verdict}`,
+      `${name}: ${(Buffer.byteLength(text) / 1024).toFixed(0)} KB, JSON.parse+map ${m.base.toFixed(2)} ms, ` +
+        `decodeJson+readers ${m.ours.toFixed(2)} ms, ratio ${m.ratio.toFixed(2)}x (limit ${limit}x) ${verdict}`,
     );
   }
   process.exitCode = failed ? 1 : 0;
