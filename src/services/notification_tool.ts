@@ -1,6 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 
 import { singleton } from '../framework/tools/singleton';
+import { PushMethodChannel } from '../plugins/umeng_push/push_method_channel';
 import { AuthService } from './auth_service';
 
 class NotificationToolImpl {
@@ -9,6 +10,12 @@ class NotificationToolImpl {
 
   async refresh(): Promise<void> {
     if (!AuthService().isLogin) this.count.next(0);
+  }
+
+  /** Count 0 and no push tags: called at logout. */
+  async reset(): Promise<void> {
+    this.count.next(0);
+    PushMethodChannel.removeAllTags();
   }
 
   async updateUserPushTag(): Promise<void> {}
