@@ -1,0 +1,39 @@
+import { AppNavigator } from '../../tools/navigator';
+import { LOADING_VIEW_ROUTE } from '../../views/loading_view';
+import { ToastCenter } from '../../views/toast_host';
+import { isEmptyString } from './string_utilities';
+
+/** Local error kinds with a fixed message. */
+export const BLErrorType = { no_shared_image: 'no_shared_image' } as const;
+export type BLErrorType = (typeof BLErrorType)[keyof typeof BLErrorType];
+
+const errorTexts: Readonly<Partial<Record<string, string>>> = {
+  [BLErrorType.no_shared_image]: '没有可分享图片',
+};
+
+/**
+ * Brief notes to the user and the loading view of long actions. The first argument of each call is the
+ * caller's page context; it plays no part and may be left undefined.
+ */
+export const MessageTool = {
+  /** Shows the text as a toast; no text, or only white space, shows nothing. */
+  handleErrorMessage(_context: unknown, msg: string | null | undefined): void {
+    if (msg === null || msg === undefined || isEmptyString(msg)) return;
+    ToastCenter().show(msg);
+  },
+
+  presentError(context: unknown, type: BLErrorType): void {
+    const text = errorTexts[type];
+    if (text !== undefined) MessageTool.handleErrorMessage(context, text);
+  },
+
+  /** Opens the loading view over the current screen and returns at once. */
+  showLoadingView(_context: unknown, text: string): void {
+    AppNavigator.showDialog(LOADING_VIEW_ROUTE, text).catch(() => undefined);
+  },
+
+  /** Closes the topmost route once: the loading view while one is open. */
+  dismissLoadingView(_context: unknown): void {
+    AppNavigator.pop();
+  },
+};

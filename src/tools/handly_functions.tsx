@@ -1,0 +1,168 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { differenceInSeconds, format, isValid, parse } from 'date-fns';
+import { StatusBar } from 'expo-status-bar';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { color } from '../constants/colors';
+import { isIOS } from '../framework/tools/platform';
+import { Text } from '../views/text';
+import { AppNavigator } from './navigator';
+
+// Server times are local times without a zone.
+const FULL_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+const MINUTES_FORMAT = 'yyyy-MM-dd HH:mm';
+const DAY_FORMAT = 'yyyy-MM-dd';
+// The minutes format reads the start of a text and ignores what follows ("2024-03-05 10:30:45" reads).
+const MINUTES_PREFIX = /^\d{1,4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}/;
+
+function readMinutes(text: string): Date | undefined {
+  const head = MINUTES_PREFIX.exec(text)?.[0];
+  if (head === undefined) return undefined;
+  const date = parse(head, MINUTES_FORMAT, new Date(0));
+  return isValid(date) ? date : undefined;
+}
+
+/** The value under the key (possibly nothing) when the map has the key, else "-". */
+export function safeValue(map: Readonly<Record<string, unknown>> | null | undefined, key: string): unknown {
+  return map !== null && map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : '-';
+}
+
+/** The white card background of list rows. */
+export function shadowBoxDecoration(): ViewStyle {
+  return {
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 0, color: color(0x14000000) }],
+  };
+}
+
+const mod = (a: number, n: number): number => ((a % n) + n) % n;
+
+/** 61 → "1分1秒", 86400 → "1天", 0 → "". */
+export function longFormatSeconds(secs: number): string {
+  const days = Math.trunc(secs / 86400);
+  const hours = mod(Math.trunc(secs / 3600), 24);
+  const minutes = mod(Math.trunc(secs / 60), 60);
+  const seconds = mod(secs, 60);
+  let text = '';
+  if (days >= 1) text += `${days}天`;
+  if (hours > 0) text += `${hours}时`;
+  if (minutes > 0) text += `${minutes}分`;
+  if (seconds >= 1) text += `${seconds}秒`;
+  return text;
+}
+
+export function formatDateTime(time: Date): string {
+  return format(time, FULL_FORMAT);
+}
+
+/** "2024-03-05 10:30" → "2024-03-05"; a text that does not read comes back unchanged. */
+export function shortFormatTime(text: string): string {
+  const date = readMinutes(text);
+  return date ? format(date, DAY_FORMAT) : text;
+}
+
+/** Time left of `seconds` counted from `start` (minutes format); "" once it has run out or when unreadable. */
+export function countdownSecond(start: string, seconds: number): string {
+  const from = readMinutes(start);
+  if (!from) return '';
+  const remaining = seconds - differenceInSeconds(new Date(), from);
+  return remaining < 0 ? '' : longFormatSeconds(remaining);
+}
+
+/** Status-bar brightness of a bar: "dark" bars get light status-bar content. */
+export const Brightness = { dark: 'dark', light: 'light' } as const;
+export type Brightness = (typeof Brightness)[keyof typeof Brightness];
+
+export interface CommonAppBarOptions {
+  actions?: ReactNode;
+  backgroundColor?: string;
+  brightness?: Brightness;
+  color?: string;
+  leading?: ReactNode;
+}
+
+const TOOLBAR_HEIGHT = 56;
+
+function CommonAppBar({
+  title,
+  actions,
+  backgroundColor = '#ffffff',
+  brightness = Brightness.dark,
+  color: tint = '#ffffff',
+  leading,
+}: CommonAppBarOptions & { title: unknown }): ReactElement {
+  const insets = useSafeAreaInsets();
+  // Like any bar of a pushed page, it offers the way back when the caller gives no leading view.
+  const lead =
+    leading ??
+    (AppNavigator.canPop() ? (
+      <Pressable onPress={() => AppNavigator.pop()} hitSlop={8} testID="app_bar.back">
+        <Ionicons name={isIOS() ? 'chevron-back' : 'arrow-back'} size={24} color={tint} />
+      </Pressable>
+    ) : null);
+  return (
+    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]} testID="app_bar">
+      <StatusBar style={brightness === Brightness.dark ? 'light' : 'dark'} />
+      <View style={[styles.row, { height: TOOLBAR_HEIGHT }]}>
+        <View style={styles.titleLayer}>
+          <Text style={[styles.title, { color: tint }]} numberOfLines={1} testID="app_bar.title">
+            {String(title)}
+          </Text>
+        </View>
+        <View style={styles.side}>{lead}</View>
+        <View style={styles.side}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The standard title bar of list and form pages. */
+export function commonAppBar(title: unknown, options: CommonAppBarOptions = {}): ReactElement {
+  return <CommonAppBar title={title} {...options} />;
+}
+
+/** A white bar that shows only its title: a text, or a ready-made view. */
+export function CustomWhiteTitleNavigationBar({ title }: { title: unknown }): ReactElement {
+  const insets = useSafeAreaInsets();
+  let content: ReactNode = null;
+  if (typeof title === 'string') {
+    content = (
+      <Text style={styles.whiteTitle} numberOfLines={1}>
+        {title}
+      </Text>
+    );
+  } else if (isValidElement(title)) {
+    content = title;
+  }
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: '#ffffff', paddingTop: insets.top }]}
+      testID="white_title_bar"
+    >
+      <StatusBar style="dark" />
+      <View style={[styles.row, styles.centered, { height: CustomWhiteTitleNavigationBar.preferredHeight }]}>
+        {content}
+      </View>
+    </View>
+  );
+}
+CustomWhiteTitleNavigationBar.preferredHeight = 44;
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centered: { justifyContent: 'center' },
+  titleLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 72,
+    pointerEvents: 'none',
+  },
+  side: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 17, textAlign: 'center' },
+  whiteTitle: { fontSize: 17, color: color(0xff333333), textAlign: 'center' },
+});

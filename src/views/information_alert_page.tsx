@@ -1,0 +1,110 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { color } from '../constants/colors';
+import { AppNavigator } from '../tools/navigator';
+import { fixedFontScaleWidget, Text } from './text';
+
+export const INFORMATION_ALERT_ROUTE = '/information_alert_page';
+
+export interface InformationAlertInputs {
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  onCancel?: () => void;
+  onConfirm?: () => void;
+}
+
+/** Shows the alert as a dialog: 1 after confirm, 0 after cancel, nothing after the back key. */
+export function showInformationAlertPage(inputs: InformationAlertInputs): Promise<number | undefined> {
+  return AppNavigator.showDialog<number>(INFORMATION_ALERT_ROUTE, inputs);
+}
+
+/** Reads the route's argument; anything of another kind is left out. */
+export function informationAlertInputs(arg: unknown): InformationAlertInputs {
+  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
+  const text = (key: string): string => {
+    const value = map[key];
+    return typeof value === 'string' ? value : '';
+  };
+  const callback = (key: string): (() => void) | undefined => {
+    const value = map[key];
+    return typeof value === 'function' ? () => void value() : undefined;
+  };
+  return {
+    title: text('title'),
+    message: text('message'),
+    cancelText: text('cancelText'),
+    confirmText: text('confirmText'),
+    onCancel: callback('onCancel'),
+    onConfirm: callback('onConfirm'),
+  };
+}
+
+export function InformationAlertPage(props: InformationAlertInputs): ReactElement {
+  const close = (value: number, then: (() => void) | undefined) => {
+    AppNavigator.pop(value);
+    then?.();
+  };
+  return fixedFontScaleWidget(
+    <View style={styles.barrier} testID="information_alert">
+      <View style={styles.card}>
+        <LinearGradient
+          colors={[color(0xffff7a5c), color(0xfff54444)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.head}
+        >
+          <Text style={styles.title}>{props.title}</Text>
+        </LinearGradient>
+        <Text style={styles.message}>{props.message}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.cancel]}
+            onPress={() => close(0, props.onCancel)}
+            testID="information_alert.cancel"
+          >
+            <Text style={styles.cancelText}>{props.cancelText}</Text>
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable
+            style={[styles.button, styles.confirm]}
+            onPress={() => close(1, props.onConfirm)}
+            testID="information_alert.confirm"
+          >
+            <Text style={styles.confirmText}>{props.confirmText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>,
+  );
+}
+
+const RADIUS = 8;
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    backgroundColor: color(0x4d000000),
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: RADIUS, overflow: 'hidden' },
+  head: {
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+  },
+  title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold' },
+  message: { fontSize: 14, lineHeight: 14 * 1.2, color: color(0xff333333), padding: 20 },
+  buttons: { flexDirection: 'row', height: 40, marginHorizontal: 20, marginBottom: 20 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  gap: { width: 20 },
+  cancel: { borderWidth: 1, borderColor: color(0xffcccccc) },
+  cancelText: { fontSize: 15, color: color(0xff666666) },
+  confirm: { backgroundColor: color(0xfffff1c9) },
+  confirmText: { fontSize: 15, fontWeight: 'bold', color: color(0xffe8590c) },
+});

@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { color } from '../constants/colors';
+import { fixedFontScaleWidget, Text } from './text';
+
+/** The dialog route that frames a long action. */
+export const LOADING_VIEW_ROUTE = '/loading_view';
+
+export function LoadingView({ text }: { text: string }): ReactElement {
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="loading_view">
+      <ActivityIndicator size="large" color="#ffffff" />
+      <Text style={styles.text} testID="loading_view.text">
+        {text}
+      </Text>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color(0x99000000),
+  },
+  text: { marginTop: 4, color: '#ffffff', fontSize: 14 },
+});

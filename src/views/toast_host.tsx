@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Subject } from 'rxjs';
+
+import { color } from '../constants/colors';
+import { singleton } from '../framework/tools/singleton';
+import { Text } from './text';
+
+export const TOAST_DURATION_MS = 2000;
+
+export interface ToastMessage {
+  id: number;
+  text: string;
+}
+
+class ToastCenterImpl {
+  /** Each toast shown; a newer one replaces the one on screen. */
+  readonly messages = new Subject<ToastMessage>();
+  private nextId = 1;
+
+  show(text: string): void {
+    this.messages.next({ id: this.nextId++, text });
+  }
+}
+
+export type ToastCenter = ToastCenterImpl;
+export const ToastCenter = singleton(() => new ToastCenterImpl());
+
+/** Mounted once above the navigator: shows the latest toast centred on the screen for two seconds. */
+export function ToastHost(): ReactElement | null {
+  const [toast, setToast] = useState<ToastMessage | undefined>(undefined);
+
+  useEffect(() => {
+    const subscription = ToastCenter().messages.subscribe(setToast);
+    return () => subscription.unsubscribe();
+  }, []);
+
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => setToast(undefined), TOAST_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+
+  if (!toast) return null;
+  return (
+    <View style={styles.layer} testID="toast">
+      <View style={styles.bubble} testID="toast.bubble">
+        <Text style={styles.text} testID="toast.text">
+          {toast.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  bubble: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: color(0xffff5252),
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});
