@@ -1,20 +1,18 @@
 import { setPlatformForTests } from '../framework/tools/platform';
+import { AuthService } from '../services/auth_service';
+import { Configuration } from '../tools/configuration';
 import {
   showsChannelMenus,
   showsCommonMenus,
   showsEcommerceMenus,
   showsMerchantMenus,
   visibleToolCategories,
-  type MenuMember,
 } from './built_in_menus';
 import { MCategory } from './category';
+import { MMember } from './member';
 
-const member = (props: number | undefined, userId: number | undefined): MenuMember => ({
-  userId,
-  props,
-  isBrand: ((props ?? 0) & 8) !== 0,
-  isAgent: ((props ?? 0) & 4) !== 0,
-});
+const member = (props: number | undefined, uid: number | undefined): MMember =>
+  MMember.fromJson({ uid: uid ?? null, props: props ?? null });
 
 const titles = (list: readonly MCategory[]): string[] => list.map((c) => c.title);
 
@@ -68,7 +66,7 @@ describe('built-in menus', () => {
 
 describe('built-in menu conditions', () => {
   // [who, member, review flag, common, e-commerce, merchant, channel]
-  it.each<[string, MenuMember | undefined, boolean, boolean, boolean, boolean, boolean]>([
+  it.each<[string, MMember | undefined, boolean, boolean, boolean, boolean, boolean]>([
     ['nobody', undefined, false, true, false, false, false],
     ['nobody under review', undefined, true, false, false, false, false],
     ['a member with user id 0', member(8 | 4 | 0x400, 0), false, true, false, false, false],
@@ -100,6 +98,17 @@ describe('built-in menu conditions', () => {
     ['iOS under review', true, true, ['我的地址', '商务合作', '专属客服', '关于我们']],
   ])('tool block on %s', (_case, ios, review, expected) => {
     expect(titles(visibleToolCategories(review, ios))).toEqual(expected);
+  });
+
+  it('asks the login state and the review flag when called without them', () => {
+    AuthService().member = member(8 | 0x400, 1001);
+    Configuration().rv = true;
+    expect([showsCommonMenus(), showsMerchantMenus(), showsEcommerceMenus()]).toEqual([false, false, false]);
+    Configuration().rv = false;
+    expect([showsCommonMenus(), showsMerchantMenus(), showsEcommerceMenus()]).toEqual([true, true, true]);
+    expect(titles(visibleToolCategories(undefined, false))).toContain('推广物料');
+    AuthService().member = undefined;
+    expect(showsMerchantMenus()).toBe(false);
   });
 
   it('takes the platform from the platform helper by default and leaves the list intact', () => {

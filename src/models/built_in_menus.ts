@@ -1,43 +1,50 @@
 import { isIOS } from '../framework/tools/platform';
+import { AuthService } from '../services/auth_service';
+import { Configuration } from '../tools/configuration';
 import { MCategory } from './category';
+import { MemberProps, type MMember } from './member';
 
-/** What the mine page's blocks need to know of the logged-in member. */
-export interface MenuMember {
-  readonly userId?: number;
-  readonly props?: number;
-  readonly isBrand: boolean;
-  readonly isAgent: boolean;
-}
+// Which of the mine page's built-in menus show. Each takes the member and the review flag, by default the
+// current login state and `Configuration().rv`; the page re-asks on every rebuild.
 
-/** Capability bit of `props`: the e-commerce block is shown. */
-export const ecommerceCapability = 0x400;
-
-function loggedIn(member: MenuMember | undefined): member is MenuMember {
+function loggedIn(member: MMember | undefined): member is MMember {
   return member !== undefined && member.userId !== undefined && member.userId !== 0;
 }
 
 /** `myCommonCategories` is hidden while the review flag is on. */
-export function showsCommonMenus(isReview: boolean): boolean {
+export function showsCommonMenus(isReview: boolean = Configuration().rv): boolean {
   return !isReview;
 }
 
 /** `ecommerceCategories`: a logged-in member with the e-commerce bit, review flag off. */
-export function showsEcommerceMenus(member: MenuMember | undefined, isReview: boolean): boolean {
-  return !isReview && loggedIn(member) && ((member.props ?? 0) & ecommerceCapability) !== 0;
+export function showsEcommerceMenus(
+  member: MMember | undefined = AuthService().member,
+  isReview: boolean = Configuration().rv,
+): boolean {
+  return !isReview && loggedIn(member) && member.hasProp(MemberProps.commerceCentre);
 }
 
 /** `merchantCategories`: a logged-in brand member, review flag off. */
-export function showsMerchantMenus(member: MenuMember | undefined, isReview: boolean): boolean {
+export function showsMerchantMenus(
+  member: MMember | undefined = AuthService().member,
+  isReview: boolean = Configuration().rv,
+): boolean {
   return !isReview && loggedIn(member) && member.isBrand;
 }
 
-/** `channelCategories`: a logged-in agent who is not a brand member, review flag off. */
-export function showsChannelMenus(member: MenuMember | undefined, isReview: boolean): boolean {
+/** `channelCategories`, in the merchant block's place: a logged-in agent who is not a brand member. */
+export function showsChannelMenus(
+  member: MMember | undefined = AuthService().member,
+  isReview: boolean = Configuration().rv,
+): boolean {
   return !isReview && loggedIn(member) && !member.isBrand && member.isAgent;
 }
 
 /** `toolCategories` without "软件升级" on iOS and without "推广物料" while the review flag is on. */
-export function visibleToolCategories(isReview: boolean, ios: boolean = isIOS()): MCategory[] {
+export function visibleToolCategories(
+  isReview: boolean = Configuration().rv,
+  ios: boolean = isIOS(),
+): MCategory[] {
   return MCategory.toolCategories.filter(
     (entry) => !(ios && entry.title === '软件升级') && !(isReview && entry.title === '推广物料'),
   );
