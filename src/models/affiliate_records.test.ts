@@ -6,7 +6,7 @@ import { MStore1688 } from './store_1688';
 import { MTaobaoOrder, taobaoOrderImage } from './taobao_order';
 
 const json = (text: string): JsonObject => decodeJson(text) as JsonObject;
-const readError = (key: string): unknown => expect.objectContaining({ name: 'JsonReadError', key });
+const readError = (key: string) => expect.objectContaining({ name: 'JsonReadError', key });
 
 const readers: Record<string, (value: unknown) => unknown> = {
   MTaobaoOrder: (v) => MTaobaoOrder.fromJson(v),

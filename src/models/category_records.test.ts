@@ -7,7 +7,7 @@ import { isWebIcon } from './menu_mixin';
 import { MTopCategory } from './top_category';
 
 const json = (text: string): JsonObject => decodeJson(text) as JsonObject;
-const readError = (key: string): unknown => expect.objectContaining({ name: 'JsonReadError', key });
+const readError = (key: string) => expect.objectContaining({ name: 'JsonReadError', key });
 
 const readers: Record<string, (value: unknown) => unknown> = {
   MTopCategory: (v) => MTopCategory.fromJson(v),
