@@ -1,0 +1,19 @@
+export interface IosDeviceInfo {
+  /** The name the owner gave the device. */
+  name: string;
+  /** The machine identifier, such as "iPhone15,2". */
+  machineId: string;
+  systemVersion: string;
+}
+
+export interface AndroidDeviceInfo {
+  brand: string;
+  model: string;
+  /** The release text ("10"), not the SDK level. */
+  release: string;
+}
+
+export interface DeviceInfoSource {
+  iosInfo(): Promise<IosDeviceInfo>;
+  androidInfo(): Promise<AndroidDeviceInfo>;
+}
