@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,14 +22,9 @@ import { NotificationCenter } from './services/notification_center';
 import { NotificationTool } from './services/notification_tool';
 import { PushService } from './services/push_service';
 import { BaiChuanTool } from './tools/baichuan_tool';
-import {
-  AppNavigator,
-  navigationRef,
-  ROOT_ROUTE,
-  type RootParamList,
-  type RouteParams,
-} from './tools/navigator';
+import { AppNavigator, navigationRef, ROOT_ROUTE, type RootParamList } from './tools/navigator';
 import { RouteHandler } from './tools/route_handler';
+import { pageScreenOptions, RouteScreen, routeScreenOptions } from './tools/route_screen';
 import { navigationObserver } from './tools/route_observer';
 import { buildTheme } from './tools/theme';
 import { ErrorBoundary, ErrorWidget, failureText } from './views/error_boundary';
@@ -117,34 +112,6 @@ export async function setup(prefs: Preferences | undefined): Promise<void> {
 
 const Stack = createStackNavigator<RootParamList>();
 
-// Slide in from the right; the covered page stays where it is.
-function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
-  return {
-    cardStyle: {
-      transform: [
-        {
-          translateX: current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [layouts.screen.width, 0],
-          }),
-        },
-      ],
-    },
-  };
-}
-
-function fade({ current }: StackCardInterpolationProps) {
-  return { cardStyle: { opacity: current.progress } };
-}
-
-function RouteScreen({ route }: { route: { name: string; params?: RouteParams } }): ReactElement {
-  const id = route.params?.id;
-  useEffect(() => () => AppNavigator.onRouteRemoved(id), [id]);
-  return fixedFontScaleWidget(
-    <ErrorBoundary>{RouteHandler.onGenerateRoute(route.name, AppNavigator.argument(id))}</ErrorBoundary>,
-  );
-}
-
 function navigationTheme(): Theme {
   const theme = buildTheme();
   return {
@@ -180,24 +147,14 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => '岚途' }}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, gestureEnabled: false, cardStyleInterpolator: slideFromRight }}
-        >
+        <Stack.Navigator screenOptions={pageScreenOptions}>
           <Stack.Screen name={ROOT_ROUTE} component={Root} />
           {RouteHandler.routes.map((r) => (
             <Stack.Screen
               key={r.name}
               name={r.name}
               component={RouteScreen}
-              options={
-                r.dialog
-                  ? {
-                      presentation: 'transparentModal',
-                      cardStyleInterpolator: fade,
-                      cardOverlayEnabled: false,
-                    }
-                  : undefined
-              }
+              options={routeScreenOptions(r)}
             />
           ))}
         </Stack.Navigator>

@@ -1,23 +1,18 @@
 import type { ReactElement } from 'react';
 
-import { MyHomePage } from '../pages/my_home_page';
 import {
   INFORMATION_ALERT_ROUTE,
   InformationAlertPage,
   informationAlertInputs,
 } from '../views/information_alert_page';
 import { LOADING_VIEW_ROUTE, LoadingView } from '../views/loading_view';
-import { AppNavigator, RouteNotRegisteredError } from './navigator';
+import { AppNavigator, RouteNotRegisteredError, type PageRoute, type RouteSettings } from './navigator';
+import { namedRoutes, type RouteDefinition } from './route_table';
 
-export interface RouteDefinition {
-  name: string;
-  /** Builds the page from the route's one argument. */
-  build: (arg: unknown) => ReactElement;
-  dialog?: boolean;
-}
+export type { RouteDefinition } from './route_table';
 
 const table: RouteDefinition[] = [
-  { name: '/root_page', build: () => <MyHomePage /> },
+  ...namedRoutes,
   {
     name: LOADING_VIEW_ROUTE,
     build: (arg) => <LoadingView text={typeof arg === 'string' ? arg : ''} />,
@@ -32,14 +27,25 @@ const table: RouteDefinition[] = [
 
 const byName = new Map(table.map((r) => [r.name, r]));
 
+/** Turns a route name and its one argument into the page route; holds no state. */
 export const RouteHandler = {
   routes: table as readonly RouteDefinition[],
   isRegistered: (name: string): boolean => byName.has(name),
-  onGenerateRoute(name: string, arg: unknown): ReactElement {
+  /** Names are matched exactly; an unknown name throws "路由 <name> 未注册", a wrong argument kind its own error. */
+  onGenerateRoute(name: string, arg: unknown): PageRoute {
     const route = byName.get(name);
     if (!route) throw new RouteNotRegisteredError(name);
-    return route.build(arg);
+    const page = route.build(arg);
+    return route.dialog
+      ? { settings: RouteHandler.routeSettingWithRoute(name), kind: 'dialog', page }
+      : RouteHandler.generatePageRouteWithPage(page, name);
+  },
+  generatePageRouteWithPage(page: ReactElement, name: string): PageRoute {
+    return { settings: RouteHandler.routeSettingWithRoute(name), kind: 'page', page };
+  },
+  routeSettingWithRoute(name: string): RouteSettings {
+    return { name };
   },
 };
 
-AppNavigator.setRouteLookup(RouteHandler.isRegistered);
+AppNavigator.setRouteGenerator(RouteHandler.onGenerateRoute);

@@ -1,0 +1,8 @@
+import type { JsonObject } from '../../models/json_reader';
+import { placeholderPage } from '../../views/placeholder_page';
+
+export interface TrackingPageProps {
+  map?: JsonObject;
+}
+
+export const TrackingPage = placeholderPage<TrackingPageProps>('TrackingPage', '物流跟踪');

@@ -1,0 +1,9 @@
+import type { JsonObject } from '../../../models/json_reader';
+import { placeholderPage } from '../../../views/placeholder_page';
+
+export interface ChooseGamePageProps {
+  list?: JsonObject[];
+  title?: string;
+}
+
+export const ChooseGamePage = placeholderPage<ChooseGamePageProps>('ChooseGamePage', '选择游戏');

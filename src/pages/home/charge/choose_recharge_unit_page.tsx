@@ -1,0 +1,12 @@
+import type { JsonObject } from '../../../models/json_reader';
+import { placeholderPage } from '../../../views/placeholder_page';
+
+export interface ChooseRechargeUnitPageProps {
+  title?: string;
+  units?: JsonObject[];
+}
+
+export const ChooseRechargeUnitPage = placeholderPage<ChooseRechargeUnitPageProps>(
+  'ChooseRechargeUnitPage',
+  '选择面额',
+);

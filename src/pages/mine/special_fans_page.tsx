@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../views/placeholder_page';
+
+export const SpecialFansPage = placeholderPage('SpecialFansPage', '特别粉丝');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../views/placeholder_page';
+
+export const YushouShareListPage = placeholderPage('YushouShareListPage', '预售分享');

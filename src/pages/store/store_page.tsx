@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../views/placeholder_page';
+
+export const StorePage = placeholderPage('StorePage', '我的优选');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../../views/placeholder_page';
+
+export const ChannelApplyPage = placeholderPage('ChannelApplyPage', '渠道邀请');

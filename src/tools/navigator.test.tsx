@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { preferences } from '../framework/tools/preferences';
+import { MyApp } from '../main';
+import { NativeSide } from '../platform/method_channel';
+import { AppNavigator, navigationRef, ROOT_ROUTE } from './navigator';
+import { RouteArgumentError } from './route_arguments';
+import { navigationObserver, type NavigatorObserver, type RouteInfo } from './route_observer';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const stackNames = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+// lets the stack's transitions end inside act
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+const hidden = { includeHiddenElements: true };
+
+async function openApp(): Promise<void> {
+  await AsyncStorage.setItem('pref:isFistTime', JSON.stringify({ k: 'bool', v: false }));
+  await render(<MyApp preferences={await preferences()} />);
+  await screen.findByTestId('shell');
+}
+
+// The promise is handed back wrapped: awaiting it inside act would wait for the page to close.
+async function push<T>(name: string, arg?: unknown): Promise<{ result: Promise<T | undefined> }> {
+  let result: Promise<T | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    result = AppNavigator.pushNamed<T>(name, arg);
+  });
+  await settle();
+  return { result };
+}
+
+async function run(step: () => void): Promise<void> {
+  await act(async () => step());
+  await settle();
+}
+
+function recorder(): { events: string[]; observer: NavigatorObserver } {
+  const events: string[] = [];
+  const text = (r: RouteInfo | undefined) => (r ? `${r.name}(${r.kind})` : 'nothing');
+  return {
+    events,
+    observer: {
+      didPush: (r, p) => events.push(`push ${text(r)} over ${text(p)}`),
+      didPop: (r, p) => events.push(`pop ${text(r)} to ${text(p)}`),
+      didReplace: (r, o) => events.push(`replace ${text(o)} by ${text(r)}`),
+    },
+  };
+}
+
+describe('pushNamed', () => {
+  it('shows the page built from the argument and resolves with what it closes with', async () => {
+    await openApp();
+    const { result } = await push<string>('/empty', '订单详情');
+    expect(screen.getByTestId('placeholder.EmptyPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder.EmptyPage.inputs')).toHaveTextContent('title: "订单详情"');
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/empty']);
+    await run(() => AppNavigator.pop('chosen'));
+    await expect(result).resolves.toBe('chosen');
+    expect(screen.queryByTestId('placeholder.EmptyPage', hidden)).toBeNull();
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+  });
+
+  it('resolves with nothing after the page bar’s back button', async () => {
+    await openApp();
+    const { result } = await push('/cart_page');
+    await fireEvent.press(screen.getByTestId('placeholder.CartPage.back'));
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.getByTestId('shell')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['/nope', '路由 /nope 未注册'],
+    ['/mine_income_page', '路由 /mine_income_page 未注册'],
+    ['/v3/product_home_page', '路由 /v3/product_home_page 未注册'],
+  ])('rejects the unknown name %s and pushes nothing', async (name, message) => {
+    await openApp();
+    const { events, observer } = recorder();
+    AppNavigator.setObservers([observer]);
+    await expect(AppNavigator.pushNamed(name)).rejects.toThrow(message);
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+    expect(events).toEqual([]);
+  });
+
+  it('rejects an argument of the wrong kind and pushes nothing', async () => {
+    await openApp();
+    const push = AppNavigator.pushNamed('/kl_product_detail_page', '12');
+    await expect(push).rejects.toBeInstanceOf(RouteArgumentError);
+    await expect(push).rejects.toThrow('路由 /kl_product_detail_page 的参数 应为 integer，收到 string');
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+  });
+
+  it('shows two independent pages for the same route; closing the top one reveals the first unchanged', async () => {
+    await openApp();
+    const first = await push('/message_list_page', 1);
+    const second = await push('/message_list_page', 2);
+    const pages = screen.getAllByTestId('placeholder.MessageListPage.inputs', hidden);
+    expect(pages.map((p) => p.props.children)).toEqual(['type: 1', 'type: 2']);
+    await run(() => AppNavigator.pop(2));
+    await expect(second.result).resolves.toBe(2);
+    expect(screen.getByTestId('placeholder.MessageListPage.inputs')).toHaveTextContent('type: 1');
+    await run(() => AppNavigator.pop(1));
+    await expect(first.result).resolves.toBe(1);
+  });
+
+  it('keeps the covered page mounted with its state', async () => {
+    await openApp();
+    await push('/cart_page');
+    const cart = screen.getByTestId('placeholder.CartPage');
+    await push('/login_page');
+    expect(screen.getByTestId('placeholder.CartPage', hidden)).toBe(cart);
+    await run(() => AppNavigator.pop());
+    expect(screen.getByTestId('placeholder.CartPage')).toBe(cart);
+  });
+});
+
+describe('popUntil', () => {
+  it('closes every route above the named one; each pusher gets nothing', async () => {
+    await openApp();
+    const { events, observer } = recorder();
+    AppNavigator.setObservers([observer]);
+    await push('/private_domain_poster_home_page');
+    const a = await push('/create_poster_page', 'fans');
+    const b = await push('/photo_album_page', '1080x1920');
+    await run(() => AppNavigator.popUntil('/private_domain_poster_home_page'));
+    await expect(a.result).resolves.toBeUndefined();
+    await expect(b.result).resolves.toBeUndefined();
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/private_domain_poster_home_page']);
+    expect(screen.getByTestId('placeholder.PrivateDomainPosterHomePage')).toBeOnTheScreen();
+    expect(events.slice(3)).toEqual([
+      'pop /photo_album_page(page) to /create_poster_page(page)',
+      'pop /create_poster_page(page) to /private_domain_poster_home_page(page)',
+    ]);
+  });
+
+  it('down to "/" shows the shell, then a push opens on top of it', async () => {
+    await openApp();
+    await push('/cart_page');
+    await push('/submit_order_page', '12,15,20');
+    await run(() => {
+      AppNavigator.popUntil(ROOT_ROUTE);
+      void AppNavigator.pushNamed('/payment_success_page');
+    });
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/payment_success_page']);
+    expect(screen.getByTestId('placeholder.PaymentSuccessPage')).toBeOnTheScreen();
+  });
+
+  it('stops at the first route when no route has the name', async () => {
+    await openApp();
+    await push('/cart_page');
+    await run(() => AppNavigator.popUntil('/nowhere'));
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+  });
+});
+
+describe('pushReplacementNamed', () => {
+  it('puts the new route in the place of the top one, whose pusher gets the given result', async () => {
+    await openApp();
+    const { events, observer } = recorder();
+    AppNavigator.setObservers([observer]);
+    const login = await push('/login_page');
+    let register: Promise<unknown> = Promise.resolve();
+    await run(() => {
+      register = AppNavigator.pushReplacementNamed('/register_page', undefined, 'replaced');
+    });
+    await expect(login.result).resolves.toBe('replaced');
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/register_page']);
+    await run(() => AppNavigator.pop('done'));
+    await expect(register).resolves.toBe('done');
+    expect(events).toEqual([
+      'push /login_page(page) over /(page)',
+      'replace /login_page(page) by /register_page(page)',
+      'pop /register_page(page) to /(page)',
+    ]);
+  });
+
+  it('restarts into a new shell from the root route', async () => {
+    await openApp();
+    await run(() => void AppNavigator.pushReplacementNamed('/root_page'));
+    expect(stackNames()).toEqual(['/root_page']);
+    expect(screen.getByTestId('shell')).toBeOnTheScreen();
+    expect(AppNavigator.canPop()).toBe(false);
+  });
+});
+
+describe('observers', () => {
+  it('see pushes and pops by route name, dialogs as dialogs', async () => {
+    await openApp();
+    const { events, observer } = recorder();
+    AppNavigator.setObservers([observer, navigationObserver()]);
+    await push('store_1688_page');
+    expect(navigationObserver().currentRouteName).toBe('store_1688_page');
+    await run(() => void AppNavigator.showDialog('/loading_view', '加载中'));
+    await run(() => AppNavigator.pop());
+    expect(navigationObserver().currentRouteName).toBe('store_1688_page');
+    await run(() => AppNavigator.pop());
+    expect(events).toEqual([
+      'push store_1688_page(page) over /(page)',
+      'push /loading_view(dialog) over store_1688_page(page)',
+      'pop /loading_view(dialog) to store_1688_page(page)',
+      'pop store_1688_page(page) to /(page)',
+    ]);
+  });
+
+  it('see a route that the back key closes, and its pusher gets nothing', async () => {
+    await openApp();
+    const { events, observer } = recorder();
+    AppNavigator.setObservers([observer]);
+    const { result } = await push('/cart_page');
+    await run(() => navigationRef.goBack());
+    await expect(result).resolves.toBeUndefined();
+    expect(events).toEqual(['push /cart_page(page) over /(page)', 'pop /cart_page(page) to /(page)']);
+  });
+
+  it('include the analytics observer the app installs', async () => {
+    await openApp();
+    await push('/jd_product_detail_page', 100);
+    await run(() => AppNavigator.pop());
+    const calls = NativeSide.calls('io.olmat.umenganalytics').map(
+      (c) => `${c.method} ${String(c.arguments)}`,
+    );
+    expect(calls).toEqual([
+      'onPageEnd /',
+      'onPageStart /jd_product_detail_page',
+      'onPageEnd /jd_product_detail_page',
+      'onPageStart /',
+    ]);
+  });
+});
