@@ -1,0 +1,41 @@
+import { MMember } from '../../models/member';
+import { AuthMixin } from '../../mixins/auth_mixin';
+import { AuthService } from '../../services/auth_service';
+import { singleton } from '../tools/singleton';
+import { API } from './api';
+import type { Parameter } from './api';
+import type { APIDescriptor } from './api_descriptor';
+import { ResponseStatus } from './response_status';
+
+/** Sends a described endpoint: attaches `userId`, checks the required parameters, picks the method. */
+class APIFactoryImpl {
+  readonly api: API = API();
+
+  async request({ api, params }: { api: APIDescriptor; params?: Parameter }): Promise<ResponseStatus> {
+    const parameter: Parameter = { ...params };
+    if (api.loginAuth) {
+      const member = AuthService().member;
+      parameter.userId = AuthMixin.checkLogin() && member ? member.userId : MMember.guestUserId;
+    }
+    if (!api.validate(parameter)) {
+      return new ResponseStatus({ success: false, msg: '未通过参数校验，参数规则为: ' + api.paramsText() });
+    }
+    const url = this.api.serverIp + api.path;
+    switch (api.httpMethod.toLowerCase()) {
+      case 'get':
+        return this.api.get({ url, parameter });
+      case 'post':
+        return this.api.post({ url, parameter });
+      case 'postjson':
+        return this.api.postJson({ url, parameter });
+      default:
+        return new ResponseStatus({
+          success: false,
+          msg: '暂不支持' + api.httpMethod + ' 方式请求，请检查参数',
+        });
+    }
+  }
+}
+
+export type APIFactory = APIFactoryImpl;
+export const APIFactory = singleton(() => new APIFactoryImpl());

@@ -1,0 +1,18 @@
+/** For tests: replaces `fetch` with a mock for each test (an empty success envelope by default). */
+export function stubFetch(): jest.Mock<Promise<Response>, [string, RequestInit]> {
+  const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+  const realFetch = globalThis.fetch;
+  beforeEach(() => {
+    fetchMock.mockReset();
+    fetchMock.mockImplementation(async () => new Response('{"code":"0"}'));
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    // development builds print every exchange
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return fetchMock;
+}
