@@ -1,6 +1,5 @@
 import { isJsonObject } from '../../models/json_reader';
 import { DeviceInfo } from '../../platform/device';
-import { AuthService } from '../../services/auth_service';
 import { encodeJson } from './json_codec';
 import { isIOS } from './platform';
 import { maskSecrets, maskText } from './secret_mask';
@@ -55,9 +54,13 @@ function printable(value: unknown): string {
   }
 }
 
-// The login state reaches the server client, which logs: services within that import graph hold a Logger
-// rather than extend it, so that a cycle can never leave the base class undefined.
+type AuthServiceModule = typeof import('../../services/auth_service');
+
+// The login state reaches the server client, which reads this module's exports while it loads; the login
+// state is therefore looked up when a record is handed over, never while the modules load.
 function loggedInUserId(): number | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AuthService } = require('../../services/auth_service') as AuthServiceModule;
   const auth = AuthService();
   return auth.isLogin ? auth.member?.userId : undefined;
 }
