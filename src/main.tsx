@@ -139,16 +139,19 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
     BaiChuanTool().rollback();
   };
 
-  const Root = () =>
-    fixedFontScaleWidget(
-      <ErrorBoundary>{firstLaunch ? <SplashScreen onDone={onIntroDone} /> : <MyHomePage />}</ErrorBoundary>,
-    );
-
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => '岚途' }}>
         <Stack.Navigator screenOptions={pageScreenOptions}>
-          <Stack.Screen name={ROOT_ROUTE} component={Root} />
+          <Stack.Screen name={ROOT_ROUTE}>
+            {() =>
+              fixedFontScaleWidget(
+                <ErrorBoundary>
+                  {firstLaunch ? <SplashScreen onDone={onIntroDone} /> : <MyHomePage />}
+                </ErrorBoundary>,
+              )
+            }
+          </Stack.Screen>
           {RouteHandler.routes.map((r) => (
             <Stack.Screen
               key={r.name}
