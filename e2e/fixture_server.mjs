@@ -7,6 +7,9 @@
 // Per-path behaviour can be changed while it runs:
 //   POST /__fixtures/behaviour {"path": "/api/app/config", "delayMs": 500, "status": 500, "malformed": true}
 //   POST /__fixtures/reset
+//
+// "{{origin}}" inside a fixture is replaced by this server's address; /fixture-images/<any name> answers a sample
+// picture.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -75,8 +78,18 @@ async function answerApi(req, res, path) {
     answer && typeof answer === 'object' && '$envelope' in answer
       ? answer.$envelope
       : { code: '0', msg: 'success', data: answer };
-  return send(res, 200, JSON.stringify(envelope));
+  return send(
+    res,
+    200,
+    JSON.stringify(envelope).replaceAll('{{origin}}', `http://127.0.0.1:${server.address().port}`),
+  );
 }
+
+// A 1×1 grey PNG for every sample picture.
+const samplePicture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGN4AAAA4gDhFXZEAAAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function serveStatic(res, urlPath) {
   const target = normalize(join(staticDir, decodeURIComponent(urlPath)));
@@ -111,6 +124,7 @@ const server = createServer(async (req, res) => {
       fixtures = loadFixtures();
       return send(res, 200, '{"ok":true}');
     }
+    if (path.startsWith('/fixture-images/')) return send(res, 200, samplePicture, 'image/png');
     if (path.startsWith('/api/') || path === '/app_update.json' || path.startsWith('/log/')) {
       await readBody(req);
       return answerApi(req, res, path);

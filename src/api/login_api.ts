@@ -1,30 +1,177 @@
-import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
-import { ResponseStatus } from '../framework/api/response_status';
+import { API } from '../framework/api/api';
+import { APIDescriptor } from '../framework/api/api_descriptor';
+import { APIFactory } from '../framework/api/api_factory';
+import type { ResponseStatus } from '../framework/api/response_status';
+import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
+import { intText } from '../framework/tools/number_text';
+import { AuthMixin } from '../mixins/auth_mixin';
+import { loggedInUserId, requiredParams, serverUrl } from './catalogue';
 
-export type RequestSender = (request: {
-  api: APIDescriptor;
-  params?: Record<string, unknown>;
-}) => Promise<ResponseStatus>;
-
-export const refreshDescriptor = new APIDescriptor({
+export const refreshAPI = new APIDescriptor({
   path: '/api/user/refresh',
   name: 'app启动时 个人登陆信息强制刷新',
-  httpMethod: 'post',
+  httpMethod: 'POST',
   loginAuth: true,
-  params: { userId: new APIParameterDescriptor({ required: true }) },
+  params: requiredParams('userId'),
 });
 
-// Until the request factory is wired in through `useSender`, requests fail without being sent.
-let send: RequestSender = async () => new ResponseStatus({ success: false, msg: '' });
+export const sendSmsAPI = new APIDescriptor({
+  path: '/api/sms/register',
+  name: '发送验证码',
+  description: '1，表示注册；2 表示修改密码',
+  httpMethod: 'POST',
+  loginAuth: false,
+  params: requiredParams('telephone', 'type'),
+});
 
+export const changePasswordAPI = new APIDescriptor({
+  path: '/api/user/password',
+  name: '修改密码',
+  description: '有两种情况，如果处于登录状态，需要传userId；否则不用传',
+  httpMethod: 'POST',
+  loginAuth: false,
+  params: requiredParams('telephone', 'pwd', 'repwd', 'code'),
+});
+
+export const registerAPI = new APIDescriptor({
+  path: '/api/register',
+  name: '手机号，密码注册用户',
+  httpMethod: 'POST',
+  loginAuth: false,
+  params: requiredParams('telephone', 'password', 'repassword', 'smsCode', 'deviceToken', 'refCode'),
+});
+
+export const loginWithPasswordAPI = new APIDescriptor({
+  path: '/api/login',
+  name: '手机号密码登录',
+  httpMethod: 'POST',
+  loginAuth: false,
+  params: requiredParams('account', 'password', 'deviceToken'),
+});
+
+/** 1 registration, 2 password change. */
+export type SmsType = 1 | 2;
+
+/** 1 an ordinary member ("登 录"), 2 a merchant ("商家登录"). */
+export type LoginType = 1 | 2;
+
+/** The push device token kept while nobody was logged in; "" when there is none. */
+async function cachedDeviceToken(): Promise<string> {
+  const token = await CacheDataMixin.getCache('device_token');
+  return typeof token === 'string' ? token : '';
+}
+
+/**
+ * A Taobao authorisation result is saved only for the member who is logged in: the user id it carries must be
+ * that member's, and the member's own id is what goes out.
+ */
+async function saveForMember(
+  path: string,
+  key: string,
+  value: string,
+  userId: string | number,
+): Promise<ResponseStatus> {
+  const memberId = loggedInUserId();
+  if (memberId === undefined || intText(memberId) !== String(userId).trim()) return AuthMixin.emptyResponse();
+  return API().post({ url: serverUrl(path), parameter: { [key]: value, userId: memberId } });
+}
+
+/** Login, registration, SMS codes, the password change and the Taobao authorisation results. */
 export const LoginAPI = {
-  /** Sets what sends the catalogue's requests (the request factory). */
-  useSender(sender: RequestSender): void {
-    send = sender;
-  },
+  refreshAPI,
+  sendSmsAPI,
+  changePasswordAPI,
+  registerAPI,
+  loginWithPasswordAPI,
 
   /** Renews the logged-in member; on success `data` is the member as a JSON object. */
   async refresh(): Promise<ResponseStatus> {
-    return send({ api: refreshDescriptor, params: {} });
+    return APIFactory().request({ api: refreshAPI, params: {} });
+  },
+
+  async sendSms(mobilePhone: string, { type = 1 }: { type?: SmsType } = {}): Promise<ResponseStatus> {
+    return APIFactory().request({ api: sendSmsAPI, params: { telephone: mobilePhone, type } });
+  },
+
+  /** Sends no "userId", logged in or not. */
+  async changePassword({
+    mobilePhone,
+    password,
+    confirmPassword,
+    smsCode,
+  }: {
+    mobilePhone: string;
+    password: string;
+    confirmPassword: string;
+    smsCode: string;
+  }): Promise<ResponseStatus> {
+    return APIFactory().request({
+      api: changePasswordAPI,
+      params: { telephone: mobilePhone, pwd: password, repwd: confirmPassword, code: smsCode },
+    });
+  },
+
+  async register({
+    mobilePhone,
+    password,
+    confirmPassword,
+    smsCode,
+    refCode,
+  }: {
+    mobilePhone: string;
+    password: string;
+    confirmPassword: string;
+    smsCode: string;
+    refCode: string | null | undefined;
+  }): Promise<ResponseStatus> {
+    const deviceToken = await cachedDeviceToken();
+    return APIFactory().request({
+      api: registerAPI,
+      params: {
+        telephone: mobilePhone,
+        password,
+        repassword: confirmPassword,
+        smsCode,
+        deviceToken,
+        refCode,
+      },
+    });
+  },
+
+  /** On success `data` is the member as a JSON object. */
+  async loginWithPassword({
+    mobilePhone,
+    password,
+    loginType,
+  }: {
+    mobilePhone: string;
+    password: string;
+    loginType: LoginType;
+  }): Promise<ResponseStatus> {
+    const deviceToken = await cachedDeviceToken();
+    return APIFactory().request({
+      api: loginWithPasswordAPI,
+      params: { account: mobilePhone, password, loginType, deviceToken },
+    });
+  },
+
+  async saveRelationId({
+    relationId,
+    userId,
+  }: {
+    relationId: string;
+    userId: string | number;
+  }): Promise<ResponseStatus> {
+    return saveForMember('/api/tbk/saveRelation', 'relationId', relationId, userId);
+  },
+
+  async saveTBKMemberId({
+    memberId,
+    userId,
+  }: {
+    memberId: string;
+    userId: string | number;
+  }): Promise<ResponseStatus> {
+    return saveForMember('/api/tbk/saveSpecial', 'specialId', memberId, userId);
   },
 };

@@ -1,0 +1,93 @@
+import { stubFetch } from '../framework/api/fetch_stub';
+import { ResponseStatus } from '../framework/api/response_status';
+import { MMember } from '../models/member';
+import {
+  expectEmptyFailure,
+  expectFailurePassedOn,
+  expectOneRequest,
+  logInForTests,
+  recordRequests,
+} from './catalogue.testing';
+import type { RequestCase } from './catalogue.testing';
+import { OrderAPI } from './order_api';
+
+const delivery = { companyId: 4, deliveryNum: 'SF100', mainOrderId: 70, subOrderIds: '71,72' };
+
+// The member's user id is 7; the descriptor road puts "userId" last.
+// prettier-ignore
+const direct: RequestCase[] = [
+  ['requestKLProductOrderDetail', () => OrderAPI.requestKLProductOrderDetail({ orderId: 70 }), 'post', '/api/order/detail', { userId: 7, orderId: 70 }],
+  ['confirmKLOrder', () => OrderAPI.confirmKLOrder({ orderId: 70 }), 'post', '/api/order/confirmOrder', { userId: 7, orderId: 70 }],
+];
+
+// prettier-ignore
+const actions: RequestCase[] = [
+  ['refundSubOrder', () => OrderAPI.refundSubOrder({ orderId: 71 }), 'post', '/api/order/refund', { orderId: 71, userId: 7 }],
+  ['cancelRefundSubOrder', () => OrderAPI.cancelRefundSubOrder({ orderId: 71 }), 'post', '/api/order/refundClose', { orderId: 71, userId: 7 }],
+  ['shouhouOrder', () => OrderAPI.shouhouOrder({ orderId: 71 }), 'post', '/api/order/applyShouhou', { orderId: 71, userId: 7 }],
+  ['cancelShouhouOrder', () => OrderAPI.cancelShouhouOrder({ orderId: 71 }), 'post', '/api/order/shouhouClose', { orderId: 71, userId: 7 }],
+  ['cancelOrderRefundMoney', () => OrderAPI.cancelOrderRefundMoney({ orderId: 71 }), 'post', '/api/user/refuncPre', { orderDetailId: 71, userId: 7 }],
+  ['deliveryOrder', () => OrderAPI.deliveryOrder(delivery), 'post', '/api/channelOrder/orderShip', { orderId: 70, odIds: '71,72', did: 4, dnum: 'SF100', userId: 7 }],
+];
+
+// prettier-ignore
+const reads: RequestCase[] = [
+  ['merchantOrderCollection', () => OrderAPI.merchantOrderCollection(), 'post', '/api/channelOrder/orderCollection', { userId: 7 }],
+  ['deliveryCompanyList', () => OrderAPI.deliveryCompanyList(), 'post', '/api/channelOrder/deliveryCom', { userId: 7 }],
+];
+
+describe('OrderAPI logged in', () => {
+  it.each([...direct, ...actions, ...reads])(
+    '%s posts exactly its keys in order',
+    async (_name, call, kind, path, params) => {
+      logInForTests(7);
+      await expectOneRequest(call, kind, path, params);
+    },
+  );
+
+  it.each([...direct, ...actions, ...reads])('%s passes a failure on unchanged', async (_name, call) => {
+    logInForTests(7);
+    await expectFailurePassedOn(call);
+  });
+
+  it.each([
+    'refundSubOrder',
+    'cancelRefundSubOrder',
+    'shouhouOrder',
+    'cancelShouhouOrder',
+    'cancelOrderRefundMoney',
+  ] as const)('%s without an order id fails validation and sends nothing', async (name) => {
+    logInForTests(7);
+    const recorder = recordRequests();
+    const status = await OrderAPI[name]({ orderId: null });
+    expect(status.success).toBe(false);
+    expect(status.msg).toMatch(/^未通过参数校验，参数规则为: \{userId: .*, order(Detail)?Id: /);
+    expect(recorder.sent).toEqual([]);
+  });
+});
+
+describe('OrderAPI logged out', () => {
+  it.each([...direct, ...actions])('%s gives the empty failure and sends nothing', async (_name, call) => {
+    await expectEmptyFailure(call);
+  });
+
+  it.each(reads)('%s goes out under the guest user id', async (_name, call) => {
+    const recorder = recordRequests();
+    await call();
+    expect(recorder.sent[0]?.parameter).toEqual({ userId: MMember.guestUserId });
+  });
+});
+
+describe('deliveryOrder on the wire', () => {
+  const fetchMock = stubFetch();
+
+  it('sends missing values as bare keys', async () => {
+    logInForTests(7);
+    fetchMock.mockImplementation(async () => new Response('{"code":"0","msg":"发货成功"}'));
+    const status = await OrderAPI.deliveryOrder({ ...delivery, companyId: null, deliveryNum: undefined });
+    expect(status).toEqual(new ResponseStatus({ success: true, msg: '发货成功' }));
+    expect(fetchMock.mock.calls.map(([, init]) => init.body)).toEqual([
+      'orderId=70&odIds=71%2C72&did&dnum&userId=7',
+    ]);
+  });
+});
