@@ -6,6 +6,7 @@ import { resetSingletons } from './src/framework/tools/singleton';
 import { NativeSide } from './src/platform/method_channel';
 import { resetSecureStoreForTests } from './src/platform/secure_store';
 import { AlibcTradeStandIn } from './src/platform/alibaba_trade';
+import { UrlLauncherStandIn } from './src/platform/url_launcher';
 import { WeChatStandIn } from './src/platform/wechat';
 import { AppNavigator } from './src/tools/navigator';
 
@@ -17,6 +18,7 @@ beforeEach(async () => {
   NativeSide.reset();
   AlibcTradeStandIn.reset();
   WeChatStandIn.reset();
+  UrlLauncherStandIn.reset();
   AppNavigator.resetForTests();
   setPlatformForTests(undefined);
   await AsyncStorage.clear();

@@ -27,6 +27,11 @@ export const BuildSettings = {
   locationKey: setting(env.EXPO_PUBLIC_LOCATION_KEY, '00000000000000000000000000000000'),
   analyticsAndroidKey: setting(env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '000000000000000000000000'),
   analyticsIOSKey: setting(env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '000000000000000000000000'),
+  /** The QR-code picture stamped onto downloaded adverts, on the operator's image host. */
+  downloadQrImageUrl: setting(
+    env.EXPO_PUBLIC_DOWNLOAD_QR_IMAGE_URL,
+    'https://example.invalid/images/download_qrcode.png',
+  ),
   guestToken: setting(env.EXPO_PUBLIC_GUEST_TOKEN, 'guest-token-dev'),
   guestUserId: Number(setting(env.EXPO_PUBLIC_GUEST_USER_ID, '1')),
   /** Which phone the web build behaves as: "android" (default) or "ios". */

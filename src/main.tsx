@@ -98,16 +98,7 @@ export async function setup(prefs: Preferences | undefined): Promise<void> {
   );
   detached(() => NotificationTool().refresh());
   detached(() => AuthService().refresh());
-  detached(() =>
-    Umenganalytics.init({
-      androidKey: BuildSettings.analyticsAndroidKey,
-      iOSKey: BuildSettings.analyticsIOSKey,
-      logEnable: true,
-      encrypt: false,
-      reportCrash: true,
-      channel: '',
-    }),
-  );
+  detached(() => Umenganalytics.init(BuildSettings.analyticsAndroidKey, BuildSettings.analyticsIOSKey, true));
 }
 
 const Stack = createStackNavigator<RootParamList>();

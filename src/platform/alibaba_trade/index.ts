@@ -5,6 +5,7 @@ const defaults = {
   initialize: async () => undefined,
   logout: async () => undefined,
   deviceId: async () => 'web-device',
+  openAuthPage: async (_url: string, _schemeType: string): Promise<unknown> => ({}),
 } satisfies AlibcTradeBridge;
 
 const { bridge, control } = createStandIn(defaults);

@@ -3,3 +3,6 @@ import './jingdong';
 import './baidu_map';
 import './umeng_push';
 import './umeng_analytics';
+import './webview';
+import './compose_image';
+import './qrcode_reader';

@@ -1,22 +1,36 @@
 import type { NavigatorObserver, RouteInfo } from '../../tools/route_observer';
 import { Umenganalytics } from './umenganalytics';
 
-/** Reports a page end for the page left and a page start for the page shown, by route name. */
-export class UmengAnalyticsObserver implements NavigatorObserver {
-  private report(ended: RouteInfo | undefined, started: RouteInfo | undefined): void {
-    if (ended?.kind === 'page') Umenganalytics.onPageEnd(ended.name);
-    if (started?.kind === 'page') Umenganalytics.onPageStart(started.name);
-  }
+const isPage = (route: RouteInfo | undefined): route is RouteInfo => route?.kind === 'page';
 
+/**
+ * Turns page changes into analytics page ends and starts named by the route name: the page left ends before
+ * the page shown starts. Only changes to page routes count; dialogs report nothing.
+ */
+export class UmengAnalyticsObserver implements NavigatorObserver {
   didPush(route: RouteInfo, previous: RouteInfo | undefined): void {
-    this.report(previous, route);
+    if (!isPage(route)) return;
+    this.onPageEnd(previous);
+    this.onPageStart(route);
   }
 
   didPop(route: RouteInfo, previous: RouteInfo | undefined): void {
-    this.report(route, previous);
+    if (!isPage(previous) || !isPage(route)) return;
+    this.onPageEnd(route);
+    this.onPageStart(previous);
   }
 
   didReplace(route: RouteInfo, old: RouteInfo | undefined): void {
-    this.report(old, route);
+    if (!isPage(route)) return;
+    this.onPageEnd(old);
+    this.onPageStart(route);
+  }
+
+  onPageStart(route: RouteInfo): void {
+    Umenganalytics.onPageStart(route.name);
+  }
+
+  onPageEnd(route: RouteInfo | undefined): void {
+    if (route) Umenganalytics.onPageEnd(route.name);
   }
 }

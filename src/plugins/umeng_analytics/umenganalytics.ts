@@ -7,30 +7,43 @@ function send(method: string, args: unknown): void {
   channel.invokeMethod(method, args).catch(() => undefined);
 }
 
-export const Umenganalytics = {
-  init(options: {
-    androidKey: string;
-    iOSKey: string;
-    logEnable: boolean;
-    encrypt: boolean;
-    reportCrash: boolean;
-    channel: string;
-  }): void {
-    send('init', options);
-  },
-  onError(text: string): void {
+/** Events, page starts and ends, and error reports for the native analytics SDK. */
+export class Umenganalytics {
+  /** Crash reporting is always on; the caller may wait for the SDK to start. */
+  static init(
+    androidKey: string,
+    iOSKey: string,
+    logEnable: boolean,
+    { encrypt = false, channel: channelName = '' }: { encrypt?: boolean; channel?: string } = {},
+  ): Promise<unknown> {
+    return channel.invokeMethod('init', {
+      androidKey,
+      iOSKey,
+      logEnable,
+      encrypt,
+      reportCrash: true,
+      channel: channelName,
+    });
+  }
+
+  static onError(text: string): void {
     send('onError', text);
-  },
-  onEvent(event: string, data: Record<string, unknown>): void {
+  }
+
+  static onEvent(event: string, data: Readonly<Record<string, string>>): void {
     send('onEvent', { event, data });
-  },
-  onEventLabel(event: string, label: string): void {
+  }
+
+  /** The label goes as the event's data itself. */
+  static onEventLabel(event: string, label: string): void {
     send('onEvent', { event, data: label });
-  },
-  onPageStart(name: string | undefined): void {
+  }
+
+  static onPageStart(name: string | undefined): void {
     send('onPageStart', name ?? null);
-  },
-  onPageEnd(name: string | undefined): void {
+  }
+
+  static onPageEnd(name: string | undefined): void {
     send('onPageEnd', name ?? null);
-  },
-};
+  }
+}

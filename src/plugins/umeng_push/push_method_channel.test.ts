@@ -52,6 +52,8 @@ describe('PushMethodChannel', () => {
 
   it.each([
     ['foo', 'x', '方法foo未实现'],
+    ['toString', 'x', '方法toString未实现'],
+    ['constructor', {}, '方法constructor未实现'],
     ['deviceSuccess', { token: 'x' }, undefined],
     ['tapNotification', 'text', undefined],
   ])('fails "%s" with a wrong name or argument kind and calls nothing', async (method, arg, message) => {
@@ -60,6 +62,44 @@ describe('PushMethodChannel', () => {
     const reply = NativeSide.callApp(CHANNEL, method, arg);
     await expect(reply).rejects.toThrow(message ?? '');
     for (const fn of Object.values(cb)) expect(fn).not.toHaveBeenCalled();
+  });
+
+  it('fails a map method whose callback is missing', async () => {
+    const cb: PushCallbacks = callbacks();
+    delete (cb as Partial<PushCallbacks>).onOpenUrl;
+    await PushMethodChannel.configUmeng(cb);
+    await expect(NativeSide.callApp(CHANNEL, 'openUrl', {})).rejects.toThrow('openUrl');
+  });
+
+  it('replaces the handler and all callbacks on a second configuration', async () => {
+    const first = callbacks();
+    const second = callbacks();
+    await PushMethodChannel.configUmeng(first);
+    await PushMethodChannel.configUmeng(second);
+    await NativeSide.callApp(CHANNEL, 'receiveMessage', { id: 1 });
+    expect(first.onReceiveMessage).not.toHaveBeenCalled();
+    expect(second.onReceiveMessage).toHaveBeenCalledWith({ id: 1 });
+  });
+
+  it.each([
+    ['removeAllTags', () => PushMethodChannel.removeAllTags(), 'removeAllTags'],
+    [
+      'openNotificationSettingPage',
+      () => PushMethodChannel.openNotificationSettingPage(),
+      'openNotificationPermission',
+    ],
+  ])('%s sends "%s" without an argument', (_name, call, method) => {
+    call();
+    expect(NativeSide.calls(CHANNEL)).toEqual([{ channel: CHANNEL, method, arguments: null }]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('reads the notification permission %p as %p', async (native, allowed) => {
+    NativeSide.script(CHANNEL, (call) => (call.method === 'isOpenNotification' ? native : null));
+    await expect(PushMethodChannel.isOpenNotificationPermission()).resolves.toBe(allowed);
   });
 
   it('sends tags only when there are some', () => {

@@ -1,15 +1,16 @@
 import '../../platform/plugins';
 import { MethodChannel, PlatformException, type MethodCall } from '../../platform/method_channel';
+import { copyChannelMap, type ChannelMap } from '../channel_map';
 
-export type PushMap = Record<string, unknown>;
+export type PushMap = ChannelMap;
 
 export interface PushCallbacks {
   onAppcalitionResume?: () => void;
   onDeviceSuccess: (token: string) => void;
   onDeviceFailed: (error: string) => void;
   onLaunchApp: (map: PushMap) => void;
-  onOpenUrl: (map: PushMap) => void;
   onOpenActivity: (map: PushMap) => void;
+  onOpenUrl: (map: PushMap) => void;
   onDealWithCustomAction: (map: PushMap) => void;
   onReceiveMessage: (map: PushMap) => void;
 }
@@ -25,27 +26,28 @@ const mapMethods = {
   receiveMessage: 'onReceiveMessage',
 } as const;
 
-function copyMap(method: string, value: unknown): PushMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new PlatformException('bad_argument', `${method} 的参数不是映射`);
-  }
-  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
-  return Object.fromEntries(entries.map(([k, v]) => [String(k), v]));
-}
+const isTextMethod = (m: string): m is keyof typeof textMethods =>
+  Object.prototype.hasOwnProperty.call(textMethods, m);
+const isMapMethod = (m: string): m is keyof typeof mapMethods =>
+  Object.prototype.hasOwnProperty.call(mapMethods, m);
 
 function handle(callbacks: PushCallbacks, call: MethodCall): true {
   const { method } = call;
-  if (method in textMethods) {
+  if (isTextMethod(method)) {
+    const callback = callbacks[textMethods[method]];
     if (typeof call.arguments !== 'string') {
       throw new PlatformException('bad_argument', `${method} 的参数不是文本`);
     }
-    callbacks[textMethods[method as keyof typeof textMethods]](call.arguments);
+    if (typeof callback !== 'function') throw new PlatformException('no_callback', `${method} 没有回调`);
+    callback(call.arguments);
     return true;
   }
-  if (method in mapMethods) {
-    const callback = callbacks[mapMethods[method as keyof typeof mapMethods]];
+  if (isMapMethod(method)) {
+    const callback = callbacks[mapMethods[method]];
+    const map = copyChannelMap(call.arguments);
+    if (!map) throw new PlatformException('bad_argument', `${method} 的参数不是映射`);
     if (typeof callback !== 'function') throw new PlatformException('no_callback', `${method} 没有回调`);
-    callback(copyMap(method, call.arguments));
+    callback(map);
     return true;
   }
   if (method === 'onResume') {
@@ -59,21 +61,28 @@ function fireAndForget(method: string, args?: unknown): void {
   channel.invokeMethod(method, args).catch(() => undefined);
 }
 
-export const PushMethodChannel = {
-  async configUmeng(callbacks: PushCallbacks): Promise<void> {
+/** The push plugin: the app's only two-way channel. */
+export class PushMethodChannel {
+  /** Installs the handler for the native side's calls first, then asks the native side to start push. */
+  static async configUmeng(callbacks: PushCallbacks): Promise<void> {
     channel.setMethodCallHandler(async (call) => handle(callbacks, call));
     fireAndForget('configUmeng');
-  },
-  resetUserTags(tags: string[]): void {
-    if (tags.length > 0) fireAndForget('resetUserPushTags', tags);
-  },
-  removeAllTags(): void {
+  }
+
+  /** Sends nothing for an empty list. */
+  static resetUserTags(tags: readonly string[]): void {
+    if (tags.length > 0) fireAndForget('resetUserPushTags', [...tags]);
+  }
+
+  static removeAllTags(): void {
     fireAndForget('removeAllTags');
-  },
-  openNotificationSettingPage(): void {
+  }
+
+  static openNotificationSettingPage(): void {
     fireAndForget('openNotificationPermission');
-  },
-  async isOpenNotificationPermission(): Promise<boolean> {
-    return (await channel.invokeMethod<boolean>('isOpenNotification')) === true;
-  },
-};
+  }
+
+  static async isOpenNotificationPermission(): Promise<boolean> {
+    return (await channel.invokeMethod('isOpenNotification')) === true;
+  }
+}

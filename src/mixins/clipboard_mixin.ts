@@ -1,0 +1,57 @@
+import { AppNavigator } from '../tools/navigator';
+
+// Least form: the app's own product codes. The link, pass-code and search recognisers and the found-product
+// alert come with the clipboard recognisers.
+
+export const ClipboardRecognizeResultType = {
+  tbk_product: 'tbk_product',
+  kl_product: 'kl_product',
+  not_found: 'not_found',
+} as const;
+export type ClipboardRecognizeResultType =
+  (typeof ClipboardRecognizeResultType)[keyof typeof ClipboardRecognizeResultType];
+
+export interface ClipboardRecognizeResult {
+  type: ClipboardRecognizeResultType;
+  productId?: number;
+}
+
+const notFound: ClipboardRecognizeResult = { type: ClipboardRecognizeResultType.not_found };
+
+function decimalId(text: string): number {
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : 0;
+}
+
+const detailRoutes: Partial<Record<ClipboardRecognizeResultType, string>> = {
+  tbk_product: '/tbk_product_detail_page',
+  kl_product: '/kl_product_detail_page',
+};
+
+export const ClipboardMixin = {
+  /** "$tbk_<id>$" is a Taobao item, "$kl_<id>$" an own-store product; a Taobao code wins even when unusable. */
+  processKelBoCode(text: string): ClipboardRecognizeResult {
+    const tbk = /\$tbk_(\w+)\$/.exec(text);
+    if (tbk) {
+      const code = tbk[0].replace(/\$/g, '');
+      const id = code.startsWith('tbk_') ? decimalId(code.replace(/tbk_/g, '')) : 0;
+      return id !== 0 ? { type: ClipboardRecognizeResultType.tbk_product, productId: id } : notFound;
+    }
+    const kl = /\$kl_(\w+)\$/.exec(text);
+    if (kl) {
+      const id = decimalId(kl[0].replace(/kl_/g, '').replace(/\$/g, ''));
+      return id !== 0 ? { type: ClipboardRecognizeResultType.kl_product, productId: id } : notFound;
+    }
+    return notFound;
+  },
+
+  /** Opens the product a text names; does nothing for an empty text or one without a product code. */
+  async processCopiedText({ content }: { context?: unknown; content: string }): Promise<void> {
+    if (content === '') return;
+    const result = ClipboardMixin.processKelBoCode(content);
+    const route = detailRoutes[result.type];
+    if (route === undefined || result.productId === undefined) return;
+    AppNavigator.pushNamed(route, result.productId).catch((e: unknown) =>
+      console.log('打开商品失败', String(e)),
+    );
+  },
+};

@@ -1,0 +1,40 @@
+import { NativeSide, PlatformException, type MethodCall } from '../method_channel';
+import { UrlLauncher } from '../url_launcher';
+
+/**
+ * The web-view and app-control plugin on a build without the native web view: the page opens in the browser
+ * and the call answers as a web view the user closed without choosing anything. The member's credentials in
+ * the arguments stay here.
+ */
+function pageAddress(call: MethodCall): string {
+  const args = call.arguments;
+  const url = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).url : undefined;
+  if (typeof url !== 'string') throw new PlatformException('bad_argument', `${call.method} 缺少 url`);
+  return url;
+}
+
+function showPage(call: MethodCall): void {
+  UrlLauncher.launchExternal(pageAddress(call)).catch(() => undefined);
+}
+
+NativeSide.register('com.olmatrex.kelbo/webview', (call) => {
+  switch (call.method) {
+    case 'coupon_webview':
+      showPage(call);
+      return { success: 0 };
+    case 'detect_coupon_webview':
+      showPage(call);
+      return null;
+    case 'open_auth_webview':
+    case 'open_webview':
+    case 'open_baichuan_webview':
+      showPage(call);
+      return {};
+    case 'open_other_app':
+    case 'crash_app':
+      // a browser page can neither start another app nor end itself
+      return null;
+    default:
+      throw new PlatformException('unimplemented', '方法' + call.method + '未实现');
+  }
+});
