@@ -15,3 +15,10 @@ export const AppColors = {
   grey: color(0xff999999),
   white: '#ffffff',
 } as const;
+
+/** Title and main text. */
+export const titleColor = color(0xff333333);
+/** Secondary text. */
+export const greyColor = color(0xff999999);
+/** The pink-red of amounts and highlights (not the accent red 0xFFF54444). */
+export const redColor = color(0xfffa327f);

@@ -1,0 +1,215 @@
+import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { Parameter } from '../framework/api/api';
+import type { APIDescriptor } from '../framework/api/api_descriptor';
+import { APIFactory } from '../framework/api/api_factory';
+import { isEmptyString } from '../framework/tools/string_utilities';
+import type { MPageResult } from '../models/page_result';
+import type { ListSection } from '../views/list';
+import { ListEndRow, LoadMoreBlockView, PagingErrorWidget } from '../views/load_more_block_view';
+import { LOAD_FAILED_TEXT } from '../views/status_info_widget';
+import { ChangefulStatus, type UpdateStatus } from './changeful_mixin';
+
+const FOOTER_COLOR = 0xffd3d3db;
+/** The pause between a footer asking for more and the request. */
+export const NEXT_PAGE_DELAY_MS = 250;
+
+type Page<T> =
+  | { kind: 'items'; items: T[]; hasMore: boolean }
+  | { kind: 'failed'; message: string | undefined }
+  /** A newer refresh owns the list. */
+  | { kind: 'superseded' };
+
+/**
+ * The pager of a list page: fetches pages of 12 through a paging descriptor, gathers the rows, reports each
+ * step as the page's status and builds the list's rows with a footer (load more, retry, or the end row).
+ *
+ * A refresh supersedes everything under way: answers of an earlier refresh or of a further page asked for
+ * before it are dropped, and no further page is asked for while a refresh is under way.
+ */
+export class PageMasterChangefulImp<T> implements ListSection {
+  pageResult: MPageResult<T>;
+  /** The height of the load-more row. */
+  estimateItemHeight?: number;
+  apiDescriptor: APIDescriptor;
+  updateStatus: UpdateStatus;
+  /** The next refresh shows the first-load view rather than keeping the content. */
+  isFirstTime = true;
+  itemWidgetBuilder: (item: T) => ReactElement;
+  /** The last page taken into `items`. */
+  currentPage = 1;
+  readonly pageSize = 12;
+  items: T[] = [];
+  hasMore = false;
+  /** A further page is being fetched. */
+  isLoading = false;
+  /** The last further page failed; its footer offers a retry. */
+  pagingFailed = false;
+  /** The message of the last failed further page. */
+  pagingError: string | undefined = undefined;
+  /** The page's own parameters, as passed to the last refresh. */
+  params: Parameter | undefined = undefined;
+
+  private generation = 0;
+  private refreshing = false;
+  private pending: { timer: ReturnType<typeof setTimeout>; retry: boolean } | undefined = undefined;
+
+  constructor(
+    apiDescriptor: APIDescriptor,
+    itemWidgetBuilder: (item: T) => ReactElement,
+    pageResult: MPageResult<T>,
+    updateStatus: UpdateStatus,
+    { estimateItemHeight }: { estimateItemHeight?: number } = {},
+  ) {
+    this.apiDescriptor = apiDescriptor;
+    this.itemWidgetBuilder = itemWidgetBuilder;
+    this.pageResult = pageResult;
+    this.updateStatus = updateStatus;
+    this.estimateItemHeight = estimateItemHeight;
+  }
+
+  /** Fetches the first page with the page's parameters and replaces the rows. */
+  async refresh({ params }: { params?: Parameter } = {}): Promise<void> {
+    const generation = ++this.generation;
+    this.cancelPending();
+    this.refreshing = true;
+    this.isLoading = false;
+    this.pagingFailed = false;
+    this.pagingError = undefined;
+    this.currentPage = 1;
+    this.params = params;
+    this.updateStatus(this.isFirstTime ? ChangefulStatus.first_load : ChangefulStatus.refreshing);
+
+    const page = await this.fetch(1, generation);
+    if (page.kind === 'superseded') return;
+    this.refreshing = false;
+    if (page.kind === 'failed') {
+      this.items = [];
+      this.isFirstTime = true;
+      this.updateStatus(ChangefulStatus.error, { errorMessage: page.message });
+      return;
+    }
+    this.hasMore = page.hasMore;
+    this.items = page.items;
+    this.isFirstTime = false;
+    this.updateStatus(page.items.length > 0 ? ChangefulStatus.success : ChangefulStatus.empty);
+  }
+
+  /** Fetches the page after `currentPage` with the parameters of the last refresh and appends its rows. */
+  async nextPage(): Promise<void> {
+    if (this.isLoading || this.refreshing) return;
+    const generation = this.generation;
+    const asked = this.currentPage + 1;
+    this.isLoading = true;
+    this.pagingFailed = false;
+    this.pagingError = undefined;
+    this.updateStatus(ChangefulStatus.paging);
+
+    const page = await this.fetch(asked, generation);
+    if (page.kind === 'superseded') return;
+    this.isLoading = false;
+    if (page.kind === 'failed') {
+      this.pagingFailed = true;
+      this.pagingError = page.message;
+      this.updateStatus(ChangefulStatus.success);
+      return;
+    }
+    this.hasMore = page.hasMore;
+    for (const item of page.items) this.items.push(item);
+    this.currentPage = asked;
+    this.updateStatus(ChangefulStatus.success);
+  }
+
+  /** The number of rows the list shows: the items, and a footer unless an ended list has no items. */
+  get count(): number {
+    return this.hasMore || this.items.length > 0 ? this.items.length + 1 : this.items.length;
+  }
+
+  /** The row `index` of the list: an item, the footer, or an empty box. */
+  readonly itemAtIndex = (index: number): ReactElement => {
+    const n = this.items.length;
+    if (index === n) return this.footer();
+    if (index < 0 || index > n) return createElement(View);
+    return this.itemWidgetBuilder(this.items[index]);
+  };
+
+  /** Removes the first item equal to `item` and redraws the page. */
+  removeItem(item: T): void {
+    const index = this.items.indexOf(item);
+    if (index >= 0) this.items.splice(index, 1);
+    this.updateStatus(ChangefulStatus.success);
+  }
+
+  /** The next refresh shows the first-load view (a filter, tab or sort order changed). */
+  resetFirstTime(): void {
+    this.isFirstTime = true;
+  }
+
+  /** Drops a further page that is waiting to be asked for. */
+  close(): void {
+    this.cancelPending();
+  }
+
+  private footer(): ReactElement {
+    if (!this.hasMore) return createElement(ListEndRow);
+    if (this.pagingFailed) {
+      return createElement(PagingErrorWidget, {
+        color: FOOTER_COLOR,
+        message: isEmptyString(this.pagingError) ? LOAD_FAILED_TEXT : (this.pagingError ?? ''),
+        onRetry: this.retryNextPage,
+      });
+    }
+    return createElement(LoadMoreBlockView, {
+      height: this.estimateItemHeight,
+      onLoadMore: this.loadMore,
+    });
+  }
+
+  // The load-more row asks on every draw; the retry row only when tapped.
+  private readonly loadMore = (): void => this.schedule(false);
+  private readonly retryNextPage = (): void => this.schedule(true);
+
+  private schedule(retry: boolean): void {
+    if (this.pending !== undefined && (this.pending.retry || !retry)) return;
+    this.cancelPending();
+    const timer = setTimeout(() => {
+      this.pending = undefined;
+      // a load-more asked for before a failure, or for a list that has since ended, is stale
+      if (!retry && (this.pagingFailed || !this.hasMore)) return;
+      void this.nextPage();
+    }, NEXT_PAGE_DELAY_MS);
+    this.pending = { timer, retry };
+  }
+
+  private cancelPending(): void {
+    if (this.pending !== undefined) clearTimeout(this.pending.timer);
+    this.pending = undefined;
+  }
+
+  private async fetch(current: number, generation: number): Promise<Page<T>> {
+    const params: Parameter = { current, pageSize: this.pageSize, ...this.params };
+    const answer = await APIFactory().request({ api: this.apiDescriptor, params });
+    if (generation !== this.generation) return { kind: 'superseded' };
+    if (!answer.success) return { kind: 'failed', message: answer.msg };
+    const before = this.pageResult.data;
+    try {
+      this.pageResult.feedData(answer.data);
+    } catch {
+      return { kind: 'failed', message: undefined };
+    }
+    const items = this.pageResult.data;
+    // an answer of neither paging form leaves the envelope as it was
+    if (items === undefined || items === before) return { kind: 'failed', message: undefined };
+    return { kind: 'items', items, hasMore: this.pageResult.hasMore === true };
+  }
+}
+
+/** Makes the page's pager once and drops its delayed request when the page goes away. */
+export function usePageMasterChangefulImp<T>(
+  create: () => PageMasterChangefulImp<T>,
+): PageMasterChangefulImp<T> {
+  const [pager] = useState(create);
+  useEffect(() => () => pager.close(), [pager]);
+  return pager;
+}
