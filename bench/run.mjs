@@ -2,6 +2,7 @@
 // JSON.parse plus plain object mapping of the same text. Prints the ratios; never part of the tests.
 //
 //   npm run bench
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -178,3 +179,11 @@ try {
 } finally {
   cleanup();
 }
+
+// The list pager's cost per page needs the app's modules, so that benchmark runs under Jest.
+const pager = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, TZ: 'UTC' },
+});
+if (pager.status !== 0) process.exitCode = 1;
