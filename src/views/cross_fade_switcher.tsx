@@ -98,7 +98,7 @@ function Fade({
     return () => fade.stop();
   }, [id, opacity, to, duration, onEnd]);
   return (
-    <Animated.View style={[style, { opacity }]} pointerEvents={onEnd ? 'none' : 'auto'} testID={testID}>
+    <Animated.View style={[style, { opacity, pointerEvents: onEnd ? 'none' : 'auto' }]} testID={testID}>
       {children}
     </Animated.View>
   );
