@@ -1,0 +1,78 @@
+import { MMember } from '../models/member';
+import { AlibabaAPI } from './alibaba_api';
+import {
+  expectEmptyFailure,
+  expectFailurePassedOn,
+  expectOneRequest,
+  logInForTests,
+  recordRequests,
+} from './catalogue.testing';
+import type { RequestCase } from './catalogue.testing';
+import { describeDescriptors } from './descriptor_table.testing';
+import type { DescriptorRow } from './descriptor_table.testing';
+
+// prettier-ignore
+const rows: DescriptorRow[] = [
+  ['AlibabaAPI', 'convertToAlibabaCodeAPI', '/api/ali/genClick', '1688 产品 店铺 优惠券 转链接', undefined, 'POST', true, ['userId*', 'itemId*']],
+  ['AlibabaAPI', 'short1688ProductLinkAPI', '/api/ali/genClick', '把长链转换成短链', undefined, 'POST', true, ['userId*']],
+  ['AlibabaAPI', 'alibabaProductDetailAPI', '/api/ali/detail', '商品详情', undefined, 'POST', true, ['userId*', 'offerId*']],
+  ['AlibabaAPI', 'add1688ProductToStockAPI', '/api/ali/add', '产品入库', undefined, 'POST', true, ['userId*', 'offerId*']],
+  ['AlibabaAPI', 'delete1688ProductAPI', '/api/ali/del', '删除1688产品', undefined, 'POST', true, ['userId*', 'offerId*']],
+  ['AlibabaAPI', 'taobaoOrderListAPI', '/api/order/tbkOrder', '淘宝订单列表', undefined, 'POST', true, ['userId*']],
+  ['AlibabaAPI', 'orderListAPI', '/api/order/alibabaOrder', '阿里巴巴订单列表', undefined, 'POST', true, ['userId*']],
+];
+
+describeDescriptors({ AlibabaAPI }, rows);
+
+// The member's user id is 7; the descriptor road puts "userId" last.
+// prettier-ignore
+const reads: RequestCase[] = [
+  ['alibabaProductDetail', () => AlibabaAPI.alibabaProductDetail({ itemId: '55' }), 'post', '/api/ali/detail', { offerId: '55', userId: 7 }],
+  ['convertToAlibabaCode', () => AlibabaAPI.convertToAlibabaCode({ itemId: '55' }), 'post', '/api/ali/genClick', { itemId: '55', userId: 7 }],
+  ['short1688ProductLink', () => AlibabaAPI.short1688ProductLink({ offerId: '55' }), 'post', '/api/ali/genClick', { offerId: '55', userId: 7 }],
+];
+
+// prettier-ignore
+const actions: RequestCase[] = [
+  ['add1688ProductToStock', () => AlibabaAPI.add1688ProductToStock({ offerId: '6100234' }), 'post', '/api/ali/add', { offerId: '6100234', userId: 7 }],
+  ['delete1688Product', () => AlibabaAPI.delete1688Product({ offerId: '6100234' }), 'post', '/api/ali/del', { offerId: '6100234', userId: 7 }],
+];
+
+describe('AlibabaAPI logged in', () => {
+  it.each([...reads, ...actions])(
+    '%s posts exactly its keys in order',
+    async (_name, call, kind, path, params) => {
+      logInForTests(7);
+      await expectOneRequest(call, kind, path, params);
+    },
+  );
+
+  it.each([...reads, ...actions])('%s passes a failure on unchanged', async (_name, call) => {
+    logInForTests(7);
+    await expectFailurePassedOn(call);
+  });
+
+  it('refuses to add a missing offer, but sends a short link for one', async () => {
+    logInForTests(7);
+    const recorder = recordRequests();
+    const refused = await AlibabaAPI.add1688ProductToStock({ offerId: null });
+    expect(refused.msg).toBe(
+      '未通过参数校验，参数规则为: ' + AlibabaAPI.add1688ProductToStockAPI.paramsText(),
+    );
+    expect(recorder.sent).toEqual([]);
+    await AlibabaAPI.short1688ProductLink({ offerId: null });
+    expect(recorder.sent.map((s) => s.parameter)).toEqual([{ offerId: null, userId: 7 }]);
+  });
+});
+
+describe('AlibabaAPI logged out', () => {
+  it.each(reads)('%s goes out under the guest user id', async (_name, call) => {
+    const recorder = recordRequests();
+    await call();
+    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
+  });
+
+  it.each(actions)('%s changes no store and sends nothing', async (_name, call) => {
+    await expectEmptyFailure(call);
+  });
+});

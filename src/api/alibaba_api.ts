@@ -1,0 +1,66 @@
+import { APIDescriptor } from '../framework/api/api_descriptor';
+import { APIFactory } from '../framework/api/api_factory';
+import type { ResponseStatus } from '../framework/api/response_status';
+import { requiredParams } from './catalogue';
+import { actAsMember } from './catalogue_rules';
+
+function post(path: string, name: string, keys: string[]): APIDescriptor {
+  return new APIDescriptor({
+    path,
+    name,
+    httpMethod: 'POST',
+    loginAuth: true,
+    params: requiredParams(...keys),
+  });
+}
+
+export const convertToAlibabaCodeAPI = post('/api/ali/genClick', '1688 产品 店铺 优惠券 转链接', [
+  'userId',
+  'itemId',
+]);
+export const short1688ProductLinkAPI = post('/api/ali/genClick', '把长链转换成短链', ['userId']);
+export const alibabaProductDetailAPI = post('/api/ali/detail', '商品详情', ['userId', 'offerId']);
+export const add1688ProductToStockAPI = post('/api/ali/add', '产品入库', ['userId', 'offerId']);
+export const delete1688ProductAPI = post('/api/ali/del', '删除1688产品', ['userId', 'offerId']);
+
+// Paging lists; their pages add no filters.
+export const taobaoOrderListAPI = post('/api/order/tbkOrder', '淘宝订单列表', ['userId']);
+export const orderListAPI = post('/api/order/alibabaOrder', '阿里巴巴订单列表', ['userId']);
+
+type OfferId = string | number | null | undefined;
+
+/** 1688 products, link conversion, the member's 1688 store, and the Taobao and 1688 order lists. */
+export const AlibabaAPI = {
+  convertToAlibabaCodeAPI,
+  short1688ProductLinkAPI,
+  alibabaProductDetailAPI,
+  add1688ProductToStockAPI,
+  delete1688ProductAPI,
+  taobaoOrderListAPI,
+  orderListAPI,
+
+  /** The offer id goes out as "offerId". On success `data` is the offer's detail map. */
+  async alibabaProductDetail({ itemId }: { itemId: OfferId }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: alibabaProductDetailAPI, params: { offerId: itemId } });
+  },
+
+  /** On success `data` is a map that completes the detail map. */
+  async convertToAlibabaCode({ itemId }: { itemId: OfferId }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: convertToAlibabaCodeAPI, params: { itemId } });
+  },
+
+  /** On success `data`'s "shortClickUrl" is the short link. */
+  async short1688ProductLink({ offerId }: { offerId: OfferId }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: short1688ProductLinkAPI, params: { offerId } });
+  },
+
+  /** Adds the offer to the member's 1688 store; only for a logged-in member. */
+  async add1688ProductToStock({ offerId }: { offerId: OfferId }): Promise<ResponseStatus> {
+    return actAsMember(add1688ProductToStockAPI, { offerId });
+  },
+
+  /** Removes the offer from the member's 1688 store; only for a logged-in member. */
+  async delete1688Product({ offerId }: { offerId: OfferId }): Promise<ResponseStatus> {
+    return actAsMember(delete1688ProductAPI, { offerId });
+  },
+};

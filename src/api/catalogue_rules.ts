@@ -1,0 +1,38 @@
+import type { Parameter } from '../framework/api/api';
+import { APIParameterDescriptor } from '../framework/api/api_descriptor';
+import type { APIDescriptor, APIParameterRules } from '../framework/api/api_descriptor';
+import { APIFactory } from '../framework/api/api_factory';
+import type { ResponseStatus } from '../framework/api/response_status';
+import { AuthMixin } from '../mixins/auth_mixin';
+import type { MMember } from '../models/member';
+import { AuthService } from '../services/auth_service';
+
+const requiredRule = new APIParameterDescriptor({ required: true });
+const optionalRule = new APIParameterDescriptor({ required: false });
+
+/** Parameter rules in the order given; a key written with a trailing "*" is required: "userId*", "pic". */
+export function paramRules(...keys: string[]): APIParameterRules {
+  const rules: Record<string, APIParameterDescriptor> = {};
+  for (const key of keys) {
+    if (key.endsWith('*')) rules[key.slice(0, -1)] = requiredRule;
+    else rules[key] = optionalRule;
+  }
+  return rules;
+}
+
+/** Runs `send` with the logged-in member; without a login nothing is sent and the result is the empty failure. */
+export async function withMember(
+  send: (member: MMember) => Promise<ResponseStatus>,
+): Promise<ResponseStatus> {
+  const member = AuthService().member;
+  if (!AuthMixin.checkLogin() || member === undefined) return AuthMixin.emptyResponse();
+  return send(member);
+}
+
+/**
+ * A described request that acts for the member (creates, changes or removes something): it goes out only for a
+ * logged-in member, never under the guest identity.
+ */
+export async function actAsMember(api: APIDescriptor, params?: Parameter): Promise<ResponseStatus> {
+  return withMember(() => APIFactory().request({ api, params }));
+}

@@ -1,0 +1,92 @@
+import { ResponseStatus } from '../framework/api/response_status';
+import { MJingDongCategory } from '../models/jingdong_category';
+import { MMember } from '../models/member';
+import {
+  expectFailurePassedOn,
+  expectOneRequest,
+  logInForTests,
+  recordRequests,
+  urlOf,
+} from './catalogue.testing';
+import type { RequestCase } from './catalogue.testing';
+import { describeDescriptors } from './descriptor_table.testing';
+import type { DescriptorRow } from './descriptor_table.testing';
+import { JDAPI } from './jd_api';
+
+// prettier-ignore
+const rows: DescriptorRow[] = [
+  ['JDAPI', 'productDetailAPI', '/api/jd/goods/info', '京东产品详情', undefined, 'POST', true, ['userId*']],
+  ['JDAPI', 'generatePurchaseUrlAPI', '/api/jd/promotion/common', '生成自购链接', undefined, 'POST', true, ['userId*']],
+  ['JDAPI', 'generateShareUrlAPI', '/api/jd/promotion/bysubunionid', '生成分享链接', undefined, 'POST', true, ['userId*']],
+  ['JDAPI', 'goodsCategoriesAPI', '/api/jd/goods/cat', '京东产品分类', undefined, 'POST', true, ['userId*']],
+  ['JDAPI', 'searchProductAPI', '/api/jd/goods/page', '关键词商品查询', undefined, 'POST', true, ['userId*']],
+];
+
+describeDescriptors({ JDAPI }, rows);
+
+// The member's user id is 7; the descriptor road puts "userId" last.
+// prettier-ignore
+const requests: RequestCase[] = [
+  ['productDetail', () => JDAPI.productDetail({ productId: 100 }), 'post', '/api/jd/goods/info', { skuIds: 100, userId: 7 }],
+  ['generatePurchaseUrl', () => JDAPI.generatePurchaseUrl({ productId: 100, couponUrl: 'https://coupon.m.jd.com/x' }), 'post', '/api/jd/promotion/common', { materialId: 100, couponUrl: 'https://coupon.m.jd.com/x', userId: 7 }],
+  ['generateShareUrl', () => JDAPI.generateShareUrl({ productId: 100, couponUrl: '' }), 'post', '/api/jd/promotion/bysubunionid', { materialId: 100, couponUrl: '', userId: 7 }],
+];
+
+describe('JDAPI', () => {
+  it.each(requests)('%s posts exactly its keys in order', async (_name, call, kind, path, params) => {
+    logInForTests(7);
+    await expectOneRequest(call, kind, path, params);
+  });
+
+  it.each(requests)('%s passes a failure on unchanged', async (_name, call) => {
+    await expectFailurePassedOn(call);
+  });
+
+  it.each(requests)('%s goes out under the guest user id when logged out', async (_name, call) => {
+    const recorder = recordRequests();
+    await call();
+    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
+  });
+});
+
+describe('JDAPI.goodsCategories', () => {
+  it('sends only "userId" and reads the categories, dropping the message', async () => {
+    logInForTests(7);
+    const recorder = recordRequests();
+    recorder.answer = new ResponseStatus({
+      success: true,
+      msg: '成功',
+      data: [
+        { categoryId: 1316, grade: 0, id: 1, name: '美妆护肤', parentId: 0, sorter: 1, status: '1' },
+        { categoryId: 1320, grade: 0, id: 2, name: '食品饮料', parentId: 0, sorter: 2, status: '1' },
+      ],
+    });
+    const status = await JDAPI.goodsCategories();
+    expect(recorder.sent).toEqual([
+      { kind: 'post', url: urlOf('/api/jd/goods/cat'), parameter: { userId: 7 } },
+    ]);
+    expect(status.success).toBe(true);
+    expect(status.msg).toBeUndefined();
+    expect(status.data?.map((c) => c.name)).toEqual(['美妆护肤', '食品饮料']);
+    expect(status.data?.[0]).toBeInstanceOf(MJingDongCategory);
+  });
+
+  it('gives an empty list for an empty answer', async () => {
+    recordRequests().answer = new ResponseStatus({ success: true, msg: 'ok', data: [] });
+    await expect(JDAPI.goodsCategories()).resolves.toEqual(new ResponseStatus({ success: true, data: [] }));
+  });
+
+  it('passes a failure on unchanged', async () => {
+    await expectFailurePassedOn(() => JDAPI.goodsCategories());
+  });
+
+  it.each([
+    ['not a list', { list: [] }],
+    ['a category of the wrong kind', [{ id: '1', name: '美妆护肤' }]],
+  ])('fails, without an error, for an answer that is %s', async (_case, data) => {
+    recordRequests().answer = new ResponseStatus({ success: true, data });
+    const status = await JDAPI.goodsCategories();
+    expect(status.success).toBe(false);
+    expect(status.msg).toMatch(/^JSON key "(data|id)"/);
+  });
+});
