@@ -1,0 +1,240 @@
+import { MMember } from '../models/member';
+import { MPromotionPicture } from '../models/promotion_picture';
+import {
+  expectEmptyFailure,
+  expectFailurePassedOn,
+  expectOneRequest,
+  logInForTests,
+  recordRequests,
+} from './catalogue.testing';
+import type { RequestCase } from './catalogue.testing';
+import { describeDescriptors } from './descriptor_table.testing';
+import type { DescriptorRow } from './descriptor_table.testing';
+import { MerchantApi } from './merchant_api';
+import type { MerchantApplication } from './merchant_api';
+
+const application = (withId: boolean): string[] => [
+  'type',
+  ...(withId ? ['id*'] : []),
+  'realName',
+  'cardId',
+  'addrProvince',
+  'addrCity',
+  'addrArea',
+  'addrs',
+  'weixin',
+  'email',
+  'telephone',
+  'brand',
+  'microGroup',
+  'microProduct',
+  'microBrand',
+  'microPerson',
+  'sharePlatform',
+  'shareFans',
+  'organization',
+  'icon',
+  'authpic',
+  'categoryBiz',
+  'userId*',
+  'shopName',
+  'isChain',
+  'scope',
+];
+
+// prettier-ignore
+const rows: DescriptorRow[] = [
+  ['MerchantApi', 'merchantFansCountDescriptor', '/api/merchant/merchantFansCount', '商城首页的粉丝数据和商城名称', undefined, 'POST', true, ['userId*', 'merchantId*']],
+  ['MerchantApi', 'updateMerchantStoreDescriptor', '/api/merchant/updateStoreSetting', '更新商家店铺配置信息', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'storeSettingDescriptor', '/api/merchant/storeSetting', '商家请求自己的店铺信息', undefined, 'POST', true, []],
+  ['MerchantApi', 'merchantCenterDescriptor', '/api/merchant/merchantCenter', '我的商城首页的数据', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'merchantProCollectDescriptor', '/api/product/merchantProCollect', '我的商城首页的数据', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'orderDetailDescriptor', '/api/channelOrder/detail', '商家/渠道查询订单详情', undefined, 'POST', true, ['userId*', 'orderId*']],
+  ['MerchantApi', 'updatePromotionPictureDescriptor', '/api/college/save', '商家-商学院-宣传图库保存或者更新', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'deletePromotionPicDescriptor', '/api/college/del', '商家-商学院-宣传图库删除', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'promotionPictureListAPI', '/api/college/course', '商家-商学院-宣传图库', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'merchantTextSendDescriptor', '/api/messagePush/add', '纯文本推送', undefined, 'POST', true, ['userId*', 'merchantId*', 'routerUrl', 'routerType', 'routerParam', 'title*', 'content*', 'pushType*', 'pushTime*']],
+  ['MerchantApi', 'merchantApplyInfoDescriptor', '/api/merchantApply/add', '商家申请资料提交', undefined, 'POST', true, application(false)],
+  ['MerchantApi', 'merchantApplyInfoUpdateDescriptor', '/api/merchantApply/update', '商家申请资料修改', undefined, 'POST', true, application(true)],
+  ['MerchantApi', 'merchantApplyStatusDescriptor', '/api/userMerchantApply/info', '商家申请查询', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'merchantInfoDescriptor', '/api/merchantApply/info', '商家资料获取', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'merchantMsgCountDescriptor', '/api/messagePush/residue', '推送消息数量统计', undefined, 'POST', true, ['userId*', 'merchantId*']],
+  ['MerchantApi', 'merchantRechargeDescriptor', '/api/product/recharge', '渠道代理充值入口 （用产品购买来模拟充值）', undefined, 'get', true, []],
+  ['MerchantApi', 'merchantCategoriesDescriptor', '/api/product/category/list', '主营类目', undefined, 'POST', true, []],
+  ['MerchantApi', 'updateProductDescriptor', '/api/product/merchantAddProduct', '上传产品', undefined, 'POST', true, ['userId*', 'title', 'picsUrl', 'procatFirst', 'procatSecond', 'retailPrice', 'isSale', 'salePrice', 'saleTime', 'saleStartTime', 'firstPrice', 'repeatPrice', 'cpsRate', 'specs', 'unit', 'stock', 'freeship', 'refundDesc', 'refundDay', 'weixin', 'serviceTime', 'sorter']],
+];
+
+describeDescriptors({ MerchantApi }, rows);
+
+const push = {
+  routerType: '7',
+  routerUrl: '/kl_product_detail_page',
+  routerParam: '{"id":301}',
+  title: '新品上架',
+  content: '纯棉家居服限时八折',
+  pushType: 1,
+  pushTime: '2024-06-01 20:00:00',
+};
+
+function logInMerchant(): MMember {
+  const member = logInForTests(7);
+  member.merchantId = 88;
+  return member;
+}
+
+const picture = (id?: number): MPromotionPicture =>
+  Object.assign(new MPromotionPicture(), {
+    id,
+    pic: 'https://img.example.invalid/p.png',
+    status: '1',
+    title: '夏日',
+    content: '清凉',
+  });
+
+// The member's user id is 7 and merchant id 88; the descriptor road puts a "userId" it adds last.
+// prettier-ignore
+const memberReads: RequestCase[] = [
+  ['merchantApplyStatus', () => MerchantApi.merchantApplyStatus(), 'post', '/api/userMerchantApply/info', { userId: 7 }],
+  ['merchantInfo', () => MerchantApi.merchantInfo(), 'post', '/api/merchantApply/info', { userId: 7, merchantId: 88 }],
+  ['merchantMessageCount', () => MerchantApi.merchantMessageCount(), 'post', '/api/messagePush/residue', { userId: 7, merchantId: 88 }],
+];
+
+// prettier-ignore
+const actions: RequestCase[] = [
+  ['merchantTextSend', () => MerchantApi.merchantTextSend(push), 'post', '/api/messagePush/add', { userId: 7, merchantId: 88, routerUrl: '/kl_product_detail_page', routerType: '7', routerParam: '{"id":301}', title: '新品上架', content: '纯棉家居服限时八折', pushType: 1, pushTime: '2024-06-01 20:00:00' }],
+  ['updateMerchantStore', () => MerchantApi.updateMerchantStore({ storeName: '凯尔博小店' }), 'post', '/api/merchant/updateStoreSetting', { storeName: '凯尔博小店', userId: 7 }],
+  ['updateProduct', () => MerchantApi.updateProduct({ title: '竹纤维毛巾', stock: '20', id: 301 }), 'post', '/api/product/merchantAddProduct', { title: '竹纤维毛巾', stock: '20', id: 301, userId: 7 }],
+  ['updatePromotionPicture (new)', () => MerchantApi.updatePromotionPicture(picture()), 'post', '/api/college/save', { pic: 'https://img.example.invalid/p.png', status: '1', title: '夏日', content: '清凉', userId: 7 }],
+  ['updatePromotionPicture (edited)', () => MerchantApi.updatePromotionPicture(picture(12)), 'post', '/api/college/save', { id: 12, pic: 'https://img.example.invalid/p.png', status: '1', title: '夏日', content: '清凉', userId: 7 }],
+  ['deletePromotionPic', () => MerchantApi.deletePromotionPic(12), 'post', '/api/college/del', { id: 12, userId: 7 }],
+];
+
+// prettier-ignore
+const reads: RequestCase[] = [
+  ['merchantCategories', () => MerchantApi.merchantCategories(), 'post', '/api/product/category/list', { userId: 7 }],
+  ['merchantFansCount', () => MerchantApi.merchantFansCount({ merchantId: 0 }), 'post', '/api/merchant/merchantFansCount', { merchantId: 0, userId: 7 }],
+  ['merchantCenter', () => MerchantApi.merchantCenter(), 'post', '/api/merchant/merchantCenter', { userId: 7 }],
+  ['merchantProCollect', () => MerchantApi.merchantProCollect(), 'post', '/api/product/merchantProCollect', { userId: 7 }],
+  ['storeSetting', () => MerchantApi.storeSetting(), 'post', '/api/merchant/storeSetting', { userId: 7 }],
+  ['orderDetail', () => MerchantApi.orderDetail({ orderId: 70 }), 'post', '/api/channelOrder/detail', { orderId: 70, userId: 7 }],
+  ['merchantRecharge', () => MerchantApi.merchantRecharge(), 'get', '/api/product/recharge', { userId: 7 }],
+];
+
+describe('MerchantApi logged in', () => {
+  it.each([...memberReads, ...actions, ...reads])(
+    '%s sends exactly its keys in order',
+    async (_name, call, kind, path, params) => {
+      logInMerchant();
+      await expectOneRequest(call, kind, path, params);
+    },
+  );
+
+  it.each([...memberReads, ...actions, ...reads])('%s passes a failure on unchanged', async (_name, call) => {
+    logInMerchant();
+    await expectFailurePassedOn(call);
+  });
+
+  it('refuses a push for a member without a merchant id', async () => {
+    logInForTests(7);
+    const recorder = recordRequests();
+    const status = await MerchantApi.merchantTextSend(push);
+    expect(status.msg).toBe(
+      '未通过参数校验，参数规则为: ' + MerchantApi.merchantTextSendDescriptor.paramsText(),
+    );
+    expect(recorder.sent).toEqual([]);
+  });
+});
+
+describe('MerchantApi.merchantApplyInfo', () => {
+  const keys = [
+    'scope',
+    'id',
+    'isChain',
+    'shopName',
+    'userId',
+    'type',
+    'telephone',
+    'brand',
+    'organization',
+    'categoryBiz',
+    'realName',
+    'cardId',
+    'addrProvince',
+    'addrCity',
+    'addrArea',
+    'addrs',
+    'weixin',
+    'email',
+    'microGroup',
+    'microProduct',
+    'microBrand',
+    'microPerson',
+    'sharePlatform',
+    'shareFans',
+    'icon',
+    'authpic',
+  ];
+
+  it.each<[string, MerchantApplication, string]>([
+    ['without a url type, a new application', {}, '/api/merchantApply/add'],
+    ['with url type 1, a new application', { urlType: 1 }, '/api/merchantApply/add'],
+    ['with url type 2 and an id, an update', { urlType: 2, id: 5 }, '/api/merchantApply/update'],
+  ])('%s', async (_case, choice, path) => {
+    logInMerchant();
+    const recorder = recordRequests();
+    await MerchantApi.merchantApplyInfo({
+      ...choice,
+      type: 3,
+      telephone: '13800000000',
+      realName: '凯尔博团队',
+      categoryBiz: '服饰',
+    });
+    expect(recorder.sent).toHaveLength(1);
+    const [sent] = recorder.sent;
+    expect(sent?.url.endsWith(path)).toBe(true);
+    expect(Object.keys(sent?.parameter ?? {})).toEqual(keys);
+    expect(sent?.parameter).toMatchObject({
+      userId: 7,
+      type: 3,
+      telephone: '13800000000',
+      weixin: null,
+      brand: null,
+      id: choice.id ?? null,
+    });
+  });
+
+  it('sends "weixin" without a value, whatever the caller gives', async () => {
+    logInMerchant();
+    const recorder = recordRequests();
+    const withWeixin = { weixin: 'kelbo' } as Parameters<typeof MerchantApi.merchantApplyInfo>[0];
+    await MerchantApi.merchantApplyInfo(withWeixin);
+    expect(recorder.sent[0]?.parameter.weixin).toBeNull();
+  });
+
+  it('refuses an update without an id and sends nothing', async () => {
+    logInMerchant();
+    const recorder = recordRequests();
+    const status = await MerchantApi.merchantApplyInfo({ urlType: 2, type: 3 });
+    expect(status.success).toBe(false);
+    expect(status.msg).toBe(
+      '未通过参数校验，参数规则为: ' + MerchantApi.merchantApplyInfoUpdateDescriptor.paramsText(),
+    );
+    expect(recorder.sent).toEqual([]);
+  });
+});
+
+describe('MerchantApi logged out', () => {
+  it.each([
+    ...memberReads,
+    ...actions,
+    ['merchantApplyInfo', () => MerchantApi.merchantApplyInfo({ type: 1 }), 'post', '', {}] as RequestCase,
+  ])('%s gives the empty failure and sends nothing', async (_name, call) => {
+    await expectEmptyFailure(call);
+  });
+
+  it.each(reads)('%s goes out under the guest user id', async (_name, call) => {
+    const recorder = recordRequests();
+    await call();
+    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
+  });
+});

@@ -1,0 +1,338 @@
+import type { Parameter } from '../framework/api/api';
+import { APIDescriptor } from '../framework/api/api_descriptor';
+import { APIFactory } from '../framework/api/api_factory';
+import type { ResponseStatus } from '../framework/api/response_status';
+import type { MPromotionPicture } from '../models/promotion_picture';
+import { actAsMember, paramRules, withMember } from './catalogue_rules';
+
+function post(path: string, name: string, rules: string[], httpMethod = 'POST'): APIDescriptor {
+  return new APIDescriptor({ path, name, httpMethod, loginAuth: true, params: paramRules(...rules) });
+}
+
+/** The rules of the merchant application; "id" (required) only on the update. */
+function applicationRules(withId: boolean): string[] {
+  return [
+    'type',
+    ...(withId ? ['id*'] : []),
+    'realName',
+    'cardId',
+    'addrProvince',
+    'addrCity',
+    'addrArea',
+    'addrs',
+    'weixin',
+    'email',
+    'telephone',
+    'brand',
+    'microGroup',
+    'microProduct',
+    'microBrand',
+    'microPerson',
+    'sharePlatform',
+    'shareFans',
+    'organization',
+    'icon',
+    'authpic',
+    'categoryBiz',
+    'userId*',
+    'shopName',
+    'isChain',
+    'scope',
+  ];
+}
+
+export const merchantFansCountDescriptor = post(
+  '/api/merchant/merchantFansCount',
+  '商城首页的粉丝数据和商城名称',
+  ['userId*', 'merchantId*'],
+);
+export const updateMerchantStoreDescriptor = post(
+  '/api/merchant/updateStoreSetting',
+  '更新商家店铺配置信息',
+  ['userId*'],
+);
+export const storeSettingDescriptor = post('/api/merchant/storeSetting', '商家请求自己的店铺信息', []);
+export const merchantCenterDescriptor = post('/api/merchant/merchantCenter', '我的商城首页的数据', [
+  'userId*',
+]);
+export const merchantProCollectDescriptor = post('/api/product/merchantProCollect', '我的商城首页的数据', [
+  'userId*',
+]);
+export const orderDetailDescriptor = post('/api/channelOrder/detail', '商家/渠道查询订单详情', [
+  'userId*',
+  'orderId*',
+]);
+export const updatePromotionPictureDescriptor = post(
+  '/api/college/save',
+  '商家-商学院-宣传图库保存或者更新',
+  ['userId*'],
+);
+export const deletePromotionPicDescriptor = post('/api/college/del', '商家-商学院-宣传图库删除', ['userId*']);
+
+/** Paging list of the promotion pictures; the items are read with `MPromotionPicture.fromJson`. */
+export const promotionPictureListAPI = post('/api/college/course', '商家-商学院-宣传图库', ['userId*']);
+export const merchantTextSendDescriptor = post('/api/messagePush/add', '纯文本推送', [
+  'userId*',
+  'merchantId*',
+  'routerUrl',
+  'routerType',
+  'routerParam',
+  'title*',
+  'content*',
+  'pushType*',
+  'pushTime*',
+]);
+export const merchantApplyInfoDescriptor = post(
+  '/api/merchantApply/add',
+  '商家申请资料提交',
+  applicationRules(false),
+);
+export const merchantApplyInfoUpdateDescriptor = post(
+  '/api/merchantApply/update',
+  '商家申请资料修改',
+  applicationRules(true),
+);
+export const merchantApplyStatusDescriptor = post('/api/userMerchantApply/info', '商家申请查询', ['userId*']);
+export const merchantInfoDescriptor = post('/api/merchantApply/info', '商家资料获取', ['userId*']);
+export const merchantMsgCountDescriptor = post('/api/messagePush/residue', '推送消息数量统计', [
+  'userId*',
+  'merchantId*',
+]);
+export const merchantRechargeDescriptor = post(
+  '/api/product/recharge',
+  '渠道代理充值入口 （用产品购买来模拟充值）',
+  [],
+  'get',
+);
+export const merchantCategoriesDescriptor = post('/api/product/category/list', '主营类目', []);
+export const updateProductDescriptor = post('/api/product/merchantAddProduct', '上传产品', [
+  'userId*',
+  'title',
+  'picsUrl',
+  'procatFirst',
+  'procatSecond',
+  'retailPrice',
+  'isSale',
+  'salePrice',
+  'saleTime',
+  'saleStartTime',
+  'firstPrice',
+  'repeatPrice',
+  'cpsRate',
+  'specs',
+  'unit',
+  'stock',
+  'freeship',
+  'refundDesc',
+  'refundDay',
+  'weixin',
+  'serviceTime',
+  'sorter',
+]);
+
+type Text = string | null | undefined;
+type Id = number | null | undefined;
+
+/** What the merchant application page fills in; whatever it leaves out goes out as a bare key. */
+export interface MerchantApplication {
+  /** 1 (the default) submits a new application, any other value updates the stored one given by `id`. */
+  urlType?: number;
+  id?: Id;
+  type?: Id;
+  scope?: Text;
+  isChain?: Text;
+  shopName?: Text;
+  telephone?: Text;
+  brand?: Text;
+  organization?: Text;
+  categoryBiz?: Text;
+  realName?: Text;
+  cardId?: Text;
+  addrProvince?: Text;
+  addrCity?: Text;
+  addrArea?: Text;
+  addrs?: Text;
+  email?: Text;
+  microGroup?: Text;
+  microProduct?: Text;
+  microBrand?: Text;
+  microPerson?: Text;
+  sharePlatform?: Text;
+  shareFans?: Text;
+  icon?: Text;
+  authpic?: Text;
+}
+
+export interface MerchantTextPush {
+  routerType?: Text;
+  routerUrl?: Text;
+  /** A JSON text naming the in-app target. */
+  routerParam?: Text;
+  title: Text;
+  content: Text;
+  /** The chosen push range. */
+  pushType: Id;
+  pushTime: Text;
+}
+
+/**
+ * The merchant side: application, merchant centre figures, store settings, products, promotion pictures and
+ * pushes to the store's fans. Requests that act for the member or read its ids go out only for a logged-in
+ * member; the others go out under the guest user id when nobody is logged in.
+ */
+export const MerchantApi = {
+  merchantFansCountDescriptor,
+  updateMerchantStoreDescriptor,
+  storeSettingDescriptor,
+  merchantCenterDescriptor,
+  merchantProCollectDescriptor,
+  orderDetailDescriptor,
+  updatePromotionPictureDescriptor,
+  deletePromotionPicDescriptor,
+  promotionPictureListAPI,
+  merchantTextSendDescriptor,
+  merchantApplyInfoDescriptor,
+  merchantApplyInfoUpdateDescriptor,
+  merchantApplyStatusDescriptor,
+  merchantInfoDescriptor,
+  merchantMsgCountDescriptor,
+  merchantRechargeDescriptor,
+  merchantCategoriesDescriptor,
+  updateProductDescriptor,
+
+  /** Every application key goes out, "weixin" always without a value. */
+  async merchantApplyInfo(application: MerchantApplication): Promise<ResponseStatus> {
+    const a = application;
+    return withMember((member) =>
+      APIFactory().request({
+        api: (a.urlType ?? 1) === 1 ? merchantApplyInfoDescriptor : merchantApplyInfoUpdateDescriptor,
+        params: {
+          scope: a.scope ?? null,
+          id: a.id ?? null,
+          isChain: a.isChain ?? null,
+          shopName: a.shopName ?? null,
+          userId: member.userId,
+          type: a.type ?? null,
+          telephone: a.telephone ?? null,
+          brand: a.brand ?? null,
+          organization: a.organization ?? null,
+          categoryBiz: a.categoryBiz ?? null,
+          realName: a.realName ?? null,
+          cardId: a.cardId ?? null,
+          addrProvince: a.addrProvince ?? null,
+          addrCity: a.addrCity ?? null,
+          addrArea: a.addrArea ?? null,
+          addrs: a.addrs ?? null,
+          weixin: null,
+          email: a.email ?? null,
+          microGroup: a.microGroup ?? null,
+          microProduct: a.microProduct ?? null,
+          microBrand: a.microBrand ?? null,
+          microPerson: a.microPerson ?? null,
+          sharePlatform: a.sharePlatform ?? null,
+          shareFans: a.shareFans ?? null,
+          icon: a.icon ?? null,
+          authpic: a.authpic ?? null,
+        },
+      }),
+    );
+  },
+
+  /** On success `data` is the application status ("dataSubmit", "verify"). */
+  async merchantApplyStatus(): Promise<ResponseStatus> {
+    return withMember((member) =>
+      APIFactory().request({ api: merchantApplyStatusDescriptor, params: { userId: member.userId } }),
+    );
+  },
+
+  /** On success `data` is the stored application. */
+  async merchantInfo(): Promise<ResponseStatus> {
+    return withMember((member) =>
+      APIFactory().request({
+        api: merchantInfoDescriptor,
+        params: { userId: member.userId, merchantId: member.merchantId },
+      }),
+    );
+  },
+
+  /** On success `data` is the list of main business categories. */
+  async merchantCategories(): Promise<ResponseStatus> {
+    return APIFactory().request({ api: merchantCategoriesDescriptor });
+  },
+
+  /** On success `data` is the fans count. */
+  async merchantFansCount({ merchantId }: { merchantId: Id }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: merchantFansCountDescriptor, params: { merchantId } });
+  },
+
+  async merchantCenter(): Promise<ResponseStatus> {
+    return APIFactory().request({ api: merchantCenterDescriptor, params: {} });
+  },
+
+  async merchantProCollect(): Promise<ResponseStatus> {
+    return APIFactory().request({ api: merchantProCollectDescriptor, params: {} });
+  },
+
+  /** On success `data` is the store configuration. */
+  async storeSetting(): Promise<ResponseStatus> {
+    return APIFactory().request({ api: storeSettingDescriptor, params: {} });
+  },
+
+  /** `settings` holds one setting: "status", "storeName", "storeShortName", "logo" or "loading". */
+  async updateMerchantStore(settings: Parameter): Promise<ResponseStatus> {
+    return actAsMember(updateMerchantStoreDescriptor, settings);
+  },
+
+  /** On success `data` holds "thisMonth" and "counts". */
+  async merchantMessageCount(): Promise<ResponseStatus> {
+    return withMember((member) =>
+      APIFactory().request({
+        api: merchantMsgCountDescriptor,
+        params: { userId: member.userId, merchantId: member.merchantId },
+      }),
+    );
+  },
+
+  /** A push to the store's fans, sent for the logged-in member's store. */
+  async merchantTextSend(push: MerchantTextPush): Promise<ResponseStatus> {
+    return withMember((member) =>
+      APIFactory().request({
+        api: merchantTextSendDescriptor,
+        params: {
+          userId: member.userId,
+          merchantId: member.merchantId,
+          routerUrl: push.routerUrl,
+          routerType: push.routerType,
+          routerParam: push.routerParam,
+          title: push.title,
+          content: push.content,
+          pushType: push.pushType,
+          pushTime: push.pushTime,
+        },
+      }),
+    );
+  },
+
+  /** On success `data` is the order with the buyer's address and contact. */
+  async orderDetail({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: orderDetailDescriptor, params: { orderId } });
+  },
+
+  /** Creates a store product, or updates the one whose "id" the map ends with. */
+  async updateProduct(product: Parameter): Promise<ResponseStatus> {
+    return actAsMember(updateProductDescriptor, product);
+  },
+
+  async updatePromotionPicture(picture: MPromotionPicture): Promise<ResponseStatus> {
+    return actAsMember(updatePromotionPictureDescriptor, picture.toJson());
+  },
+
+  async deletePromotionPic(id: Id): Promise<ResponseStatus> {
+    return actAsMember(deletePromotionPicDescriptor, { id });
+  },
+
+  /** On success `data` is the list of open-store products. */
+  async merchantRecharge(): Promise<ResponseStatus> {
+    return APIFactory().request({ api: merchantRechargeDescriptor });
+  },
+};
