@@ -3,7 +3,7 @@ import { JsonReadError } from '../../models/json_reader';
 import { downloadedFile } from '../../platform/file_download';
 import { AuthService } from '../../services/auth_service';
 import { LoggerErrorType } from '../tools/logger';
-import { API, POST_TIMEOUT_MS } from './api';
+import { API, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './api';
 import { stubFetch } from './fetch_stub';
 import type { HttpAnswer } from './api';
 import { ResponseStatus } from './response_status';
@@ -246,26 +246,39 @@ describe('transport failures', () => {
     });
   }
 
-  it.each<Kind>(['post', 'postJson'])(
-    '%s gives a time-out when no answer comes in 10000 ms',
+  it.each<Kind>(['get', 'post', 'postJson'])(
+    '%s gives a time-out when no answer head comes in 10000 ms',
     async (kind) => {
       jest.useFakeTimers();
+      const error = jest.spyOn(API().logger, 'error');
       fetchMock.mockImplementation(hangUntilAborted);
       let result: ResponseStatus | undefined;
       void send(kind, apiUrl()).then((r) => (result = r));
-      await jest.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1);
+      await jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS - 1);
       expect(result).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
       expect(result).toEqual(new ResponseStatus({ success: false, msg: '请求超时，请重试' }));
+      expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Connect time-out (10000 ms)' }));
+      expect(fetchMock).toHaveBeenCalledTimes(1);
     },
   );
 
-  it('gives a time-out when the body stops arriving', async () => {
-    jest.useFakeTimers();
+  // web streams settle their reads through queueMicrotask, which must stay real
+  function useFakeTimersWithStreams(): void {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  }
+
+  /** An answer whose head arrives at once and whose body stops after a few bytes until `finish` is called. */
+  function stallBody(): { finish: () => void } {
+    let finish = (): void => undefined;
     fetchMock.mockImplementation(async (_url, init) => {
       const stalled = new ReadableStream<Uint8Array>({
         start(controller) {
           controller.enqueue(new TextEncoder().encode('{"code":'));
+          finish = () => {
+            controller.enqueue(new TextEncoder().encode('"0"}'));
+            controller.close();
+          };
           init.signal?.addEventListener('abort', () =>
             controller.error(new DOMException('Aborted', 'AbortError')),
           );
@@ -273,9 +286,33 @@ describe('transport failures', () => {
       });
       return new Response(stalled, { status: 200 });
     });
-    const pending = send('post', apiUrl());
-    await jest.advanceTimersByTimeAsync(POST_TIMEOUT_MS);
+    return { finish: () => finish() };
+  }
+
+  it.each<Kind>(['post', 'postJson'])('%s gives a time-out when the body stops arriving', async (kind) => {
+    useFakeTimersWithStreams();
+    const error = jest.spyOn(API().logger, 'error');
+    stallBody();
+    let result: ResponseStatus | undefined;
+    const pending = send(kind, apiUrl()).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(RECEIVE_TIMEOUT_MS - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    // no timer is left to run: the answer settles from the time-out alone
     expect(await pending).toEqual(new ResponseStatus({ success: false, msg: '请求超时，请重试' }));
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Receive time-out (10000 ms)' }));
+  });
+
+  it('lets a GET wait for its body once the head has arrived', async () => {
+    useFakeTimersWithStreams();
+    const body = stallBody();
+    let result: ResponseStatus | undefined;
+    const pending = send('get', apiUrl()).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS * 5);
+    expect(result).toBeUndefined();
+    expect(jest.getTimerCount()).toBe(0);
+    body.finish();
+    expect(await pending).toEqual(new ResponseStatus({ success: true, msg: undefined, data: undefined }));
   });
 
   it.each<Kind>(['get', 'post', 'postJson'])(
@@ -291,11 +328,6 @@ describe('transport failures', () => {
       );
     },
   );
-
-  it('sends a GET without a time-out', async () => {
-    await send('get', apiUrl());
-    expect(lastRequest().init.signal).toBeUndefined();
-  });
 
   it('refuses plain HTTP to another host in a release build', async () => {
     const global = globalThis as { __DEV__?: boolean };

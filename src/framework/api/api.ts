@@ -14,8 +14,23 @@ import { ResponseStatus } from './response_status';
 export type Parameter = Record<string, unknown>;
 export type RequestHeaders = Record<string, string>;
 
-/** Connect and receive time-out of form and JSON POSTs. */
-export const POST_TIMEOUT_MS = 10000;
+/** How long any request waits for the answer's head. */
+export const CONNECT_TIMEOUT_MS = 10000;
+/** How long a form or JSON POST then waits for the answer's body; a GET waits for its body as long as it takes. */
+export const RECEIVE_TIMEOUT_MS = 10000;
+
+interface Timeouts {
+  connectMs: number;
+  /** Absent: no limit once the head has arrived. */
+  receiveMs?: number;
+}
+
+let timeoutsForTests: { connectMs: number; receiveMs: number } | undefined;
+
+/** For tests against a real server: shorter time-outs; no argument restores the app's own. */
+export function setTimeoutsForTests(timeouts?: { connectMs: number; receiveMs: number }): void {
+  timeoutsForTests = timeouts;
+}
 
 const TIMEOUT_TEXT = '请求超时，请重试';
 const NO_CONNECTION_TEXT = '无法连接到服务器，请稍后再试';
@@ -107,41 +122,42 @@ function isDevelopmentBuild(): boolean {
 }
 
 /**
- * One exchange over fetch. With a time-out, the wait for the answer's head and then the wait for its body may
- * each last that long. A status outside 2xx comes back as a `badResponse` error carrying the answer.
+ * One exchange over fetch. The connect time-out runs until the answer's head arrives; the receive time-out, when
+ * set, then runs until its body is read. A status outside 2xx comes back as a `badResponse` error carrying the
+ * answer.
  */
-async function send(url: string, init: RequestInit, timeoutMs: number | undefined): Promise<HttpAnswer> {
+async function send(url: string, init: RequestInit, { connectMs, receiveMs }: Timeouts): Promise<HttpAnswer> {
   if (!isAllowedServerAddress(url, isDevelopmentBuild())) {
     throw new TransportError('connectionError', 'Refused to send to an address that is not HTTPS: ' + url);
   }
-  const controller = timeoutMs === undefined ? undefined : new AbortController();
+  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let expired: TransportErrorKind | undefined;
-  const arm = (kind: TransportErrorKind): void => {
-    if (!controller) return;
+  let expired: { kind: TransportErrorKind; ms: number } | undefined;
+  const arm = (kind: TransportErrorKind, ms: number | undefined): void => {
     clearTimeout(timer);
+    if (ms === undefined) return;
     timer = setTimeout(() => {
-      expired = kind;
+      expired = { kind, ms };
       controller.abort();
-    }, timeoutMs);
+    }, ms);
   };
   const failure = (e: unknown): TransportError =>
     expired
       ? new TransportError(
-          expired,
-          (expired === 'connectTimeout' ? 'Connect' : 'Receive') + ` time-out (${timeoutMs} ms)`,
+          expired.kind,
+          (expired.kind === 'connectTimeout' ? 'Connect' : 'Receive') + ` time-out (${expired.ms} ms)`,
         )
       : new TransportError('connectionError', errorText(e));
 
   try {
-    arm('connectTimeout');
+    arm('connectTimeout', connectMs);
     let response: Response;
     try {
-      response = await fetch(url, { ...init, signal: controller?.signal });
+      response = await fetch(url, { ...init, signal: controller.signal });
     } catch (e) {
       throw failure(e);
     }
-    arm('receiveTimeout');
+    arm('receiveTimeout', receiveMs);
     let text: string;
     try {
       text = await response.text();
@@ -159,6 +175,14 @@ async function send(url: string, init: RequestInit, timeoutMs: number | undefine
 }
 
 type RequestKind = 'get' | 'post' | 'postJson';
+
+function timeoutsOf(kind: RequestKind): Timeouts {
+  const { connectMs, receiveMs } = timeoutsForTests ?? {
+    connectMs: CONNECT_TIMEOUT_MS,
+    receiveMs: RECEIVE_TIMEOUT_MS,
+  };
+  return kind === 'get' ? { connectMs } : { connectMs, receiveMs };
+}
 
 const LOGGED_METHODS: Readonly<Record<RequestKind, LoggerHttpMethod>> = {
   get: LoggerHttpMethod.get,
@@ -305,7 +329,7 @@ class APIImpl {
     const start = Date.now();
     let answer: HttpAnswer;
     try {
-      answer = await send(url, init, kind === 'get' ? undefined : POST_TIMEOUT_MS);
+      answer = await send(url, init, timeoutsOf(kind));
     } catch (e) {
       if (e instanceof TransportError) return this._transportFailure(e, url, params, headers);
       throw e;

@@ -1,0 +1,245 @@
+/**
+ * @jest-environment ./jest.node-fetch-env.js
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { JsonReadError } from '../../models/json_reader';
+import { MMember } from '../../models/member';
+import { AuthService } from '../../services/auth_service';
+import { Configuration } from '../../tools/configuration';
+import { API, setTimeoutsForTests } from './api';
+import { ResponseStatus } from './response_status';
+
+// Against a real HTTP server on 127.0.0.1, through Node's own fetch.
+
+type Kind = 'get' | 'post' | 'postJson';
+type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+interface Received {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+const TIMEOUT_MS = 200;
+const kinds: Kind[] = ['get', 'post', 'postJson'];
+
+let server: http.Server;
+let base: string;
+let handler: Handler;
+let received: Received[];
+const realFetch = globalThis.fetch;
+
+function answer(status: number, body: string): Handler {
+  return (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(body);
+  };
+}
+
+beforeAll(async () => {
+  globalThis.fetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch as typeof fetch;
+  setTimeoutsForTests({ connectMs: TIMEOUT_MS, receiveMs: TIMEOUT_MS });
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      received.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      handler(req, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = 'http://127.0.0.1:' + (server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  setTimeoutsForTests();
+  globalThis.fetch = realFetch;
+});
+
+beforeEach(() => {
+  received = [];
+  handler = answer(200, '{"code":"0"}');
+  jest.spyOn(Configuration(), 'serverIp', 'get').mockReturnValue(base);
+  // development builds print every exchange
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function send(kind: Kind, path = '/api/test'): Promise<ResponseStatus> {
+  return API()[kind]({ url: base + path, parameter: { a: 1 } });
+}
+
+function logIn(): void {
+  AuthService().member = MMember.fromJson({ uid: 7, token: 'member-token' });
+}
+
+/** Watches the client's error records (they tell a connect time-out from a receive time-out). */
+function errorRecords(): jest.SpyInstance {
+  return jest.spyOn(API().logger, 'error');
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+it('reaches the local server through the real network', async () => {
+  expect(await send('post')).toEqual(new ResponseStatus({ success: true, msg: undefined, data: undefined }));
+  expect(received).toEqual([expect.objectContaining({ method: 'POST', url: '/api/test', body: 'a=1' })]);
+  expect(received[0].headers.token).toBe(MMember.guestToken);
+});
+
+describe.each(kinds)('%s', (kind) => {
+  it.each([
+    [400, '错误的请求'],
+    [403, '被禁止.'],
+    [404, '未找到资源.'],
+    [408, '请求超时，请重试'],
+    [500, '内部服务器错误'],
+    [502, '无法连接到服务器，请稍后再试'],
+    [418, '请求失败（HTTP 418）'],
+  ])('status %i gives "%s", sent once', async (status, msg) => {
+    handler = answer(status, '{"code":"0","msg":"ignored"}');
+    expect(await send(kind)).toEqual(new ResponseStatus({ success: false, msg }));
+    expect(received).toHaveLength(1);
+  });
+
+  it('401 while logged in logs the member out and says so', async () => {
+    logIn();
+    handler = answer(401, '');
+    expect(await send(kind)).toEqual(new ResponseStatus({ success: false, msg: '登录失效，请重新登录' }));
+    expect(received[0].headers.token).toBe('member-token');
+    expect(AuthService().isLogin).toBe(false);
+    expect(received).toHaveLength(1);
+  });
+
+  it('401 while logged out is silent', async () => {
+    handler = answer(401, '');
+    expect(await send(kind)).toEqual(new ResponseStatus({ success: false, msg: '' }));
+    expect(received).toHaveLength(1);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['a cut-off JSON body', '{"code":"0","data":'],
+    ['an empty body', ''],
+  ])('%s gives success without data', async (_case, body) => {
+    handler = answer(200, body);
+    expect(await send(kind)).toEqual(new ResponseStatus({ success: true, msg: '', data: undefined }));
+  });
+
+  it('keeps a 19-digit id inside data exactly', async () => {
+    handler = answer(200, '{"code":"0","data":{"tradeId":9223372036854775807,"ids":[1234567890123456789]}}');
+    const result = await send(kind);
+    expect(result.data).toEqual({ tradeId: 9223372036854775807n, ids: [1234567890123456789n] });
+  });
+
+  it('"head never arrives" (the stand-in for a connect time-out) gives a time-out, sent once', async () => {
+    const error = errorRecords();
+    handler = () => undefined;
+    const start = Date.now();
+    expect(await send(kind)).toEqual(new ResponseStatus({ success: false, msg: '请求超时，请重试' }));
+    expect(Date.now() - start).toBeGreaterThanOrEqual(TIMEOUT_MS - 5);
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: `Connect time-out (${TIMEOUT_MS} ms)` }),
+    );
+    await sleep(TIMEOUT_MS);
+    expect(received).toHaveLength(1);
+  });
+
+  it('a refused connection gives "no connection" at once, not a time-out', async () => {
+    const error = errorRecords();
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const start = Date.now();
+    const result = await API()[kind]({ url: `http://127.0.0.1:${port}/api/test` });
+    expect(result).toEqual(new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }));
+    expect(Date.now() - start).toBeLessThan(TIMEOUT_MS);
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.not.stringMatching(/time-out/) }),
+    );
+  });
+
+  it('a connection dropped before the answer gives "no connection", sent once', async () => {
+    handler = (req) => req.socket.destroy();
+    expect(await send(kind)).toEqual(
+      new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }),
+    );
+    await sleep(50);
+    expect(received).toHaveLength(1);
+  });
+});
+
+/** Sends the head and the first bytes of the body, then holds the rest until `finish` is called. */
+function stallBody(): { finish: () => void } {
+  let finish = (): void => undefined;
+  handler = (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"code":"0","data":');
+    finish = () => res.end('1}');
+  };
+  return { finish: () => finish() };
+}
+
+describe.each<Kind>(['post', 'postJson'])('%s whose body stalls', (kind) => {
+  it('gives a receive time-out, sent once', async () => {
+    const error = errorRecords();
+    stallBody();
+    expect(await send(kind)).toEqual(new ResponseStatus({ success: false, msg: '请求超时，请重试' }));
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: `Receive time-out (${TIMEOUT_MS} ms)` }),
+    );
+    expect(received).toHaveLength(1);
+  });
+});
+
+it('a GET whose head has arrived waits for its body however long it takes', async () => {
+  const body = stallBody();
+  let result: ResponseStatus | undefined;
+  const pending = send('get').then((r) => (result = r));
+  await sleep(TIMEOUT_MS * 3);
+  expect(result).toBeUndefined();
+  body.finish();
+  expect(await pending).toEqual(new ResponseStatus({ success: true, msg: undefined, data: 1 }));
+});
+
+describe('an envelope whose code is a number', () => {
+  beforeEach(() => {
+    handler = answer(200, '{"code":0,"data":1}');
+  });
+
+  it('fails a form POST with the read error and throws nothing', async () => {
+    const result = await send('post');
+    expect(result.success).toBe(false);
+    expect(result.msg).toMatch(/"code"/);
+  });
+
+  it.each<Kind>(['get', 'postJson'])('ends %s with the read error', async (kind) => {
+    await expect(send(kind)).rejects.toBeInstanceOf(JsonReadError);
+  });
+});
+
+it('renews the login with POST /api/user/refresh and the member user id', async () => {
+  logIn();
+  handler = answer(200, '{"code":"0","data":{"uid":7,"token":"renewed-token"}}');
+  await expect(AuthService().refresh()).resolves.toBe(true);
+  expect(received).toEqual([
+    expect.objectContaining({ method: 'POST', url: '/api/user/refresh', body: 'userId=7' }),
+  ]);
+  expect(received[0].headers.token).toBe('member-token');
+  expect(AuthService().member?.token).toBe('renewed-token');
+});
