@@ -1,0 +1,279 @@
+import { API } from '../framework/api/api';
+import type { Parameter } from '../framework/api/api';
+import { APIDescriptor } from '../framework/api/api_descriptor';
+import { APIFactory } from '../framework/api/api_factory';
+import type { ResponseStatus } from '../framework/api/response_status';
+import { isEmptyString } from '../framework/tools/string_utilities';
+import { AuthMixin } from '../mixins/auth_mixin';
+import { MAdPosition } from '../models/ad_position';
+import { MAdCondition, MAdConfig } from '../models/advert';
+import { isJsonObject, JsonReadError } from '../models/json_reader';
+import type { JsonObject } from '../models/json_reader';
+import { MPosterTemplate } from '../models/poster_template';
+import { DeserializationError } from '../models/serializers';
+import { loggedInUserId, parsedResponse, requiredParams, sendAsMember, serverUrl } from './catalogue';
+import { withMember } from './catalogue_rules';
+
+/** Paging list of the member's posters being published. */
+export const publishedPosterListAPI = new APIDescriptor({
+  path: '/api/user/domain/publishingAdvs',
+  name: '发布中的海报，私域海报改版后',
+  httpMethod: 'POST',
+  loginAuth: true,
+  params: requiredParams('userId'),
+});
+
+export const brandPosterTemplateAPI = new APIDescriptor({
+  path: '/api/user/channel/merchantAdvTpl',
+  name: '查询商家的广告模板库',
+  httpMethod: 'POST',
+  loginAuth: true,
+  params: requiredParams('userId'),
+});
+
+/** Reads a `data` list of objects with `fromJson`; any element that does not read fails the whole list. */
+function listOf<T>(fromJson: (json: JsonObject) => T): (data: unknown) => T[] {
+  return (data) => {
+    if (!Array.isArray(data)) throw new JsonReadError('data', 'array', data);
+    return data.map((item, index) => {
+      if (!isJsonObject(item)) throw new JsonReadError('data[' + index + ']', 'object', item);
+      try {
+        return fromJson(item);
+      } catch (e) {
+        if (!(e instanceof DeserializationError)) throw e;
+        throw e.cause instanceof JsonReadError ? e.cause : new JsonReadError('data[' + index + ']');
+      }
+    });
+  };
+}
+
+/** "" for a text that is null, empty or only blanks. */
+function textOrEmpty(text: string | null | undefined): string | null | undefined {
+  return isEmptyString(text) ? '' : text;
+}
+
+/** A template id as the server answers it: an integer, or the digits of one. */
+function templateIdOf(data: unknown): number | undefined {
+  if (typeof data === 'number' && Number.isSafeInteger(data)) return data;
+  if (typeof data === 'string' && /^\s*\d+\s*$/.test(data)) {
+    const id = Number.parseInt(data, 10);
+    if (Number.isSafeInteger(id)) return id;
+  }
+  return undefined;
+}
+
+type Text = string | null | undefined;
+type Id = number | null | undefined;
+
+export interface PosterTemplateFields {
+  /** Cover picture address. */
+  banner?: Text;
+  /** Detail picture address. */
+  detail?: Text;
+  forward?: Text;
+  link?: Text;
+  name?: Text;
+  showType?: Text;
+}
+
+export interface CustomPoster {
+  banner?: Text;
+  detail?: Text;
+  /** Not sent: the template always gets the empty name. */
+  name?: Text;
+  posId?: Id;
+  /** Not sent: the poster is published nationwide. */
+  province?: Text;
+  qrcode?: Text;
+  waterPic?: Text;
+  weixin?: Text;
+}
+
+export interface PosterForward {
+  /** The template or brand poster. */
+  adId?: Id;
+  /** The chosen slot ids joined by ",". */
+  posIds?: Text;
+  qrcode?: Text;
+  waterPic?: Text;
+  wechat?: Text;
+}
+
+export interface BrandPoster {
+  banner?: Text;
+  detail?: Text;
+  forward?: Text;
+  link?: Text;
+  name?: Text;
+  posId?: Text;
+  qrcode?: Text;
+  /** A JSON text naming the in-app target. */
+  routerParam?: Text;
+  showType?: Text;
+  waterPic?: Text;
+  weixin?: Text;
+}
+
+async function publishBrandPosterTemplate(template: PosterTemplateFields = {}): Promise<ResponseStatus> {
+  return sendAsMember('/api/user/channel/saveAdv', {
+    name: template.name,
+    pic: template.banner,
+    pic1: template.detail,
+    type: 1,
+    showType: template.showType,
+    forword: template.forward,
+    url: template.link,
+  });
+}
+
+async function removePosterTemplate(id: Id): Promise<ResponseStatus> {
+  return sendAsMember('/api/user/channel/delAdv', { id });
+}
+
+/**
+ * Creates a template from the pictures and publishes it into the slot. When the publication fails, the new
+ * template is taken back (without waiting for it) and the publication's failure is the result.
+ */
+async function publishCustomPoster(poster: CustomPoster): Promise<ResponseStatus> {
+  const template = await publishBrandPosterTemplate({
+    banner: poster.banner,
+    detail: poster.detail,
+    name: '',
+  });
+  if (!template.success) return template;
+  // The template cannot be taken back without a login either.
+  const userId = loggedInUserId();
+  if (userId === undefined) return AuthMixin.emptyResponse();
+  const advId = template.data;
+  const published = await API().post({
+    url: serverUrl('/api/user/channel/savePubAdv'),
+    parameter: {
+      userId,
+      advId,
+      posId: poster.posId,
+      province: '全国',
+      waterPic: poster.waterPic,
+      weixin: textOrEmpty(poster.weixin),
+      qrcode: textOrEmpty(poster.qrcode),
+    },
+  });
+  if (!published.success) {
+    const templateId = templateIdOf(advId);
+    if (templateId !== undefined) void removePosterTemplate(templateId).catch(() => undefined);
+  }
+  return published;
+}
+
+/**
+ * The poster requests of the advert catalogue: a channel member's poster configuration, publishing conditions,
+ * slots and WeChat contact, templates, publishing and forwarding into slots and taking them back, and the
+ * private-domain posters.
+ */
+export const AdPosterAPI = {
+  publishedPosterListAPI,
+  brandPosterTemplateAPI,
+
+  async requestPosterConfig(): Promise<ResponseStatus<MAdConfig>> {
+    return parsedResponse(await sendAsMember('/api/user/channel/config'), MAdConfig.fromJson);
+  },
+
+  async requestCondition(): Promise<ResponseStatus<MAdCondition>> {
+    return parsedResponse(await sendAsMember('/api/user/channel/condition'), MAdCondition.fromJson);
+  },
+
+  /** `groupName` "私域" asks for the slots of private-domain posters. */
+  async requestPosterPositions({ groupName = '' }: { groupName?: string } = {}): Promise<
+    ResponseStatus<MAdPosition[]>
+  > {
+    const status = await sendAsMember('/api/user/channel/advPos', { groupName });
+    return parsedResponse(status, listOf(MAdPosition.fromJson));
+  },
+
+  /** On success `data` holds "weixin" and "qrcode" (the QR-code picture's address). */
+  async requestWechatInfo(): Promise<ResponseStatus> {
+    return sendAsMember('/api/user/channel/weixin');
+  },
+
+  async requestPosterTemplate(): Promise<ResponseStatus<MPosterTemplate[]>> {
+    const status = await sendAsMember('/api/user/channel/myAdvTpl');
+    return parsedResponse(status, listOf(MPosterTemplate.fromJson));
+  },
+
+  async requestBrandPosterTemplate(): Promise<ResponseStatus> {
+    return APIFactory().request({ api: brandPosterTemplateAPI });
+  },
+
+  /** On success `data` is the new template's id. */
+  publishBrandPosterTemplate,
+  removePosterTemplate,
+  publishCustomPoster,
+
+  /** Published nationwide. */
+  async forwardOwnPoster(forward: PosterForward): Promise<ResponseStatus> {
+    return sendAsMember('/api/user/channel/savePubAdv', {
+      posIds: forward.posIds,
+      advId: forward.adId,
+      qrcode: forward.qrcode,
+      weixin: forward.wechat,
+      waterPic: forward.waterPic,
+      province: '全国',
+    });
+  },
+
+  async removeCustomPoster(id: Id): Promise<ResponseStatus> {
+    return sendAsMember('/api/user/channel/delPubAdv', { id });
+  },
+
+  async forwardBrandPoster(forward: PosterForward): Promise<ResponseStatus> {
+    return sendAsMember('/api/user/channel/saveExtAdv', {
+      posIds: forward.posIds,
+      advId: forward.adId,
+      qrcode: forward.qrcode,
+      weixin: forward.wechat,
+      waterPic: forward.waterPic,
+    });
+  },
+
+  async removeForwardedBrandPoster(id: Id): Promise<ResponseStatus> {
+    return sendAsMember('/api/user/channel/delPubAdvExt', { id });
+  },
+
+  /** Ten forwarded brand posters a page; the first page unless another is asked for. */
+  async requestForwardPosterList({ page = 1 }: { page?: number } = {}): Promise<ResponseStatus> {
+    return sendAsMember('/api/user/channel/pubAdvsExt', { current: page, pageSize: 10 });
+  },
+
+  async publishBrandPoster(poster: BrandPoster = {}): Promise<ResponseStatus> {
+    return sendAsMember('/api/user/domain/saveAdv', {
+      posId: poster.posId,
+      showType: poster.showType,
+      banner: poster.banner,
+      detail: poster.detail,
+      waterPic: poster.waterPic,
+      routerParam: poster.routerParam,
+      name: poster.name,
+      weixin: textOrEmpty(poster.weixin),
+      qrcode: textOrEmpty(poster.qrcode),
+      url: poster.link,
+      forward: poster.forward,
+    });
+  },
+
+  /**
+   * The shop-sign banner: the map of a published poster (`MAdvChannel.toJson`) goes out as it is, except that
+   * its "userId" and "merchantId" are always the logged-in member's. No key is added.
+   */
+  async updateMerchantBanner(map: Parameter): Promise<ResponseStatus> {
+    return withMember((member) => {
+      const parameter: Parameter = { ...map };
+      if ('userId' in parameter) parameter.userId = member.userId;
+      if ('merchantId' in parameter) parameter.merchantId = member.merchantId ?? null;
+      return API().post({ url: serverUrl('/api/user/domain/saveAdv'), parameter });
+    });
+  },
+
+  /** `pos`: a slot key such as "merchant_mall". On success `data`'s "data" is the list. */
+  async publishedPosterList({ pos = '' }: { pos?: string } = {}): Promise<ResponseStatus> {
+    return APIFactory().request({ api: publishedPosterListAPI, params: { pos } });
+  },
+};

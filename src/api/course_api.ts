@@ -1,0 +1,28 @@
+import { APIDescriptor } from '../framework/api/api_descriptor';
+import type { ResponseStatus } from '../framework/api/response_status';
+import { paramRules } from './catalogue_rules';
+import { sendAsMember } from './catalogue';
+
+/** Paging list of course material; the pages add "type". */
+export const courseListAPI = new APIDescriptor({
+  path: '/api/home/course',
+  name: '学院数据',
+  httpMethod: 'POST',
+  loginAuth: true,
+  params: paramRules('userId*', 'current*', 'pageSize', 'type*'),
+});
+
+/** Course and publicity material; both requests go out only for a logged-in member. */
+export const CourseAPI = {
+  courseListAPI,
+
+  /** Counts a share of the material; callers neither wait for it nor read it. */
+  async increaseShareCount({ id }: { id: number | null | undefined }): Promise<ResponseStatus> {
+    return sendAsMember('/api/home/tapShare', { id });
+  },
+
+  /** On success `data` is the list of merchant names to filter by. */
+  async requestMerchantList(): Promise<ResponseStatus> {
+    return sendAsMember('/api/home/courseMerchant');
+  },
+};

@@ -1,0 +1,80 @@
+import { APIDescriptor } from '../framework/api/api_descriptor';
+import { APIFactory } from '../framework/api/api_factory';
+import type { ResponseStatus } from '../framework/api/response_status';
+import type { MHongbaoCreate } from '../models/hongbao_create';
+import { requiredParams } from './catalogue';
+import { actAsMember } from './catalogue_rules';
+
+function post(path: string, name: string, keys: string[]): APIDescriptor {
+  return new APIDescriptor({
+    path,
+    name,
+    httpMethod: 'POST',
+    loginAuth: true,
+    params: requiredParams(...keys),
+  });
+}
+
+// Paging lists; the merchant's list page adds "merchantId".
+export const publicHongbaoListAPI = post('/api/redpacket/pageUserStatus', '客户-所有红包列表', []);
+export const userHongbaoListAPI = post('/api/redpacket/pageUser', '用户-参与的红包列表', []);
+export const merchantHongbaoListAPI = post('/api/redpacket/pageMerchant', '商家-查看红包活动列表', [
+  'merchantId',
+]);
+
+export const createHongbaoActivityAPI = post('/api/redpacket/add', '商家-红包创建', []);
+export const getHongbaoAPI = post('/api/redpacketTbkOrder/get', '客户-红包领取', ['redpacketId']);
+export const hongbaoDetailsAPI = post('/api/redpacket/info', '获取红包详情', []);
+export const merchantBalanceAPI = post('/api/merchantMoney/balance', '商家-余额查询', ['merchantId']);
+export const hbStatisticsAPI = post('/api/redpacketLog/statistics', '红包实时统计', ['redpacketId']);
+export const closeHongbaoActivityAPI = post('/api/redpacket/upper', '关闭/下架红包活动', [
+  'userId',
+  'upper',
+  'id',
+]);
+
+type Id = number | null | undefined;
+
+/**
+ * Red-packet activities: creating, claiming and closing go out only for a logged-in member; the detail, the
+ * balance and the statistics are asked for under the guest user id when nobody is logged in.
+ */
+export const HongbaoAPI = {
+  publicHongbaoListAPI,
+  userHongbaoListAPI,
+  merchantHongbaoListAPI,
+  createHongbaoActivityAPI,
+  getHongbaoAPI,
+  hongbaoDetailsAPI,
+  merchantBalanceAPI,
+  hbStatisticsAPI,
+  closeHongbaoActivityAPI,
+
+  async createHongbaoActivity(activity: MHongbaoCreate): Promise<ResponseStatus> {
+    return actAsMember(createHongbaoActivityAPI, activity.toJson());
+  },
+
+  /** Claims a red packet of the activity; the claim holds for an hour. */
+  async getHongbao({ id }: { id: Id }): Promise<ResponseStatus> {
+    return actAsMember(getHongbaoAPI, { redpacketId: id, expireTime: 3600 });
+  },
+
+  /** On success `data` is the activity. */
+  async hongbaoDetails({ id }: { id: Id }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: hongbaoDetailsAPI, params: { id } });
+  },
+
+  /** On success `data` is the prepaid balance as a decimal text. */
+  async merchantBalance({ merchantId }: { merchantId: Id }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: merchantBalanceAPI, params: { merchantId } });
+  },
+
+  /** `redpacketId`: the activity's id as text. On success `data` is the statistics object. */
+  async hbStatistics({ redpacketId }: { redpacketId: string | null | undefined }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: hbStatisticsAPI, params: { redpacketId } });
+  },
+
+  async closeHongbaoActivity({ id }: { id: Id }): Promise<ResponseStatus> {
+    return actAsMember(closeHongbaoActivityAPI, { id, upper: 2 });
+  },
+};

@@ -1,0 +1,42 @@
+import { API } from '../framework/api/api';
+import type { Parameter } from '../framework/api/api';
+import { APIDescriptor } from '../framework/api/api_descriptor';
+import type { ResponseStatus } from '../framework/api/response_status';
+import { requiredParams, serverUrl } from './catalogue';
+
+/** Paging list of the beginner tutorials, sent as a query. */
+export const manualListAPI = new APIDescriptor({
+  path: '/api/course/page',
+  name: '请求教程和手册',
+  httpMethod: 'GET',
+  loginAuth: true,
+  params: requiredParams('userId'),
+});
+
+/** Tutorials and manuals; open to logged-out users, no "userId" is sent. */
+export const ManualAPI = {
+  manualListAPI,
+
+  /**
+   * The first page of one category's manuals; `current` is not sent. A missing `type` or `catId` is left out of
+   * the query rather than sent as the text null. On success `data` is a page envelope.
+   */
+  async requestManualList({
+    catId,
+    type,
+  }: {
+    catId: number | string | null | undefined;
+    current?: number;
+    type: number | string | null | undefined;
+  }): Promise<ResponseStatus> {
+    const parameter: Parameter = { current: 1 };
+    if (type !== null && type !== undefined) parameter.type = type;
+    if (catId !== null && catId !== undefined) parameter.catId = catId;
+    return API().get({ url: serverUrl('/api/course/page'), parameter });
+  },
+
+  /** On success `data` holds "courseCatList" and "courseList". */
+  async requestHotAndManual(): Promise<ResponseStatus> {
+    return API().get({ url: serverUrl('/api/course/hot'), parameter: {} });
+  },
+};

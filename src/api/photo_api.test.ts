@@ -1,0 +1,106 @@
+import { MMember } from '../models/member';
+import { MPhotoItem } from '../models/photo';
+import {
+  expectEmptyFailure,
+  expectFailurePassedOn,
+  expectOneRequest,
+  logInForTests,
+  recordRequests,
+} from './catalogue.testing';
+import type { RequestCase } from './catalogue.testing';
+import { describeDescriptors } from './descriptor_table.testing';
+import type { DescriptorRow } from './descriptor_table.testing';
+import { PhotoAPI } from './photo_api';
+
+// prettier-ignore
+const rows: DescriptorRow[] = [
+  ['PhotoAPI', 'albumListAPI', '/api/photo/album', '查询用户的相册', '', 'POST', true, []],
+  ['PhotoAPI', 'photoListAPI', '/api/photo/list', '查询相册里面的图片', '', 'POST', true, ['albumId*']],
+  ['PhotoAPI', 'sizeListAPI', '/api/photo/size', '查询相册尺寸', '', 'POST', true, []],
+  ['PhotoAPI', 'createPhotoAPI', '/api/photo/create', '添加图片到图库', undefined, 'POST', true, ['userId*', 'albumId*']],
+  ['PhotoAPI', 'deletePhotoAPI', '/api/photo/delete', '从图库从删除图片', undefined, 'POST', true, ['userId*', 'id*']],
+  ['PhotoAPI', 'availableConditionAPI', '/api/photo/availableCondition', '查询相册中可用的筛选条件', undefined, 'POST', true, ['userId*', 'albumId*']],
+];
+
+describeDescriptors({ PhotoAPI }, rows);
+
+function photo(id?: number, albumId?: number): MPhotoItem {
+  return Object.assign(new MPhotoItem(), {
+    id,
+    albumId,
+    name: '海报底图',
+    remark: '夏季',
+    label: '促销',
+    position: 'poster',
+    size: '1080x1920',
+    createTime: '2024-06-01 10:00:00',
+    createBy: 7,
+    url: 'https://img.example.invalid/p.png',
+    merchantId: 9,
+  });
+}
+
+const fields = {
+  name: '海报底图',
+  remark: '夏季',
+  label: '促销',
+  position: 'poster',
+  size: '1080x1920',
+  createTime: '2024-06-01 10:00:00',
+  createBy: 7,
+  url: 'https://img.example.invalid/p.png',
+  merchantId: 9,
+};
+
+// The member's user id is 7; "userId" goes last.
+// prettier-ignore
+const actions: RequestCase[] = [
+  ['createPhoto', () => PhotoAPI.createPhoto(photo(undefined, 2)), 'post', '/api/photo/create', { albumId: 2, ...fields, userId: 7 }],
+  ['deletePhoto', () => PhotoAPI.deletePhoto(photo(5, 2)), 'post', '/api/photo/delete', { id: 5, albumId: 2, ...fields, userId: 7 }],
+];
+
+// prettier-ignore
+const reads: RequestCase[] = [
+  ['photoSize', () => PhotoAPI.photoSize({ groupName: '私域' }), 'post', '/api/photo/size', { userId: 7 }],
+  ['availableCondition', () => PhotoAPI.availableCondition({ albumId: 2 }), 'post', '/api/photo/availableCondition', { albumId: 2, userId: 7 }],
+];
+
+describe('PhotoAPI logged in', () => {
+  it.each([...actions, ...reads])(
+    '%s posts exactly its keys in order',
+    async (_name, call, kind, path, params) => {
+      logInForTests(7);
+      await expectOneRequest(call, kind, path, params);
+    },
+  );
+
+  it.each([...actions, ...reads])('%s passes a failure on unchanged', async (_name, call) => {
+    logInForTests(7);
+    await expectFailurePassedOn(call);
+  });
+
+  it.each([
+    ['deletes a photo without id', () => PhotoAPI.deletePhoto(photo(undefined, 2)), PhotoAPI.deletePhotoAPI],
+    ['creates a photo without album', () => PhotoAPI.createPhoto(photo()), PhotoAPI.createPhotoAPI],
+  ])('refuses, sending nothing, when it %s', async (_case, call, api) => {
+    logInForTests(7);
+    const recorder = recordRequests();
+    await expect(call()).resolves.toMatchObject({
+      success: false,
+      msg: '未通过参数校验，参数规则为: ' + api.paramsText(),
+    });
+    expect(recorder.sent).toEqual([]);
+  });
+});
+
+describe('PhotoAPI logged out', () => {
+  it.each(actions)('%s gives the empty failure and sends nothing', async (_name, call) => {
+    await expectEmptyFailure(call);
+  });
+
+  it.each(reads)('%s goes out under the guest user id', async (_name, call) => {
+    const recorder = recordRequests();
+    await call();
+    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
+  });
+});

@@ -1,0 +1,59 @@
+import { APIDescriptor } from '../framework/api/api_descriptor';
+import { APIFactory } from '../framework/api/api_factory';
+import type { ResponseStatus } from '../framework/api/response_status';
+import type { MPhotoItem } from '../models/photo';
+import { requiredParams } from './catalogue';
+import { actAsMember } from './catalogue_rules';
+
+function post(path: string, name: string, keys: string[], description?: string): APIDescriptor {
+  return new APIDescriptor({
+    path,
+    name,
+    description,
+    httpMethod: 'POST',
+    loginAuth: true,
+    params: requiredParams(...keys),
+  });
+}
+
+// Paging lists; the photo list pages add "albumId".
+export const albumListAPI = post('/api/photo/album', '查询用户的相册', [], '');
+export const photoListAPI = post('/api/photo/list', '查询相册里面的图片', ['albumId'], '');
+
+export const sizeListAPI = post('/api/photo/size', '查询相册尺寸', [], '');
+export const createPhotoAPI = post('/api/photo/create', '添加图片到图库', ['userId', 'albumId']);
+export const deletePhotoAPI = post('/api/photo/delete', '从图库从删除图片', ['userId', 'id']);
+export const availableConditionAPI = post('/api/photo/availableCondition', '查询相册中可用的筛选条件', [
+  'userId',
+  'albumId',
+]);
+
+/** The member's photo albums, which also serve as the picture chooser of the marketing forms. */
+export const PhotoAPI = {
+  albumListAPI,
+  photoListAPI,
+  sizeListAPI,
+  createPhotoAPI,
+  deletePhotoAPI,
+  availableConditionAPI,
+
+  /** `groupName` changes nothing in the request. On success `data` is the list of picture sizes. */
+  async photoSize(_options?: { groupName?: string }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: sizeListAPI });
+  },
+
+  /** On success `data` holds the album's filters: "size", "label" and "remark". */
+  async availableCondition({ albumId }: { albumId: number | null | undefined }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: availableConditionAPI, params: { albumId } });
+  },
+
+  /** Only for a logged-in member. */
+  async createPhoto(item: MPhotoItem): Promise<ResponseStatus> {
+    return actAsMember(createPhotoAPI, item.toJson());
+  },
+
+  /** Only for a logged-in member. */
+  async deletePhoto(item: MPhotoItem): Promise<ResponseStatus> {
+    return actAsMember(deletePhotoAPI, item.toJson());
+  },
+};

@@ -1,0 +1,79 @@
+import { MMember } from '../models/member';
+import {
+  expectEmptyFailure,
+  expectFailurePassedOn,
+  expectOneRequest,
+  logInForTests,
+  recordRequests,
+} from './catalogue.testing';
+import type { RequestCase } from './catalogue.testing';
+import { describeDescriptors } from './descriptor_table.testing';
+import type { DescriptorRow } from './descriptor_table.testing';
+import { VipCardAPI } from './vip_card_api';
+
+// prettier-ignore
+const rows: DescriptorRow[] = [
+  ['VipCardAPI', 'availableCardTypeAPI', '/api/user/vipcard/group', 'vip可用分组', undefined, 'POST', true, ['userId*']],
+  ['VipCardAPI', 'cardListAPI', '/api/user/vipcard/page', '用户vip卡分页查询', 'status=1 未使用（未过期） =2已使用 =3 已过期；day=7 7天卡 =15半月卡 =30 月卡 =90季卡 =365年卡；type=1 平台通用 =2渠道专用', 'POST', true, ['userId*', 'current*', 'pageSize*', 'status*', 'type*', 'day*']],
+  ['VipCardAPI', 'historyListAPI', '/api/user/vipcard/pageRecord', '用户vip卡分页查询 转增记录', undefined, 'POST', true, ['userId*', 'current*', 'pageSize*']],
+  ['VipCardAPI', 'useCardAPI', '/api/user/vipcard/use', '用户vip卡使用', undefined, 'POST', true, ['userId*', 'cardNum*']],
+  ['VipCardAPI', 'transferCardAPI', '/api/user/vipcard/giftto', '用户vip卡赠送', 'cardNum逗号分隔的支持多个', 'POST', true, ['userId*', 'cardNum*', 'telephone*']],
+];
+
+describeDescriptors({ VipCardAPI }, rows);
+
+// The member's user id is 7; "userId" goes last.
+// prettier-ignore
+const actions: RequestCase[] = [
+  ['useCard', () => VipCardAPI.useCard({ cardNum: 'VIP7D0001' }), 'post', '/api/user/vipcard/use', { cardNum: 'VIP7D0001', userId: 7 }],
+  ['transferCard', () => VipCardAPI.transferCard({ cardNum: 'VIP7D0001,VIP7D0002', mobilePhone: '138 0000 0000' }), 'post', '/api/user/vipcard/giftto', { cardNum: 'VIP7D0001,VIP7D0002', telephone: '138 0000 0000', userId: 7 }],
+];
+
+// prettier-ignore
+const reads: RequestCase[] = [
+  ['availableCardType', () => VipCardAPI.availableCardType(), 'post', '/api/user/vipcard/group', { userId: 7 }],
+];
+
+describe('VipCardAPI logged in', () => {
+  it.each([...actions, ...reads])(
+    '%s posts exactly its keys in order',
+    async (_name, call, kind, path, params) => {
+      logInForTests(7);
+      await expectOneRequest(call, kind, path, params);
+    },
+  );
+
+  it.each([...actions, ...reads])('%s passes a failure on unchanged', async (_name, call) => {
+    logInForTests(7);
+    await expectFailurePassedOn(call);
+  });
+
+  it.each([
+    ['a use without a card', () => VipCardAPI.useCard({ cardNum: null }), VipCardAPI.useCardAPI],
+    [
+      'a transfer without a phone number',
+      () => VipCardAPI.transferCard({ cardNum: 'VIP7D0001', mobilePhone: null }),
+      VipCardAPI.transferCardAPI,
+    ],
+  ])('refuses %s and sends nothing', async (_case, call, api) => {
+    logInForTests(7);
+    const recorder = recordRequests();
+    await expect(call()).resolves.toMatchObject({
+      success: false,
+      msg: '未通过参数校验，参数规则为: ' + api.paramsText(),
+    });
+    expect(recorder.sent).toEqual([]);
+  });
+});
+
+describe('VipCardAPI logged out', () => {
+  it.each(actions)('%s gives the empty failure and sends nothing', async (_name, call) => {
+    await expectEmptyFailure(call);
+  });
+
+  it('availableCardType goes out under the guest user id', async () => {
+    const recorder = recordRequests();
+    await VipCardAPI.availableCardType();
+    expect(recorder.sent[0]?.parameter).toEqual({ userId: MMember.guestUserId });
+  });
+});
