@@ -1,0 +1,117 @@
+import { API } from '../framework/api/api';
+import { APIDescriptor } from '../framework/api/api_descriptor';
+import { APIFactory } from '../framework/api/api_factory';
+import type { ResponseStatus } from '../framework/api/response_status';
+import { MBanner } from '../models/banner';
+import { JsonReadError } from '../models/json_reader';
+import { MMember } from '../models/member';
+import { loggedInUserId, parsedResponse, requiredParams, sendAsMember, serverUrl } from './catalogue';
+
+/** The advert slots of the app. The server knows a slot only by its key in `adPositionKeys`. */
+export const AdPosition = {
+  home_top: 'home_top',
+  home_ad1: 'home_ad1',
+  youxuan: 'youxuan',
+  youxuan_guess: 'youxuan_guess',
+  youxuan_recommend_1: 'youxuan_recommend_1',
+  youxuan_recommend_2: 'youxuan_recommend_2',
+  tbk_detial: 'tbk_detial',
+  detail: 'detail',
+  usercenter_top: 'usercenter_top',
+  usercenter_bottom: 'usercenter_bottom',
+  shareBg: 'shareBg',
+  app_start: 'app_start',
+  app_start_swiper: 'app_start_swiper',
+  home_set: 'home_set',
+  home_set_header: 'home_set_header',
+  super_brand: 'super_brand',
+  fans_activity: 'fans_activity',
+  home_pop: 'home_pop',
+  alibaba_mall: 'alibaba_mall',
+  merchant_mall: 'merchant_mall',
+  yushou_redpacket: 'yushou_redpacket',
+  yushou_scene: 'yushou_scene',
+  home_top_v1: 'home_top_v1',
+  app_search: 'app_search',
+  jingdong_home_top: 'jingdong_home_top',
+} as const;
+export type AdPosition = (typeof AdPosition)[keyof typeof AdPosition];
+
+/** The key sent as "pos" for each slot. */
+export const adPositionKeys: Readonly<Record<AdPosition, string>> = Object.freeze({
+  home_top: 'home_top',
+  home_ad1: 'home_page1',
+  youxuan: 'kelbo_jinx',
+  youxuan_guess: 'kelbo_favorite',
+  youxuan_recommend_1: 'youxuan_recommend_1',
+  youxuan_recommend_2: 'youxuan_recommend_2',
+  tbk_detial: 'tbk_detail',
+  detail: 'detail',
+  usercenter_top: 'usercenter_top',
+  usercenter_bottom: 'usercenter_bottom',
+  shareBg: 'sharebg',
+  app_start: 'app_start',
+  app_start_swiper: 'app_start_swiper',
+  home_set: 'home_set',
+  home_set_header: 'home_set_header',
+  super_brand: 'super_brand',
+  fans_activity: 'fans_activity',
+  home_pop: 'home_pop',
+  alibaba_mall: 'alibaba_mall',
+  merchant_mall: 'merchant_mall',
+  yushou_redpacket: 'redpacket',
+  yushou_scene: 'presale',
+  home_top_v1: 'home_top_v1',
+  app_search: 'app_search',
+  jingdong_home_top: 'jingdong_home_top',
+});
+
+export const channelAdDetailAPI = new APIDescriptor({
+  path: '/api/adv/detail',
+  name: '广告详情-一般在跳转类型=app内广告内容 使用',
+  httpMethod: 'POST',
+  loginAuth: true,
+  params: requiredParams('advId', 'userId', 'advChannelId'),
+});
+
+/** Every element must be an advert; a null element makes the list unreadable. */
+function bannersOf(data: unknown): MBanner[] {
+  return MBanner.fromJsonArray(data).map((banner) => {
+    if (banner === null) throw new JsonReadError('data', 'a list of adverts', null);
+    return banner;
+  });
+}
+
+/** Adverts of a slot, the channel advert detail and tap reports. */
+export const AdAPI = {
+  channelAdDetailAPI,
+
+  /**
+   * The adverts of one slot, asked for under the guest user id when nobody is logged in. On success `data` is
+   * the list of adverts in the server's order; an answer that holds no such list is a failure.
+   */
+  async requestPoster({ position }: { position: AdPosition }): Promise<ResponseStatus<MBanner[]>> {
+    const userId = loggedInUserId() ?? MMember.guestUserId;
+    const status = await API().post({
+      url: serverUrl('/api/user/domain/advs'),
+      parameter: { userId, pos: adPositionKeys[position] },
+    });
+    return parsedResponse(status, bannersOf);
+  },
+
+  /** Reported only for a logged-in member. */
+  async reportTapPosterEvent(banner: MBanner): Promise<ResponseStatus> {
+    return sendAsMember('/api/adv/advTap', {
+      advId: banner.id,
+      advChannelId: banner.advChannelId,
+      type: banner.type,
+    });
+  },
+
+  async requestChannelAdDetail(banner: MBanner): Promise<ResponseStatus> {
+    return APIFactory().request({
+      api: channelAdDetailAPI,
+      params: { advId: banner.id, advChannelId: banner.advChannelId },
+    });
+  },
+};

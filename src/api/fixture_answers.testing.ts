@@ -1,0 +1,54 @@
+// The sample answers of the fixture server, as the app receives them: through the server's JSON text and the
+// app's decoder.
+import { readFileSync, readdirSync } from 'fs';
+import { join } from 'path';
+
+import { decodeJson } from '../framework/tools/json_codec';
+import { asJsonObject, isJsonObject } from '../models/json_reader';
+import type { JsonObject } from '../models/json_reader';
+import { MPageResult } from '../models/page_result';
+
+const fixturesDir = join(__dirname, '..', '..', 'e2e', 'fixtures');
+
+function loadAnswers(): Map<string, unknown> {
+  const answers = new Map<string, unknown>();
+  for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) {
+    const entries = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8')) as Record<string, unknown>;
+    for (const [path, answer] of Object.entries(entries)) {
+      const wrapped = isJsonObject(answer) && '$envelope' in answer;
+      const data = wrapped ? asJsonObject(answer.$envelope).data : answer;
+      answers.set(path, decodeJson(JSON.stringify({ data: data ?? null })));
+    }
+  }
+  return answers;
+}
+
+const answers = loadAnswers();
+
+export function hasFixture(path: string): boolean {
+  return answers.has(path);
+}
+
+/** The `data` the fixture server answers for `path`. */
+export function fixtureData(path: string): unknown {
+  if (!answers.has(path)) throw new Error('no sample answer for ' + path);
+  return asJsonObject(answers.get(path)).data;
+}
+
+export function fixtureObject(path: string): JsonObject {
+  return asJsonObject(fixtureData(path), path);
+}
+
+export function fixtureList(path: string): unknown[] {
+  const data = fixtureData(path);
+  if (!Array.isArray(data)) throw new Error(path + ' is not a list');
+  return data;
+}
+
+/** The items of a paging answer, read as a pager reads them. */
+export function fixturePage<T>(path: string, mapper: (item: unknown) => T): T[] {
+  const page = new MPageResult<T>();
+  page.mapper = mapper;
+  page.feedData(fixtureData(path));
+  return page.data ?? [];
+}

@@ -1,0 +1,97 @@
+import { BuildSettings } from '../build_settings';
+import { stubFetch } from '../framework/api/fetch_stub';
+import { ResponseStatus } from '../framework/api/response_status';
+import { MMember } from '../models/member';
+import { AppMenuAPI } from './app_menu_api';
+import { expectFailurePassedOn, expectOneRequest, logInForTests } from './catalogue.testing';
+import type { RequestCase } from './catalogue.testing';
+import { describeDescriptors } from './descriptor_table.testing';
+import { PushAPI } from './push_api';
+import { SystemAPI } from './system_api';
+
+// prettier-ignore
+describeDescriptors({ SystemAPI, AppMenuAPI, PushAPI }, [
+  ['SystemAPI', 'shareInfoAPI', '/api/user/shareConfig', '获取分享配置信息', undefined, 'POST', true, ['userId*']],
+  ['SystemAPI', 'appConfigAPI', '/api/app/config', 'app配置信息', undefined, 'POST', true, ['userId*']],
+  ['SystemAPI', 'reviewInfoAPI', '/api/home/review', '审核', undefined, 'POST', true, ['userId*']],
+  ['AppMenuAPI', 'appMenuAPI', '/api/home/appMenu', '请求菜单', undefined, 'GET', true, ['userId*']],
+  ['PushAPI', 'tagListAPI', '/api/userTag/list', '用户标签列表', undefined, 'POST', true, ['userId*']],
+  ['PushAPI', 'pushHistoryAPI', '/api/messagePushLog/page', '推送历史列表', undefined, 'POST', true, ['userId*']],
+]);
+
+// prettier-ignore
+const cases: RequestCase[] = [
+  ['reviewInfo', () => SystemAPI.reviewInfo({ version: '2.4.1+241' }), 'post', '/api/home/review', { version: '2.4.1+241', userId: MMember.guestUserId }],
+  ['appConfig', () => SystemAPI.appConfig(), 'post', '/api/app/config', { userId: MMember.guestUserId }],
+  ['shareInfo', () => SystemAPI.shareInfo(), 'post', '/api/user/shareConfig', { userId: MMember.guestUserId }],
+  ['tagList', () => PushAPI.tagList(), 'post', '/api/userTag/list', { userId: MMember.guestUserId }],
+];
+
+describe('SystemAPI and PushAPI', () => {
+  it.each(cases)(
+    '%s logged out goes out under the guest user id',
+    async (_name, call, kind, path, params) => {
+      await expectOneRequest(call, kind, path, params);
+    },
+  );
+
+  it.each(cases)('%s logged in sends the member user id', async (_name, call, kind, path, params) => {
+    logInForTests(7);
+    await expectOneRequest(call, kind, path, { ...params, userId: 7 });
+  });
+
+  it.each(cases)('%s passes a failure on unchanged', async (_name, call) => {
+    await expectFailurePassedOn(call);
+  });
+});
+
+describe('requestVersionUpgrade', () => {
+  const fetchMock = stubFetch();
+  const webHost = 'https://www.example.invalid';
+
+  beforeEach(() => {
+    jest.replaceProperty(BuildSettings, 'webHost', webHost);
+  });
+
+  it.each([false, true])(
+    'fetches the document from the web host without credentials (logged in: %s)',
+    async (loggedIn) => {
+      if (loggedIn) logInForTests(7);
+      fetchMock.mockImplementation(
+        async () =>
+          new Response(
+            '{"code":"0","msg":"ok","data":{"ios":{"update":"1","version":"2.4.1"},"apk":"https://dl.example.invalid/a.apk"}}',
+          ),
+      );
+      const status = await SystemAPI.requestVersionUpgrade();
+      expect(fetchMock.mock.calls).toEqual([[webHost + '/app_update.json', expect.anything()]]);
+      const [, init] = fetchMock.mock.calls[0] ?? [];
+      expect(init?.method).toBe('GET');
+      expect(init?.headers).toEqual({});
+      expect(status).toEqual(
+        new ResponseStatus({
+          success: true,
+          msg: 'ok',
+          data: { ios: { update: '1', version: '2.4.1' }, apk: 'https://dl.example.invalid/a.apk' },
+        }),
+      );
+    },
+  );
+
+  it.each([
+    ['without a code', '{"ios":{"update":"1"}}'],
+    ['with a number as code', '{"code":0,"data":{}}'],
+  ])('gives a failure, not an error, for a document %s', async (_case, body) => {
+    fetchMock.mockImplementation(async () => new Response(body));
+    const status = await SystemAPI.requestVersionUpgrade();
+    expect(status.success).toBe(false);
+    expect(status.msg).toMatch(/"code"/);
+  });
+
+  it('gives a success without data for a body that is not a JSON object', async () => {
+    fetchMock.mockImplementation(async () => new Response('<html>升级</html>'));
+    await expect(SystemAPI.requestVersionUpgrade()).resolves.toEqual(
+      new ResponseStatus({ success: true, msg: '' }),
+    );
+  });
+});

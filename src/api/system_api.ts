@@ -1,0 +1,61 @@
+import { BuildSettings } from '../build_settings';
+import { API } from '../framework/api/api';
+import { APIDescriptor } from '../framework/api/api_descriptor';
+import { APIFactory } from '../framework/api/api_factory';
+import { ResponseStatus } from '../framework/api/response_status';
+import { JsonReadError } from '../models/json_reader';
+import { requiredParams } from './catalogue';
+
+function post(path: string, name: string): APIDescriptor {
+  return new APIDescriptor({
+    path,
+    name,
+    httpMethod: 'POST',
+    loginAuth: true,
+    params: requiredParams('userId'),
+  });
+}
+
+export const shareInfoAPI = post('/api/user/shareConfig', '获取分享配置信息');
+export const appConfigAPI = post('/api/app/config', 'app配置信息');
+export const reviewInfoAPI = post('/api/home/review', '审核');
+
+/** The update document's address on the operator's web host. */
+export function versionUpgradeUrl(): string {
+  return BuildSettings.webHost + '/app_update.json';
+}
+
+/** Share and app configuration, the store-review flag and the update document. */
+export const SystemAPI = {
+  shareInfoAPI,
+  appConfigAPI,
+  reviewInfoAPI,
+
+  /**
+   * The update document ("ios", "android", "apk" under `data`). It lies on the web host, not the API server,
+   * so it goes without the member's credentials. A document not laid out as a server answer is a failure.
+   */
+  async requestVersionUpgrade(): Promise<ResponseStatus> {
+    try {
+      return await API().get({ url: versionUpgradeUrl(), parameter: {} });
+    } catch (e) {
+      if (e instanceof JsonReadError) return new ResponseStatus({ success: false, msg: e.message });
+      throw e;
+    }
+  },
+
+  /** `version`: the installed version, "+" and the build number. On success `data` "1" means under review. */
+  async reviewInfo({ version }: { version: string }): Promise<ResponseStatus> {
+    return APIFactory().request({ api: reviewInfoAPI, params: { version } });
+  },
+
+  /** On success `data` is the app configuration object. */
+  async appConfig(): Promise<ResponseStatus> {
+    return APIFactory().request({ api: appConfigAPI, params: {} });
+  },
+
+  /** On success `data` is the share configuration. */
+  async shareInfo(): Promise<ResponseStatus> {
+    return APIFactory().request({ api: shareInfoAPI, params: {} });
+  },
+};
