@@ -179,13 +179,12 @@ describe('reportDeviceToken', () => {
   it('logged in reports the token with the trade SDK device id and leaves the cache alone', async () => {
     logInForTests(7);
     AlibcTradeStandIn.script('deviceId', async () => 'utdid-42');
-    const sent = await expectOneRequest(
+    await expectOneRequest(
       () => MineAPI.reportDeviceToken({ deviceToken: 'dt-1' }) as Promise<ResponseStatus>,
       'post',
       '/api/user/saveDeviceToken',
       { userId: 7, deviceToken: 'dt-1', imei: 'utdid-42' },
     );
-    expect(sent).toBeDefined();
     expect(await CacheDataMixin.getCache('device_token')).toBeUndefined();
   });
 
