@@ -25,6 +25,12 @@ export const BuildSettings = {
   jdAppKey: setting(env.EXPO_PUBLIC_JD_APP_KEY, '00000000000000000000000000000000'),
   jdKeySecret: setting(env.EXPO_PUBLIC_JD_KEY_SECRET, '00000000000000000000000000000000'),
   locationKey: setting(env.EXPO_PUBLIC_LOCATION_KEY, '00000000000000000000000000000000'),
+  /** The Taobao open platform's app key and its authorisation endpoints (desktop and mobile form). */
+  taobaoAppKey: setting(env.EXPO_PUBLIC_TAOBAO_APP_KEY, '00000000'),
+  taobaoAuthUrl: setting(env.EXPO_PUBLIC_TAOBAO_AUTH_URL, 'https://oauth.example.invalid/authorize'),
+  taobaoAuthWapUrl: setting(env.EXPO_PUBLIC_TAOBAO_AUTH_WAP_URL, 'https://oauth.m.example.invalid/authorize'),
+  /** Public address of the cloud object store that uploaded pictures are served from (no trailing slash). */
+  imageHost: setting(env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.example.invalid'),
   analyticsAndroidKey: setting(env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '000000000000000000000000'),
   analyticsIOSKey: setting(env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '000000000000000000000000'),
   /** The QR-code picture stamped onto downloaded adverts, on the operator's image host. */

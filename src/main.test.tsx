@@ -129,13 +129,13 @@ describe('MyApp', () => {
 
   it('finishing the intro stores false, rolls the trade SDK back on iOS and shows the shell', async () => {
     setPlatformForTests('ios');
-    BaiChuanTool().initialised = true;
+    BaiChuanTool().initialized = true;
     const prefs = await preferences();
     await render(<MyApp preferences={prefs} />);
     await fireEvent.press(await screen.findByTestId('splash.done'));
     expect(await screen.findByTestId('shell')).toBeTruthy();
     expect(prefs.getBool('isFistTime')).toBe(false);
-    expect(BaiChuanTool().initialised).toBe(false);
+    expect(BaiChuanTool().initialized).toBe(false);
   });
 });
 

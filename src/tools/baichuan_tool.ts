@@ -1,30 +1,55 @@
+import { Logger } from '../framework/tools/logger';
 import { isIOS } from '../framework/tools/platform';
 import { singleton } from '../framework/tools/singleton';
-import { AlibcTrade } from '../platform/alibaba_trade';
+import { AlibcTrade, type AlibcInitResult } from '../platform/alibaba_trade';
 
 const RETRY_WAIT_MS = 1000;
+const LOG_CONTEXT = '百川授权';
 
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function initialise(): Promise<AlibcInitResult> {
+  try {
+    return await AlibcTrade.initialize({ debuggable: false });
+  } catch (e) {
+    return { success: false, message: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+/** Sets up the Taobao trade SDK. */
 class BaiChuanToolImpl {
-  initialised = false;
+  readonly logger = new Logger();
+  /** A running log of the attempts. */
+  trace = '';
+  initialized = false;
 
-  /** Initialises the Taobao trade SDK, trying `times` times one second apart. */
-  async initBaiChuan(times: number): Promise<boolean> {
-    for (let left = times; left > 0; left--) {
-      try {
-        await AlibcTrade.initialize();
-        this.initialised = true;
-        return true;
-      } catch {
-        if (left > 1) await new Promise((resolve) => setTimeout(resolve, RETRY_WAIT_MS));
-      }
+  /** Tries `retries` times, one second apart; true once the SDK reported success. */
+  async initBaiChuan(retries: number): Promise<boolean> {
+    this.trace += '|百川授权';
+    if (retries <= 0) {
+      this.trace += '授权失败';
+      void this.logger.debug(LOG_CONTEXT, this.trace);
+      this.trace = '';
+      this.initialized = false;
+      return false;
     }
-    this.initialised = false;
-    return false;
+    const result = await initialise();
+    if (result.success) {
+      this.trace += '|授权成功';
+      void this.logger.debug(LOG_CONTEXT, this.trace);
+      this.initialized = true;
+      return true;
+    }
+    void this.logger.debug(LOG_CONTEXT, '授权失败:' + result.message);
+    await wait(RETRY_WAIT_MS);
+    return this.initBaiChuan(retries - 1);
   }
 
-  /** On iOS the SDK is set up again on its next use. */
+  /** On iOS the SDK is set up again before its next use. */
   rollback(): void {
-    if (isIOS()) this.initialised = false;
+    if (isIOS()) this.initialized = false;
   }
 }
 

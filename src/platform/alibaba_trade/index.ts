@@ -1,8 +1,19 @@
 import { createStandIn } from '../stand_in';
-import type { AlibcTradeBridge } from './types';
+import type { AlibcInitResult, AlibcLoginResult, AlibcTradeBridge } from './types';
 
+// A build without the Taobao SDK: it sets itself up, nobody is logged in to Taobao and a login cannot be
+// shown.
 const defaults = {
-  initialize: async () => undefined,
+  initialize: async (_options: { debuggable: boolean }): Promise<AlibcInitResult> => ({
+    success: true,
+    message: '',
+  }),
+  isLogin: async (): Promise<boolean> => false,
+  login: async (): Promise<AlibcLoginResult> => ({
+    success: false,
+    code: -1,
+    message: '当前设备不支持淘宝登录',
+  }),
   logout: async () => undefined,
   deviceId: async () => 'web-device',
   openAuthPage: async (_url: string, _schemeType: string): Promise<unknown> => ({}),
@@ -12,4 +23,4 @@ const { bridge, control } = createStandIn(defaults);
 
 export const AlibcTrade: AlibcTradeBridge = bridge;
 export const AlibcTradeStandIn = control;
-export type { AlibcTradeBridge };
+export type { AlibcInitResult, AlibcLoginResult, AlibcTradeBridge };
