@@ -1,0 +1,129 @@
+import { ResponseStatus } from '../framework/api/response_status';
+import { MBanner } from '../models/banner';
+import { MMember } from '../models/member';
+import {
+  expectEmptyFailure,
+  expectFailurePassedOn,
+  expectOneRequest,
+  logInForTests,
+  recordRequests,
+  urlOf,
+} from './catalogue.testing';
+import type { RequestCase } from './catalogue.testing';
+import { describeDescriptors } from './descriptor_table.testing';
+import type { DescriptorRow } from './descriptor_table.testing';
+import { StoreAPI } from './store_api';
+
+// prettier-ignore
+const rows: DescriptorRow[] = [
+  ['StoreAPI', 'putProductOnOffDescriptor', '/api/product/merchantProductUpdown', '商家商城产品上下架', undefined, 'POST', true, ['userId*', 'status*']],
+  ['StoreAPI', 'editCategoryDescriptor', '/api/product/merchantAddProcat', '产品分类 添加编辑', undefined, 'POST', true, ['userId*', 'parentId', 'name*', 'pic', 'id']],
+  ['StoreAPI', 'editSKUValDescriptor', '/api/product/saveVal', '产品分类 添加编辑', undefined, 'POST', true, ['userId*', 'skuItemId', 'name*', 'pic', 'id']],
+  ['StoreAPI', 'merchantStoreProductsAPI', '/api/product/merchantProduct', '商城产品列表', undefined, 'POST', true, ['merchantId*']],
+  ['StoreAPI', 'storeProductsAPI', '/api/product/pubMall', '商城产品列表', undefined, 'POST', true, ['merchantId*']],
+  ['StoreAPI', 'share1688ProductListAPI', '/api/ali/page', '商家已入库的产品列表', undefined, 'POST', true, ['userId*']],
+  ['StoreAPI', 'store1688API', '/api/ali/page', '1688商城', undefined, 'POST', true, []],
+  ['StoreAPI', 'productSKUDescriptor', '/api/product/skus', '商家sku所有的内容查询', undefined, 'POST', true, ['catId*']],
+  ['StoreAPI', 'saveSKUDescriptor', '/api/product/saveSku', '添加sku属性', undefined, 'POST', true, ['catid*', 'name*', 'id']],
+  ['StoreAPI', 'delSKUDescriptor', '/api/product/delSku', '删除sku属性', undefined, 'POST', true, ['userId*', 'skuId*']],
+  ['StoreAPI', 'delProCatDescriptor', '/api/product/merchantDelProcat', '删除产品分类', undefined, 'POST', true, ['userId*', 'catId*']],
+];
+
+describeDescriptors({ StoreAPI }, rows);
+
+// The member's user id is 7; a "userId" the method puts first stays first, the one the factory adds goes last.
+// prettier-ignore
+const edits: RequestCase[] = [
+  ['putProductOnOff', () => StoreAPI.putProductOnOff({ productId: 301, status: '2' }), 'post', '/api/product/merchantProductUpdown', { status: '2', productId: 301, userId: 7 }],
+  ['editCategory (new)', () => StoreAPI.editCategory({ name: '家居' }), 'post', '/api/product/merchantAddProcat', { parentId: 0, name: '家居', userId: 7, pic: undefined, id: undefined }],
+  ['editCategory (edited)', () => StoreAPI.editCategory({ id: '12', name: '家居服', parentId: 3 }), 'post', '/api/product/merchantAddProcat', { parentId: 3, name: '家居服', userId: 7, pic: undefined, id: '12' }],
+  ['delProCat', () => StoreAPI.delProCat({ catId: 12 }), 'post', '/api/product/merchantDelProcat', { userId: 7, catId: 12 }],
+  ['saveSKU', () => StoreAPI.saveSKU({ catid: 12, name: '颜色' }), 'post', '/api/product/saveSku', { catid: 12, name: '颜色', id: undefined, userId: 7 }],
+  ['delSKU', () => StoreAPI.delSKU({ skuId: 4 }), 'post', '/api/product/delSku', { userId: 7, skuId: 4 }],
+  ['editSKUVal', () => StoreAPI.editSKUVal({ name: '米白' }), 'post', '/api/product/saveVal', { skuItemId: 0, name: '米白', userId: 7, pic: undefined, id: undefined }],
+];
+
+// prettier-ignore
+const gatedDirect: RequestCase[] = [
+  ['requestCategories', () => StoreAPI.requestCategories({ merchantId: '0' }), 'post', '/api/product/pubCat', { merchantId: '0' }],
+];
+
+// prettier-ignore
+const open: RequestCase[] = [
+  ['requestHomePageData', () => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {}],
+  ['productSKU', () => StoreAPI.productSKU({ cateid: 5 }), 'post', '/api/product/skus', { catId: 5, userId: 7 }],
+];
+
+describe('StoreAPI logged in', () => {
+  it.each([...edits, ...gatedDirect, ...open])(
+    '%s posts exactly its keys in order',
+    async (_name, call, kind, path, params) => {
+      logInForTests(7);
+      await expectOneRequest(call, kind, path, params);
+    },
+  );
+
+  it.each([...edits, ...gatedDirect, ...open])('%s passes a failure on unchanged', async (_name, call) => {
+    logInForTests(7);
+    await expectFailurePassedOn(call);
+  });
+
+  it.each([
+    [
+      'a category without a name',
+      () => StoreAPI.editCategory({ name: null }),
+      StoreAPI.editCategoryDescriptor,
+    ],
+    ['a value without a name', () => StoreAPI.editSKUVal({ name: null }), StoreAPI.editSKUValDescriptor],
+    [
+      'a shelf switch without a status',
+      () => StoreAPI.putProductOnOff({ productId: 1, status: null }),
+      StoreAPI.putProductOnOffDescriptor,
+    ],
+  ])('refuses %s and sends nothing', async (_case, call, api) => {
+    logInForTests(7);
+    const recorder = recordRequests();
+    await expect(call()).resolves.toMatchObject({
+      success: false,
+      msg: '未通过参数校验，参数规则为: ' + api.paramsText(),
+    });
+    expect(recorder.sent).toEqual([]);
+  });
+});
+
+describe('StoreAPI logged out', () => {
+  it.each([...edits, ...gatedDirect])('%s gives the empty failure and sends nothing', async (_name, call) => {
+    await expectEmptyFailure(call);
+  });
+
+  it('requestHomePageData posts an empty form', async () => {
+    await expectOneRequest(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {});
+  });
+
+  it('productSKU goes out under the guest user id', async () => {
+    const recorder = recordRequests();
+    await StoreAPI.productSKU({ cateid: 5 });
+    expect(recorder.sent[0]?.parameter).toEqual({ catId: 5, userId: MMember.guestUserId });
+  });
+});
+
+describe('StoreAPI.requestMallAd', () => {
+  it.each([undefined, 0, 88])('asks for the store slot whatever the merchant (%s)', async (merchantId) => {
+    const recorder = recordRequests();
+    recorder.answer = new ResponseStatus({
+      success: true,
+      msg: 'ok',
+      data: [{ id: 1, pic: 'https://img.example.invalid/b.png', forword: '1', url: '6001' }],
+    });
+    const status = await StoreAPI.requestMallAd(merchantId);
+    expect(recorder.sent).toEqual([
+      {
+        kind: 'post',
+        url: urlOf('/api/user/domain/advs'),
+        parameter: { userId: MMember.guestUserId, pos: 'merchant_mall' },
+      },
+    ]);
+    expect(status.success).toBe(true);
+    expect(status.data?.[0]).toBeInstanceOf(MBanner);
+  });
+});
