@@ -6,3 +6,4 @@ import './umeng_analytics';
 import './webview';
 import './compose_image';
 import './qrcode_reader';
+import './qiniu';
