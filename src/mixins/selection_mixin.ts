@@ -1,0 +1,53 @@
+import { useState } from 'react';
+
+import { ValueRecord } from '../models/value_record';
+
+// Value records are the same item when their fields are equal; anything else by identity (texts by value).
+function same(a: unknown, b: unknown): boolean {
+  return a instanceof ValueRecord ? a.equals(b) : Object.is(a, b);
+}
+
+/**
+ * The items a user has ticked in a list, in the order they were ticked. Nothing here redraws the page: the
+ * page changes the selection and then redraws itself.
+ */
+export class SelectionMixin<T> {
+  readonly #items: T[] = [];
+
+  /** The ticked items, oldest tick first. */
+  get selectedItems(): readonly T[] {
+    return this.#items;
+  }
+
+  get selectedCount(): number {
+    return this.#items.length;
+  }
+
+  isSelect(item: T): boolean {
+    return this.#indexOf(item) >= 0;
+  }
+
+  toggleItemSelection(item: T): void {
+    const at = this.#indexOf(item);
+    if (at >= 0) this.#items.splice(at, 1);
+    else this.#items.push(item);
+  }
+
+  selectItem(item: T): void {
+    if (!this.isSelect(item)) this.#items.push(item);
+  }
+
+  clearSelection(): void {
+    this.#items.length = 0;
+  }
+
+  #indexOf(item: T): number {
+    return this.#items.findIndex((e) => same(e, item));
+  }
+}
+
+/** The page's selection, made once with the page and kept across its redraws. */
+export function useSelectionMixin<T>(): SelectionMixin<T> {
+  const [selection] = useState(() => new SelectionMixin<T>());
+  return selection;
+}
