@@ -3,7 +3,6 @@ import type { Parameter } from '../framework/api/api';
 import { ResponseStatus } from '../framework/api/response_status';
 import { MAdPosition } from '../models/ad_position';
 import { MAdConfig } from '../models/advert';
-import { MMember } from '../models/member';
 import { MPosterTemplate } from '../models/poster_template';
 import { valueRecordSamples } from '../models/value_record_samples';
 import { AuthService } from '../services/auth_service';
@@ -17,7 +16,7 @@ import {
   urlOf,
 } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 
 // prettier-ignore
@@ -65,16 +64,10 @@ const parsed: RequestCase[] = [
   ['requestPosterTemplate', () => AdPosterAPI.requestPosterTemplate(), 'post', '/api/user/channel/myAdvTpl', { userId: 7 }],
 ];
 
-describe('AdPosterAPI logged in', () => {
-  it.each([...gated, ...open])(
-    '%s posts exactly its keys in order',
-    async (_name, call, kind, path, params) => {
-      logInForTests(7);
-      await expectOneRequest(call, kind, path, params);
-    },
-  );
+describeRequests('AdPosterAPI', { member: gated, guest: open });
 
-  it.each([...gated, ...open, ...parsed])('%s passes a failure on unchanged', async (_name, call) => {
+describe('AdPosterAPI logged in', () => {
+  it.each(parsed)('%s passes a failure on unchanged', async (_name, call) => {
     logInForTests(7);
     await expectFailurePassedOn(call);
   });
@@ -97,14 +90,8 @@ describe('AdPosterAPI logged in', () => {
 });
 
 describe('AdPosterAPI logged out', () => {
-  it.each([...gated, ...parsed])('%s gives the empty failure and sends nothing', async (_name, call) => {
+  it.each(parsed)('%s gives the empty failure and sends nothing', async (_name, call) => {
     await expectEmptyFailure(call);
-  });
-
-  it.each(open)('%s goes out under the guest user id', async (_name, call) => {
-    const recorder = recordRequests();
-    await call();
-    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
   });
 });
 

@@ -1,14 +1,7 @@
-import { MMember } from '../models/member';
 import { AlibabaAPI } from './alibaba_api';
-import {
-  expectEmptyFailure,
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-  recordRequests,
-} from './catalogue.testing';
+import { logInForTests, recordRequests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 
 // prettier-ignore
@@ -38,20 +31,9 @@ const actions: RequestCase[] = [
   ['delete1688Product', () => AlibabaAPI.delete1688Product({ offerId: '6100234' }), 'post', '/api/ali/del', { offerId: '6100234', userId: 7 }],
 ];
 
-describe('AlibabaAPI logged in', () => {
-  it.each([...reads, ...actions])(
-    '%s posts exactly its keys in order',
-    async (_name, call, kind, path, params) => {
-      logInForTests(7);
-      await expectOneRequest(call, kind, path, params);
-    },
-  );
+describeRequests('AlibabaAPI', { member: actions, guest: reads });
 
-  it.each([...reads, ...actions])('%s passes a failure on unchanged', async (_name, call) => {
-    logInForTests(7);
-    await expectFailurePassedOn(call);
-  });
-
+describe('AlibabaAPI validation', () => {
   it('refuses to add a missing offer, but sends a short link for one', async () => {
     logInForTests(7);
     const recorder = recordRequests();
@@ -62,17 +44,5 @@ describe('AlibabaAPI logged in', () => {
     expect(recorder.sent).toEqual([]);
     await AlibabaAPI.short1688ProductLink({ offerId: null });
     expect(recorder.sent.map((s) => s.parameter)).toEqual([{ offerId: null, userId: 7 }]);
-  });
-});
-
-describe('AlibabaAPI logged out', () => {
-  it.each(reads)('%s goes out under the guest user id', async (_name, call) => {
-    const recorder = recordRequests();
-    await call();
-    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
-  });
-
-  it.each(actions)('%s changes no store and sends nothing', async (_name, call) => {
-    await expectEmptyFailure(call);
   });
 });

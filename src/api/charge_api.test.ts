@@ -1,10 +1,5 @@
-import {
-  expectEmptyFailure,
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-} from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
+import { describeRequests } from './descriptor_table.testing';
 import { ChargeAPI } from './charge_api';
 
 // The member's user id is 7.
@@ -15,18 +10,4 @@ const requests: RequestCase[] = [
   ['requestPhoneBelong', () => ChargeAPI.requestPhoneBelong(' 138 0000 0000'), 'post', '/api/tools/belong', { userId: 7, telephone: ' 138 0000 0000' }],
 ];
 
-describe('ChargeAPI', () => {
-  it.each(requests)('%s posts "userId" first, then its key', async (_name, call, kind, path, params) => {
-    logInForTests(7);
-    await expectOneRequest(call, kind, path, params);
-  });
-
-  it.each(requests)('%s passes a failure on unchanged', async (_name, call) => {
-    logInForTests(7);
-    await expectFailurePassedOn(call);
-  });
-
-  it.each(requests)('%s gives the empty failure logged out and sends nothing', async (_name, call) => {
-    await expectEmptyFailure(call);
-  });
-});
+describeRequests('ChargeAPI', { member: requests });

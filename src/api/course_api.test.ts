@@ -1,12 +1,6 @@
-import {
-  expectEmptyFailure,
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-} from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
 import { CourseAPI } from './course_api';
-import { describeDescriptors } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 
 // prettier-ignore
@@ -23,18 +17,4 @@ const requests: RequestCase[] = [
   ['requestMerchantList', () => CourseAPI.requestMerchantList(), 'post', '/api/home/courseMerchant', { userId: 7 }],
 ];
 
-describe('CourseAPI', () => {
-  it.each(requests)('%s posts "userId" first, then its keys', async (_name, call, kind, path, params) => {
-    logInForTests(7);
-    await expectOneRequest(call, kind, path, params);
-  });
-
-  it.each(requests)('%s passes a failure on unchanged', async (_name, call) => {
-    logInForTests(7);
-    await expectFailurePassedOn(call);
-  });
-
-  it.each(requests)('%s gives the empty failure logged out and sends nothing', async (_name, call) => {
-    await expectEmptyFailure(call);
-  });
-});
+describeRequests('CourseAPI', { member: requests });

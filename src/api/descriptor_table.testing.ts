@@ -1,7 +1,15 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import { MMember } from '../models/member';
-import { recordRequests, urlOf } from './catalogue.testing';
+import {
+  expectEmptyFailure,
+  expectFailurePassedOn,
+  expectOneRequest,
+  logInForTests,
+  recordRequests,
+  urlOf,
+} from './catalogue.testing';
+import type { RequestCase } from './catalogue.testing';
 
 /**
  * One descriptor as its endpoint table gives it. `rules` lists the parameter keys in order, each required one
@@ -72,6 +80,53 @@ export function describeDescriptors(catalogues: Record<string, object>, rows: De
           expect(status.msg).toBe('未通过参数校验，参数规则为: ' + api.paramsText());
         }
         expect(recorder.sent).toEqual([]);
+      });
+    }
+  });
+}
+
+export interface RequestCases {
+  /** Sent only for a logged-in member: logged out they give the empty failure and send nothing. */
+  member?: RequestCase[];
+  /** Logged out they still go out, under the guest user id. */
+  guest?: RequestCase[];
+}
+
+/**
+ * For tests: logged in (through `logIn`), each case sends exactly its keys in order and passes a failed answer
+ * on unchanged; logged out, each is refused or sent under the guest user id as its group says.
+ */
+export function describeRequests(
+  owner: string,
+  { member = [], guest = [] }: RequestCases,
+  logIn: () => void = () => logInForTests(7),
+): void {
+  const all = [...member, ...guest];
+
+  describe(owner + ' logged in', () => {
+    it.each(all)('%s sends exactly its keys in order', async (_name, call, kind, path, params) => {
+      logIn();
+      await expectOneRequest(call, kind, path, params);
+    });
+
+    it.each(all)('%s passes a failure on unchanged', async (_name, call) => {
+      logIn();
+      await expectFailurePassedOn(call);
+    });
+  });
+
+  describe(owner + ' logged out', () => {
+    if (member.length > 0) {
+      it.each(member)('%s gives the empty failure and sends nothing', async (_name, call) => {
+        await expectEmptyFailure(call);
+      });
+    }
+    if (guest.length > 0) {
+      it.each(guest)('%s goes out under the guest user id', async (_name, call) => {
+        const recorder = recordRequests();
+        await call();
+        expect(recorder.sent).toHaveLength(1);
+        expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
       });
     }
   });

@@ -1,15 +1,8 @@
 import { JsonReal } from '../framework/tools/json_codec';
 import { MHongbaoCreate } from '../models/hongbao_create';
-import { MMember } from '../models/member';
-import {
-  expectEmptyFailure,
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-  recordRequests,
-} from './catalogue.testing';
+import { logInForTests, recordRequests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { HongbaoAPI } from './hongbao_api';
 
@@ -73,37 +66,14 @@ const reads: RequestCase[] = [
   ['hbStatistics', () => HongbaoAPI.hbStatistics({ redpacketId: '7' }), 'post', '/api/redpacketLog/statistics', { redpacketId: '7', userId: 7 }],
 ];
 
-describe('HongbaoAPI logged in', () => {
-  it.each([...actions, ...reads])(
-    '%s posts exactly its keys in order',
-    async (_name, call, kind, path, params) => {
-      logInForTests(7);
-      await expectOneRequest(call, kind, path, params);
-    },
-  );
+describeRequests('HongbaoAPI', { member: actions, guest: reads });
 
-  it.each([...actions, ...reads])('%s passes a failure on unchanged', async (_name, call) => {
-    logInForTests(7);
-    await expectFailurePassedOn(call);
-  });
-
+describe('HongbaoAPI validation', () => {
   it('refuses a claim without an activity id and sends nothing', async () => {
     logInForTests(7);
     const recorder = recordRequests();
     const status = await HongbaoAPI.getHongbao({ id: null });
     expect(status.msg).toBe('未通过参数校验，参数规则为: ' + HongbaoAPI.getHongbaoAPI.paramsText());
     expect(recorder.sent).toEqual([]);
-  });
-});
-
-describe('HongbaoAPI logged out', () => {
-  it.each(actions)('%s gives the empty failure and sends nothing', async (_name, call) => {
-    await expectEmptyFailure(call);
-  });
-
-  it.each(reads)('%s goes out under the guest user id', async (_name, call) => {
-    const recorder = recordRequests();
-    await call();
-    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
   });
 });

@@ -1,15 +1,8 @@
 import { ResponseStatus } from '../framework/api/response_status';
 import { MJingDongCategory } from '../models/jingdong_category';
-import { MMember } from '../models/member';
-import {
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-  recordRequests,
-  urlOf,
-} from './catalogue.testing';
+import { expectFailurePassedOn, logInForTests, recordRequests, urlOf } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { JDAPI } from './jd_api';
 
@@ -32,22 +25,7 @@ const requests: RequestCase[] = [
   ['generateShareUrl', () => JDAPI.generateShareUrl({ productId: 100, couponUrl: '' }), 'post', '/api/jd/promotion/bysubunionid', { materialId: 100, couponUrl: '', userId: 7 }],
 ];
 
-describe('JDAPI', () => {
-  it.each(requests)('%s posts exactly its keys in order', async (_name, call, kind, path, params) => {
-    logInForTests(7);
-    await expectOneRequest(call, kind, path, params);
-  });
-
-  it.each(requests)('%s passes a failure on unchanged', async (_name, call) => {
-    await expectFailurePassedOn(call);
-  });
-
-  it.each(requests)('%s goes out under the guest user id when logged out', async (_name, call) => {
-    const recorder = recordRequests();
-    await call();
-    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
-  });
-});
+describeRequests('JDAPI', { guest: requests });
 
 describe('JDAPI.goodsCategories', () => {
   it('sends only "userId" and reads the categories, dropping the message', async () => {

@@ -1,14 +1,8 @@
 import { MMember } from '../models/member';
 import { MPromotionPicture } from '../models/promotion_picture';
-import {
-  expectEmptyFailure,
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-  recordRequests,
-} from './catalogue.testing';
+import { expectEmptyFailure, logInForTests, recordRequests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { MerchantApi } from './merchant_api';
 import type { MerchantApplication } from './merchant_api';
@@ -120,20 +114,9 @@ const reads: RequestCase[] = [
   ['merchantRecharge', () => MerchantApi.merchantRecharge(), 'get', '/api/product/recharge', { userId: 7 }],
 ];
 
-describe('MerchantApi logged in', () => {
-  it.each([...memberReads, ...actions, ...reads])(
-    '%s sends exactly its keys in order',
-    async (_name, call, kind, path, params) => {
-      logInMerchant();
-      await expectOneRequest(call, kind, path, params);
-    },
-  );
+describeRequests('MerchantApi', { member: [...memberReads, ...actions], guest: reads }, logInMerchant);
 
-  it.each([...memberReads, ...actions, ...reads])('%s passes a failure on unchanged', async (_name, call) => {
-    logInMerchant();
-    await expectFailurePassedOn(call);
-  });
-
+describe('MerchantApi validation', () => {
   it('refuses a push for a member without a merchant id', async () => {
     logInForTests(7);
     const recorder = recordRequests();
@@ -224,17 +207,7 @@ describe('MerchantApi.merchantApplyInfo', () => {
 });
 
 describe('MerchantApi logged out', () => {
-  it.each([
-    ...memberReads,
-    ...actions,
-    ['merchantApplyInfo', () => MerchantApi.merchantApplyInfo({ type: 1 }), 'post', '', {}] as RequestCase,
-  ])('%s gives the empty failure and sends nothing', async (_name, call) => {
-    await expectEmptyFailure(call);
-  });
-
-  it.each(reads)('%s goes out under the guest user id', async (_name, call) => {
-    const recorder = recordRequests();
-    await call();
-    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
+  it('merchantApplyInfo gives the empty failure and sends nothing', async () => {
+    await expectEmptyFailure(() => MerchantApi.merchantApplyInfo({ type: 1 }));
   });
 });

@@ -1,14 +1,7 @@
-import { MMember } from '../models/member';
 import { MPhotoItem } from '../models/photo';
-import {
-  expectEmptyFailure,
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-  recordRequests,
-} from './catalogue.testing';
+import { logInForTests, recordRequests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { PhotoAPI } from './photo_api';
 
@@ -65,20 +58,9 @@ const reads: RequestCase[] = [
   ['availableCondition', () => PhotoAPI.availableCondition({ albumId: 2 }), 'post', '/api/photo/availableCondition', { albumId: 2, userId: 7 }],
 ];
 
-describe('PhotoAPI logged in', () => {
-  it.each([...actions, ...reads])(
-    '%s posts exactly its keys in order',
-    async (_name, call, kind, path, params) => {
-      logInForTests(7);
-      await expectOneRequest(call, kind, path, params);
-    },
-  );
+describeRequests('PhotoAPI', { member: actions, guest: reads });
 
-  it.each([...actions, ...reads])('%s passes a failure on unchanged', async (_name, call) => {
-    logInForTests(7);
-    await expectFailurePassedOn(call);
-  });
-
+describe('PhotoAPI validation', () => {
   it.each([
     ['deletes a photo without id', () => PhotoAPI.deletePhoto(photo(undefined, 2)), PhotoAPI.deletePhotoAPI],
     ['creates a photo without album', () => PhotoAPI.createPhoto(photo()), PhotoAPI.createPhotoAPI],
@@ -90,17 +72,5 @@ describe('PhotoAPI logged in', () => {
       msg: '未通过参数校验，参数规则为: ' + api.paramsText(),
     });
     expect(recorder.sent).toEqual([]);
-  });
-});
-
-describe('PhotoAPI logged out', () => {
-  it.each(actions)('%s gives the empty failure and sends nothing', async (_name, call) => {
-    await expectEmptyFailure(call);
-  });
-
-  it.each(reads)('%s goes out under the guest user id', async (_name, call) => {
-    const recorder = recordRequests();
-    await call();
-    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
   });
 });

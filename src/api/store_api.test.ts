@@ -1,16 +1,9 @@
 import { ResponseStatus } from '../framework/api/response_status';
 import { MBanner } from '../models/banner';
 import { MMember } from '../models/member';
-import {
-  expectEmptyFailure,
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-  recordRequests,
-  urlOf,
-} from './catalogue.testing';
+import { expectOneRequest, logInForTests, recordRequests, urlOf } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { StoreAPI } from './store_api';
 
@@ -49,25 +42,13 @@ const gatedDirect: RequestCase[] = [
 ];
 
 // prettier-ignore
-const open: RequestCase[] = [
-  ['requestHomePageData', () => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {}],
+const reads: RequestCase[] = [
   ['productSKU', () => StoreAPI.productSKU({ cateid: 5 }), 'post', '/api/product/skus', { catId: 5, userId: 7 }],
 ];
 
-describe('StoreAPI logged in', () => {
-  it.each([...edits, ...gatedDirect, ...open])(
-    '%s posts exactly its keys in order',
-    async (_name, call, kind, path, params) => {
-      logInForTests(7);
-      await expectOneRequest(call, kind, path, params);
-    },
-  );
+describeRequests('StoreAPI', { member: [...edits, ...gatedDirect], guest: reads });
 
-  it.each([...edits, ...gatedDirect, ...open])('%s passes a failure on unchanged', async (_name, call) => {
-    logInForTests(7);
-    await expectFailurePassedOn(call);
-  });
-
+describe('StoreAPI validation', () => {
   it.each([
     [
       'a category without a name',
@@ -91,19 +72,11 @@ describe('StoreAPI logged in', () => {
   });
 });
 
-describe('StoreAPI logged out', () => {
-  it.each([...edits, ...gatedDirect])('%s gives the empty failure and sends nothing', async (_name, call) => {
-    await expectEmptyFailure(call);
-  });
-
-  it('requestHomePageData posts an empty form', async () => {
+describe('StoreAPI.requestHomePageData', () => {
+  it('posts an empty form, logged in or not', async () => {
     await expectOneRequest(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {});
-  });
-
-  it('productSKU goes out under the guest user id', async () => {
-    const recorder = recordRequests();
-    await StoreAPI.productSKU({ cateid: 5 });
-    expect(recorder.sent[0]?.parameter).toEqual({ catId: 5, userId: MMember.guestUserId });
+    logInForTests(7);
+    await expectOneRequest(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {});
   });
 });
 

@@ -1,13 +1,6 @@
-import { MMember } from '../models/member';
-import {
-  expectEmptyFailure,
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-  recordRequests,
-} from './catalogue.testing';
+import { logInForTests, recordRequests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { VipCardAPI } from './vip_card_api';
 
@@ -34,20 +27,9 @@ const reads: RequestCase[] = [
   ['availableCardType', () => VipCardAPI.availableCardType(), 'post', '/api/user/vipcard/group', { userId: 7 }],
 ];
 
-describe('VipCardAPI logged in', () => {
-  it.each([...actions, ...reads])(
-    '%s posts exactly its keys in order',
-    async (_name, call, kind, path, params) => {
-      logInForTests(7);
-      await expectOneRequest(call, kind, path, params);
-    },
-  );
+describeRequests('VipCardAPI', { member: actions, guest: reads });
 
-  it.each([...actions, ...reads])('%s passes a failure on unchanged', async (_name, call) => {
-    logInForTests(7);
-    await expectFailurePassedOn(call);
-  });
-
+describe('VipCardAPI validation', () => {
   it.each([
     ['a use without a card', () => VipCardAPI.useCard({ cardNum: null }), VipCardAPI.useCardAPI],
     [
@@ -63,17 +45,5 @@ describe('VipCardAPI logged in', () => {
       msg: '未通过参数校验，参数规则为: ' + api.paramsText(),
     });
     expect(recorder.sent).toEqual([]);
-  });
-});
-
-describe('VipCardAPI logged out', () => {
-  it.each(actions)('%s gives the empty failure and sends nothing', async (_name, call) => {
-    await expectEmptyFailure(call);
-  });
-
-  it('availableCardType goes out under the guest user id', async () => {
-    const recorder = recordRequests();
-    await VipCardAPI.availableCardType();
-    expect(recorder.sent[0]?.parameter).toEqual({ userId: MMember.guestUserId });
   });
 });
