@@ -98,7 +98,7 @@ describe('setup', () => {
     await setup(await preferences());
     expect(restored).toBe(true);
     await flush();
-    expect(log).toHaveBeenCalledWith('京东初始化错误 Error: no sdk');
+    expect(log).toHaveBeenCalledWith('京东初始化结果 0');
   });
 
   it('wires the push callbacks to the bus', async () => {
