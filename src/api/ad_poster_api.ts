@@ -1,6 +1,5 @@
 import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
-import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { isEmptyString } from '../framework/tools/string_utilities';
@@ -11,25 +10,21 @@ import { isJsonObject, JsonReadError } from '../models/json_reader';
 import type { JsonObject } from '../models/json_reader';
 import { MPosterTemplate } from '../models/poster_template';
 import { DeserializationError } from '../models/serializers';
-import { loggedInUserId, parsedResponse, requiredParams, sendAsMember, serverUrl } from './catalogue';
-import { withMember } from './catalogue_rules';
+import { loggedInUserId, parsedResponse, sendAsMember, serverUrl } from './catalogue';
+import { loginDescriptor, withMember } from './catalogue_rules';
 
 /** Paging list of the member's posters being published. */
-export const publishedPosterListAPI = new APIDescriptor({
-  path: '/api/user/domain/publishingAdvs',
-  name: '发布中的海报，私域海报改版后',
-  httpMethod: 'POST',
-  loginAuth: true,
-  params: requiredParams('userId'),
-});
+export const publishedPosterListAPI = loginDescriptor(
+  '/api/user/domain/publishingAdvs',
+  '发布中的海报，私域海报改版后',
+  ['userId*'],
+);
 
-export const brandPosterTemplateAPI = new APIDescriptor({
-  path: '/api/user/channel/merchantAdvTpl',
-  name: '查询商家的广告模板库',
-  httpMethod: 'POST',
-  loginAuth: true,
-  params: requiredParams('userId'),
-});
+export const brandPosterTemplateAPI = loginDescriptor(
+  '/api/user/channel/merchantAdvTpl',
+  '查询商家的广告模板库',
+  ['userId*'],
+);
 
 /** Reads a `data` list of objects with `fromJson`; any element that does not read fails the whole list. */
 function listOf<T>(fromJson: (json: JsonObject) => T): (data: unknown) => T[] {

@@ -1,31 +1,22 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { requiredParams } from './catalogue';
-import { actAsMember } from './catalogue_rules';
+import { actAsMember, loginDescriptor } from './catalogue_rules';
 
-function post(path: string, name: string, keys: string[]): APIDescriptor {
-  return new APIDescriptor({
-    path,
-    name,
-    httpMethod: 'POST',
-    loginAuth: true,
-    params: requiredParams(...keys),
-  });
-}
-
-export const convertToAlibabaCodeAPI = post('/api/ali/genClick', '1688 产品 店铺 优惠券 转链接', [
-  'userId',
-  'itemId',
+export const convertToAlibabaCodeAPI = loginDescriptor('/api/ali/genClick', '1688 产品 店铺 优惠券 转链接', [
+  'userId*',
+  'itemId*',
 ]);
-export const short1688ProductLinkAPI = post('/api/ali/genClick', '把长链转换成短链', ['userId']);
-export const alibabaProductDetailAPI = post('/api/ali/detail', '商品详情', ['userId', 'offerId']);
-export const add1688ProductToStockAPI = post('/api/ali/add', '产品入库', ['userId', 'offerId']);
-export const delete1688ProductAPI = post('/api/ali/del', '删除1688产品', ['userId', 'offerId']);
+export const short1688ProductLinkAPI = loginDescriptor('/api/ali/genClick', '把长链转换成短链', ['userId*']);
+export const alibabaProductDetailAPI = loginDescriptor('/api/ali/detail', '商品详情', [
+  'userId*',
+  'offerId*',
+]);
+export const add1688ProductToStockAPI = loginDescriptor('/api/ali/add', '产品入库', ['userId*', 'offerId*']);
+export const delete1688ProductAPI = loginDescriptor('/api/ali/del', '删除1688产品', ['userId*', 'offerId*']);
 
 // Paging lists; their pages add no filters.
-export const taobaoOrderListAPI = post('/api/order/tbkOrder', '淘宝订单列表', ['userId']);
-export const orderListAPI = post('/api/order/alibabaOrder', '阿里巴巴订单列表', ['userId']);
+export const taobaoOrderListAPI = loginDescriptor('/api/order/tbkOrder', '淘宝订单列表', ['userId*']);
+export const orderListAPI = loginDescriptor('/api/order/alibabaOrder', '阿里巴巴订单列表', ['userId*']);
 
 type OfferId = string | number | null | undefined;
 

@@ -1,6 +1,6 @@
 import type { Parameter } from '../framework/api/api';
-import { APIParameterDescriptor } from '../framework/api/api_descriptor';
-import type { APIDescriptor, APIParameterRules } from '../framework/api/api_descriptor';
+import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
+import type { APIParameterRules } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { AuthMixin } from '../mixins/auth_mixin';
@@ -35,4 +35,24 @@ export async function withMember(
  */
 export async function actAsMember(api: APIDescriptor, params?: Parameter): Promise<ResponseStatus> {
   return withMember(() => APIFactory().request({ api, params }));
+}
+
+/**
+ * A descriptor of an endpoint that sends the member's (or the guest's) "userId"; `rules` as for `paramRules`.
+ * Most are POSTs without a description.
+ */
+export function loginDescriptor(
+  path: string,
+  name: string,
+  rules: string[],
+  { description, httpMethod = 'POST' }: { description?: string; httpMethod?: string } = {},
+): APIDescriptor {
+  return new APIDescriptor({
+    path,
+    name,
+    description,
+    httpMethod,
+    loginAuth: true,
+    params: paramRules(...rules),
+  });
 }

@@ -1,16 +1,14 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { paramRules } from './catalogue_rules';
+import { loginDescriptor } from './catalogue_rules';
 import { sendAsMember } from './catalogue';
 
 /** Paging list of course material; the pages add "type". */
-export const courseListAPI = new APIDescriptor({
-  path: '/api/home/course',
-  name: '学院数据',
-  httpMethod: 'POST',
-  loginAuth: true,
-  params: paramRules('userId*', 'current*', 'pageSize', 'type*'),
-});
+export const courseListAPI = loginDescriptor('/api/home/course', '学院数据', [
+  'userId*',
+  'current*',
+  'pageSize',
+  'type*',
+]);
 
 /** Course and publicity material; both requests go out only for a logged-in member. */
 export const CourseAPI = {

@@ -1,36 +1,30 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import type { MHongbaoCreate } from '../models/hongbao_create';
-import { requiredParams } from './catalogue';
-import { actAsMember } from './catalogue_rules';
-
-function post(path: string, name: string, keys: string[]): APIDescriptor {
-  return new APIDescriptor({
-    path,
-    name,
-    httpMethod: 'POST',
-    loginAuth: true,
-    params: requiredParams(...keys),
-  });
-}
+import { actAsMember, loginDescriptor } from './catalogue_rules';
 
 // Paging lists; the merchant's list page adds "merchantId".
-export const publicHongbaoListAPI = post('/api/redpacket/pageUserStatus', '客户-所有红包列表', []);
-export const userHongbaoListAPI = post('/api/redpacket/pageUser', '用户-参与的红包列表', []);
-export const merchantHongbaoListAPI = post('/api/redpacket/pageMerchant', '商家-查看红包活动列表', [
-  'merchantId',
-]);
+export const publicHongbaoListAPI = loginDescriptor('/api/redpacket/pageUserStatus', '客户-所有红包列表', []);
+export const userHongbaoListAPI = loginDescriptor('/api/redpacket/pageUser', '用户-参与的红包列表', []);
+export const merchantHongbaoListAPI = loginDescriptor(
+  '/api/redpacket/pageMerchant',
+  '商家-查看红包活动列表',
+  ['merchantId*'],
+);
 
-export const createHongbaoActivityAPI = post('/api/redpacket/add', '商家-红包创建', []);
-export const getHongbaoAPI = post('/api/redpacketTbkOrder/get', '客户-红包领取', ['redpacketId']);
-export const hongbaoDetailsAPI = post('/api/redpacket/info', '获取红包详情', []);
-export const merchantBalanceAPI = post('/api/merchantMoney/balance', '商家-余额查询', ['merchantId']);
-export const hbStatisticsAPI = post('/api/redpacketLog/statistics', '红包实时统计', ['redpacketId']);
-export const closeHongbaoActivityAPI = post('/api/redpacket/upper', '关闭/下架红包活动', [
-  'userId',
-  'upper',
-  'id',
+export const createHongbaoActivityAPI = loginDescriptor('/api/redpacket/add', '商家-红包创建', []);
+export const getHongbaoAPI = loginDescriptor('/api/redpacketTbkOrder/get', '客户-红包领取', ['redpacketId*']);
+export const hongbaoDetailsAPI = loginDescriptor('/api/redpacket/info', '获取红包详情', []);
+export const merchantBalanceAPI = loginDescriptor('/api/merchantMoney/balance', '商家-余额查询', [
+  'merchantId*',
+]);
+export const hbStatisticsAPI = loginDescriptor('/api/redpacketLog/statistics', '红包实时统计', [
+  'redpacketId*',
+]);
+export const closeHongbaoActivityAPI = loginDescriptor('/api/redpacket/upper', '关闭/下架红包活动', [
+  'userId*',
+  'upper*',
+  'id*',
 ]);
 
 type Id = number | null | undefined;

@@ -3,16 +3,11 @@ import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { MJingDongCategory } from '../models/jingdong_category';
 import { JsonReadError } from '../models/json_reader';
-import { parsedResponse, requiredParams } from './catalogue';
+import { parsedResponse } from './catalogue';
+import { loginDescriptor } from './catalogue_rules';
 
 function post(path: string, name: string): APIDescriptor {
-  return new APIDescriptor({
-    path,
-    name,
-    httpMethod: 'POST',
-    loginAuth: true,
-    params: requiredParams('userId'),
-  });
+  return loginDescriptor(path, name, ['userId*']);
 }
 
 export const productDetailAPI = post('/api/jd/goods/info', '京东产品详情');

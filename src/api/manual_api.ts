@@ -1,16 +1,12 @@
 import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
-import { APIDescriptor } from '../framework/api/api_descriptor';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { requiredParams, serverUrl } from './catalogue';
+import { serverUrl } from './catalogue';
+import { loginDescriptor } from './catalogue_rules';
 
 /** Paging list of the beginner tutorials, sent as a query. */
-export const manualListAPI = new APIDescriptor({
-  path: '/api/course/page',
-  name: '请求教程和手册',
+export const manualListAPI = loginDescriptor('/api/course/page', '请求教程和手册', ['userId*'], {
   httpMethod: 'GET',
-  loginAuth: true,
-  params: requiredParams('userId'),
 });
 
 /** Tutorials and manuals; open to logged-out users, no "userId" is sent. */

@@ -1,13 +1,8 @@
 import type { Parameter } from '../framework/api/api';
-import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import type { MPromotionPicture } from '../models/promotion_picture';
-import { actAsMember, paramRules, withMember } from './catalogue_rules';
-
-function post(path: string, name: string, rules: string[], httpMethod = 'POST'): APIDescriptor {
-  return new APIDescriptor({ path, name, httpMethod, loginAuth: true, params: paramRules(...rules) });
-}
+import { actAsMember, loginDescriptor, withMember } from './catalogue_rules';
 
 /** The rules of the merchant application; "id" (required) only on the update. */
 function applicationRules(withId: boolean): string[] {
@@ -41,37 +36,49 @@ function applicationRules(withId: boolean): string[] {
   ];
 }
 
-export const merchantFansCountDescriptor = post(
+export const merchantFansCountDescriptor = loginDescriptor(
   '/api/merchant/merchantFansCount',
   '商城首页的粉丝数据和商城名称',
   ['userId*', 'merchantId*'],
 );
-export const updateMerchantStoreDescriptor = post(
+export const updateMerchantStoreDescriptor = loginDescriptor(
   '/api/merchant/updateStoreSetting',
   '更新商家店铺配置信息',
   ['userId*'],
 );
-export const storeSettingDescriptor = post('/api/merchant/storeSetting', '商家请求自己的店铺信息', []);
-export const merchantCenterDescriptor = post('/api/merchant/merchantCenter', '我的商城首页的数据', [
-  'userId*',
-]);
-export const merchantProCollectDescriptor = post('/api/product/merchantProCollect', '我的商城首页的数据', [
-  'userId*',
-]);
-export const orderDetailDescriptor = post('/api/channelOrder/detail', '商家/渠道查询订单详情', [
+export const storeSettingDescriptor = loginDescriptor(
+  '/api/merchant/storeSetting',
+  '商家请求自己的店铺信息',
+  [],
+);
+export const merchantCenterDescriptor = loginDescriptor(
+  '/api/merchant/merchantCenter',
+  '我的商城首页的数据',
+  ['userId*'],
+);
+export const merchantProCollectDescriptor = loginDescriptor(
+  '/api/product/merchantProCollect',
+  '我的商城首页的数据',
+  ['userId*'],
+);
+export const orderDetailDescriptor = loginDescriptor('/api/channelOrder/detail', '商家/渠道查询订单详情', [
   'userId*',
   'orderId*',
 ]);
-export const updatePromotionPictureDescriptor = post(
+export const updatePromotionPictureDescriptor = loginDescriptor(
   '/api/college/save',
   '商家-商学院-宣传图库保存或者更新',
   ['userId*'],
 );
-export const deletePromotionPicDescriptor = post('/api/college/del', '商家-商学院-宣传图库删除', ['userId*']);
+export const deletePromotionPicDescriptor = loginDescriptor('/api/college/del', '商家-商学院-宣传图库删除', [
+  'userId*',
+]);
 
 /** Paging list of the promotion pictures; the items are read with `MPromotionPicture.fromJson`. */
-export const promotionPictureListAPI = post('/api/college/course', '商家-商学院-宣传图库', ['userId*']);
-export const merchantTextSendDescriptor = post('/api/messagePush/add', '纯文本推送', [
+export const promotionPictureListAPI = loginDescriptor('/api/college/course', '商家-商学院-宣传图库', [
+  'userId*',
+]);
+export const merchantTextSendDescriptor = loginDescriptor('/api/messagePush/add', '纯文本推送', [
   'userId*',
   'merchantId*',
   'routerUrl',
@@ -82,30 +89,32 @@ export const merchantTextSendDescriptor = post('/api/messagePush/add', '纯文�
   'pushType*',
   'pushTime*',
 ]);
-export const merchantApplyInfoDescriptor = post(
+export const merchantApplyInfoDescriptor = loginDescriptor(
   '/api/merchantApply/add',
   '商家申请资料提交',
   applicationRules(false),
 );
-export const merchantApplyInfoUpdateDescriptor = post(
+export const merchantApplyInfoUpdateDescriptor = loginDescriptor(
   '/api/merchantApply/update',
   '商家申请资料修改',
   applicationRules(true),
 );
-export const merchantApplyStatusDescriptor = post('/api/userMerchantApply/info', '商家申请查询', ['userId*']);
-export const merchantInfoDescriptor = post('/api/merchantApply/info', '商家资料获取', ['userId*']);
-export const merchantMsgCountDescriptor = post('/api/messagePush/residue', '推送消息数量统计', [
+export const merchantApplyStatusDescriptor = loginDescriptor('/api/userMerchantApply/info', '商家申请查询', [
+  'userId*',
+]);
+export const merchantInfoDescriptor = loginDescriptor('/api/merchantApply/info', '商家资料获取', ['userId*']);
+export const merchantMsgCountDescriptor = loginDescriptor('/api/messagePush/residue', '推送消息数量统计', [
   'userId*',
   'merchantId*',
 ]);
-export const merchantRechargeDescriptor = post(
+export const merchantRechargeDescriptor = loginDescriptor(
   '/api/product/recharge',
   '渠道代理充值入口 （用产品购买来模拟充值）',
   [],
-  'get',
+  { httpMethod: 'get' },
 );
-export const merchantCategoriesDescriptor = post('/api/product/category/list', '主营类目', []);
-export const updateProductDescriptor = post('/api/product/merchantAddProduct', '上传产品', [
+export const merchantCategoriesDescriptor = loginDescriptor('/api/product/category/list', '主营类目', []);
+export const updateProductDescriptor = loginDescriptor('/api/product/merchantAddProduct', '上传产品', [
   'userId*',
   'title',
   'picsUrl',

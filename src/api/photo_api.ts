@@ -1,32 +1,22 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import type { MPhotoItem } from '../models/photo';
-import { requiredParams } from './catalogue';
-import { actAsMember } from './catalogue_rules';
-
-function post(path: string, name: string, keys: string[], description?: string): APIDescriptor {
-  return new APIDescriptor({
-    path,
-    name,
-    description,
-    httpMethod: 'POST',
-    loginAuth: true,
-    params: requiredParams(...keys),
-  });
-}
+import { actAsMember, loginDescriptor } from './catalogue_rules';
 
 // Paging lists; the photo list pages add "albumId".
-export const albumListAPI = post('/api/photo/album', '查询用户的相册', [], '');
-export const photoListAPI = post('/api/photo/list', '查询相册里面的图片', ['albumId'], '');
+export const albumListAPI = loginDescriptor('/api/photo/album', '查询用户的相册', [], { description: '' });
+export const photoListAPI = loginDescriptor('/api/photo/list', '查询相册里面的图片', ['albumId*'], {
+  description: '',
+});
 
-export const sizeListAPI = post('/api/photo/size', '查询相册尺寸', [], '');
-export const createPhotoAPI = post('/api/photo/create', '添加图片到图库', ['userId', 'albumId']);
-export const deletePhotoAPI = post('/api/photo/delete', '从图库从删除图片', ['userId', 'id']);
-export const availableConditionAPI = post('/api/photo/availableCondition', '查询相册中可用的筛选条件', [
-  'userId',
-  'albumId',
-]);
+export const sizeListAPI = loginDescriptor('/api/photo/size', '查询相册尺寸', [], { description: '' });
+export const createPhotoAPI = loginDescriptor('/api/photo/create', '添加图片到图库', ['userId*', 'albumId*']);
+export const deletePhotoAPI = loginDescriptor('/api/photo/delete', '从图库从删除图片', ['userId*', 'id*']);
+export const availableConditionAPI = loginDescriptor(
+  '/api/photo/availableCondition',
+  '查询相册中可用的筛选条件',
+  ['userId*', 'albumId*'],
+);
 
 /** The member's photo albums, which also serve as the picture chooser of the marketing forms. */
 export const PhotoAPI = {

@@ -1,28 +1,24 @@
 import { API } from '../framework/api/api';
-import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import type { MBanner } from '../models/banner';
 import { AdAPI, AdPosition } from './ad_api';
 import { serverUrl } from './catalogue';
-import { actAsMember, paramRules, withMember } from './catalogue_rules';
+import { actAsMember, loginDescriptor, withMember } from './catalogue_rules';
 
-function post(path: string, name: string, rules: string[]): APIDescriptor {
-  return new APIDescriptor({ path, name, httpMethod: 'POST', loginAuth: true, params: paramRules(...rules) });
-}
-
-export const putProductOnOffDescriptor = post('/api/product/merchantProductUpdown', '商家商城产品上下架', [
-  'userId*',
-  'status*',
-]);
-export const editCategoryDescriptor = post('/api/product/merchantAddProcat', '产品分类 添加编辑', [
+export const putProductOnOffDescriptor = loginDescriptor(
+  '/api/product/merchantProductUpdown',
+  '商家商城产品上下架',
+  ['userId*', 'status*'],
+);
+export const editCategoryDescriptor = loginDescriptor('/api/product/merchantAddProcat', '产品分类 添加编辑', [
   'userId*',
   'parentId',
   'name*',
   'pic',
   'id',
 ]);
-export const editSKUValDescriptor = post('/api/product/saveVal', '产品分类 添加编辑', [
+export const editSKUValDescriptor = loginDescriptor('/api/product/saveVal', '产品分类 添加编辑', [
   'userId*',
   'skuItemId',
   'name*',
@@ -31,15 +27,21 @@ export const editSKUValDescriptor = post('/api/product/saveVal', '产品分类 �
 ]);
 
 // Paging lists; the store pages add "fid", "merchantId" and "sid", or "catId" and "merchantId".
-export const merchantStoreProductsAPI = post('/api/product/merchantProduct', '商城产品列表', ['merchantId*']);
-export const storeProductsAPI = post('/api/product/pubMall', '商城产品列表', ['merchantId*']);
-export const share1688ProductListAPI = post('/api/ali/page', '商家已入库的产品列表', ['userId*']);
-export const store1688API = post('/api/ali/page', '1688商城', []);
+export const merchantStoreProductsAPI = loginDescriptor('/api/product/merchantProduct', '商城产品列表', [
+  'merchantId*',
+]);
+export const storeProductsAPI = loginDescriptor('/api/product/pubMall', '商城产品列表', ['merchantId*']);
+export const share1688ProductListAPI = loginDescriptor('/api/ali/page', '商家已入库的产品列表', ['userId*']);
+export const store1688API = loginDescriptor('/api/ali/page', '1688商城', []);
 
-export const productSKUDescriptor = post('/api/product/skus', '商家sku所有的内容查询', ['catId*']);
-export const saveSKUDescriptor = post('/api/product/saveSku', '添加sku属性', ['catid*', 'name*', 'id']);
-export const delSKUDescriptor = post('/api/product/delSku', '删除sku属性', ['userId*', 'skuId*']);
-export const delProCatDescriptor = post('/api/product/merchantDelProcat', '删除产品分类', [
+export const productSKUDescriptor = loginDescriptor('/api/product/skus', '商家sku所有的内容查询', ['catId*']);
+export const saveSKUDescriptor = loginDescriptor('/api/product/saveSku', '添加sku属性', [
+  'catid*',
+  'name*',
+  'id',
+]);
+export const delSKUDescriptor = loginDescriptor('/api/product/delSku', '删除sku属性', ['userId*', 'skuId*']);
+export const delProCatDescriptor = loginDescriptor('/api/product/merchantDelProcat', '删除产品分类', [
   'userId*',
   'catId*',
 ]);

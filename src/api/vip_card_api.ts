@@ -1,41 +1,31 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { requiredParams } from './catalogue';
-import { actAsMember } from './catalogue_rules';
+import { actAsMember, loginDescriptor } from './catalogue_rules';
 
-function post(path: string, name: string, keys: string[], description?: string): APIDescriptor {
-  return new APIDescriptor({
-    path,
-    name,
-    description,
-    httpMethod: 'POST',
-    loginAuth: true,
-    params: requiredParams(...keys),
-  });
-}
-
-export const availableCardTypeAPI = post('/api/user/vipcard/group', 'vip可用分组', ['userId']);
+export const availableCardTypeAPI = loginDescriptor('/api/user/vipcard/group', 'vip可用分组', ['userId*']);
 
 /** Paging list; the page sends "status" (its tab), "type" 1 and "day" (the chosen group's value, or 0). */
-export const cardListAPI = post(
+export const cardListAPI = loginDescriptor(
   '/api/user/vipcard/page',
   '用户vip卡分页查询',
-  ['userId', 'current', 'pageSize', 'status', 'type', 'day'],
-  'status=1 未使用（未过期） =2已使用 =3 已过期；day=7 7天卡 =15半月卡 =30 月卡 =90季卡 =365年卡；type=1 平台通用 =2渠道专用',
+  ['userId*', 'current*', 'pageSize*', 'status*', 'type*', 'day*'],
+  {
+    description:
+      'status=1 未使用（未过期） =2已使用 =3 已过期；day=7 7天卡 =15半月卡 =30 月卡 =90季卡 =365年卡；type=1 平台通用 =2渠道专用',
+  },
 );
 /** Paging list of the cards given away. */
-export const historyListAPI = post('/api/user/vipcard/pageRecord', '用户vip卡分页查询 转增记录', [
-  'userId',
-  'current',
-  'pageSize',
+export const historyListAPI = loginDescriptor('/api/user/vipcard/pageRecord', '用户vip卡分页查询 转增记录', [
+  'userId*',
+  'current*',
+  'pageSize*',
 ]);
-export const useCardAPI = post('/api/user/vipcard/use', '用户vip卡使用', ['userId', 'cardNum']);
-export const transferCardAPI = post(
+export const useCardAPI = loginDescriptor('/api/user/vipcard/use', '用户vip卡使用', ['userId*', 'cardNum*']);
+export const transferCardAPI = loginDescriptor(
   '/api/user/vipcard/giftto',
   '用户vip卡赠送',
-  ['userId', 'cardNum', 'telephone'],
-  'cardNum逗号分隔的支持多个',
+  ['userId*', 'cardNum*', 'telephone*'],
+  { description: 'cardNum逗号分隔的支持多个' },
 );
 
 type Text = string | null | undefined;
