@@ -1,5 +1,6 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
+import type { ResponseStatus } from '../framework/api/response_status';
 import { MMember } from '../models/member';
 import {
   expectEmptyFailure,
@@ -130,4 +131,14 @@ export function describeRequests(
       });
     }
   });
+}
+
+/** For tests: the call is refused by the rules of `api` and sends nothing. */
+export async function expectRefused(call: () => Promise<ResponseStatus>, api: APIDescriptor): Promise<void> {
+  const recorder = recordRequests();
+  await expect(call()).resolves.toMatchObject({
+    success: false,
+    msg: '未通过参数校验，参数规则为: ' + api.paramsText(),
+  });
+  expect(recorder.sent).toEqual([]);
 }

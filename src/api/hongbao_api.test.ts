@@ -1,8 +1,8 @@
 import { JsonReal } from '../framework/tools/json_codec';
 import { MHongbaoCreate } from '../models/hongbao_create';
-import { logInForTests, recordRequests } from './catalogue.testing';
+import { logInForTests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests, expectRefused } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { HongbaoAPI } from './hongbao_api';
 
@@ -71,9 +71,6 @@ describeRequests('HongbaoAPI', { member: actions, guest: reads });
 describe('HongbaoAPI validation', () => {
   it('refuses a claim without an activity id and sends nothing', async () => {
     logInForTests(7);
-    const recorder = recordRequests();
-    const status = await HongbaoAPI.getHongbao({ id: null });
-    expect(status.msg).toBe('未通过参数校验，参数规则为: ' + HongbaoAPI.getHongbaoAPI.paramsText());
-    expect(recorder.sent).toEqual([]);
+    await expectRefused(() => HongbaoAPI.getHongbao({ id: null }), HongbaoAPI.getHongbaoAPI);
   });
 });

@@ -2,7 +2,7 @@ import { MMember } from '../models/member';
 import { MPromotionPicture } from '../models/promotion_picture';
 import { expectEmptyFailure, logInForTests, recordRequests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests, expectRefused } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { MerchantApi } from './merchant_api';
 import type { MerchantApplication } from './merchant_api';
@@ -119,12 +119,7 @@ describeRequests('MerchantApi', { member: [...memberReads, ...actions], guest: r
 describe('MerchantApi validation', () => {
   it('refuses a push for a member without a merchant id', async () => {
     logInForTests(7);
-    const recorder = recordRequests();
-    const status = await MerchantApi.merchantTextSend(push);
-    expect(status.msg).toBe(
-      '未通过参数校验，参数规则为: ' + MerchantApi.merchantTextSendDescriptor.paramsText(),
-    );
-    expect(recorder.sent).toEqual([]);
+    await expectRefused(() => MerchantApi.merchantTextSend(push), MerchantApi.merchantTextSendDescriptor);
   });
 });
 
@@ -196,13 +191,10 @@ describe('MerchantApi.merchantApplyInfo', () => {
 
   it('refuses an update without an id and sends nothing', async () => {
     logInMerchant();
-    const recorder = recordRequests();
-    const status = await MerchantApi.merchantApplyInfo({ urlType: 2, type: 3 });
-    expect(status.success).toBe(false);
-    expect(status.msg).toBe(
-      '未通过参数校验，参数规则为: ' + MerchantApi.merchantApplyInfoUpdateDescriptor.paramsText(),
+    await expectRefused(
+      () => MerchantApi.merchantApplyInfo({ urlType: 2, type: 3 }),
+      MerchantApi.merchantApplyInfoUpdateDescriptor,
     );
-    expect(recorder.sent).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { MPhotoItem } from '../models/photo';
-import { logInForTests, recordRequests } from './catalogue.testing';
+import { logInForTests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests, expectRefused } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { PhotoAPI } from './photo_api';
 
@@ -17,22 +17,6 @@ const rows: DescriptorRow[] = [
 
 describeDescriptors({ PhotoAPI }, rows);
 
-function photo(id?: number, albumId?: number): MPhotoItem {
-  return Object.assign(new MPhotoItem(), {
-    id,
-    albumId,
-    name: '海报底图',
-    remark: '夏季',
-    label: '促销',
-    position: 'poster',
-    size: '1080x1920',
-    createTime: '2024-06-01 10:00:00',
-    createBy: 7,
-    url: 'https://img.example.invalid/p.png',
-    merchantId: 9,
-  });
-}
-
 const fields = {
   name: '海报底图',
   remark: '夏季',
@@ -44,6 +28,10 @@ const fields = {
   url: 'https://img.example.invalid/p.png',
   merchantId: 9,
 };
+
+function photo(id?: number, albumId?: number): MPhotoItem {
+  return Object.assign(new MPhotoItem(), { id, albumId, ...fields });
+}
 
 // The member's user id is 7; "userId" goes last.
 // prettier-ignore
@@ -66,11 +54,6 @@ describe('PhotoAPI validation', () => {
     ['creates a photo without album', () => PhotoAPI.createPhoto(photo()), PhotoAPI.createPhotoAPI],
   ])('refuses, sending nothing, when it %s', async (_case, call, api) => {
     logInForTests(7);
-    const recorder = recordRequests();
-    await expect(call()).resolves.toMatchObject({
-      success: false,
-      msg: '未通过参数校验，参数规则为: ' + api.paramsText(),
-    });
-    expect(recorder.sent).toEqual([]);
+    await expectRefused(call, api);
   });
 });

@@ -3,7 +3,7 @@ import { MBanner } from '../models/banner';
 import { MMember } from '../models/member';
 import { expectOneRequest, logInForTests, recordRequests, urlOf } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests, expectRefused } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { StoreAPI } from './store_api';
 
@@ -63,12 +63,7 @@ describe('StoreAPI validation', () => {
     ],
   ])('refuses %s and sends nothing', async (_case, call, api) => {
     logInForTests(7);
-    const recorder = recordRequests();
-    await expect(call()).resolves.toMatchObject({
-      success: false,
-      msg: '未通过参数校验，参数规则为: ' + api.paramsText(),
-    });
-    expect(recorder.sent).toEqual([]);
+    await expectRefused(call, api);
   });
 });
 

@@ -1,6 +1,6 @@
-import { logInForTests, recordRequests } from './catalogue.testing';
+import { logInForTests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests, expectRefused } from './descriptor_table.testing';
 import type { DescriptorRow } from './descriptor_table.testing';
 import { VipCardAPI } from './vip_card_api';
 
@@ -39,11 +39,6 @@ describe('VipCardAPI validation', () => {
     ],
   ])('refuses %s and sends nothing', async (_case, call, api) => {
     logInForTests(7);
-    const recorder = recordRequests();
-    await expect(call()).resolves.toMatchObject({
-      success: false,
-      msg: '未通过参数校验，参数规则为: ' + api.paramsText(),
-    });
-    expect(recorder.sent).toEqual([]);
+    await expectRefused(call, api);
   });
 });
