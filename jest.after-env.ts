@@ -6,6 +6,7 @@ import { resetSingletons } from './src/framework/tools/singleton';
 import { NativeSide } from './src/platform/method_channel';
 import { resetSecureStoreForTests } from './src/platform/secure_store';
 import { AlibcTradeStandIn } from './src/platform/alibaba_trade';
+import { ClipboardStandIn } from './src/platform/clipboard';
 import { UrlLauncherStandIn } from './src/platform/url_launcher';
 import { WeChatStandIn } from './src/platform/wechat';
 import { AppNavigator } from './src/tools/navigator';
@@ -19,6 +20,7 @@ beforeEach(async () => {
   AlibcTradeStandIn.reset();
   WeChatStandIn.reset();
   UrlLauncherStandIn.reset();
+  ClipboardStandIn.reset();
   AppNavigator.resetForTests();
   setPlatformForTests(undefined);
   await AsyncStorage.clear();

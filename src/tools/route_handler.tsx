@@ -6,6 +6,7 @@ import {
   informationAlertInputs,
 } from '../views/information_alert_page';
 import { LOADING_VIEW_ROUTE, LoadingView } from '../views/loading_view';
+import { WECHAT_REQUIRED_DIALOG_ROUTE, WechatRequiredDialog } from '../views/wechat_required_dialog';
 import { AppNavigator, RouteNotRegisteredError, type PageRoute, type RouteSettings } from './navigator';
 import { namedRoutes, type RouteDefinition } from './route_table';
 
@@ -23,6 +24,7 @@ const table: RouteDefinition[] = [
     build: (arg) => <InformationAlertPage {...informationAlertInputs(arg)} />,
     dialog: true,
   },
+  { name: WECHAT_REQUIRED_DIALOG_ROUTE, build: () => <WechatRequiredDialog />, dialog: true },
 ];
 
 const byName = new Map(table.map((r) => [r.name, r]));

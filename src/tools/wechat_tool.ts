@@ -1,0 +1,63 @@
+import { MineAPI } from '../api/mine_api';
+import { isAndroid, isIOS } from '../framework/tools/platform';
+import { isEmptyString } from '../framework/tools/string_utilities';
+import { isJsonObject } from '../models/json_reader';
+import { UrlLauncher } from '../platform/url_launcher';
+import { WebViewPlugin } from '../plugins/webview/webview_plugin';
+import { AuthService } from '../services/auth_service';
+import { showWechatRequiredDialog } from '../views/wechat_required_dialog';
+import { AppNavigator } from './navigator';
+
+/** WeChat's own launch link on iOS. */
+export const WECHAT_LAUNCH_LINK = 'weixin://';
+const WECHAT_PACKAGE = 'com.tencent.mm';
+
+function filled(text: unknown): text is string {
+  return typeof text === 'string' && !isEmptyString(text);
+}
+
+async function profileWechat(): Promise<string | undefined> {
+  try {
+    const status = await MineAPI.requestPersonInfo();
+    if (!status.success || !isJsonObject(status.data)) return undefined;
+    const weixin = status.data.weixin;
+    return filled(weixin) ? weixin : undefined;
+  } catch {
+    // a failing request falls through to asking the user
+    return undefined;
+  }
+}
+
+/** The member's WeChat id, and a way into the WeChat app. */
+export class WechatTool {
+  /**
+   * The member's id, else the one in the server's profile, else the one the user enters after the prompt;
+   * the empty text when the user gives none.
+   */
+  static async getWechat(_context: unknown): Promise<string> {
+    const own = AuthService().member?.weixin;
+    if (filled(own)) return own;
+    const fromProfile = await profileWechat();
+    if (fromProfile !== undefined) return fromProfile;
+    if ((await showWechatRequiredDialog()) !== true) return '';
+    const entered = await AppNavigator.pushNamed('/modify_single_value_page', {
+      title: '微信号',
+      value: '',
+      valueKey: 'weixin',
+    });
+    const weixin = typeof entered === 'string' ? entered : undefined;
+    const member = AuthService().member;
+    if (member) member.weixin = weixin;
+    return weixin ?? '';
+  }
+
+  /** Opens WeChat without waiting for it. */
+  static async openWechat(): Promise<void> {
+    if (isIOS()) {
+      // the web-link opener takes http and https only; WeChat's scheme is a fixed link of the app's own
+      UrlLauncher.launchExternal(WECHAT_LAUNCH_LINK).catch(() => undefined);
+    } else if (isAndroid()) {
+      WebViewPlugin.openApp(WECHAT_PACKAGE);
+    }
+  }
+}
