@@ -2,6 +2,7 @@ import { ResponseStatus } from '../framework/api/response_status';
 import { MBanner } from '../models/banner';
 import { MMember } from '../models/member';
 import { AdAPI, AdPosition, adPositionKeys } from './ad_api';
+import { AdPosterAPI } from './ad_poster_api';
 import {
   expectEmptyFailure,
   expectFailurePassedOn,
@@ -158,5 +159,13 @@ describe('requestChannelAdDetail', () => {
     expect(status.success).toBe(false);
     expect(status.msg).toBe('未通过参数校验，参数规则为: ' + AdAPI.channelAdDetailAPI.paramsText());
     expect(recorder.sent).toEqual([]);
+  });
+});
+
+describe('AdAPI poster requests', () => {
+  it('reaches the poster, template and forwarding requests through AdAPI', () => {
+    for (const [name, fn] of Object.entries(AdPosterAPI)) {
+      expect((AdAPI as Record<string, unknown>)[name]).toBe(fn);
+    }
   });
 });

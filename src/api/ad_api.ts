@@ -6,6 +6,7 @@ import { MBanner } from '../models/banner';
 import { JsonReadError } from '../models/json_reader';
 import { MMember } from '../models/member';
 import { loggedInUserId, parsedResponse, requiredParams, sendAsMember, serverUrl } from './catalogue';
+import { AdPosterAPI } from './ad_poster_api';
 
 /** The advert slots of the app. The server knows a slot only by its key in `adPositionKeys`. */
 export const AdPosition = {
@@ -84,6 +85,7 @@ function bannersOf(data: unknown): MBanner[] {
 
 /** Adverts of a slot, the channel advert detail and tap reports. */
 export const AdAPI = {
+  ...AdPosterAPI,
   channelAdDetailAPI,
 
   /**
