@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { color } from '../constants/colors';
+import { isAndroid } from '../framework/tools/platform';
+import { Text } from './text';
+
+export interface BorderSide {
+  /** ARGB; black when not given. */
+  color?: number;
+  width?: number;
+}
+
+export interface LoadingButtonProps {
+  /** The action; a promise it returns is waited for. */
+  onTap: () => unknown;
+  text: string;
+  /** ARGB colours. */
+  backgroundColor?: number;
+  textColor?: number;
+  textStyle?: StyleProp<TextStyle>;
+  radius?: number;
+  height?: number;
+  /** Above 0: the raised form, with this shadow and no outline. */
+  elevation?: number;
+  /** The outline of the flat form. */
+  borderSide?: BorderSide;
+  /** Show the spinner, lock the button while the action runs and hold the spinner; false: a plain button. */
+  delayAnimation?: boolean;
+  /** False draws a grey box that takes no taps. */
+  enable?: boolean;
+  /** Accepted for the callers' sake; they change nothing. */
+  disableBackgroundColor?: number;
+  logMessage?: string;
+  parentContext?: unknown;
+  testID?: string;
+}
+
+/** How long the spinner is held after an action that ended after `elapsed` ms. */
+export function spinnerHoldMs(elapsed: number): number {
+  if (elapsed >= 1000) return 0;
+  return elapsed <= 500 ? 1000 : 500;
+}
+
+/**
+ * The app's action button. A tap runs `onTap` and shows a spinner instead of the caption until the action
+ * has ended (successfully or not) and the spinner has been seen for a moment; taps in the meantime are
+ * ignored.
+ */
+export function LoadingButton({
+  onTap,
+  text,
+  backgroundColor = 0xfff54444,
+  textColor = 0xffffffff,
+  textStyle,
+  radius = 0,
+  height = 44,
+  elevation = 0,
+  borderSide,
+  delayAnimation = true,
+  enable = true,
+  testID = 'loading_button',
+}: LoadingButtonProps): ReactElement {
+  const [isRequesting, setRequesting] = useState(false);
+  // the lock is taken in the tap's own turn, before any redraw
+  const requesting = useRef(false);
+  const requestStartTime = useRef<number | undefined>(undefined);
+  const mounted = useRef(true);
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(hold.current);
+    };
+  }, []);
+
+  const setIsRequesting = (value: boolean): void => {
+    const apply = (v: boolean): void => {
+      if (!mounted.current) return;
+      requesting.current = v;
+      setRequesting(v);
+    };
+    if (!delayAnimation || value) {
+      if (value) requestStartTime.current = Date.now();
+      apply(value);
+      return;
+    }
+    const start = requestStartTime.current;
+    const wait = start === undefined ? 0 : spinnerHoldMs(Date.now() - start);
+    if (wait === 0) apply(false);
+    else hold.current = setTimeout(() => apply(false), wait);
+  };
+
+  const onPressed = (): void => {
+    if (!delayAnimation) {
+      run(onTap).catch(reportFailure);
+      return;
+    }
+    if (requesting.current) return;
+    setIsRequesting(true);
+    setTimeout(() => {
+      void run(onTap)
+        .catch(reportFailure)
+        .then(() => setIsRequesting(false));
+    }, 0);
+  };
+
+  const tint = color(textColor);
+  const content =
+    delayAnimation && isRequesting ? (
+      <View style={styles.spinnerBox}>
+        <ActivityIndicator size="small" color={tint} testID={`${testID}.spinner`} />
+      </View>
+    ) : (
+      <Text style={textStyle ?? { color: tint }}>{text}</Text>
+    );
+
+  const box: ViewStyle = { height, borderRadius: radius };
+  if (!enable) {
+    return (
+      <View style={[styles.button, box, styles.disabled]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  const form: ViewStyle =
+    elevation > 0
+      ? { elevation, ...styles.shadow, shadowRadius: elevation }
+      : borderSide
+        ? {
+            overflow: 'hidden',
+            borderWidth: borderSide.width ?? 1,
+            borderColor: color(borderSide.color ?? 0xff000000),
+          }
+        : { overflow: 'hidden' };
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityState={{ busy: delayAnimation && isRequesting }}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+      style={({ pressed }) => [
+        styles.button,
+        box,
+        { backgroundColor: color(backgroundColor) },
+        form,
+        pressed && !isAndroid() && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+async function run(action: () => unknown): Promise<void> {
+  await action();
+}
+
+// The page reports its own results; a failed action only frees the button.
+function reportFailure(e: unknown): void {
+  console.log('按钮操作失败', String(e));
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  disabled: { backgroundColor: color(0x999399a3) },
+  spinnerBox: { width: 25, height: 25, padding: 4, alignItems: 'center', justifyContent: 'center' },
+  shadow: { shadowColor: '#000000', shadowOpacity: 0.25, shadowOffset: { width: 0, height: 1 } },
+  pressed: { opacity: 0.8 },
+});
