@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '../views/custom_dialog';
 import {
   INFORMATION_ALERT_ROUTE,
   InformationAlertPage,
@@ -25,6 +26,7 @@ const table: RouteDefinition[] = [
     dialog: true,
   },
   { name: WECHAT_REQUIRED_DIALOG_ROUTE, build: () => <WechatRequiredDialog />, dialog: true },
+  { name: CUSTOM_DIALOG_ROUTE, build: (arg) => <CustomDialog {...customDialogInputs(arg)} />, dialog: true },
 ];
 
 const byName = new Map(table.map((r) => [r.name, r]));

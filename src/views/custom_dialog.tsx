@@ -1,0 +1,127 @@
+import { useEffect, type ReactElement } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { color } from '../constants/colors';
+import { AppNavigator } from '../tools/navigator';
+import { fixedFontScaleWidget, Text } from './text';
+
+export const CUSTOM_DIALOG_ROUTE = '/custom_dialog';
+
+export interface CustomDialogProps {
+  title: string;
+  content: string;
+  confirmText: string;
+  /** ARGB fill of the confirm button. */
+  confirmColor: number;
+  /** Runs once the dialog has closed through the confirm button. */
+  onConfirm?: () => void;
+}
+
+const DEFAULT_CONFIRM_COLOR = 0xfff44336;
+
+/** Shows the question over the current page; resolves when the dialog has closed. */
+export async function showCustomDialog(props: CustomDialogProps): Promise<void> {
+  await AppNavigator.showDialog(CUSTOM_DIALOG_ROUTE, props);
+}
+
+/** Reads the route's argument; a field of another kind is left out. */
+export function customDialogInputs(arg: unknown): CustomDialogProps {
+  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
+  const text = (key: string): string => (typeof map[key] === 'string' ? map[key] : '');
+  const onConfirm = map.onConfirm;
+  return {
+    title: text('title'),
+    content: text('content'),
+    confirmText: text('confirmText'),
+    confirmColor: typeof map.confirmColor === 'number' ? map.confirmColor : DEFAULT_CONFIRM_COLOR,
+    onConfirm: typeof onConfirm === 'function' ? () => void onConfirm() : undefined,
+  };
+}
+
+function dismissDialog(): void {
+  AppNavigator.pop();
+}
+
+/**
+ * A yes-or-cancel question on a white card. Only its two buttons close it: taps beside the card and the
+ * system back key are refused.
+ */
+export function CustomDialog({
+  title,
+  content,
+  confirmText,
+  confirmColor,
+  onConfirm,
+}: CustomDialogProps): ReactElement {
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    const refusal = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => refusal.remove();
+  }, []);
+
+  const confirmDialog = (): void => {
+    dismissDialog();
+    onConfirm?.();
+  };
+
+  const fill = color(confirmColor);
+  return fixedFontScaleWidget(
+    <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="custom_dialog">
+      <View style={[styles.card, { width: width - 100 }]} testID="custom_dialog.card">
+        <View style={styles.topGap} />
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.messageArea}>
+          <Text style={styles.message}>{content}</Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.cancel]}
+            android_ripple={{ color: '#ffffff' }}
+            onPress={dismissDialog}
+            accessibilityRole="button"
+            testID="custom_dialog.cancel"
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <View style={styles.buttonDivider} />
+          <Pressable
+            style={[styles.button, styles.confirm, { backgroundColor: fill }]}
+            android_ripple={{ color: fill }}
+            onPress={confirmDialog}
+            accessibilityRole="button"
+            testID="custom_dialog.confirm"
+          >
+            <Text style={styles.confirmText}>{confirmText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>,
+  );
+}
+
+const RADIUS = 12;
+const LINE = color(0xdbdbdbdb);
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color(0x8a000000),
+  },
+  card: { height: 150, backgroundColor: '#ffffff', borderRadius: RADIUS, overflow: 'hidden' },
+  topGap: { height: 16 },
+  title: { fontSize: 16, textAlign: 'center' },
+  messageArea: { flex: 1, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 14 },
+  divider: { height: 1, backgroundColor: LINE },
+  buttons: { flexDirection: 'row', height: 45 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { width: 1, backgroundColor: LINE },
+  cancel: { backgroundColor: '#ffffff', borderBottomLeftRadius: RADIUS },
+  confirm: { borderBottomRightRadius: RADIUS },
+  cancelText: { fontSize: 16, color: color(0xde000000) },
+  confirmText: { fontSize: 16, color: '#ffffff' },
+});
