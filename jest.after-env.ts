@@ -7,6 +7,7 @@ import { NativeSide } from './src/platform/method_channel';
 import { resetSecureStoreForTests } from './src/platform/secure_store';
 import { AlibcTradeStandIn } from './src/platform/alibaba_trade';
 import { ClipboardStandIn } from './src/platform/clipboard';
+import { ImagePickerStandIn } from './src/platform/image_picker';
 import { UrlLauncherStandIn } from './src/platform/url_launcher';
 import { WeChatStandIn } from './src/platform/wechat';
 import { AppNavigator } from './src/tools/navigator';
@@ -21,6 +22,7 @@ beforeEach(async () => {
   WeChatStandIn.reset();
   UrlLauncherStandIn.reset();
   ClipboardStandIn.reset();
+  ImagePickerStandIn.reset();
   AppNavigator.resetForTests();
   setPlatformForTests(undefined);
   await AsyncStorage.clear();
