@@ -13,13 +13,31 @@ function webOrigin(): string {
 
 const env = process.env;
 
+const DEV_LAUNCH_REPORT_PUBLIC_KEY =
+  '-----BEGIN PUBLIC KEY-----\n' +
+  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDjfKjE1JbjQwZAx9IWoSVAREohnjc2apaPoushaJdWIBuPB7/MeWkugxxGrnL4GnMBOEs9' +
+  'zzhyBbwBFMCJUlErROUnZyxwE8dYIX7nnrokA0vT8oGyN5C6cEsUD+mfH36sPlRBOqCEVnSrfoyQh2jKU3mL41Fj3dg5nevG4LbwMQIDAQAB' +
+  '\n-----END PUBLIC KEY-----';
+
 export const BuildSettings = {
   /** API server base address (scheme and host, no trailing slash); the page's origin on web when unset. */
   serverUrl: setting(env.EXPO_PUBLIC_SERVER_URL, '') || webOrigin(),
+  /** Development API server (local network address, port and context path), behind the debug switch. */
+  devServerUrl: setting(env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8080/kelbo'),
+  /** Base of the invite links when the server's app configuration names none. */
+  shareDomain: setting(env.EXPO_PUBLIC_SHARE_DOMAIN, 'https://share.example.invalid'),
   /** The operator's web host: update document and agreement pages. */
   webHost: setting(env.EXPO_PUBLIC_WEB_HOST, '') || webOrigin(),
   /** Host of the launch report. */
   logHost: setting(env.EXPO_PUBLIC_LOG_HOST, '') || webOrigin(),
+  /**
+   * The 1024-bit RSA public key (PEM) that the launch report's token is encrypted with; the log host holds its
+   * private half. "\n" escapes in the variable stand for line feeds. The default is a development key.
+   */
+  launchReportPublicKey: setting(
+    env.EXPO_PUBLIC_LAUNCH_REPORT_PUBLIC_KEY,
+    DEV_LAUNCH_REPORT_PUBLIC_KEY,
+  ).replace(/\\n/g, '\n'),
   wechatAppId: setting(env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: setting(env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
   jdAppKey: setting(env.EXPO_PUBLIC_JD_APP_KEY, '00000000000000000000000000000000'),

@@ -1,7 +1,8 @@
+import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
 import { createStandIn } from '../stand_in';
-import type { DeviceInfoSource } from './types';
+import type { DeviceInfoSource, PackageInfoSource } from './types';
 
 // expo-device answers on phones and on web (from the browser's user agent); fields it cannot tell are empty.
 const defaults = {
@@ -21,4 +22,23 @@ const { bridge, control } = createStandIn(defaults);
 
 export const DeviceInfo: DeviceInfoSource = bridge;
 export const DeviceInfoStandIn = control;
-export type { AndroidDeviceInfo, DeviceInfoSource, IosDeviceInfo } from './types';
+
+const packageDefaults = {
+  packageInfo: async () => ({
+    version: Application.nativeApplicationVersion ?? '',
+    buildNumber: Application.nativeBuildVersion ?? '',
+  }),
+} satisfies PackageInfoSource;
+
+const packageStandIn = createStandIn(packageDefaults);
+
+/** The installed app's version name and build number. */
+export const PackageInfo: PackageInfoSource = packageStandIn.bridge;
+export const PackageInfoStandIn = packageStandIn.control;
+export type {
+  AndroidDeviceInfo,
+  DeviceInfoSource,
+  InstalledPackageInfo,
+  IosDeviceInfo,
+  PackageInfoSource,
+} from './types';

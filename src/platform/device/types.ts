@@ -17,3 +17,14 @@ export interface DeviceInfoSource {
   iosInfo(): Promise<IosDeviceInfo>;
   androidInfo(): Promise<AndroidDeviceInfo>;
 }
+
+export interface InstalledPackageInfo {
+  /** The version name, such as "2.4.1"; empty where the platform has none (web). */
+  version: string;
+  /** The build number, such as "57"; empty where the platform has none (web). */
+  buildNumber: string;
+}
+
+export interface PackageInfoSource {
+  packageInfo(): Promise<InstalledPackageInfo>;
+}
