@@ -1,0 +1,285 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { color } from '../constants/colors';
+import { isEmptyString } from '../framework/tools/string_utilities';
+import type { TextEditingController } from './text_editing_controller';
+import { Text, TextInput } from './text';
+
+/** The looks of a field's frame, by the field's state. */
+interface Frames {
+  idle: ViewStyle;
+  focused: ViewStyle;
+  disabled?: ViewStyle;
+}
+
+function outline(radius: number, width: number, argb: number): ViewStyle {
+  return { borderRadius: radius, borderWidth: width, borderColor: color(argb) };
+}
+
+function underline(width: number, argb: number): ViewStyle {
+  return {
+    borderBottomWidth: width,
+    borderColor: color(argb),
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  };
+}
+
+const HAIRLINE = StyleSheet.hairlineWidth;
+const ACCENT = 0xfff54444;
+const OUTLINE_GREY = 0xffafafaf;
+
+// Where a field gives no frame of its own for a state: its general frame, in the accent colour at 2 px
+// when focused, in a pale grey when disabled.
+const generalFrame: Frames = {
+  idle: outline(6, 0.5, 0xff1f1f1f),
+  focused: outline(6, 2, ACCENT),
+  disabled: outline(6, 1, 0x61000000),
+};
+
+const outlineFrames: Frames = {
+  idle: outline(8, 1, OUTLINE_GREY),
+  focused: outline(8, 2, ACCENT),
+  disabled: outline(8, 1, OUTLINE_GREY),
+};
+
+const underlineFrames: Frames = { idle: underline(1, 0xffeaeaea), focused: underline(1, 0xffeaeaea) };
+
+interface InputProps {
+  controller: TextEditingController;
+  hint: string;
+  frames: Frames;
+  enabled?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  onChanged?: (text: string) => void;
+  frameStyle?: ViewStyle;
+  inputStyle?: TextInputProps['style'];
+  placeholderColor?: string;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  leading?: ReactElement;
+  testID?: string;
+}
+
+/** The single-line input inside every field, showing the controller's text. */
+function FieldInput({
+  controller,
+  hint,
+  frames,
+  enabled = true,
+  keyboardType = 'default',
+  onChanged,
+  frameStyle,
+  inputStyle,
+  placeholderColor,
+  returnKeyType,
+  leading,
+  testID,
+}: InputProps): ReactElement {
+  const text = useSyncExternalStore(controller.subscribe, controller.getText);
+  const [focused, setFocused] = useState(false);
+  const frame = !enabled ? (frames.disabled ?? frames.idle) : focused ? frames.focused : frames.idle;
+  return (
+    <View style={[styles.frame, frameStyle, frame]} pointerEvents={enabled ? 'auto' : 'none'}>
+      {leading}
+      <TextInput
+        value={text}
+        onChangeText={(value) => {
+          controller.text = value;
+          onChanged?.(value);
+        }}
+        placeholder={hint}
+        placeholderTextColor={placeholderColor}
+        editable={enabled}
+        focusable={enabled}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        multiline={false}
+        numberOfLines={1}
+        textAlign="left"
+        secureTextEntry={false}
+        autoFocus={false}
+        autoCorrect
+        autoCapitalize="none"
+        style={[styles.input, inputStyle]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A phone-number field with a phone icon before the text. */
+export function BorderTextField({
+  hint,
+  controller,
+  testID,
+}: {
+  hint: string;
+  controller: TextEditingController;
+  testID?: string;
+}): ReactElement {
+  return (
+    <View>
+      <FieldInput
+        controller={controller}
+        hint={hint}
+        keyboardType="phone-pad"
+        frames={{ ...generalFrame, idle: outline(4, HAIRLINE, 0xff9e9e9e) }}
+        frameStyle={styles.white}
+        leading={
+          <MaterialIcons
+            name="phone-android"
+            size={24}
+            color={color(0x8a000000)}
+            style={styles.phoneIcon}
+            testID={testID && `${testID}.icon`}
+          />
+        }
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A plain white field; `enabled` false makes it one the page fills through the controller. */
+export function BorderTextFieldWithoutIcon({
+  hint,
+  controller,
+  keyboardType,
+  enabled = true,
+  onChanged,
+  testID,
+}: {
+  hint: string;
+  controller: TextEditingController;
+  keyboardType?: KeyboardTypeOptions;
+  enabled?: boolean;
+  onChanged?: (text: string) => void;
+  testID?: string;
+}): ReactElement {
+  return (
+    <FieldInput
+      controller={controller}
+      hint={hint}
+      keyboardType={keyboardType}
+      enabled={enabled}
+      onChanged={onChanged}
+      frames={{ ...generalFrame, idle: underline(HAIRLINE, 0xff9e9e9e) }}
+      frameStyle={styles.white}
+      inputStyle={styles.padded12}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * A rounded grey-framed field. With `onTap` it cannot be typed into and a tap anywhere on it runs `onTap`;
+ * otherwise it is editable, followed by an "添加" button when `onAdd` is given.
+ */
+export function OutlineTextField({
+  hint,
+  controller,
+  onTap,
+  onAdd,
+  testID,
+}: {
+  hint: string;
+  controller: TextEditingController;
+  onTap?: () => void;
+  onAdd?: () => void;
+  testID?: string;
+}): ReactElement {
+  const field = (
+    <FieldInput
+      controller={controller}
+      hint={hint}
+      enabled={onTap === undefined}
+      frames={outlineFrames}
+      frameStyle={styles.outlineFill}
+      inputStyle={styles.outlineInput}
+      placeholderColor={color(OUTLINE_GREY)}
+      returnKeyType="done"
+      testID={testID}
+    />
+  );
+  if (onTap) {
+    return (
+      <Pressable style={styles.rowPadding} onPress={onTap} testID={testID && `${testID}.tap`}>
+        {field}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.row, styles.rowPadding]}>
+      <View style={styles.grow}>{field}</View>
+      {onAdd && (
+        <Pressable style={styles.addButton} onPress={onAdd} accessibilityRole="button">
+          <Text style={styles.addText}>添加</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** A field on a thin underline, with an optional caption before the input; with `onTap` it only takes taps. */
+export function UnderlineTextField({
+  controller,
+  hint,
+  label,
+  onTap,
+  testID,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  label?: string;
+  onTap?: () => void;
+  testID?: string;
+}): ReactElement {
+  const caption = isEmptyString(label) ? undefined : (
+    <View style={styles.caption} testID={testID && `${testID}.label`}>
+      <Text style={styles.captionText}>{label}</Text>
+    </View>
+  );
+  return (
+    <Pressable onPress={() => onTap?.()} disabled={onTap === undefined} testID={testID && `${testID}.tap`}>
+      <FieldInput
+        controller={controller}
+        hint={hint}
+        enabled={onTap === undefined}
+        frames={underlineFrames}
+        inputStyle={styles.underlineInput}
+        placeholderColor={color(0x4d000000)}
+        leading={caption}
+        testID={testID}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, padding: 0, fontSize: 16, color: color(0xff333333) },
+  white: { backgroundColor: '#ffffff', minHeight: 48 },
+  phoneIcon: { width: 48, textAlign: 'center' },
+  padded12: { padding: 12 },
+  outlineFill: { backgroundColor: color(0xfffcfbfc) },
+  outlineInput: { padding: 10, fontSize: 14 },
+  underlineInput: { fontSize: 14, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowPadding: { paddingVertical: 4 },
+  grow: { flex: 1 },
+  addButton: { height: 36, paddingHorizontal: 16, justifyContent: 'center' },
+  addText: { fontSize: 14, color: color(0xde000000) },
+  caption: { width: 60, marginRight: 15, justifyContent: 'center' },
+  captionText: { fontSize: 14, color: color(0xff000000) },
+});
