@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-/** The text of one field, owned by its page: the page reads and writes `text`, the field shows it. */
+/** The text of one field, owned by its page: the page reads `text` and writes it with `setText`. */
 export class TextEditingController {
   #text: string;
   readonly #listeners = new Set<() => void>();
@@ -13,14 +13,14 @@ export class TextEditingController {
     return this.#text;
   }
 
-  set text(value: string) {
+  setText(value: string): void {
     if (value === this.#text) return;
     this.#text = value;
     this.#listeners.forEach((listener) => listener());
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** For `useSyncExternalStore`: the field redraws on every change. */

@@ -34,7 +34,7 @@ describe('OutlineTextField', () => {
     expect(controller.text).toBe('');
     // the page writes the chosen value, and the field shows it
     await act(async () => {
-      controller.text = '服装';
+      controller.setText('服装');
     });
     expect(input).toHaveDisplayValue('服装');
     expect(onAdd).not.toHaveBeenCalled();
@@ -135,7 +135,7 @@ describe('BorderTextFieldWithoutIcon', () => {
     await fireEvent.changeText(input, '上海');
     expect(controller.text).toBe('');
     await act(async () => {
-      controller.text = '浙江 杭州';
+      controller.setText('浙江 杭州');
     });
     expect(input).toHaveDisplayValue('浙江 杭州');
   });

@@ -93,7 +93,7 @@ function FieldInput({
       <TextInput
         value={text}
         onChangeText={(value) => {
-          controller.text = value;
+          controller.setText(value);
           onChanged?.(value);
         }}
         placeholder={hint}
