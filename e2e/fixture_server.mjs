@@ -10,6 +10,10 @@
 //
 // "{{origin}}" inside a fixture is replaced by this server's address; /fixture-images/<any name> answers a sample
 // picture.
+//
+// A fixture {"$paged": {"items": [...], "pageSize": 12}} answers one page of its items per request, named by the
+// request's "current" (from 1) and "pageSize" (the fixture's "pageSize", else 12, when the request has none), in
+// the paging form {"data": [...], "total", "pageSize", "current"}.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -27,7 +31,7 @@ const port = Number(option('port', process.env.PORT ?? '8080'));
 const staticDir = resolve(option('static', join(here, '..', 'dist')));
 const fixturesDir = join(here, 'fixtures');
 
-/** fixtures/<area>.json maps API paths to the `data` (or a whole envelope under "$envelope"). */
+/** fixtures/<area>.json maps API paths to the `data` (a whole envelope under "$envelope", a paged list under "$paged"). */
 function loadFixtures() {
   const table = new Map();
   for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) {
@@ -60,12 +64,58 @@ function readBody(req) {
   });
 }
 
+/** The request's parameters: the query, then a form (or JSON) body. */
+function requestParams(url, req, body) {
+  const params = new URLSearchParams(url.search);
+  if (req.method === 'POST' && body) {
+    const type = req.headers['content-type'] ?? '';
+    let fields;
+    if (type.includes('json')) {
+      try {
+        const parsed = JSON.parse(body);
+        fields = parsed && typeof parsed === 'object' ? Object.entries(parsed) : [];
+      } catch {
+        fields = [];
+      }
+    } else {
+      fields = new URLSearchParams(body);
+    }
+    for (const [key, value] of fields) params.set(key, String(value));
+  }
+  return params;
+}
+
+const DEFAULT_PAGE_SIZE = 12;
+
+/** A page number or size: a whole number from 1, the fallback when absent; undefined when malformed. */
+function pageNumber(text, fallback) {
+  if (text === null || text === '' || text === 'null') return fallback;
+  if (!/^[0-9]+$/.test(text)) return undefined;
+  const n = Number(text);
+  return n >= 1 && Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** The envelope of one page of a "$paged" fixture. */
+function pagedEnvelope(paged, params) {
+  const items = Array.isArray(paged.items) ? paged.items : [];
+  const current = pageNumber(params.get('current'), 1);
+  const pageSize = pageNumber(params.get('pageSize'), paged.pageSize ?? DEFAULT_PAGE_SIZE);
+  if (current === undefined || pageSize === undefined)
+    return { code: '400', msg: '分页参数错误', data: null };
+  const from = (current - 1) * pageSize;
+  return {
+    code: '0',
+    msg: 'success',
+    data: { data: items.slice(from, from + pageSize), total: items.length, pageSize, current },
+  };
+}
+
 function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
   res.end(body);
 }
 
-async function answerApi(req, res, path) {
+async function answerApi(res, path, params) {
   const behaviour = behaviours.get(path) ?? {};
   if (behaviour.delayMs) await new Promise((r) => setTimeout(r, behaviour.delayMs));
   if (behaviour.status)
@@ -74,10 +124,13 @@ async function answerApi(req, res, path) {
   if (!fixtures.has(path))
     return send(res, 200, JSON.stringify({ code: '404', msg: '接口不存在', data: null }));
   const answer = fixtures.get(path);
+  const special = answer && typeof answer === 'object' && !Array.isArray(answer);
   const envelope =
-    answer && typeof answer === 'object' && '$envelope' in answer
+    special && '$envelope' in answer
       ? answer.$envelope
-      : { code: '0', msg: 'success', data: answer };
+      : special && '$paged' in answer
+        ? pagedEnvelope(answer.$paged, params)
+        : { code: '0', msg: 'success', data: answer };
   return send(
     res,
     200,
@@ -126,8 +179,8 @@ const server = createServer(async (req, res) => {
     }
     if (path.startsWith('/fixture-images/')) return send(res, 200, samplePicture, 'image/png');
     if (path.startsWith('/api/') || path === '/app_update.json' || path.startsWith('/log/')) {
-      await readBody(req);
-      return answerApi(req, res, path);
+      const body = await readBody(req);
+      return answerApi(res, path, requestParams(url, req, body));
     }
     return serveStatic(res, path);
   } catch (e) {

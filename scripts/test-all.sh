@@ -18,5 +18,6 @@ npx tsc --noEmit
 npx eslint . --max-warnings 0
 npx prettier --check .
 TZ=UTC npx jest --ci
-npm run web:export
+# the browser tests' build also registers the test-only pages (src/tools/e2e_routes.tsx)
+EXPO_PUBLIC_E2E=1 npm run web:export
 node --test e2e/

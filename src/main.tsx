@@ -22,6 +22,7 @@ import { NotificationCenter } from './services/notification_center';
 import { NotificationTool } from './services/notification_tool';
 import { PushService } from './services/push_service';
 import { BaiChuanTool } from './tools/baichuan_tool';
+import { useE2ERouteFromHash } from './tools/e2e_routes';
 import { AppNavigator, navigationRef, ROOT_ROUTE, type RootParamList } from './tools/navigator';
 import { RouteHandler } from './tools/route_handler';
 import { pageScreenOptions, RouteScreen, routeScreenOptions } from './tools/route_screen';
@@ -123,6 +124,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
   useEffect(() => {
     AppNavigator.setObservers([navigationObserver(), new UmengAnalyticsObserver()]);
   }, []);
+  useE2ERouteFromHash();
 
   const onIntroDone = () => {
     setFirstLaunch(false);

@@ -92,7 +92,9 @@ describe('the fixture server', () => {
 
   it('answers the home lists, interests and brands', () => {
     expect(MTaobaoProduct.fromJsonArray(fixtureList('/api/home/catproTop'))).toHaveLength(2);
-    expect(fixturePage(HomeAPI.featuredProductListAPI.path, taobao)).toHaveLength(1);
+    expect(fixturePage(HomeAPI.featuredProductListAPI.path, taobao).map((p) => p.itemId)).toEqual(
+      Array.from({ length: 12 }, (_, i) => 6005 + i),
+    );
     expect(fixtureList('/api/home/profitNotice').every((t) => typeof t === 'string')).toBe(true);
     expect(fixtureList('/api/mainRecomend/listIns').map((i) => MUserInterest.fromMap(i)?.id)).toEqual([3, 8]);
     expect(Object.keys(fixtureObject('/api/home/brand'))).toEqual([

@@ -10,14 +10,24 @@ import { MPageResult } from '../models/page_result';
 
 const fixturesDir = join(__dirname, '..', '..', 'e2e', 'fixtures');
 
+/** The `data` of the server's answer to a first request: a "$paged" fixture answers its first page. */
+function firstAnswer(answer: unknown): unknown {
+  if (isJsonObject(answer) && '$envelope' in answer) return asJsonObject(answer.$envelope).data;
+  if (isJsonObject(answer) && '$paged' in answer) {
+    const paged = asJsonObject(answer.$paged);
+    const items = Array.isArray(paged.items) ? paged.items : [];
+    const pageSize = typeof paged.pageSize === 'number' ? paged.pageSize : 12;
+    return { data: items.slice(0, pageSize), total: items.length, pageSize, current: 1 };
+  }
+  return answer;
+}
+
 function loadAnswers(): Map<string, unknown> {
   const answers = new Map<string, unknown>();
   for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) {
     const entries = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8')) as Record<string, unknown>;
     for (const [path, answer] of Object.entries(entries)) {
-      const wrapped = isJsonObject(answer) && '$envelope' in answer;
-      const data = wrapped ? asJsonObject(answer.$envelope).data : answer;
-      answers.set(path, decodeJson(JSON.stringify({ data: data ?? null })));
+      answers.set(path, decodeJson(JSON.stringify({ data: firstAnswer(answer) ?? null })));
     }
   }
   return answers;

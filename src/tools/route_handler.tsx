@@ -8,6 +8,7 @@ import {
 } from '../views/information_alert_page';
 import { LOADING_VIEW_ROUTE, LoadingView } from '../views/loading_view';
 import { WECHAT_REQUIRED_DIALOG_ROUTE, WechatRequiredDialog } from '../views/wechat_required_dialog';
+import { E2E_BUILD, e2eRoutes } from './e2e_routes';
 import { AppNavigator, RouteNotRegisteredError, type PageRoute, type RouteSettings } from './navigator';
 import { namedRoutes, type RouteDefinition } from './route_table';
 
@@ -27,6 +28,7 @@ const table: RouteDefinition[] = [
   },
   { name: WECHAT_REQUIRED_DIALOG_ROUTE, build: () => <WechatRequiredDialog />, dialog: true },
   { name: CUSTOM_DIALOG_ROUTE, build: (arg) => <CustomDialog {...customDialogInputs(arg)} />, dialog: true },
+  ...(E2E_BUILD ? e2eRoutes : []),
 ];
 
 const byName = new Map(table.map((r) => [r.name, r]));

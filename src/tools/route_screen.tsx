@@ -44,10 +44,14 @@ const fade: StackCardStyleInterpolator = ({ current }: StackCardInterpolationPro
   cardStyle: { opacity: current.progress },
 });
 
-/** Every route: no header, no swipe-back, the slide above. */
+/**
+ * Every route: no header, no swipe-back, the slide above. The card keeps the screen's height on web too (the
+ * stack would let the top page grow and scroll the document), so pages scroll in their own lists.
+ */
 export const pageScreenOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
+  cardStyle: { flex: 1 },
   cardStyleInterpolator: slideFromRight,
   transitionSpec: { open: eased, close: eased },
 };

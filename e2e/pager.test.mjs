@@ -1,0 +1,90 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openBrowser, startFixtureServer } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startFixtureServer();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+const ITEM = 'e2e.pager.item.';
+const expected = Array.from({ length: 30 }, (_, i) => ITEM + (6005 + i));
+
+/** The product rows drawn inside the list's box, top to bottom. */
+async function visibleRows(page) {
+  return page.evaluate((prefix) => {
+    const list = document.querySelector('[data-testid="e2e.pager.list"]').getBoundingClientRect();
+    return [...document.querySelectorAll(`[data-testid^="${prefix}"]`)]
+      .map((el) => ({ id: el.dataset.testid, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.height > 0 && box.bottom > list.top && box.top < list.bottom)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ id }) => id);
+  }, ITEM);
+}
+
+async function endRowInView(page) {
+  const end = page.getByTestId('list.footer.end');
+  if ((await end.count()) === 0) return false;
+  const box = await end.boundingBox();
+  return box !== null && box.y + box.height <= page.viewportSize().height;
+}
+
+test('the pager scrolls through 30 featured products, page by page, to the end row', async () => {
+  const { page } = browser;
+  const asked = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/home/tbkJinx') {
+      const form = new URLSearchParams(request.postData() ?? '');
+      asked.push([form.get('current'), form.get('pageSize')]);
+    }
+  });
+  await page.goto(server.base + '/');
+  await page.getByTestId('splash.done').click();
+  await page.getByTestId('shell').waitFor();
+
+  await page.evaluate(() => {
+    window.location.hash = '#/e2e/pager_page';
+  });
+  await page.getByTestId('e2e.pager_page').waitFor();
+  await page.getByTestId(expected[0]).waitFor();
+
+  const list = await page.getByTestId('e2e.pager.list').boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+
+  // rows in the order they first came into view
+  const seen = [];
+  for (let step = 0; step < 200 && !(await endRowInView(page)); step++) {
+    const rows = await visibleRows(page);
+    assert.deepEqual(
+      rows,
+      [...rows].sort((a, b) => expected.indexOf(a) - expected.indexOf(b)),
+      'rows on screen out of order',
+    );
+    for (const id of rows) if (!seen.includes(id)) seen.push(id);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  for (const id of await visibleRows(page)) if (!seen.includes(id)) seen.push(id);
+
+  assert.ok(await endRowInView(page), 'the end row never came into view');
+  assert.equal(await page.getByTestId('list.footer.end').innerText(), '我是有底线的');
+  assert.deepEqual(seen, expected);
+  assert.equal(await page.getByTestId('list.footer.load_more').count(), 0);
+  // each page once, none past the end
+  assert.deepEqual(asked, [
+    ['1', '12'],
+    ['2', '12'],
+    ['3', '12'],
+  ]);
+  await browser.screenshot('pager_end');
+  assert.deepEqual(browser.errors, []);
+});

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+
+import { PAGER_TEST_PAGE_ROUTE, PagerTestPage } from '../pages/e2e/pager_page';
+import { navigationRef, AppNavigator } from './navigator';
+import { none } from './route_arguments';
+import type { RouteDefinition } from './route_table';
+
+declare const process: { env: Record<string, string | undefined> };
+
+/** The web build made for the browser tests (EXPO_PUBLIC_E2E=1); never a build that ships. */
+export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
+
+/** Pages that only the browser tests open; the route handler adds them in end-to-end builds. */
+export const e2eRoutes: readonly RouteDefinition[] = [
+  { name: PAGER_TEST_PAGE_ROUTE, page: 'PagerTestPage', argument: none, build: () => <PagerTestPage /> },
+];
+
+/** The test route a location hash such as "#/e2e/pager_page" names, if it names one. */
+export function e2eRouteFromHash(hash: string): string | undefined {
+  const name = hash.startsWith('#') ? hash.slice(1) : hash;
+  return e2eRoutes.some((r) => r.name === name) ? name : undefined;
+}
+
+interface BrowserWindow {
+  location?: { hash: string };
+  addEventListener?: (type: string, listener: () => void) => void;
+  removeEventListener?: (type: string, listener: () => void) => void;
+}
+
+/** In end-to-end web builds, opens the test route named by the address's hash, at start and on a change. */
+export function useE2ERouteFromHash(): void {
+  useEffect(() => {
+    const win = globalThis as BrowserWindow;
+    if (!E2E_BUILD || win.location === undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const open = (): void => {
+      clearTimeout(timer);
+      const name = e2eRouteFromHash(win.location?.hash ?? '');
+      if (name === undefined || AppNavigator.currentRouteName() === name) return;
+      if (!navigationRef.isReady()) {
+        timer = setTimeout(open, 50);
+        return;
+      }
+      AppNavigator.pushNamed(name).catch(() => undefined);
+    };
+    open();
+    win.addEventListener?.('hashchange', open);
+    return () => {
+      clearTimeout(timer);
+      win.removeEventListener?.('hashchange', open);
+    };
+  }, []);
+}
