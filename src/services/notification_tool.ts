@@ -1,15 +1,36 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
 
+import { MessageAPI } from '../api/message_api';
+import { PushAPI } from '../api/push_api';
 import { singleton } from '../framework/tools/singleton';
+import { asJsonObject, JsonReadError, readString } from '../models/json_reader';
 import { PushMethodChannel } from '../plugins/umeng_push/push_method_channel';
 import { AuthService } from './auth_service';
 
+/** The member's push tags from the tag-list answer, in the server's order. */
+function tagsOf(data: unknown): string[] {
+  if (!Array.isArray(data)) throw new JsonReadError('data', 'list of tags', data);
+  return data.map((item: unknown) => {
+    const tag = readString(asJsonObject(item, 'tag'), 'tag');
+    if (tag === undefined) throw new JsonReadError('tag', 'text');
+    return tag;
+  });
+}
+
+/** The unread-message count that the message bell shows, and the push tags that follow the member. */
 class NotificationToolImpl {
   private readonly count = new ReplaySubject<number>(1);
-  readonly notificationCountStream: Observable<number> = this.count.asObservable();
 
+  /** The latest count, replayed to every new listener; delivered after the publishing step. */
+  readonly notificationCountStream: Observable<number> = this.count.pipe(observeOn(asapScheduler));
+
+  /** Fetches the unread count (0 without a login or on a failure) and publishes it. */
   async refresh(): Promise<void> {
-    if (!AuthService().isLogin) this.count.next(0);
+    const asked = AuthService().member;
+    const count = await MessageAPI.unReadMessageCount();
+    // an answer for a member who has since logged out (or been replaced) is not theirs to show
+    if (AuthService().member !== asked) return;
+    this.count.next(count);
   }
 
   /** Count 0 and no push tags: called at logout. */
@@ -18,7 +39,16 @@ class NotificationToolImpl {
     PushMethodChannel.removeAllTags();
   }
 
-  async updateUserPushTag(): Promise<void> {}
+  /** Replaces the device's push tags by the logged-in member's; a failed request leaves them as they are. */
+  async updateUserPushTag(): Promise<void> {
+    if (!AuthService().isLogin) return;
+    const status = await PushAPI.tagList();
+    if (!status.success) {
+      console.log('请求标签失败： ' + (status.msg ?? ''));
+      return;
+    }
+    PushMethodChannel.resetUserTags(tagsOf(status.data));
+  }
 }
 
 export type NotificationTool = NotificationToolImpl;
