@@ -1,5 +1,6 @@
 // Values supplied with each build through EXPO_PUBLIC_* variables. The defaults are development
-// placeholders, never real keys.
+// placeholders, never real keys. Each variable is read as a literal `process.env.EXPO_PUBLIC_*`
+// expression: the bundler inlines only that form.
 declare const process: { env: Record<string, string | undefined> };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -11,8 +12,6 @@ function webOrigin(): string {
   return loc?.origin ?? 'http://127.0.0.1:8080';
 }
 
-const env = process.env;
-
 const DEV_LAUNCH_REPORT_PUBLIC_KEY =
   '-----BEGIN PUBLIC KEY-----\n' +
   'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDjfKjE1JbjQwZAx9IWoSVAREohnjc2apaPoushaJdWIBuPB7/MeWkugxxGrnL4GnMBOEs9' +
@@ -21,45 +20,48 @@ const DEV_LAUNCH_REPORT_PUBLIC_KEY =
 
 export const BuildSettings = {
   /** API server base address (scheme and host, no trailing slash); the page's origin on web when unset. */
-  serverUrl: setting(env.EXPO_PUBLIC_SERVER_URL, '') || webOrigin(),
+  serverUrl: setting(process.env.EXPO_PUBLIC_SERVER_URL, '') || webOrigin(),
   /** Development API server (local network address, port and context path), behind the debug switch. */
-  devServerUrl: setting(env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8080/kelbo'),
+  devServerUrl: setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8080/kelbo'),
   /** Base of the invite links when the server's app configuration names none. */
-  shareDomain: setting(env.EXPO_PUBLIC_SHARE_DOMAIN, 'https://share.example.invalid'),
+  shareDomain: setting(process.env.EXPO_PUBLIC_SHARE_DOMAIN, 'https://share.example.invalid'),
   /** The operator's web host: update document and agreement pages. */
-  webHost: setting(env.EXPO_PUBLIC_WEB_HOST, '') || webOrigin(),
+  webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST, '') || webOrigin(),
   /** Host of the launch report. */
-  logHost: setting(env.EXPO_PUBLIC_LOG_HOST, '') || webOrigin(),
+  logHost: setting(process.env.EXPO_PUBLIC_LOG_HOST, '') || webOrigin(),
   /**
    * The 1024-bit RSA public key (PEM) that the launch report's token is encrypted with; the log host holds its
    * private half. "\n" escapes in the variable stand for line feeds. The default is a development key.
    */
   launchReportPublicKey: setting(
-    env.EXPO_PUBLIC_LAUNCH_REPORT_PUBLIC_KEY,
+    process.env.EXPO_PUBLIC_LAUNCH_REPORT_PUBLIC_KEY,
     DEV_LAUNCH_REPORT_PUBLIC_KEY,
   ).replace(/\\n/g, '\n'),
-  wechatAppId: setting(env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
-  wechatUniversalLink: setting(env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
-  jdAppKey: setting(env.EXPO_PUBLIC_JD_APP_KEY, '00000000000000000000000000000000'),
-  jdKeySecret: setting(env.EXPO_PUBLIC_JD_KEY_SECRET, '00000000000000000000000000000000'),
-  locationKey: setting(env.EXPO_PUBLIC_LOCATION_KEY, '00000000000000000000000000000000'),
+  wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.invalid/app/'),
+  jdAppKey: setting(process.env.EXPO_PUBLIC_JD_APP_KEY, '00000000000000000000000000000000'),
+  jdKeySecret: setting(process.env.EXPO_PUBLIC_JD_KEY_SECRET, '00000000000000000000000000000000'),
+  locationKey: setting(process.env.EXPO_PUBLIC_LOCATION_KEY, '00000000000000000000000000000000'),
   /** The Taobao open platform's app key and its authorisation endpoints (desktop and mobile form). */
-  taobaoAppKey: setting(env.EXPO_PUBLIC_TAOBAO_APP_KEY, '00000000'),
-  taobaoAuthUrl: setting(env.EXPO_PUBLIC_TAOBAO_AUTH_URL, 'https://oauth.example.invalid/authorize'),
-  taobaoAuthWapUrl: setting(env.EXPO_PUBLIC_TAOBAO_AUTH_WAP_URL, 'https://oauth.m.example.invalid/authorize'),
+  taobaoAppKey: setting(process.env.EXPO_PUBLIC_TAOBAO_APP_KEY, '00000000'),
+  taobaoAuthUrl: setting(process.env.EXPO_PUBLIC_TAOBAO_AUTH_URL, 'https://oauth.example.invalid/authorize'),
+  taobaoAuthWapUrl: setting(
+    process.env.EXPO_PUBLIC_TAOBAO_AUTH_WAP_URL,
+    'https://oauth.m.example.invalid/authorize',
+  ),
   /** Public address of the cloud object store that uploaded pictures are served from (no trailing slash). */
-  imageHost: setting(env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.example.invalid'),
-  analyticsAndroidKey: setting(env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '000000000000000000000000'),
-  analyticsIOSKey: setting(env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '000000000000000000000000'),
+  imageHost: setting(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.example.invalid'),
+  analyticsAndroidKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '000000000000000000000000'),
+  analyticsIOSKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '000000000000000000000000'),
   /** The QR-code picture stamped onto downloaded adverts, on the operator's image host. */
   downloadQrImageUrl: setting(
-    env.EXPO_PUBLIC_DOWNLOAD_QR_IMAGE_URL,
+    process.env.EXPO_PUBLIC_DOWNLOAD_QR_IMAGE_URL,
     'https://example.invalid/images/download_qrcode.png',
   ),
-  guestToken: setting(env.EXPO_PUBLIC_GUEST_TOKEN, 'guest-token-dev'),
-  guestUserId: Number(setting(env.EXPO_PUBLIC_GUEST_USER_ID, '1')),
+  guestToken: setting(process.env.EXPO_PUBLIC_GUEST_TOKEN, 'guest-token-dev'),
+  guestUserId: Number(setting(process.env.EXPO_PUBLIC_GUEST_USER_ID, '1')),
   /** Which phone the web build behaves as: "android" (default) or "ios". */
-  webPlatform: setting(env.EXPO_PUBLIC_WEB_PLATFORM, 'android') === 'ios' ? 'ios' : 'android',
+  webPlatform: setting(process.env.EXPO_PUBLIC_WEB_PLATFORM, 'android') === 'ios' ? 'ios' : 'android',
 } as const;
 
 /** Release builds talk HTTPS only; plain HTTP is for development builds and the local fixture server. */
