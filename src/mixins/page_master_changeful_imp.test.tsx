@@ -1,71 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useEffect, type ReactElement } from 'react';
 
-import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
-import { ResponseStatus } from '../framework/api/response_status';
-import { asJsonObject, readInt } from '../models/json_reader';
-import { MPageResult } from '../models/page_result';
 import { List } from '../views/list';
-import { ListEndRow, LoadMoreBlockView, PagingErrorWidget } from '../views/load_more_block_view';
 import { Text } from '../views/text';
 import { ChangefulStatus, useChangefulMixin, type UpdateStatus } from './changeful_mixin';
+import { envelope, failed, footer, ids, listAPI, ok, page, scriptServer } from './list_server.testing';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from './page_master_changeful_imp';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const listAPI = new APIDescriptor({
-  path: '/api/order/list',
-  name: '订单列表',
-  httpMethod: 'post',
-  loginAuth: true,
-  params: { current: new APIParameterDescriptor({ required: true }) },
-});
-
-// ---- a scripted server behind APIFactory.request ------------------------------------------------------
-
-interface Call {
-  params: Record<string, unknown>;
-  answer(status: ResponseStatus): Promise<void>;
-}
-
-function scriptServer(): Call[] {
-  const calls: Call[] = [];
-  jest.spyOn(APIFactory(), 'request').mockImplementation(
-    ({ params }) =>
-      new Promise<ResponseStatus>((resolve) => {
-        calls.push({
-          params: { ...params },
-          answer: async (status) => {
-            await act(async () => resolve(status));
-          },
-        });
-      }),
-  );
-  return calls;
-}
-
-const ok = (data: unknown): ResponseStatus => new ResponseStatus({ success: true, msg: 'success', data });
-const failed = (msg: string): ResponseStatus => new ResponseStatus({ success: false, msg });
-const ids = (from: number, n: number): { id: number }[] =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i }));
-/** Page `current` of a list of `total` items, numbered from `base` + 1. */
-const page = (current: number, total: number, base = 0): ResponseStatus => {
-  const from = (current - 1) * 12;
-  return ok({
-    current,
-    pageSize: 12,
-    total,
-    data: ids(base + from + 1, Math.max(0, Math.min(12, total - from))),
-  });
-};
-
-function envelope(): MPageResult<number> {
-  const result = new MPageResult<number>();
-  result.mapper = (item) => readInt(asJsonObject(item), 'id') ?? 0;
-  return result;
-}
 
 const row = (id: number): ReactElement => <Text testID={`orders.item.${id}`}>{'订单' + id}</Text>;
 
@@ -74,15 +17,6 @@ function makePager(): { pager: PageMasterChangefulImp<number>; statuses: [Change
   const updateStatus: UpdateStatus = (s, o) =>
     statuses.push(o?.errorMessage === undefined ? [s] : [s, o.errorMessage]);
   return { pager: new PageMasterChangefulImp(listAPI, row, envelope(), updateStatus), statuses };
-}
-
-function footer(pager: PageMasterChangefulImp<number>): string {
-  if (pager.count === pager.items.length) return 'none';
-  const type = pager.itemAtIndex(pager.items.length).type;
-  if (type === LoadMoreBlockView) return 'load_more';
-  if (type === PagingErrorWidget) return 'retry';
-  if (type === ListEndRow) return 'end';
-  return 'other';
 }
 
 // ---- the pager on its own -----------------------------------------------------------------------------

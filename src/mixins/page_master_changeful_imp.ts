@@ -15,11 +15,44 @@ const FOOTER_COLOR = 0xffd3d3db;
 /** The pause between a footer asking for more and the request. */
 export const NEXT_PAGE_DELAY_MS = 250;
 
-type Page<T> =
+export type ListPage<T> =
   | { kind: 'items'; items: T[]; hasMore: boolean }
   | { kind: 'failed'; message: string | undefined }
   /** A newer refresh owns the list. */
   | { kind: 'superseded' };
+
+/** What a pager asks a page with: its descriptor, envelope, page size and the page's own parameters. */
+export interface PagingSource<T> {
+  readonly apiDescriptor: APIDescriptor;
+  readonly pageResult: MPageResult<T>;
+  readonly pageSize: number;
+  readonly params: Parameter | undefined;
+}
+
+/**
+ * Asks for page `current` of a pager's descriptor (the page's own parameters may replace "current" and
+ * "pageSize") and reads it through the envelope. An answer that `stillWanted` no longer wants is not read;
+ * an answer of neither paging form, or one that does not read, is a failed page.
+ */
+export async function requestListPage<T>(
+  { apiDescriptor: api, pageResult, pageSize, params }: PagingSource<T>,
+  current: number,
+  stillWanted: () => boolean,
+): Promise<ListPage<T>> {
+  const answer = await APIFactory().request({ api, params: { current, pageSize, ...params } });
+  if (!stillWanted()) return { kind: 'superseded' };
+  if (!answer.success) return { kind: 'failed', message: answer.msg };
+  const before = pageResult.data;
+  try {
+    pageResult.feedData(answer.data);
+  } catch {
+    return { kind: 'failed', message: undefined };
+  }
+  const items = pageResult.data;
+  // an answer of neither paging form leaves the envelope as it was
+  if (items === undefined || items === before) return { kind: 'failed', message: undefined };
+  return { kind: 'items', items, hasMore: pageResult.hasMore === true };
+}
 
 /**
  * The pager of a list page: fetches pages of 12 through a paging descriptor, gathers the rows, reports each
@@ -187,21 +220,8 @@ export class PageMasterChangefulImp<T> implements ListSection {
     this.pending = undefined;
   }
 
-  private async fetch(current: number, generation: number): Promise<Page<T>> {
-    const params: Parameter = { current, pageSize: this.pageSize, ...this.params };
-    const answer = await APIFactory().request({ api: this.apiDescriptor, params });
-    if (generation !== this.generation) return { kind: 'superseded' };
-    if (!answer.success) return { kind: 'failed', message: answer.msg };
-    const before = this.pageResult.data;
-    try {
-      this.pageResult.feedData(answer.data);
-    } catch {
-      return { kind: 'failed', message: undefined };
-    }
-    const items = this.pageResult.data;
-    // an answer of neither paging form leaves the envelope as it was
-    if (items === undefined || items === before) return { kind: 'failed', message: undefined };
-    return { kind: 'items', items, hasMore: this.pageResult.hasMore === true };
+  private fetch(current: number, generation: number): Promise<ListPage<T>> {
+    return requestListPage(this, current, () => generation === this.generation);
   }
 }
 
