@@ -19,6 +19,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { readFileSync, readdirSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -32,10 +33,16 @@ const staticDir = resolve(option('static', join(here, '..', 'dist')));
 const fixturesDir = join(here, 'fixtures');
 
 /** fixtures/<area>.json maps API paths to the `data` (a whole envelope under "$envelope", a paged list under "$paged"). */
+// Sample numbers reach the app as written: 68.0 stays a real, a 19-digit id stays exact.
+function sampleNumber(text) {
+  const integralReal = /[.eE]/.test(text) && Number.isInteger(Number(text));
+  return integralReal || !isSafeNumber(text) ? new LosslessNumber(text) : Number(text);
+}
+
 function loadFixtures() {
   const table = new Map();
   for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) {
-    const entries = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'));
+    const entries = parse(readFileSync(join(fixturesDir, file), 'utf8'), null, sampleNumber);
     for (const [path, answer] of Object.entries(entries)) table.set(path, answer);
   }
   return table;
@@ -99,7 +106,7 @@ function pageNumber(text, fallback) {
 function pagedEnvelope(paged, params) {
   const items = Array.isArray(paged.items) ? paged.items : [];
   const current = pageNumber(params.get('current'), 1);
-  const pageSize = pageNumber(params.get('pageSize'), paged.pageSize ?? DEFAULT_PAGE_SIZE);
+  const pageSize = pageNumber(params.get('pageSize'), Number(paged.pageSize ?? DEFAULT_PAGE_SIZE));
   if (current === undefined || pageSize === undefined)
     return { code: '400', msg: '分页参数错误', data: null };
   const from = (current - 1) * pageSize;
@@ -124,7 +131,8 @@ async function answerApi(res, path, params) {
   if (!fixtures.has(path))
     return send(res, 200, JSON.stringify({ code: '404', msg: '接口不存在', data: null }));
   const answer = fixtures.get(path);
-  const special = answer && typeof answer === 'object' && !Array.isArray(answer);
+  const special =
+    answer && typeof answer === 'object' && !Array.isArray(answer) && !(answer instanceof LosslessNumber);
   const envelope =
     special && '$envelope' in answer
       ? answer.$envelope
@@ -134,7 +142,7 @@ async function answerApi(res, path, params) {
   return send(
     res,
     200,
-    JSON.stringify(envelope).replaceAll('{{origin}}', `http://127.0.0.1:${server.address().port}`),
+    stringify(envelope).replaceAll('{{origin}}', `http://127.0.0.1:${server.address().port}`),
   );
 }
 
