@@ -8,6 +8,7 @@ import { resetSecureStoreForTests } from './src/platform/secure_store';
 import { AlibcTradeStandIn } from './src/platform/alibaba_trade';
 import { ClipboardStandIn } from './src/platform/clipboard';
 import { ImagePickerStandIn } from './src/platform/image_picker';
+import { PermissionsStandIn } from './src/platform/permissions';
 import { UrlLauncherStandIn } from './src/platform/url_launcher';
 import { WeChatStandIn } from './src/platform/wechat';
 import { AppNavigator } from './src/tools/navigator';
@@ -23,6 +24,7 @@ beforeEach(async () => {
   UrlLauncherStandIn.reset();
   ClipboardStandIn.reset();
   ImagePickerStandIn.reset();
+  PermissionsStandIn.reset();
   AppNavigator.resetForTests();
   setPlatformForTests(undefined);
   await AsyncStorage.clear();
