@@ -103,6 +103,23 @@ describe('PageMasterChangefulImp', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('does not take the footer redraws while a page loads as a further ask', async () => {
+    const calls = scriptServer();
+    const { pager } = makePager();
+    const first = pager.refresh();
+    await calls[0].answer(page(1, 30));
+    await first;
+    const askFromFooter = () =>
+      (pager.itemAtIndex(pager.items.length).props as { onLoadMore: () => void }).onLoadMore();
+    askFromFooter();
+    await act(() => jest.advanceTimersByTime(250));
+    expect(calls).toHaveLength(2);
+    askFromFooter(); // the paging status redraws the footer
+    await calls[1].answer(page(2, 30));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(calls).toHaveLength(2);
+  });
+
   it.each([
     ['a failure', failed('服务器繁忙'), '服务器繁忙'],
     ['a success without a list', ok({ rows: [] }), undefined],

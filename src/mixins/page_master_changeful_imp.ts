@@ -142,6 +142,7 @@ export class PageMasterChangefulImp<T> implements ListSection {
     const page = await this.fetch(asked, generation);
     if (page.kind === 'superseded') return;
     this.isLoading = false;
+    this.cancelPending();
     if (page.kind === 'failed') {
       this.pagingFailed = true;
       this.pagingError = page.message;
@@ -204,6 +205,8 @@ export class PageMasterChangefulImp<T> implements ListSection {
   private readonly retryNextPage = (): void => this.schedule(true);
 
   private schedule(retry: boolean): void {
+    // while a page loads the footer's redraws are not new asks; it asks again once the page has arrived
+    if (!retry && this.isLoading) return;
     if (this.pending !== undefined && (this.pending.retry || !retry)) return;
     this.cancelPending();
     const timer = setTimeout(() => {
