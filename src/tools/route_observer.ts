@@ -41,7 +41,7 @@ export class RouteObserver implements NavigatorObserver {
     this.tabRouteName = name;
   }
 
-  didPush(route: RouteInfo): void {
+  didPush(route: RouteInfo, _previous?: RouteInfo): void {
     this.routes.push(route);
     if (route.kind === 'page') this.current = this.topName();
   }
