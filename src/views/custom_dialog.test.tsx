@@ -81,7 +81,7 @@ it('confirm closes it first; a page opened from onConfirm lies on the page that 
   await settle();
   expect(seen).toEqual(['/']);
   expect(screen.queryByTestId('custom_dialog')).toBeNull();
-  expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/', '/empty']);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/empty']);
 });
 
 it('without onConfirm, confirm only closes it', async () => {
