@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BuildSettings } from './build_settings';
@@ -133,30 +134,32 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
   };
 
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => '岚途' }}>
-        <Stack.Navigator screenOptions={pageScreenOptions}>
-          <Stack.Screen name={ROOT_ROUTE}>
-            {() =>
-              fixedFontScaleWidget(
-                <ErrorBoundary>
-                  {firstLaunch ? <SplashScreen onDone={onIntroDone} /> : <MyHomePage />}
-                </ErrorBoundary>,
-              )
-            }
-          </Stack.Screen>
-          {RouteHandler.routes.map((r) => (
-            <Stack.Screen
-              key={r.name}
-              name={r.name}
-              component={RouteScreen}
-              options={routeScreenOptions(r)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => '岚途' }}>
+          <Stack.Navigator screenOptions={pageScreenOptions}>
+            <Stack.Screen name={ROOT_ROUTE}>
+              {() =>
+                fixedFontScaleWidget(
+                  <ErrorBoundary>
+                    {firstLaunch ? <SplashScreen onDone={onIntroDone} /> : <MyHomePage />}
+                  </ErrorBoundary>,
+                )
+              }
+            </Stack.Screen>
+            {RouteHandler.routes.map((r) => (
+              <Stack.Screen
+                key={r.name}
+                name={r.name}
+                component={RouteScreen}
+                options={routeScreenOptions(r)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
