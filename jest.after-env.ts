@@ -8,6 +8,7 @@ import { resetSecureStoreForTests } from './src/platform/secure_store';
 import { AlibcTradeStandIn } from './src/platform/alibaba_trade';
 import { ClipboardStandIn } from './src/platform/clipboard';
 import { ImagePickerStandIn } from './src/platform/image_picker';
+import { PackageInstallerStandIn } from './src/platform/package_installer';
 import { PermissionsStandIn } from './src/platform/permissions';
 import { UrlLauncherStandIn } from './src/platform/url_launcher';
 import { WeChatStandIn } from './src/platform/wechat';
@@ -25,6 +26,7 @@ beforeEach(async () => {
   ClipboardStandIn.reset();
   ImagePickerStandIn.reset();
   PermissionsStandIn.reset();
+  PackageInstallerStandIn.reset();
   AppNavigator.resetForTests();
   setPlatformForTests(undefined);
   await AsyncStorage.clear();

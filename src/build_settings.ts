@@ -29,6 +29,10 @@ export const BuildSettings = {
   webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST, '') || webOrigin(),
   /** Host of the launch report. */
   logHost: setting(process.env.EXPO_PUBLIC_LOG_HOST, '') || webOrigin(),
+  /** The operator's registered company name, named in the privacy agreement. */
+  operatorCompanyName: setting(process.env.EXPO_PUBLIC_OPERATOR_COMPANY_NAME, '本公司'),
+  /** The App Store's public lookup service (HTTPS), asked for the version on sale on iOS. */
+  appStoreLookupHost: setting(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST, 'https://itunes.apple.com'),
   /**
    * The 1024-bit RSA public key (PEM) that the launch report's token is encrypted with; the log host holds its
    * private half. "\n" escapes in the variable stand for line feeds. The default is a development key.
