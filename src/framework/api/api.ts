@@ -242,13 +242,19 @@ class APIImpl {
     return answer instanceof ResponseStatus ? answer : this._handleResponse(answer);
   }
 
-  /** Downloads `url` into the file `savePath`; true when the answer's status is 2xx. Transfer errors reject. */
+  /**
+   * Downloads `url` into the file `savePath`; true when the answer's status is 2xx. Transfer errors reject; an
+   * aborted transfer rejects or gives false.
+   */
   async downloadFile(
     url: string,
     savePath: string,
-    { onReceiveProgress }: { onReceiveProgress?: DownloadProgressCallback } = {},
+    {
+      onReceiveProgress,
+      signal,
+    }: { onReceiveProgress?: DownloadProgressCallback; signal?: AbortSignal } = {},
   ): Promise<boolean> {
-    const { status } = await FileDownload.download(url, savePath, onReceiveProgress);
+    const { status } = await FileDownload.download(url, savePath, onReceiveProgress, signal);
     return Math.floor(status / 100) === 2;
   }
 

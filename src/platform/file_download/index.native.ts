@@ -11,10 +11,13 @@ export const FileDownload = {
     url: string,
     savePath: string,
     onProgress?: DownloadProgressCallback,
+    signal?: AbortSignal,
   ): Promise<DownloadResult> {
     const task = createDownloadResumable(url, fileUri(savePath), {}, (p) =>
       onProgress?.(p.totalBytesWritten, p.totalBytesExpectedToWrite),
     );
+    if (signal?.aborted) return { status: 0 };
+    signal?.addEventListener('abort', () => void task.cancelAsync().catch(() => undefined));
     const result = await task.downloadAsync();
     return { status: result?.status ?? 0 };
   },

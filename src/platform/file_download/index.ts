@@ -36,8 +36,9 @@ export const FileDownload = {
     url: string,
     savePath: string,
     onProgress?: DownloadProgressCallback,
+    signal?: AbortSignal,
   ): Promise<DownloadResult> {
-    const response = await fetch(url);
+    const response = await fetch(url, signal ? { signal } : undefined);
     files.set(savePath, await readAll(response, onProgress));
     return { status: response.status };
   },

@@ -8,5 +8,11 @@ export interface DownloadResult {
 
 /** Downloads a URL into a local file, reporting progress. A failed transfer rejects. */
 export interface FileDownloader {
-  download(url: string, savePath: string, onProgress?: DownloadProgressCallback): Promise<DownloadResult>;
+  /** `signal` stops the transfer: the download then rejects or answers status 0, and writes no more. */
+  download(
+    url: string,
+    savePath: string,
+    onProgress?: DownloadProgressCallback,
+    signal?: AbortSignal,
+  ): Promise<DownloadResult>;
 }
