@@ -1,0 +1,127 @@
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BuildSettings } from '../build_settings';
+import { color } from '../constants/colors';
+import { AppNavigator } from '../tools/navigator';
+import { LoadingButton } from './loading_button';
+import { fixedFontScaleWidget, Text } from './text';
+
+export const AGREEMENT_ROUTE = '/agreement_dialog';
+
+/** The dialog's answers. */
+export const AgreementAnswer = { refused: 1, agreed: 2 } as const;
+
+interface AgreementDocument {
+  link: string;
+  title: string;
+  path: string;
+}
+
+const documents: readonly AgreementDocument[] = [
+  { link: '《“岚途”APP服务协议》', title: '“岚途”APP服务协议', path: '/yonghu_service.html' },
+  { link: '《“岚途”APP官方用户准则》', title: '“岚途”APP官方用户准则', path: '/yonghu_guideline.html' },
+  {
+    link: '《“岚途”法律声明及隐私权政策》',
+    title: '“岚途”法律声明及隐私权政策',
+    path: '/yonghu_privacy.html',
+  },
+];
+
+/** The documents are always read over HTTPS from the operator's web host, whatever scheme it is given with. */
+export function agreementDocumentUrl(path: string): string {
+  const host = BuildSettings.webHost.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//, '').replace(/\/+$/, '');
+  return 'https://' + host + path;
+}
+
+const INTRO =
+  '感谢您使用岚途！\n我们深知个人信息的重要性，将按法律法规要求，采取相应的安全保护措施，尽力保护您的个人信息安全可控。';
+const POINTS =
+  '1. 在使用岚途各项功能过程中，可能会需要您的个人信息（如位置，微信授权，交易等信息）。\n2. 您可以对上述信息进行访问，更正以及删除。\n3. 未经您的授权，我们不会将上述信息用作其他用途或者目的。';
+
+/**
+ * "温馨提示": the service agreement, user guidelines and privacy policy, each link opening its document above
+ * the dialog. Closes with 1 for "不同意" and 2 for "同意"; a tap beside the card does nothing.
+ */
+export function AgreementWidget(): ReactElement {
+  // one tap handler per link, made when the dialog opens
+  const [openers] = useState(() =>
+    documents.map(
+      (d) => () =>
+        void AppNavigator.pushNamed('/webview_page', {
+          url: agreementDocumentUrl(d.path),
+          title: d.title,
+        }).catch(() => undefined),
+    ),
+  );
+
+  return fixedFontScaleWidget(
+    <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="agreement">
+      <View style={styles.card}>
+        <Text style={styles.title}>温馨提示</Text>
+        <ScrollView style={styles.scroll}>
+          <Text style={styles.intro}>{INTRO}</Text>
+          <Text style={styles.notice}>
+            {'鉴此，' + BuildSettings.operatorCompanyName + '（以下简称“我们”）制定本隐私权政策并提醒您：'}
+          </Text>
+          <View style={styles.gap} />
+          <Text style={styles.points}>{POINTS}</Text>
+        </ScrollView>
+        <Text style={styles.read}>
+          点击同意即表示已阅读
+          {documents.map((d, i) => (
+            <Text key={d.path} style={styles.link} onPress={openers[i]} testID={`agreement.link.${i}`}>
+              {d.link}
+            </Text>
+          ))}
+        </Text>
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <LoadingButton
+              text="不同意"
+              onTap={() => AppNavigator.pop(AgreementAnswer.refused)}
+              backgroundColor={0xfff5f5f5}
+              textColor={0xff999999}
+              radius={20}
+              testID="agreement.refuse"
+            />
+          </View>
+          <View style={styles.buttonGap} />
+          <View style={styles.button}>
+            <LoadingButton
+              text="同意"
+              onTap={() => AppNavigator.pop(AgreementAnswer.agreed)}
+              backgroundColor={0xfff54444}
+              textColor={0xffffffff}
+              radius={20}
+              testID="agreement.agree"
+            />
+          </View>
+        </View>
+      </View>
+    </View>,
+  );
+}
+
+const GREY = color(0xff999999);
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    backgroundColor: color(0x4d000000),
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: color(0xff333333) },
+  scroll: { height: 300, marginTop: 12 },
+  intro: { fontSize: 14, color: color(0xff333333), lineHeight: 21 },
+  notice: { fontSize: 14, color: color(0xfff54444), lineHeight: 21 },
+  gap: { height: 10 },
+  points: { fontSize: 14, color: GREY, lineHeight: 21 },
+  read: { fontSize: 14, fontWeight: 'bold', color: GREY, marginTop: 12, lineHeight: 21 },
+  link: { fontSize: 14, color: color(0xff26447b) },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  button: { flex: 1 },
+  buttonGap: { width: 8 },
+});
