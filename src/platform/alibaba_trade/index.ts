@@ -1,5 +1,11 @@
 import { createStandIn } from '../stand_in';
-import type { AlibcInitResult, AlibcLoginResult, AlibcTradeBridge } from './types';
+import type {
+  AlibcInitResult,
+  AlibcLoginResult,
+  AlibcOpenResult,
+  AlibcOpenUrlOptions,
+  AlibcTradeBridge,
+} from './types';
 
 // A build without the Taobao SDK: it sets itself up, nobody is logged in to Taobao and a login cannot be
 // shown.
@@ -17,10 +23,16 @@ const defaults = {
   logout: async () => undefined,
   deviceId: async () => 'web-device',
   openAuthPage: async (_url: string, _schemeType: string): Promise<unknown> => ({}),
+  openByUrl: async (_options: AlibcOpenUrlOptions): Promise<AlibcOpenResult> => ({
+    success: false,
+    code: -1,
+    message: '当前设备未安装淘宝',
+  }),
 } satisfies AlibcTradeBridge;
 
 const { bridge, control } = createStandIn(defaults);
 
 export const AlibcTrade: AlibcTradeBridge = bridge;
 export const AlibcTradeStandIn = control;
-export type { AlibcInitResult, AlibcLoginResult, AlibcTradeBridge };
+export { AlibcOpenType } from './types';
+export type { AlibcInitResult, AlibcLoginResult, AlibcOpenResult, AlibcOpenUrlOptions, AlibcTradeBridge };

@@ -12,6 +12,25 @@ export interface AlibcLoginResult {
   message: string;
 }
 
+/** How the SDK opens a page: in the Taobao app when it can ("auto"), or in its own web view ("native"). */
+export const AlibcOpenType = { auto: 'auto', native: 'native' } as const;
+export type AlibcOpenType = (typeof AlibcOpenType)[keyof typeof AlibcOpenType];
+
+/** A page for the SDK to open, and the address the Taobao app returns to afterwards. */
+export interface AlibcOpenUrlOptions {
+  openType: AlibcOpenType;
+  url: string;
+  schemeType: string;
+  backUrl: string;
+}
+
+/** What the SDK reports after opening a page. */
+export interface AlibcOpenResult {
+  success: boolean;
+  code: number;
+  message: string;
+}
+
 /** The Alibaba (Taobao) trade SDK bridge. */
 export interface AlibcTradeBridge {
   initialize(options: { debuggable: boolean }): Promise<AlibcInitResult>;
@@ -23,4 +42,6 @@ export interface AlibcTradeBridge {
   deviceId(): Promise<string>;
   /** iOS: shows a page (the Taobao authorisation or trade page) in the SDK's own web view. */
   openAuthPage(url: string, schemeType: string): Promise<unknown>;
+  /** Opens a Taobao page (trade, coupon, shop) in the Taobao app or the SDK's web view. */
+  openByUrl(options: AlibcOpenUrlOptions): Promise<AlibcOpenResult>;
 }

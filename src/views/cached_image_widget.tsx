@@ -1,0 +1,171 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { assetImage } from '../constants/assets';
+import { color } from '../constants/colors';
+import { isEmptyString } from '../framework/tools/string_utilities';
+import { ConfigTool } from '../tools/config_tool';
+import { Image, type ImageFit } from './image';
+
+const PLACEHOLDER_COLOR = color(0xffefefef);
+const ERROR_ICON_COLOR = color(0xfff44336);
+const PLACEHOLDER_PICTURE = 'images/placeholder.png';
+const DEFAULT_ICON_SIZE = 24;
+const MIN_BADGE = 25;
+const MAX_BADGE = 50;
+
+const WITH_SCHEME = /^https?:\/\//i;
+// "data:", "file:", "javascript:" ... but not "host:8080"
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d)/i;
+const WEB_ADDRESS = /^https:\/\/(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+
+/**
+ * The address a picture is loaded from: http and https addresses as they are, a scheme-relative one
+ * ("//host/x.png") and one without a scheme ("host/x.png") on https. Undefined when the result would not be a
+ * web address (another scheme, "/x.png", spaces inside).
+ */
+export function completeImageUrl(url: string): string | undefined {
+  const text = url.trim();
+  if (WITH_SCHEME.test(text)) return text;
+  if (OTHER_SCHEME.test(text)) return undefined;
+  const address = text.startsWith('//') ? 'https:' + text : 'https://' + text;
+  return WEB_ADDRESS.test(address) ? address : undefined;
+}
+
+export interface CachedImageWidgetProps {
+  url?: string | null;
+  fit?: ImageFit;
+  /** Height of the grey boxes shown instead of the picture, and size of the error icon. */
+  placeholderHeight?: number;
+  /** The picture's box; the picture fills it. */
+  style?: StyleProp<ViewStyle>;
+  /** Inside virtualised lists: the row's identity. */
+  recyclingKey?: string;
+  testID?: string;
+}
+
+function greyBox(placeholderHeight: number | undefined, testID: string | undefined, child: ReactElement) {
+  return (
+    <View style={[styles.grey, { minHeight: placeholderHeight }]} testID={testID}>
+      {child}
+    </View>
+  );
+}
+
+function PlaceholderBox({ height, testID }: { height?: number; testID?: string }): ReactElement {
+  const picture = assetImage(PLACEHOLDER_PICTURE);
+  return greyBox(
+    height,
+    testID,
+    <View style={styles.badge}>
+      {picture !== undefined && <Image source={picture} style={styles.fill} fit="contain" />}
+    </View>,
+  );
+}
+
+function ErrorBox({ height, testID }: { height?: number; testID?: string }): ReactElement {
+  const size = Math.min(height ?? DEFAULT_ICON_SIZE, MAX_BADGE);
+  return greyBox(
+    height,
+    testID,
+    <View style={styles.badge}>
+      <MaterialIcons name="image" size={size} color={ERROR_ICON_COLOR} testID={testID && `${testID}.icon`} />
+    </View>,
+  );
+}
+
+function LoadingBox({ height, testID }: { height?: number; testID?: string }): ReactElement {
+  const loading = ConfigTool().merchantAppConfig?.loading;
+  if (loading === undefined || loading === null || isEmptyString(loading)) {
+    return <PlaceholderBox height={height} testID={testID} />;
+  }
+  // The merchant's loading picture comes straight from the network, past the disk cache.
+  return (
+    <View style={styles.plain} testID={testID}>
+      <View style={styles.badge}>
+        <Image
+          source={loading}
+          cachePolicy="memory"
+          fit="contain"
+          style={styles.fill}
+          testID={testID && `${testID}.picture`}
+        />
+      </View>
+    </View>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkPicture({
+  address,
+  fit,
+  placeholderHeight,
+  style,
+  recyclingKey,
+  testID,
+}: Omit<CachedImageWidgetProps, 'url'> & { address: string }): ReactElement {
+  const [state, setState] = useState<LoadState>('loading');
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <Image
+        source={address}
+        fit={fit}
+        recyclingKey={recyclingKey}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        testID={testID && `${testID}.image`}
+      />
+      {state === 'loading' && (
+        <LoadingBox height={placeholderHeight} testID={testID && `${testID}.loading`} />
+      )}
+      {state === 'failed' && <ErrorBox height={placeholderHeight} testID={testID && `${testID}.error`} />}
+    </View>
+  );
+}
+
+/**
+ * A network picture through the disk cache: a grey placeholder for a blank address, the merchant's loading
+ * picture (or the placeholder) while it loads, a red picture icon when it cannot be loaded.
+ */
+export function CachedImageWidget({ url, ...props }: CachedImageWidgetProps): ReactElement {
+  if (url === undefined || url === null || isEmptyString(url)) {
+    return (
+      <View style={[styles.frame, props.style]} testID={props.testID}>
+        <PlaceholderBox
+          height={props.placeholderHeight}
+          testID={props.testID && `${props.testID}.placeholder`}
+        />
+      </View>
+    );
+  }
+  const address = completeImageUrl(url);
+  if (address === undefined) {
+    return (
+      <View style={[styles.frame, props.style]} testID={props.testID}>
+        <ErrorBox height={props.placeholderHeight} testID={props.testID && `${props.testID}.error`} />
+      </View>
+    );
+  }
+  // Another address is another picture: nothing of the previous one's state is kept.
+  return <NetworkPicture key={address} address={address} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  grey: { flexGrow: 1, backgroundColor: PLACEHOLDER_COLOR, alignItems: 'center', justifyContent: 'center' },
+  plain: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: MAX_BADGE,
+    height: MAX_BADGE,
+    minWidth: MIN_BADGE,
+    minHeight: MIN_BADGE,
+    maxWidth: '100%',
+    maxHeight: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { color } from '../constants/colors';
+import { Text } from './text';
+
+/** A rounded tag; the page rebuilds it with the new `selected` after a tap. */
+export function CustomChip({
+  title,
+  onTap,
+  selected,
+  testID = 'custom_chip',
+}: {
+  title: string;
+  onTap?: () => void;
+  selected?: boolean;
+  testID?: string;
+}): ReactElement {
+  const on = selected === true;
+  return (
+    <Pressable
+      style={[styles.chip, on ? styles.selected : styles.normal]}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      testID={testID}
+    >
+      <Text style={[styles.text, on ? styles.selectedText : styles.normalText]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  normal: { backgroundColor: color(0xffffffff), borderColor: color(0x33000000) },
+  selected: { backgroundColor: color(0xfff54444), borderColor: 'transparent' },
+  text: { fontSize: 13 },
+  normalText: { color: color(0x99000000), fontWeight: '400' },
+  selectedText: { color: color(0xffffffff), fontWeight: '600' },
+});

@@ -1,0 +1,99 @@
+import { Image as ExpoImage, type ImageSource } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Image as RNImage, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+/** How a picture fills its box ("fill" stretches it, "cover" crops it). */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/**
+ * Where decoded and downloaded pictures are kept: "memory-disk" for pictures that are shown again,
+ * "memory" for those that must not land in the disk cache.
+ */
+export type ImageCachePolicy = 'memory-disk' | 'memory' | 'disk' | 'none';
+
+export interface ImageProps {
+  /** A network address, or a packaged picture from the asset registry. */
+  source: string | ImageSourcePropType;
+  /** The key the picture is cached under; the address when none is given, so it stays stable. */
+  cacheKey?: string;
+  /** Inside virtualised lists: the row's identity, so a recycled view never shows the previous row's picture. */
+  recyclingKey?: string;
+  /** Shown until the picture is there. */
+  placeholder?: ImageSourcePropType;
+  fit?: ImageFit;
+  cachePolicy?: ImageCachePolicy;
+  style?: StyleProp<ImageStyle>;
+  onLoad?: () => void;
+  onError?: (error: string) => void;
+  testID?: string;
+}
+
+function sourceOf(source: string | ImageSourcePropType, cacheKey: string | undefined): ImageSource | number {
+  if (typeof source === 'string') return { uri: source, cacheKey: cacheKey ?? source };
+  return source as ImageSource | number;
+}
+
+/** The app's one picture view: every picture, network or packaged, is drawn through it. */
+export function Image({
+  source,
+  cacheKey,
+  recyclingKey,
+  placeholder,
+  fit,
+  cachePolicy = 'memory-disk',
+  style,
+  onLoad,
+  onError,
+  testID,
+}: ImageProps): ReactElement {
+  return (
+    <ExpoImage
+      source={sourceOf(source, cacheKey)}
+      recyclingKey={recyclingKey}
+      placeholder={placeholder === undefined ? undefined : sourceOf(placeholder, undefined)}
+      contentFit={fit}
+      cachePolicy={cachePolicy}
+      style={style}
+      onLoad={onLoad && (() => onLoad())}
+      onError={onError && ((event) => onError(event.error))}
+      testID={testID}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/**
+ * Downloads a picture into the disk cache ahead of its first showing (the launch advert). True when it is
+ * there; a failed download gives false and never throws.
+ */
+export async function prefetchImage(url: string): Promise<boolean> {
+  try {
+    return await ExpoImage.prefetch(url, 'disk');
+  } catch {
+    return false;
+  }
+}
+
+interface PictureSize {
+  width: number;
+  height: number;
+}
+
+function sizeOf(asset: ImageSourcePropType): PictureSize | undefined {
+  // phones resolve a packaged picture to its size; the web build has no resolver and may hand the size itself
+  const resolve = (RNImage as { resolveAssetSource?: (a: ImageSourcePropType) => PictureSize | null })
+    .resolveAssetSource;
+  if (typeof resolve === 'function') return resolve(asset) ?? undefined;
+  if (typeof asset === 'object' && asset !== null && !Array.isArray(asset)) {
+    const { width, height } = asset as { width?: unknown; height?: unknown };
+    if (typeof width === 'number' && typeof height === 'number') return { width, height };
+  }
+  return undefined;
+}
+
+/** Width over height of a packaged picture; 1.0 when it cannot be told. */
+export function assetAspectRatio(asset: ImageSourcePropType): number {
+  const size = sizeOf(asset);
+  const ratio = size && size.height > 0 ? size.width / size.height : NaN;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1.0;
+}

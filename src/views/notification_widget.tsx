@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { assetImage } from '../constants/assets';
+import { color } from '../constants/colors';
+import { NotificationTool } from '../services/notification_tool';
+import { AppNavigator } from '../tools/navigator';
+import { Image } from './image';
+import { Text } from './text';
+import { useStream } from './use_stream';
+
+export const MESSAGE_TYPE_ROUTE = '/message_type_page';
+const BELL = assetImage('images/v2/home/xiaoxi.png');
+
+/** The message bell with the unread count, shown in full, while there is one above 0. */
+export function NotificationWidget({ testID = 'notification' }: { testID?: string }): ReactElement {
+  const count = useStream(NotificationTool().notificationCountStream);
+  return (
+    <View style={styles.stack} testID={testID}>
+      <Pressable
+        style={styles.bell}
+        onPress={() => {
+          AppNavigator.pushNamed(MESSAGE_TYPE_ROUTE).catch((e: unknown) => console.log(String(e)));
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="消息"
+        testID={`${testID}.bell`}
+      >
+        {BELL !== undefined && <Image source={BELL} fit="contain" style={styles.icon} />}
+      </Pressable>
+      {count !== undefined && count > 0 && (
+        <View style={styles.badge} testID={`${testID}.badge`}>
+          <Text style={styles.count}>{String(count)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { position: 'relative' },
+  bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 18, height: 18 },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    top: 4,
+    borderRadius: 20,
+    backgroundColor: color(0xfff56367),
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  count: { color: color(0xffffffff), fontSize: 10, fontWeight: '700', textAlign: 'center' },
+});
