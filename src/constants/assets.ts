@@ -7,6 +7,16 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/icons/arrow_forward.png': require('../../assets/images/icons/arrow_forward.png'),
   'images/v2/home/xiaoxi.png': require('../../assets/images/v2/home/xiaoxi.png'),
   'images/my/ad/add.png': require('../../assets/images/my/ad/add.png'),
+  'images/tabs/icon_home.png': require('../../assets/images/tabs/icon_home.png'),
+  'images/tabs/icon_home_selected.png': require('../../assets/images/tabs/icon_home_selected.png'),
+  'images/tabs/icon_super_entry.png': require('../../assets/images/tabs/icon_super_entry.png'),
+  'images/tabs/icon_super_entry_selected.png': require('../../assets/images/tabs/icon_super_entry_selected.png'),
+  'images/tabs/icon_promote.png': require('../../assets/images/tabs/icon_promote.png'),
+  'images/tabs/icon_promote_selected.png': require('../../assets/images/tabs/icon_promote_selected.png'),
+  'images/tabs/icon_mine.png': require('../../assets/images/tabs/icon_mine.png'),
+  'images/tabs/icon_mine_selected.png': require('../../assets/images/tabs/icon_mine_selected.png'),
+  'images/tabs/icon_you.png': require('../../assets/images/tabs/icon_you.png'),
+  'images/tabs/icon_you_dark.png': require('../../assets/images/tabs/icon_you_dark.png'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */

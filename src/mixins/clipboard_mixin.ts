@@ -1,4 +1,6 @@
+import { ClipboardTool } from '../tools/clipboard_tool';
 import { AppNavigator } from '../tools/navigator';
+import { AuthMixin } from './auth_mixin';
 
 // Least form: the app's own product codes. The link, pass-code and search recognisers and the found-product
 // alert come with the clipboard recognisers.
@@ -16,6 +18,27 @@ export interface ClipboardRecognizeResult {
   productId?: number;
 }
 
+/** Pages on which the clipboard is neither read nor cleared ("store_1688_page" has no leading slash). */
+export const CLIPBOARD_EXCLUDED_ROUTES: readonly string[] = [
+  '/retrieve_order_page',
+  '/mine_page',
+  '/kl_course_home_page',
+  '/share_taobao_product_page',
+  '/ad_template_detail_page',
+  '/forward_brand_ad_page',
+  '/forward_own_ad_page',
+  '/channel_share_page',
+  '/channel_apply_page',
+  '/tracking_page',
+  '/alibaba_webview_page',
+  '/alibaba_product_detail_webview_page',
+  '/invite_page',
+  'store_1688_page',
+  '/create_poster_page',
+  '/merchant_promotion_create_page',
+  '/share_jd_page',
+];
+
 const notFound: ClipboardRecognizeResult = { type: ClipboardRecognizeResultType.not_found };
 
 function decimalId(text: string): number {
@@ -28,6 +51,24 @@ const detailRoutes: Partial<Record<ClipboardRecognizeResultType, string>> = {
 };
 
 export const ClipboardMixin = {
+  /**
+   * Logged in and not on an excluded page: reads the clipboard, offers what it holds and clears it. A run that
+   * fails leaves the clipboard as it was.
+   */
+  async handleClipboardText({
+    context,
+    currentRouteName,
+  }: {
+    context?: unknown;
+    currentRouteName: string | undefined;
+  }): Promise<void> {
+    if (currentRouteName !== undefined && CLIPBOARD_EXCLUDED_ROUTES.includes(currentRouteName)) return;
+    if (!AuthMixin.checkLogin()) return;
+    const content = await ClipboardTool.readFromClipboard();
+    await ClipboardMixin.processCopiedText({ context, content });
+    await ClipboardTool.clean();
+  },
+
   /** "$tbk_<id>$" is a Taobao item, "$kl_<id>$" an own-store product; a Taobao code wins even when unusable. */
   processKelBoCode(text: string): ClipboardRecognizeResult {
     const tbk = /\$tbk_(\w+)\$/.exec(text);

@@ -1,0 +1,56 @@
+import { logInForTests } from '../api/catalogue.testing';
+import { setPlatformForTests } from '../framework/tools/platform';
+import { ClipboardStandIn } from '../platform/clipboard';
+import { AppNavigator } from '../tools/navigator';
+import { CLIPBOARD_EXCLUDED_ROUTES, ClipboardMixin } from './clipboard_mixin';
+
+const called = (method: string): number => ClipboardStandIn.calls.filter((c) => c.method === method).length;
+
+let push: jest.SpyInstance;
+beforeEach(() => {
+  setPlatformForTests('ios');
+  push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+  ClipboardStandIn.script('getText', async () => '快来看 $kl_77$');
+  ClipboardStandIn.script('setText', async () => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ClipboardMixin.handleClipboardText', () => {
+  it('logged in: reads the clipboard, opens the product it names and clears it', async () => {
+    logInForTests();
+    await ClipboardMixin.handleClipboardText({ currentRouteName: '/v3/product_home_page' });
+    expect(push).toHaveBeenCalledWith('/kl_product_detail_page', 77);
+    expect(ClipboardStandIn.calls.map((c) => c.method)).toEqual(['getText', 'setText']);
+    expect(ClipboardStandIn.calls[1].args).toEqual(['']);
+  });
+
+  it('clears an empty clipboard too', async () => {
+    logInForTests();
+    ClipboardStandIn.script('getText', async () => null);
+    await ClipboardMixin.handleClipboardText({ currentRouteName: undefined });
+    expect(push).not.toHaveBeenCalled();
+    expect(called('setText')).toBe(1);
+  });
+
+  it.each(CLIPBOARD_EXCLUDED_ROUTES.map((r) => [r]))('neither reads nor clears on %s', async (route) => {
+    logInForTests();
+    await ClipboardMixin.handleClipboardText({ currentRouteName: route });
+    expect(ClipboardStandIn.calls).toEqual([]);
+  });
+
+  it('neither reads nor clears while logged out', async () => {
+    await ClipboardMixin.handleClipboardText({ currentRouteName: '/v3/product_home_page' });
+    expect(ClipboardStandIn.calls).toEqual([]);
+  });
+
+  it('keeps the text when reading it fails', async () => {
+    logInForTests();
+    ClipboardStandIn.script('getText', async () => {
+      throw new Error('denied');
+    });
+    await expect(ClipboardMixin.handleClipboardText({ currentRouteName: undefined })).rejects.toThrow(
+      'denied',
+    );
+    expect(called('setText')).toBe(0);
+  });
+});
