@@ -82,6 +82,8 @@ export interface CommonAppBarOptions {
   brightness?: Brightness;
   color?: string;
   leading?: ReactNode;
+  /** What the automatic back button does (closing the page when none is given). */
+  onBack?: () => void;
 }
 
 const TOOLBAR_HEIGHT = 56;
@@ -93,13 +95,14 @@ function CommonAppBar({
   brightness = Brightness.dark,
   color: tint = '#ffffff',
   leading,
+  onBack,
 }: CommonAppBarOptions & { title: unknown }): ReactElement {
   const insets = useSafeAreaInsets();
   // Like any bar of a pushed page, it offers the way back when the caller gives no leading view.
   const lead =
     leading ??
     (AppNavigator.canPop() ? (
-      <Pressable onPress={() => AppNavigator.pop()} hitSlop={8} testID="app_bar.back">
+      <Pressable onPress={onBack ?? (() => AppNavigator.pop())} hitSlop={8} testID="app_bar.back">
         <Ionicons name={isIOS() ? 'chevron-back' : 'arrow-back'} size={24} color={tint} />
       </Pressable>
     ) : null);

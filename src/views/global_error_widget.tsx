@@ -1,34 +1,49 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
 import { AppNavigator } from '../tools/navigator';
 import { failureText, type FailureDetails } from './error_boundary';
 import { Text } from './text';
 
-export function GlobalErrorWidget({ details }: { details: FailureDetails }): React.ReactElement {
+export const RESTART_TEXT = '抱歉，系统出现故障，点击重启';
+/** The app shell that a restart opens in place of the page that failed. */
+export const RESTART_ROUTE = '/root_page';
+
+/**
+ * Shown in place of a part of the screen that failed to build: a restart into a fresh app shell and, in
+ * development builds, the failure's text.
+ */
+export function GlobalErrorWidget({ details }: { details: FailureDetails }): ReactElement {
+  const restart = (): void => {
+    AppNavigator.pushReplacementNamed(RESTART_ROUTE).catch((e: unknown) =>
+      console.log('重启失败', String(e)),
+    );
+  };
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="global_error">
-      <View style={styles.center}>
-        <Text style={styles.icon}>⚠</Text>
-        <Text
-          style={styles.restart}
-          testID="global_error.restart"
-          onPress={() => {
-            AppNavigator.pushReplacementNamed('/root_page').catch(() => undefined);
-          }}
-        >
-          抱歉，系统出现故障，点击重启
-        </Text>
-        <Text style={styles.detail}>{failureText(details)}</Text>
+    <ScrollView style={styles.page} testID="global_error">
+      <View style={styles.iconBox}>
+        <MaterialIcons name="warning" size={50} color={color(0xfff44336)} testID="global_error.icon" />
       </View>
+      <View style={styles.center}>
+        <Pressable onPress={restart} accessibilityRole="button" testID="global_error.restart">
+          <Text style={styles.restart}>{RESTART_TEXT}</Text>
+        </Pressable>
+      </View>
+      {__DEV__ ? (
+        <Text style={styles.detail} testID="global_error.detail">
+          {failureText(details)}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  iconBox: { height: 100, alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center' },
-  icon: { fontSize: 50, color: color(0xfff44336) },
-  restart: { fontSize: 16, color: color(0xff333333), marginTop: 12 },
-  detail: { fontSize: 12, color: color(0xff999999), marginTop: 12 },
+  restart: { fontSize: 16, color: color(0x61000000), paddingHorizontal: 16, paddingVertical: 8 },
+  detail: { color: color(0xff9e9e9e), paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,0 +1,68 @@
+import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UrlLauncher } from '../url_launcher';
+import type {
+  EmbeddedWebView as EmbeddedWebViewType,
+  EmbeddedWebViewProps,
+  WebViewController,
+} from './types';
+
+export const OPEN_IN_BROWSER_TEXT = '页面无法显示？在浏览器中打开';
+
+// A frame's history cannot be read across origins; the browser's own back key walks through it.
+const frameController: WebViewController = {
+  canGoBack: async () => false,
+  goBack: async () => undefined,
+};
+
+/**
+ * The web build's web view: the page in a frame that may run scripts but may not steer the app's window, and
+ * a line that opens the page in a browser tab for sites that refuse to be framed.
+ */
+export function EmbeddedWebView({
+  url,
+  onWebViewCreated,
+  onPageFinished,
+  testID,
+}: EmbeddedWebViewProps): ReactElement {
+  const [created] = useState(() => onWebViewCreated);
+  useEffect(() => {
+    created?.(frameController);
+  }, [created]);
+  return createElement(
+    View,
+    { style: styles.box, testID },
+    createElement('iframe', {
+      src: url,
+      title: url,
+      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+      referrerPolicy: 'no-referrer',
+      allow: 'fullscreen',
+      style: frameStyle,
+      onLoad: () => onPageFinished?.(url),
+      'data-testid': testID && `${testID}.frame`,
+    }),
+    createElement(
+      Pressable,
+      {
+        onPress: () => void UrlLauncher.launchExternal(url).catch(() => undefined),
+        style: styles.open,
+        accessibilityRole: 'link',
+        testID: testID && `${testID}.open_in_browser`,
+      },
+      createElement(Text, { style: styles.openText, allowFontScaling: false }, OPEN_IN_BROWSER_TEXT),
+    ),
+  );
+}
+
+EmbeddedWebView satisfies EmbeddedWebViewType;
+export type { EmbeddedWebViewProps, WebViewController };
+
+const frameStyle = { flex: 1, width: '100%', border: 'none' } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  open: { paddingVertical: 10, alignItems: 'center', backgroundColor: '#f2f5f7' },
+  openText: { fontSize: 13, color: '#999999' },
+});

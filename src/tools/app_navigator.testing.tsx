@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { preferences } from '../framework/tools/preferences';
+import { MyApp } from '../main';
+import { AppNavigator, navigationRef } from './navigator';
+
+// For tests of pages on the app's own navigator, under fake timers.
+
+export const stackNames = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+/** Lets the stack's transitions end inside act. */
+export const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+/** The app after its first launch, showing the shell. */
+export async function openApp(): Promise<void> {
+  await AsyncStorage.setItem('pref:isFistTime', JSON.stringify({ k: 'bool', v: false }));
+  await render(<MyApp preferences={await preferences()} />);
+  await screen.findByTestId('shell');
+}
+
+/** Opens a route; the promise comes back wrapped, since awaiting it inside act would wait for the page to close. */
+export async function push<T>(name: string, arg?: unknown): Promise<{ result: Promise<T | undefined> }> {
+  let result: Promise<T | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    result = AppNavigator.pushNamed<T>(name, arg);
+  });
+  await settle();
+  return { result };
+}
+
+export async function run(step: () => void): Promise<void> {
+  await act(async () => step());
+  await settle();
+}
