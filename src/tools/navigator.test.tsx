@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { preferences } from '../framework/tools/preferences';
-import { MyApp } from '../main';
 import { NativeSide } from '../platform/method_channel';
+import { openApp, push, run, settle, stackNames } from './app_navigator.testing';
 import { AppNavigator, navigationRef, ROOT_ROUTE } from './navigator';
 import { RouteArgumentError } from './route_arguments';
 import { navigationObserver, type NavigatorObserver, type RouteInfo } from './route_observer';
@@ -11,31 +9,7 @@ import { navigationObserver, type NavigatorObserver, type RouteInfo } from './ro
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const stackNames = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-// lets the stack's transitions end inside act
-const settle = () => act(() => jest.advanceTimersByTime(1000));
 const hidden = { includeHiddenElements: true };
-
-async function openApp(): Promise<void> {
-  await AsyncStorage.setItem('pref:isFistTime', JSON.stringify({ k: 'bool', v: false }));
-  await render(<MyApp preferences={await preferences()} />);
-  await screen.findByTestId('shell');
-}
-
-// The promise is handed back wrapped: awaiting it inside act would wait for the page to close.
-async function push<T>(name: string, arg?: unknown): Promise<{ result: Promise<T | undefined> }> {
-  let result: Promise<T | undefined> = Promise.resolve(undefined);
-  await act(async () => {
-    result = AppNavigator.pushNamed<T>(name, arg);
-  });
-  await settle();
-  return { result };
-}
-
-async function run(step: () => void): Promise<void> {
-  await act(async () => step());
-  await settle();
-}
 
 function recorder(): { events: string[]; observer: NavigatorObserver } {
   const events: string[] = [];
@@ -54,12 +28,12 @@ describe('pushNamed', () => {
   it('shows the page built from the argument and resolves with what it closes with', async () => {
     await openApp();
     const { result } = await push<string>('/empty', '订单详情');
-    expect(screen.getByTestId('placeholder.EmptyPage')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder.EmptyPage.inputs')).toHaveTextContent('title: "订单详情"');
+    expect(screen.getByTestId('empty_page')).toBeOnTheScreen();
+    expect(screen.getByTestId('navigation_bar.title')).toHaveTextContent('订单详情');
     expect(stackNames()).toEqual([ROOT_ROUTE, '/empty']);
     await run(() => AppNavigator.pop('chosen'));
     await expect(result).resolves.toBe('chosen');
-    expect(screen.queryByTestId('placeholder.EmptyPage', hidden)).toBeNull();
+    expect(screen.queryByTestId('empty_page', hidden)).toBeNull();
     expect(stackNames()).toEqual([ROOT_ROUTE]);
   });
 
