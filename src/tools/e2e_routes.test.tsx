@@ -1,4 +1,4 @@
-import { e2eRouteFromHash } from './e2e_routes';
+import { e2eRouteFromHash, e2eRoutes } from './e2e_routes';
 
 describe('the end-to-end test routes', () => {
   it.each([
@@ -24,7 +24,9 @@ describe('the end-to-end test routes', () => {
       jest.isolateModules(() => {
         const { RouteHandler } = jest.requireActual<typeof import('./route_handler')>('./route_handler');
         expect(RouteHandler.isRegistered('/e2e/pager_page')).toBe(registered);
-        expect(RouteHandler.routes.filter((r) => !r.dialog)).toHaveLength(registered ? 156 : 155);
+        expect(RouteHandler.routes.filter((r) => !r.dialog)).toHaveLength(
+          registered ? 155 + e2eRoutes.length : 155,
+        );
         if (registered) {
           const route = RouteHandler.onGenerateRoute('/e2e/pager_page', undefined);
           expect(route.kind).toBe('page');

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { COMMON_VIEWS_TEST_PAGE_ROUTE, CommonViewsTestPage } from '../pages/e2e/common_views_page';
 import { PAGER_TEST_PAGE_ROUTE, PagerTestPage } from '../pages/e2e/pager_page';
 import { navigationRef, AppNavigator } from './navigator';
 import { none } from './route_arguments';
@@ -13,6 +14,12 @@ export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
 /** Pages that only the browser tests open; the route handler adds them in end-to-end builds. */
 export const e2eRoutes: readonly RouteDefinition[] = [
   { name: PAGER_TEST_PAGE_ROUTE, page: 'PagerTestPage', argument: none, build: () => <PagerTestPage /> },
+  {
+    name: COMMON_VIEWS_TEST_PAGE_ROUTE,
+    page: 'CommonViewsTestPage',
+    argument: none,
+    build: () => <CommonViewsTestPage />,
+  },
 ];
 
 /** The test route a location hash such as "#/e2e/pager_page" names, if it names one. */

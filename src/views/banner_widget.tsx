@@ -197,7 +197,7 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
       />
     );
     return (
-      <View style={{ width: pageWidth, height: '100%' }} testID={`${testID}.page.${p}`}>
+      <View style={{ width: pageWidth, height: pageWidth / ratio }} testID={`${testID}.page.${p}`}>
         {onTap ? (
           <Pressable style={styles.fill} onPress={() => onTap(ad)} accessibilityRole="imagebutton">
             {picture}

@@ -1,0 +1,86 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openBrowser, startFixtureServer } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startFixtureServer();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+const SLOT = 'slot.首页顶部';
+const RED = 'rgb(245, 68, 68)';
+
+async function dotColours(page) {
+  return page.evaluate((slot) => {
+    return [0, 1].map((i) => {
+      const dot = document.querySelector(`[data-testid="${slot}.indicator.dot.${i}"]`);
+      return dot ? getComputedStyle(dot).backgroundColor : undefined;
+    });
+  }, SLOT);
+}
+
+async function shownPage(page) {
+  return page.evaluate((slot) => {
+    const pages = document.querySelector(`[data-testid="${slot}.pages"]`);
+    return Math.round(pages.scrollLeft / pages.clientWidth);
+  }, SLOT);
+}
+
+test('the advert carousel rotates by itself, opens a tapped advert, and the common views draw', async () => {
+  const { page } = browser;
+  await page.goto(server.base + '/');
+  await page.getByTestId('splash.done').click();
+  await page.getByTestId('shell').waitFor();
+
+  await page.evaluate(() => {
+    window.location.hash = '#/e2e/common_views_page';
+  });
+  await page.getByTestId('e2e.common_views_page').waitFor();
+  await page.getByTestId(`${SLOT}.indicator.dot.1`).waitFor();
+  const [first] = await dotColours(page);
+  assert.equal(first, RED);
+  await browser.screenshot('common_views');
+
+  // the first advert ("1", item 6001) opens the Taobao product page
+  await page.getByTestId(`${SLOT}.page.0.picture`).click();
+  await page.getByTestId('placeholder.TaobaoProductDetailPage').waitFor();
+  assert.match(
+    await page.getByTestId('placeholder.TaobaoProductDetailPage.inputs').innerText(),
+    /itemId: 6001/,
+  );
+  await page.getByTestId('placeholder.TaobaoProductDetailPage.back').click();
+  await page.getByTestId('e2e.common_views_page').waitFor();
+
+  // back on screen the carousel starts again: one step within 5 s and the first-start delay
+  await page.waitForFunction(
+    ([slot, red]) => {
+      const dot = document.querySelector(`[data-testid="${slot}.indicator.dot.1"]`);
+      return dot && getComputedStyle(dot).backgroundColor === red;
+    },
+    [SLOT, RED],
+    { timeout: 8000 },
+  );
+  await page.waitForTimeout(600);
+  assert.equal(await shownPage(page), 1);
+  await browser.screenshot('common_views_second_advert');
+
+  // a dashed line spreads one dash per 6 px of its width
+  const dashes = await page.evaluate(() => {
+    const line = document.querySelector('[data-testid="dotted_line"]');
+    return {
+      width: line.clientWidth,
+      count: line.querySelectorAll('[data-testid="dotted_line.dash"]').length,
+    };
+  });
+  assert.equal(dashes.count, Math.floor(dashes.width / 6));
+  assert.deepEqual(browser.errors, []);
+});
