@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openBrowser, startFixtureServer } from './harness.mjs';
+import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
 
 let server;
 let browser;
@@ -38,7 +38,7 @@ async function shownPage(page) {
 test('the advert carousel rotates by itself, opens a tapped advert, and the common views draw', async () => {
   const { page } = browser;
   await page.goto(server.base + '/');
-  await page.getByTestId('splash.done').click();
+  await finishFirstLaunch(page);
   await page.getByTestId('shell').waitFor();
 
   await page.evaluate(() => {

@@ -75,3 +75,10 @@ export async function openBrowser() {
     },
   };
 }
+
+/** Goes through the first-run intro as a user would: accepts the privacy agreement, then leaves the intro. */
+export async function finishFirstLaunch(page) {
+  await page.getByTestId('agreement.agree').click();
+  await page.getByTestId('agreement').waitFor({ state: 'detached' });
+  await page.getByTestId('splash.done').click();
+}

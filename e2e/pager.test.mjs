@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openBrowser, startFixtureServer } from './harness.mjs';
+import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
 
 let server;
 let browser;
@@ -48,7 +48,7 @@ test('the pager scrolls through 30 featured products, page by page, to the end r
     }
   });
   await page.goto(server.base + '/');
-  await page.getByTestId('splash.done').click();
+  await finishFirstLaunch(page);
   await page.getByTestId('shell').waitFor();
 
   await page.evaluate(() => {

@@ -17,6 +17,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/tabs/icon_mine_selected.png': require('../../assets/images/tabs/icon_mine_selected.png'),
   'images/tabs/icon_you.png': require('../../assets/images/tabs/icon_you.png'),
   'images/tabs/icon_you_dark.png': require('../../assets/images/tabs/icon_you_dark.png'),
+  'images/splash/unknow-tips.jpg': require('../../assets/images/splash/unknow-tips.jpg'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { AGREEMENT_ROUTE, AgreementWidget } from '../views/agreement_widget';
 import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '../views/custom_dialog';
 import {
   INFORMATION_ALERT_ROUTE,
@@ -7,10 +8,14 @@ import {
   informationAlertInputs,
 } from '../views/information_alert_page';
 import { LOADING_VIEW_ROUTE, LoadingView } from '../views/loading_view';
+import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
+import { UpgradeAlertDialog, upgradeAlertInputs } from '../views/upgrade_alert_dialog';
+import { UpgradeDownloadingPage, upgradeDownloadingInputs } from '../views/upgrade_downloading_page';
 import { WECHAT_REQUIRED_DIALOG_ROUTE, WechatRequiredDialog } from '../views/wechat_required_dialog';
 import { E2E_BUILD, e2eRoutes } from './e2e_routes';
 import { AppNavigator, RouteNotRegisteredError, type PageRoute, type RouteSettings } from './navigator';
 import { namedRoutes, type RouteDefinition } from './route_table';
+import { UPGRADE_ALERT_ROUTE, UPGRADE_DOWNLOADING_ROUTE } from './upgrade_tool';
 
 export type { RouteDefinition } from './route_table';
 
@@ -28,6 +33,18 @@ const table: RouteDefinition[] = [
   },
   { name: WECHAT_REQUIRED_DIALOG_ROUTE, build: () => <WechatRequiredDialog />, dialog: true },
   { name: CUSTOM_DIALOG_ROUTE, build: (arg) => <CustomDialog {...customDialogInputs(arg)} />, dialog: true },
+  { name: AGREEMENT_ROUTE, build: () => <AgreementWidget />, dialog: true },
+  {
+    name: UPGRADE_ALERT_ROUTE,
+    build: (arg) => <UpgradeAlertDialog {...upgradeAlertInputs(arg)} />,
+    dialog: true,
+  },
+  {
+    name: UPGRADE_DOWNLOADING_ROUTE,
+    build: (arg) => <UpgradeDownloadingPage {...upgradeDownloadingInputs(arg)} />,
+    dialog: true,
+  },
+  { name: OPEN_AD_ROUTE, build: (arg) => <OpenAdWidget {...openAdInputs(arg)} />, dialog: true },
   ...(E2E_BUILD ? e2eRoutes : []),
 ];
 

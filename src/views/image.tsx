@@ -11,6 +11,12 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
  */
 export type ImageCachePolicy = 'memory-disk' | 'memory' | 'disk' | 'none';
 
+/** A picture's own size in pixels, as it was decoded. */
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
 export interface ImageProps {
   /** A network address, or a packaged picture from the asset registry. */
   source: string | ImageSourcePropType;
@@ -23,7 +29,7 @@ export interface ImageProps {
   fit?: ImageFit;
   cachePolicy?: ImageCachePolicy;
   style?: StyleProp<ImageStyle>;
-  onLoad?: () => void;
+  onLoad?: (size: ImageSize) => void;
   onError?: (error: string) => void;
   testID?: string;
 }
@@ -54,7 +60,9 @@ export function Image({
       contentFit={fit}
       cachePolicy={cachePolicy}
       style={style}
-      onLoad={onLoad && (() => onLoad())}
+      onLoad={
+        onLoad && ((event) => onLoad({ width: event.source?.width ?? 0, height: event.source?.height ?? 0 }))
+      }
       onError={onError && ((event) => onError(event.error))}
       testID={testID}
       accessibilityIgnoresInvertColors

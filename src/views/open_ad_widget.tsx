@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { color } from '../constants/colors';
+import { MBanner } from '../models/banner';
+import { BannerTool } from '../tools/banner_tool';
+import { AppNavigator } from '../tools/navigator';
+import { Image, type ImageSize } from './image';
+import { fixedFontScaleWidget } from './text';
+
+export const OPEN_AD_ROUTE = '/open_ad_dialog';
+
+const SIDE_MARGIN = 50;
+
+/** Reads the route's argument: the advert, or an empty one. */
+export function openAdInputs(arg: unknown): { banner: MBanner } {
+  return { banner: arg instanceof MBanner ? arg : new MBanner() };
+}
+
+/**
+ * The launch advert: its picture across the screen less 50 on each side, with a close cross below. A tap on the
+ * picture closes the dialog and then carries out the advert's action; only the cross closes it otherwise.
+ */
+export function OpenAdWidget({ banner }: { banner: MBanner }): ReactElement {
+  const { width } = useWindowDimensions();
+  // the picture is already in the disk cache; it is drawn once it has been read back and its size is known
+  const [size, setSize] = useState<ImageSize | undefined>(undefined);
+
+  useEffect(() => {
+    const refusal = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => refusal.remove();
+  }, []);
+
+  const pictureWidth = Math.max(width - 2 * SIDE_MARGIN, 0);
+  const ratio = size && size.width > 0 && size.height > 0 ? size.width / size.height : undefined;
+  const onTapPicture = (): void => {
+    AppNavigator.pop();
+    void BannerTool.handleTapBanner(banner, undefined);
+  };
+
+  return fixedFontScaleWidget(
+    <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="open_ad">
+      <Pressable onPress={onTapPicture} disabled={ratio === undefined} testID="open_ad.picture">
+        <Image
+          source={banner.pic ?? ''}
+          fit="fill"
+          onLoad={setSize}
+          style={
+            ratio === undefined
+              ? [styles.pending, { width: pictureWidth, height: pictureWidth }]
+              : { width: pictureWidth, height: pictureWidth / ratio }
+          }
+          testID="open_ad.image"
+        />
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable onPress={() => AppNavigator.pop()} accessibilityRole="button" testID="open_ad.close">
+        <MaterialIcons name="close" size={40} color="#ffffff" />
+      </Pressable>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color(0x4d000000),
+  },
+  pending: { opacity: 0 },
+  gap: { height: 30 },
+});
