@@ -1,0 +1,82 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+
+let server;
+let browser;
+
+// A member as the app stores it after a login (the web build keeps it in the tab's session storage).
+const storedMember = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0' });
+
+before(async () => {
+  server = await startFixtureServer();
+  // keep the launch advert from covering the tabs: its slot does not answer during the test
+  await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+/** Taps a bar item; tab 2's title, under the centre button, is reached at its foot. */
+async function tapTab(page, index) {
+  const item = page.getByTestId(`shell.bar.item.${index}`);
+  if (index !== 2) return item.click();
+  const box = await item.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 4);
+}
+
+async function tabShown(page, index) {
+  await page.getByTestId(`shell.tab.${index}`).waitFor({ state: 'visible' });
+  for (const other of [0, 1, 2, 3, 4].filter((i) => i !== index)) {
+    const tab = page.getByTestId(`shell.tab.${other}`);
+    if ((await tab.count()) > 0) assert.equal(await tab.isVisible(), false, `tab ${other} is hidden`);
+  }
+}
+
+test('the shell switches through its five tabs and keeps the login rules', async () => {
+  const { page } = browser;
+  await page.goto(server.base + '/');
+  await finishFirstLaunch(page);
+  await page.getByTestId('shell').waitFor();
+  await tabShown(page, 0);
+
+  // logged out: the brand-entry and invite tabs open, the course tab asks for a login
+  await tapTab(page, 1);
+  await tabShown(page, 1);
+  await tapTab(page, 2);
+  await tabShown(page, 2);
+  await tapTab(page, 3);
+  await page.getByTestId('placeholder.LoginPage').waitFor();
+  await browser.screenshot('shell_logged_out_login');
+  await page.getByTestId('placeholder.LoginPage.back').click();
+  await page.getByTestId('placeholder.LoginPage').waitFor({ state: 'detached' });
+  await tabShown(page, 2);
+
+  // logged in (the stored member is restored at start)
+  await page.evaluate((member) => sessionStorage.setItem('secure:auth', member), storedMember);
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+  // the merchant configuration names the brand, which titles the course tab
+  await page.getByText('岚途优学院').waitFor();
+
+  const pages = ['ProductHomePage', 'SuperEntryPage', 'InvitePage', 'KLCourseHomePage', 'MinePage'];
+  for (const [i, name] of pages.entries()) {
+    await tapTab(page, i);
+    await tabShown(page, i);
+    await page.getByTestId(`placeholder.${name}`).waitFor({ state: 'visible' });
+    await browser.screenshot(`shell_tab_${i}`);
+  }
+  assert.equal(await page.getByTestId('placeholder.LoginPage').count(), 0);
+
+  // the centre button shows tab 2
+  await tapTab(page, 0);
+  await tabShown(page, 0);
+  await page.getByTestId('shell.centre').click();
+  await tabShown(page, 2);
+  await browser.screenshot('shell_centre');
+  assert.deepEqual(browser.errors, []);
+});
