@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Image as RNImage, StyleSheet, type ImageSize } from 'react-native';
+import { Dimensions, Image as RNImage, StyleSheet } from 'react-native';
 
 import { openApp, push, settle, stackNames } from '../tools/app_navigator.testing';
 import { ROOT_ROUTE } from '../tools/navigator';
@@ -25,9 +25,7 @@ describe('PreviewImagePage', () => {
   });
 
   it('loads a picture address through the cached picture, at the picture’s own proportions', async () => {
-    // the one-address form of the overloaded method
-    const getSize = jest.spyOn(RNImage, 'getSize') as unknown as jest.Mock<Promise<ImageSize>, [string]>;
-    getSize.mockResolvedValue({ width: 750, height: 1500 });
+    jest.spyOn(RNImage, 'getSize').mockImplementation((_uri, success) => success?.(750, 1500));
     await openApp();
     await push('/preview_image_page', 'https://img.example.com/poster/1.png');
     expect(loadedUri()).toBe('https://img.example.com/poster/1.png');

@@ -24,8 +24,10 @@ function useAspectRatio(url: string | undefined): number | undefined {
   useEffect(() => {
     if (address === undefined) return;
     let live = true;
-    RNImage.getSize(address).then(
-      ({ width, height }) => {
+    // the callback form: the web build's getSize gives no promise
+    RNImage.getSize(
+      address,
+      (width, height) => {
         if (live && width > 0 && height > 0) setKnown({ address, ratio: width / height });
       },
       () => undefined,

@@ -1,0 +1,103 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const picture = readFileSync(join(here, '..', 'assets/images/skeleton/tbk_product_detail_skeleton.png'));
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startFixtureServer();
+  browser = await openBrowser();
+  const { page } = browser;
+  // the outside sites the pages open, answered by the browser itself
+  await page.route('https://agreement.example.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta charset="utf-8"><h1 id="title">隐私政策正文</h1>',
+    }),
+  );
+  await page.route('https://img.example.com/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: picture }),
+  );
+  await page.goto(server.base + '/');
+  await finishFirstLaunch(page);
+  await page.getByTestId('shell').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+async function openByRoute(key) {
+  const { page } = browser;
+  await page.evaluate(() => {
+    window.location.hash = '#/e2e/simple_pages';
+  });
+  await page.getByTestId('e2e.simple_pages').waitFor();
+  await page.getByTestId(`e2e.simple.${key}`).click();
+}
+
+/** Closes the page on top with its back button and waits for the test page below it. */
+async function back(testID) {
+  const { page } = browser;
+  await page.getByTestId(testID).click();
+  await page.getByTestId('e2e.simple_pages').waitFor();
+  await page.evaluate(() => {
+    window.location.hash = '';
+  });
+}
+
+test('"/webview_page" shows the address in a frame under its titled bar, and back closes it', async () => {
+  const { page } = browser;
+  await openByRoute('webview');
+  await page.getByTestId('webview_page').waitFor();
+  assert.equal(await page.getByTestId('app_bar.title').innerText(), '隐私政策');
+  const frame = page.frameLocator('[data-testid="webview_page.web.frame"]');
+  assert.equal(await frame.locator('#title').innerText(), '隐私政策正文');
+  await page.getByTestId('webview_page.web.open_in_browser').waitFor();
+  await browser.screenshot('webview_page');
+  await back('app_bar.back');
+  assert.deepEqual(browser.errors, []);
+});
+
+test('"/webview_page" refuses an address that is not http or https', async () => {
+  const { page } = browser;
+  await openByRoute('webview_refused');
+  await page.getByText('无法打开此链接').waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+  await back('app_bar.back');
+  assert.deepEqual(browser.errors, []);
+});
+
+test('"/preview_image_page" shows a network picture across the width, with the back button over it', async () => {
+  const { page } = browser;
+  await openByRoute('preview');
+  await page.getByTestId('preview_image_page').waitFor();
+  const img = page.locator(
+    '[data-testid="preview_image_page"] img[src="https://img.example.com/poster/1.png"]',
+  );
+  await img.waitFor();
+  await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await img.elementHandle());
+  const box = await page.getByTestId('preview_image_page.picture').boundingBox();
+  assert.equal(Math.round(box.width), page.viewportSize().width);
+  assert.equal(Math.round(box.y), 0);
+  await browser.screenshot('preview_image_page');
+  await back('preview_image_page.back');
+  assert.deepEqual(browser.errors, []);
+});
+
+test('"/preview_image_page" with a picture the app does not ship shows the grey placeholder', async () => {
+  const { page } = browser;
+  await openByRoute('preview_asset');
+  await page.getByTestId('preview_image_page.picture.placeholder').waitFor();
+  await back('preview_image_page.back');
+  assert.deepEqual(browser.errors, []);
+});
