@@ -1,0 +1,54 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+
+let server;
+let browser;
+
+// A member as the app stores it after a login (the web build keeps it in the tab's session storage).
+const storedMember = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0' });
+
+before(async () => {
+  server = await startFixtureServer();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+test('after the login renewal the launch advert shows its prefetched picture across the screen less 100; the cross closes it', async () => {
+  const { page } = browser;
+  const asked = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/user/domain/advs') {
+      asked.push(new URLSearchParams(request.postData() ?? '').get('pos'));
+    }
+  });
+  await page.goto(server.base + '/');
+  await finishFirstLaunch(page);
+  await page.getByTestId('shell').waitFor();
+  assert.deepEqual(asked, []);
+
+  // the stored member is restored at start and renewed, which counts as a login
+  await page.evaluate((member) => sessionStorage.setItem('secure:auth', member), storedMember);
+  await page.reload();
+  await page.getByTestId('open_ad').waitFor();
+  const picture = page.getByTestId('open_ad.image');
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="open_ad.image"]')).opacity === '1',
+  );
+  const box = await picture.boundingBox();
+  assert.equal(Math.round(box.width), 390 - 100);
+  // the fixture picture is square
+  assert.equal(Math.round(box.height), 390 - 100);
+  assert.deepEqual(asked, ['home_pop']);
+  await browser.screenshot('launch_advert');
+
+  await page.getByTestId('open_ad.close').click();
+  await page.getByTestId('open_ad').waitFor({ state: 'detached' });
+  await page.getByTestId('shell').waitFor();
+  assert.deepEqual(browser.errors, []);
+});
