@@ -31,11 +31,9 @@ export function GlobalErrorWidget({ details }: { details: FailureDetails }): Rea
           <Text style={styles.restart}>{RESTART_TEXT}</Text>
         </Pressable>
       </View>
-      {__DEV__ ? (
-        <Text style={styles.detail} testID="global_error.detail">
-          {failureText(details)}
-        </Text>
-      ) : null}
+      <Text style={styles.detail} testID="global_error.detail">
+        {failureText(details)}
+      </Text>
     </ScrollView>
   );
 }
