@@ -1,15 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stubFetch } from '../framework/api/fetch_stub';
 import { setPlatformForTests, type PhonePlatform } from '../framework/tools/platform';
-import { preferences } from '../framework/tools/preferences';
-import { MyApp } from '../main';
 import { PackageInfoStandIn } from '../platform/device';
 import { downloadedFile } from '../platform/file_download';
 import { PackageInstallerStandIn } from '../platform/package_installer';
 import { PermissionsStandIn } from '../platform/permissions';
 import { UrlLauncherStandIn } from '../platform/url_launcher';
+import { openApp } from './app_navigator.testing';
 import { navigationRef } from './navigator';
 import { UpgradeTool } from './upgrade_tool';
 
@@ -91,15 +89,9 @@ function androidDocument(update: unknown, extra: Record<string, unknown> = {}, a
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
 const topRoute = (): string | undefined => navigationRef.getCurrentRoute()?.name;
 
-async function openShell(platform: PhonePlatform): Promise<void> {
-  setPlatformForTests(platform);
-  await AsyncStorage.setItem('pref:isFistTime', JSON.stringify({ k: 'bool', v: false }));
-  await render(<MyApp preferences={await preferences()} />);
-  await screen.findByTestId('shell');
-}
-
 async function check(platform: PhonePlatform): Promise<void> {
-  await openShell(platform);
+  setPlatformForTests(platform);
+  await openApp();
   await act(async () => UpgradeTool.checkUpgrade(undefined));
   await settle();
 }
