@@ -11,6 +11,8 @@ const bridged = fs
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // the first view test of a worker pays for loading React Native; on a busy machine that alone can take seconds
+  testTimeout: 30000,
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   moduleNameMapper: bridged.length
