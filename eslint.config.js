@@ -11,6 +11,7 @@ const nativePackages = [
   'expo-media-library',
   'expo-camera',
   'expo-file-system',
+  'expo-sqlite',
   'react-native-webview',
 ];
 
@@ -50,5 +51,20 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/views/text.tsx', 'src/views/image.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // a rule of its own, so that the platform folder's exemption above does not lift it
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'better-sqlite3', message: 'better-sqlite3 is for tests; the app uses expo-sqlite.' },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -7,6 +7,7 @@ import { NativeSide } from './src/platform/method_channel';
 import { resetSecureStoreForTests } from './src/platform/secure_store';
 import { AlibcTradeStandIn } from './src/platform/alibaba_trade';
 import { ClipboardStandIn } from './src/platform/clipboard';
+import { ImageFileCacheStandIn } from './src/platform/image_file_cache';
 import { ImagePickerStandIn } from './src/platform/image_picker';
 import { PackageInstallerStandIn } from './src/platform/package_installer';
 import { PermissionsStandIn } from './src/platform/permissions';
@@ -25,6 +26,7 @@ beforeEach(async () => {
   UrlLauncherStandIn.reset();
   ClipboardStandIn.reset();
   ImagePickerStandIn.reset();
+  ImageFileCacheStandIn.reset();
   PermissionsStandIn.reset();
   PackageInstallerStandIn.reset();
   AppNavigator.resetForTests();

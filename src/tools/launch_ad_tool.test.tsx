@@ -5,21 +5,17 @@ import { stubFetch } from '../framework/api/fetch_stub';
 import { ResponseStatus } from '../framework/api/response_status';
 import { MBanner } from '../models/banner';
 import { MMember } from '../models/member';
+import { ImageFileCacheStandIn, type CachedFile } from '../platform/image_file_cache';
 import { AuthService } from '../services/auth_service';
-import { prefetchImage } from '../views/image';
 import { openApp, settle } from './app_navigator.testing';
 import { BannerTool } from './banner_tool';
 import { LaunchAdTool } from './launch_ad_tool';
 import { navigationRef } from './navigator';
 
-jest.mock('../views/image', () => ({
-  ...jest.requireActual<typeof import('../views/image')>('../views/image'),
-  prefetchImage: jest.fn(),
-}));
-
 stubFetch();
 
-const prefetch = prefetchImage as jest.MockedFunction<typeof prefetchImage>;
+const getFile = jest.fn<Promise<CachedFile | undefined>, [string]>();
+const fileOf = (url: string): CachedFile => ({ url, uri: 'file:///cache/ad.jpg', path: '/cache/ad.jpg' });
 const banners = [1, 2, 3].map(
   (id) => new MBanner({ id, pic: `https://img.example.com/ad${id}.jpg`, forword: '2' }),
 );
@@ -29,7 +25,8 @@ let tapped: jest.SpiedFunction<typeof BannerTool.handleTapBanner>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  prefetch.mockReset().mockResolvedValue(true);
+  getFile.mockReset().mockImplementation(async (url) => fileOf(url));
+  ImageFileCacheStandIn.script('getSingleFile', getFile);
   slot = jest
     .spyOn(AdAPI, 'requestPoster')
     .mockResolvedValue(new ResponseStatus({ success: true, data: banners }));
@@ -74,13 +71,13 @@ describe('requestAd', () => {
 
   it('shows the first of the slot answer, only once its picture is in the cache', async () => {
     AuthService().member = member(7);
-    let fetched = (_ok: boolean): void => undefined;
-    prefetch.mockImplementation(() => new Promise((resolve) => (fetched = resolve)));
+    let fetched = (_file: CachedFile | undefined): void => undefined;
+    getFile.mockImplementation(() => new Promise((resolve) => (fetched = resolve)));
     await request();
     expect(slot).toHaveBeenCalledWith({ position: AdPosition.home_pop });
-    expect(prefetch).toHaveBeenCalledWith('https://img.example.com/ad1.jpg');
+    expect(getFile).toHaveBeenCalledWith('https://img.example.com/ad1.jpg');
     expect(screen.queryByTestId('open_ad')).toBeNull();
-    await act(async () => fetched(true));
+    await act(async () => fetched(fileOf('https://img.example.com/ad1.jpg')));
     await settle();
     expect(topRoute()).toBe('/open_ad_dialog');
     expect(screen.getByTestId('open_ad.image')).toHaveProp('source', [
@@ -97,7 +94,7 @@ describe('requestAd', () => {
   });
 
   it.each([
-    ['the picture cannot be fetched', () => prefetch.mockResolvedValue(false)],
+    ['the picture cannot be fetched', () => getFile.mockResolvedValue(undefined)],
     ['the slot request fails', () => slot.mockResolvedValue(new ResponseStatus({ success: false }))],
     ['the slot is empty', () => slot.mockResolvedValue(new ResponseStatus({ success: true, data: [] }))],
   ])('shows nothing when %s, and a later request may still show it', async (_what, fail) => {

@@ -1,8 +1,8 @@
 import { AdAPI, AdPosition } from '../api/ad_api';
 import { singleton } from '../framework/tools/singleton';
 import type { MBanner } from '../models/banner';
+import { ImageFileCache } from '../platform/image_file_cache';
 import { AuthService } from '../services/auth_service';
-import { prefetchImage } from '../views/image';
 import { OPEN_AD_ROUTE } from '../views/open_ad_widget';
 import { AppNavigator } from './navigator';
 
@@ -29,10 +29,10 @@ export const LaunchAdTool = Object.assign(instance, {
     if (first) await LaunchAdTool.presentLaunchAd(context, first);
   },
 
-  /** The dialog opens only once its picture is in the disk cache; a picture that cannot be fetched shows nothing. */
+  /** The dialog opens only once its picture is on the device; a picture that cannot be fetched shows nothing. */
   async presentLaunchAd(_context: unknown, banner: MBanner): Promise<void> {
     const pic = banner.pic;
-    if (pic === undefined || pic === '' || !(await prefetchImage(pic))) return;
+    if (pic === undefined || pic === '' || (await ImageFileCache.getSingleFile(pic)) === undefined) return;
     await AppNavigator.showDialog(OPEN_AD_ROUTE, banner);
     instance()._haveShow = true;
   },
