@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AdAPI } from '../api/ad_api';
+import { BuildSettings } from '../build_settings';
 import { ResponseStatus } from '../framework/api/response_status';
 import { setPlatformForTests } from '../framework/tools/platform';
 import { MBanner, type MBannerFields } from '../models/banner';
@@ -11,6 +12,7 @@ import { NativeSide } from '../platform/method_channel';
 import { UrlLauncherStandIn } from '../platform/url_launcher';
 import { AuthService } from '../services/auth_service';
 import { BannerTool, routeArgumentOf } from './banner_tool';
+import { linkHost } from './link_rules';
 import { AppNavigator } from './navigator';
 import './route_handler';
 
@@ -145,6 +147,36 @@ describe('BannerTool.handleTapBanner', () => {
       ],
     ]);
     expect(pushed).toEqual([['/jd_product_detail_page', 100012043978]]);
+  });
+
+  const operatorHost = linkHost(BuildSettings.serverUrl);
+  it.each([
+    ['https://uland.taobao.com/coupon?e=1', true],
+    ['https://TAOBAO.com/', true],
+    ['https://detail.tmall.com/item.htm?id=2', true],
+    ['https://u.jd.com/AbCdEf', true],
+    [`https://${operatorHost}/h5/coupon`, true],
+    ['https://m.tb.cn/h.abc', false],
+    ['https://detail.1688.com/offer/3.html', false],
+    ['http://u.jd.com/AbCdEf', false],
+    [`http://${operatorHost}/h5/coupon`, false],
+    ['https://jd.com.evil.example/', false],
+    ['https://evil.example/?u=taobao.com', false],
+    ['https://taobao.com@evil.example/', false],
+    ['intent://u.jd.com/#Intent;end', false],
+  ])('"3" and "8" hand the member to %s: %s', async (url, opens) => {
+    logIn();
+    await BannerTool.handleTapBanner(banner({ forword: '3', url }));
+    await BannerTool.handleTapBanner(banner({ forword: '8', url }));
+    const member = { title: '', userId: 1234, token: 'member-token' };
+    expect(webViewCalls()).toEqual(
+      opens
+        ? [
+            ['coupon_webview', { url, ...member }],
+            ['detect_coupon_webview', { url, ...member, type: 'jingdong' }],
+          ]
+        : [],
+    );
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { AlibcOpenType, AlibcTrade } from '../platform/alibaba_trade';
 import { WebViewPlugin } from '../plugins/webview/webview_plugin';
 import { AuthService } from '../services/auth_service';
 import { BannerWidget } from '../views/banner_widget';
-import { isWebLink, mayCarryMemberToken } from './link_rules';
+import { advertMayCarryMemberToken, isWebLink } from './link_rules';
 import { AppNavigator, RouteNotRegisteredError } from './navigator';
 import { StatisticTool } from './statistic_tool';
 
@@ -171,8 +171,8 @@ export class BannerTool {
       case '3': {
         if (!(await tool.authorize(context))) return;
         if (url === undefined || isEmptyString(url)) return;
-        // The member's token goes only to https pages of the shopping sites and of the operator.
-        if (!mayCarryMemberToken(url)) return log('拒绝打开链接', url);
+        // The member's token goes only to https pages of Taobao, Tmall, JD and the operator.
+        if (!advertMayCarryMemberToken(url)) return log('拒绝打开链接', url);
         const result = await WebViewPlugin.openCouponWebView({ title: '', url, ...member() });
         tool.handleCouponFromWeb(result, context);
         return;
@@ -209,7 +209,7 @@ export class BannerTool {
       }
       case '8': {
         if (!(await tool.authorize(context))) return;
-        if (url === undefined || !mayCarryMemberToken(url)) return log('拒绝打开链接', url);
+        if (url === undefined || !advertMayCarryMemberToken(url)) return log('拒绝打开链接', url);
         const result = await WebViewPlugin.openJingDongCouponWebView({ url, ...member() });
         tool.handleCouponResult('jingdong', result, context);
         return;

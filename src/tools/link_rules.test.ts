@@ -1,5 +1,5 @@
 import { BuildSettings } from '../build_settings';
-import { isWebLink, linkHost, mayCarryMemberToken } from './link_rules';
+import { advertMayCarryMemberToken, isWebLink, linkHost, mayCarryMemberToken } from './link_rules';
 
 const operatorHost = linkHost(BuildSettings.serverUrl)!;
 
@@ -29,6 +29,19 @@ describe('link rules', () => {
   ])('%s: web link %s, may carry the token %s', (url, web, token) => {
     expect(isWebLink(url)).toBe(web);
     expect(mayCarryMemberToken(url)).toBe(token);
+  });
+
+  it.each([
+    ['https://uland.taobao.com/coupon?e=1', true],
+    ['https://detail.tmall.com/item.htm?id=2', true],
+    ['https://item.m.jd.com/product/1.html', true],
+    [`https://${operatorHost}/h5/coupon`, true],
+    ['https://m.tb.cn/h.abc', false],
+    ['https://detail.1688.com/offer/3.html', false],
+    ['http://uland.taobao.com/coupon', false],
+    ['https://taobao.com.evil.com/', false],
+  ])('an advert may hand the token to %s: %s', (url, token) => {
+    expect(advertMayCarryMemberToken(url)).toBe(token);
   });
 
   it.each([

@@ -8,6 +8,8 @@ import { BuildSettings } from '../build_settings';
 
 // The shopping sites whose coupon pages the member's token may reach, and their subdomains.
 const shoppingDomains = ['taobao.com', 'tmall.com', 'tb.cn', 'jd.com', '1688.com'] as const;
+// The fewer sites whose pages an advert may open with the member's token.
+const advertShoppingDomains = ['taobao.com', 'tmall.com', 'jd.com'] as const;
 
 interface ParsedLink {
   scheme: string;
@@ -49,9 +51,18 @@ export function isOperatorHost(host: string): boolean {
   return [BuildSettings.serverUrl, BuildSettings.webHost].some((address) => hostOf(address) === host);
 }
 
-/** Whether a web view may receive the member's token for this page: https on a shopping site or the operator. */
-export function mayCarryMemberToken(url: string): boolean {
+function isTokenLink(url: string, domains: readonly string[]): boolean {
   const link = parse(url);
   if (!link || link.scheme !== 'https' || link.host === '') return false;
-  return shoppingDomains.some((d) => withinDomain(link.host, d)) || isOperatorHost(link.host);
+  return domains.some((d) => withinDomain(link.host, d)) || isOperatorHost(link.host);
+}
+
+/** Whether a web view may receive the member's token for this page: https on a shopping site or the operator. */
+export function mayCarryMemberToken(url: string): boolean {
+  return isTokenLink(url, shoppingDomains);
+}
+
+/** The same for a page an advert opens: https on taobao.com, tmall.com, jd.com or their subdomains, or the operator. */
+export function advertMayCarryMemberToken(url: string): boolean {
+  return isTokenLink(url, advertShoppingDomains);
 }
