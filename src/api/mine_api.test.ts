@@ -5,15 +5,9 @@ import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
 import { real } from '../framework/tools/json_codec';
 import { MMember } from '../models/member';
 import { AlibcTradeStandIn } from '../platform/alibaba_trade';
-import {
-  expectEmptyFailure,
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-  recordRequests,
-} from './catalogue.testing';
+import { expectOneRequest, logInForTests, recordRequests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from './descriptor_table.testing';
 import { LoginAPI } from './login_api';
 import { MineAPI } from './mine_api';
 
@@ -64,33 +58,9 @@ const alwaysSent: RequestCase[] = [
   ['isFavorite', () => MineAPI.isFavorite({ itemId: 5, type: '2' }), 'post', '/api/product/exsitFavorite', { itemId: 5, type: '2', userId: 7 }],
 ];
 
-describe('MineAPI logged in', () => {
-  it.each([...gated, ...alwaysSent])(
-    '%s sends its keys in order',
-    async (_name, call, kind, path, params) => {
-      logInForTests(7);
-      await expectOneRequest(call, kind, path, params);
-    },
-  );
+describeRequests('MineAPI', { member: gated, guest: alwaysSent });
 
-  it.each([...gated, ...alwaysSent])('%s passes a failure on unchanged', async (_name, call) => {
-    logInForTests(7);
-    await expectFailurePassedOn(call);
-  });
-});
-
-describe('MineAPI logged out', () => {
-  it.each(gated)('%s gives the empty failure and sends nothing', async (_name, call) => {
-    await expectEmptyFailure(call);
-  });
-
-  it.each(alwaysSent)('%s goes out under the guest user id', async (_name, call) => {
-    const recorder = recordRequests();
-    await call();
-    expect(recorder.sent).toHaveLength(1);
-    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
-  });
-});
+describe('MineAPI logged out', () => {});
 
 describe('the maps the caller passes', () => {
   it.each([

@@ -1,13 +1,8 @@
 import { ResponseStatus } from '../framework/api/response_status';
 import { MMember } from '../models/member';
-import {
-  expectEmptyFailure,
-  expectFailurePassedOn,
-  expectOneRequest,
-  logInForTests,
-  recordRequests,
-} from './catalogue.testing';
+import { logInForTests, recordRequests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
+import { describeRequests } from './descriptor_table.testing';
 import { ProductAPI } from './product_api';
 
 // The member's user id is 7.
@@ -29,33 +24,9 @@ const alwaysSent: RequestCase[] = [
   ['convert11ShareCode', () => ProductAPI.convert11ShareCode({ relationId: 555, url: 'https://s.example.invalid/a' }), 'post', '/api/tbk/actiShare', { relationId: 555, url: 'https://s.example.invalid/a', userId: 7 }],
 ];
 
-describe('ProductAPI logged in', () => {
-  it.each([...gated, ...alwaysSent])(
-    '%s sends its keys in order',
-    async (_name, call, kind, path, params) => {
-      logInForTests(7);
-      await expectOneRequest(call, kind, path, params);
-    },
-  );
-
-  it.each([...gated, ...alwaysSent])('%s passes a failure on unchanged', async (_name, call) => {
-    logInForTests(7);
-    await expectFailurePassedOn(call);
-  });
-});
+describeRequests('ProductAPI', { member: gated, guest: alwaysSent });
 
 describe('ProductAPI logged out', () => {
-  it.each(gated)('%s gives the empty failure and sends nothing', async (_name, call) => {
-    await expectEmptyFailure(call);
-  });
-
-  it.each(alwaysSent)('%s goes out under the guest user id', async (_name, call) => {
-    const recorder = recordRequests();
-    await call();
-    expect(recorder.sent).toHaveLength(1);
-    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
-  });
-
   it('requestTBKProductDetail sends level 0 with the guest id', async () => {
     const recorder = recordRequests();
     await ProductAPI.requestTBKProductDetail({ itemId: 123 });
