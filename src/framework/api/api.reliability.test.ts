@@ -7,6 +7,8 @@ import type { AddressInfo } from 'node:net';
 import { JsonReadError } from '../../models/json_reader';
 import { MMember } from '../../models/member';
 import { AuthService } from '../../services/auth_service';
+import { NotificationTool } from '../../services/notification_tool';
+import { ConfigTool } from '../../tools/config_tool';
 import { Configuration } from '../../tools/configuration';
 import { API, setTimeoutsForTests } from './api';
 import { ResponseStatus } from './response_status';
@@ -235,6 +237,12 @@ describe('an envelope whose code is a number', () => {
 
 it('renews the login with POST /api/user/refresh and the member user id', async () => {
   logIn();
+  // the renewed login's own background requests would outlive this file's server
+  const followUps = [
+    jest.spyOn(NotificationTool(), 'refresh').mockResolvedValue(),
+    jest.spyOn(Configuration(), 'refresh').mockResolvedValue(),
+    jest.spyOn(ConfigTool(), 'requestData').mockResolvedValue(),
+  ];
   handler = answer(200, '{"code":"0","data":{"uid":7,"token":"renewed-token"}}');
   await expect(AuthService().refresh()).resolves.toBe(true);
   expect(received).toEqual([
@@ -242,4 +250,5 @@ it('renews the login with POST /api/user/refresh and the member user id', async 
   ]);
   expect(received[0].headers.token).toBe('member-token');
   expect(AuthService().member?.token).toBe('renewed-token');
+  for (const followUp of followUps) expect(followUp).toHaveBeenCalled();
 });
