@@ -98,6 +98,8 @@ describe('MyHomePage tabs', () => {
     await showShell();
     expect(shownTab()).toBe(0);
     expect(screen.getByTestId('placeholder.ProductHomePage')).toBeTruthy();
+    // a tab has nowhere to go back to
+    expect(screen.queryByTestId('placeholder.ProductHomePage.back')).toBeNull();
     expect(Configuration().init).toHaveBeenCalledTimes(1);
     expect(ConfigTool().init).toHaveBeenCalledTimes(1);
   });

@@ -7,7 +7,7 @@ import { encodeJson } from '../framework/tools/json_codec';
 import { AppNavigator } from '../tools/navigator';
 import { fixedFontScaleWidget, Text } from './text';
 
-/** A page that is not built yet: a title bar with back, the page's name and the inputs it was given. */
+/** A page that is not built yet: a title bar with back (when there is a page to go back to), the page's name and the inputs it was given. */
 export type PlaceholderPage<P extends object> = ((props: P) => ReactElement) & {
   readonly displayName: string;
   readonly placeholder: true;
@@ -46,16 +46,20 @@ function PlaceholderView({
   return fixedFontScaleWidget(
     <View style={styles.page} testID={`placeholder.${name}`}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={() => AppNavigator.pop()}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID={`placeholder.${name}.back`}
-        >
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
+        {AppNavigator.canPop() ? (
+          <Pressable
+            style={styles.back}
+            onPress={() => AppNavigator.pop()}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID={`placeholder.${name}.back`}
+          >
+            <Text style={styles.backText}>‹</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
