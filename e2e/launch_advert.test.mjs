@@ -19,10 +19,12 @@ after(async () => {
   server?.stop();
 });
 
-test('after the login renewal the launch advert shows its prefetched picture across the screen less 100; the cross closes it', async () => {
+test('after the login renewal the launch advert shows its prefetched picture, fetched once, across the screen less 100; the cross closes it', async () => {
   const { page } = browser;
   const asked = [];
+  let pictureFetches = 0;
   page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/fixture-images/adv31.png') pictureFetches += 1;
     if (new URL(request.url()).pathname === '/api/user/domain/advs') {
       asked.push(new URLSearchParams(request.postData() ?? '').get('pos'));
     }
@@ -45,6 +47,8 @@ test('after the login renewal the launch advert shows its prefetched picture acr
   // the fixture picture is square
   assert.equal(Math.round(box.height), 390 - 100);
   assert.deepEqual(asked, ['home_pop']);
+  // drawn from the file fetched before the dialog opened
+  assert.equal(pictureFetches, 1);
   await browser.screenshot('launch_advert');
 
   await page.getByTestId('open_ad.close').click();

@@ -77,11 +77,18 @@ describe('requestAd', () => {
     expect(slot).toHaveBeenCalledWith({ position: AdPosition.home_pop });
     expect(getFile).toHaveBeenCalledWith('https://img.example.com/ad1.jpg');
     expect(screen.queryByTestId('open_ad')).toBeNull();
+    // the dialog asks again, now a hit
+    getFile.mockImplementation(async (url) => fileOf(url));
     await act(async () => fetched(fileOf('https://img.example.com/ad1.jpg')));
     await settle();
     expect(topRoute()).toBe('/open_ad_dialog');
+    // drawn from the cached file, not fetched a second time
     expect(screen.getByTestId('open_ad.image')).toHaveProp('source', [
-      { uri: 'https://img.example.com/ad1.jpg', cacheKey: 'https://img.example.com/ad1.jpg' },
+      { uri: 'file:///cache/ad.jpg', cacheKey: 'file:///cache/ad.jpg' },
+    ]);
+    expect(getFile.mock.calls).toEqual([
+      ['https://img.example.com/ad1.jpg'],
+      ['https://img.example.com/ad1.jpg'],
     ]);
   });
 

@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'r
 
 import { color } from '../constants/colors';
 import { MBanner } from '../models/banner';
+import { ImageFileCache } from '../platform/image_file_cache';
 import { BannerTool } from '../tools/banner_tool';
 import { AppNavigator } from '../tools/navigator';
 import { Image, type ImageSize } from './image';
@@ -24,8 +25,22 @@ export function openAdInputs(arg: unknown): { banner: MBanner } {
  */
 export function OpenAdWidget({ banner }: { banner: MBanner }): ReactElement {
   const { width } = useWindowDimensions();
-  // the picture is already in the disk cache; it is drawn once it has been read back and its size is known
+  // the picture is already in the file cache: it is drawn from there once read back and its size is known
+  const [file, setFile] = useState<string | undefined>(undefined);
   const [size, setSize] = useState<ImageSize | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    const pic = banner.pic;
+    if (pic !== undefined && pic !== '') {
+      void ImageFileCache.getSingleFile(pic).then((cached) => {
+        if (open && cached) setFile(cached.uri);
+      });
+    }
+    return () => {
+      open = false;
+    };
+  }, [banner.pic]);
 
   useEffect(() => {
     const refusal = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -42,17 +57,21 @@ export function OpenAdWidget({ banner }: { banner: MBanner }): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="open_ad">
       <Pressable onPress={onTapPicture} disabled={ratio === undefined} testID="open_ad.picture">
-        <Image
-          source={banner.pic ?? ''}
-          fit="fill"
-          onLoad={setSize}
-          style={
-            ratio === undefined
-              ? [styles.pending, { width: pictureWidth, height: pictureWidth }]
-              : { width: pictureWidth, height: pictureWidth / ratio }
-          }
-          testID="open_ad.image"
-        />
+        {file === undefined ? (
+          <View style={{ width: pictureWidth, height: pictureWidth }} />
+        ) : (
+          <Image
+            source={file}
+            fit="fill"
+            onLoad={setSize}
+            style={
+              ratio === undefined
+                ? [styles.pending, { width: pictureWidth, height: pictureWidth }]
+                : { width: pictureWidth, height: pictureWidth / ratio }
+            }
+            testID="open_ad.image"
+          />
+        )}
       </Pressable>
       <View style={styles.gap} />
       <Pressable onPress={() => AppNavigator.pop()} accessibilityRole="button" testID="open_ad.close">
