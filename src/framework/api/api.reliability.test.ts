@@ -25,7 +25,9 @@ interface Received {
   body: string;
 }
 
+// short time-outs only where a test is about them; a busy machine can take longer than that over loopback
 const TIMEOUT_MS = 200;
+const ROOMY_MS = 10_000;
 const kinds: Kind[] = ['get', 'post', 'postJson'];
 
 let server: http.Server;
@@ -43,7 +45,6 @@ function answer(status: number, body: string): Handler {
 
 beforeAll(async () => {
   globalThis.fetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch as typeof fetch;
-  setTimeoutsForTests({ connectMs: TIMEOUT_MS, receiveMs: TIMEOUT_MS });
   server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -69,6 +70,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  setTimeoutsForTests({ connectMs: ROOMY_MS, receiveMs: ROOMY_MS });
   received = [];
   handler = answer(200, '{"code":"0"}');
   jest.spyOn(Configuration(), 'serverIp', 'get').mockReturnValue(base);
@@ -91,6 +93,14 @@ function logIn(): void {
 /** Watches the client's error records (they tell a connect time-out from a receive time-out). */
 function errorRecords(): jest.SpyInstance {
   return jest.spyOn(API().logger, 'error');
+}
+
+function shortTimeout(which: 'connect' | 'receive'): void {
+  setTimeoutsForTests(
+    which === 'connect'
+      ? { connectMs: TIMEOUT_MS, receiveMs: ROOMY_MS }
+      : { connectMs: ROOMY_MS, receiveMs: TIMEOUT_MS },
+  );
 }
 
 function sleep(ms: number): Promise<void> {
@@ -149,6 +159,7 @@ describe.each(kinds)('%s', (kind) => {
   });
 
   it('"head never arrives" (the stand-in for a connect time-out) gives a time-out, sent once', async () => {
+    shortTimeout('connect');
     const error = errorRecords();
     handler = () => undefined;
     const start = Date.now();
@@ -170,7 +181,7 @@ describe.each(kinds)('%s', (kind) => {
     const start = Date.now();
     const result = await API()[kind]({ url: `http://127.0.0.1:${port}/api/test` });
     expect(result).toEqual(new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }));
-    expect(Date.now() - start).toBeLessThan(TIMEOUT_MS);
+    expect(Date.now() - start).toBeLessThan(ROOMY_MS);
     expect(error).toHaveBeenCalledWith(
       expect.objectContaining({ message: expect.not.stringMatching(/time-out/) }),
     );
@@ -199,6 +210,7 @@ function stallBody(): { finish: () => void } {
 
 describe.each<Kind>(['post', 'postJson'])('%s whose body stalls', (kind) => {
   it('gives a receive time-out, sent once', async () => {
+    shortTimeout('receive');
     const error = errorRecords();
     stallBody();
     expect(await send(kind)).toEqual(new ResponseStatus({ success: false, msg: '请求超时，请重试' }));
@@ -210,6 +222,7 @@ describe.each<Kind>(['post', 'postJson'])('%s whose body stalls', (kind) => {
 });
 
 it('a GET whose head has arrived waits for its body however long it takes', async () => {
+  shortTimeout('receive');
   const body = stallBody();
   let result: ResponseStatus | undefined;
   const pending = send('get').then((r) => (result = r));
