@@ -49,6 +49,10 @@ export function OpenAdWidget({ banner }: { banner: MBanner }): ReactElement {
 
   const pictureWidth = Math.max(width - 2 * SIDE_MARGIN, 0);
   const ratio = size && size.width > 0 && size.height > 0 ? size.width / size.height : undefined;
+  const pictureSize = {
+    width: pictureWidth,
+    height: ratio === undefined ? pictureWidth : pictureWidth / ratio,
+  };
   const onTapPicture = (): void => {
     AppNavigator.pop();
     void BannerTool.handleTapBanner(banner, undefined);
@@ -58,17 +62,13 @@ export function OpenAdWidget({ banner }: { banner: MBanner }): ReactElement {
     <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="open_ad">
       <Pressable onPress={onTapPicture} disabled={ratio === undefined} testID="open_ad.picture">
         {file === undefined ? (
-          <View style={{ width: pictureWidth, height: pictureWidth }} />
+          <View style={pictureSize} />
         ) : (
           <Image
             source={file}
             fit="fill"
             onLoad={setSize}
-            style={
-              ratio === undefined
-                ? [styles.pending, { width: pictureWidth, height: pictureWidth }]
-                : { width: pictureWidth, height: pictureWidth / ratio }
-            }
+            style={ratio === undefined ? [styles.pending, pictureSize] : pictureSize}
             testID="open_ad.image"
           />
         )}

@@ -1,13 +1,17 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constants/colors';
 import { encodeJson } from '../framework/tools/json_codec';
 import { AppNavigator } from '../tools/navigator';
+import { LeadingWidget } from './leading_widget';
 import { fixedFontScaleWidget, Text } from './text';
 
-/** A page that is not built yet: a title bar with back (when there is a page to go back to), the page's name and the inputs it was given. */
+/**
+ * A page that is not built yet: a title bar (with back when there is a page to go back to), the page's name and the
+ * inputs it was given.
+ */
 export type PlaceholderPage<P extends object> = ((props: P) => ReactElement) & {
   readonly displayName: string;
   readonly placeholder: true;
@@ -47,16 +51,7 @@ function PlaceholderView({
     <View style={styles.page} testID={`placeholder.${name}`}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         {AppNavigator.canPop() ? (
-          <Pressable
-            style={styles.back}
-            onPress={() => AppNavigator.pop()}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID={`placeholder.${name}.back`}
-          >
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
+          <LeadingWidget color={AppColors.title} testID={`placeholder.${name}.back`} />
         ) : (
           <View style={styles.back} />
         )}
@@ -88,7 +83,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 30, color: AppColors.title },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: AppColors.title },
   body: { padding: 16 },
   name: { fontSize: 15, color: AppColors.title, marginBottom: 8 },
