@@ -69,6 +69,7 @@ const types = {
 class BadRequest extends Error {}
 
 const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_DELAY_MS = 2 ** 31 - 1;
 
 function readBody(req) {
   return new Promise((done, fail) => {
@@ -105,8 +106,9 @@ function behaviourOf(text) {
   if (b === null || typeof b !== 'object' || Array.isArray(b))
     throw new BadRequest('behaviour is not an object');
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) throw new BadRequest('path must start with "/"');
-  if (b.delayMs !== undefined && !(Number.isFinite(b.delayMs) && b.delayMs >= 0 && b.delayMs <= 60000))
-    throw new BadRequest('delayMs must be 0 to 60000');
+  // a timer's longest wait; tests hold an answer back for good with a long one
+  if (b.delayMs !== undefined && !(Number.isFinite(b.delayMs) && b.delayMs >= 0 && b.delayMs <= MAX_DELAY_MS))
+    throw new BadRequest(`delayMs must be 0 to ${MAX_DELAY_MS}`);
   if (b.status !== undefined && !(Number.isInteger(b.status) && b.status >= 200 && b.status <= 599))
     throw new BadRequest('status must be an HTTP status from 200 to 599');
   if (b.malformed !== undefined && typeof b.malformed !== 'boolean')

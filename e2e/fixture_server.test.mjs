@@ -50,6 +50,7 @@ for (const [what, behaviour] of [
   ['status 1000', { path: '/api/app/config', status: 1000 }],
   ['a negative delay', { path: '/api/app/config', delayMs: -1 }],
   ['a delay in words', { path: '/api/app/config', delayMs: 'long' }],
+  ['a delay beyond any timer', { path: '/api/app/config', delayMs: 2 ** 31 }],
   ['no path', { status: 500 }],
   ['malformed as text', { path: '/api/app/config', malformed: 'yes' }],
 ]) {
