@@ -17,6 +17,7 @@ const nativePackages = [
   'expo-file-system',
   'expo-sqlite',
   'react-native-webview',
+  'react-native-view-shot',
 ];
 
 module.exports = defineConfig([
