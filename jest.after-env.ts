@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetPreferencesForTests } from './src/framework/tools/preferences';
-import { setPlatformForTests } from './src/framework/tools/platform';
+import { setPlatformForTests } from './src/platform/phone_platform';
 import { resetSingletons } from './src/framework/tools/singleton';
 import { NativeSide } from './src/platform/method_channel';
 import { resetSecureStoreForTests } from './src/platform/secure_store';
@@ -13,7 +13,7 @@ import { PackageInstallerStandIn } from './src/platform/package_installer';
 import { PermissionsStandIn } from './src/platform/permissions';
 import { UrlLauncherStandIn } from './src/platform/url_launcher';
 import { WeChatStandIn } from './src/platform/wechat';
-import { AppNavigator } from './src/tools/navigator';
+import { AppNavigator } from './src/framework/navigation/navigator';
 
 // Every test starts from a clean process: fresh services, empty stores, unscripted native side.
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import { ResponseStatus } from '../framework/api/response_status';
-import { asJsonObject, readInt } from '../models/json_reader';
+import { asJsonObject, readInt } from '../framework/tools/json_reader';
 import { MMember } from '../models/member';
 import { AddressAPI } from './address_api';
 import { parsedResponse, requiredParams, sendAsMember } from './catalogue';

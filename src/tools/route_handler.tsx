@@ -7,13 +7,19 @@ import {
   InformationAlertPage,
   informationAlertInputs,
 } from '../views/information_alert_page';
-import { LOADING_VIEW_ROUTE, LoadingView } from '../views/loading_view';
+import { LOADING_VIEW_ROUTE } from '../framework/tools/message_tool';
+import { LoadingView } from '../views/loading_view';
 import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
 import { UpgradeAlertDialog, upgradeAlertInputs } from '../views/upgrade_alert_dialog';
 import { UpgradeDownloadingPage, upgradeDownloadingInputs } from '../views/upgrade_downloading_page';
 import { WECHAT_REQUIRED_DIALOG_ROUTE, WechatRequiredDialog } from '../views/wechat_required_dialog';
 import { E2E_BUILD, e2eRoutes } from './e2e_routes';
-import { AppNavigator, RouteNotRegisteredError, type PageRoute, type RouteSettings } from './navigator';
+import {
+  AppNavigator,
+  RouteNotRegisteredError,
+  type PageRoute,
+  type RouteSettings,
+} from '../framework/navigation/navigator';
 import { namedRoutes, type RouteDefinition } from './route_table';
 import { UPGRADE_ALERT_ROUTE, UPGRADE_DOWNLOADING_ROUTE } from './upgrade_tool';
 

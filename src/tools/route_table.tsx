@@ -169,7 +169,7 @@ import {
   required,
   text,
   type ArgumentKind,
-} from './route_arguments';
+} from '../framework/navigation/route_arguments';
 import { records } from './route_records';
 
 export interface RouteDefinition {
