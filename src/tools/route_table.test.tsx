@@ -111,6 +111,12 @@ function build(name: string, arg: unknown): ReactElement<Record<string, unknown>
   return RouteHandler.onGenerateRoute(name, arg).page as ReactElement<Record<string, unknown>>;
 }
 
+/** The page component the route's module gives (the route's own component when it is in the first bundle). */
+async function loadedPage(name: string): Promise<unknown> {
+  const route = byName.get(name)!;
+  return route.load ? route.load() : build(name, sample(route.argument!)).type;
+}
+
 const pageName = (e: ReactElement) =>
   (e.type as { displayName?: string; name: string }).displayName ?? (e.type as { name: string }).name;
 
@@ -162,13 +168,20 @@ describe('the named-route table', () => {
 
   it.each(named.map((r) => [r.name, r.page] as const))(
     '%s builds %s, named exactly as requested',
-    (name, page) => {
+    async (name, page) => {
       const route = RouteHandler.onGenerateRoute(name, sample(byName.get(name)!.argument!));
       expect(pageName(route.page)).toBe(page);
       expect(route.settings).toEqual({ name });
       expect(route.kind).toBe('page');
+      // the module loaded on demand exports the page under that name
+      const loaded = await loadedPage(name);
+      expect(pageName({ type: loaded } as ReactElement)).toBe(page);
     },
   );
+
+  it('leaves only the home shell in the first bundle', () => {
+    expect(named.filter((r) => !r.load).map((r) => r.name)).toEqual(['/root_page']);
+  });
 });
 
 describe('argument kinds', () => {
@@ -288,15 +301,16 @@ describe('page inputs', () => {
 });
 
 describe('placeholders', () => {
-  it('are the pages the README lists as still to be built', () => {
-    const isPlaceholder = (r: RouteDefinition) =>
-      (build(r.name, sample(r.argument!)).type as { placeholder?: boolean }).placeholder === true;
+  it('are the pages the README lists as still to be built', async () => {
+    const placeholders = await Promise.all(
+      named.map(async (r) => ((await loadedPage(r.name)) as { placeholder?: boolean }).placeholder === true),
+    );
     const readme = readFileSync(join(__dirname, '../../README.md'), 'utf8');
     const section = readme.split('### Routes that still show a placeholder')[1]?.split(/\n#/)[0] ?? '';
     const listed = [...section.matchAll(/`"([^"`]+)"`/g)].map((m) => m[1]).sort();
     expect(listed).toEqual(
       named
-        .filter(isPlaceholder)
+        .filter((_r, i) => placeholders[i])
         .map((r) => r.name)
         .sort(),
     );
