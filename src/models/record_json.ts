@@ -1,15 +1,26 @@
 import { encodeJson } from '../framework/tools/json_codec';
-import { isJsonObject, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import {
+  isJsonObject,
+  JsonReadError,
+  readInt,
+  readString,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 import type { FieldKind, PlainValueSerializer, RecordSerializer, ValueRecord } from './value_record';
 
-/** A value record could not be read. The offending JSON text is kept on the error, out of its message. */
-export class DeserializationError extends Error {
+/**
+ * A value record could not be read. It is a read error naming the key that failed (the record's name when the
+ * input was no object), so answer readers turn it into a failed result. The offending JSON text is kept on the
+ * error, out of its message.
+ */
+export class DeserializationError extends JsonReadError {
   constructor(
     readonly recordType: string,
     readonly input: string,
     override readonly cause: unknown,
   ) {
-    super(`Cannot read ${recordType}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(cause instanceof JsonReadError ? cause.key : recordType);
+    this.message = `Cannot read ${recordType}: ${cause instanceof Error ? cause.message : String(cause)}`;
     this.name = 'DeserializationError';
   }
 }
@@ -43,7 +54,7 @@ export function writeRecord<R extends ValueRecord>(serializer: RecordSerializer<
 
 export function readRecord<R extends ValueRecord>(serializer: RecordSerializer<R>, json: unknown): R {
   try {
-    if (!isJsonObject(json)) throw new TypeError('no JSON object to read');
+    if (!isJsonObject(json)) throw new JsonReadError(serializer.wireName, 'object', json);
     return serializer.deserialize(json, plainFor).build();
   } catch (cause) {
     throw new DeserializationError(serializer.wireName, inputText(json), cause);
@@ -55,9 +66,12 @@ export function readRecordList<R extends ValueRecord>(
   serializer: RecordSerializer<R>,
   list: readonly unknown[],
 ): R[] {
-  return list.map((item, index) => {
-    if (!isJsonObject(item))
-      throw new TypeError(`${serializer.wireName} list: item ${index} is not a JSON object`);
+  if (!Array.isArray(list)) throw new JsonReadError(serializer.wireName + ' list', 'array', list);
+  return list.map((item: unknown, index) => {
+    if (!isJsonObject(item)) {
+      const cause = new JsonReadError(`${serializer.wireName}[${index}]`, 'object', item);
+      throw new DeserializationError(serializer.wireName, inputText(item), cause);
+    }
     return readRecord(serializer, item);
   });
 }
