@@ -13,6 +13,7 @@ const nativePackages = [
   'expo-file-system',
   'expo-sqlite',
   'react-native-webview',
+  'react-native-view-shot',
 ];
 
 // Layers, from the top: pages -> views, mixins and shell tools -> services -> catalogue (src/api) -> plugins ->
