@@ -15,17 +15,25 @@ import { PermissionsStandIn } from './src/platform/permissions';
 import { UrlLauncherStandIn } from './src/platform/url_launcher';
 import { ViewShotStandIn } from './src/platform/view_shot';
 import { WeChatStandIn } from './src/platform/wechat';
+import { WebBrowserStandIn } from './src/platform/web_browser';
+import { LocationStandIn } from './src/platform/location';
+import { QrScannerStandIn } from './src/platform/qr_scanner';
 import { AppNavigator } from './src/framework/navigation/navigator';
 
-// Every test starts from a clean process: fresh services, empty stores, unscripted native side.
+// Every test starts from a clean process: fresh services, empty stores, an unscripted native side that
+// records the calls it is asked.
 beforeEach(async () => {
   resetSingletons();
   resetPreferencesForTests();
   resetSecureStoreForTests();
   NativeSide.reset();
+  NativeSide.record();
   AlibcTradeStandIn.reset();
   WeChatStandIn.reset();
   UrlLauncherStandIn.reset();
+  WebBrowserStandIn.reset();
+  LocationStandIn.reset();
+  QrScannerStandIn.reset();
   ClipboardStandIn.reset();
   ImagePickerStandIn.reset();
   ImageFileCacheStandIn.reset();

@@ -12,6 +12,7 @@ import { preferences, type Preferences } from './framework/tools/preferences';
 import { MineAPI } from './api/mine_api';
 import { SplashScreen } from './pages/splash/splash_screen';
 import { MyHomePage } from './pages/my_home_page';
+import { QrScannerHost } from './platform/qr_scanner';
 import { WeChat } from './platform/wechat';
 import { FlutterBaiduMap } from './plugins/baidu_map/flutter_baidu_map';
 import { JingdongPlugin } from './plugins/jingdong/jingdong_plugin';
@@ -162,6 +163,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
+        <QrScannerHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
