@@ -127,12 +127,14 @@ function navigationTheme(): Theme {
 export function MyApp({ preferences: prefs }: { preferences: Preferences | undefined }): ReactElement {
   const [firstLaunch, setFirstLaunch] = useState(() => isFirstLaunch(prefs));
   const [theme] = useState(navigationTheme);
-  // The table does not change while the app runs: the stack gets the same screens on every render.
-  const [routeScreens] = useState(() =>
-    RouteHandler.routes.map((r) => (
+  // The table does not change while the app runs: it goes to the navigator once, before anything can push, and
+  // the stack gets the same screens on every render.
+  const [routeScreens] = useState(() => {
+    RouteHandler.register();
+    return RouteHandler.routes.map((r) => (
       <Stack.Screen key={r.name} name={r.name} component={RouteScreen} options={routeScreenOptions(r)} />
-    )),
-  );
+    ));
+  });
 
   useEffect(() => {
     AppNavigator.setObservers([navigationObserver(), new UmengAnalyticsObserver()]);
