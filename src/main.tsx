@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BuildSettings } from './build_settings';
-import { Logger } from './framework/tools/logger';
+import { Logger, log } from './framework/tools/logger';
 import { isAndroid } from './platform/phone_platform';
 import { preferences, type Preferences } from './framework/tools/preferences';
 import { MineAPI } from './api/mine_api';
@@ -57,7 +57,7 @@ function detached(step: () => Promise<unknown> | unknown): void {
 
 function pushLog(message: string, print: string | undefined): void {
   new Logger().debug('推送', message);
-  if (print !== undefined) console.log(print);
+  if (print !== undefined) log(print);
 }
 
 export async function setup(prefs: Preferences | undefined): Promise<void> {
@@ -75,9 +75,9 @@ export async function setup(prefs: Preferences | undefined): Promise<void> {
   detached(async () => {
     try {
       const code = await JingdongPlugin.initSDK(BuildSettings.jdAppKey, BuildSettings.jdKeySecret);
-      console.log('京东初始化结果 ' + code);
+      log('京东初始化结果 ' + code);
     } catch (e) {
-      console.log('京东初始化错误 ' + String(e));
+      log('京东初始化错误 ' + String(e));
     }
   });
   detached(() => FlutterBaiduMap.setAK(BuildSettings.locationKey));
@@ -97,7 +97,7 @@ export async function setup(prefs: Preferences | undefined): Promise<void> {
       onOpenActivity: (map) => {
         pushLog('打开Activity: ' + JSON.stringify(map), undefined);
         PushService().handleNotification(map);
-        console.log('打开activity:' + JSON.stringify(map));
+        log('打开activity:' + JSON.stringify(map));
       },
       onLaunchApp: (map) => pushLog('启动app: ' + JSON.stringify(map), '启动app:' + JSON.stringify(map)),
       onOpenUrl: (map) => pushLog('打开链接: ' + JSON.stringify(map), '打开链接：' + JSON.stringify(map)),
