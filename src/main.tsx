@@ -49,7 +49,7 @@ export function isFirstLaunch(prefs: Preferences | undefined): boolean {
 
 function detached(step: () => Promise<unknown> | unknown): void {
   try {
-    Promise.resolve(step()).catch(() => undefined);
+    Promise.resolve(step()).catch((e: unknown) => log('启动步骤失败', String(e)));
   } catch {
     // a failing SDK step never stops start-up
   }
@@ -143,7 +143,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
 
   const onIntroDone = () => {
     setFirstLaunch(false);
-    prefs?.set(FIRST_LAUNCH_KEY, false).catch(() => undefined);
+    prefs?.set(FIRST_LAUNCH_KEY, false).catch((e: unknown) => log('保存引导状态失败', String(e)));
     BaiChuanTool().rollback();
   };
 

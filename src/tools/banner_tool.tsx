@@ -148,7 +148,7 @@ export class BannerTool {
    * coupon web views: once their answer has been handled); never fails.
    */
   static async handleTapBanner(banner: MBanner, context?: unknown): Promise<void> {
-    AdAPI.reportTapPosterEvent(banner).catch(() => undefined);
+    AdAPI.reportTapPosterEvent(banner).catch((e: unknown) => writeLog('点击上报失败', String(e)));
     try {
       await BannerTool.act(banner, context);
     } catch (e) {
