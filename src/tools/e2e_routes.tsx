@@ -8,6 +8,7 @@ import { lazyPage } from './lazy_page';
 import { navigationRef, AppNavigator } from '../framework/navigation/navigator';
 import { none } from '../framework/navigation/route_arguments';
 import type { RouteDefinition } from './route_table';
+import { log } from '../framework/tools/logger';
 
 declare const process: { env: Record<string, string | undefined> };
 
@@ -74,7 +75,7 @@ export function useE2ERouteFromHash(): void {
         timer = setTimeout(open, 50);
         return;
       }
-      AppNavigator.pushNamed(name).catch(() => undefined);
+      AppNavigator.pushNamed(name).catch((e: unknown) => log('打开测试页失败', String(e)));
     };
     open();
     win.addEventListener?.('hashchange', open);
