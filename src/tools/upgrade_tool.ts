@@ -1,7 +1,7 @@
 import { SystemAPI } from '../api/system_api';
 import { BuildSettings, isAllowedServerAddress } from '../build_settings';
 import { decodeJson } from '../framework/tools/json_codec';
-import { isIOS } from '../framework/tools/platform';
+import { isIOS } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import {
   asJsonObject,
@@ -10,11 +10,11 @@ import {
   readList,
   readObject,
   readString,
-} from '../models/json_reader';
+} from '../framework/tools/json_reader';
 import { PackageInfo } from '../platform/device';
 import { CHECKED_BY_INSTALLER, PackageInstaller } from '../platform/package_installer';
 import { WebViewPlugin } from '../plugins/webview/webview_plugin';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
 
 /** The app's application id on Android and its bundle id on iOS. */

@@ -1,4 +1,4 @@
-import { setPlatformForTests } from '../../framework/tools/platform';
+import { setPlatformForTests } from '../../platform/phone_platform';
 import { AlibcTradeStandIn } from '../../platform/alibaba_trade';
 import { NativeSide, PlatformException } from '../../platform/method_channel';
 import { UrlLauncherStandIn } from '../../platform/url_launcher';
