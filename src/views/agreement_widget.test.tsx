@@ -1,0 +1,18 @@
+import { BuildSettings } from '../build_settings';
+import { agreementDocumentUrl } from './agreement_widget';
+
+describe('agreementDocumentUrl', () => {
+  it.each([
+    ['https://www.example.invalid', false, 'https://www.example.invalid/yonghu_service.html'],
+    ['http://www.example.invalid/', false, 'https://www.example.invalid/yonghu_service.html'],
+    ['www.example.invalid', false, 'https://www.example.invalid/yonghu_service.html'],
+    // the local sample server that `npm start` runs
+    ['http://127.0.0.1:8080', false, 'http://127.0.0.1:8080/yonghu_service.html'],
+    ['http://localhost:3000', false, 'http://localhost:3000/yonghu_service.html'],
+    ['http://192.168.1.20:8080', false, 'https://192.168.1.20:8080/yonghu_service.html'],
+    ['http://192.168.1.20:8080', true, 'http://192.168.1.20:8080/yonghu_service.html'],
+  ])('reads the documents of web host %s (development build: %s) from %s', (host, dev, url) => {
+    jest.replaceProperty(BuildSettings, 'webHost', host);
+    expect(agreementDocumentUrl('/yonghu_service.html', dev)).toBe(url);
+  });
+});
