@@ -64,6 +64,8 @@ function sample(kind: ArgumentKind<unknown>): unknown {
       return { anything: true };
     case 'text':
       return '文本';
+    case 'address':
+      return 'https://example.com/a.mp4';
     case 'integer':
       return 7;
     case 'real':
@@ -92,6 +94,8 @@ function wrong(kind: ArgumentKind<unknown>): unknown {
   switch (kind.name) {
     case 'text':
       return 7;
+    case 'address':
+      return 'javascript:alert(1)';
     case 'integer':
       return '7';
     case 'real':

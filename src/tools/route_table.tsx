@@ -17,6 +17,7 @@ import {
   real,
   required,
   text,
+  webAddress,
   type ArgumentKind,
 } from './route_arguments';
 import { lazyPage } from './lazy_page';
@@ -759,7 +760,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   route('/channel_ad_detail_page', ChannelAdDetailPage, R.MBanner, (banner) => (
     <ChannelAdDetailPage banner={banner} />
   )),
-  route('/video_player_page', VideoPlayerPage, text, (url) => <VideoPlayerPage url={url} />),
+  route('/video_player_page', VideoPlayerPage, webAddress, (url) => <VideoPlayerPage url={url} />),
   route('/tracking_page', TrackingPage, mapWith({ no: text, type: text, typeName: text }), (m) => (
     <TrackingPage map={m} />
   )),
@@ -775,7 +776,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   route(
     '/alibaba_webview_page',
     AlibabaWebViewPage,
-    mapWith({ title: text, url: text, type: integer }),
+    mapWith({ title: text, url: webAddress, type: integer }),
     (m) => <AlibabaWebViewPage url={m?.url} type={alibabaPageType(m?.type)} title={m?.title} />,
   ),
   route('/alibaba_product_detail_webview_page', AlibabaProductDetailWebViewPage, text, (id) => (

@@ -1,5 +1,23 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import { BuildSettings } from '../build_settings';
-import { agreementDocumentUrl } from './agreement_widget';
+import { openApp, push, settle, stackNames } from '../tools/app_navigator.testing';
+import { AGREEMENT_ROUTE, AgreementAnswer, agreementDocumentUrl } from './agreement_widget';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('同意 and 不同意 tapped together close the dialog once, with one answer', async () => {
+  await openApp();
+  await push('/aboutus_page');
+  const { result } = await push<number>(AGREEMENT_ROUTE);
+  await fireEvent.press(screen.getByTestId('agreement.agree'));
+  await fireEvent.press(screen.getByTestId('agreement.refuse'));
+  await settle();
+  await expect(result).resolves.toBe(AgreementAnswer.agreed);
+  // the page beneath the dialog stays
+  expect(stackNames()).toEqual(['/', '/aboutus_page']);
+});
 
 describe('agreementDocumentUrl', () => {
   it.each([
