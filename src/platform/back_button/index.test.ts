@@ -14,6 +14,9 @@ function browser() {
       entries.splice(at + 1, entries.length, state);
       at += 1;
     },
+    replaceState(state) {
+      entries[at] = state;
+    },
     go(delta) {
       pending.push(delta);
     },
@@ -33,6 +36,12 @@ function browser() {
     /** Runs the traversals the page asked for, in order. */
     flush() {
       while (pending.length) traverse(pending.shift()!);
+    },
+    /** The page changes its address's #fragment: a new entry without state. */
+    fragment() {
+      entries.splice(at + 1, entries.length, null);
+      at += 1;
+      listeners.forEach((l) => l({ state: null }));
     },
     /** The user's back or forward button. */
     press(delta: -1 | 1) {
@@ -132,6 +141,35 @@ describe('the browser back button', () => {
     change(() => s.stack.splice(1, 1, 'b'));
     expect(b.index).toBe(1);
     expect(b.length).toBe(2);
+  });
+
+  it('lets a change of the #fragment stand where the stack is, closing nothing', () => {
+    const { b, s, change } = setUp();
+    b.fragment();
+    change(() => s.stack.push('a'));
+    b.fragment();
+    expect(s.back).not.toHaveBeenCalled();
+    change(() => s.stack.push('b'));
+    b.press(-1);
+    expect(s.stack).toEqual(['shell', 'a']);
+  });
+
+  it('takes back the entries a reload left above the first screen', () => {
+    const b = browser();
+    b.history.pushState({ kelboPageDepth: 1 }, '');
+    b.history.pushState(null, '');
+    b.history.pushState({ kelboPageDepth: 2 }, '');
+    const s = pages();
+    const link = followHistory(b.history, b.events, s);
+    link.sync();
+    b.flush();
+    expect(b.index).toBe(0);
+    expect(s.back).not.toHaveBeenCalled();
+    // and follows the stack from there
+    s.stack.push('a');
+    link.sync();
+    b.press(-1);
+    expect(s.stack).toEqual(['shell']);
   });
 
   it('stops listening when stopped', () => {

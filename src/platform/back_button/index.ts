@@ -4,6 +4,7 @@ import type { BackButton, BackButtonLink, PageStack } from './types';
 export interface HistoryLike {
   readonly state: unknown;
   pushState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string): void;
   go(delta: number): void;
 }
 
@@ -14,9 +15,15 @@ interface EventSource {
 
 const KEY = 'kelboPageDepth';
 
-function depthOf(state: unknown): number {
-  const value = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[KEY] : 0;
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+/** The depth an entry was stamped with; undefined for an entry the link has not seen. */
+function depthOf(state: unknown): number | undefined {
+  const value =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[KEY] : undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+function stamped(state: unknown, depth: number): Record<string, unknown> {
+  return { ...(typeof state === 'object' && state !== null ? state : {}), [KEY]: depth };
 }
 
 /**
@@ -24,7 +31,8 @@ function depthOf(state: unknown): number {
  * the top page instead of leaving the app. Pages closed by the app take their entries back with them.
  */
 export function followHistory(history: HistoryLike, events: EventSource, stack: PageStack): BackButtonLink {
-  let entries = depthOf(history.state);
+  let entries = depthOf(history.state) ?? 0;
+  history.replaceState(stamped(history.state, entries), '');
   // traversals the link started itself, whose popstate is not the user's
   let own = 0;
 
@@ -42,12 +50,16 @@ export function followHistory(history: HistoryLike, events: EventSource, stack: 
   };
 
   const onPopState = (e: { state: unknown }): void => {
-    entries = depthOf(e.state);
+    const depth = depthOf(e.state);
+    // an entry without a depth is new (the page changed its address's #fragment): it stands where the stack is
+    if (depth === undefined) history.replaceState(stamped(e.state, entries), '');
+    else entries = depth;
     if (own > 0) {
       own -= 1;
       sync();
       return;
     }
+    if (depth === undefined) return;
     // the user went back (or forward, which cannot open a closed page again: the stack wins)
     const extra = stack.depth() - entries;
     if (extra > 0) for (let i = 0; i < extra; i++) stack.back();
