@@ -5,6 +5,8 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/skeleton/tbk_product_detail_skeleton.png': require('../../assets/images/skeleton/tbk_product_detail_skeleton.png'),
   'images/placeholder.png': require('../../assets/images/placeholder.png'),
   'images/icons/arrow_forward.png': require('../../assets/images/icons/arrow_forward.png'),
+  'images/icons/icon_share_wechat.png': require('../../assets/images/icons/icon_share_wechat.png'),
+  'images/icons/icon_share_session.png': require('../../assets/images/icons/icon_share_session.png'),
   'images/v2/home/xiaoxi.png': require('../../assets/images/v2/home/xiaoxi.png'),
   'images/v2/home/zhuan.png': require('../../assets/images/v2/home/zhuan.png'),
   'images/v2/home/fenxiang.png': require('../../assets/images/v2/home/fenxiang.png'),

@@ -1,7 +1,9 @@
-import { AppNavigator } from '../../tools/navigator';
-import { LOADING_VIEW_ROUTE } from '../../views/loading_view';
-import { ToastCenter } from '../../views/toast_host';
+import { AppNavigator } from '../navigation/navigator';
 import { isEmptyString } from './string_utilities';
+import { ToastCenter } from './toast_center';
+
+/** The route of the loading view; the route table registers the view under it. */
+export const LOADING_VIEW_ROUTE = '/loading_view';
 
 /** Local error kinds with a fixed message. */
 export const BLErrorType = { no_shared_image: 'no_shared_image' } as const;
@@ -32,8 +34,11 @@ export const MessageTool = {
     AppNavigator.showDialog(LOADING_VIEW_ROUTE, text).catch(() => undefined);
   },
 
-  /** Closes the topmost route once: the loading view while one is open. */
+  /**
+   * Closes the loading view on top. When it is gone already (the back key closed it), nothing is closed, so
+   * the page under it stays.
+   */
   dismissLoadingView(_context: unknown): void {
-    AppNavigator.pop();
+    if (AppNavigator.currentRouteName() === LOADING_VIEW_ROUTE) AppNavigator.pop();
   },
 };
