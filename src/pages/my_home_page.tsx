@@ -1,5 +1,14 @@
 import { useEffect, useEffectEvent, useReducer, useRef, useState, type ReactElement } from 'react';
-import { AppState, Pressable, StyleSheet, View, type AppStateStatus, type ImageStyle } from 'react-native';
+import {
+  AppState,
+  Pressable,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../constants/assets';
@@ -175,10 +184,24 @@ function openLogin(): void {
 }
 
 /** A packaged picture; a picture the app does not ship leaves its box empty. */
-function AssetPicture({ path, style }: { path: string; style: ImageStyle }): ReactElement {
+function AssetPicture({
+  path,
+  style,
+  testID,
+}: {
+  path: string;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}): ReactElement {
   const source = assetImage(path);
-  return source ? <Image source={source} style={style} /> : <View style={style} />;
+  return source ? (
+    <Image source={source} style={style} testID={testID} />
+  ) : (
+    <View style={style as StyleProp<ViewStyle>} testID={testID} />
+  );
 }
+
+const CENTRE_PICTURES = ['images/tabs/icon_you.png', 'images/tabs/icon_you_dark.png'] as const;
 
 function TabIcon({ path }: { path: string }): ReactElement {
   return <AssetPicture path={path} style={styles.icon} />;
@@ -324,7 +347,7 @@ export function MyHomePage(): ReactElement {
     };
   });
   const barHeight = BAR_HEIGHT + bottomInsetPadding(insets.bottom, SELECTED_FONT_SIZE);
-  const centre = currentIndex === INVITE_TAB ? 'images/tabs/icon_you_dark.png' : 'images/tabs/icon_you.png';
+  const centre = currentIndex === INVITE_TAB ? CENTRE_PICTURES[1] : CENTRE_PICTURES[0];
   return (
     <View style={styles.shell} testID="shell">
       <View style={styles.pages}>
@@ -361,7 +384,15 @@ export function MyHomePage(): ReactElement {
           accessibilityLabel={isReview ? '岚途优选' : '邀请会员'}
           testID="shell.centre"
         >
-          <AssetPicture path={centre} style={styles.centre} />
+          {/* both pictures are drawn from the start, so that neither is fetched later (web) */}
+          {CENTRE_PICTURES.map((path) => (
+            <AssetPicture
+              key={path}
+              path={path}
+              style={[styles.centre, path !== centre && styles.standby]}
+              testID={path === centre ? 'shell.centre.picture' : undefined}
+            />
+          ))}
         </Pressable>
       </View>
     </View>
@@ -376,4 +407,5 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   centreDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centre: { width: CENTRE_SIZE, height: CENTRE_SIZE },
+  standby: { position: 'absolute', opacity: 0 },
 });
