@@ -13,6 +13,7 @@ const nativePackages = [
   'expo-file-system',
   'expo-sqlite',
   'react-native-webview',
+  'expo-video',
 ];
 
 module.exports = defineConfig([

@@ -19,6 +19,6 @@ module.exports = {
     ? { [`^.*/platform/(${bridged.join('|')})$`]: '<rootDir>/src/platform/$1/index.ts' }
     : {},
   transformIgnorePatterns: [
-    '/node_modules/(?!(react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@shopify/flash-list|lossless-json|rxjs))',
+    '/node_modules/(?!(react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@shopify/flash-list|lossless-json|rxjs|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
 };
