@@ -12,17 +12,20 @@ jest.mock(
 jest.mock('expo-video', () => {
   const React = require('react') as typeof import('react');
   const { View } = require('react-native') as typeof import('react-native');
-  type Listener = (payload: unknown) => void;
-  const players: FakeVideoPlayer[] = [];
-  class FakeVideoPlayer {
+  type MockListener = (mockPayload: unknown) => void;
+  const players: MockVideoPlayer[] = [];
+  class MockVideoPlayer {
     loop = false;
     playing = false;
     duration = 0;
     status = 'loading';
     released = false;
-    readonly listeners = new Map<string, Listener[]>();
-    constructor(readonly source: unknown) {}
-    addListener(name: string, listener: Listener): { remove: () => void } {
+    readonly listeners = new Map<string, MockListener[]>();
+    readonly source: unknown;
+    constructor(mockSource: unknown) {
+      this.source = mockSource;
+    }
+    addListener(name: string, listener: MockListener): { remove: () => void } {
       const list = this.listeners.get(name) ?? [];
       list.push(listener);
       this.listeners.set(name, list);
@@ -41,9 +44,9 @@ jest.mock('expo-video', () => {
       this.released = true;
     }
   }
-  function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void): FakeVideoPlayer {
+  function useVideoPlayer(source: unknown, setup?: (mockPlayer: MockVideoPlayer) => void): MockVideoPlayer {
     const [player] = React.useState(() => {
-      const made = new FakeVideoPlayer(source);
+      const made = new MockVideoPlayer(source);
       setup?.(made);
       players.push(made);
       return made;
