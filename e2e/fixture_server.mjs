@@ -9,7 +9,7 @@
 //   POST /__fixtures/reset
 //
 // "{{origin}}" inside a fixture is replaced by this server's address; /fixture-images/<any name> answers a sample
-// picture.
+// picture, /fixture-videos/<any name> a sample video.
 //
 // A fixture {"$paged": {"items": [...], "pageSize": 12}} answers one page of its items per request, named by the
 // request's "current" (from 1) and "pageSize" (the fixture's "pageSize", else 12, when the request has none), in
@@ -152,6 +152,9 @@ const samplePicture = Buffer.from(
   'base64',
 );
 
+// A three-second sample video (VP8 in WebM) for every sample video address.
+const sampleVideo = readFileSync(join(fixturesDir, 'media', 'tutorial.webm'));
+
 async function serveStatic(res, urlPath) {
   const target = normalize(join(staticDir, decodeURIComponent(urlPath)));
   if (target !== staticDir && !target.startsWith(staticDir + sep))
@@ -186,6 +189,7 @@ const server = createServer(async (req, res) => {
       return send(res, 200, '{"ok":true}');
     }
     if (path.startsWith('/fixture-images/')) return send(res, 200, samplePicture, 'image/png');
+    if (path.startsWith('/fixture-videos/')) return send(res, 200, sampleVideo, 'video/webm');
     if (path.startsWith('/api/') || path === '/app_update.json' || path.startsWith('/log/')) {
       const body = await readBody(req);
       return answerApi(res, path, requestParams(url, req, body));

@@ -63,11 +63,13 @@ test('the shell switches through its five tabs and keeps the login rules', async
   // the merchant configuration names the brand, which titles the course tab
   await page.getByText('岚途优学院').waitFor();
 
-  const pages = ['ProductHomePage', 'SuperEntryPage', 'InvitePage', 'KLCourseHomePage', 'MinePage'];
+  const pages = ['ProductHomePage', 'SuperEntryPage', 'InvitePage', undefined, 'MinePage'];
   for (const [i, name] of pages.entries()) {
     await tapTab(page, i);
     await tabShown(page, i);
-    await page.getByTestId(`placeholder.${name}`).waitFor({ state: 'visible' });
+    // the course tab is a page of its own
+    const shown = name === undefined ? 'course_home' : `placeholder.${name}`;
+    await page.getByTestId(shown).waitFor({ state: 'visible' });
     await browser.screenshot(`shell_tab_${i}`);
   }
   assert.equal(await page.getByTestId('placeholder.LoginPage').count(), 0);
