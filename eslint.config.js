@@ -14,6 +14,7 @@ const nativePackages = [
   'expo-sqlite',
   'react-native-webview',
   'expo-video',
+  'react-native-view-shot',
 ];
 
 module.exports = defineConfig([

@@ -1,13 +1,10 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
 
 let server;
 let browser;
-
-// A member as the app stores it after a login (the web build keeps it in the tab's session storage).
-const storedMember = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0' });
 
 before(async () => {
   server = await startFixtureServer();
@@ -24,7 +21,7 @@ after(async () => {
 async function openCourseTab(page) {
   await page.goto(server.base + '/');
   await finishFirstLaunch(page);
-  await page.evaluate((member) => sessionStorage.setItem('secure:auth', member), storedMember);
+  await storeLoggedInMember(page);
   await page.reload();
   await page.getByTestId('shell').waitFor();
   await page.getByTestId('shell.bar.item.3').click();

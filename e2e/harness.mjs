@@ -29,13 +29,22 @@ export async function startFixtureServer() {
     child.once('exit', (code) => reject(new Error(`fixture server exited with ${code}`)));
   });
   const base = `http://127.0.0.1:${port}`;
+  // the fixture server takes orders only with this header
+  const order = async (path, body) => {
+    const response = await fetch(`${base}/__fixtures/${path}`, {
+      method: 'POST',
+      headers: { 'x-fixtures-harness': '1' },
+      body,
+    });
+    if (!response.ok) throw new Error(`fixture server refused ${path}: ${await response.text()}`);
+  };
   return {
     base,
     async behave(behaviour) {
-      await fetch(`${base}/__fixtures/behaviour`, { method: 'POST', body: JSON.stringify(behaviour) });
+      await order('behaviour', JSON.stringify(behaviour));
     },
     async reset() {
-      await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+      await order('reset');
     },
     stop() {
       child.kill();
@@ -81,4 +90,10 @@ export async function finishFirstLaunch(page) {
   await page.getByTestId('agreement.agree').click();
   await page.getByTestId('agreement').waitFor({ state: 'detached' });
   await page.getByTestId('splash.done').click();
+}
+
+/** Stores a logged-in member as the app keeps it after a login (the web build uses the tab's session storage). */
+export async function storeLoggedInMember(page) {
+  const member = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0' });
+  await page.evaluate((stored) => sessionStorage.setItem('secure:auth', stored), member);
 }

@@ -1,13 +1,10 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
 
 let server;
 let browser;
-
-// A member as the app stores it after a login (the web build keeps it in the tab's session storage).
-const storedMember = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0' });
 
 before(async () => {
   server = await startFixtureServer();
@@ -57,7 +54,7 @@ test('the shell switches through its five tabs and keeps the login rules', async
   await tabShown(page, 2);
 
   // logged in (the stored member is restored at start)
-  await page.evaluate((member) => sessionStorage.setItem('secure:auth', member), storedMember);
+  await storeLoggedInMember(page);
   await page.reload();
   await page.getByTestId('shell').waitFor();
   // the merchant configuration names the brand, which titles the course tab

@@ -57,6 +57,11 @@ export const BuildSettings = {
   imageHost: setting(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.example.invalid'),
   analyticsAndroidKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '000000000000000000000000'),
   analyticsIOSKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '000000000000000000000000'),
+  /** The small picture of link cards shared to WeChat: the app's icon, 100 × 100. */
+  shareThumbnailUrl: setting(
+    process.env.EXPO_PUBLIC_SHARE_THUMBNAIL_URL,
+    'https://example.invalid/images/app_icon_100.png',
+  ),
   /** The QR-code picture stamped onto downloaded adverts, on the operator's image host. */
   downloadQrImageUrl: setting(
     process.env.EXPO_PUBLIC_DOWNLOAD_QR_IMAGE_URL,
@@ -70,9 +75,16 @@ export const BuildSettings = {
 
 /** Release builds talk HTTPS only; plain HTTP is for development builds and the local fixture server. */
 export function isAllowedServerAddress(url: string, dev: boolean): boolean {
-  if (url.startsWith('https://')) return true;
-  if (!url.startsWith('http://')) return false;
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/\\?#]*)/.exec(url);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'https') return true;
+  if (scheme !== 'http') return false;
   if (dev) return true;
-  const host = url.slice('http://'.length).split(/[/:]/)[0];
+  const authority = match[2];
+  const host = authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .split(':')[0]
+    .toLowerCase();
   return host === '127.0.0.1' || host === 'localhost';
 }

@@ -7,8 +7,18 @@ import {
   InformationAlertPage,
   informationAlertInputs,
 } from '../views/information_alert_page';
+import {
+  KL_PRODUCT_SHARE_DIALOG_ROUTE,
+  KLProductShareDialog,
+  klProductShareDialogInputs,
+} from '../views/kl_product_share_dialog';
 import { LOADING_VIEW_ROUTE, LoadingView } from '../views/loading_view';
 import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
+import {
+  SHARE_OPTIONS_SHEET_ROUTE,
+  ShareOptionsSheet,
+  shareOptionsSheetInputs,
+} from '../views/share_options_sheet';
 import { UpgradeAlertDialog, upgradeAlertInputs } from '../views/upgrade_alert_dialog';
 import { UpgradeDownloadingPage, upgradeDownloadingInputs } from '../views/upgrade_downloading_page';
 import { WECHAT_REQUIRED_DIALOG_ROUTE, WechatRequiredDialog } from '../views/wechat_required_dialog';
@@ -45,6 +55,16 @@ const table: RouteDefinition[] = [
     dialog: true,
   },
   { name: OPEN_AD_ROUTE, build: (arg) => <OpenAdWidget {...openAdInputs(arg)} />, dialog: true },
+  {
+    name: SHARE_OPTIONS_SHEET_ROUTE,
+    build: (arg) => <ShareOptionsSheet {...shareOptionsSheetInputs(arg)} />,
+    dialog: true,
+  },
+  {
+    name: KL_PRODUCT_SHARE_DIALOG_ROUTE,
+    build: (arg) => <KLProductShareDialog {...klProductShareDialogInputs(arg)} />,
+    dialog: true,
+  },
   ...(E2E_BUILD ? e2eRoutes : []),
 ];
 
