@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { LOADING_VIEW_ROUTE } from '../framework/tools/message_tool';
 import { AGREEMENT_ROUTE, AgreementWidget } from '../views/agreement_widget';
 import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '../views/custom_dialog';
 import {
@@ -12,7 +13,7 @@ import {
   KLProductShareDialog,
   klProductShareDialogInputs,
 } from '../views/kl_product_share_dialog';
-import { LOADING_VIEW_ROUTE, LoadingView } from '../views/loading_view';
+import { LoadingView } from '../views/loading_view';
 import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
 import {
   SHARE_OPTIONS_SHEET_ROUTE,
@@ -23,7 +24,12 @@ import { UpgradeAlertDialog, upgradeAlertInputs } from '../views/upgrade_alert_d
 import { UpgradeDownloadingPage, upgradeDownloadingInputs } from '../views/upgrade_downloading_page';
 import { WECHAT_REQUIRED_DIALOG_ROUTE, WechatRequiredDialog } from '../views/wechat_required_dialog';
 import { E2E_BUILD, e2eRoutes } from './e2e_routes';
-import { AppNavigator, RouteNotRegisteredError, type PageRoute, type RouteSettings } from './navigator';
+import {
+  AppNavigator,
+  RouteNotRegisteredError,
+  type PageRoute,
+  type RouteSettings,
+} from '../framework/navigation/navigator';
 import { namedRoutes, type RouteDefinition } from './route_table';
 import { UPGRADE_ALERT_ROUTE, UPGRADE_DOWNLOADING_ROUTE } from './upgrade_tool';
 

@@ -1,5 +1,5 @@
 import { MessageTool } from '../framework/tools/message_tool';
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { MMember } from '../models/member';
 import { MTaobaoProduct } from '../models/taobao_product';
 import { AlbumStandIn } from '../platform/album';
@@ -8,7 +8,7 @@ import { NativeSide, PlatformException, type MethodCall } from '../platform/meth
 import { PermissionsStandIn, type AppPermission } from '../platform/permissions';
 import { WeChatScene, WeChatStandIn } from '../platform/wechat';
 import { AuthService } from '../services/auth_service';
-import { ToastCenter } from '../views/toast_host';
+import { ToastCenter } from '../framework/tools/toast_center';
 import { ShareTool, type ShareMaterial } from './share_tool';
 
 const CHANNEL = 'kl_compose_image';

@@ -5,7 +5,7 @@ import { BuildSettings } from '../build_settings';
 import { Logger } from '../framework/tools/logger';
 import { BLErrorType, MessageTool } from '../framework/tools/message_tool';
 import { intText, realText } from '../framework/tools/number_text';
-import { isAndroid } from '../framework/tools/platform';
+import { isAndroid } from '../platform/phone_platform';
 import type { MProduct } from '../models/product';
 import type { MTaobaoProduct, TaobaoShareJson } from '../models/taobao_product';
 import { Album } from '../platform/album';
@@ -20,7 +20,7 @@ import {
   type KLProductShareDialogProps,
 } from '../views/kl_product_share_dialog';
 import { SHARE_OPTIONS_SHEET_ROUTE, ShareOption } from '../views/share_options_sheet';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
 import { StatisticTool } from './statistic_tool';
 

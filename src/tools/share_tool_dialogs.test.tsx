@@ -7,7 +7,7 @@ import { NativeSide, PlatformException } from '../platform/method_channel';
 import { ViewShotStandIn } from '../platform/view_shot';
 import { WeChatScene, WeChatStandIn } from '../platform/wechat';
 import { KLShareCoverWidget } from '../views/kl_share_cover_widget';
-import { ToastCenter } from '../views/toast_host';
+import { ToastCenter } from '../framework/tools/toast_center';
 import { openApp, push, settle, stackNames } from './app_navigator.testing';
 import { ShareTool } from './share_tool';
 

@@ -8,7 +8,7 @@ import { isEmptyString } from '../framework/tools/string_utilities';
 import { MAppMenu } from '../models/app_menu';
 import { MBanner } from '../models/banner';
 import { MProductModule } from '../models/home_module';
-import { isJsonObject, JsonReadError, type JsonObject } from '../models/json_reader';
+import { isJsonObject, JsonReadError, type JsonObject } from '../framework/tools/json_reader';
 import { MTaobaoProduct } from '../models/taobao_product';
 import { MTopCategory } from '../models/top_category';
 import { StreamFailure, type OrFailure } from './stream_failure';

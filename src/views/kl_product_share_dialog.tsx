@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { KLShareCoverWidget, type KLShareCoverWidgetProps } from './kl_share_cover_widget';
 import { ShareTargetItem, TIMELINE_ICON, WECHAT_ICON } from './share_options_sheet';
 import { fixedFontScaleWidget, Text } from './text';

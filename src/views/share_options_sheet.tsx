@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../constants/assets';
 import { color } from '../constants/colors';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { Image } from './image';
 import { fixedFontScaleWidget, Text } from './text';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MMerchantAppConfig } from '../../../models/merchant_app_config';
 import { NotificationCenter } from '../../../services/notification_center';
-import { ConfigTool } from '../../../tools/config_tool';
+import { ConfigTool } from '../../../services/config_tool';
 import { CourseVM } from '../../../viewmodel/course_vm';
 import { KLCourseHomePage } from './kl_course_home_page';
 

@@ -5,7 +5,7 @@ import { AppColors, color } from '../../../constants/colors';
 import { isEmptyString } from '../../../framework/tools/string_utilities';
 import { NotificationCenter } from '../../../services/notification_center';
 import { BannerTool } from '../../../tools/banner_tool';
-import { ConfigTool } from '../../../tools/config_tool';
+import { ConfigTool } from '../../../services/config_tool';
 import { Brightness } from '../../../tools/handly_functions';
 import { CourseVM } from '../../../viewmodel/course_vm';
 import { CustomWhiteNavigationBar } from '../../../views/custom_navigation_bar';

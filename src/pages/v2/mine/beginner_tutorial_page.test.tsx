@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '../../../api/catalogue.testing';
-import { stubFetch } from '../../../framework/api/fetch_stub';
+import { stubFetch } from '../../../framework/api/fetch_stub.testing';
 import { MMember } from '../../../models/member';
 import { NativeSide } from '../../../platform/method_channel';
 import { UrlLauncherStandIn } from '../../../platform/url_launcher';
 import { openApp, push, stackNames } from '../../../tools/app_navigator.testing';
-import { AppNavigator } from '../../../tools/navigator';
+import { AppNavigator } from '../../../framework/navigation/navigator';
 
 const fetchMock = stubFetch();
 const WEBVIEW = 'com.olmatrex.kelbo/webview';

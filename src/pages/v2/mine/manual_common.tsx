@@ -7,9 +7,9 @@ import { MessageTool } from '../../../framework/tools/message_tool';
 import { MPageResult } from '../../../models/page_result';
 import { MQA } from '../../../models/qa';
 import { WebViewPlugin } from '../../../plugins/webview/webview_plugin';
-import { isHttpsLink, isWebLink } from '../../../tools/link_rules';
+import { isHttpsLink, isWebLink } from '../../../lib/link_rules';
 import { commonAppBar } from '../../../tools/handly_functions';
-import { AppNavigator } from '../../../tools/navigator';
+import { AppNavigator } from '../../../framework/navigation/navigator';
 import { LeadingWidget } from '../../../views/leading_widget';
 import { Text } from '../../../views/text';
 

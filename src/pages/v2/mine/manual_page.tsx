@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ManualAPI } from '../../../api/manual_api';
 import { AppColors, color } from '../../../constants/colors';
 import { MessageTool } from '../../../framework/tools/message_tool';
-import { asJsonObject, readList, readString } from '../../../models/json_reader';
+import { asJsonObject, readList, readString } from '../../../framework/tools/json_reader';
 import { MQA } from '../../../models/qa';
 import { CachedImageWidget } from '../../../views/cached_image_widget';
 import { StaticGridView } from '../../../views/static_grid_view';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stubFetch } from '../../../framework/api/fetch_stub';
+import { stubFetch } from '../../../framework/api/fetch_stub.testing';
 import { MQA } from '../../../models/qa';
 import { openApp, push, stackNames } from '../../../tools/app_navigator.testing';
-import { AppNavigator } from '../../../tools/navigator';
+import { AppNavigator } from '../../../framework/navigation/navigator';
 
 const fetchMock = stubFetch();
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '../../../constants/assets';
 import { AppColors, color } from '../../../constants/colors';
 import { NetworkVideo } from '../../../platform/video';
-import { AppNavigator } from '../../../tools/navigator';
+import { AppNavigator } from '../../../framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 
 export const VIDEO_LOADING_TEXT = '视频加载中';
