@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { Parameter } from '../framework/api/api';
 import type { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
+import { send } from '../api/catalogue';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import type { MPageResult } from '../models/page_result';
 import type { ListSection } from '../views/list';
@@ -39,7 +39,7 @@ export async function requestListPage<T>(
   current: number,
   stillWanted: () => boolean,
 ): Promise<ListPage<T>> {
-  const answer = await APIFactory().request({ api, params: { current, pageSize, ...params } });
+  const answer = await send(api, { current, pageSize, ...params });
   if (!stillWanted()) return { kind: 'superseded' };
   if (!answer.success) return { kind: 'failed', message: answer.msg };
   const before = pageResult.data;
