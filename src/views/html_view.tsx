@@ -1,9 +1,15 @@
-import RenderHTML, { type RenderersProps } from '@native-html/render';
+import RenderHTML, {
+  useContentWidth,
+  type CustomBlockRenderer,
+  type RenderersProps,
+} from '@native-html/render';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../constants/colors';
 import { Logger } from '../framework/tools/logger';
+import { completeImageUrl } from './cached_image_widget';
+import { Image } from './image';
 
 const logger = new Logger();
 
@@ -16,9 +22,33 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 const textProps = { allowFontScaling: false };
+// Shown until a picture's own proportions are known.
+const PICTURE_RATIO = 2;
+
+/** A picture of the HTML, through the app's picture view, as wide as the text and in its own proportions. */
+function HtmlPicture({ src }: { src: string }): ReactElement | null {
+  const width = useContentWidth();
+  const [ratio, setRatio] = useState(PICTURE_RATIO);
+  const address = completeImageUrl(src);
+  if (address === undefined) return null;
+  return (
+    <Image
+      source={address}
+      fit="contain"
+      style={{ width, height: width / ratio }}
+      onLoad={(size) => {
+        if (size.width > 0 && size.height > 0) setRatio(size.width / size.height);
+      }}
+      testID="html_view.picture"
+    />
+  );
+}
+
+const PictureRenderer: CustomBlockRenderer = ({ tnode }) => <HtmlPicture src={tnode.attributes.src ?? ''} />;
+const renderers = { img: PictureRenderer };
 const baseStyle = { fontSize: 14, lineHeight: 22, color: AppColors.body };
 
-/** An HTML text (manual answers) drawn with the app's own views: no scripts, no web view. */
+/** An HTML text (manual answers) drawn with the app's own views and pictures: no scripts, no web view. */
 export function HtmlView({ html, testID }: { html: string; testID?: string }): ReactElement {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -31,6 +61,7 @@ export function HtmlView({ html, testID }: { html: string; testID?: string }): R
       <RenderHTML
         source={{ html }}
         contentWidth={width ?? window.width}
+        renderers={renderers}
         renderersProps={renderersProps}
         defaultTextProps={textProps}
         baseStyle={baseStyle}
