@@ -29,6 +29,8 @@ export interface ImageProps {
   fit?: ImageFit;
   cachePolicy?: ImageCachePolicy;
   style?: StyleProp<ImageStyle>;
+  /** Milliseconds the picture takes to fade in once it is there. */
+  transition?: number;
   onLoad?: (size: ImageSize) => void;
   onError?: (error: string) => void;
   testID?: string;
@@ -48,6 +50,7 @@ export function Image({
   fit,
   cachePolicy = 'memory-disk',
   style,
+  transition,
   onLoad,
   onError,
   testID,
@@ -60,6 +63,7 @@ export function Image({
       contentFit={fit}
       cachePolicy={cachePolicy}
       style={style}
+      transition={transition}
       onLoad={
         onLoad && ((event) => onLoad({ width: event.source?.width ?? 0, height: event.source?.height ?? 0 }))
       }
