@@ -7,6 +7,8 @@
 // Per-path behaviour can be changed while it runs:
 //   POST /__fixtures/behaviour {"path": "/api/app/config", "delayMs": 500, "status": 500, "malformed": true}
 //   POST /__fixtures/reset
+// Orders are taken only with the header "x-fixtures-harness: 1" (what the browser tests send) or from a page of
+// this server's own origin; other web pages cannot steer the server. Malformed requests get 400.
 //
 // "{{origin}}" inside a fixture is replaced by this server's address; /fixture-images/<any name> answers a sample
 // picture.
@@ -63,12 +65,64 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
+/** Input the server refuses: answered with 400 and the reason. */
+class BadRequest extends Error {}
+
+const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_DELAY_MS = 2 ** 31 - 1;
+
 function readBody(req) {
-  return new Promise((done) => {
+  return new Promise((done, fail) => {
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        fail(new BadRequest('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
     req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
   });
+}
+
+const HARNESS_HEADER = 'x-fixtures-harness';
+
+/** An order comes from the test harness (its header) or from a page of this server's own origin. */
+function mayOrder(req) {
+  if (req.headers[HARNESS_HEADER] === '1') return true;
+  return req.headers.origin === `http://127.0.0.1:${server.address().port}`;
+}
+
+/** A behaviour order, checked field by field; anything else is a BadRequest. */
+function behaviourOf(text) {
+  let b;
+  try {
+    b = JSON.parse(text);
+  } catch {
+    throw new BadRequest('behaviour is not JSON');
+  }
+  if (b === null || typeof b !== 'object' || Array.isArray(b))
+    throw new BadRequest('behaviour is not an object');
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) throw new BadRequest('path must start with "/"');
+  // a timer's longest wait; tests hold an answer back for good with a long one
+  if (b.delayMs !== undefined && !(Number.isFinite(b.delayMs) && b.delayMs >= 0 && b.delayMs <= MAX_DELAY_MS))
+    throw new BadRequest(`delayMs must be 0 to ${MAX_DELAY_MS}`);
+  if (b.status !== undefined && !(Number.isInteger(b.status) && b.status >= 200 && b.status <= 599))
+    throw new BadRequest('status must be an HTTP status from 200 to 599');
+  if (b.malformed !== undefined && typeof b.malformed !== 'boolean')
+    throw new BadRequest('malformed must be true or false');
+  return { path: b.path, delayMs: b.delayMs, status: b.status, malformed: b.malformed };
+}
+
+/** The path with its percent escapes decoded; a broken escape is a BadRequest. */
+function decodedPath(path) {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    throw new BadRequest('bad percent escape in the path');
+  }
 }
 
 /** The request's parameters: the query, then a form (or JSON) body. */
@@ -153,7 +207,7 @@ const samplePicture = Buffer.from(
 );
 
 async function serveStatic(res, urlPath) {
-  const target = normalize(join(staticDir, decodeURIComponent(urlPath)));
+  const target = normalize(join(staticDir, decodedPath(urlPath)));
   if (target !== staticDir && !target.startsWith(staticDir + sep))
     return send(res, 403, 'forbidden', 'text/plain');
   let file = target;
@@ -171,12 +225,18 @@ async function serveStatic(res, urlPath) {
   }
 }
 
-const server = createServer(async (req, res) => {
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-  const path = url.pathname;
+async function handle(req, res) {
+  let url;
   try {
+    url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  } catch {
+    throw new BadRequest('bad request target');
+  }
+  const path = url.pathname;
+  if (path.startsWith('/__fixtures/')) {
+    if (!mayOrder(req)) return send(res, 403, '{"ok":false,"msg":"orders come from the test harness only"}');
     if (path === '/__fixtures/behaviour' && req.method === 'POST') {
-      const b = JSON.parse(await readBody(req));
+      const b = behaviourOf(await readBody(req));
       behaviours.set(b.path, b);
       return send(res, 200, '{"ok":true}');
     }
@@ -185,13 +245,22 @@ const server = createServer(async (req, res) => {
       fixtures = loadFixtures();
       return send(res, 200, '{"ok":true}');
     }
-    if (path.startsWith('/fixture-images/')) return send(res, 200, samplePicture, 'image/png');
-    if (path.startsWith('/api/') || path === '/app_update.json' || path.startsWith('/log/')) {
-      const body = await readBody(req);
-      return answerApi(res, path, requestParams(url, req, body));
-    }
-    return serveStatic(res, path);
+    return send(res, 404, '{"ok":false,"msg":"no such order"}');
+  }
+  if (path.startsWith('/fixture-images/')) return send(res, 200, samplePicture, 'image/png');
+  if (path.startsWith('/api/') || path === '/app_update.json' || path.startsWith('/log/')) {
+    const body = await readBody(req);
+    return await answerApi(res, path, requestParams(url, req, body));
+  }
+  return await serveStatic(res, path);
+}
+
+const server = createServer(async (req, res) => {
+  try {
+    await handle(req, res);
   } catch (e) {
+    if (res.headersSent) return void res.destroy();
+    if (e instanceof BadRequest) return send(res, 400, JSON.stringify({ code: '400', msg: e.message }));
     return send(res, 500, JSON.stringify({ code: '500', msg: String(e) }));
   }
 });

@@ -29,13 +29,22 @@ export async function startFixtureServer() {
     child.once('exit', (code) => reject(new Error(`fixture server exited with ${code}`)));
   });
   const base = `http://127.0.0.1:${port}`;
+  // the fixture server takes orders only with this header
+  const order = async (path, body) => {
+    const response = await fetch(`${base}/__fixtures/${path}`, {
+      method: 'POST',
+      headers: { 'x-fixtures-harness': '1' },
+      body,
+    });
+    if (!response.ok) throw new Error(`fixture server refused ${path}: ${await response.text()}`);
+  };
   return {
     base,
     async behave(behaviour) {
-      await fetch(`${base}/__fixtures/behaviour`, { method: 'POST', body: JSON.stringify(behaviour) });
+      await order('behaviour', JSON.stringify(behaviour));
     },
     async reset() {
-      await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+      await order('reset');
     },
     stop() {
       child.kill();

@@ -70,9 +70,16 @@ export const BuildSettings = {
 
 /** Release builds talk HTTPS only; plain HTTP is for development builds and the local fixture server. */
 export function isAllowedServerAddress(url: string, dev: boolean): boolean {
-  if (url.startsWith('https://')) return true;
-  if (!url.startsWith('http://')) return false;
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/\\?#]*)/.exec(url);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  if (scheme === 'https') return true;
+  if (scheme !== 'http') return false;
   if (dev) return true;
-  const host = url.slice('http://'.length).split(/[/:]/)[0];
+  const authority = match[2];
+  const host = authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .split(':')[0]
+    .toLowerCase();
   return host === '127.0.0.1' || host === 'localhost';
 }

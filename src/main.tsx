@@ -121,6 +121,12 @@ function navigationTheme(): Theme {
 export function MyApp({ preferences: prefs }: { preferences: Preferences | undefined }): ReactElement {
   const [firstLaunch, setFirstLaunch] = useState(() => isFirstLaunch(prefs));
   const [theme] = useState(navigationTheme);
+  // The table does not change while the app runs: the stack gets the same screens on every render.
+  const [routeScreens] = useState(() =>
+    RouteHandler.routes.map((r) => (
+      <Stack.Screen key={r.name} name={r.name} component={RouteScreen} options={routeScreenOptions(r)} />
+    )),
+  );
 
   useEffect(() => {
     AppNavigator.setObservers([navigationObserver(), new UmengAnalyticsObserver()]);
@@ -147,14 +153,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
                 )
               }
             </Stack.Screen>
-            {RouteHandler.routes.map((r) => (
-              <Stack.Screen
-                key={r.name}
-                name={r.name}
-                component={RouteScreen}
-                options={routeScreenOptions(r)}
-              />
-            ))}
+            {routeScreens}
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />

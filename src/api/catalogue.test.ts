@@ -1,8 +1,12 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import { ResponseStatus } from '../framework/api/response_status';
+import { MBank } from '../models/bank';
+import { MChannel } from '../models/channel';
 import { asJsonObject, readInt } from '../models/json_reader';
 import { MMember } from '../models/member';
+import { MPoster } from '../models/poster';
+import { MPosterTemplate } from '../models/poster_template';
 import { AddressAPI } from './address_api';
 import { parsedResponse, requiredParams, sendAsMember } from './catalogue';
 import { logInForTests, recordRequests, urlOf } from './catalogue.testing';
@@ -171,6 +175,18 @@ describe('parsedResponse', () => {
     expect(status.success).toBe(false);
     expect(status.data).toBeUndefined();
     expect(status.msg).toMatch(/"(data|id)"/);
+  });
+
+  it.each<[string, (data: unknown) => unknown]>([
+    ['MBank', (data) => MBank.fromJsonArray(data as unknown[])],
+    ['MChannel', (data) => MChannel.fromJsonArray(data as unknown[])],
+    ['MPoster', (data) => MPoster.fromJsonArray(data as unknown[])],
+    ['MPosterTemplate', (data) => MPosterTemplate.fromJsonArray(data as unknown[])],
+  ])('gives a failure naming the element when a %s list holds a non-object', (name, read) => {
+    const status = parsedResponse(new ResponseStatus({ success: true, data: ['x'] }), read);
+    expect(status).toEqual(
+      new ResponseStatus({ success: false, msg: expect.stringContaining(`"${name}[0]": expected object`) }),
+    );
   });
 
   it('lets errors that are not read errors through', () => {

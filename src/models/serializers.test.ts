@@ -149,7 +149,10 @@ describe('serializers', () => {
   });
 
   it.each([undefined, null, 'text', [1]])('fails on a missing input or a non-object: %j', (input) => {
-    expect(readError('MMessage', input).cause).toBeInstanceOf(TypeError);
+    const error = readError('MMessage', input);
+    expect(error).toBeInstanceOf(JsonReadError);
+    expect(error.key).toBe('MMessage');
+    expect(error.cause).toBeInstanceOf(JsonReadError);
   });
 
   it('keeps the input on the error, out of its message', () => {
@@ -170,14 +173,27 @@ describe('serializers', () => {
       expect(MBank.fromJsonArray([])).toEqual([]);
     });
 
-    it('fails as a whole on a non-object element or one that does not read', () => {
-      expect(() => MPoster.fromJsonArray([valueRecordSamples.MPoster, 'x'])).toThrow(TypeError);
-      expect(() => MPosterTemplate.fromJsonArray([valueRecordSamples.MPosterTemplate, null])).toThrow(
-        TypeError,
-      );
-      expect(() => MChannel.fromJsonArray([second, sampleWith('MChannel', { floor: '2' })])).toThrow(
-        DeserializationError,
-      );
+    // a read error (never a plain TypeError) naming the element, so an answer reader fails the answer instead
+    it.each<[string, () => unknown, string]>([
+      ['MPoster', () => MPoster.fromJsonArray([valueRecordSamples.MPoster, 'x']), 'MPoster[1]'],
+      [
+        'MPosterTemplate',
+        () => MPosterTemplate.fromJsonArray([valueRecordSamples.MPosterTemplate, null]),
+        'MPosterTemplate[1]',
+      ],
+      ['MBank', () => MBank.fromJsonArray([7]), 'MBank[0]'],
+      ['MChannel', () => MChannel.fromJsonArray([second, [second]]), 'MChannel[1]'],
+      ['MChannel', () => MChannel.fromJsonArray([second, sampleWith('MChannel', { floor: '2' })]), 'floor'],
+      ['MBank', () => MBank.fromJsonArray('x' as unknown as unknown[]), 'MBank list'],
+    ])('a %s list fails as a whole on a bad element: key %s', (_name, readList, key) => {
+      let error: unknown;
+      try {
+        readList();
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(JsonReadError);
+      expect((error as JsonReadError).key).toBe(key);
     });
   });
 });

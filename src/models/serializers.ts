@@ -3,21 +3,26 @@ import { singleton } from '../framework/tools/singleton';
 import { MAdPosition } from './ad_position';
 import { MBank } from './bank';
 import { MChannel } from './channel';
-import { isJsonObject, readInt, readString, type JsonObject } from './json_reader';
+import { isJsonObject, JsonReadError, readInt, readString, type JsonObject } from './json_reader';
 import { MMessage } from './message';
 import { MPoster } from './poster';
 import { MPosterTemplate } from './poster_template';
 import type { FieldKind, PlainValueSerializer, RecordSerializer, ValueRecord } from './value_record';
 import { MWithdrawRecord } from './withdraw_record';
 
-/** A value record could not be read. The offending JSON text is kept on the error, out of its message. */
-export class DeserializationError extends Error {
+/**
+ * A value record could not be read. It is a read error naming the key that failed (the record's name when the
+ * input was no object), so answer readers turn it into a failed result. The offending JSON text is kept on the
+ * error, out of its message.
+ */
+export class DeserializationError extends JsonReadError {
   constructor(
     readonly recordType: string,
     readonly input: string,
     override readonly cause: unknown,
   ) {
-    super(`Cannot read ${recordType}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(cause instanceof JsonReadError ? cause.key : recordType);
+    this.message = `Cannot read ${recordType}: ${cause instanceof Error ? cause.message : String(cause)}`;
     this.name = 'DeserializationError';
   }
 }
@@ -53,7 +58,7 @@ class SerializersImpl {
   deserialize<R extends ValueRecord>(serializer: RecordSerializer<R>, json: unknown): R {
     const registered = this.#registered(serializer);
     try {
-      if (!isJsonObject(json)) throw new TypeError('no JSON object to read');
+      if (!isJsonObject(json)) throw new JsonReadError(serializer.wireName, 'object', json);
       return registered.deserialize(json, this.#plainFor).build();
     } catch (cause) {
       throw new DeserializationError(serializer.wireName, inputText(json), cause);
@@ -62,9 +67,12 @@ class SerializersImpl {
 
   /** A JSON array of objects read in order; an element that is not an object or fails to read fails the whole list. */
   deserializeList<R extends ValueRecord>(serializer: RecordSerializer<R>, list: readonly unknown[]): R[] {
-    return list.map((item, index) => {
-      if (!isJsonObject(item))
-        throw new TypeError(`${serializer.wireName} list: item ${index} is not a JSON object`);
+    if (!Array.isArray(list)) throw new JsonReadError(serializer.wireName + ' list', 'array', list);
+    return list.map((item: unknown, index) => {
+      if (!isJsonObject(item)) {
+        const cause = new JsonReadError(`${serializer.wireName}[${index}]`, 'object', item);
+        throw new DeserializationError(serializer.wireName, inputText(item), cause);
+      }
       return this.deserialize(serializer, item);
     });
   }

@@ -270,6 +270,24 @@ describe('BannerTool.handleTapBanner', () => {
       expect(pushed).toEqual(opens ? [['/webview_page', map]] : []);
     });
 
+    it.each([
+      ['javascript:alert(1)', false],
+      ['JavaScript:alert(1)', false],
+      ['data:text/html,<script>alert(1)</script>', false],
+      ['https://v.example.com/course.mp4', true],
+    ])('opens the video player with the address %p only for a web address', async (address, opens) => {
+      jest.mocked(AppNavigator.pushNamed).mockRestore();
+      const routerParam = { type: 'string', value: address };
+      await BannerTool.handleTapBanner(banner({ forword: '7', url: '/video_player_page', routerParam }));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const refusals = jest
+        .mocked(console.log)
+        .mock.calls.filter(
+          (c) => c[1] === '打开页面失败 /video_player_page' && /http\(s\) address/.test(String(c[2])),
+        );
+      expect(refusals).toHaveLength(opens ? 0 : 1);
+    });
+
     it('catches a push the navigator refuses, without an unhandled rejection', async () => {
       jest.mocked(AppNavigator.pushNamed).mockRestore();
       const unhandled: unknown[] = [];

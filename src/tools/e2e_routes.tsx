@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { COMMON_VIEWS_TEST_PAGE_ROUTE, CommonViewsTestPage } from '../pages/e2e/common_views_page';
+import { HOME_FEED_VIEWS_TEST_PAGE_ROUTE, HomeFeedViewsTestPage } from '../pages/e2e/home_feed_views_page';
 import { PAGER_TEST_PAGE_ROUTE, PagerTestPage } from '../pages/e2e/pager_page';
 import { SIMPLE_PAGES_TEST_PAGE_ROUTE, SimplePagesTestPage } from '../pages/e2e/simple_pages_page';
 import { navigationRef, AppNavigator } from './navigator';
@@ -26,6 +27,12 @@ export const e2eRoutes: readonly RouteDefinition[] = [
     page: 'SimplePagesTestPage',
     argument: none,
     build: () => <SimplePagesTestPage />,
+  },
+  {
+    name: HOME_FEED_VIEWS_TEST_PAGE_ROUTE,
+    page: 'HomeFeedViewsTestPage',
+    argument: none,
+    build: () => <HomeFeedViewsTestPage />,
   },
 ];
 

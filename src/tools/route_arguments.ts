@@ -1,3 +1,5 @@
+import { isWebLink } from './link_rules';
+
 /**
  * The kinds of the one argument a named route takes. Each kind is data (so the route table can be walked) and
  * reads the argument without converting it: a text is never read as an integer, a map never as a record.
@@ -7,6 +9,7 @@ export type ArgumentKindName =
   | 'none'
   | 'any'
   | 'text'
+  | 'address'
   | 'integer'
   | 'real'
   | 'flag'
@@ -98,6 +101,12 @@ export const anyValue: ArgumentKind<unknown> = {
 };
 
 export const text = simple('text', 'text', (v): v is string => typeof v === 'string');
+/** A web address the page loads (a page, a video): http or https only, never "javascript:" and the like. */
+export const webAddress = simple(
+  'address',
+  'http(s) address',
+  (v): v is string => typeof v === 'string' && isWebLink(v),
+);
 export const integer = simple('integer', 'integer', (v): v is number => Number.isInteger(v));
 export const real = simple('real', 'real number', (v): v is number => typeof v === 'number');
 export const flag = simple('flag', 'flag', (v): v is boolean => typeof v === 'boolean');

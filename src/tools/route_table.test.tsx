@@ -64,6 +64,8 @@ function sample(kind: ArgumentKind<unknown>): unknown {
       return { anything: true };
     case 'text':
       return '文本';
+    case 'address':
+      return 'https://example.com/a.mp4';
     case 'integer':
       return 7;
     case 'real':
@@ -92,6 +94,8 @@ function wrong(kind: ArgumentKind<unknown>): unknown {
   switch (kind.name) {
     case 'text':
       return 7;
+    case 'address':
+      return 'javascript:alert(1)';
     case 'integer':
       return '7';
     case 'real':
@@ -109,6 +113,12 @@ function wrong(kind: ArgumentKind<unknown>): unknown {
 
 function build(name: string, arg: unknown): ReactElement<Record<string, unknown>> {
   return RouteHandler.onGenerateRoute(name, arg).page as ReactElement<Record<string, unknown>>;
+}
+
+/** The page component the route's module gives (the route's own component when it is in the first bundle). */
+async function loadedPage(name: string): Promise<unknown> {
+  const route = byName.get(name)!;
+  return route.load ? route.load() : build(name, sample(route.argument!)).type;
 }
 
 const pageName = (e: ReactElement) =>
@@ -162,13 +172,20 @@ describe('the named-route table', () => {
 
   it.each(named.map((r) => [r.name, r.page] as const))(
     '%s builds %s, named exactly as requested',
-    (name, page) => {
+    async (name, page) => {
       const route = RouteHandler.onGenerateRoute(name, sample(byName.get(name)!.argument!));
       expect(pageName(route.page)).toBe(page);
       expect(route.settings).toEqual({ name });
       expect(route.kind).toBe('page');
+      // the module loaded on demand exports the page under that name
+      const loaded = await loadedPage(name);
+      expect(pageName({ type: loaded } as ReactElement)).toBe(page);
     },
   );
+
+  it('leaves only the home shell in the first bundle', () => {
+    expect(named.filter((r) => !r.load).map((r) => r.name)).toEqual(['/root_page']);
+  });
 });
 
 describe('argument kinds', () => {
@@ -288,15 +305,16 @@ describe('page inputs', () => {
 });
 
 describe('placeholders', () => {
-  it('are the pages the README lists as still to be built', () => {
-    const isPlaceholder = (r: RouteDefinition) =>
-      (build(r.name, sample(r.argument!)).type as { placeholder?: boolean }).placeholder === true;
+  it('are the pages the README lists as still to be built', async () => {
+    const placeholders = await Promise.all(
+      named.map(async (r) => ((await loadedPage(r.name)) as { placeholder?: boolean }).placeholder === true),
+    );
     const readme = readFileSync(join(__dirname, '../../README.md'), 'utf8');
     const section = readme.split('### Routes that still show a placeholder')[1]?.split(/\n#/)[0] ?? '';
     const listed = [...section.matchAll(/`"([^"`]+)"`/g)].map((m) => m[1]).sort();
     expect(listed).toEqual(
       named
-        .filter(isPlaceholder)
+        .filter((_r, i) => placeholders[i])
         .map((r) => r.name)
         .sort(),
     );

@@ -1,157 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { AddressManagementPage } from '../pages/cart/address_management_page';
-import { CartPage } from '../pages/cart/cart_page';
-import { ChooseAddressPage } from '../pages/cart/choose_address_page';
-import { ChooseCouponPage } from '../pages/cart/choose_coupon_page';
-import { ChoosePaymentPage } from '../pages/cart/choose_payment_page';
-import { CreateAddressPage } from '../pages/cart/create_address_page';
-import { KLOrderDetailPage } from '../pages/cart/kl_order_detail_page';
-import { MerchantViewOrderDetailPage } from '../pages/cart/merchant_view_order_detail_page';
-import { PaymentSuccessPage } from '../pages/cart/payment_success_page';
-import { SubmitOrderPage } from '../pages/cart/submit_order_page';
-import { TrackingPage } from '../pages/cart/tracking_page';
-import { AlibabaProductDetailWebViewPage } from '../pages/home/alibaba_product_detail_webview_page';
-import { AlibabaWebViewPage, AlibabaPageType } from '../pages/home/alibaba_webview_page';
-import { ChannelStoreManagementPage } from '../pages/home/channel/channel_store_management_page';
-import { AppstoreRechargePage } from '../pages/home/charge/appstore_recharge_page';
-import { BandwidthRechargePage } from '../pages/home/charge/bandwidth_recharge_page';
-import { CardRechargePage } from '../pages/home/charge/card_recharge_page';
-import { ChargeResultPage } from '../pages/home/charge/charge_result_page';
-import { ChooseGamePage } from '../pages/home/charge/choose_game_page';
-import { ChooseRechargeCategoryPage } from '../pages/home/charge/choose_recharge_category_page';
-import { ChooseRechargeUnitPage } from '../pages/home/charge/choose_recharge_unit_page';
-import { RechargePage } from '../pages/home/charge/recharge_page';
-import { MessageListPage } from '../pages/home/message_list_page';
-import { MessageTypePage } from '../pages/home/message_type_page';
-import { ProductSearchResultCollectionPage } from '../pages/home/product_search_result_collection_page';
-import { ShareJDPage } from '../pages/home/share_jd_page';
-import { SharePage } from '../pages/home/share_page';
-import { TBProductSearchResultPage } from '../pages/home/tb_product_search_result_page';
-import { WebViewPage } from '../pages/home/webview_page';
-import { MerchantApplyPage } from '../pages/merchant/merchant_apply_page';
-import { MerchantCategoryDialogWidget } from '../pages/merchant/merchant_category_dialog_page';
-import { MerchantHistoryPushMessagePage } from '../pages/merchant/merchant_history_push_message_page';
-import { MerchantMessagePage } from '../pages/merchant/merchant_message_page';
-import { MerchantMessageTxtSendPage } from '../pages/merchant/merchant_message_txt_send_page';
-import { MerchantOrderManagePage } from '../pages/merchant/merchant_order_manage_page';
-import { MerchantProductSettingPage } from '../pages/merchant/merchant_product_setting_page';
-import { MerchantProductionLibraryPage } from '../pages/merchant/merchant_production_library_page';
-import { MerchantPromotionCreatePage } from '../pages/merchant/merchant_promotion_create_page';
-import { MerchantPromotionListPage } from '../pages/merchant/merchant_promotion_list_page';
-import { MerchantPromotionMenuPage } from '../pages/merchant/merchant_promotion_menu_page';
-import { MerchantStoreHomePage } from '../pages/merchant/merchant_store_home_page';
-import { MerchantStoreSettingPage } from '../pages/merchant/merchant_store_setting_page';
-import { AdTemplatePage } from '../pages/mine/ad/ad_template_page';
-import { ChooseAdPlaceAreaPage } from '../pages/mine/ad/choose_ad_place_area_page';
-import { ChooseBrandAdTemplatePage } from '../pages/mine/ad/choose_brand_ad_template_page';
-import { ChooseOwnAdTemplatePage } from '../pages/mine/ad/choose_own_ad_template_page';
-import { CreateAdTemplatePage } from '../pages/mine/ad/create_ad_template_page';
-import { CreateCustomAdPage } from '../pages/mine/ad/create_custom_ad_page';
-import { CreatePosterPage } from '../pages/mine/ad/create_poster_page';
-import { ForwardBrandAdPage } from '../pages/mine/ad/forward_brand_ad_page';
-import { ForwardOwnAdPage } from '../pages/mine/ad/forward_own_ad_page';
-import { MyBrandAdPage } from '../pages/mine/ad/my_brand_ad_page';
-import { PrivateDomainPosterHomePage } from '../pages/mine/ad/private_domain_poster_home_page';
-import { PublishingAdPage } from '../pages/mine/ad/publishing_ad_page';
-import { UpdateMerchantPosterPage } from '../pages/mine/ad/update_merchant_poster_page';
-import { ViewAdTemplatePage } from '../pages/mine/ad/view_ad_template_page';
-import { ViewCustomAdPage } from '../pages/mine/ad/view_custom_ad_page';
-import { ViewForwardAdPage } from '../pages/mine/ad/view_forward_ad_page';
-import { BankAccountManagePage } from '../pages/mine/bank_account_manage_page';
-import { ChannelSharePage } from '../pages/mine/channel_share_page';
-import { ChooseQrCodePage } from '../pages/mine/choose_qrcode_page';
-import { CouponListPage } from '../pages/mine/coupon_list_page';
-import { CreateAlipayAccountPage } from '../pages/mine/create_alipay_account_page';
-import { CreateBankAccountPage } from '../pages/mine/create_bank_account_page';
-import { EmptyPage } from '../pages/mine/empty_page';
-import { FavoriteListPage } from '../pages/mine/favorite_list_page';
-import { ChooseProductFromFavoritePage } from '../pages/mine/hongbao/choose_product_from_favorite_page';
-import { CreateHongbaoActivityPage } from '../pages/mine/hongbao/create_hongbao_activity_page';
-import { HongbaoActivityDetailPage } from '../pages/mine/hongbao/hongbao_activity_detail_page';
-import { HongbaoListPage } from '../pages/mine/hongbao/hongbao_list_page';
-import { HongbaoReportPage } from '../pages/mine/hongbao/hongbao_report_page';
-import { HongbaoStatisticsData } from '../pages/mine/hongbao/hongbao_statistics_data';
-import { HongbaoZeroActivityDetailPage } from '../pages/mine/hongbao/hongbao_zero_activity_detail_page';
-import { MerchantHongbaoHomePage } from '../pages/mine/hongbao/merchant_hongbao_home_page';
-import { MineHongbaoPage } from '../pages/mine/hongbao/mine_hongbao_page';
-import { ViewHongbaoActivityPage } from '../pages/mine/hongbao/view_hongbao_activity_page';
-import { InvitePage } from '../pages/mine/invite_page';
-import { ModifySingleValuePage } from '../pages/mine/modify_single_value_page';
-import { MyInfoPage } from '../pages/mine/my_info_page';
-import { OrderHomePage } from '../pages/mine/order_home_page';
-import { CreatePhotoPage } from '../pages/mine/photo/create_photo_page';
-import { PhotoAlbumPage } from '../pages/mine/photo/photo_album_page';
-import { PhotoListPage } from '../pages/mine/photo/photo_list_page';
-import { RetrieveOrderPage } from '../pages/mine/retrieve_order_page';
-import { SpecialFansPage } from '../pages/mine/special_fans_page';
-import { TaobaoOrderListPage } from '../pages/mine/tk_order_list_page';
-import { WithdrawPage } from '../pages/mine/withdraw_page';
-import { WithdrawResultPage } from '../pages/mine/withdraw_result_page';
-import { PreviewImagePage } from '../pages/preview_image_page';
-import { YushouProductListPage } from '../pages/shuang11/yushou_product_list_page';
-import { YushouShareDetailPage } from '../pages/shuang11/yushou_share_detail_page';
-import { YushouShareListPage } from '../pages/shuang11/yushou_share_list_page';
-import { GuideInfoPage } from '../pages/splash/guide_info_page';
-import { GuideInterestPage } from '../pages/splash/guide_interest_page';
-import { KLProductDetailPage } from '../pages/store/kl_product_detail_page';
-import { Store1688Page } from '../pages/store/store_1688_page';
-import { Store1688SharePage } from '../pages/store/store_1688_share_page';
-import { StoreCategoryPage } from '../pages/store/store_category_page';
-import { StoreCommissionPage } from '../pages/store/store_commission_page';
-import { StoreOpenStorePage } from '../pages/store/store_open_store_page';
-import { StorePage } from '../pages/store/store_page';
-import { StoreProductCateEditPage } from '../pages/store/store_product_cate_edit_page';
-import { StoreProductListPage } from '../pages/store/store_product_list_page';
-import { StoreProUpdateCatePage } from '../pages/store/store_product_update_add_cate_page';
-import { StoreProductUpdateCategoryPage } from '../pages/store/store_product_update_category_page';
-import { StoreProductUpdateContentPage } from '../pages/store/store_product_update_content_page';
-import { StoreProductUpdatePage } from '../pages/store/store_product_update_page';
-import { StoreProductUpdateSKUPage } from '../pages/store/store_product_update_sku_page';
-import { StoreProductUpdateStockPage } from '../pages/store/store_product_update_stock_page';
-import { StoreSearchPage } from '../pages/store/store_search_page';
-import { StoreSearchResultPage } from '../pages/store/store_search_result_page';
-import { BatchForwardPage } from '../pages/v2/course/batch_forward_page';
-import { DailyHotStylePage } from '../pages/v2/course/daily_hot_style_page';
-import { JDProductDetailPage } from '../pages/v2/home/jd_product_detail_page';
-import { TaobaoProductDetailPage } from '../pages/v2/home/taobao_product_detail_page';
-import { AboutusPage } from '../pages/v2/mine/aboutus_page';
-import { BeginnerTutorialPage } from '../pages/v2/mine/beginner_tutorial_page';
-import { ChannelAdDetailPage } from '../pages/v2/mine/channel_ad_detail_page';
-import { ChannelApplyFormPage } from '../pages/v2/mine/channel_apply_form_page';
-import { ChannelApplyPage } from '../pages/v2/mine/channel_apply_page';
-import { ChannelManagementPage } from '../pages/v2/mine/channel_management_page';
-import { ChannelTeamManagementPage } from '../pages/v2/mine/channel_team_management_page';
-import { CooperatePage } from '../pages/v2/mine/cooperate_page';
-import { CPSProfitPage } from '../pages/v2/mine/cps_profit_page';
-import { CustomServicePage } from '../pages/v2/mine/custom_service_page';
-import { FansPage } from '../pages/v2/mine/fans_page';
-import { ForgetPasswordPage } from '../pages/v2/mine/forget_password_page';
-import { LoginPage } from '../pages/v2/mine/login_page';
-import { ManualDetailPage } from '../pages/v2/mine/manual_detail_page';
-import { ManualListPage } from '../pages/v2/mine/manual_list_page';
-import { ManualPage } from '../pages/v2/mine/manual_page';
-import { MineIncomePage } from '../pages/v2/mine/mine_income_page';
-import { MinePage } from '../pages/v2/mine/mine_page';
-import { MineProductStatisticsList } from '../pages/v2/mine/mine_product_statistics_list';
-import { ProfitDetailPage } from '../pages/v2/mine/profit_detail_page';
-import { ProfitPage } from '../pages/v2/mine/profit_page';
-import { RegisterPage } from '../pages/v2/mine/register_page';
-import { SalesCenterPage } from '../pages/v2/mine/sales_center_page';
-import { UpgradePage } from '../pages/v2/mine/upgrade_page';
-import { VideoPlayerPage } from '../pages/v2/mine/video_player_page';
-import { VipPowerPage } from '../pages/v2/mine/vip_power_page';
-import { WithdrawHistoryPage } from '../pages/v2/mine/withdraw_history_page';
-import { YouxuanHomePage } from '../pages/v2/youxuan/youxuan_home_page';
-import { AlibabaProductDetailPage } from '../pages/v3/home/alibaba_product_detail_page';
-import { JingDongHomePage } from '../pages/v3/jingdong_home_page';
-import { ProductCatalogFullPage } from '../pages/v3/product_catalog_full_page';
-import { ProductSearchPage } from '../pages/v3/product_search_page';
-import { SpecialSceneListPage } from '../pages/v3/special_scene_list_page';
-import { SpecialSceneStatisticListPage } from '../pages/v3/special_scene_statistic_list_page';
-import { TKProductSecondCategoryPage } from '../pages/v3/tk_product_second_category_page';
-import { TransferCardPage } from '../pages/vipcard/transfer_card_page';
-import { VipCardHomePage } from '../pages/vipcard/vip_card_home_page';
+import type { AlibabaPageType } from '../pages/home/alibaba_webview_page';
 import { MyHomePage } from '../pages/my_home_page';
 import {
   anyValue,
@@ -168,14 +17,18 @@ import {
   real,
   required,
   text,
+  webAddress,
   type ArgumentKind,
 } from './route_arguments';
+import { lazyPage } from './lazy_page';
 import { records } from './route_records';
 
 export interface RouteDefinition {
   name: string;
   /** The page the route builds. */
   page?: string;
+  /** Loads the module of a page that is not in the first bundle; gives the page. */
+  load?: () => Promise<unknown>;
   /** The kind of the route's one argument. */
   argument?: ArgumentKind<unknown>;
   /** The page is built with fixed inputs; the argument is at most checked for its kind. */
@@ -187,10 +40,11 @@ export interface RouteDefinition {
 }
 
 type Page = ((props: never) => ReactElement) & { displayName?: string };
+type RoutePage = Page & { load?: () => Promise<unknown> };
 
 function route<T>(
   name: string,
-  page: Page,
+  page: RoutePage,
   argument: ArgumentKind<T>,
   build: (value: T) => ReactElement,
   fixed?: true,
@@ -198,20 +52,476 @@ function route<T>(
   return {
     name,
     page: page.displayName ?? page.name,
+    load: page.load,
     argument,
     fixed,
     build: (arg) => build(argument.read(arg, `路由 ${name} 的参数`)),
   };
 }
 
-function plain(name: string, Page: Page & ((props: Record<string, never>) => ReactElement)): RouteDefinition {
+function plain(
+  name: string,
+  Page: RoutePage & ((props: Record<string, never>) => ReactElement),
+): RouteDefinition {
   return route(name, Page, none, () => <Page />);
 }
+
+// Each page's module is loaded when its route is first opened.
+const AddressManagementPage = lazyPage('AddressManagementPage', () =>
+  import('../pages/cart/address_management_page').then((m) => m.AddressManagementPage),
+);
+const CartPage = lazyPage('CartPage', () => import('../pages/cart/cart_page').then((m) => m.CartPage));
+const ChooseAddressPage = lazyPage('ChooseAddressPage', () =>
+  import('../pages/cart/choose_address_page').then((m) => m.ChooseAddressPage),
+);
+const ChooseCouponPage = lazyPage('ChooseCouponPage', () =>
+  import('../pages/cart/choose_coupon_page').then((m) => m.ChooseCouponPage),
+);
+const ChoosePaymentPage = lazyPage('ChoosePaymentPage', () =>
+  import('../pages/cart/choose_payment_page').then((m) => m.ChoosePaymentPage),
+);
+const CreateAddressPage = lazyPage('CreateAddressPage', () =>
+  import('../pages/cart/create_address_page').then((m) => m.CreateAddressPage),
+);
+const KLOrderDetailPage = lazyPage('KLOrderDetailPage', () =>
+  import('../pages/cart/kl_order_detail_page').then((m) => m.KLOrderDetailPage),
+);
+const MerchantViewOrderDetailPage = lazyPage('MerchantViewOrderDetailPage', () =>
+  import('../pages/cart/merchant_view_order_detail_page').then((m) => m.MerchantViewOrderDetailPage),
+);
+const PaymentSuccessPage = lazyPage('PaymentSuccessPage', () =>
+  import('../pages/cart/payment_success_page').then((m) => m.PaymentSuccessPage),
+);
+const SubmitOrderPage = lazyPage('SubmitOrderPage', () =>
+  import('../pages/cart/submit_order_page').then((m) => m.SubmitOrderPage),
+);
+const TrackingPage = lazyPage('TrackingPage', () =>
+  import('../pages/cart/tracking_page').then((m) => m.TrackingPage),
+);
+const AlibabaProductDetailWebViewPage = lazyPage('AlibabaProductDetailWebViewPage', () =>
+  import('../pages/home/alibaba_product_detail_webview_page').then((m) => m.AlibabaProductDetailWebViewPage),
+);
+const AlibabaWebViewPage = lazyPage('AlibabaWebViewPage', () =>
+  import('../pages/home/alibaba_webview_page').then((m) => m.AlibabaWebViewPage),
+);
+const ChannelStoreManagementPage = lazyPage('ChannelStoreManagementPage', () =>
+  import('../pages/home/channel/channel_store_management_page').then((m) => m.ChannelStoreManagementPage),
+);
+const AppstoreRechargePage = lazyPage('AppstoreRechargePage', () =>
+  import('../pages/home/charge/appstore_recharge_page').then((m) => m.AppstoreRechargePage),
+);
+const BandwidthRechargePage = lazyPage('BandwidthRechargePage', () =>
+  import('../pages/home/charge/bandwidth_recharge_page').then((m) => m.BandwidthRechargePage),
+);
+const CardRechargePage = lazyPage('CardRechargePage', () =>
+  import('../pages/home/charge/card_recharge_page').then((m) => m.CardRechargePage),
+);
+const ChargeResultPage = lazyPage('ChargeResultPage', () =>
+  import('../pages/home/charge/charge_result_page').then((m) => m.ChargeResultPage),
+);
+const ChooseGamePage = lazyPage('ChooseGamePage', () =>
+  import('../pages/home/charge/choose_game_page').then((m) => m.ChooseGamePage),
+);
+const ChooseRechargeCategoryPage = lazyPage('ChooseRechargeCategoryPage', () =>
+  import('../pages/home/charge/choose_recharge_category_page').then((m) => m.ChooseRechargeCategoryPage),
+);
+const ChooseRechargeUnitPage = lazyPage('ChooseRechargeUnitPage', () =>
+  import('../pages/home/charge/choose_recharge_unit_page').then((m) => m.ChooseRechargeUnitPage),
+);
+const RechargePage = lazyPage('RechargePage', () =>
+  import('../pages/home/charge/recharge_page').then((m) => m.RechargePage),
+);
+const MessageListPage = lazyPage('MessageListPage', () =>
+  import('../pages/home/message_list_page').then((m) => m.MessageListPage),
+);
+const MessageTypePage = lazyPage('MessageTypePage', () =>
+  import('../pages/home/message_type_page').then((m) => m.MessageTypePage),
+);
+const ProductSearchResultCollectionPage = lazyPage('ProductSearchResultCollectionPage', () =>
+  import('../pages/home/product_search_result_collection_page').then(
+    (m) => m.ProductSearchResultCollectionPage,
+  ),
+);
+const ShareJDPage = lazyPage('ShareJDPage', () =>
+  import('../pages/home/share_jd_page').then((m) => m.ShareJDPage),
+);
+const SharePage = lazyPage('SharePage', () => import('../pages/home/share_page').then((m) => m.SharePage));
+const TBProductSearchResultPage = lazyPage('TBProductSearchResultPage', () =>
+  import('../pages/home/tb_product_search_result_page').then((m) => m.TBProductSearchResultPage),
+);
+const WebViewPage = lazyPage('WebViewPage', () =>
+  import('../pages/home/webview_page').then((m) => m.WebViewPage),
+);
+const MerchantApplyPage = lazyPage('MerchantApplyPage', () =>
+  import('../pages/merchant/merchant_apply_page').then((m) => m.MerchantApplyPage),
+);
+const MerchantCategoryDialogWidget = lazyPage('MerchantCategoryDialogWidget', () =>
+  import('../pages/merchant/merchant_category_dialog_page').then((m) => m.MerchantCategoryDialogWidget),
+);
+const MerchantHistoryPushMessagePage = lazyPage('MerchantHistoryPushMessagePage', () =>
+  import('../pages/merchant/merchant_history_push_message_page').then(
+    (m) => m.MerchantHistoryPushMessagePage,
+  ),
+);
+const MerchantMessagePage = lazyPage('MerchantMessagePage', () =>
+  import('../pages/merchant/merchant_message_page').then((m) => m.MerchantMessagePage),
+);
+const MerchantMessageTxtSendPage = lazyPage('MerchantMessageTxtSendPage', () =>
+  import('../pages/merchant/merchant_message_txt_send_page').then((m) => m.MerchantMessageTxtSendPage),
+);
+const MerchantOrderManagePage = lazyPage('MerchantOrderManagePage', () =>
+  import('../pages/merchant/merchant_order_manage_page').then((m) => m.MerchantOrderManagePage),
+);
+const MerchantProductSettingPage = lazyPage('MerchantProductSettingPage', () =>
+  import('../pages/merchant/merchant_product_setting_page').then((m) => m.MerchantProductSettingPage),
+);
+const MerchantProductionLibraryPage = lazyPage('MerchantProductionLibraryPage', () =>
+  import('../pages/merchant/merchant_production_library_page').then((m) => m.MerchantProductionLibraryPage),
+);
+const MerchantPromotionCreatePage = lazyPage('MerchantPromotionCreatePage', () =>
+  import('../pages/merchant/merchant_promotion_create_page').then((m) => m.MerchantPromotionCreatePage),
+);
+const MerchantPromotionListPage = lazyPage('MerchantPromotionListPage', () =>
+  import('../pages/merchant/merchant_promotion_list_page').then((m) => m.MerchantPromotionListPage),
+);
+const MerchantPromotionMenuPage = lazyPage('MerchantPromotionMenuPage', () =>
+  import('../pages/merchant/merchant_promotion_menu_page').then((m) => m.MerchantPromotionMenuPage),
+);
+const MerchantStoreHomePage = lazyPage('MerchantStoreHomePage', () =>
+  import('../pages/merchant/merchant_store_home_page').then((m) => m.MerchantStoreHomePage),
+);
+const MerchantStoreSettingPage = lazyPage('MerchantStoreSettingPage', () =>
+  import('../pages/merchant/merchant_store_setting_page').then((m) => m.MerchantStoreSettingPage),
+);
+const AdTemplatePage = lazyPage('AdTemplatePage', () =>
+  import('../pages/mine/ad/ad_template_page').then((m) => m.AdTemplatePage),
+);
+const ChooseAdPlaceAreaPage = lazyPage('ChooseAdPlaceAreaPage', () =>
+  import('../pages/mine/ad/choose_ad_place_area_page').then((m) => m.ChooseAdPlaceAreaPage),
+);
+const ChooseBrandAdTemplatePage = lazyPage('ChooseBrandAdTemplatePage', () =>
+  import('../pages/mine/ad/choose_brand_ad_template_page').then((m) => m.ChooseBrandAdTemplatePage),
+);
+const ChooseOwnAdTemplatePage = lazyPage('ChooseOwnAdTemplatePage', () =>
+  import('../pages/mine/ad/choose_own_ad_template_page').then((m) => m.ChooseOwnAdTemplatePage),
+);
+const CreateAdTemplatePage = lazyPage('CreateAdTemplatePage', () =>
+  import('../pages/mine/ad/create_ad_template_page').then((m) => m.CreateAdTemplatePage),
+);
+const CreateCustomAdPage = lazyPage('CreateCustomAdPage', () =>
+  import('../pages/mine/ad/create_custom_ad_page').then((m) => m.CreateCustomAdPage),
+);
+const CreatePosterPage = lazyPage('CreatePosterPage', () =>
+  import('../pages/mine/ad/create_poster_page').then((m) => m.CreatePosterPage),
+);
+const ForwardBrandAdPage = lazyPage('ForwardBrandAdPage', () =>
+  import('../pages/mine/ad/forward_brand_ad_page').then((m) => m.ForwardBrandAdPage),
+);
+const ForwardOwnAdPage = lazyPage('ForwardOwnAdPage', () =>
+  import('../pages/mine/ad/forward_own_ad_page').then((m) => m.ForwardOwnAdPage),
+);
+const MyBrandAdPage = lazyPage('MyBrandAdPage', () =>
+  import('../pages/mine/ad/my_brand_ad_page').then((m) => m.MyBrandAdPage),
+);
+const PrivateDomainPosterHomePage = lazyPage('PrivateDomainPosterHomePage', () =>
+  import('../pages/mine/ad/private_domain_poster_home_page').then((m) => m.PrivateDomainPosterHomePage),
+);
+const PublishingAdPage = lazyPage('PublishingAdPage', () =>
+  import('../pages/mine/ad/publishing_ad_page').then((m) => m.PublishingAdPage),
+);
+const UpdateMerchantPosterPage = lazyPage('UpdateMerchantPosterPage', () =>
+  import('../pages/mine/ad/update_merchant_poster_page').then((m) => m.UpdateMerchantPosterPage),
+);
+const ViewAdTemplatePage = lazyPage('ViewAdTemplatePage', () =>
+  import('../pages/mine/ad/view_ad_template_page').then((m) => m.ViewAdTemplatePage),
+);
+const ViewCustomAdPage = lazyPage('ViewCustomAdPage', () =>
+  import('../pages/mine/ad/view_custom_ad_page').then((m) => m.ViewCustomAdPage),
+);
+const ViewForwardAdPage = lazyPage('ViewForwardAdPage', () =>
+  import('../pages/mine/ad/view_forward_ad_page').then((m) => m.ViewForwardAdPage),
+);
+const BankAccountManagePage = lazyPage('BankAccountManagePage', () =>
+  import('../pages/mine/bank_account_manage_page').then((m) => m.BankAccountManagePage),
+);
+const ChannelSharePage = lazyPage('ChannelSharePage', () =>
+  import('../pages/mine/channel_share_page').then((m) => m.ChannelSharePage),
+);
+const ChooseQrCodePage = lazyPage('ChooseQrCodePage', () =>
+  import('../pages/mine/choose_qrcode_page').then((m) => m.ChooseQrCodePage),
+);
+const CouponListPage = lazyPage('CouponListPage', () =>
+  import('../pages/mine/coupon_list_page').then((m) => m.CouponListPage),
+);
+const CreateAlipayAccountPage = lazyPage('CreateAlipayAccountPage', () =>
+  import('../pages/mine/create_alipay_account_page').then((m) => m.CreateAlipayAccountPage),
+);
+const CreateBankAccountPage = lazyPage('CreateBankAccountPage', () =>
+  import('../pages/mine/create_bank_account_page').then((m) => m.CreateBankAccountPage),
+);
+const EmptyPage = lazyPage('EmptyPage', () => import('../pages/mine/empty_page').then((m) => m.EmptyPage));
+const FavoriteListPage = lazyPage('FavoriteListPage', () =>
+  import('../pages/mine/favorite_list_page').then((m) => m.FavoriteListPage),
+);
+const ChooseProductFromFavoritePage = lazyPage('ChooseProductFromFavoritePage', () =>
+  import('../pages/mine/hongbao/choose_product_from_favorite_page').then(
+    (m) => m.ChooseProductFromFavoritePage,
+  ),
+);
+const CreateHongbaoActivityPage = lazyPage('CreateHongbaoActivityPage', () =>
+  import('../pages/mine/hongbao/create_hongbao_activity_page').then((m) => m.CreateHongbaoActivityPage),
+);
+const HongbaoActivityDetailPage = lazyPage('HongbaoActivityDetailPage', () =>
+  import('../pages/mine/hongbao/hongbao_activity_detail_page').then((m) => m.HongbaoActivityDetailPage),
+);
+const HongbaoListPage = lazyPage('HongbaoListPage', () =>
+  import('../pages/mine/hongbao/hongbao_list_page').then((m) => m.HongbaoListPage),
+);
+const HongbaoReportPage = lazyPage('HongbaoReportPage', () =>
+  import('../pages/mine/hongbao/hongbao_report_page').then((m) => m.HongbaoReportPage),
+);
+const HongbaoStatisticsData = lazyPage('HongbaoStatisticsData', () =>
+  import('../pages/mine/hongbao/hongbao_statistics_data').then((m) => m.HongbaoStatisticsData),
+);
+const HongbaoZeroActivityDetailPage = lazyPage('HongbaoZeroActivityDetailPage', () =>
+  import('../pages/mine/hongbao/hongbao_zero_activity_detail_page').then(
+    (m) => m.HongbaoZeroActivityDetailPage,
+  ),
+);
+const MerchantHongbaoHomePage = lazyPage('MerchantHongbaoHomePage', () =>
+  import('../pages/mine/hongbao/merchant_hongbao_home_page').then((m) => m.MerchantHongbaoHomePage),
+);
+const MineHongbaoPage = lazyPage('MineHongbaoPage', () =>
+  import('../pages/mine/hongbao/mine_hongbao_page').then((m) => m.MineHongbaoPage),
+);
+const ViewHongbaoActivityPage = lazyPage('ViewHongbaoActivityPage', () =>
+  import('../pages/mine/hongbao/view_hongbao_activity_page').then((m) => m.ViewHongbaoActivityPage),
+);
+const InvitePage = lazyPage('InvitePage', () =>
+  import('../pages/mine/invite_page').then((m) => m.InvitePage),
+);
+const ModifySingleValuePage = lazyPage('ModifySingleValuePage', () =>
+  import('../pages/mine/modify_single_value_page').then((m) => m.ModifySingleValuePage),
+);
+const MyInfoPage = lazyPage('MyInfoPage', () =>
+  import('../pages/mine/my_info_page').then((m) => m.MyInfoPage),
+);
+const OrderHomePage = lazyPage('OrderHomePage', () =>
+  import('../pages/mine/order_home_page').then((m) => m.OrderHomePage),
+);
+const CreatePhotoPage = lazyPage('CreatePhotoPage', () =>
+  import('../pages/mine/photo/create_photo_page').then((m) => m.CreatePhotoPage),
+);
+const PhotoAlbumPage = lazyPage('PhotoAlbumPage', () =>
+  import('../pages/mine/photo/photo_album_page').then((m) => m.PhotoAlbumPage),
+);
+const PhotoListPage = lazyPage('PhotoListPage', () =>
+  import('../pages/mine/photo/photo_list_page').then((m) => m.PhotoListPage),
+);
+const RetrieveOrderPage = lazyPage('RetrieveOrderPage', () =>
+  import('../pages/mine/retrieve_order_page').then((m) => m.RetrieveOrderPage),
+);
+const SpecialFansPage = lazyPage('SpecialFansPage', () =>
+  import('../pages/mine/special_fans_page').then((m) => m.SpecialFansPage),
+);
+const TaobaoOrderListPage = lazyPage('TaobaoOrderListPage', () =>
+  import('../pages/mine/tk_order_list_page').then((m) => m.TaobaoOrderListPage),
+);
+const WithdrawPage = lazyPage('WithdrawPage', () =>
+  import('../pages/mine/withdraw_page').then((m) => m.WithdrawPage),
+);
+const WithdrawResultPage = lazyPage('WithdrawResultPage', () =>
+  import('../pages/mine/withdraw_result_page').then((m) => m.WithdrawResultPage),
+);
+const PreviewImagePage = lazyPage('PreviewImagePage', () =>
+  import('../pages/preview_image_page').then((m) => m.PreviewImagePage),
+);
+const YushouProductListPage = lazyPage('YushouProductListPage', () =>
+  import('../pages/shuang11/yushou_product_list_page').then((m) => m.YushouProductListPage),
+);
+const YushouShareDetailPage = lazyPage('YushouShareDetailPage', () =>
+  import('../pages/shuang11/yushou_share_detail_page').then((m) => m.YushouShareDetailPage),
+);
+const YushouShareListPage = lazyPage('YushouShareListPage', () =>
+  import('../pages/shuang11/yushou_share_list_page').then((m) => m.YushouShareListPage),
+);
+const GuideInfoPage = lazyPage('GuideInfoPage', () =>
+  import('../pages/splash/guide_info_page').then((m) => m.GuideInfoPage),
+);
+const GuideInterestPage = lazyPage('GuideInterestPage', () =>
+  import('../pages/splash/guide_interest_page').then((m) => m.GuideInterestPage),
+);
+const KLProductDetailPage = lazyPage('KLProductDetailPage', () =>
+  import('../pages/store/kl_product_detail_page').then((m) => m.KLProductDetailPage),
+);
+const Store1688Page = lazyPage('Store1688Page', () =>
+  import('../pages/store/store_1688_page').then((m) => m.Store1688Page),
+);
+const Store1688SharePage = lazyPage('Store1688SharePage', () =>
+  import('../pages/store/store_1688_share_page').then((m) => m.Store1688SharePage),
+);
+const StoreCategoryPage = lazyPage('StoreCategoryPage', () =>
+  import('../pages/store/store_category_page').then((m) => m.StoreCategoryPage),
+);
+const StoreCommissionPage = lazyPage('StoreCommissionPage', () =>
+  import('../pages/store/store_commission_page').then((m) => m.StoreCommissionPage),
+);
+const StoreOpenStorePage = lazyPage('StoreOpenStorePage', () =>
+  import('../pages/store/store_open_store_page').then((m) => m.StoreOpenStorePage),
+);
+const StorePage = lazyPage('StorePage', () => import('../pages/store/store_page').then((m) => m.StorePage));
+const StoreProductCateEditPage = lazyPage('StoreProductCateEditPage', () =>
+  import('../pages/store/store_product_cate_edit_page').then((m) => m.StoreProductCateEditPage),
+);
+const StoreProductListPage = lazyPage('StoreProductListPage', () =>
+  import('../pages/store/store_product_list_page').then((m) => m.StoreProductListPage),
+);
+const StoreProUpdateCatePage = lazyPage('StoreProUpdateCatePage', () =>
+  import('../pages/store/store_product_update_add_cate_page').then((m) => m.StoreProUpdateCatePage),
+);
+const StoreProductUpdateCategoryPage = lazyPage('StoreProductUpdateCategoryPage', () =>
+  import('../pages/store/store_product_update_category_page').then((m) => m.StoreProductUpdateCategoryPage),
+);
+const StoreProductUpdateContentPage = lazyPage('StoreProductUpdateContentPage', () =>
+  import('../pages/store/store_product_update_content_page').then((m) => m.StoreProductUpdateContentPage),
+);
+const StoreProductUpdatePage = lazyPage('StoreProductUpdatePage', () =>
+  import('../pages/store/store_product_update_page').then((m) => m.StoreProductUpdatePage),
+);
+const StoreProductUpdateSKUPage = lazyPage('StoreProductUpdateSKUPage', () =>
+  import('../pages/store/store_product_update_sku_page').then((m) => m.StoreProductUpdateSKUPage),
+);
+const StoreProductUpdateStockPage = lazyPage('StoreProductUpdateStockPage', () =>
+  import('../pages/store/store_product_update_stock_page').then((m) => m.StoreProductUpdateStockPage),
+);
+const StoreSearchPage = lazyPage('StoreSearchPage', () =>
+  import('../pages/store/store_search_page').then((m) => m.StoreSearchPage),
+);
+const StoreSearchResultPage = lazyPage('StoreSearchResultPage', () =>
+  import('../pages/store/store_search_result_page').then((m) => m.StoreSearchResultPage),
+);
+const BatchForwardPage = lazyPage('BatchForwardPage', () =>
+  import('../pages/v2/course/batch_forward_page').then((m) => m.BatchForwardPage),
+);
+const DailyHotStylePage = lazyPage('DailyHotStylePage', () =>
+  import('../pages/v2/course/daily_hot_style_page').then((m) => m.DailyHotStylePage),
+);
+const JDProductDetailPage = lazyPage('JDProductDetailPage', () =>
+  import('../pages/v2/home/jd_product_detail_page').then((m) => m.JDProductDetailPage),
+);
+const TaobaoProductDetailPage = lazyPage('TaobaoProductDetailPage', () =>
+  import('../pages/v2/home/taobao_product_detail_page').then((m) => m.TaobaoProductDetailPage),
+);
+const AboutusPage = lazyPage('AboutusPage', () =>
+  import('../pages/v2/mine/aboutus_page').then((m) => m.AboutusPage),
+);
+const BeginnerTutorialPage = lazyPage('BeginnerTutorialPage', () =>
+  import('../pages/v2/mine/beginner_tutorial_page').then((m) => m.BeginnerTutorialPage),
+);
+const ChannelAdDetailPage = lazyPage('ChannelAdDetailPage', () =>
+  import('../pages/v2/mine/channel_ad_detail_page').then((m) => m.ChannelAdDetailPage),
+);
+const ChannelApplyFormPage = lazyPage('ChannelApplyFormPage', () =>
+  import('../pages/v2/mine/channel_apply_form_page').then((m) => m.ChannelApplyFormPage),
+);
+const ChannelApplyPage = lazyPage('ChannelApplyPage', () =>
+  import('../pages/v2/mine/channel_apply_page').then((m) => m.ChannelApplyPage),
+);
+const ChannelManagementPage = lazyPage('ChannelManagementPage', () =>
+  import('../pages/v2/mine/channel_management_page').then((m) => m.ChannelManagementPage),
+);
+const ChannelTeamManagementPage = lazyPage('ChannelTeamManagementPage', () =>
+  import('../pages/v2/mine/channel_team_management_page').then((m) => m.ChannelTeamManagementPage),
+);
+const CooperatePage = lazyPage('CooperatePage', () =>
+  import('../pages/v2/mine/cooperate_page').then((m) => m.CooperatePage),
+);
+const CPSProfitPage = lazyPage('CPSProfitPage', () =>
+  import('../pages/v2/mine/cps_profit_page').then((m) => m.CPSProfitPage),
+);
+const CustomServicePage = lazyPage('CustomServicePage', () =>
+  import('../pages/v2/mine/custom_service_page').then((m) => m.CustomServicePage),
+);
+const FansPage = lazyPage('FansPage', () => import('../pages/v2/mine/fans_page').then((m) => m.FansPage));
+const ForgetPasswordPage = lazyPage('ForgetPasswordPage', () =>
+  import('../pages/v2/mine/forget_password_page').then((m) => m.ForgetPasswordPage),
+);
+const LoginPage = lazyPage('LoginPage', () => import('../pages/v2/mine/login_page').then((m) => m.LoginPage));
+const ManualDetailPage = lazyPage('ManualDetailPage', () =>
+  import('../pages/v2/mine/manual_detail_page').then((m) => m.ManualDetailPage),
+);
+const ManualListPage = lazyPage('ManualListPage', () =>
+  import('../pages/v2/mine/manual_list_page').then((m) => m.ManualListPage),
+);
+const ManualPage = lazyPage('ManualPage', () =>
+  import('../pages/v2/mine/manual_page').then((m) => m.ManualPage),
+);
+const MineIncomePage = lazyPage('MineIncomePage', () =>
+  import('../pages/v2/mine/mine_income_page').then((m) => m.MineIncomePage),
+);
+const MinePage = lazyPage('MinePage', () => import('../pages/v2/mine/mine_page').then((m) => m.MinePage));
+const MineProductStatisticsList = lazyPage('MineProductStatisticsList', () =>
+  import('../pages/v2/mine/mine_product_statistics_list').then((m) => m.MineProductStatisticsList),
+);
+const ProfitDetailPage = lazyPage('ProfitDetailPage', () =>
+  import('../pages/v2/mine/profit_detail_page').then((m) => m.ProfitDetailPage),
+);
+const ProfitPage = lazyPage('ProfitPage', () =>
+  import('../pages/v2/mine/profit_page').then((m) => m.ProfitPage),
+);
+const RegisterPage = lazyPage('RegisterPage', () =>
+  import('../pages/v2/mine/register_page').then((m) => m.RegisterPage),
+);
+const SalesCenterPage = lazyPage('SalesCenterPage', () =>
+  import('../pages/v2/mine/sales_center_page').then((m) => m.SalesCenterPage),
+);
+const UpgradePage = lazyPage('UpgradePage', () =>
+  import('../pages/v2/mine/upgrade_page').then((m) => m.UpgradePage),
+);
+const VideoPlayerPage = lazyPage('VideoPlayerPage', () =>
+  import('../pages/v2/mine/video_player_page').then((m) => m.VideoPlayerPage),
+);
+const VipPowerPage = lazyPage('VipPowerPage', () =>
+  import('../pages/v2/mine/vip_power_page').then((m) => m.VipPowerPage),
+);
+const WithdrawHistoryPage = lazyPage('WithdrawHistoryPage', () =>
+  import('../pages/v2/mine/withdraw_history_page').then((m) => m.WithdrawHistoryPage),
+);
+const YouxuanHomePage = lazyPage('YouxuanHomePage', () =>
+  import('../pages/v2/youxuan/youxuan_home_page').then((m) => m.YouxuanHomePage),
+);
+const AlibabaProductDetailPage = lazyPage('AlibabaProductDetailPage', () =>
+  import('../pages/v3/home/alibaba_product_detail_page').then((m) => m.AlibabaProductDetailPage),
+);
+const JingDongHomePage = lazyPage('JingDongHomePage', () =>
+  import('../pages/v3/jingdong_home_page').then((m) => m.JingDongHomePage),
+);
+const ProductCatalogFullPage = lazyPage('ProductCatalogFullPage', () =>
+  import('../pages/v3/product_catalog_full_page').then((m) => m.ProductCatalogFullPage),
+);
+const ProductSearchPage = lazyPage('ProductSearchPage', () =>
+  import('../pages/v3/product_search_page').then((m) => m.ProductSearchPage),
+);
+const SpecialSceneListPage = lazyPage('SpecialSceneListPage', () =>
+  import('../pages/v3/special_scene_list_page').then((m) => m.SpecialSceneListPage),
+);
+const SpecialSceneStatisticListPage = lazyPage('SpecialSceneStatisticListPage', () =>
+  import('../pages/v3/special_scene_statistic_list_page').then((m) => m.SpecialSceneStatisticListPage),
+);
+const TKProductSecondCategoryPage = lazyPage('TKProductSecondCategoryPage', () =>
+  import('../pages/v3/tk_product_second_category_page').then((m) => m.TKProductSecondCategoryPage),
+);
+const TransferCardPage = lazyPage('TransferCardPage', () =>
+  import('../pages/vipcard/transfer_card_page').then((m) => m.TransferCardPage),
+);
+const VipCardHomePage = lazyPage('VipCardHomePage', () =>
+  import('../pages/vipcard/vip_card_home_page').then((m) => m.VipCardHomePage),
+);
 
 const R = records;
 
 function alibabaPageType(type: number | undefined): AlibabaPageType {
-  return type === 1 ? AlibabaPageType.search : AlibabaPageType.home;
+  return type === 1 ? 'search' : 'home';
 }
 
 /** Every page that opens by name, with the kind of its one argument and how the argument fills the page. */
@@ -450,7 +760,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   route('/channel_ad_detail_page', ChannelAdDetailPage, R.MBanner, (banner) => (
     <ChannelAdDetailPage banner={banner} />
   )),
-  route('/video_player_page', VideoPlayerPage, text, (url) => <VideoPlayerPage url={url} />),
+  route('/video_player_page', VideoPlayerPage, webAddress, (url) => <VideoPlayerPage url={url} />),
   route('/tracking_page', TrackingPage, mapWith({ no: text, type: text, typeName: text }), (m) => (
     <TrackingPage map={m} />
   )),
@@ -466,7 +776,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
   route(
     '/alibaba_webview_page',
     AlibabaWebViewPage,
-    mapWith({ title: text, url: text, type: integer }),
+    mapWith({ title: text, url: webAddress, type: integer }),
     (m) => <AlibabaWebViewPage url={m?.url} type={alibabaPageType(m?.type)} title={m?.title} />,
   ),
   route('/alibaba_product_detail_webview_page', AlibabaProductDetailWebViewPage, text, (id) => (

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BuildSettings } from '../build_settings';
 import { color } from '../constants/colors';
 import { AppNavigator } from '../tools/navigator';
-import { LoadingButton } from './loading_button';
+import { LoadingButton, LoadingButtonGroup } from './loading_button';
 import { fixedFontScaleWidget, Text } from './text';
 
 export const AGREEMENT_ROUTE = '/agreement_dialog';
@@ -76,29 +76,31 @@ export function AgreementWidget(): ReactElement {
             </Text>
           ))}
         </Text>
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <LoadingButton
-              text="不同意"
-              onTap={() => AppNavigator.pop(AgreementAnswer.refused)}
-              backgroundColor={0xfff5f5f5}
-              textColor={0xff999999}
-              radius={20}
-              testID="agreement.refuse"
-            />
+        <LoadingButtonGroup>
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <LoadingButton
+                text="不同意"
+                onTap={() => AppNavigator.pop(AgreementAnswer.refused)}
+                backgroundColor={0xfff5f5f5}
+                textColor={0xff999999}
+                radius={20}
+                testID="agreement.refuse"
+              />
+            </View>
+            <View style={styles.buttonGap} />
+            <View style={styles.button}>
+              <LoadingButton
+                text="同意"
+                onTap={() => AppNavigator.pop(AgreementAnswer.agreed)}
+                backgroundColor={0xfff54444}
+                textColor={0xffffffff}
+                radius={20}
+                testID="agreement.agree"
+              />
+            </View>
           </View>
-          <View style={styles.buttonGap} />
-          <View style={styles.button}>
-            <LoadingButton
-              text="同意"
-              onTap={() => AppNavigator.pop(AgreementAnswer.agreed)}
-              backgroundColor={0xfff54444}
-              textColor={0xffffffff}
-              radius={20}
-              testID="agreement.agree"
-            />
-          </View>
-        </View>
+        </LoadingButtonGroup>
       </View>
     </View>,
   );

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { assetImage } from '../constants/assets';
 import { color } from '../constants/colors';
-import { Text } from './text';
+import { DIN_FONT, Text } from './text';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -11,9 +11,6 @@ const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 export function couponAmount(text: string | null | undefined): number {
   return text !== null && text !== undefined && DECIMAL.test(text) ? Number(text) : 0;
 }
-
-// Where an unknown font family is not an error, the amount asks for DIN and falls back when it is absent.
-const DIN: TextStyle = Platform.OS === 'ios' ? {} : { fontFamily: 'DIN' };
 
 const noSize = <View style={{ width: 0, height: 0 }} />;
 
@@ -39,7 +36,7 @@ export function BonusWidget({
     >
       <Text style={{ color: color(textColor), fontSize: 11, fontWeight: '500' }} numberOfLines={1}>
         <Text style={{ fontSize: 6 * scale, fontWeight: '400' }}>{''}</Text>
-        <Text style={[{ fontSize: 11 * scale, fontWeight: '700' }, DIN]}>{' ' + bonus}</Text>
+        <Text style={[{ fontSize: 11 * scale, fontWeight: '700' }, DIN_FONT]}>{' ' + bonus}</Text>
       </Text>
     </View>
   );

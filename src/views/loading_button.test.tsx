@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoadingButton, spinnerHoldMs, type LoadingButtonProps } from './loading_button';
+import { LoadingButton, LoadingButtonGroup, spinnerHoldMs, type LoadingButtonProps } from './loading_button';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -160,4 +160,61 @@ it('a request under way survives a new caption from the page', async () => {
   await advance(300 + 1000);
   expect(onTap).toHaveBeenCalledTimes(1);
   expect(screen.getByText('保存中')).toBeOnTheScreen();
+});
+
+describe('LoadingButtonGroup', () => {
+  const group = (first: () => unknown, second: () => unknown) => (
+    <LoadingButtonGroup>
+      <LoadingButton text="不同意" onTap={first} testID="refuse" />
+      <LoadingButton text="同意" onTap={second} testID="agree" />
+    </LoadingButtonGroup>
+  );
+
+  it('runs one action when two buttons of the group are tapped together', async () => {
+    const refuse = jest.fn();
+    const agree = jest.fn();
+    await render(group(refuse, agree));
+    await fireEvent.press(screen.getByTestId('agree'));
+    await fireEvent.press(screen.getByTestId('refuse'));
+    await advance(0);
+    expect(agree).toHaveBeenCalledTimes(1);
+    expect(refuse).not.toHaveBeenCalled();
+
+    // once the first spinner has cleared, the other button answers again
+    await advance(1000);
+    await fireEvent.press(screen.getByTestId('refuse'));
+    await advance(0);
+    expect(refuse).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees the group when the button holding it leaves the screen', async () => {
+    const refuse = jest.fn();
+    const agree = jest.fn(() => after(5000));
+    await render(group(refuse, agree));
+    await fireEvent.press(screen.getByTestId('agree'));
+    await screen.rerender(
+      <LoadingButtonGroup>
+        <LoadingButton text="不同意" onTap={refuse} testID="refuse" />
+      </LoadingButtonGroup>,
+    );
+    await fireEvent.press(screen.getByTestId('refuse'));
+    await advance(0);
+    expect(refuse).toHaveBeenCalledTimes(1);
+  });
+
+  it('buttons outside a group keep locks of their own', async () => {
+    const one = jest.fn(() => after(300));
+    const two = jest.fn(() => after(300));
+    await render(
+      <>
+        <LoadingButton text="一" onTap={one} testID="one" />
+        <LoadingButton text="二" onTap={two} testID="two" />
+      </>,
+    );
+    await fireEvent.press(screen.getByTestId('one'));
+    await fireEvent.press(screen.getByTestId('two'));
+    await advance(0);
+    expect(one).toHaveBeenCalledTimes(1);
+    expect(two).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -50,6 +58,35 @@ export function spinnerHoldMs(elapsed: number): number {
   return elapsed <= 500 ? 1000 : 500;
 }
 
+/** The lock that the buttons of one group share: held from a tap until that button's spinner clears. */
+class ButtonLock {
+  private holder: object | undefined;
+
+  get held(): boolean {
+    return this.holder !== undefined;
+  }
+
+  take(holder: object): void {
+    this.holder = holder;
+  }
+
+  /** Frees the lock when `holder` is the one holding it. */
+  release(holder: object): void {
+    if (this.holder === holder) this.holder = undefined;
+  }
+}
+
+const GroupLock = createContext<ButtonLock | undefined>(undefined);
+
+/**
+ * Buttons that must not run together (the answers of one dialog): while one button's action runs, taps on
+ * every button of the group are ignored, so two buttons tapped at once run one action.
+ */
+export function LoadingButtonGroup({ children }: { children: ReactNode }): ReactElement {
+  const [lock] = useState(() => new ButtonLock());
+  return <GroupLock.Provider value={lock}>{children}</GroupLock.Provider>;
+}
+
 /**
  * The app's action button. A tap runs `onTap` and shows a spinner instead of the caption until the action
  * has ended (successfully or not) and the spinner has been seen for a moment; taps in the meantime are
@@ -70,8 +107,12 @@ export function LoadingButton({
   testID = 'loading_button',
 }: LoadingButtonProps): ReactElement {
   const [isRequesting, setRequesting] = useState(false);
-  // the lock is taken in the tap's own turn, before any redraw
-  const requesting = useRef(false);
+  // the lock is taken in the tap's own turn, before any redraw; a group's buttons share theirs
+  const group = useContext(GroupLock);
+  const [ownLock] = useState(() => new ButtonLock());
+  const lock = group ?? ownLock;
+  // this button's token while it holds the lock
+  const [self] = useState(() => ({}));
   const requestStartTime = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -81,13 +122,16 @@ export function LoadingButton({
     return () => {
       mounted.current = false;
       clearTimeout(hold.current);
+      // a button that leaves while it holds its group's lock frees it for the others
+      lock.release(self);
     };
-  }, []);
+  }, [lock, self]);
 
   const setIsRequesting = (value: boolean): void => {
     const apply = (v: boolean): void => {
       if (!mounted.current) return;
-      requesting.current = v;
+      if (v) lock.take(self);
+      else lock.release(self);
       setRequesting(v);
     };
     if (!delayAnimation || value) {
@@ -106,7 +150,7 @@ export function LoadingButton({
       run(onTap).catch(reportFailure);
       return;
     }
-    if (requesting.current) return;
+    if (lock.held) return;
     setIsRequesting(true);
     setTimeout(() => {
       void run(onTap)

@@ -1,5 +1,12 @@
 import { forwardRef } from 'react';
-import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+import {
+  Platform,
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 // Text is laid out at scale 1.0 everywhere, whatever the system font-size setting.
 export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
@@ -14,3 +21,12 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
 export function fixedFontScaleWidget(child: React.ReactElement): React.ReactElement {
   return child;
 }
+
+// Where an unknown font family is not an error, amounts ask for DIN and fall back when it is absent (the
+// browser falls back to its serif face unless told otherwise).
+export const DIN_FONT: TextStyle =
+  Platform.select<TextStyle>({
+    ios: {},
+    web: { fontFamily: 'DIN, sans-serif' },
+    default: { fontFamily: 'DIN' },
+  }) ?? {};

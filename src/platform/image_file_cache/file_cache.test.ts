@@ -234,6 +234,29 @@ describe('DownloadingFileCache', () => {
     expect(disk.has(fileName(urls[1]))).toBe(false);
   });
 
+  it('never deletes a file it is handing out, even when many addresses arrive at once', async () => {
+    const cache = newCache({ capacity: 5 });
+    const urls = Array.from({ length: 40 }, (_, i) => `https://img.example.com/many/${i}.png`);
+    // each request checks its file at the moment it is handed out
+    const handedOut = await Promise.all(
+      urls.map((url) =>
+        cache
+          .getSingleFile(url)
+          .then((file) => ({ file, onDisk: file !== undefined && disk.has(fileName(url)) })),
+      ),
+    );
+    expect(handedOut.filter((h) => h.file === undefined)).toEqual([]);
+    expect(handedOut.filter((h) => !h.onDisk)).toEqual([]);
+
+    // the next download brings the cache back to its capacity, keeping the newest file
+    clock += 1000;
+    const last = 'https://img.example.com/many/last.png';
+    await expect(cache.getSingleFile(last)).resolves.toMatchObject({ url: last });
+    expect(store.rows()).toHaveLength(5);
+    expect(disk.size).toBe(5);
+    expect(disk.has(fileName(last))).toBe(true);
+  });
+
   it('removes one address or all of them with their files', async () => {
     const cache = newCache();
     const other = 'https://img.example.com/other.jpg';

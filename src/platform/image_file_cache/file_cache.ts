@@ -176,11 +176,14 @@ export class DownloadingFileCache implements ImageFileCacheBridge {
     }
   }
 
-  /** Deletes the file an address had under another name, and the files past the capacity. */
+  /**
+   * Deletes the file an address had under another name, and the files past the capacity, except the one just
+   * written and those being handed out by requests still under way.
+   */
   private async tidy(index: CacheIndex, keptUrl: string, previous: string | undefined): Promise<void> {
     if (previous !== undefined) await this.options.folder.remove(previous);
     for (const entry of await index.beyond(this.capacity)) {
-      if (entry.url === keptUrl) continue;
+      if (entry.url === keptUrl || this.pending.has(entry.url)) continue;
       await index.remove(entry.url);
       if (isCacheFileName(entry.fileName)) await this.options.folder.remove(entry.fileName);
     }

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UrlLauncher } from '../url_launcher';
+import { mayLoadInWebView } from './navigation_rule';
 import type {
   EmbeddedWebView as EmbeddedWebViewType,
   EmbeddedWebViewProps,
@@ -18,7 +19,9 @@ const frameController: WebViewController = {
 
 /**
  * The web build's web view: the page in a frame that may run scripts but may not steer the app's window, and
- * a line that opens the page in a browser tab for sites that refuse to be framed.
+ * a line that opens the page in a browser tab for sites that refuse to be framed. The frame never shares the
+ * app's origin (a page of the app's own site could otherwise reach its window and stored login), and shows
+ * only http and https pages.
  */
 export function EmbeddedWebView({
   url,
@@ -34,9 +37,9 @@ export function EmbeddedWebView({
     View,
     { style: styles.box, testID },
     createElement('iframe', {
-      src: url,
+      src: mayLoadInWebView(url, true) ? url : 'about:blank',
       title: url,
-      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+      sandbox: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
       referrerPolicy: 'no-referrer',
       allow: 'fullscreen',
       style: frameStyle,

@@ -106,6 +106,18 @@ describe('the web build’s web view', () => {
     expect(props.referrerPolicy).toBe('no-referrer');
     expect(props.sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts']));
     expect(props.sandbox).not.toMatch(/allow-top-navigation/);
+    // scripts of a page that shared the app's origin could read the stored login through window.parent
+    expect(props.sandbox).not.toMatch(/allow-same-origin/);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/hosts',
+  ])('frames nothing for %s', async (url) => {
+    await render(<EmbeddedWebView url={url} testID="web" />);
+    expect(iframe().props.src).toBe('about:blank');
   });
 
   it('reports the finished page, cannot go back itself, and opens a refused page in a browser tab', async () => {

@@ -1,0 +1,82 @@
+// The sample-data server under bad input and orders from web pages: it answers 400 or 403 and keeps running.
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { after, before, test } from 'node:test';
+
+import { startFixtureServer } from './harness.mjs';
+
+let server;
+let port;
+
+before(async () => {
+  server = await startFixtureServer();
+  port = Number(new URL(server.base).port);
+});
+
+after(() => server.stop());
+
+/** A raw request, so that the path reaches the server exactly as written. */
+function raw(method, path, { headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode, body: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const harness = { 'x-fixtures-harness': '1' };
+const order = (behaviour, headers = harness) =>
+  raw('POST', '/__fixtures/behaviour', { headers, body: JSON.stringify(behaviour) });
+
+async function stillAnswers() {
+  const answer = await raw('GET', '/api/app/config');
+  assert.equal(answer.status, 200);
+}
+
+for (const path of ['/%', '/%E0%A4%A', '/app/%zz']) {
+  test(`GET ${path} is a bad request and the server keeps running`, async () => {
+    assert.equal((await raw('GET', path)).status, 400);
+    await stillAnswers();
+  });
+}
+
+for (const [what, behaviour] of [
+  ['status 99', { path: '/api/app/config', status: 99 }],
+  ['status "abc"', { path: '/api/app/config', status: 'abc' }],
+  ['status 1000', { path: '/api/app/config', status: 1000 }],
+  ['a negative delay', { path: '/api/app/config', delayMs: -1 }],
+  ['a delay in words', { path: '/api/app/config', delayMs: 'long' }],
+  ['a delay beyond any timer', { path: '/api/app/config', delayMs: 2 ** 31 }],
+  ['no path', { status: 500 }],
+  ['malformed as text', { path: '/api/app/config', malformed: 'yes' }],
+]) {
+  test(`a behaviour with ${what} is refused with 400 and changes nothing`, async () => {
+    assert.equal((await order(behaviour)).status, 400);
+    await stillAnswers();
+  });
+}
+
+test('a behaviour that is not JSON is refused with 400', async () => {
+  const answer = await raw('POST', '/__fixtures/behaviour', { headers: harness, body: '{"path":' });
+  assert.equal(answer.status, 400);
+  await stillAnswers();
+});
+
+test('orders from another web page are refused; the harness and the own origin are obeyed', async () => {
+  const failing = { path: '/api/app/config', status: 500 };
+  for (const headers of [{}, { origin: 'http://evil.example' }, { origin: `http://localhost:${port}` }]) {
+    assert.equal((await order(failing, headers)).status, 403, JSON.stringify(headers));
+    assert.equal((await raw('POST', '/__fixtures/reset', { headers })).status, 403);
+    await stillAnswers();
+  }
+
+  assert.equal((await order(failing)).status, 200);
+  assert.equal((await raw('GET', '/api/app/config')).status, 500);
+  const ownPage = { origin: `http://127.0.0.1:${port}` };
+  assert.equal((await raw('POST', '/__fixtures/reset', { headers: ownPage })).status, 200);
+  await stillAnswers();
+});
