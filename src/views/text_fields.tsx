@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   addText: { fontSize: 14, color: color(0xde000000) },
   iconRow: { minHeight: 52 },
   icon: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  iconInput: { fontSize: 15, paddingVertical: 14, outlineWidth: 0 },
+  iconInput: { fontSize: 15, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
   disabledText: { color: color(0xff999999) },
   caption: { width: 60, marginRight: 15, justifyContent: 'center' },
   captionText: { fontSize: 14, color: color(0xff000000) },
