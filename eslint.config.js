@@ -10,15 +10,38 @@ const nativePackages = [
   'expo-location',
   'expo-media-library',
   'expo-camera',
+  'expo-intent-launcher',
+  'expo-web-browser',
+  'expo-application',
+  'expo-modules-core',
   'expo-file-system',
   'expo-sqlite',
   'react-native-webview',
+  'react-native-view-shot',
+];
+
+// Layers, from the top: pages -> views, mixins and shell tools -> services -> catalogue (src/api) -> plugins ->
+// records (src/models) -> framework -> platform -> lib (pure helpers) and the build settings. A layer imports only
+// the layers below it; tests may reach across. Each entry names the folders a layer may not import.
+const layers = ['lib', 'platform', 'framework', 'models', 'plugins', 'api', 'services'];
+const topFolders = ['tools', 'views', 'mixins', 'constants', 'pages', 'viewmodel'];
+const layerZones = [
+  ...layers.map((target, i) => ({
+    target: './src/' + target,
+    from: [...layers.slice(i + 1), ...topFolders].map((folder) => './src/' + folder),
+    message: 'Imports flow downward only (see the architecture section of the README).',
+  })),
+  {
+    target: ['./src/views', './src/mixins', './src/constants'],
+    from: ['./src/pages', './src/viewmodel'],
+    message: 'Views and mixins are shared by the pages and do not import them.',
+  },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*', 'lint/fixtures/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
@@ -43,6 +66,17 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // type-only imports are exempt
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // tests may reach across the layers to set the scene
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     files: ['*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs'],

@@ -57,6 +57,11 @@ export const BuildSettings = {
   imageHost: setting(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.example.invalid'),
   analyticsAndroidKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '000000000000000000000000'),
   analyticsIOSKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '000000000000000000000000'),
+  /** The small picture of link cards shared to WeChat: the app's icon, 100 × 100. */
+  shareThumbnailUrl: setting(
+    process.env.EXPO_PUBLIC_SHARE_THUMBNAIL_URL,
+    'https://example.invalid/images/app_icon_100.png',
+  ),
   /** The QR-code picture stamped onto downloaded adverts, on the operator's image host. */
   downloadQrImageUrl: setting(
     process.env.EXPO_PUBLIC_DOWNLOAD_QR_IMAGE_URL,

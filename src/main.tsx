@@ -7,11 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BuildSettings } from './build_settings';
 import { Logger } from './framework/tools/logger';
-import { isAndroid } from './framework/tools/platform';
+import { isAndroid } from './platform/phone_platform';
 import { preferences, type Preferences } from './framework/tools/preferences';
 import { MineAPI } from './api/mine_api';
 import { SplashScreen } from './pages/splash/splash_screen';
 import { MyHomePage } from './pages/my_home_page';
+import { QrScannerHost } from './platform/qr_scanner';
 import { WeChat } from './platform/wechat';
 import { FlutterBaiduMap } from './plugins/baidu_map/flutter_baidu_map';
 import { JingdongPlugin } from './plugins/jingdong/jingdong_plugin';
@@ -24,10 +25,15 @@ import { NotificationTool } from './services/notification_tool';
 import { PushService } from './services/push_service';
 import { BaiChuanTool } from './tools/baichuan_tool';
 import { useE2ERouteFromHash } from './tools/e2e_routes';
-import { AppNavigator, navigationRef, ROOT_ROUTE, type RootParamList } from './tools/navigator';
+import {
+  AppNavigator,
+  navigationRef,
+  ROOT_ROUTE,
+  type RootParamList,
+} from './framework/navigation/navigator';
 import { RouteHandler } from './tools/route_handler';
 import { pageScreenOptions, RouteScreen, routeScreenOptions } from './tools/route_screen';
-import { navigationObserver } from './tools/route_observer';
+import { navigationObserver } from './framework/navigation/route_observer';
 import { buildTheme } from './tools/theme';
 import { ErrorBoundary, ErrorWidget, failureText } from './views/error_boundary';
 import { GlobalErrorWidget } from './views/global_error_widget';
@@ -157,6 +163,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
+        <QrScannerHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -3,7 +3,7 @@ import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { MBanner } from '../models/banner';
-import { JsonReadError } from '../models/json_reader';
+import { JsonReadError } from '../framework/tools/json_reader';
 import { MMember } from '../models/member';
 import { loggedInUserId, parsedResponse, requiredParams, sendAsMember, serverUrl } from './catalogue';
 import { AdPosterAPI } from './ad_poster_api';

@@ -2,14 +2,14 @@ import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
+import { emptyFailure } from '../framework/api/response_status';
 import { isEmptyString } from '../framework/tools/string_utilities';
-import { AuthMixin } from '../mixins/auth_mixin';
 import { MAdPosition } from '../models/ad_position';
 import { MAdCondition, MAdConfig } from '../models/advert';
-import { isJsonObject, JsonReadError } from '../models/json_reader';
-import type { JsonObject } from '../models/json_reader';
+import { isJsonObject, JsonReadError } from '../framework/tools/json_reader';
+import type { JsonObject } from '../framework/tools/json_reader';
 import { MPosterTemplate } from '../models/poster_template';
-import { DeserializationError } from '../models/serializers';
+import { DeserializationError } from '../models/record_json';
 import { loggedInUserId, parsedResponse, sendAsMember, serverUrl } from './catalogue';
 import { loginDescriptor, withMember } from './catalogue_rules';
 
@@ -138,7 +138,7 @@ async function publishCustomPoster(poster: CustomPoster): Promise<ResponseStatus
   if (!template.success) return template;
   // The template cannot be taken back without a login either.
   const userId = loggedInUserId();
-  if (userId === undefined) return AuthMixin.emptyResponse();
+  if (userId === undefined) return emptyFailure();
   const advId = template.data;
   const published = await API().post({
     url: serverUrl('/api/user/channel/savePubAdv'),

@@ -2,7 +2,7 @@ import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { AuthMixin } from '../mixins/auth_mixin';
+import { emptyFailure } from '../framework/api/response_status';
 import { loggedInUserId, requiredParams, serverUrl } from './catalogue';
 
 export const addressListAPI = new APIDescriptor({
@@ -23,7 +23,7 @@ export const AddressAPI = {
    */
   async createAddress({ params }: { params: Parameter }): Promise<ResponseStatus> {
     const userId = loggedInUserId();
-    if (userId === undefined) return AuthMixin.emptyResponse();
+    if (userId === undefined) return emptyFailure();
     params.userId = userId;
     return API().post({ url: serverUrl('/api/user/addAddr'), parameter: params });
   },

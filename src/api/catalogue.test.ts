@@ -3,7 +3,7 @@ import { APIFactory } from '../framework/api/api_factory';
 import { ResponseStatus } from '../framework/api/response_status';
 import { MBank } from '../models/bank';
 import { MChannel } from '../models/channel';
-import { asJsonObject, readInt } from '../models/json_reader';
+import { asJsonObject, readInt } from '../framework/tools/json_reader';
 import { MMember } from '../models/member';
 import { MPoster } from '../models/poster';
 import { MPosterTemplate } from '../models/poster_template';

@@ -1,11 +1,11 @@
+import { Session } from '../framework/session';
 import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import { APIParameterDescriptor } from '../framework/api/api_descriptor';
 import type { APIParameterRules } from '../framework/api/api_descriptor';
-import { ResponseStatus } from '../framework/api/response_status';
-import { JsonReadError } from '../models/json_reader';
-import { AuthMixin } from '../mixins/auth_mixin';
-import { AuthService } from '../services/auth_service';
+import { ResponseStatus, emptyFailure } from '../framework/api/response_status';
+import { JsonReadError } from '../framework/tools/json_reader';
+import { MMember } from '../models/member';
 
 const required = new APIParameterDescriptor({ required: true });
 
@@ -23,8 +23,13 @@ export function serverUrl(path: string): string {
 
 /** The logged-in member's user id, read afresh; undefined when nobody is logged in. */
 export function loggedInUserId(): number | undefined {
-  if (!AuthMixin.checkLogin()) return undefined;
-  return AuthService().member?.userId;
+  return Session().memberUserId;
+}
+
+/** The logged-in member as a record; undefined when nobody is logged in. */
+export function loggedInMember(): MMember | undefined {
+  const member = Session().member;
+  return Session().isLogin && member instanceof MMember ? member : undefined;
 }
 
 export type SendKind = 'post' | 'get' | 'postJson';
@@ -39,7 +44,7 @@ export async function sendAsMember(
   kind: SendKind = 'post',
 ): Promise<ResponseStatus> {
   const userId = loggedInUserId();
-  if (userId === undefined) return AuthMixin.emptyResponse();
+  if (userId === undefined) return emptyFailure();
   return API()[kind]({ url: serverUrl(path), parameter: { userId, ...params } });
 }
 

@@ -7,7 +7,7 @@ import { MChannel } from '../models/channel';
 import { MFans } from '../models/fans';
 import { MFavorite } from '../models/favorite';
 import { MProductModule } from '../models/home_module';
-import { asJsonObject, readList } from '../models/json_reader';
+import { asJsonObject, readList } from '../framework/tools/json_reader';
 import { MMessage } from '../models/message';
 import { MPushHistory } from '../models/push_history';
 import { MTaobaoProduct } from '../models/taobao_product';

@@ -7,7 +7,7 @@ import { MAlibabaOrder } from '../models/alibaba_order';
 import { MHongbao } from '../models/hongbao';
 import { MHongbaoStatistics } from '../models/hongbao_statistics';
 import { MJingDongCategory } from '../models/jingdong_category';
-import { asJsonObject, readList } from '../models/json_reader';
+import { asJsonObject, readList } from '../framework/tools/json_reader';
 import { MMerchantCategory, MMerchantInfo, MMerchantStatus } from '../models/merchant_apply';
 import { MMerchantOpenProduct } from '../models/open_store_product';
 import { MKLOrder } from '../models/order';

@@ -2,10 +2,10 @@ import type { Parameter } from '../framework/api/api';
 import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
 import type { APIParameterRules } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
-import type { ResponseStatus } from '../framework/api/response_status';
-import { AuthMixin } from '../mixins/auth_mixin';
 import type { MMember } from '../models/member';
-import { AuthService } from '../services/auth_service';
+import { loggedInMember } from './catalogue';
+import type { ResponseStatus } from '../framework/api/response_status';
+import { emptyFailure } from '../framework/api/response_status';
 
 const requiredRule = new APIParameterDescriptor({ required: true });
 const optionalRule = new APIParameterDescriptor({ required: false });
@@ -24,8 +24,8 @@ export function paramRules(...keys: string[]): APIParameterRules {
 export async function withMember(
   send: (member: MMember) => Promise<ResponseStatus>,
 ): Promise<ResponseStatus> {
-  const member = AuthService().member;
-  if (!AuthMixin.checkLogin() || member === undefined) return AuthMixin.emptyResponse();
+  const member = loggedInMember();
+  if (member === undefined) return emptyFailure();
   return send(member);
 }
 

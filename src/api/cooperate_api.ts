@@ -1,9 +1,10 @@
+import { Session } from '../framework/session';
 import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { AuthMixin } from '../mixins/auth_mixin';
+import { emptyFailure } from '../framework/api/response_status';
 import { requiredParams, serverUrl } from './catalogue';
 
 export const channelApplyAPI = new APIDescriptor({
@@ -23,13 +24,13 @@ export const CooperateAPI = {
    * is not changed.
    */
   async sendChannelApplyInfo(info: Parameter): Promise<ResponseStatus> {
-    if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
+    if (!Session().isLogin) return emptyFailure();
     return APIFactory().request({ api: channelApplyAPI, params: info });
   },
 
   /** Posts the cooperation form's map exactly as given, only for a logged-in member. */
   async sendCooperateInfo(info: Parameter): Promise<ResponseStatus> {
-    if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
+    if (!Session().isLogin) return emptyFailure();
     return API().post({ url: serverUrl('/api/cooperation/save'), parameter: info });
   },
 };

@@ -2,7 +2,7 @@ import { API } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { JsonReadError } from '../models/json_reader';
+import { JsonReadError } from '../framework/tools/json_reader';
 import { MTaobaoProduct } from '../models/taobao_product';
 import { parsedResponse, requiredParams, serverUrl } from './catalogue';
 

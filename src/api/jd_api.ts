@@ -2,7 +2,7 @@ import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { MJingDongCategory } from '../models/jingdong_category';
-import { JsonReadError } from '../models/json_reader';
+import { JsonReadError } from '../framework/tools/json_reader';
 import { parsedResponse } from './catalogue';
 import { loginDescriptor } from './catalogue_rules';
 

@@ -2,9 +2,9 @@ import { API } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
+import { emptyFailure } from '../framework/api/response_status';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
 import { intText } from '../framework/tools/number_text';
-import { AuthMixin } from '../mixins/auth_mixin';
 import { loggedInUserId, requiredParams, serverUrl } from './catalogue';
 
 export const refreshAPI = new APIDescriptor({
@@ -72,7 +72,7 @@ async function saveForMember(
   userId: string | number,
 ): Promise<ResponseStatus> {
   const memberId = loggedInUserId();
-  if (memberId === undefined || intText(memberId) !== String(userId).trim()) return AuthMixin.emptyResponse();
+  if (memberId === undefined || intText(memberId) !== String(userId).trim()) return emptyFailure();
   return API().post({ url: serverUrl(path), parameter: { [key]: value, userId: memberId } });
 }
 

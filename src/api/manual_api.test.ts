@@ -1,5 +1,5 @@
 import { API } from '../framework/api/api';
-import { stubFetch } from '../framework/api/fetch_stub';
+import { stubFetch } from '../framework/api/fetch_stub.testing';
 import { MMember } from '../models/member';
 import { expectFailurePassedOn, expectOneRequest, logInForTests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';

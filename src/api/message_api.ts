@@ -1,7 +1,7 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { AuthService } from '../services/auth_service';
+import { Session } from '../framework/session';
 import { requiredParams } from './catalogue';
 
 function post(path: string, name: string, keys: string[]): APIDescriptor {
@@ -34,7 +34,7 @@ export const MessageAPI = {
    * that holds no count all give 0.
    */
   async unReadMessageCount(): Promise<number> {
-    if (!AuthService().isLogin) return 0;
+    if (!Session().isLogin) return 0;
     const status = await APIFactory().request({ api: unReadMessageCountAPI });
     const count = status.data;
     return status.success && typeof count === 'number' && Number.isSafeInteger(count) ? count : 0;

@@ -1,13 +1,13 @@
+import { Session } from '../framework/session';
 import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
+import { emptyFailure } from '../framework/api/response_status';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
 import { real } from '../framework/tools/json_codec';
-import { AuthMixin } from '../mixins/auth_mixin';
 import { AlibcTrade } from '../platform/alibaba_trade';
-import { AuthService } from '../services/auth_service';
 import { loggedInUserId, requiredParams, sendAsMember, serverUrl } from './catalogue';
 
 function post(
@@ -79,7 +79,7 @@ export const withdrawPagingHistoryAPI = post(
 /** Posts the caller's own map, into which the member's "userId" is written first. */
 async function postMapAsMember(path: string, map: Parameter): Promise<ResponseStatus> {
   const userId = loggedInUserId();
-  if (userId === undefined) return AuthMixin.emptyResponse();
+  if (userId === undefined) return emptyFailure();
   map.userId = userId;
   return API().post({ url: serverUrl(path), parameter: map });
 }
@@ -148,7 +148,7 @@ export const MineAPI = {
     type: FavoriteKind;
     flag: 0 | 1;
   }): Promise<ResponseStatus> {
-    if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
+    if (!Session().isLogin) return emptyFailure();
     return APIFactory().request({
       api: toggleFavoriteAPI,
       params: { productId: itemId, type, favorite: flag },
@@ -160,12 +160,11 @@ export const MineAPI = {
    * next registration or login and gives null.
    */
   async reportDeviceToken({ deviceToken }: { deviceToken: string }): Promise<ResponseStatus | null> {
-    const auth = AuthService();
-    if (!auth.isLogin) {
+    const userId = loggedInUserId();
+    if (userId === undefined) {
       await CacheDataMixin.cache('device_token', deviceToken);
       return null;
     }
-    const userId = auth.member?.userId;
     const url = serverUrl('/api/user/saveDeviceToken');
     const imei = await AlibcTrade.deviceId();
     return API().post({ url, parameter: { userId, deviceToken, imei } });
@@ -207,7 +206,7 @@ export const MineAPI = {
     backup: string;
     targetUesrId: number | string;
   }): Promise<ResponseStatus> {
-    if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
+    if (!Session().isLogin) return emptyFailure();
     return API().post({
       url: serverUrl('/api/group/backupUser'),
       parameter: { targetUesrId, backups: backup },

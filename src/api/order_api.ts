@@ -1,8 +1,9 @@
+import { Session } from '../framework/session';
 import type { Parameter } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { AuthMixin } from '../mixins/auth_mixin';
+import { emptyFailure } from '../framework/api/response_status';
 import { requiredParams, sendAsMember } from './catalogue';
 
 function post(path: string, name: string, keys: string[], description?: string): APIDescriptor {
@@ -48,7 +49,7 @@ export const cancelOrderRefundMoneyAPI = post('/api/user/refuncPre', '取消售�
  * An action on an order goes out only for a logged-in member; the guest identity never acts on an order.
  */
 async function actAsMember(api: APIDescriptor, params: Parameter): Promise<ResponseStatus> {
-  if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
+  if (!Session().isLogin) return emptyFailure();
   return APIFactory().request({ api, params });
 }
 

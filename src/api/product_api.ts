@@ -1,9 +1,9 @@
+import { Session } from '../framework/session';
 import { API } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
-import { ResponseStatus } from '../framework/api/response_status';
+import { ResponseStatus, emptyFailure } from '../framework/api/response_status';
 import { isEmptyString } from '../framework/tools/string_utilities';
-import { AuthMixin } from '../mixins/auth_mixin';
 import { MMember } from '../models/member';
 import { loggedInUserId, requiredParams, sendAsMember, serverUrl } from './catalogue';
 
@@ -122,7 +122,7 @@ export const ProductAPI = {
     current?: number;
     search: string | null | undefined;
   }): Promise<ResponseStatus> {
-    if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
+    if (!Session().isLogin) return emptyFailure();
     return API().post({ url: serverUrl('/api/tbk/recharge'), parameter: { current, search: search ?? '' } });
   },
 

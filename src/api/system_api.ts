@@ -3,7 +3,7 @@ import { API } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import { ResponseStatus } from '../framework/api/response_status';
-import { JsonReadError } from '../models/json_reader';
+import { JsonReadError } from '../framework/tools/json_reader';
 import { requiredParams } from './catalogue';
 
 function post(path: string, name: string): APIDescriptor {

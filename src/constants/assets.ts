@@ -7,6 +7,8 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/placeholder-logo.png': require('../../assets/images/placeholder-logo.png'),
   'images/my/user_password_icon.png': require('../../assets/images/my/user_password_icon.png'),
   'images/icons/arrow_forward.png': require('../../assets/images/icons/arrow_forward.png'),
+  'images/icons/icon_share_wechat.png': require('../../assets/images/icons/icon_share_wechat.png'),
+  'images/icons/icon_share_session.png': require('../../assets/images/icons/icon_share_session.png'),
   'images/v2/home/xiaoxi.png': require('../../assets/images/v2/home/xiaoxi.png'),
   'images/v2/home/zhuan.png': require('../../assets/images/v2/home/zhuan.png'),
   'images/v2/home/fenxiang.png': require('../../assets/images/v2/home/fenxiang.png'),

@@ -1,6 +1,6 @@
 import { ResponseStatus } from '../framework/api/response_status';
 import { AuthService } from '../services/auth_service';
-import { AppNavigator, RouteNotRegisteredError } from '../tools/navigator';
+import { AppNavigator, RouteNotRegisteredError } from '../framework/navigation/navigator';
 
 export const LOGIN_ROUTE = '/login_page';
 

@@ -1,7 +1,7 @@
 import { logInForTests } from '../api/catalogue.testing';
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { ClipboardStandIn } from '../platform/clipboard';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { CLIPBOARD_EXCLUDED_ROUTES, ClipboardMixin } from './clipboard_mixin';
 
 const called = (method: string): number => ClipboardStandIn.calls.filter((c) => c.method === method).length;

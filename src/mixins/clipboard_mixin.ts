@@ -1,5 +1,5 @@
 import { ClipboardTool } from '../tools/clipboard_tool';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { AuthMixin } from './auth_mixin';
 
 // Least form: the app's own product codes. The link, pass-code and search recognisers and the found-product

@@ -1,6 +1,6 @@
 import { MessageTool } from '../framework/tools/message_tool';
 import { channelEntry } from '../plugins/channel_map';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 
 /** The product platforms whose coupon web views answer with a product id as text. */
 export const CouponPlatform = { jingdong: 'jingdong', taobao: 'taobao', alibaba: 'alibaba' } as const;

@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 
 import { assetImage } from '../constants/assets';
 import { AppColors, color } from '../constants/colors';
-import { isAndroid, isIOS } from '../framework/tools/platform';
+import { isAndroid, isIOS } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { ClipboardMixin } from '../mixins/clipboard_mixin';
 import type { MBanner } from '../models/banner';
@@ -13,11 +13,11 @@ import { AuthService } from '../services/auth_service';
 import { NotificationCenter, type NotificationPayload } from '../services/notification_center';
 import { PushService } from '../services/push_service';
 import { BannerTool } from '../tools/banner_tool';
-import { ConfigTool } from '../tools/config_tool';
-import { Configuration } from '../tools/configuration';
+import { ConfigTool } from '../services/config_tool';
+import { Configuration } from '../services/configuration';
 import { LaunchAdTool } from '../tools/launch_ad_tool';
-import { AppNavigator } from '../tools/navigator';
-import { navigationObserver } from '../tools/route_observer';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { navigationObserver } from '../framework/navigation/route_observer';
 import { StatisticTool } from '../tools/statistic_tool';
 import { UpgradeTool } from '../tools/upgrade_tool';
 import {

@@ -1,11 +1,12 @@
 import { LoginAPI } from '../api/login_api';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
+import { Session } from '../framework/session';
 import { singleton } from '../framework/tools/singleton';
-import { asJsonObject, JsonReadError } from '../models/json_reader';
+import { asJsonObject, JsonReadError } from '../framework/tools/json_reader';
 import { MMember } from '../models/member';
 import { AlibcTrade } from '../platform/alibaba_trade';
-import { ConfigTool } from '../tools/config_tool';
-import { Configuration } from '../tools/configuration';
+import { ConfigTool } from './config_tool';
+import { Configuration } from './configuration';
 import { NotificationCenter } from './notification_center';
 import { NotificationTool } from './notification_tool';
 
@@ -22,6 +23,10 @@ function detach(step: () => Promise<unknown>): void {
 /** Holds the logged-in member for the whole process; the stored copy lives in the secure store as "auth". */
 class AuthServiceImpl {
   member: MMember | undefined;
+
+  constructor() {
+    Session().holdLogin(this);
+  }
 
   /** A member is held and its user id is set and not 0. */
   get isLogin(): boolean {

@@ -14,7 +14,7 @@ import {
 import { singleton } from '../framework/tools/singleton';
 import { MBanner } from '../models/banner';
 import type { ChannelMap } from '../plugins/channel_map';
-import { navigationRef } from '../tools/navigator';
+import { navigationRef } from '../framework/navigation/navigator';
 
 /** How often a tap that arrived before the navigator was ready looks again. */
 export const TAP_RETRY_MS = 1000;

@@ -1,5 +1,5 @@
 import { MessageTool } from '../framework/tools/message_tool';
-import { isAndroid } from '../framework/tools/platform';
+import { isAndroid } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { Clipboard } from '../platform/clipboard';
 

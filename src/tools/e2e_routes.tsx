@@ -4,8 +4,8 @@ import { COMMON_VIEWS_TEST_PAGE_ROUTE, CommonViewsTestPage } from '../pages/e2e/
 import { HOME_FEED_VIEWS_TEST_PAGE_ROUTE, HomeFeedViewsTestPage } from '../pages/e2e/home_feed_views_page';
 import { PAGER_TEST_PAGE_ROUTE, PagerTestPage } from '../pages/e2e/pager_page';
 import { SIMPLE_PAGES_TEST_PAGE_ROUTE, SimplePagesTestPage } from '../pages/e2e/simple_pages_page';
-import { navigationRef, AppNavigator } from './navigator';
-import { none } from './route_arguments';
+import { navigationRef, AppNavigator } from '../framework/navigation/navigator';
+import { none } from '../framework/navigation/route_arguments';
 import type { RouteDefinition } from './route_table';
 
 declare const process: { env: Record<string, string | undefined> };

@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '../constants/colors';
-import { isIOS } from '../framework/tools/platform';
+import { isIOS } from '../platform/phone_platform';
 import { Text } from '../views/text';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 
 // Server times are local times without a zone.
 const FULL_FORMAT = 'yyyy-MM-dd HH:mm:ss';

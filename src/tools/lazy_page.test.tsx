@@ -5,7 +5,7 @@ import { Text } from '../views/text';
 import { ErrorBoundary, ErrorWidget } from '../views/error_boundary';
 import { openApp, push, run, stackNames } from './app_navigator.testing';
 import { lazyPage, PageLoadError } from './lazy_page';
-import { AppNavigator, ROOT_ROUTE } from './navigator';
+import { AppNavigator, ROOT_ROUTE } from '../framework/navigation/navigator';
 
 interface Deferred<T> {
   promise: Promise<T>;

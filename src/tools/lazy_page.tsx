@@ -16,7 +16,7 @@ import { AppColors, color } from '../constants/colors';
 import { Logger } from '../framework/tools/logger';
 import { LeadingWidget } from '../views/leading_widget';
 import { LOAD_FAILED_TEXT, StatusInfoWidget } from '../views/status_info_widget';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 
 /** A page whose module is loaded the first time the page is drawn (or `load` is called). */
 export type LazyPage<P extends object> = ((props: P) => ReactElement) & {

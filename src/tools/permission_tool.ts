@@ -1,5 +1,5 @@
 import { MessageTool } from '../framework/tools/message_tool';
-import { isIOS } from '../framework/tools/platform';
+import { isIOS } from '../platform/phone_platform';
 import { singleton } from '../framework/tools/singleton';
 import { AppPermission, Permissions } from '../platform/permissions';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stubFetch } from '../framework/api/fetch_stub';
-import { setPlatformForTests, type PhonePlatform } from '../framework/tools/platform';
+import { stubFetch } from '../framework/api/fetch_stub.testing';
+import { setPlatformForTests, type PhonePlatform } from '../platform/phone_platform';
 import { PackageInfoStandIn } from '../platform/device';
 import { downloadedFile } from '../platform/file_download';
 import { PackageInstallerStandIn } from '../platform/package_installer';
 import { PermissionsStandIn } from '../platform/permissions';
 import { UrlLauncherStandIn } from '../platform/url_launcher';
 import { openApp } from './app_navigator.testing';
-import { navigationRef } from './navigator';
+import { navigationRef } from '../framework/navigation/navigator';
 import { UpgradeTool } from './upgrade_tool';
 
 const fetchMock = stubFetch();

@@ -1,7 +1,7 @@
 import { SystemAPI } from '../api/system_api';
 import { BuildSettings, isAllowedServerAddress } from '../build_settings';
 import { decodeJson } from '../framework/tools/json_codec';
-import { isIOS } from '../framework/tools/platform';
+import { isIOS } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import {
   asJsonObject,
@@ -10,11 +10,11 @@ import {
   readList,
   readObject,
   readString,
-} from '../models/json_reader';
+} from '../framework/tools/json_reader';
 import { PackageInfo } from '../platform/device';
-import { PackageInstaller } from '../platform/package_installer';
+import { CHECKED_BY_INSTALLER, PackageInstaller } from '../platform/package_installer';
 import { WebViewPlugin } from '../plugins/webview/webview_plugin';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
 
 /** The app's application id on Android and its bundle id on iOS. */
@@ -181,6 +181,7 @@ export class UpgradeTool {
   /**
    * Hands the package to the installer only when it is this app, signed with the running app's certificate;
    * any other file is deleted. Checked just before the hand-off, on the file in the app's private storage.
+   * Where only the system installer can read a package's identity, it makes that check itself.
    */
   static async installPackage(path: string): Promise<boolean> {
     try {
@@ -189,10 +190,11 @@ export class UpgradeTool {
         PackageInstaller.runningAppIdentity(),
       ]);
       const genuine =
-        found !== undefined &&
-        found.applicationId === APPLICATION_ID &&
-        running.certificateDigest !== '' &&
-        found.certificateDigest === running.certificateDigest;
+        found === CHECKED_BY_INSTALLER ||
+        (found !== undefined &&
+          found.applicationId === APPLICATION_ID &&
+          running.certificateDigest !== '' &&
+          found.certificateDigest === running.certificateDigest);
       if (!genuine) {
         await PackageInstaller.deleteFile(path);
         return false;

@@ -1,12 +1,12 @@
 import { MineAPI } from '../api/mine_api';
-import { isAndroid, isIOS } from '../framework/tools/platform';
+import { isAndroid, isIOS } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
-import { isJsonObject } from '../models/json_reader';
+import { isJsonObject } from '../framework/tools/json_reader';
 import { UrlLauncher } from '../platform/url_launcher';
 import { WebViewPlugin } from '../plugins/webview/webview_plugin';
 import { AuthService } from '../services/auth_service';
 import { showWechatRequiredDialog } from '../views/wechat_required_dialog';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 
 /** WeChat's own launch link on iOS. */
 export const WECHAT_LAUNCH_LINK = 'weixin://';

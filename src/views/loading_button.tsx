@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { color } from '../constants/colors';
-import { isAndroid } from '../framework/tools/platform';
+import { isAndroid } from '../platform/phone_platform';
 import { Text } from './text';
 
 export interface BorderSide {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from '../constants/assets';
 import { color } from '../constants/colors';
 import { NotificationTool } from '../services/notification_tool';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { Image } from './image';
 import { Text } from './text';
 import { useStream } from './use_stream';

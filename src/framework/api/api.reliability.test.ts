@@ -4,12 +4,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { JsonReadError } from '../../models/json_reader';
+import { JsonReadError } from '../tools/json_reader';
 import { MMember } from '../../models/member';
 import { AuthService } from '../../services/auth_service';
 import { NotificationTool } from '../../services/notification_tool';
-import { ConfigTool } from '../../tools/config_tool';
-import { Configuration } from '../../tools/configuration';
+import { ConfigTool } from '../../services/config_tool';
+import { Configuration } from '../../services/configuration';
 import { API, setTimeoutsForTests } from './api';
 import { ResponseStatus } from './response_status';
 

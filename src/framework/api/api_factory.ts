@@ -1,6 +1,4 @@
-import { MMember } from '../../models/member';
-import { AuthMixin } from '../../mixins/auth_mixin';
-import { AuthService } from '../../services/auth_service';
+import { Session } from '../session';
 import { singleton } from '../tools/singleton';
 import { API } from './api';
 import type { Parameter } from './api';
@@ -14,8 +12,8 @@ class APIFactoryImpl {
   async request({ api, params }: { api: APIDescriptor; params?: Parameter }): Promise<ResponseStatus> {
     const parameter: Parameter = { ...params };
     if (api.loginAuth) {
-      const member = AuthService().member;
-      parameter.userId = AuthMixin.checkLogin() && member ? member.userId : MMember.guestUserId;
+      const session = Session();
+      parameter.userId = session.memberUserId ?? session.guestUserId;
     }
     if (!api.validate(parameter)) {
       return new ResponseStatus({ success: false, msg: '未通过参数校验，参数规则为: ' + api.paramsText() });

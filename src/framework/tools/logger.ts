@@ -1,7 +1,8 @@
-import { isJsonObject } from '../../models/json_reader';
+import { isJsonObject } from './json_reader';
 import { DeviceInfo } from '../../platform/device';
 import { encodeJson } from './json_codec';
-import { isIOS } from './platform';
+import { isIOS } from '../../platform/phone_platform';
+import { Session } from '../session';
 import { maskSecrets, maskText } from './secret_mask';
 
 export type LogRecord = Record<string, unknown>;
@@ -52,17 +53,6 @@ function printable(value: unknown): string {
   } catch {
     return String(value);
   }
-}
-
-type AuthServiceModule = typeof import('../../services/auth_service');
-
-// The login state reaches the server client, which reads this module's exports while it loads; the login
-// state is therefore looked up when a record is handed over, never while the modules load.
-function loggedInUserId(): number | undefined {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { AuthService } = require('../../services/auth_service') as AuthServiceModule;
-  const auth = AuthService();
-  return auth.isLogin ? auth.member?.userId : undefined;
 }
 
 /**
@@ -167,7 +157,7 @@ export class Logger {
 
   /** The sink: tags the record with the user id while someone is logged in, then lets it go. */
   async postData(record: LogRecord): Promise<void> {
-    const userId = loggedInUserId();
+    const userId = Session().memberUserId;
     if (userId !== undefined) record.uid = String(userId);
   }
 

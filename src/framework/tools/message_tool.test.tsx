@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../main';
-import { AppNavigator, navigationRef } from '../../tools/navigator';
+import { AppNavigator, navigationRef } from '../navigation/navigator';
 import { ToastHost, TOAST_DURATION_MS } from '../../views/toast_host';
 import { BLErrorType, MessageTool } from './message_tool';
 import { preferences } from './preferences';

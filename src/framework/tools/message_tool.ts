@@ -1,7 +1,9 @@
-import { AppNavigator } from '../../tools/navigator';
-import { LOADING_VIEW_ROUTE } from '../../views/loading_view';
-import { ToastCenter } from '../../views/toast_host';
+import { AppNavigator } from '../navigation/navigator';
 import { isEmptyString } from './string_utilities';
+import { ToastCenter } from './toast_center';
+
+/** The route of the loading view; the route table registers the view under it. */
+export const LOADING_VIEW_ROUTE = '/loading_view';
 
 /** Local error kinds with a fixed message. */
 export const BLErrorType = { no_shared_image: 'no_shared_image' } as const;

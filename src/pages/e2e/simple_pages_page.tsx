@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../constants/colors';
-import { AppNavigator } from '../../tools/navigator';
+import { AppNavigator } from '../../framework/navigation/navigator';
 import { Text } from '../../views/text';
 
 /** The route of the browser tests' page that opens the simple pages by route; end-to-end builds only. */

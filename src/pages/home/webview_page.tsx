@@ -6,8 +6,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { color } from '../../constants/colors';
 import { EmbeddedWebView, type WebViewController } from '../../platform/webview';
 import { Brightness, commonAppBar } from '../../tools/handly_functions';
-import { isWebLink } from '../../tools/link_rules';
-import { AppNavigator } from '../../tools/navigator';
+import { isWebLink } from '../../lib/link_rules';
+import { AppNavigator } from '../../framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from '../../views/text';
 
 export const INVALID_LINK_TEXT = '无法打开此链接';

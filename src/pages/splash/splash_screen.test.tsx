@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { preferences } from '../../framework/tools/preferences';
 import { MyApp } from '../../main';
 import { NativeSide } from '../../platform/method_channel';
-import { AppNavigator, navigationRef } from '../../tools/navigator';
+import { AppNavigator, navigationRef } from '../../framework/navigation/navigator';
 import { AGREEMENT_DELAY_MS } from './splash_screen';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

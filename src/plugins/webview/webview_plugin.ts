@@ -1,9 +1,9 @@
 import '../../platform/plugins';
-import { isIOS } from '../../framework/tools/platform';
+import { isIOS } from '../../platform/phone_platform';
 import { AlibcTrade } from '../../platform/alibaba_trade';
 import { MethodChannel } from '../../platform/method_channel';
 import { UrlLauncher } from '../../platform/url_launcher';
-import { isWebLink, mayCarryMemberToken } from '../../tools/link_rules';
+import { isWebLink, mayCarryMemberToken } from '../../lib/link_rules';
 import { answerMap, type ChannelMap } from '../channel_map';
 
 const channel = new MethodChannel('com.olmatrex.kelbo/webview');

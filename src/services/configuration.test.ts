@@ -1,10 +1,10 @@
 import { SystemAPI } from '../api/system_api';
 import { ResponseStatus } from '../framework/api/response_status';
 import { preferences, resetPreferencesForTests } from '../framework/tools/preferences';
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { resetSingletons } from '../framework/tools/singleton';
 import { PackageInfoStandIn } from '../platform/device';
-import { NotificationCenter, type NotificationPayload } from '../services/notification_center';
+import { NotificationCenter, type NotificationPayload } from './notification_center';
 import { Configuration, parseColorValue } from './configuration';
 
 const ok = (data?: unknown): ResponseStatus => new ResponseStatus({ success: true, msg: '', data });

@@ -1,8 +1,8 @@
-import { isIOS } from '../framework/tools/platform';
+import { isIOS } from '../platform/phone_platform';
 import { AuthService } from '../services/auth_service';
-import { Configuration } from '../tools/configuration';
-import { MCategory } from './category';
-import { MemberProps, type MMember } from './member';
+import { Configuration } from '../services/configuration';
+import { MCategory } from '../models/category';
+import { MemberProps, type MMember } from '../models/member';
 
 // Which of the mine page's built-in menus show. Each takes the member and the review flag, by default the
 // current login state and `Configuration().rv`; the page re-asks on every rebuild.

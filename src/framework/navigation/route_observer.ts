@@ -1,4 +1,4 @@
-import { singleton } from '../framework/tools/singleton';
+import { singleton } from '../tools/singleton';
 
 export type RouteKind = 'page' | 'dialog';
 

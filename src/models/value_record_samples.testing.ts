@@ -1,4 +1,4 @@
-import type { JsonObject } from './json_reader';
+import type { JsonObject } from '../framework/tools/json_reader';
 
 /** Server objects of the value records with every field set, keys in the order the records write them. */
 export const valueRecordSamples = {

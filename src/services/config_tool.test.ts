@@ -4,8 +4,8 @@ import { ResponseStatus } from '../framework/api/response_status';
 import { preferences, resetPreferencesForTests } from '../framework/tools/preferences';
 import { resetSingletons } from '../framework/tools/singleton';
 import { MMerchantAppConfig } from '../models/merchant_app_config';
-import { AuthService } from '../services/auth_service';
-import { NotificationCenter, type NotificationPayload } from '../services/notification_center';
+import { AuthService } from './auth_service';
+import { NotificationCenter, type NotificationPayload } from './notification_center';
 import { ConfigTool } from './config_tool';
 
 const KEY = 'cache_merchant_app_config';

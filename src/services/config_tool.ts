@@ -2,8 +2,8 @@ import { MineAPI } from '../api/mine_api';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
 import { singleton } from '../framework/tools/singleton';
 import { MMerchantAppConfig } from '../models/merchant_app_config';
-import { AuthService } from '../services/auth_service';
-import { NotificationCenter } from '../services/notification_center';
+import { Session } from '../framework/session';
+import { NotificationCenter } from './notification_center';
 
 const CACHE_KEY = 'cache_merchant_app_config';
 
@@ -23,7 +23,7 @@ class ConfigToolImpl {
 
   /** Logged in: the stored copy, then the server's; logged out: drops any configuration held. */
   async init(): Promise<void> {
-    if (!AuthService().isLogin) {
+    if (!Session().isLogin) {
       await this.update(undefined);
       return;
     }

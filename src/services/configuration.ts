@@ -1,13 +1,14 @@
 import { SystemAPI } from '../api/system_api';
 import { BuildSettings } from '../build_settings';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
+import { Session } from '../framework/session';
 import { decodeJson } from '../framework/tools/json_codec';
-import { isIOS } from '../framework/tools/platform';
+import { isIOS } from '../platform/phone_platform';
 import { singleton } from '../framework/tools/singleton';
 import { isEmptyString } from '../framework/tools/string_utilities';
-import { asJsonObject, isJsonObject, type JsonObject } from '../models/json_reader';
+import { asJsonObject, isJsonObject, type JsonObject } from '../framework/tools/json_reader';
 import { PackageInfo } from '../platform/device';
-import { NotificationCenter } from '../services/notification_center';
+import { NotificationCenter } from './notification_center';
 
 const CACHE_KEY = 'cache_config';
 const DEFAULT_GRADIENT_BEGIN = 0xffff005e;
@@ -74,6 +75,10 @@ class ConfigurationImpl {
 
   private serverCopyApplied = false;
   private checkedCodeRegex: { text: string; usable: string } | undefined;
+
+  constructor() {
+    Session().holdSettings(this);
+  }
 
   /** The server base address in use. */
   get serverIp(): string {

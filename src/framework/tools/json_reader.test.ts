@@ -1,4 +1,4 @@
-import { decodeJson } from '../framework/tools/json_codec';
+import { decodeJson } from './json_codec';
 import {
   amount,
   asJsonObject,

@@ -1,6 +1,6 @@
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { AuthService } from '../services/auth_service';
-import { Configuration } from '../tools/configuration';
+import { Configuration } from '../services/configuration';
 import {
   showsChannelMenus,
   showsCommonMenus,
@@ -8,8 +8,8 @@ import {
   showsMerchantMenus,
   visibleToolCategories,
 } from './built_in_menus';
-import { MCategory } from './category';
-import { MMember } from './member';
+import { MCategory } from '../models/category';
+import { MMember } from '../models/member';
 
 const member = (props: number | undefined, uid: number | undefined): MMember =>
   MMember.fromJson({ uid: uid ?? null, props: props ?? null });

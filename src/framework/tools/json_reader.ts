@@ -1,7 +1,7 @@
 // Typed accessors for record readers. Each reads one key with one declared JSON kind: an absent key or JSON
 // null gives undefined, a value of another kind throws a JsonReadError naming the key, so the whole record read
 // fails and no partly filled record escapes.
-import { JsonReal } from '../framework/tools/json_codec';
+import { JsonReal } from './json_codec';
 
 export type JsonObject = Record<string, unknown>;
 
