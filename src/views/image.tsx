@@ -31,8 +31,6 @@ export interface ImageProps {
   fit?: ImageFit;
   cachePolicy?: ImageCachePolicy;
   style?: StyleProp<ImageStyle>;
-  /** Milliseconds the picture takes to fade in once it is there. */
-  transition?: number;
   onLoad?: (size: ImageSize) => void;
   onError?: (error: string) => void;
   testID?: string;
@@ -53,7 +51,6 @@ export function Image({
   fit,
   cachePolicy = 'memory-disk',
   style,
-  transition,
   onLoad,
   onError,
   testID,
@@ -67,7 +64,6 @@ export function Image({
       transition={transition}
       cachePolicy={cachePolicy}
       style={style}
-      transition={transition}
       onLoad={
         onLoad && ((event) => onLoad({ width: event.source?.width ?? 0, height: event.source?.height ?? 0 }))
       }

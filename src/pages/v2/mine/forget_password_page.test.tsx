@@ -4,7 +4,7 @@ import { logInForTests } from '../../../api/catalogue.testing';
 import type { ResponseStatus } from '../../../framework/api/response_status';
 import { AuthService } from '../../../services/auth_service';
 import { openApp, push, stackNames } from '../../../tools/app_navigator.testing';
-import { ROOT_ROUTE } from '../../../tools/navigator';
+import { ROOT_ROUTE } from '../../../framework/navigation/navigator';
 import {
   advance,
   ok,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoginAPI } from '../../../api/login_api';
 import { MessageTool } from '../../../framework/tools/message_tool';
 import { AuthService } from '../../../services/auth_service';
-import { AppNavigator } from '../../../tools/navigator';
+import { AppNavigator } from '../../../framework/navigation/navigator';
 import { LoadingButton } from '../../../views/loading_button';
 import { useTextEditingController } from '../../../views/text_editing_controller';
 import { useMounted } from '../../../views/use_mounted';

@@ -4,7 +4,7 @@ import { CacheDataMixin } from '../../../framework/mixins/cache_data_mixin';
 import { AuthService } from '../../../services/auth_service';
 import { NotificationCenter, type NotificationPayload } from '../../../services/notification_center';
 import { openApp, push, run, settle, stackNames } from '../../../tools/app_navigator.testing';
-import { AppNavigator, ROOT_ROUTE } from '../../../tools/navigator';
+import { AppNavigator, ROOT_ROUTE } from '../../../framework/navigation/navigator';
 import {
   advance,
   ok,

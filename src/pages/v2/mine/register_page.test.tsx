@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ResponseStatus } from '../../../framework/api/response_status';
 import { openApp, push, run, settle, stackNames } from '../../../tools/app_navigator.testing';
-import { AppNavigator, ROOT_ROUTE } from '../../../tools/navigator';
+import { AppNavigator, ROOT_ROUTE } from '../../../framework/navigation/navigator';
 import { agreementDocumentUrl } from '../../../views/agreement_widget';
 import {
   advance,

@@ -7,7 +7,7 @@ import { color } from '../../../constants/colors';
 import { Logger } from '../../../framework/tools/logger';
 import { MessageTool } from '../../../framework/tools/message_tool';
 import { isEmptyString } from '../../../framework/tools/string_utilities';
-import { AppNavigator } from '../../../tools/navigator';
+import { AppNavigator } from '../../../framework/navigation/navigator';
 import { agreementDocumentUrl, agreementDocuments } from '../../../views/agreement_widget';
 import { LoadingButton } from '../../../views/loading_button';
 import { Text } from '../../../views/text';

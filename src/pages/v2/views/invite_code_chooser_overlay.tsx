@@ -3,7 +3,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../../../constants/colors';
-import { AppNavigator } from '../../../tools/navigator';
+import { AppNavigator } from '../../../framework/navigation/navigator';
 import { showModalBottomSheet } from '../../../views/bottom_sheet';
 import { CustomChip } from '../../../views/custom_chip';
 import { Text } from '../../../views/text';
