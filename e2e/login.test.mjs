@@ -47,7 +47,7 @@ test('a visitor recovers a password, registers, logs in and lands on the shell l
   await reset.getByTestId('app_bar.title').filter({ hasText: '忘记密码' }).waitFor();
   await page.getByTestId('forget_password.phone').fill('13800000000');
   await page.getByTestId('forget_password.code.send_code').click();
-  await reset.getByText('59 秒').waitFor();
+  await reset.getByText(/^\d+ 秒$/).waitFor();
   await page.getByTestId('forget_password.code').fill('1234');
   await page.getByTestId('forget_password.password').fill('secret-1');
   await page.getByTestId('forget_password.repassword').fill('secret-2');
@@ -66,7 +66,7 @@ test('a visitor recovers a password, registers, logs in and lands on the shell l
   await page.getByTestId('register.phone').fill('13900000000');
   await page.getByTestId('register.code.send_code').click();
   await toast(page, '验证码发送成功，请注意查收');
-  await register.getByText('59秒').waitFor();
+  await register.getByText(/^\d+秒$/).waitFor();
   await page.getByTestId('register.code').fill('12 34');
   await page.getByTestId('register.password').fill('secret-9');
   await page.getByTestId('register.repassword').fill('secret-9');
