@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { COMMON_VIEWS_TEST_PAGE_ROUTE, CommonViewsTestPage } from '../pages/e2e/common_views_page';
 import { HOME_FEED_VIEWS_TEST_PAGE_ROUTE, HomeFeedViewsTestPage } from '../pages/e2e/home_feed_views_page';
 import { PAGER_TEST_PAGE_ROUTE, PagerTestPage } from '../pages/e2e/pager_page';
+import { SHARE_TOOL_TEST_PAGE_ROUTE, ShareToolTestPage } from '../pages/e2e/share_tool_page';
 import { SIMPLE_PAGES_TEST_PAGE_ROUTE, SimplePagesTestPage } from '../pages/e2e/simple_pages_page';
 import { navigationRef, AppNavigator } from '../framework/navigation/navigator';
 import { none } from '../framework/navigation/route_arguments';
@@ -33,6 +34,12 @@ export const e2eRoutes: readonly RouteDefinition[] = [
     page: 'HomeFeedViewsTestPage',
     argument: none,
     build: () => <HomeFeedViewsTestPage />,
+  },
+  {
+    name: SHARE_TOOL_TEST_PAGE_ROUTE,
+    page: 'ShareToolTestPage',
+    argument: none,
+    build: () => <ShareToolTestPage />,
   },
 ];
 

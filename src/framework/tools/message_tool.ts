@@ -34,8 +34,11 @@ export const MessageTool = {
     AppNavigator.showDialog(LOADING_VIEW_ROUTE, text).catch(() => undefined);
   },
 
-  /** Closes the topmost route once: the loading view while one is open. */
+  /**
+   * Closes the loading view on top. When it is gone already (the back key closed it), nothing is closed, so
+   * the page under it stays.
+   */
   dismissLoadingView(_context: unknown): void {
-    AppNavigator.pop();
+    if (AppNavigator.currentRouteName() === LOADING_VIEW_ROUTE) AppNavigator.pop();
   },
 };
