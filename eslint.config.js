@@ -68,6 +68,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // notes and caught failures go through the logger, which masks secrets
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/framework/tools/logger.ts'],
+    rules: {
+      'no-console': 'error',
+      // pictures are the one thing Metro reads through require
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp)$'] }],
+    },
+  },
+  {
     // type-only imports are exempt
     files: ['**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BuildSettings } from './build_settings';
-import { Logger } from './framework/tools/logger';
+import { Logger, log } from './framework/tools/logger';
 import { isAndroid } from './platform/phone_platform';
 import { preferences, type Preferences } from './framework/tools/preferences';
 import { MineAPI } from './api/mine_api';
@@ -49,7 +49,7 @@ export function isFirstLaunch(prefs: Preferences | undefined): boolean {
 
 function detached(step: () => Promise<unknown> | unknown): void {
   try {
-    Promise.resolve(step()).catch(() => undefined);
+    Promise.resolve(step()).catch((e: unknown) => log('启动步骤失败', String(e)));
   } catch {
     // a failing SDK step never stops start-up
   }
@@ -57,7 +57,7 @@ function detached(step: () => Promise<unknown> | unknown): void {
 
 function pushLog(message: string, print: string | undefined): void {
   new Logger().debug('推送', message);
-  if (print !== undefined) console.log(print);
+  if (print !== undefined) log(print);
 }
 
 export async function setup(prefs: Preferences | undefined): Promise<void> {
@@ -75,9 +75,9 @@ export async function setup(prefs: Preferences | undefined): Promise<void> {
   detached(async () => {
     try {
       const code = await JingdongPlugin.initSDK(BuildSettings.jdAppKey, BuildSettings.jdKeySecret);
-      console.log('京东初始化结果 ' + code);
+      log('京东初始化结果 ' + code);
     } catch (e) {
-      console.log('京东初始化错误 ' + String(e));
+      log('京东初始化错误 ' + String(e));
     }
   });
   detached(() => FlutterBaiduMap.setAK(BuildSettings.locationKey));
@@ -97,7 +97,7 @@ export async function setup(prefs: Preferences | undefined): Promise<void> {
       onOpenActivity: (map) => {
         pushLog('打开Activity: ' + JSON.stringify(map), undefined);
         PushService().handleNotification(map);
-        console.log('打开activity:' + JSON.stringify(map));
+        log('打开activity:' + JSON.stringify(map));
       },
       onLaunchApp: (map) => pushLog('启动app: ' + JSON.stringify(map), '启动app:' + JSON.stringify(map)),
       onOpenUrl: (map) => pushLog('打开链接: ' + JSON.stringify(map), '打开链接：' + JSON.stringify(map)),
@@ -127,12 +127,14 @@ function navigationTheme(): Theme {
 export function MyApp({ preferences: prefs }: { preferences: Preferences | undefined }): ReactElement {
   const [firstLaunch, setFirstLaunch] = useState(() => isFirstLaunch(prefs));
   const [theme] = useState(navigationTheme);
-  // The table does not change while the app runs: the stack gets the same screens on every render.
-  const [routeScreens] = useState(() =>
-    RouteHandler.routes.map((r) => (
+  // The table does not change while the app runs: it goes to the navigator once, before anything can push, and
+  // the stack gets the same screens on every render.
+  const [routeScreens] = useState(() => {
+    RouteHandler.register();
+    return RouteHandler.routes.map((r) => (
       <Stack.Screen key={r.name} name={r.name} component={RouteScreen} options={routeScreenOptions(r)} />
-    )),
-  );
+    ));
+  });
 
   useEffect(() => {
     AppNavigator.setObservers([navigationObserver(), new UmengAnalyticsObserver()]);
@@ -141,7 +143,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
 
   const onIntroDone = () => {
     setFirstLaunch(false);
-    prefs?.set(FIRST_LAUNCH_KEY, false).catch(() => undefined);
+    prefs?.set(FIRST_LAUNCH_KEY, false).catch((e: unknown) => log('保存引导状态失败', String(e)));
     BaiChuanTool().rollback();
   };
 

@@ -33,6 +33,7 @@ import { SuperEntryPage } from './v2/entry/super_entry_page';
 import { MinePage } from './v2/mine/mine_page';
 import { YouxuanHomePage } from './v2/youxuan/youxuan_home_page';
 import { ProductHomePage } from './v3/product_home_page';
+import { log } from '../framework/tools/logger';
 
 const SELECTED_ITEM_COLOR = color(0xff17162b);
 const UNSELECTED_ITEM_COLOR = color(0xff75797a);
@@ -133,10 +134,10 @@ export class MyHomePageState {
   setupData(): void {
     Configuration()
       .init()
-      .catch((e: unknown) => console.log('加载应用配置失败', describe(e)));
+      .catch((e: unknown) => log('加载应用配置失败', describe(e)));
     ConfigTool()
       .init()
-      .catch((e: unknown) => console.log('加载商家配置失败', describe(e)));
+      .catch((e: unknown) => log('加载商家配置失败', describe(e)));
   }
 
   onMessage({ name, data }: NotificationPayload): void {
@@ -145,7 +146,7 @@ export class MyHomePageState {
         // shown at the next rebuild
         this.currentIndex = 0;
         LaunchAdTool.reset();
-        this.queuedTask().catch((e: unknown) => console.log('登录后任务失败', describe(e)));
+        this.queuedTask().catch((e: unknown) => log('登录后任务失败', describe(e)));
         break;
       case 'logout_notification':
         this.setState(() => (this.currentIndex = 0));
@@ -155,7 +156,7 @@ export class MyHomePageState {
         break;
       case 'refresh_rv':
         this.setState(() => (this.isReview = data === true));
-        console.log('review status ' + String(data));
+        log('review status ' + String(data));
         break;
       case 'application_resume':
         if (isAndroid()) void this.readTextFromClipboard();
@@ -167,25 +168,23 @@ export class MyHomePageState {
 
   handleNotification(banner: MBanner): void {
     if (!this.mounted) return;
-    BannerTool.handleTapBanner(banner, this).catch((e: unknown) =>
-      console.log('推送点击处理失败', describe(e)),
-    );
+    BannerTool.handleTapBanner(banner, this).catch((e: unknown) => log('推送点击处理失败', describe(e)));
   }
 
   /** After each login: the merchant configuration, the update check, the launch advert, the clipboard. */
   async queuedTask(): Promise<void> {
     ConfigTool()
       .init()
-      .catch((e: unknown) => console.log('加载商家配置失败', describe(e)));
+      .catch((e: unknown) => log('加载商家配置失败', describe(e)));
     try {
       UpgradeTool.checkUpgrade(this);
     } catch (e) {
-      console.log('检查更新失败', describe(e));
+      log('检查更新失败', describe(e));
     }
     try {
       await LaunchAdTool.requestAd(this);
     } catch (e) {
-      console.log('启动广告失败', describe(e));
+      log('启动广告失败', describe(e));
     }
     if (this.mounted) await this.readTextFromClipboard();
   }
@@ -199,7 +198,7 @@ export class MyHomePageState {
         currentRouteName: navigationObserver().currentRouteName,
       });
     } catch (e) {
-      console.log('读取剪贴板失败', describe(e));
+      log('读取剪贴板失败', describe(e));
     } finally {
       this.isReadingClipboard = false;
     }
@@ -256,7 +255,7 @@ export class MyHomePageState {
   }
 
   private openLogin(): void {
-    AppNavigator.pushNamed(LOGIN_ROUTE).catch((e: unknown) => console.log('打开登录页失败', describe(e)));
+    AppNavigator.pushNamed(LOGIN_ROUTE).catch((e: unknown) => log('打开登录页失败', describe(e)));
   }
 
   private newPage(kind: TabPageKind): TabPage {

@@ -8,6 +8,7 @@ import { SIMPLE_PAGES_TEST_PAGE_ROUTE, SimplePagesTestPage } from '../pages/e2e/
 import { navigationRef, AppNavigator } from '../framework/navigation/navigator';
 import { none } from '../framework/navigation/route_arguments';
 import type { RouteDefinition } from './route_table';
+import { log } from '../framework/tools/logger';
 
 declare const process: { env: Record<string, string | undefined> };
 
@@ -69,7 +70,7 @@ export function useE2ERouteFromHash(): void {
         timer = setTimeout(open, 50);
         return;
       }
-      AppNavigator.pushNamed(name).catch(() => undefined);
+      AppNavigator.pushNamed(name).catch((e: unknown) => log('打开测试页失败', String(e)));
     };
     open();
     win.addEventListener?.('hashchange', open);

@@ -101,6 +101,8 @@ export const RouteHandler = {
   routeSettingWithRoute(name: string): RouteSettings {
     return { name };
   },
+  /** Hands the table to the navigator; the app root does it once at start-up. */
+  register(): void {
+    AppNavigator.setRouteGenerator(RouteHandler.onGenerateRoute);
+  },
 };
-
-AppNavigator.setRouteGenerator(RouteHandler.onGenerateRoute);

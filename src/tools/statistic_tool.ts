@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 
 import { BuildSettings } from '../build_settings';
 import { API } from '../framework/api/api';
-import { Logger } from '../framework/tools/logger';
+import { Logger, log } from '../framework/tools/logger';
 import { singleton } from '../framework/tools/singleton';
 import { PackageInfo } from '../platform/device';
 import { Umenganalytics } from '../plugins/umeng_analytics/umenganalytics';
@@ -26,7 +26,7 @@ class StatisticToolImpl {
       if (message === undefined) Umenganalytics.onEventLabel(event, label);
       else Umenganalytics.onEvent(event, { target: label, message });
     } catch (e) {
-      console.log('统计事件发送失败 ' + event + ' ' + errorText(e));
+      log('统计事件发送失败 ' + event + ' ' + errorText(e));
     }
   }
 }
@@ -57,7 +57,7 @@ async function launch(): Promise<void> {
     };
     await API().post({ url: BuildSettings.logHost + LAUNCH_REPORT_PATH, parameter: record });
   } catch (e) {
-    console.log('启动统计未发送：' + errorText(e));
+    log('启动统计未发送：' + errorText(e));
   }
 }
 

@@ -6,6 +6,7 @@ import { color } from '../constants/colors';
 import { AppNavigator } from '../framework/navigation/navigator';
 import { LoadingButton, LoadingButtonGroup } from './loading_button';
 import { fixedFontScaleWidget, Text } from './text';
+import { log } from '../framework/tools/logger';
 
 export const AGREEMENT_ROUTE = '/agreement_dialog';
 
@@ -52,7 +53,7 @@ export function AgreementWidget(): ReactElement {
         void AppNavigator.pushNamed('/webview_page', {
           url: agreementDocumentUrl(d.path),
           title: d.title,
-        }).catch(() => undefined),
+        }).catch((e: unknown) => log('打开协议失败', String(e))),
     ),
   );
 
