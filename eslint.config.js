@@ -106,6 +106,23 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'better-sqlite3', message: 'better-sqlite3 is for tests; the app uses expo-sqlite.' },
+            // Metro does not drop unused exports: an index import brings the whole library into the bundle
+            {
+              name: 'rxjs',
+              allowTypeImports: true,
+              message: "Import rxjs by path: 'rxjs/internal/ReplaySubject', 'rxjs/internal/operators/map'.",
+            },
+            {
+              name: 'rxjs/operators',
+              allowTypeImports: true,
+              message: "Import each operator by path: 'rxjs/internal/operators/map'.",
+            },
+            { name: 'date-fns', message: "Import each date-fns function by path: 'date-fns/lightFormat'." },
+            {
+              name: 'node-forge',
+              allowTypeImports: true,
+              message: "Import the part of node-forge you need: 'node-forge/lib/md5'.",
+            },
           ],
         },
       ],

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { preferences, type Preferences } from './framework/tools/preferences';
 import { MineAPI } from './api/mine_api';
 import { SplashScreen } from './pages/splash/splash_screen';
 import { MyHomePage } from './pages/my_home_page';
+import { SystemBackButton, type BackButtonLink } from './platform/back_button';
 import { QrScannerHost } from './platform/qr_scanner';
 import { WeChat } from './platform/wechat';
 import { FlutterBaiduMap } from './plugins/baidu_map/flutter_baidu_map';
@@ -141,6 +142,19 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
   }, []);
   useE2ERouteFromHash();
 
+  // The browser's back button closes the top page, as the phone's back key does.
+  const backButton = useRef<BackButtonLink | undefined>(undefined);
+  useEffect(() => {
+    const link = SystemBackButton.follow({
+      depth: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) - 1 : 0),
+      back: () => {
+        if (navigationRef.canGoBack()) navigationRef.goBack();
+      },
+    });
+    backButton.current = link;
+    return () => link.stop();
+  }, []);
+
   const onIntroDone = () => {
     setFirstLaunch(false);
     prefs?.set(FIRST_LAUNCH_KEY, false).catch((e: unknown) => log('保存引导状态失败', String(e)));
@@ -150,7 +164,12 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => '岚途' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => '岚途' }}
+          onStateChange={() => backButton.current?.sync()}
+        >
           <Stack.Navigator screenOptions={pageScreenOptions}>
             <Stack.Screen name={ROOT_ROUTE}>
               {() =>

@@ -315,8 +315,7 @@ export class MyHomePageState {
   _chooseRootViewController(bottomInset: number): ReactElement {
     this._preparePage();
     const barHeight = BAR_HEIGHT + bottomInsetPadding(bottomInset, SELECTED_FONT_SIZE);
-    const centre =
-      this.currentIndex === INVITE_TAB ? 'images/tabs/icon_you_dark.png' : 'images/tabs/icon_you.png';
+    const centre = this.currentIndex === INVITE_TAB ? CENTRE_PICTURES[1] : CENTRE_PICTURES[0];
     return (
       <View style={styles.shell} testID="shell">
         <View style={styles.pages}>
@@ -344,13 +343,23 @@ export class MyHomePageState {
             accessibilityLabel={this.isReview ? '岚途优选' : '邀请会员'}
             testID="shell.centre"
           >
-            <Image source={assetImage(centre)} style={styles.centre} />
+            {/* both pictures are drawn from the start, so that neither is fetched later (web) */}
+            {CENTRE_PICTURES.map((path) => (
+              <Image
+                key={path}
+                source={assetImage(path)}
+                style={[styles.centre, path !== centre && styles.standby]}
+                testID={path === centre ? 'shell.centre.picture' : undefined}
+              />
+            ))}
           </Pressable>
         </View>
       </View>
     );
   }
 }
+
+const CENTRE_PICTURES = ['images/tabs/icon_you.png', 'images/tabs/icon_you_dark.png'] as const;
 
 function TabIcon({ path }: { path: string }): ReactElement {
   return <Image source={assetImage(path)} style={styles.icon} />;
@@ -373,4 +382,5 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   centreDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centre: { width: CENTRE_SIZE, height: CENTRE_SIZE },
+  standby: { position: 'absolute', opacity: 0 },
 });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { BuildSettings } from '../build_settings';
 import { API } from '../framework/api/api';
@@ -7,7 +7,6 @@ import { singleton } from '../framework/tools/singleton';
 import { PackageInfo } from '../platform/device';
 import { Umenganalytics } from '../plugins/umeng_analytics/umenganalytics';
 import { AuthService } from '../services/auth_service';
-import { RSATool } from './rsa_tool';
 
 /** The path of the launch report on the log host. */
 export const LAUNCH_REPORT_PATH = '/log/launch';
@@ -45,6 +44,8 @@ async function launch(): Promise<void> {
     const member = AuthService().member;
     if (!member) throw new Error('没有会员');
     if (member.token === undefined) throw new Error('会员没有令牌');
+    // RSA is needed by this report only: its module is loaded here, not at start-up
+    const { RSATool } = await import('./rsa_tool');
     const token = await new RSATool().encrypt(member.token);
     const userId = member.userId;
     const record = {
@@ -52,7 +53,7 @@ async function launch(): Promise<void> {
       token,
       model,
       os,
-      dateTime: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      dateTime: lightFormat(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
       appVersion: version + '+' + buildNumber,
     };
     await API().post({ url: BuildSettings.logHost + LAUNCH_REPORT_PATH, parameter: record });
