@@ -35,8 +35,11 @@ jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(),
 }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/user/0/com.olmatrex.kelbo/files/',
+  cacheDirectory: 'file:///data/user/0/com.olmatrex.kelbo/cache/',
+  moveAsync: jest.fn(),
   EncodingType: { UTF8: 'utf8', Base64: 'base64' },
   getInfoAsync: jest.fn(),
   readAsStringAsync: jest.fn(),

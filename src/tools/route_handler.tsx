@@ -11,9 +11,9 @@ import {
 } from '../views/information_alert_page';
 import {
   KL_PRODUCT_SHARE_DIALOG_ROUTE,
-  KLProductShareDialog,
   klProductShareDialogInputs,
-} from '../views/kl_product_share_dialog';
+  LazyKLProductShareDialog,
+} from '../views/kl_product_share_route';
 import { LoadingView } from '../views/loading_view';
 import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
 import {
@@ -74,7 +74,7 @@ const table: RouteDefinition[] = [
   },
   {
     name: KL_PRODUCT_SHARE_DIALOG_ROUTE,
-    build: (arg) => <KLProductShareDialog {...klProductShareDialogInputs(arg)} />,
+    build: (arg) => <LazyKLProductShareDialog {...klProductShareDialogInputs(arg)} />,
     dialog: true,
   },
   ...(E2E_BUILD ? e2eRoutes : []),
