@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { COMMON_VIEWS_TEST_PAGE_ROUTE, CommonViewsTestPage } from '../pages/e2e/common_views_page';
 import { HOME_FEED_VIEWS_TEST_PAGE_ROUTE, HomeFeedViewsTestPage } from '../pages/e2e/home_feed_views_page';
+import { HOME_FEED_TEST_PAGE_ROUTE, HomeFeedTestPage } from '../pages/e2e/home_feed_page';
 import { PAGER_TEST_PAGE_ROUTE, PagerTestPage } from '../pages/e2e/pager_page';
 import { SIMPLE_PAGES_TEST_PAGE_ROUTE, SimplePagesTestPage } from '../pages/e2e/simple_pages_page';
 import { navigationRef, AppNavigator } from '../framework/navigation/navigator';
@@ -33,6 +34,12 @@ export const e2eRoutes: readonly RouteDefinition[] = [
     page: 'HomeFeedViewsTestPage',
     argument: none,
     build: () => <HomeFeedViewsTestPage />,
+  },
+  {
+    name: HOME_FEED_TEST_PAGE_ROUTE,
+    page: 'HomeFeedTestPage',
+    argument: none,
+    build: () => <HomeFeedTestPage />,
   },
 ];
 
