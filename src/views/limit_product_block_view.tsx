@@ -353,6 +353,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   waiting: { height: 200, justifyContent: 'center' },
   card: {
+    marginHorizontal: 10,
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
