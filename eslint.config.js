@@ -17,6 +17,7 @@ const nativePackages = [
   'expo-file-system',
   'expo-sqlite',
   'react-native-webview',
+  'expo-video',
   'react-native-view-shot',
 ];
 
@@ -68,6 +69,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // notes and caught failures go through the logger, which masks secrets
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/framework/tools/logger.ts'],
+    rules: {
+      'no-console': 'error',
+      // pictures are the one thing Metro reads through require
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp)$'] }],
+    },
+  },
+  {
     // type-only imports are exempt
     files: ['**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
@@ -96,6 +107,23 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'better-sqlite3', message: 'better-sqlite3 is for tests; the app uses expo-sqlite.' },
+            // Metro does not drop unused exports: an index import brings the whole library into the bundle
+            {
+              name: 'rxjs',
+              allowTypeImports: true,
+              message: "Import rxjs by path: 'rxjs/internal/ReplaySubject', 'rxjs/internal/operators/map'.",
+            },
+            {
+              name: 'rxjs/operators',
+              allowTypeImports: true,
+              message: "Import each operator by path: 'rxjs/internal/operators/map'.",
+            },
+            { name: 'date-fns', message: "Import each date-fns function by path: 'date-fns/lightFormat'." },
+            {
+              name: 'node-forge',
+              allowTypeImports: true,
+              message: "Import the part of node-forge you need: 'node-forge/lib/md5'.",
+            },
           ],
         },
       ],

@@ -64,4 +64,14 @@ describe('the layer lint', () => {
   ])('lets %s import %s', async (file, source) => {
     expect(await zoneErrors(file, source)).toBe(0);
   });
+
+  it.each([
+    ['src/views/a.ts', 1],
+    ['src/framework/api/a.ts', 1],
+    ['src/framework/tools/logger.ts', 0],
+    ['src/views/a.test.ts', 0],
+  ])('console.log in %s: %i lint error', async (file, count) => {
+    const results = await eslint.lintText("console.log('x');\n", { filePath: path.join(root, file) });
+    expect(ruleMessages(results, 'no-console')).toHaveLength(count);
+  });
 });

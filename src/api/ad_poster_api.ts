@@ -12,6 +12,7 @@ import { MPosterTemplate } from '../models/poster_template';
 import { DeserializationError } from '../models/record_json';
 import { loggedInUserId, parsedResponse, sendAsMember, serverUrl } from './catalogue';
 import { loginDescriptor, withMember } from './catalogue_rules';
+import { log } from '../framework/tools/logger';
 
 /** Paging list of the member's posters being published. */
 export const publishedPosterListAPI = loginDescriptor(
@@ -154,7 +155,8 @@ async function publishCustomPoster(poster: CustomPoster): Promise<ResponseStatus
   });
   if (!published.success) {
     const templateId = templateIdOf(advId);
-    if (templateId !== undefined) void removePosterTemplate(templateId).catch(() => undefined);
+    if (templateId !== undefined)
+      void removePosterTemplate(templateId).catch((e: unknown) => log('删除模板失败', String(e)));
   }
   return published;
 }

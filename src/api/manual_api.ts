@@ -14,18 +14,19 @@ export const ManualAPI = {
   manualListAPI,
 
   /**
-   * The first page of one category's manuals; `current` is not sent. A missing `type` or `catId` is left out of
-   * the query rather than sent as the text null. On success `data` is a page envelope.
+   * One page of a category's manuals (the first when `current` is not given). A missing `type` or `catId` is
+   * left out of the query rather than sent as the text null. On success `data` is a page envelope.
    */
   async requestManualList({
     catId,
+    current,
     type,
   }: {
     catId: number | string | null | undefined;
     current?: number;
     type: number | string | null | undefined;
   }): Promise<ResponseStatus> {
-    const parameter: Parameter = { current: 1 };
+    const parameter: Parameter = { current: current ?? 1 };
     if (type !== null && type !== undefined) parameter.type = type;
     if (catId !== null && catId !== undefined) parameter.catId = catId;
     return API().get({ url: serverUrl('/api/course/page'), parameter });

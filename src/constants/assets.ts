@@ -6,6 +6,8 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/placeholder.png': require('../../assets/images/placeholder.png'),
   'images/icons/arrow_forward.png': require('../../assets/images/icons/arrow_forward.png'),
   'images/icons/icon_detail_back.png': require('../../assets/images/icons/icon_detail_back.png'),
+  'images/v2/course/user_guide.png': require('../../assets/images/v2/course/user_guide.png'),
+  'images/v2/course/user_study.png': require('../../assets/images/v2/course/user_study.png'),
   'images/icons/icon_share_wechat.png': require('../../assets/images/icons/icon_share_wechat.png'),
   'images/icons/icon_share_session.png': require('../../assets/images/icons/icon_share_session.png'),
   'images/v2/home/xiaoxi.png': require('../../assets/images/v2/home/xiaoxi.png'),

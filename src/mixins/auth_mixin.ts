@@ -1,6 +1,7 @@
 import { ResponseStatus } from '../framework/api/response_status';
 import { AuthService } from '../services/auth_service';
 import { AppNavigator, RouteNotRegisteredError } from '../framework/navigation/navigator';
+import { log } from '../framework/tools/logger';
 
 export const LOGIN_ROUTE = '/login_page';
 
@@ -21,7 +22,7 @@ export const AuthMixin = {
       await AppNavigator.pushNamed(LOGIN_ROUTE);
     } catch (e) {
       if (!(e instanceof RouteNotRegisteredError)) throw e;
-      console.log(e.message);
+      log(e.message);
     }
     return false;
   },

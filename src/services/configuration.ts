@@ -9,6 +9,7 @@ import { isEmptyString } from '../framework/tools/string_utilities';
 import { asJsonObject, isJsonObject, type JsonObject } from '../framework/tools/json_reader';
 import { PackageInfo } from '../platform/device';
 import { NotificationCenter } from './notification_center';
+import { log } from '../framework/tools/logger';
 
 const CACHE_KEY = 'cache_config';
 const DEFAULT_GRADIENT_BEGIN = 0xffff005e;
@@ -98,7 +99,7 @@ class ConfigurationImpl {
     const text = this.text('code_regex') ?? '';
     if (this.checkedCodeRegex?.text === text) return this.checkedCodeRegex.usable;
     const problem = text === '' ? undefined : codeRegexProblem(text);
-    if (problem !== undefined) console.log('code_regex 配置无效（' + problem + '），使用默认规则: ' + text);
+    if (problem !== undefined) log('code_regex 配置无效（' + problem + '），使用默认规则: ' + text);
     const usable = problem === undefined ? text : '';
     this.checkedCodeRegex = { text, usable };
     return usable;
@@ -153,13 +154,13 @@ class ConfigurationImpl {
   async _requestData(): Promise<void> {
     const status = await SystemAPI.appConfig();
     if (!status.success) {
-      console.log('获取应用配置信息失败 ' + (status.msg ?? ''));
+      log('获取应用配置信息失败 ' + (status.msg ?? ''));
       return;
     }
     if (status.data === undefined || status.data === null) return;
     this.config = { ...asJsonObject(status.data, 'data') };
     this.serverCopyApplied = true;
-    this._saveDataToLocal().catch((e: unknown) => console.log('保存应用配置失败', String(e)));
+    this._saveDataToLocal().catch((e: unknown) => log('保存应用配置失败', String(e)));
     this.postNotification();
   }
 
@@ -175,7 +176,7 @@ class ConfigurationImpl {
     try {
       const info = await PackageInfo.packageInfo();
       const version = info.version + '+' + info.buildNumber;
-      console.log('审核版本 ' + version);
+      log('审核版本 ' + version);
       const status = await SystemAPI.reviewInfo({ version });
       if (status.success) this.rv = status.data === '1';
     } finally {
@@ -197,7 +198,7 @@ class ConfigurationImpl {
     try {
       await step();
     } catch (e) {
-      console.log(what, e instanceof Error ? e.message : String(e));
+      log(what, e instanceof Error ? e.message : String(e));
     }
   }
 }

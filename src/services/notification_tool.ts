@@ -1,4 +1,7 @@
-import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { MessageAPI } from '../api/message_api';
 import { PushAPI } from '../api/push_api';
@@ -6,6 +9,7 @@ import { singleton } from '../framework/tools/singleton';
 import { asJsonObject, JsonReadError, readString } from '../framework/tools/json_reader';
 import { PushMethodChannel } from '../plugins/umeng_push/push_method_channel';
 import { Session } from '../framework/session';
+import { log } from '../framework/tools/logger';
 
 /** The member's push tags from the tag-list answer, in the server's order. */
 function tagsOf(data: unknown): string[] {
@@ -44,7 +48,7 @@ class NotificationToolImpl {
     if (!Session().isLogin) return;
     const status = await PushAPI.tagList();
     if (!status.success) {
-      console.log('请求标签失败： ' + (status.msg ?? ''));
+      log('请求标签失败： ' + (status.msg ?? ''));
       return;
     }
     PushMethodChannel.resetUserTags(tagsOf(status.data));

@@ -1,15 +1,13 @@
-import {
-  asapScheduler,
-  concatMap,
-  defer,
-  first,
-  map,
-  observeOn,
-  of,
-  ReplaySubject,
-  timer,
-  type Observable,
-} from 'rxjs';
+import type { Observable } from 'rxjs';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { concatMap } from 'rxjs/internal/operators/concatMap';
+import { defer } from 'rxjs/internal/observable/defer';
+import { first } from 'rxjs/internal/operators/first';
+import { map } from 'rxjs/internal/operators/map';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { of } from 'rxjs/internal/observable/of';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { timer } from 'rxjs/internal/observable/timer';
 
 import { singleton } from '../framework/tools/singleton';
 import { MBanner } from '../models/banner';

@@ -14,7 +14,7 @@ import { AuthService } from '../services/auth_service';
 import { BannerTool, routeArgumentOf } from './banner_tool';
 import { linkHost } from '../lib/link_rules';
 import { AppNavigator } from '../framework/navigation/navigator';
-import './route_handler';
+import { RouteHandler } from './route_handler';
 
 const WEBVIEW = 'com.olmatrex.kelbo/webview';
 const ANALYTICS = 'io.olmat.umenganalytics';
@@ -54,6 +54,7 @@ const tradeOpened = () =>
   AlibcTradeStandIn.calls.filter((c) => c.method === 'openByUrl').map((c) => c.args[0]);
 
 beforeEach(() => {
+  RouteHandler.register();
   reported = [];
   jest.spyOn(AdAPI, 'reportTapPosterEvent').mockImplementation(async (b) => {
     reported.push(b);

@@ -19,13 +19,14 @@ import { BannerWidget } from '../views/banner_widget';
 import { advertMayCarryMemberToken, isWebLink } from '../lib/link_rules';
 import { AppNavigator, RouteNotRegisteredError } from '../framework/navigation/navigator';
 import { StatisticTool } from './statistic_tool';
+import { log as writeLog } from '../framework/tools/logger';
 
 const WEBVIEW_ROUTE = '/webview_page';
 const DOT_COLOR = color(0xffd8d8d8);
 const ACTIVE_DOT_COLOR = color(0xfff54444);
 
 function log(what: string, detail: unknown): void {
-  console.log('广告', what, detail instanceof Error ? detail.message : String(detail));
+  writeLog('广告', what, detail instanceof Error ? detail.message : String(detail));
 }
 
 /** A positive item id written in `url`; anything else (none, not a number, 0) gives nothing. */
@@ -148,7 +149,7 @@ export class BannerTool {
    * coupon web views: once their answer has been handled); never fails.
    */
   static async handleTapBanner(banner: MBanner, context?: unknown): Promise<void> {
-    AdAPI.reportTapPosterEvent(banner).catch(() => undefined);
+    AdAPI.reportTapPosterEvent(banner).catch((e: unknown) => writeLog('点击上报失败', String(e)));
     try {
       await BannerTool.act(banner, context);
     } catch (e) {

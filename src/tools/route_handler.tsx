@@ -10,9 +10,9 @@ import {
 } from '../views/information_alert_page';
 import {
   KL_PRODUCT_SHARE_DIALOG_ROUTE,
-  KLProductShareDialog,
   klProductShareDialogInputs,
-} from '../views/kl_product_share_dialog';
+  LazyKLProductShareDialog,
+} from '../views/kl_product_share_route';
 import { LoadingView } from '../views/loading_view';
 import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
 import {
@@ -68,7 +68,7 @@ const table: RouteDefinition[] = [
   },
   {
     name: KL_PRODUCT_SHARE_DIALOG_ROUTE,
-    build: (arg) => <KLProductShareDialog {...klProductShareDialogInputs(arg)} />,
+    build: (arg) => <LazyKLProductShareDialog {...klProductShareDialogInputs(arg)} />,
     dialog: true,
   },
   ...(E2E_BUILD ? e2eRoutes : []),
@@ -95,6 +95,8 @@ export const RouteHandler = {
   routeSettingWithRoute(name: string): RouteSettings {
     return { name };
   },
+  /** Hands the table to the navigator; the app root does it once at start-up. */
+  register(): void {
+    AppNavigator.setRouteGenerator(RouteHandler.onGenerateRoute);
+  },
 };
-
-AppNavigator.setRouteGenerator(RouteHandler.onGenerateRoute);

@@ -2,7 +2,7 @@ import { LoginAPI } from '../api/login_api';
 import { BuildSettings } from '../build_settings';
 import { API, queryUrl } from '../framework/api/api';
 import { ResponseStatus } from '../framework/api/response_status';
-import { Logger } from '../framework/tools/logger';
+import { Logger, log } from '../framework/tools/logger';
 import { MessageTool } from '../framework/tools/message_tool';
 import { intText } from '../framework/tools/number_text';
 import { isIOS } from '../platform/phone_platform';
@@ -122,7 +122,7 @@ function toast(context: unknown, text: string): void {
 function restart(kind: GateKind, context: unknown, callback: () => unknown): void {
   const again = kind === 'relation' ? TaobaoAuth.relationAuth : TaobaoAuth.memberAuth;
   again(context, callback).catch((e: unknown) =>
-    console.log('淘宝授权失败', e instanceof Error ? e.message : String(e)),
+    log('淘宝授权失败', e instanceof Error ? e.message : String(e)),
   );
 }
 

@@ -16,6 +16,7 @@ import { CHECKED_BY_INSTALLER, PackageInstaller } from '../platform/package_inst
 import { WebViewPlugin } from '../plugins/webview/webview_plugin';
 import { AppNavigator } from '../framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
+import { log } from '../framework/tools/logger';
 
 /** The app's application id on Android and its bundle id on iOS. */
 export const APPLICATION_ID = 'com.olmatrex.kelbo';
@@ -70,7 +71,7 @@ function required(value: string | undefined, key: string): string {
 }
 
 function quietly(what: string, e: unknown): void {
-  console.log(what, e instanceof Error ? e.message : String(e));
+  log(what, e instanceof Error ? e.message : String(e));
 }
 
 /**
@@ -165,7 +166,7 @@ export class UpgradeTool {
   static async _downloadAndInstall(url: string): Promise<void> {
     // the package is fetched over HTTPS only (plain HTTP just from this machine, for development)
     if (!isAllowedServerAddress(url, false)) {
-      console.log('安装包地址不是 https，不下载', url);
+      log('安装包地址不是 https，不下载', url);
       return;
     }
     if (!(await PermissionTool().grantStoragePermission())) return;

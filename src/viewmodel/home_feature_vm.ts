@@ -1,4 +1,5 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { HomeAPI } from '../api/home_api';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';

@@ -3,7 +3,7 @@ import { JsonReadError, isJsonObject, readString } from '../tools/json_reader';
 import { FileDownload } from '../../platform/file_download';
 import type { DownloadProgressCallback } from '../../platform/file_download';
 import { JsonReal, decodeJson, encodeJson } from '../tools/json_codec';
-import { Logger, LoggerErrorType, LoggerHttpMethod } from '../tools/logger';
+import { Logger, LoggerErrorType, LoggerHttpMethod, log } from '../tools/logger';
 import { intText, realText } from '../tools/number_text';
 import { singleton } from '../tools/singleton';
 import { Session } from '../session';
@@ -225,7 +225,7 @@ class APIImpl {
         return new ResponseStatus({ success: false, msg: message });
       }
     } catch (e) {
-      console.log('未捕捉到' + String(e));
+      log('未捕捉到' + String(e));
       return new ResponseStatus({ success: false, msg: String(e) });
     }
   }
@@ -366,7 +366,7 @@ class APIImpl {
   private _loginExpired(): ResponseStatus {
     const session = Session();
     const msg = session.isLogin ? LOGIN_EXPIRED_TEXT : '';
-    session.loginExpired().catch((e: unknown) => console.log('退出登录失败: ' + errorText(e)));
+    session.loginExpired().catch((e: unknown) => log('退出登录失败: ' + errorText(e)));
     return new ResponseStatus({ success: false, msg });
   }
 }

@@ -4,6 +4,7 @@ import { encodeJson } from './json_codec';
 import { isIOS } from '../../platform/phone_platform';
 import { Session } from '../session';
 import { maskSecrets, maskText } from './secret_mask';
+import { singleton } from './singleton';
 
 export type LogRecord = Record<string, unknown>;
 type LogMap = Readonly<Record<string, unknown>>;
@@ -183,4 +184,21 @@ export class Logger {
         : 'Android#' + (await DeviceInfo.androidInfo()).release;
     return this.deviceVersion;
   }
+}
+
+const appLogger = singleton(() => new Logger());
+
+/**
+ * The app's notes and caught failures, written as `console.log` would take them: `log('刷新失败', String(e))`.
+ * Every part is masked; the line is printed in development builds and the note goes to the log sink.
+ */
+export function log(text: string, ...details: unknown[]): void {
+  const parts = [text, ...details.map(printable)].map(maskText);
+  if (writesConsoleLines()) console.log(...parts);
+  void appLogger().postData({
+    short_message: 'debug',
+    context: parts[0],
+    full_message: parts.slice(1).join(' '),
+    platform: appLogger().platform,
+  });
 }
