@@ -1,8 +1,6 @@
-import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { serverUrl } from './catalogue';
-import { loginDescriptor } from './catalogue_rules';
+import { endpoint, loginDescriptor, send } from './catalogue';
 
 /** Paging list of the beginner tutorials, sent as a query. */
 export const manualListAPI = loginDescriptor('/api/course/page', '请求教程和手册', ['userId*'], {
@@ -29,11 +27,11 @@ export const ManualAPI = {
     const parameter: Parameter = { current: current ?? 1 };
     if (type !== null && type !== undefined) parameter.type = type;
     if (catId !== null && catId !== undefined) parameter.catId = catId;
-    return API().get({ url: serverUrl('/api/course/page'), parameter });
+    return send(endpoint('/api/course/page', { httpMethod: 'GET' }), parameter);
   },
 
   /** On success `data` holds "courseCatList" and "courseList". */
   async requestHotAndManual(): Promise<ResponseStatus> {
-    return API().get({ url: serverUrl('/api/course/hot'), parameter: {} });
+    return send(endpoint('/api/course/hot', { httpMethod: 'GET' }));
   },
 };

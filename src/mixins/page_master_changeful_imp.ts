@@ -2,8 +2,8 @@ import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { Parameter } from '../framework/api/api';
+import { send } from '../api/catalogue';
 import type { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import type { MPageResult } from '../models/page_result';
@@ -46,7 +46,7 @@ export async function requestListPage<T>(
   stillWanted: () => boolean,
 ): Promise<ListPage<T>> {
   const all: Parameter = { current, pageSize, ...params };
-  const answer = await (request ? request(all) : APIFactory().request({ api, params: all }));
+  const answer = await (request ? request(all) : send(api, all));
   if (!stillWanted()) return { kind: 'superseded' };
   if (!answer.success) return { kind: 'failed', message: answer.msg };
   const before = pageResult.data;
