@@ -7,7 +7,7 @@ import { KLShareCoverWidget, type KLShareCoverWidgetProps } from './kl_share_cov
 import { ShareTargetItem, TIMELINE_ICON, WECHAT_ICON } from './share_options_sheet';
 import { fixedFontScaleWidget, Text } from './text';
 
-export const KL_PRODUCT_SHARE_DIALOG_ROUTE = '/kl_product_share_dialog';
+export { KL_PRODUCT_SHARE_DIALOG_ROUTE } from './kl_product_share_dialog_route';
 
 export interface KLProductShareDialogProps {
   cover: KLShareCoverWidgetProps;
