@@ -17,6 +17,7 @@ const nativePackages = [
   'expo-file-system',
   'expo-sqlite',
   'react-native-webview',
+  'expo-video',
   'react-native-view-shot',
 ];
 

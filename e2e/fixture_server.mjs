@@ -11,8 +11,8 @@
 // this server's own origin; other web pages cannot steer the server. Malformed requests get 400.
 //
 // "{{origin}}" inside a fixture is replaced by this server's address; /fixture-images/<any name> answers a sample
-// picture; fixtures/documents/<name>.html answers /<name>.html (the agreement documents). Answers are
-// gzip-compressed for clients that accept it.
+// picture, /fixture-videos/<any name> a sample video; fixtures/documents/<name>.html answers /<name>.html (the
+// agreement documents). Answers are gzip-compressed for clients that accept it.
 //
 // A fixture {"$paged": {"items": [...], "pageSize": 12}} answers one page of its items per request, named by the
 // request's "current" (from 1) and "pageSize" (the fixture's "pageSize", else 12, when the request has none), in
@@ -230,6 +230,9 @@ const samplePicture = Buffer.from(
   'base64',
 );
 
+// A three-second sample video (VP8 in WebM) for every sample video address.
+const sampleVideo = readFileSync(join(fixturesDir, 'media', 'tutorial.webm'));
+
 async function serveStatic(res, urlPath) {
   const target = normalize(join(staticDir, decodedPath(urlPath)));
   if (target !== staticDir && !target.startsWith(staticDir + sep))
@@ -272,6 +275,7 @@ async function handle(req, res) {
     return send(res, 404, '{"ok":false,"msg":"no such order"}');
   }
   if (path.startsWith('/fixture-images/')) return send(res, 200, samplePicture, 'image/png');
+  if (path.startsWith('/fixture-videos/')) return send(res, 200, sampleVideo, 'video/webm');
   if (documents.has(path.slice(1)))
     return send(res, 200, await readFile(join(documentsDir, path.slice(1))), types['.html']);
   if (path.startsWith('/api/') || path === '/app_update.json' || path.startsWith('/log/')) {

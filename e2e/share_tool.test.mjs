@@ -51,7 +51,8 @@ test('the share sheet, the own-product card and a composed share with its album 
   const download = page.waitForEvent('download');
   await page.getByTestId('e2e.composed').click();
   const saved = await download;
-  assert.match(saved.suggestedFilename(), /\.png$/);
+  // named by the browser's id of the cached file, not by the picture's address
+  assert.match(saved.suggestedFilename(), /^[0-9a-f-]+\.png$/);
   await page.getByText('图片已保存到本地相册').waitFor();
   assert.equal(await page.getByTestId('e2e.outcome').innerText(), 'composed true');
   assert.equal(await page.getByTestId('loading_view').count(), 0);

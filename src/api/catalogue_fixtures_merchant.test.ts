@@ -15,6 +15,7 @@ import { MPhotoAlbum, MPhotoItem, MPhotoSize } from '../models/photo';
 import { MPosterTemplate } from '../models/poster_template';
 import { MProduct } from '../models/product';
 import { MPromotionPicture } from '../models/promotion_picture';
+import { MQA } from '../models/qa';
 import { MStore1688 } from '../models/store_1688';
 import { MMerchantSku } from '../models/store_product_edit';
 import { MTaobaoOrder } from '../models/taobao_order';
@@ -170,8 +171,11 @@ describe('the fixture server', () => {
   it('answers the courses, manuals, VIP cards and recharges', () => {
     expect(fixturePage('/api/home/course', object)).toHaveLength(1);
     expect(fixtureList('/api/home/courseMerchant').every((m) => typeof m === 'string')).toBe(true);
-    expect(fixturePage('/api/course/page', object)).toHaveLength(2);
-    expect(Object.keys(fixtureObject('/api/course/hot'))).toEqual(['courseCatList', 'courseList']);
+    expect(fixturePage('/api/course/page', MQA.fromJson)).toHaveLength(12);
+    const hot = fixtureObject('/api/course/hot');
+    expect(Object.keys(hot)).toEqual(['courseCatList', 'courseList']);
+    expect(MQA.fromJsonArray(hot.courseList)).toHaveLength(3);
+    expect(readList(hot, 'courseCatList')?.map((c) => object(c).type)).toContain('2');
     expect(fixtureList('/api/user/vipcard/group').map((g) => object(g).value)).toEqual([7, 30, 365]);
     expect(fixturePage('/api/user/vipcard/page', MVipCard.fromJson).map((c) => c.days)).toEqual([7, 30]);
     expect(fixturePage('/api/user/vipcard/pageRecord', MVipCard.fromJson)[0]?.giftUser).toBe('138****0000');

@@ -1,8 +1,7 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { Session } from '../framework/session';
-import { requiredParams } from './catalogue';
+import { paramRules, send } from './catalogue';
 
 function post(path: string, name: string, keys: string[]): APIDescriptor {
   return new APIDescriptor({
@@ -10,7 +9,7 @@ function post(path: string, name: string, keys: string[]): APIDescriptor {
     name,
     httpMethod: 'POST',
     loginAuth: true,
-    params: requiredParams(...keys),
+    params: paramRules(...keys.map((key) => key + '*')),
   });
 }
 
@@ -26,7 +25,7 @@ export const MessageAPI = {
   messagesListAPI,
 
   async readAllMessage(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: readAllMessageAPI });
+    return send(readAllMessageAPI);
   },
 
   /**
@@ -35,7 +34,7 @@ export const MessageAPI = {
    */
   async unReadMessageCount(): Promise<number> {
     if (!Session().isLogin) return 0;
-    const status = await APIFactory().request({ api: unReadMessageCountAPI });
+    const status = await send(unReadMessageCountAPI);
     const count = status.data;
     return status.success && typeof count === 'number' && Number.isSafeInteger(count) ? count : 0;
   },

@@ -1,7 +1,6 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import { ResponseStatus, emptyFailure } from '../framework/api/response_status';
-import { loggedInMember, requiredParams } from './catalogue';
+import { loggedInMember, paramRules, send } from './catalogue';
 
 function post(path: string): APIDescriptor {
   return new APIDescriptor({
@@ -9,7 +8,7 @@ function post(path: string): APIDescriptor {
     name: '渠道用户粉丝统计',
     httpMethod: 'POST',
     loginAuth: true,
-    params: requiredParams('userId'),
+    params: paramRules('userId*'),
   });
 }
 
@@ -29,10 +28,10 @@ export const StatisticsAPI = {
     const member = loggedInMember();
     if (member === undefined) return emptyFailure();
     if (!member.isCpsUser) return new ResponseStatus({ success: true, data: {} });
-    return APIFactory().request({ api: cpsStatisticsAPI });
+    return send(cpsStatisticsAPI);
   },
 
   async requestChannelFansStatistics(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: channelFansStatisticsAPI });
+    return send(channelFansStatisticsAPI);
   },
 };

@@ -1,5 +1,11 @@
 import { BuildSettings } from '../build_settings';
-import { advertMayCarryMemberToken, isWebLink, linkHost, mayCarryMemberToken } from './link_rules';
+import {
+  advertMayCarryMemberToken,
+  isHttpsLink,
+  isWebLink,
+  linkHost,
+  mayCarryMemberToken,
+} from './link_rules';
 
 const operatorHost = linkHost(BuildSettings.serverUrl)!;
 
@@ -50,5 +56,19 @@ describe('link rules', () => {
     ['not a link', undefined],
   ])('reads the host of %s', (url, host) => {
     expect(linkHost(url)).toBe(host);
+  });
+});
+
+describe('isHttpsLink', () => {
+  it.each([
+    ['https://help.example.com/a', true],
+    ['  HTTPS://Help.Example.com/a ', true],
+    ['http://help.example.com/a', false],
+    ['https:///nohost', false],
+    ['javascript:alert(1)//https://x.com', false],
+    ['//help.example.com/a', false],
+    ['', false],
+  ])('%p: %s', (url, https) => {
+    expect(isHttpsLink(url)).toBe(https);
   });
 });

@@ -46,6 +46,12 @@ export function isWebLink(url: string): boolean {
   return link !== undefined && link.host !== '' && (link.scheme === 'http' || link.scheme === 'https');
 }
 
+/** An https address with a host. */
+export function isHttpsLink(url: string): boolean {
+  const link = parse(url);
+  return link !== undefined && link.host !== '' && link.scheme === 'https';
+}
+
 /** The operator's own hosts: the API server and the web host. */
 export function isOperatorHost(host: string): boolean {
   return [BuildSettings.serverUrl, BuildSettings.webHost].some((address) => hostOf(address) === host);

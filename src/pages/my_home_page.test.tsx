@@ -171,7 +171,7 @@ describe('MyHomePage tabs', () => {
     expect(shownTab()).toBe(0);
     await tap(3);
     await tap(4);
-    expect(screen.getByTestId('placeholder.KLCourseHomePage', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('course_home', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('placeholder.MinePage')).toBeTruthy();
   });
 

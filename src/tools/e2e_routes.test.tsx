@@ -1,7 +1,6 @@
 import { COMMON_VIEWS_TEST_PAGE_ROUTE } from '../pages/e2e/common_views_page';
 import { HOME_FEED_VIEWS_TEST_PAGE_ROUTE } from '../pages/e2e/home_feed_views_page';
 import { PAGER_TEST_PAGE_ROUTE } from '../pages/e2e/pager_page';
-import { SHARE_TOOL_TEST_PAGE_ROUTE } from '../pages/e2e/share_tool_page';
 import { SIMPLE_PAGES_TEST_PAGE_ROUTE } from '../pages/e2e/simple_pages_page';
 import { e2eRouteFromHash, e2eRoutes } from './e2e_routes';
 
@@ -12,7 +11,7 @@ describe('the end-to-end test routes', () => {
       COMMON_VIEWS_TEST_PAGE_ROUTE,
       SIMPLE_PAGES_TEST_PAGE_ROUTE,
       HOME_FEED_VIEWS_TEST_PAGE_ROUTE,
-      SHARE_TOOL_TEST_PAGE_ROUTE,
+      '/e2e/share_tool_page',
     ]);
     for (const route of e2eRoutes) {
       expect(((await route.load!()) as { name: string }).name).toBe(route.page);

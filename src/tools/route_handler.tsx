@@ -8,7 +8,11 @@ import {
   InformationAlertPage,
   informationAlertInputs,
 } from '../views/information_alert_page';
-import { KL_PRODUCT_SHARE_DIALOG_ROUTE } from '../views/kl_product_share_dialog_route';
+import {
+  KL_PRODUCT_SHARE_DIALOG_ROUTE,
+  klProductShareDialogInputs,
+  LazyKLProductShareDialog,
+} from '../views/kl_product_share_route';
 import { LoadingView } from '../views/loading_view';
 import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
 import {
@@ -26,21 +30,10 @@ import {
   type PageRoute,
   type RouteSettings,
 } from '../framework/navigation/navigator';
-import { lazyPage } from './lazy_page';
 import { namedRoutes, type RouteDefinition } from './route_table';
 import { UPGRADE_ALERT_ROUTE, UPGRADE_DOWNLOADING_ROUTE } from './upgrade_tool';
 
 export type { RouteDefinition } from './route_table';
-
-// The product share dialog draws a QR code (an SVG library): it loads when it is first shown.
-const KLProductShareDialogRoute = lazyPage('KLProductShareDialog', () =>
-  import('../views/kl_product_share_dialog').then(
-    ({ KLProductShareDialog, klProductShareDialogInputs }) =>
-      function ShareDialog({ arg }: { arg: unknown }): ReactElement {
-        return <KLProductShareDialog {...klProductShareDialogInputs(arg)} />;
-      },
-  ),
-);
 
 const table: RouteDefinition[] = [
   ...namedRoutes,
@@ -75,7 +68,7 @@ const table: RouteDefinition[] = [
   },
   {
     name: KL_PRODUCT_SHARE_DIALOG_ROUTE,
-    build: (arg) => <KLProductShareDialogRoute arg={arg} />,
+    build: (arg) => <LazyKLProductShareDialog {...klProductShareDialogInputs(arg)} />,
     dialog: true,
   },
   ...(E2E_BUILD ? e2eRoutes : []),

@@ -51,6 +51,8 @@ afterEach(() => {
 const composerCalls = (method?: string): MethodCall[] =>
   NativeSide.calls(CHANNEL).filter((c) => method === undefined || c.method === method);
 
+const shareEvents = () => NativeSide.calls('io.olmat.umenganalytics').map((c) => c.arguments);
+
 function composerAnswers(answers: Partial<Record<string, (call: MethodCall) => unknown>>): void {
   NativeSide.script(CHANNEL, (call) => {
     const answer = answers[call.method];
@@ -145,7 +147,7 @@ describe('shareImage', () => {
 });
 
 describe('shareLink', () => {
-  it('sends the card with the fixed thumbnail to the scene without waiting for WeChat', () => {
+  it('sends the card with the fixed thumbnail to the scene without waiting for WeChat, and counts the share', () => {
     WeChatStandIn.script('shareWebPage', () => new Promise<boolean>(() => undefined));
     const result = ShareTool.shareLink('京东优选', 'https://u.jd.com/x', WeChatScene.session, '保温杯');
     expect(result).toBeUndefined();
@@ -163,6 +165,7 @@ describe('shareLink', () => {
         ],
       },
     ]);
+    expect(shareEvents()).toEqual([{ event: 'share_num', data: 'https://u.jd.com/x' }]);
   });
 });
 
@@ -463,6 +466,7 @@ describe('shareInvitePoster', () => {
     await expect(
       ShareTool.shareInvitePoster(pics[0], 'https://s.example.com/r', '微信号：abc'),
     ).resolves.toBe(result);
+    expect(shareEvents()).toEqual([{ event: 'share_num', data: pics[0] }]);
     expect(composerCalls('shareInvitePoster')[0].arguments).toEqual({
       poster: '/cache/h_a.jpg',
       qrText: 'https://s.example.com/r',

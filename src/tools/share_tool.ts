@@ -17,8 +17,9 @@ import { AuthService } from '../services/auth_service';
 import { completeImageUrl } from '../views/cached_image_widget';
 import {
   KL_PRODUCT_SHARE_DIALOG_ROUTE,
+  LazyKLProductShareDialog,
   type KLProductShareDialogProps,
-} from '../views/kl_product_share_dialog';
+} from '../views/kl_product_share_route';
 import { SHARE_OPTIONS_SHEET_ROUTE, ShareOption } from '../views/share_options_sheet';
 import { AppNavigator } from '../framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
@@ -277,8 +278,8 @@ export class ShareTool {
     });
   }
 
-  /** Opens the own-store product's share card and returns at once. */
-  static shareKLProductWithModel(context: unknown, product: MProduct): Promise<void> {
+  /** Opens the own-store product's share card; returns once it is open, not waiting for the user's choice. */
+  static async shareKLProductWithModel(context: unknown, product: MProduct): Promise<void> {
     const props: KLProductShareDialogProps = {
       cover: {
         imageUrl: product.picUrl ?? '',
@@ -290,11 +291,18 @@ export class ShareTool {
       },
       onShare: (card, isTimeline) => shareCard(context, card, isTimeline),
     };
-    AppNavigator.showDialog(KL_PRODUCT_SHARE_DIALOG_ROUTE, props).catch((e: unknown) => {
+    const failed = (e: unknown): void => {
       void logger.debug('分享', '分享卡片未能打开：' + errorText(e));
       MessageTool.handleErrorMessage(context, SHARE_FAILED_MESSAGE);
-    });
-    return Promise.resolve();
+    };
+    try {
+      // loaded first, so that the dialog opens drawn, without a frame of the loading view
+      await LazyKLProductShareDialog.load();
+    } catch (e) {
+      failed(e);
+      return;
+    }
+    AppNavigator.showDialog(KL_PRODUCT_SHARE_DIALOG_ROUTE, props).catch(failed);
   }
 
   /** "图片已保存到本地相册", half a second from now. */

@@ -1,41 +1,12 @@
-import { useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
 import { AppNavigator } from '../framework/navigation/navigator';
-import { KLShareCoverWidget, type KLShareCoverWidgetProps } from './kl_share_cover_widget';
+import type { KLProductShareDialogProps } from './kl_product_share_route';
+import { KLShareCoverWidget } from './kl_share_cover_widget';
 import { ShareTargetItem, TIMELINE_ICON, WECHAT_ICON } from './share_options_sheet';
 import { fixedFontScaleWidget, Text } from './text';
-
-export { KL_PRODUCT_SHARE_DIALOG_ROUTE } from './kl_product_share_dialog_route';
-
-export interface KLProductShareDialogProps {
-  cover: KLShareCoverWidgetProps;
-  /** Shares a picture of the card to a chat or to Moments; the dialog closes once it has finished. */
-  onShare: (card: RefObject<View | null>, isTimeline: boolean) => Promise<unknown>;
-}
-
-export function klProductShareDialogInputs(arg: unknown): KLProductShareDialogProps {
-  const map = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
-  const cover =
-    typeof map.cover === 'object' && map.cover !== null ? (map.cover as Record<string, unknown>) : {};
-  const text = (key: string): string => (typeof cover[key] === 'string' ? cover[key] : '');
-  const onShare = map.onShare;
-  return {
-    cover: {
-      imageUrl: text('imageUrl'),
-      retailPrice: text('retailPrice'),
-      price: text('price'),
-      vipDay: text('vipDay'),
-      title: text('title'),
-      qrText: text('qrText'),
-    },
-    onShare:
-      typeof onShare === 'function'
-        ? (card, isTimeline) => Promise.resolve(onShare(card, isTimeline))
-        : () => Promise.resolve(),
-  };
-}
 
 /** The own-store product's share card over the page, with the WeChat targets under it. */
 export function KLProductShareDialog({ cover, onShare }: KLProductShareDialogProps): ReactElement {

@@ -9,9 +9,6 @@ import { ShareTool } from '../../tools/share_tool';
 import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
 import { Text } from '../../views/text';
 
-/** The route of the browser tests' page of the share tool; only in end-to-end builds. */
-export const SHARE_TOOL_TEST_PAGE_ROUTE = '/e2e/share_tool_page';
-
 const picture = (name: string): string => BuildSettings.serverUrl + '/fixture-images/' + name;
 
 function Action({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {

@@ -1,8 +1,8 @@
 import { createStandIn } from '../stand_in';
 import type { AlbumBridge, LocalPicture } from './types';
 
-// Web and Jest stand-in. A browser has no photo album: the picture is offered as a file download under the
-// file's own name, and the page goes on using the file it had. Without a page to download into (Jest) the
+// Web and Jest stand-in. A browser has no photo album: the picture is offered as a file download named by the
+// browser's id of the file, and the page goes on using the file it had. Without a page to download into (Jest) the
 // copy is only recorded.
 const extensionByType = new Map([
   ['image/jpeg', '.jpg'],
@@ -11,9 +11,10 @@ const extensionByType = new Map([
   ['image/webp', '.webp'],
 ]);
 
+/** The browser's own id of an object URL; never a part of a web address. */
 function fileNameOf(uri: string): string {
-  const name = uri.split(/[?#]/)[0].split('/').pop() ?? '';
-  return name === '' ? 'picture' : name;
+  const name = uri.startsWith('blob:') ? (uri.split('/').pop() ?? '') : '';
+  return /^[A-Za-z0-9-]+$/.test(name) ? name : 'picture';
 }
 
 async function extensionOf(uri: string): Promise<string> {
@@ -26,8 +27,7 @@ async function extensionOf(uri: string): Promise<string> {
 const defaults = {
   async savePicture(picture: LocalPicture): Promise<LocalPicture> {
     if (typeof document === 'undefined') return picture;
-    let name = fileNameOf(picture.uri);
-    if (!/\.[A-Za-z0-9]{1,5}$/.test(name)) name += await extensionOf(picture.uri);
+    const name = fileNameOf(picture.uri) + (await extensionOf(picture.uri));
     const link = document.createElement('a');
     link.href = picture.uri;
     link.download = name;

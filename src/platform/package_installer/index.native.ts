@@ -1,8 +1,8 @@
 import { applicationId } from 'expo-application';
 import * as FileSystem from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
-import { Platform } from 'react-native';
 
+import { isAndroid } from '../phone_platform';
 import { CHECKED_BY_INSTALLER, type PackageIdentity, type PackageInstallerBridge } from './types';
 
 const INSTALL_PACKAGE = 'android.intent.action.INSTALL_PACKAGE';
@@ -39,7 +39,7 @@ export const PackageInstaller = {
     return { applicationId: applicationId ?? '', certificateDigest: '' };
   },
   async install(path: string, _applicationId: string): Promise<void> {
-    if (Platform.OS !== 'android') throw new Error('只有 Android 能安装安装包');
+    if (!isAndroid()) throw new Error('只有 Android 能安装安装包');
     const uri = fileUri(path);
     try {
       const contentUri = await FileSystem.getContentUriAsync(uri);

@@ -7,7 +7,8 @@ import type { AppPermission, PermissionService, PermissionStatus } from './types
 
 /** What the Expo modules answer for a permission. */
 interface ModuleAnswer {
-  status: 'granted' | 'denied' | 'undetermined' | string;
+  /** "granted", "denied" or "undetermined" */
+  status: string;
   canAskAgain: boolean;
   accessPrivileges?: 'all' | 'limited' | 'none';
 }

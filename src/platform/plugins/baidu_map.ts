@@ -14,8 +14,10 @@ NativeSide.register('flutter_baidu_map', async (call) => {
       try {
         const location = await DeviceLocationService.currentLocation();
         if (!location) return { errorCode: LOCATION_NOT_FOUND };
-        const answer: Record<string, unknown> = { ...location };
-        if (location.countryCode !== undefined) answer.isInChina = location.countryCode === 'CN';
+        // the SDK's own country codes are not ISO ones: only whether the place is in China is told
+        const { countryCode, ...place } = location;
+        const answer: Record<string, unknown> = { ...place };
+        if (countryCode !== undefined) answer.isInChina = countryCode === 'CN';
         // the plugin leaves out what it does not know
         return Object.fromEntries(Object.entries(answer).filter(([, v]) => v !== undefined));
       } catch {
