@@ -144,6 +144,27 @@ describe('send, for an endpoint only a member may ask', () => {
   });
 });
 
+describe('send, with the map made from the held member', () => {
+  it('builds the map from the member and sends it', async () => {
+    logInForTests(9);
+    const recorder = recordRequests();
+    await send(memberEndpoint('/api/x'), (member) => ({ merchant: member.userId }));
+    expect(recorder.sent.map((r) => r.parameter)).toEqual([{ userId: 9, merchant: 9 }]);
+  });
+
+  it('without a member gives the empty failure, never asks for the map and sends nothing', async () => {
+    const recorder = recordRequests();
+    const make = jest.fn(() => ({}));
+    const status = await send(
+      new APIDescriptor({ path: '/api/x', name: 'x', httpMethod: 'POST', loginAuth: false }),
+      make,
+    );
+    expect(status).toEqual(new ResponseStatus({ success: false, msg: '' }));
+    expect(make).not.toHaveBeenCalled();
+    expect(recorder.sent).toEqual([]);
+  });
+});
+
 describe('paramRules', () => {
   it('keeps the order of the keys', () => {
     expect(Object.keys(paramRules('b*', 'a*', 'c*'))).toEqual(['b', 'a', 'c']);

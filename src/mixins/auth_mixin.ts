@@ -1,4 +1,4 @@
-import { ResponseStatus } from '../framework/api/response_status';
+import { emptyFailure, type ResponseStatus } from '../framework/api/response_status';
 import { AuthService } from '../services/auth_service';
 import { AppNavigator, RouteNotRegisteredError } from '../framework/navigation/navigator';
 import { log } from '../framework/tools/logger';
@@ -29,6 +29,6 @@ export const AuthMixin = {
 
   /** The silent failure a catalogue method returns instead of a request when nobody is logged in. */
   emptyResponse(): ResponseStatus<never> {
-    return new ResponseStatus<never>({ success: false, msg: '' });
+    return emptyFailure();
   },
 };

@@ -92,6 +92,26 @@ describe('PageMasterChangefulImp', () => {
     expect(pager.itemAt(24)).toBe(loading);
   });
 
+  it('sends every page through its own request when given one, never through the request factory', async () => {
+    const calls = scriptServer();
+    const asked: Record<string, unknown>[] = [];
+    const pager = new PageMasterChangefulImp(listAPI, row, envelope(), () => undefined, {
+      request: async (params) => {
+        asked.push(params);
+        return page(Number(params.current), 14);
+      },
+    });
+    await pager.refresh({ params: { catId: 6 } });
+    await pager.nextPage();
+    expect(calls).toHaveLength(0);
+    expect(asked).toEqual([
+      { current: 1, pageSize: 12, catId: 6 },
+      { current: 2, pageSize: 12, catId: 6 },
+    ]);
+    expect(pager.items).toEqual(ids(1, 14).map((i) => i.id));
+    expect(pager.hasMore).toBe(false);
+  });
+
   it.each([
     [24, 'end'],
     [25, 'load_more'],
