@@ -88,7 +88,7 @@ test('a visitor recovers a password, registers, logs in and lands on the shell l
   const stored = await page.evaluate(() => sessionStorage.getItem('secure:auth'));
   assert.equal(JSON.parse(stored).uid, 10001);
   await page.getByTestId('shell.bar.item.3').click();
-  await page.getByTestId('placeholder.KLCourseHomePage').waitFor({ state: 'visible' });
+  await page.getByTestId('course_home').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('login_page').count(), 0);
   await browser.screenshot('login_landed_on_shell');
   assert.deepEqual(browser.errors, []);
