@@ -15,6 +15,8 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/home/xiaoxi.png': require('../../assets/images/v2/home/xiaoxi.png'),
   'images/v2/home/zhuan.png': require('../../assets/images/v2/home/zhuan.png'),
   'images/v2/home/fenxiang.png': require('../../assets/images/v2/home/fenxiang.png'),
+  'images/v2/home/xianshiqianggou.png': require('../../assets/images/v2/home/xianshiqianggou.png'),
+  'images/v2/home/more.png': require('../../assets/images/v2/home/more.png'),
   'images/home/icon_logo_taobao.jpg': require('../../assets/images/home/icon_logo_taobao.jpg'),
   'images/home/icon_logo_tianmao.jpg': require('../../assets/images/home/icon_logo_tianmao.jpg'),
   'images/home/icon_logo_jd.png': require('../../assets/images/home/icon_logo_jd.png'),

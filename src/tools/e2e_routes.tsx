@@ -19,6 +19,9 @@ export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
 const ShareToolTestPage = lazyPage('ShareToolTestPage', () =>
   import('../pages/e2e/share_tool_page').then((m) => m.ShareToolTestPage),
 );
+const HomeFeedTestPage = lazyPage('HomeFeedTestPage', () =>
+  import('../pages/e2e/home_feed_page').then((m) => m.HomeFeedTestPage),
+);
 
 /** Pages that only the browser tests open; the route handler adds them in end-to-end builds. */
 export const e2eRoutes: readonly RouteDefinition[] = [
@@ -46,6 +49,12 @@ export const e2eRoutes: readonly RouteDefinition[] = [
     page: 'ShareToolTestPage',
     argument: none,
     build: () => <ShareToolTestPage />,
+  },
+  {
+    name: '/e2e/home_feed_page',
+    page: 'HomeFeedTestPage',
+    argument: none,
+    build: () => <HomeFeedTestPage />,
   },
 ];
 
