@@ -4,7 +4,7 @@ import {
   forwardRef,
   useCallback,
   useContext,
-  useMemo,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -27,6 +27,11 @@ import {
 export interface ListSection {
   readonly count: number;
   itemAtIndex(index: number): ReactNode;
+  /**
+   * The value row `index` is drawn from (a pager's record): the row is drawn again only when its value changes
+   * (by identity). Without it, a section's rows are drawn again when its `itemAtIndex` is another function.
+   */
+  itemAt?(index: number): unknown;
   /** Names the section in row keys and keeps its rows apart from other sections' when recycling. */
   readonly sectionKey?: string;
 }
@@ -54,11 +59,40 @@ export interface ListProps {
   onRefresh?: () => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
+  /** Something every row reads besides its value (a selection): when it changes, every row is drawn again. */
+  extraData?: unknown;
 }
 
+interface Layout {
+  present: ListSection[];
+  starts: number[];
+}
+
+/** The section and index within it of list row `row`; sections are a handful, so a scan finds it. */
+function locate(
+  { present, starts }: Layout,
+  row: number,
+): { section: ListSection; s: number; index: number } {
+  let s = present.length - 1;
+  while (s > 0 && starts[s] > row) s--;
+  return { section: present[s], s, index: row - starts[s] };
+}
+
+const sectionName = (section: ListSection, s: number): string => section.sectionKey ?? String(s);
+
 /** The app's one virtualised list: rows come from its sections, in order. */
-export const List = forwardRef<FlashListRef<number>, ListProps>(function List(
-  { sections, testID, style, contentContainerStyle, refreshing, onRefresh, onScroll, scrollEventThrottle },
+export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
+  {
+    sections,
+    testID,
+    style,
+    contentContainerStyle,
+    refreshing,
+    onRefresh,
+    onScroll,
+    scrollEventThrottle,
+    extraData,
+  },
   ref,
 ) {
   const [viewport, setViewport] = useState<ListViewport | undefined>(undefined);
@@ -67,32 +101,34 @@ export const List = forwardRef<FlashListRef<number>, ListProps>(function List(
     setViewport((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
+  // Each row's value decides whether the list draws it again; the callbacks stay the same functions and read
+  // the latest sections, so adding a page draws only its new rows.
   const present = sections.filter((s): s is ListSection => s !== null && s !== undefined);
   const starts: number[] = [];
-  let total = 0;
+  const data: unknown[] = [];
   for (const section of present) {
-    starts.push(total);
-    total += Math.max(0, section.count);
+    starts.push(data.length);
+    const count = Math.max(0, section.count);
+    for (let i = 0; i < count; i++) data.push(section.itemAt ? section.itemAt(i) : section.itemAtIndex);
   }
-  const data = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
+  const layout = useRef<Layout>({ present, starts });
+  // The rows draw within this same render, after this line, so they always read this render's sections
+  // (a value read in an effect would be one render late for the rows of a new page).
+  // eslint-disable-next-line react-hooks/refs
+  layout.current = { present, starts };
 
-  // Sections are a handful, so a scan finds a row's section.
-  const locate = (row: number): { s: number; index: number } => {
-    let s = present.length - 1;
-    while (s > 0 && starts[s] > row) s--;
-    return { s, index: row - starts[s] };
-  };
-  const sectionName = (s: number): string => present[s].sectionKey ?? String(s);
-
-  const renderItem = ({ item }: { item: number }): ReactElement => {
-    const { s, index } = locate(item);
-    return <>{present[s].itemAtIndex(index)}</>;
-  };
-  const keyExtractor = (item: number): string => {
-    const { s, index } = locate(item);
-    return `${sectionName(s)}.${index}`;
-  };
-  const getItemType = (item: number): string => sectionName(locate(item).s);
+  const renderItem = useCallback(({ index }: { index: number }): ReactElement => {
+    const { section, index: at } = locate(layout.current, index);
+    return <>{section.itemAtIndex(at)}</>;
+  }, []);
+  const keyExtractor = useCallback((_item: unknown, index: number): string => {
+    const { section, s, index: at } = locate(layout.current, index);
+    return `${sectionName(section, s)}.${at}`;
+  }, []);
+  const getItemType = useCallback((_item: unknown, index: number): string => {
+    const { section, s } = locate(layout.current, index);
+    return sectionName(section, s);
+  }, []);
 
   return (
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
@@ -103,6 +139,7 @@ export const List = forwardRef<FlashListRef<number>, ListProps>(function List(
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           getItemType={getItemType}
+          extraData={extraData}
           contentContainerStyle={contentContainerStyle}
           refreshing={refreshing}
           onRefresh={onRefresh}
