@@ -187,3 +187,7 @@ const pager = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js'], {
   env: { ...process.env, TZ: 'UTC' },
 });
 if (pager.status !== 0) process.exitCode = 1;
+
+// The featured feed's frame rate in the browser build (bench/feed_scroll.mjs).
+const feed = spawnSync('node', ['bench/feed_scroll.mjs'], { cwd: root, stdio: 'inherit' });
+if (feed.status !== 0) process.exitCode = 1;
