@@ -206,14 +206,13 @@ describe('the countdown', () => {
 
   it('reads 03, 05 and 09 with "  :  " between, and a days box only above 0 days', async () => {
     await render(<TimeRowView days={0} hours={3} minutes={5} seconds={9} />);
-    expect(screen.getByTestId('time_row')).toHaveTextContent('03  :  05  :  09', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('time_row')).toHaveTextContent('03 : 05 : 09');
+    // two blanks on each side of every colon
+    expect(screen.getAllByText('  :  ', { normalizer: (text) => text })).toHaveLength(2);
     expect(screen.queryByTestId('time_row.days')).toBeNull();
     await render(<TimeRowView days={2} hours={12} minutes={0} seconds={30} />);
-    expect(screen.getByTestId('time_row')).toHaveTextContent('2D  :  12  :  00  :  30', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('time_row')).toHaveTextContent('2D : 12 : 00 : 30');
+    expect(screen.getAllByText('  :  ', { normalizer: (text) => text })).toHaveLength(3);
     await render(<TimeRowView days={0} hours={1} minutes={undefined} seconds={2} />);
     expect(screen.queryByTestId('time_row')).toBeNull();
   });
