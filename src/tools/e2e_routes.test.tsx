@@ -13,6 +13,7 @@ describe('the end-to-end test routes', () => {
       HOME_FEED_VIEWS_TEST_PAGE_ROUTE,
       '/e2e/share_tool_page',
       '/e2e/home_feed_page',
+      '/e2e/share_pages',
     ]);
     for (const route of e2eRoutes) {
       expect(((await route.load!()) as { name: string }).name).toBe(route.page);

@@ -37,6 +37,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/home_feed_page', 'HomeFeedTestPage', () =>
     import('../pages/e2e/home_feed_page').then((m) => m.HomeFeedTestPage),
   ),
+  testPage('/e2e/share_pages', 'SharePagesTestPage', () =>
+    import('../pages/e2e/share_pages_page').then((m) => m.SharePagesTestPage),
+  ),
 ];
 
 /** The test route a location hash such as "#/e2e/pager_page" names, if it names one. */

@@ -52,21 +52,21 @@ describe('List', () => {
     expect(draws.get('商品 1')).toBe(1);
   });
 
-  it('draws a section without row values again when it is built anew, and every row for new extra data', async () => {
+  it('draws every row with the list while a section names no row values, and every row for new extra data', async () => {
     const items = page(1);
-    const header = (title: string): ListSection => ({
-      count: 1,
-      itemAtIndex: () => <Row label={title} />,
-      sectionKey: 'header',
-    });
     const products = pager(items);
-    const view = await render(<List sections={[header('推荐'), products]} />);
-    await view.rerender(<List sections={[header('推荐'), products]} />);
-    expect(draws.get('推荐')).toBe(2);
-    expect(draws.get('商品 1')).toBe(1);
+    const plain: ListSection = { count: 1, itemAtIndex: () => <Row label="推荐" /> };
+    const view = await render(<List sections={[plain, products]} />);
+    await view.rerender(<List sections={[plain, products]} />);
+    expect([draws.get('推荐'), draws.get('商品 1')]).toEqual([2, 2]);
 
-    await view.rerender(<List sections={[header('推荐'), products]} extraData="selected:1" />);
-    expect(draws.get('商品 1')).toBe(2);
+    draws.clear();
+    const named: ListSection = { ...plain, itemAt: () => '推荐' };
+    await view.rerender(<List sections={[named, products]} />);
+    await view.rerender(<List sections={[named, products]} />);
+    expect([draws.get('推荐'), draws.get('商品 1')]).toEqual([1, 1]);
+    await view.rerender(<List sections={[named, products]} extraData="selected:1" />);
+    expect([draws.get('推荐'), draws.get('商品 1')]).toEqual([2, 2]);
   });
 
   it('keeps the rows of sections in order and skips absent sections', async () => {

@@ -28,8 +28,8 @@ export interface ListSection {
   readonly count: number;
   itemAtIndex(index: number): ReactNode;
   /**
-   * The value row `index` is drawn from (a pager's record): the row is drawn again only when its value changes
-   * (by identity). Without it, a section's rows are drawn again when its `itemAtIndex` is another function.
+   * The value row `index` is drawn from (a pager's record). When every section of a list names its values, a
+   * row is drawn again only when its value changes (by identity); otherwise every row is drawn with the list.
    */
   itemAt?(index: number): unknown;
   /** Names the section in row keys and keeps its rows apart from other sections' when recycling. */
@@ -80,6 +80,10 @@ function locate(
 
 const sectionName = (section: ListSection, s: number): string => section.sectionKey ?? String(s);
 
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
 /** The app's one virtualised list: rows come from its sections, in order. */
 export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   {
@@ -101,32 +105,39 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
     setViewport((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
-  // Each row's value decides whether the list draws it again; the callbacks stay the same functions and read
-  // the latest sections, so adding a page draws only its new rows.
+  // When every section names its rows' values (pagers do), a row is drawn again only when its value changes,
+  // so adding a page draws only its new rows. Otherwise every row is drawn with the list.
   const present = sections.filter((s): s is ListSection => s !== null && s !== undefined);
+  const named = present.every((s) => s.itemAt !== undefined);
   const starts: number[] = [];
-  const data: unknown[] = [];
+  const values: unknown[] = [];
   for (const section of present) {
-    starts.push(data.length);
+    starts.push(values.length);
     const count = Math.max(0, section.count);
-    for (let i = 0; i < count; i++) data.push(section.itemAt ? section.itemAt(i) : section.itemAtIndex);
+    for (let i = 0; i < count; i++) values.push(named ? section.itemAt!(i) : values.length);
   }
-  const layout = useRef<Layout>({ present, starts });
-  // The rows draw within this same render, after this line, so they always read this render's sections
-  // (a value read in an effect would be one render late for the rows of a new page).
+  // the rows' values stay the same array while none changes, so that the list does not take them for new data
+  const [keptValues, keepValues] = useState(values);
+  const data = sameValues(keptValues, values) ? keptValues : values;
+  if (data !== keptValues) keepValues(data);
+  const kept = useRef<Layout>({ present, starts });
+  // The rows draw within this same render, after this line, so they always read this render's sections (a
+  // value kept in an effect would be one render late for the rows of a new page).
   // eslint-disable-next-line react-hooks/refs
-  layout.current = { present, starts };
+  kept.current = { present, starts };
 
-  const renderItem = useCallback(({ index }: { index: number }): ReactElement => {
-    const { section, index: at } = locate(layout.current, index);
+  const drawRow = useCallback(({ index }: { index: number }): ReactElement => {
+    const { section, index: at } = locate(kept.current, index);
     return <>{section.itemAtIndex(at)}</>;
   }, []);
+  // a new function on every render draws every row again
+  const renderItem = named ? drawRow : (info: { index: number }) => drawRow(info);
   const keyExtractor = useCallback((_item: unknown, index: number): string => {
-    const { section, s, index: at } = locate(layout.current, index);
+    const { section, s, index: at } = locate(kept.current, index);
     return `${sectionName(section, s)}.${at}`;
   }, []);
   const getItemType = useCallback((_item: unknown, index: number): string => {
-    const { section, s } = locate(layout.current, index);
+    const { section, s } = locate(kept.current, index);
     return sectionName(section, s);
   }, []);
 
