@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { Parameter } from '../framework/api/api';
 import type { APIDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
+import type { ResponseStatus } from '../framework/api/response_status';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import type { MPageResult } from '../models/page_result';
 import type { ListSection } from '../views/list';
@@ -32,14 +33,20 @@ export interface PagingSource<T> {
 /**
  * Asks for page `current` of a pager's descriptor (the page's own parameters may replace "current" and
  * "pageSize") and reads it through the envelope. An answer that `stillWanted` no longer wants is not read;
- * an answer of neither paging form, or one that does not read, is a failed page.
+ * an answer of neither paging form, one that does not read, or a request that rejects is a failed page.
  */
 export async function requestListPage<T>(
   { apiDescriptor: api, pageResult, pageSize, params }: PagingSource<T>,
   current: number,
   stillWanted: () => boolean,
 ): Promise<ListPage<T>> {
-  const answer = await APIFactory().request({ api, params: { current, pageSize, ...params } });
+  let answer: ResponseStatus;
+  try {
+    answer = await APIFactory().request({ api, params: { current, pageSize, ...params } });
+  } catch {
+    // a request that ends with an error is a failed page like any other: the list offers its retry
+    return stillWanted() ? { kind: 'failed', message: undefined } : { kind: 'superseded' };
+  }
   if (!stillWanted()) return { kind: 'superseded' };
   if (!answer.success) return { kind: 'failed', message: answer.msg };
   const before = pageResult.data;

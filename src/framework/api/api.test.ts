@@ -553,7 +553,44 @@ describe('downloadFile', () => {
     expect(ok).toBe(true);
     expect(progress[progress.length - 1]).toEqual([1000, 1000]);
     expect(downloadedFile('/cache/a.apk')?.length).toBe(1000);
-    expect(lastRequest().init).toBeUndefined();
+    expect(lastRequest().init).toEqual({ redirect: 'manual' });
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'follows a %i to another https host, never one to http',
+    async (status) => {
+      const moved = (location: string) => new Response(null, { status, headers: { location } });
+      fetchMock
+        .mockResolvedValueOnce(moved('https://cdn.example.net/app.apk'))
+        .mockResolvedValueOnce(new Response(new Uint8Array(8), { status: 200 }));
+      await expect(API().downloadFile('https://www.example.com/app.apk', '/cache/c.apk')).resolves.toBe(true);
+      expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
+        'https://www.example.com/app.apk',
+        'https://cdn.example.net/app.apk',
+      ]);
+
+      fetchMock.mockReset();
+      fetchMock.mockResolvedValueOnce(moved('http://cdn.example.net/app.apk'));
+      await expect(API().downloadFile('https://www.example.com/app.apk', '/cache/d.apk')).rejects.toThrow(
+        /refused/,
+      );
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(downloadedFile('/cache/d.apk')).toBeUndefined();
+    },
+  );
+
+  it('downloads nothing over plain HTTP from another host in a release build', async () => {
+    const global = globalThis as { __DEV__?: boolean };
+    const dev = global.__DEV__;
+    global.__DEV__ = false;
+    try {
+      await expect(API().downloadFile('http://www.example.com/app.apk', '/cache/e.apk')).rejects.toThrow(
+        /not HTTPS/,
+      );
+      expect(fetchMock).not.toHaveBeenCalled();
+    } finally {
+      global.__DEV__ = dev;
+    }
   });
 
   it('ends with the error of a failed transfer', async () => {

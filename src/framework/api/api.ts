@@ -417,7 +417,8 @@ class APIImpl {
 
   /**
    * Downloads `url` into the file `savePath`; true when the answer's status is 2xx. Transfer errors reject; an
-   * aborted transfer rejects or gives false.
+   * aborted transfer rejects or gives false. A release build downloads over HTTPS only, and a redirect never
+   * leads from https to http. The file streams to disk: the answer-size limit does not apply.
    */
   async downloadFile(
     url: string,
@@ -427,6 +428,12 @@ class APIImpl {
       signal,
     }: { onReceiveProgress?: DownloadProgressCallback; signal?: AbortSignal } = {},
   ): Promise<boolean> {
+    if (!isAllowedServerAddress(url, isDevelopmentBuild())) {
+      throw new TransportError(
+        'connectionError',
+        'Refused to download from an address that is not HTTPS: ' + url,
+      );
+    }
     const { status } = await FileDownload.download(url, savePath, onReceiveProgress, signal);
     return Math.floor(status / 100) === 2;
   }
