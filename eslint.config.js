@@ -10,15 +10,39 @@ const nativePackages = [
   'expo-location',
   'expo-media-library',
   'expo-camera',
+  'expo-intent-launcher',
+  'expo-web-browser',
+  'expo-application',
+  'expo-modules-core',
   'expo-file-system',
   'expo-sqlite',
   'react-native-webview',
+  'expo-video',
+  'react-native-view-shot',
+];
+
+// Layers, from the top: pages -> views, mixins and shell tools -> services -> catalogue (src/api) -> plugins ->
+// records (src/models) -> framework -> platform -> lib (pure helpers) and the build settings. A layer imports only
+// the layers below it; tests may reach across. Each entry names the folders a layer may not import.
+const layers = ['lib', 'platform', 'framework', 'models', 'plugins', 'api', 'services'];
+const topFolders = ['tools', 'views', 'mixins', 'constants', 'pages', 'viewmodel'];
+const layerZones = [
+  ...layers.map((target, i) => ({
+    target: './src/' + target,
+    from: [...layers.slice(i + 1), ...topFolders].map((folder) => './src/' + folder),
+    message: 'Imports flow downward only (see the architecture section of the README).',
+  })),
+  {
+    target: ['./src/views', './src/mixins', './src/constants'],
+    from: ['./src/pages', './src/viewmodel'],
+    message: 'Views and mixins are shared by the pages and do not import them.',
+  },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*', 'lint/fixtures/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
@@ -45,6 +69,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // notes and caught failures go through the logger, which masks secrets
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/framework/tools/logger.ts'],
+    rules: {
+      'no-console': 'error',
+      // pictures are the one thing Metro reads through require
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp)$'] }],
+    },
+  },
+  {
+    // type-only imports are exempt
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // tests may reach across the layers to set the scene
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+  },
+  {
     files: ['*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...require('globals').node } },
   },
@@ -62,6 +107,23 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'better-sqlite3', message: 'better-sqlite3 is for tests; the app uses expo-sqlite.' },
+            // Metro does not drop unused exports: an index import brings the whole library into the bundle
+            {
+              name: 'rxjs',
+              allowTypeImports: true,
+              message: "Import rxjs by path: 'rxjs/internal/ReplaySubject', 'rxjs/internal/operators/map'.",
+            },
+            {
+              name: 'rxjs/operators',
+              allowTypeImports: true,
+              message: "Import each operator by path: 'rxjs/internal/operators/map'.",
+            },
+            { name: 'date-fns', message: "Import each date-fns function by path: 'date-fns/lightFormat'." },
+            {
+              name: 'node-forge',
+              allowTypeImports: true,
+              message: "Import the part of node-forge you need: 'node-forge/lib/md5'.",
+            },
           ],
         },
       ],

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetPreferencesForTests } from './src/framework/tools/preferences';
-import { setPlatformForTests } from './src/framework/tools/platform';
+import { setPlatformForTests } from './src/platform/phone_platform';
 import { resetSingletons } from './src/framework/tools/singleton';
 import { NativeSide } from './src/platform/method_channel';
 import { resetSecureStoreForTests } from './src/platform/secure_store';
+import { AlbumStandIn } from './src/platform/album';
 import { AlibcTradeStandIn } from './src/platform/alibaba_trade';
 import { ClipboardStandIn } from './src/platform/clipboard';
 import { ImageFileCacheStandIn } from './src/platform/image_file_cache';
@@ -12,23 +13,34 @@ import { ImagePickerStandIn } from './src/platform/image_picker';
 import { PackageInstallerStandIn } from './src/platform/package_installer';
 import { PermissionsStandIn } from './src/platform/permissions';
 import { UrlLauncherStandIn } from './src/platform/url_launcher';
+import { ViewShotStandIn } from './src/platform/view_shot';
 import { WeChatStandIn } from './src/platform/wechat';
-import { AppNavigator } from './src/tools/navigator';
+import { WebBrowserStandIn } from './src/platform/web_browser';
+import { LocationStandIn } from './src/platform/location';
+import { QrScannerStandIn } from './src/platform/qr_scanner';
+import { AppNavigator } from './src/framework/navigation/navigator';
 
-// Every test starts from a clean process: fresh services, empty stores, unscripted native side.
+// Every test starts from a clean process: fresh services, empty stores, an unscripted native side that
+// records the calls it is asked.
 beforeEach(async () => {
   resetSingletons();
   resetPreferencesForTests();
   resetSecureStoreForTests();
   NativeSide.reset();
+  NativeSide.record();
   AlibcTradeStandIn.reset();
   WeChatStandIn.reset();
   UrlLauncherStandIn.reset();
+  WebBrowserStandIn.reset();
+  LocationStandIn.reset();
+  QrScannerStandIn.reset();
   ClipboardStandIn.reset();
   ImagePickerStandIn.reset();
   ImageFileCacheStandIn.reset();
   PermissionsStandIn.reset();
   PackageInstallerStandIn.reset();
+  AlbumStandIn.reset();
+  ViewShotStandIn.reset();
   AppNavigator.resetForTests();
   setPlatformForTests(undefined);
   await AsyncStorage.clear();

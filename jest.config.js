@@ -1,24 +1,34 @@
-const fs = require('fs');
-const path = require('path');
+const common = {
+  setupFiles: ['./jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@shopify/flash-list|lossless-json|rxjs|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
+  ],
+};
 
-// Jest runs the web/test stand-ins of the platform layer, never the phone bridges (index.native.ts).
-const platformDir = path.join(__dirname, 'src/platform');
-const bridged = fs
-  .readdirSync(platformDir, { withFileTypes: true })
-  .filter((d) => d.isDirectory() && fs.existsSync(path.join(platformDir, d.name, 'index.native.ts')))
-  .map((d) => d.name);
+// The phone halves (src/platform/**/*.native.test.ts) run once as iOS and once as Android, resolving
+// index.native.ts as a phone build does, over the mocked Expo modules of jest.setup.ts.
+const phone = (platform) => ({
+  ...common,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/platform/**/*.native.test.ts?(x)'],
+  setupFilesAfterEnv: ['./jest.phone-after-env.ts'],
+});
 
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['./jest.setup.ts'],
   // the first view test of a worker pays for loading React Native; on a busy machine that alone can take seconds
   testTimeout: 30000,
-  setupFilesAfterEnv: ['./jest.after-env.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
-  moduleNameMapper: bridged.length
-    ? { [`^.*/platform/(${bridged.join('|')})$`]: '<rootDir>/src/platform/$1/index.ts' }
-    : {},
-  transformIgnorePatterns: [
-    '/node_modules/(?!(react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@shopify/flash-list|lossless-json|rxjs))',
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.native\\.test\\.tsx?$'],
+      setupFilesAfterEnv: ['./jest.after-env.ts'],
+      resolver: './jest.stand-in-resolver.js',
+    },
+    phone('ios'),
+    phone('android'),
   ],
 };

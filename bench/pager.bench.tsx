@@ -8,7 +8,7 @@ import { APIFactory } from '../src/framework/api/api_factory';
 import { ResponseStatus } from '../src/framework/api/response_status';
 import { decodeJson } from '../src/framework/tools/json_codec';
 import { PageMasterChangefulImp } from '../src/mixins/page_master_changeful_imp';
-import { asJsonObject, isJsonObject } from '../src/models/json_reader';
+import { asJsonObject, isJsonObject } from '../src/framework/tools/json_reader';
 import { MPageResult } from '../src/models/page_result';
 import { MProduct } from '../src/models/product';
 

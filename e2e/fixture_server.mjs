@@ -11,7 +11,8 @@
 // this server's own origin; other web pages cannot steer the server. Malformed requests get 400.
 //
 // "{{origin}}" inside a fixture is replaced by this server's address; /fixture-images/<any name> answers a sample
-// picture.
+// picture, /fixture-videos/<any name> a sample video; fixtures/documents/<name>.html answers /<name>.html (the
+// agreement documents). Answers are gzip-compressed for clients that accept it.
 //
 // A fixture {"$paged": {"items": [...], "pageSize": 12}} answers one page of its items per request, named by the
 // request's "current" (from 1) and "pageSize" (the fixture's "pageSize", else 12, when the request has none), in
@@ -19,6 +20,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
@@ -33,6 +35,8 @@ function option(name, fallback) {
 const port = Number(option('port', process.env.PORT ?? '8080'));
 const staticDir = resolve(option('static', join(here, '..', 'dist')));
 const fixturesDir = join(here, 'fixtures');
+const documentsDir = join(fixturesDir, 'documents');
+const documents = new Set(readdirSync(documentsDir).filter((f) => f.endsWith('.html')));
 
 /** fixtures/<area>.json maps API paths to the `data` (a whole envelope under "$envelope", a paged list under "$paged"). */
 // Sample numbers reach the app as written: 68.0 stays a real, a 19-digit id stays exact.
@@ -171,9 +175,29 @@ function pagedEnvelope(paged, params) {
   };
 }
 
+const compressible = /^(text\/|application\/json|image\/svg|font\/)/;
+// compressed static files, by path, while the file stays the same
+const gzipped = new Map();
+
+/** Writes an answer, gzip-compressed when the client accepts it and the kind of body gains from it. */
+function reply(res, status, headers, body, cacheKey) {
+  const data = typeof body === 'string' ? Buffer.from(body) : body;
+  const accepts = /\bgzip\b/.test(res.req?.headers['accept-encoding'] ?? '');
+  if (!accepts || data.length < 256 || !compressible.test(headers['content-type'] ?? '')) {
+    res.writeHead(status, { ...headers, vary: 'accept-encoding' });
+    return res.end(data);
+  }
+  let packed = cacheKey && gzipped.get(cacheKey);
+  if (!packed) {
+    packed = gzipSync(data);
+    if (cacheKey) gzipped.set(cacheKey, packed);
+  }
+  res.writeHead(status, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+  res.end(packed);
+}
+
 function send(res, status, body, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
-  res.end(body);
+  reply(res, status, { 'content-type': type, 'cache-control': 'no-store' }, body);
 }
 
 async function answerApi(res, path, params) {
@@ -206,6 +230,9 @@ const samplePicture = Buffer.from(
   'base64',
 );
 
+// A three-second sample video (VP8 in WebM) for every sample video address.
+const sampleVideo = readFileSync(join(fixturesDir, 'media', 'tutorial.webm'));
+
 async function serveStatic(res, urlPath) {
   const target = normalize(join(staticDir, decodedPath(urlPath)));
   if (target !== staticDir && !target.startsWith(staticDir + sep))
@@ -217,9 +244,9 @@ async function serveStatic(res, urlPath) {
     file = join(staticDir, 'index.html'); // single-page app: every route loads the app
   }
   try {
-    const body = await readFile(file);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
+    const [body, info] = await Promise.all([readFile(file), stat(file)]);
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    reply(res, 200, { 'content-type': type }, body, `${file}:${info.mtimeMs}:${info.size}`);
   } catch {
     send(res, 404, 'not found', 'text/plain');
   }
@@ -248,6 +275,9 @@ async function handle(req, res) {
     return send(res, 404, '{"ok":false,"msg":"no such order"}');
   }
   if (path.startsWith('/fixture-images/')) return send(res, 200, samplePicture, 'image/png');
+  if (path.startsWith('/fixture-videos/')) return send(res, 200, sampleVideo, 'video/webm');
+  if (documents.has(path.slice(1)))
+    return send(res, 200, await readFile(join(documentsDir, path.slice(1))), types['.html']);
   if (path.startsWith('/api/') || path === '/app_update.json' || path.startsWith('/log/')) {
     const body = await readBody(req);
     return await answerApi(res, path, requestParams(url, req, body));

@@ -91,3 +91,9 @@ export async function finishFirstLaunch(page) {
   await page.getByTestId('agreement').waitFor({ state: 'detached' });
   await page.getByTestId('splash.done').click();
 }
+
+/** Stores a logged-in member as the app keeps it after a login (the web build uses the tab's session storage). */
+export async function storeLoggedInMember(page) {
+  const member = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0' });
+  await page.evaluate((stored) => sessionStorage.setItem('secure:auth', stored), member);
+}

@@ -1,13 +1,10 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
 
 let server;
 let browser;
-
-// A member as the app stores it after a login (the web build keeps it in the tab's session storage).
-const storedMember = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0' });
 
 before(async () => {
   server = await startFixtureServer();
@@ -35,7 +32,7 @@ test('after the login renewal the launch advert shows its prefetched picture, fe
   assert.deepEqual(asked, []);
 
   // the stored member is restored at start and renewed, which counts as a login
-  await page.evaluate((member) => sessionStorage.setItem('secure:auth', member), storedMember);
+  await storeLoggedInMember(page);
   await page.reload();
   await page.getByTestId('open_ad').waitFor();
   const picture = page.getByTestId('open_ad.image');

@@ -1,13 +1,10 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
 
 let server;
 let browser;
-
-// A member as the app stores it after a login (the web build keeps it in the tab's session storage).
-const storedMember = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0' });
 
 before(async () => {
   server = await startFixtureServer();
@@ -57,17 +54,19 @@ test('the shell switches through its five tabs and keeps the login rules', async
   await tabShown(page, 2);
 
   // logged in (the stored member is restored at start)
-  await page.evaluate((member) => sessionStorage.setItem('secure:auth', member), storedMember);
+  await storeLoggedInMember(page);
   await page.reload();
   await page.getByTestId('shell').waitFor();
   // the merchant configuration names the brand, which titles the course tab
   await page.getByText('岚途优学院').waitFor();
 
-  const pages = ['ProductHomePage', 'SuperEntryPage', 'InvitePage', 'KLCourseHomePage', 'MinePage'];
+  const pages = ['ProductHomePage', 'SuperEntryPage', 'InvitePage', undefined, 'MinePage'];
   for (const [i, name] of pages.entries()) {
     await tapTab(page, i);
     await tabShown(page, i);
-    await page.getByTestId(`placeholder.${name}`).waitFor({ state: 'visible' });
+    // the course tab is a page of its own
+    const shown = name === undefined ? 'course_home' : `placeholder.${name}`;
+    await page.getByTestId(shown).waitFor({ state: 'visible' });
     await browser.screenshot(`shell_tab_${i}`);
   }
   assert.equal(await page.getByTestId('placeholder.LoginPage').count(), 0);

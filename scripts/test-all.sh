@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test, from a fresh clone: install, typecheck, lint, unit tests, web export, browser tests.
+# Every test, from a fresh clone: install, typecheck, lint, unit tests, phone bundles, web export, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,6 +18,12 @@ npx tsc --noEmit
 npx eslint . --max-warnings 0
 npx prettier --check .
 TZ=UTC npx jest --ci
+# the phone bundles, so that a phone-only import or syntax fault fails here too
+phone_out="$(mktemp -d)"
+trap 'rm -rf "$phone_out"' EXIT
+for platform in android ios; do
+  EXPO_OFFLINE=1 npx expo export --platform "$platform" --output-dir "$phone_out/$platform"
+done
 # the browser tests' build also registers the test-only pages (src/tools/e2e_routes.tsx)
 EXPO_PUBLIC_E2E=1 npm run web:export
 node --test e2e/

@@ -25,7 +25,10 @@ export const BuildSettings = {
   devServerUrl: setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8080/kelbo'),
   /** Base of the invite links when the server's app configuration names none. */
   shareDomain: setting(process.env.EXPO_PUBLIC_SHARE_DOMAIN, 'https://share.example.invalid'),
-  /** The operator's web host: update document and agreement pages. */
+  /**
+   * The operator's web host: update document and agreement pages. Unset, the page's origin on web (the local
+   * sample server, which serves sample agreement pages).
+   */
   webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST, '') || webOrigin(),
   /** Host of the launch report. */
   logHost: setting(process.env.EXPO_PUBLIC_LOG_HOST, '') || webOrigin(),
@@ -57,6 +60,11 @@ export const BuildSettings = {
   imageHost: setting(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.example.invalid'),
   analyticsAndroidKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '000000000000000000000000'),
   analyticsIOSKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '000000000000000000000000'),
+  /** The small picture of link cards shared to WeChat: the app's icon, 100 × 100. */
+  shareThumbnailUrl: setting(
+    process.env.EXPO_PUBLIC_SHARE_THUMBNAIL_URL,
+    'https://example.invalid/images/app_icon_100.png',
+  ),
   /** The QR-code picture stamped onto downloaded adverts, on the operator's image host. */
   downloadQrImageUrl: setting(
     process.env.EXPO_PUBLIC_DOWNLOAD_QR_IMAGE_URL,
@@ -67,6 +75,11 @@ export const BuildSettings = {
   /** Which phone the web build behaves as: "android" (default) or "ios". */
   webPlatform: setting(process.env.EXPO_PUBLIC_WEB_PLATFORM, 'android') === 'ios' ? 'ios' : 'android',
 } as const;
+
+/** A development build (Metro's development mode); exported web builds and release apps are not. */
+export function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
 
 /** Release builds talk HTTPS only; plain HTTP is for development builds and the local fixture server. */
 export function isAllowedServerAddress(url: string, dev: boolean): boolean {

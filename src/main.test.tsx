@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setPlatformForTests, type PhonePlatform } from './framework/tools/platform';
+import { setPlatformForTests, type PhonePlatform } from './platform/phone_platform';
 import { preferences } from './framework/tools/preferences';
 import { NativeSide } from './platform/method_channel';
 import { WeChatStandIn } from './platform/wechat';

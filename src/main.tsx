@@ -1,17 +1,19 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BuildSettings } from './build_settings';
-import { Logger } from './framework/tools/logger';
-import { isAndroid } from './framework/tools/platform';
+import { Logger, log } from './framework/tools/logger';
+import { isAndroid } from './platform/phone_platform';
 import { preferences, type Preferences } from './framework/tools/preferences';
 import { MineAPI } from './api/mine_api';
 import { SplashScreen } from './pages/splash/splash_screen';
 import { MyHomePage } from './pages/my_home_page';
+import { SystemBackButton, type BackButtonLink } from './platform/back_button';
+import { QrScannerHost } from './platform/qr_scanner';
 import { WeChat } from './platform/wechat';
 import { FlutterBaiduMap } from './plugins/baidu_map/flutter_baidu_map';
 import { JingdongPlugin } from './plugins/jingdong/jingdong_plugin';
@@ -24,10 +26,15 @@ import { NotificationTool } from './services/notification_tool';
 import { PushService } from './services/push_service';
 import { BaiChuanTool } from './tools/baichuan_tool';
 import { useE2ERouteFromHash } from './tools/e2e_routes';
-import { AppNavigator, navigationRef, ROOT_ROUTE, type RootParamList } from './tools/navigator';
+import {
+  AppNavigator,
+  navigationRef,
+  ROOT_ROUTE,
+  type RootParamList,
+} from './framework/navigation/navigator';
 import { RouteHandler } from './tools/route_handler';
 import { pageScreenOptions, RouteScreen, routeScreenOptions } from './tools/route_screen';
-import { navigationObserver } from './tools/route_observer';
+import { navigationObserver } from './framework/navigation/route_observer';
 import { buildTheme } from './tools/theme';
 import { ErrorBoundary, ErrorWidget, failureText } from './views/error_boundary';
 import { GlobalErrorWidget } from './views/global_error_widget';
@@ -43,7 +50,7 @@ export function isFirstLaunch(prefs: Preferences | undefined): boolean {
 
 function detached(step: () => Promise<unknown> | unknown): void {
   try {
-    Promise.resolve(step()).catch(() => undefined);
+    Promise.resolve(step()).catch((e: unknown) => log('启动步骤失败', String(e)));
   } catch {
     // a failing SDK step never stops start-up
   }
@@ -51,7 +58,7 @@ function detached(step: () => Promise<unknown> | unknown): void {
 
 function pushLog(message: string, print: string | undefined): void {
   new Logger().debug('推送', message);
-  if (print !== undefined) console.log(print);
+  if (print !== undefined) log(print);
 }
 
 export async function setup(prefs: Preferences | undefined): Promise<void> {
@@ -69,9 +76,9 @@ export async function setup(prefs: Preferences | undefined): Promise<void> {
   detached(async () => {
     try {
       const code = await JingdongPlugin.initSDK(BuildSettings.jdAppKey, BuildSettings.jdKeySecret);
-      console.log('京东初始化结果 ' + code);
+      log('京东初始化结果 ' + code);
     } catch (e) {
-      console.log('京东初始化错误 ' + String(e));
+      log('京东初始化错误 ' + String(e));
     }
   });
   detached(() => FlutterBaiduMap.setAK(BuildSettings.locationKey));
@@ -91,7 +98,7 @@ export async function setup(prefs: Preferences | undefined): Promise<void> {
       onOpenActivity: (map) => {
         pushLog('打开Activity: ' + JSON.stringify(map), undefined);
         PushService().handleNotification(map);
-        console.log('打开activity:' + JSON.stringify(map));
+        log('打开activity:' + JSON.stringify(map));
       },
       onLaunchApp: (map) => pushLog('启动app: ' + JSON.stringify(map), '启动app:' + JSON.stringify(map)),
       onOpenUrl: (map) => pushLog('打开链接: ' + JSON.stringify(map), '打开链接：' + JSON.stringify(map)),
@@ -121,28 +128,48 @@ function navigationTheme(): Theme {
 export function MyApp({ preferences: prefs }: { preferences: Preferences | undefined }): ReactElement {
   const [firstLaunch, setFirstLaunch] = useState(() => isFirstLaunch(prefs));
   const [theme] = useState(navigationTheme);
-  // The table does not change while the app runs: the stack gets the same screens on every render.
-  const [routeScreens] = useState(() =>
-    RouteHandler.routes.map((r) => (
+  // The table does not change while the app runs: it goes to the navigator once, before anything can push, and
+  // the stack gets the same screens on every render.
+  const [routeScreens] = useState(() => {
+    RouteHandler.register();
+    return RouteHandler.routes.map((r) => (
       <Stack.Screen key={r.name} name={r.name} component={RouteScreen} options={routeScreenOptions(r)} />
-    )),
-  );
+    ));
+  });
 
   useEffect(() => {
     AppNavigator.setObservers([navigationObserver(), new UmengAnalyticsObserver()]);
   }, []);
   useE2ERouteFromHash();
 
+  // The browser's back button closes the top page, as the phone's back key does.
+  const backButton = useRef<BackButtonLink | undefined>(undefined);
+  useEffect(() => {
+    const link = SystemBackButton.follow({
+      depth: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) - 1 : 0),
+      back: () => {
+        if (navigationRef.canGoBack()) navigationRef.goBack();
+      },
+    });
+    backButton.current = link;
+    return () => link.stop();
+  }, []);
+
   const onIntroDone = () => {
     setFirstLaunch(false);
-    prefs?.set(FIRST_LAUNCH_KEY, false).catch(() => undefined);
+    prefs?.set(FIRST_LAUNCH_KEY, false).catch((e: unknown) => log('保存引导状态失败', String(e)));
     BaiChuanTool().rollback();
   };
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => '岚途' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => '岚途' }}
+          onStateChange={() => backButton.current?.sync()}
+        >
           <Stack.Navigator screenOptions={pageScreenOptions}>
             <Stack.Screen name={ROOT_ROUTE}>
               {() =>
@@ -157,6 +184,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
+        <QrScannerHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

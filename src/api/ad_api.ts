@@ -1,12 +1,9 @@
-import { API } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { MBanner } from '../models/banner';
-import { JsonReadError } from '../models/json_reader';
-import { MMember } from '../models/member';
-import { loggedInUserId, parsedResponse, requiredParams, sendAsMember, serverUrl } from './catalogue';
+import { JsonReadError } from '../framework/tools/json_reader';
 import { AdPosterAPI } from './ad_poster_api';
+import { endpoint, memberEndpoint, paramRules, parsedResponse, send } from './catalogue';
 
 /** The advert slots of the app. The server knows a slot only by its key in `adPositionKeys`. */
 export const AdPosition = {
@@ -72,7 +69,7 @@ export const channelAdDetailAPI = new APIDescriptor({
   name: '广告详情-一般在跳转类型=app内广告内容 使用',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('advId', 'userId', 'advChannelId'),
+  params: paramRules('advId*', 'userId*', 'advChannelId*'),
 });
 
 /** Every element must be an advert; a null element makes the list unreadable. */
@@ -84,6 +81,9 @@ function bannersOf(data: unknown): MBanner[] {
 }
 
 /** Adverts of a slot, the channel advert detail and tap reports. */
+/** The adverts of a slot, for the member or the guest: "userId" first, then "pos". */
+const posterListAPI = endpoint('/api/user/domain/advs', { loginAuth: true, userIdFirst: true });
+
 export const AdAPI = {
   ...AdPosterAPI,
   channelAdDetailAPI,
@@ -93,17 +93,13 @@ export const AdAPI = {
    * the list of adverts in the server's order; an answer that holds no such list is a failure.
    */
   async requestPoster({ position }: { position: AdPosition }): Promise<ResponseStatus<MBanner[]>> {
-    const userId = loggedInUserId() ?? MMember.guestUserId;
-    const status = await API().post({
-      url: serverUrl('/api/user/domain/advs'),
-      parameter: { userId, pos: adPositionKeys[position] },
-    });
+    const status = await send(posterListAPI, { pos: adPositionKeys[position] });
     return parsedResponse(status, bannersOf);
   },
 
   /** Reported only for a logged-in member. */
   async reportTapPosterEvent(banner: MBanner): Promise<ResponseStatus> {
-    return sendAsMember('/api/adv/advTap', {
+    return send(memberEndpoint('/api/adv/advTap'), {
       advId: banner.id,
       advChannelId: banner.advChannelId,
       type: banner.type,
@@ -111,9 +107,6 @@ export const AdAPI = {
   },
 
   async requestChannelAdDetail(banner: MBanner): Promise<ResponseStatus> {
-    return APIFactory().request({
-      api: channelAdDetailAPI,
-      params: { advId: banner.id, advChannelId: banner.advChannelId },
-    });
+    return send(channelAdDetailAPI, { advId: banner.id, advChannelId: banner.advChannelId });
   },
 };

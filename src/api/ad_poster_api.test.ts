@@ -4,7 +4,7 @@ import { ResponseStatus } from '../framework/api/response_status';
 import { MAdPosition } from '../models/ad_position';
 import { MAdConfig } from '../models/advert';
 import { MPosterTemplate } from '../models/poster_template';
-import { valueRecordSamples } from '../models/value_record_samples';
+import { valueRecordSamples } from '../models/value_record_samples.testing';
 import { AuthService } from '../services/auth_service';
 import { AdPosterAPI } from './ad_poster_api';
 import {

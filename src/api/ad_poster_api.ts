@@ -1,17 +1,14 @@
-import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { isEmptyString } from '../framework/tools/string_utilities';
-import { AuthMixin } from '../mixins/auth_mixin';
 import { MAdPosition } from '../models/ad_position';
 import { MAdCondition, MAdConfig } from '../models/advert';
-import { isJsonObject, JsonReadError } from '../models/json_reader';
-import type { JsonObject } from '../models/json_reader';
+import { isJsonObject, JsonReadError } from '../framework/tools/json_reader';
+import type { JsonObject } from '../framework/tools/json_reader';
 import { MPosterTemplate } from '../models/poster_template';
-import { DeserializationError } from '../models/serializers';
-import { loggedInUserId, parsedResponse, sendAsMember, serverUrl } from './catalogue';
-import { loginDescriptor, withMember } from './catalogue_rules';
+import { DeserializationError } from '../models/record_json';
+import { log } from '../framework/tools/logger';
+import { endpoint, loginDescriptor, memberEndpoint, parsedResponse, send } from './catalogue';
 
 /** Paging list of the member's posters being published. */
 export const publishedPosterListAPI = loginDescriptor(
@@ -110,7 +107,7 @@ export interface BrandPoster {
 }
 
 async function publishBrandPosterTemplate(template: PosterTemplateFields = {}): Promise<ResponseStatus> {
-  return sendAsMember('/api/user/channel/saveAdv', {
+  return send(memberEndpoint('/api/user/channel/saveAdv'), {
     name: template.name,
     pic: template.banner,
     pic1: template.detail,
@@ -122,7 +119,7 @@ async function publishBrandPosterTemplate(template: PosterTemplateFields = {}): 
 }
 
 async function removePosterTemplate(id: Id): Promise<ResponseStatus> {
-  return sendAsMember('/api/user/channel/delAdv', { id });
+  return send(memberEndpoint('/api/user/channel/delAdv'), { id });
 }
 
 /**
@@ -137,24 +134,19 @@ async function publishCustomPoster(poster: CustomPoster): Promise<ResponseStatus
   });
   if (!template.success) return template;
   // The template cannot be taken back without a login either.
-  const userId = loggedInUserId();
-  if (userId === undefined) return AuthMixin.emptyResponse();
   const advId = template.data;
-  const published = await API().post({
-    url: serverUrl('/api/user/channel/savePubAdv'),
-    parameter: {
-      userId,
-      advId,
-      posId: poster.posId,
-      province: '全国',
-      waterPic: poster.waterPic,
-      weixin: textOrEmpty(poster.weixin),
-      qrcode: textOrEmpty(poster.qrcode),
-    },
+  const published = await send(memberEndpoint('/api/user/channel/savePubAdv'), {
+    advId,
+    posId: poster.posId,
+    province: '全国',
+    waterPic: poster.waterPic,
+    weixin: textOrEmpty(poster.weixin),
+    qrcode: textOrEmpty(poster.qrcode),
   });
   if (!published.success) {
     const templateId = templateIdOf(advId);
-    if (templateId !== undefined) void removePosterTemplate(templateId).catch(() => undefined);
+    if (templateId !== undefined)
+      void removePosterTemplate(templateId).catch((e: unknown) => log('删除模板失败', String(e)));
   }
   return published;
 }
@@ -169,33 +161,33 @@ export const AdPosterAPI = {
   brandPosterTemplateAPI,
 
   async requestPosterConfig(): Promise<ResponseStatus<MAdConfig>> {
-    return parsedResponse(await sendAsMember('/api/user/channel/config'), MAdConfig.fromJson);
+    return parsedResponse(await send(memberEndpoint('/api/user/channel/config')), MAdConfig.fromJson);
   },
 
   async requestCondition(): Promise<ResponseStatus<MAdCondition>> {
-    return parsedResponse(await sendAsMember('/api/user/channel/condition'), MAdCondition.fromJson);
+    return parsedResponse(await send(memberEndpoint('/api/user/channel/condition')), MAdCondition.fromJson);
   },
 
   /** `groupName` "私域" asks for the slots of private-domain posters. */
   async requestPosterPositions({ groupName = '' }: { groupName?: string } = {}): Promise<
     ResponseStatus<MAdPosition[]>
   > {
-    const status = await sendAsMember('/api/user/channel/advPos', { groupName });
+    const status = await send(memberEndpoint('/api/user/channel/advPos'), { groupName });
     return parsedResponse(status, listOf(MAdPosition.fromJson));
   },
 
   /** On success `data` holds "weixin" and "qrcode" (the QR-code picture's address). */
   async requestWechatInfo(): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/channel/weixin');
+    return send(memberEndpoint('/api/user/channel/weixin'));
   },
 
   async requestPosterTemplate(): Promise<ResponseStatus<MPosterTemplate[]>> {
-    const status = await sendAsMember('/api/user/channel/myAdvTpl');
+    const status = await send(memberEndpoint('/api/user/channel/myAdvTpl'));
     return parsedResponse(status, listOf(MPosterTemplate.fromJson));
   },
 
   async requestBrandPosterTemplate(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: brandPosterTemplateAPI });
+    return send(brandPosterTemplateAPI);
   },
 
   /** On success `data` is the new template's id. */
@@ -205,7 +197,7 @@ export const AdPosterAPI = {
 
   /** Published nationwide. */
   async forwardOwnPoster(forward: PosterForward): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/channel/savePubAdv', {
+    return send(memberEndpoint('/api/user/channel/savePubAdv'), {
       posIds: forward.posIds,
       advId: forward.adId,
       qrcode: forward.qrcode,
@@ -216,11 +208,11 @@ export const AdPosterAPI = {
   },
 
   async removeCustomPoster(id: Id): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/channel/delPubAdv', { id });
+    return send(memberEndpoint('/api/user/channel/delPubAdv'), { id });
   },
 
   async forwardBrandPoster(forward: PosterForward): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/channel/saveExtAdv', {
+    return send(memberEndpoint('/api/user/channel/saveExtAdv'), {
       posIds: forward.posIds,
       advId: forward.adId,
       qrcode: forward.qrcode,
@@ -230,16 +222,16 @@ export const AdPosterAPI = {
   },
 
   async removeForwardedBrandPoster(id: Id): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/channel/delPubAdvExt', { id });
+    return send(memberEndpoint('/api/user/channel/delPubAdvExt'), { id });
   },
 
   /** Ten forwarded brand posters a page; the first page unless another is asked for. */
   async requestForwardPosterList({ page = 1 }: { page?: number } = {}): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/channel/pubAdvsExt', { current: page, pageSize: 10 });
+    return send(memberEndpoint('/api/user/channel/pubAdvsExt'), { current: page, pageSize: 10 });
   },
 
   async publishBrandPoster(poster: BrandPoster = {}): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/domain/saveAdv', {
+    return send(memberEndpoint('/api/user/domain/saveAdv'), {
       posId: poster.posId,
       showType: poster.showType,
       banner: poster.banner,
@@ -259,16 +251,16 @@ export const AdPosterAPI = {
    * its "userId" and "merchantId" are always the logged-in member's. No key is added.
    */
   async updateMerchantBanner(map: Parameter): Promise<ResponseStatus> {
-    return withMember((member) => {
+    return send(endpoint('/api/user/domain/saveAdv'), (member) => {
       const parameter: Parameter = { ...map };
       if ('userId' in parameter) parameter.userId = member.userId;
       if ('merchantId' in parameter) parameter.merchantId = member.merchantId ?? null;
-      return API().post({ url: serverUrl('/api/user/domain/saveAdv'), parameter });
+      return parameter;
     });
   },
 
   /** `pos`: a slot key such as "merchant_mall". On success `data`'s "data" is the list. */
   async publishedPosterList({ pos = '' }: { pos?: string } = {}): Promise<ResponseStatus> {
-    return APIFactory().request({ api: publishedPosterListAPI, params: { pos } });
+    return send(publishedPosterListAPI, { pos });
   },
 };

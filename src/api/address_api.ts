@@ -1,19 +1,24 @@
-import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { AuthMixin } from '../mixins/auth_mixin';
-import { loggedInUserId, requiredParams, serverUrl } from './catalogue';
+import { endpoint, paramRules, send } from './catalogue';
 
 export const addressListAPI = new APIDescriptor({
   path: '/api/user/addrs',
   name: '用户地址列表',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('userId'),
+  params: paramRules('userId*'),
 });
 
 /** The member's delivery addresses. */
+/** The member's "userId" is written into the caller's own map, which is what goes out. */
+const saveAddressAPI = endpoint('/api/user/addAddr', {
+  loginAuth: true,
+  needsMember: true,
+  sendsCallerMap: true,
+});
+
 export const AddressAPI = {
   addressListAPI,
 
@@ -22,9 +27,6 @@ export const AddressAPI = {
    * `params` itself, which is then posted.
    */
   async createAddress({ params }: { params: Parameter }): Promise<ResponseStatus> {
-    const userId = loggedInUserId();
-    if (userId === undefined) return AuthMixin.emptyResponse();
-    params.userId = userId;
-    return API().post({ url: serverUrl('/api/user/addAddr'), parameter: params });
+    return send(saveAddressAPI, params);
   },
 };

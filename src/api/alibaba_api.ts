@@ -1,6 +1,5 @@
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { actAsMember, loginDescriptor } from './catalogue_rules';
+import { loginDescriptor, memberOnly, send } from './catalogue';
 
 export const convertToAlibabaCodeAPI = loginDescriptor('/api/ali/genClick', '1688 产品 店铺 优惠券 转链接', [
   'userId*',
@@ -11,8 +10,12 @@ export const alibabaProductDetailAPI = loginDescriptor('/api/ali/detail', '商�
   'userId*',
   'offerId*',
 ]);
-export const add1688ProductToStockAPI = loginDescriptor('/api/ali/add', '产品入库', ['userId*', 'offerId*']);
-export const delete1688ProductAPI = loginDescriptor('/api/ali/del', '删除1688产品', ['userId*', 'offerId*']);
+export const add1688ProductToStockAPI = memberOnly(
+  loginDescriptor('/api/ali/add', '产品入库', ['userId*', 'offerId*']),
+);
+export const delete1688ProductAPI = memberOnly(
+  loginDescriptor('/api/ali/del', '删除1688产品', ['userId*', 'offerId*']),
+);
 
 // Paging lists; their pages add no filters.
 export const taobaoOrderListAPI = loginDescriptor('/api/order/tbkOrder', '淘宝订单列表', ['userId*']);
@@ -32,26 +35,26 @@ export const AlibabaAPI = {
 
   /** The offer id goes out as "offerId". On success `data` is the offer's detail map. */
   async alibabaProductDetail({ itemId }: { itemId: OfferId }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: alibabaProductDetailAPI, params: { offerId: itemId } });
+    return send(alibabaProductDetailAPI, { offerId: itemId });
   },
 
   /** On success `data` is a map that completes the detail map. */
   async convertToAlibabaCode({ itemId }: { itemId: OfferId }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: convertToAlibabaCodeAPI, params: { itemId } });
+    return send(convertToAlibabaCodeAPI, { itemId });
   },
 
   /** On success `data`'s "shortClickUrl" is the short link. */
   async short1688ProductLink({ offerId }: { offerId: OfferId }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: short1688ProductLinkAPI, params: { offerId } });
+    return send(short1688ProductLinkAPI, { offerId });
   },
 
   /** Adds the offer to the member's 1688 store; only for a logged-in member. */
   async add1688ProductToStock({ offerId }: { offerId: OfferId }): Promise<ResponseStatus> {
-    return actAsMember(add1688ProductToStockAPI, { offerId });
+    return send(add1688ProductToStockAPI, { offerId });
   },
 
   /** Removes the offer from the member's 1688 store; only for a logged-in member. */
   async delete1688Product({ offerId }: { offerId: OfferId }): Promise<ResponseStatus> {
-    return actAsMember(delete1688ProductAPI, { offerId });
+    return send(delete1688ProductAPI, { offerId });
   },
 };

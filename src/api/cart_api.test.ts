@@ -1,4 +1,4 @@
-import { stubFetch } from '../framework/api/fetch_stub';
+import { stubFetch } from '../framework/api/fetch_stub.testing';
 import { ResponseStatus } from '../framework/api/response_status';
 import { CartAPI } from './cart_api';
 import type { CartCouponChoice } from './cart_api';

@@ -1,5 +1,5 @@
 import type { ResponseStatus } from '../framework/api/response_status';
-import { sendAsMember } from './catalogue';
+import { memberEndpoint, send } from './catalogue';
 
 /** The coupon chosen for one merchant's lines of an order. */
 export interface CartCouponChoice {
@@ -14,7 +14,7 @@ export interface CartCouponChoice {
 export const CartAPI = {
   /** On success `data` is a list of merchant groups. */
   async requestCartList(): Promise<ResponseStatus> {
-    return sendAsMember('/api/cart/view');
+    return send(memberEndpoint('/api/cart/view'));
   },
 
   /** Sets the line's quantity to `count` (not an amount to add). */
@@ -27,17 +27,17 @@ export const CartAPI = {
     productId: number;
     skuId?: number;
   }): Promise<ResponseStatus> {
-    return sendAsMember('/api/cart/add', { productId, count, skuId });
+    return send(memberEndpoint('/api/cart/add'), { productId, count, skuId });
   },
 
   /** `cartIds`: cart line ids joined by ",". */
   async batchDeleteCart({ cartIds }: { cartIds: string }): Promise<ResponseStatus> {
-    return sendAsMember('/api/cart/batchDel', { cartIds });
+    return send(memberEndpoint('/api/cart/batchDel'), { cartIds });
   },
 
   /** `productIds`: the chosen cart line ids joined by ",". */
   async requestOrderInit({ productIds }: { productIds: string }): Promise<ResponseStatus> {
-    return sendAsMember('/api/order/init', { cartIds: productIds });
+    return send(memberEndpoint('/api/order/init'), { cartIds: productIds });
   },
 
   /** The price with coupons; "deliveryId" is sent only once an address is known. */
@@ -52,7 +52,7 @@ export const CartAPI = {
   }): Promise<ResponseStatus> {
     const body: Record<string, unknown> = { platCouponId: platformId ?? null, cartCoupon: cartCoupons };
     if (deliveryId !== null && deliveryId !== undefined) body.deliveryId = deliveryId;
-    return sendAsMember('/api/order/cal', body, 'postJson');
+    return send(memberEndpoint('/api/order/cal', 'postJson'), body);
   },
 
   /** On success `data` holds "num" (the order number) and "payCost". */
@@ -65,20 +65,21 @@ export const CartAPI = {
     cartCoupon: readonly CartCouponChoice[];
     platCouponId: number | null | undefined;
   }): Promise<ResponseStatus> {
-    return sendAsMember(
-      '/api/order/save',
-      { deliveryId, cartCoupon, backup: '', platCouponId: platCouponId ?? 0 },
-      'postJson',
-    );
+    return send(memberEndpoint('/api/order/save', 'postJson'), {
+      deliveryId,
+      cartCoupon,
+      backup: '',
+      platCouponId: platCouponId ?? 0,
+    });
   },
 
   /** On success `data` is the Alipay order string. */
   async requestAlipayString(orderNumber: string): Promise<ResponseStatus> {
-    return sendAsMember('/api/order/initAlipay', { num: orderNumber });
+    return send(memberEndpoint('/api/order/initAlipay'), { num: orderNumber });
   },
 
   /** On success `data` holds the WeChat Pay parameters. */
   async requestWepayInfo(orderNumber: string): Promise<ResponseStatus> {
-    return sendAsMember('/api/order/initWechatpay', { num: orderNumber });
+    return send(memberEndpoint('/api/order/initWechatpay'), { num: orderNumber });
   },
 };

@@ -3,16 +3,16 @@ import { APIFactory } from '../framework/api/api_factory';
 import { ResponseStatus } from '../framework/api/response_status';
 import { MBank } from '../models/bank';
 import { MChannel } from '../models/channel';
-import { asJsonObject, readInt } from '../models/json_reader';
+import { asJsonObject, readInt } from '../framework/tools/json_reader';
 import { MMember } from '../models/member';
 import { MPoster } from '../models/poster';
 import { MPosterTemplate } from '../models/poster_template';
 import { AddressAPI } from './address_api';
-import { parsedResponse, requiredParams, sendAsMember } from './catalogue';
 import { logInForTests, recordRequests, urlOf } from './catalogue.testing';
 import { LoginAPI } from './login_api';
 import { OrderAPI } from './order_api';
 import { ProductAPI } from './product_api';
+import { memberEndpoint, paramRules, parsedResponse, send } from './catalogue';
 
 type Row = [
   owner: string,
@@ -124,11 +124,11 @@ describe('the descriptor methods send the member user id when logged in', () => 
   });
 });
 
-describe('sendAsMember', () => {
+describe('send, for an endpoint only a member may ask', () => {
   it('puts "userId" first and sends through the chosen sender', async () => {
     logInForTests(9);
     const recorder = recordRequests();
-    await sendAsMember('/api/x', { a: 1, b: null }, 'postJson');
+    await send(memberEndpoint('/api/x', 'postJson'), { a: 1, b: null });
     expect(recorder.sent).toEqual([
       { kind: 'postJson', url: urlOf('/api/x'), parameter: { userId: 9, a: 1, b: null } },
     ]);
@@ -137,16 +137,37 @@ describe('sendAsMember', () => {
 
   it('sends nothing without a login and gives the empty failure', async () => {
     const recorder = recordRequests();
-    const status = await sendAsMember('/api/x', { a: 1 });
+    const status = await send(memberEndpoint('/api/x'), { a: 1 });
     expect(status).toEqual(new ResponseStatus({ success: false, msg: '' }));
     expect(status.data).toBeUndefined();
     expect(recorder.sent).toEqual([]);
   });
 });
 
-describe('requiredParams', () => {
+describe('send, with the map made from the held member', () => {
+  it('builds the map from the member and sends it', async () => {
+    logInForTests(9);
+    const recorder = recordRequests();
+    await send(memberEndpoint('/api/x'), (member) => ({ merchant: member.userId }));
+    expect(recorder.sent.map((r) => r.parameter)).toEqual([{ userId: 9, merchant: 9 }]);
+  });
+
+  it('without a member gives the empty failure, never asks for the map and sends nothing', async () => {
+    const recorder = recordRequests();
+    const make = jest.fn(() => ({}));
+    const status = await send(
+      new APIDescriptor({ path: '/api/x', name: 'x', httpMethod: 'POST', loginAuth: false }),
+      make,
+    );
+    expect(status).toEqual(new ResponseStatus({ success: false, msg: '' }));
+    expect(make).not.toHaveBeenCalled();
+    expect(recorder.sent).toEqual([]);
+  });
+});
+
+describe('paramRules', () => {
   it('keeps the order of the keys', () => {
-    expect(Object.keys(requiredParams('b', 'a', 'c'))).toEqual(['b', 'a', 'c']);
+    expect(Object.keys(paramRules('b*', 'a*', 'c*'))).toEqual(['b', 'a', 'c']);
   });
 });
 

@@ -1,18 +1,26 @@
 import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
-import { APIParameterDescriptor } from '../framework/api/api_descriptor';
+import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
 import type { APIParameterRules } from '../framework/api/api_descriptor';
-import { ResponseStatus } from '../framework/api/response_status';
-import { JsonReadError } from '../models/json_reader';
-import { AuthMixin } from '../mixins/auth_mixin';
-import { AuthService } from '../services/auth_service';
+import { APIFactory } from '../framework/api/api_factory';
+import { ResponseStatus, emptyFailure } from '../framework/api/response_status';
+import { Session } from '../framework/session';
+import { JsonReadError } from '../framework/tools/json_reader';
+import { MMember } from '../models/member';
 
-const required = new APIParameterDescriptor({ required: true });
+// The catalogue's one road to the server: every request is a descriptor (path, method, whether it sends the
+// "userId" and whether it needs a held member, parameter rules), and `send` sends it.
 
-/** Parameter rules in which every listed key is required. */
-export function requiredParams(...keys: string[]): APIParameterRules {
+const requiredRule = new APIParameterDescriptor({ required: true });
+const optionalRule = new APIParameterDescriptor({ required: false });
+
+/** Parameter rules in the order given; a key written with a trailing "*" is required: "userId*", "pic". */
+export function paramRules(...keys: string[]): APIParameterRules {
   const rules: Record<string, APIParameterDescriptor> = {};
-  for (const key of keys) rules[key] = required;
+  for (const key of keys) {
+    if (key.endsWith('*')) rules[key.slice(0, -1)] = requiredRule;
+    else rules[key] = optionalRule;
+  }
   return rules;
 }
 
@@ -23,24 +31,82 @@ export function serverUrl(path: string): string {
 
 /** The logged-in member's user id, read afresh; undefined when nobody is logged in. */
 export function loggedInUserId(): number | undefined {
-  if (!AuthMixin.checkLogin()) return undefined;
-  return AuthService().member?.userId;
+  return Session().memberUserId;
 }
 
-export type SendKind = 'post' | 'get' | 'postJson';
+/** The logged-in member as a record; undefined when nobody is logged in. */
+export function loggedInMember(): MMember | undefined {
+  const member = Session().member;
+  return Session().isLogin && member instanceof MMember ? member : undefined;
+}
 
 /**
- * A request that needs a login: "userId" (the member's) followed by `params` goes to `path`. Without a
- * login nothing is sent and the result is the empty failure.
+ * Sends the described request. A descriptor that needs a member gives the empty failure without one and sends
+ * nothing; otherwise the request factory attaches the member's (or the guest's) "userId", checks the rules and
+ * sends. `params` may be made from the held member; such a request always needs one.
  */
-export async function sendAsMember(
-  path: string,
-  params: Parameter = {},
-  kind: SendKind = 'post',
+export async function send(
+  api: APIDescriptor,
+  params: Parameter | ((member: MMember) => Parameter) = {},
 ): Promise<ResponseStatus> {
-  const userId = loggedInUserId();
-  if (userId === undefined) return AuthMixin.emptyResponse();
-  return API()[kind]({ url: serverUrl(path), parameter: { userId, ...params } });
+  let given: Parameter;
+  if (typeof params === 'function') {
+    const member = loggedInMember();
+    if (member === undefined) return emptyFailure();
+    given = params(member);
+  } else {
+    if (api.needsMember && !Session().isLogin) return emptyFailure();
+    given = params;
+  }
+  return APIFactory().request({ api, params: given });
+}
+
+/**
+ * A descriptor of an endpoint that sends the member's (or the guest's) "userId"; `rules` as for `paramRules`.
+ * Most are POSTs without a description.
+ */
+export function loginDescriptor(
+  path: string,
+  name: string,
+  rules: string[],
+  {
+    description,
+    httpMethod = 'POST',
+    needsMember = false,
+  }: { description?: string; httpMethod?: string; needsMember?: boolean } = {},
+): APIDescriptor {
+  return new APIDescriptor({
+    path,
+    name,
+    description,
+    httpMethod,
+    loginAuth: true,
+    needsMember,
+    params: paramRules(...rules),
+  });
+}
+
+/**
+ * A descriptor of an endpoint without rules, labelled by its path. By default a POST of the caller's keys alone,
+ * sent logged in or not.
+ */
+export function endpoint(
+  path: string,
+  options: {
+    httpMethod?: string;
+    loginAuth?: boolean;
+    needsMember?: boolean;
+    userIdFirst?: boolean;
+    sendsCallerMap?: boolean;
+  } = {},
+): APIDescriptor {
+  const { httpMethod = 'POST', loginAuth = false, ...rest } = options;
+  return new APIDescriptor({ path, name: path, httpMethod, loginAuth, ...rest });
+}
+
+/** An endpoint only a held member may ask: its "userId" first, then the caller's keys. */
+export function memberEndpoint(path: string, httpMethod = 'POST'): APIDescriptor {
+  return endpoint(path, { httpMethod, loginAuth: true, needsMember: true, userIdFirst: true });
 }
 
 /**
@@ -56,4 +122,9 @@ export function parsedResponse<T>(status: ResponseStatus, read: (data: unknown) 
     if (e instanceof JsonReadError) return new ResponseStatus<T>({ success: false, msg: e.message });
     throw e;
   }
+}
+
+/** The same descriptor, sent only for a held member (an action the guest identity never takes). */
+export function memberOnly(api: APIDescriptor): APIDescriptor {
+  return new APIDescriptor({ ...api, needsMember: true });
 }

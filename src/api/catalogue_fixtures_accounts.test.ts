@@ -7,7 +7,7 @@ import { MChannel } from '../models/channel';
 import { MFans } from '../models/fans';
 import { MFavorite } from '../models/favorite';
 import { MProductModule } from '../models/home_module';
-import { asJsonObject, readList } from '../models/json_reader';
+import { asJsonObject, readList } from '../framework/tools/json_reader';
 import { MMessage } from '../models/message';
 import { MPushHistory } from '../models/push_history';
 import { MTaobaoProduct } from '../models/taobao_product';
@@ -85,7 +85,7 @@ describe('the fixture server', () => {
       expect(MBanner.fromJsonArray(readList(home, key)).every((b) => b instanceof MBanner)).toBe(true);
     }
     expect(readList(home, 'selectedPro')?.map(taobao)[0]?.itemId).toBe(6001);
-    expect(MProductModule.fromJsonArray(readList(home, 'gPro') ?? [])[0]?.product).toHaveLength(1);
+    expect(MProductModule.fromJsonArray(readList(home, 'gPro') ?? [])[0]?.product).toHaveLength(3);
     expect(MAppMenu.fromMapArray(readList(home, 'appMenu'))[0]?.routeUrl).toBe('/nine_nine_page');
     expect(MAppMenu.fromMapArray(fixtureList(AppMenuAPI.appMenuAPI.path))).toHaveLength(1);
   });

@@ -1,17 +1,14 @@
-import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { AuthMixin } from '../mixins/auth_mixin';
-import { requiredParams, serverUrl } from './catalogue';
+import { endpoint, memberOnly, paramRules, send } from './catalogue';
 
 export const channelApplyAPI = new APIDescriptor({
   path: '/api/agent/saveApply',
   name: '从广告详情申请成为渠道',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('userId', 'advChannelId', 'telephone', 'weixin'),
+  params: paramRules('userId*', 'advChannelId*', 'telephone*', 'weixin*'),
 });
 
 /** The channel application made from an advert and the business cooperation form. */
@@ -23,13 +20,11 @@ export const CooperateAPI = {
    * is not changed.
    */
   async sendChannelApplyInfo(info: Parameter): Promise<ResponseStatus> {
-    if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
-    return APIFactory().request({ api: channelApplyAPI, params: info });
+    return send(memberOnly(channelApplyAPI), info);
   },
 
   /** Posts the cooperation form's map exactly as given, only for a logged-in member. */
   async sendCooperateInfo(info: Parameter): Promise<ResponseStatus> {
-    if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
-    return API().post({ url: serverUrl('/api/cooperation/save'), parameter: info });
+    return send(endpoint('/api/cooperation/save', { needsMember: true, sendsCallerMap: true }), info);
   },
 };

@@ -1,6 +1,5 @@
 import type { ResponseStatus } from '../framework/api/response_status';
-import { loginDescriptor } from './catalogue_rules';
-import { sendAsMember } from './catalogue';
+import { loginDescriptor, memberEndpoint, send } from './catalogue';
 
 /** Paging list of course material; the pages add "type". */
 export const courseListAPI = loginDescriptor('/api/home/course', '学院数据', [
@@ -16,11 +15,11 @@ export const CourseAPI = {
 
   /** Counts a share of the material; callers neither wait for it nor read it. */
   async increaseShareCount({ id }: { id: number | null | undefined }): Promise<ResponseStatus> {
-    return sendAsMember('/api/home/tapShare', { id });
+    return send(memberEndpoint('/api/home/tapShare'), { id });
   },
 
   /** On success `data` is the list of merchant names to filter by. */
   async requestMerchantList(): Promise<ResponseStatus> {
-    return sendAsMember('/api/home/courseMerchant');
+    return send(memberEndpoint('/api/home/courseMerchant'));
   },
 };

@@ -4,8 +4,8 @@ import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
 
 import { decodeJson } from '../framework/tools/json_codec';
-import { asJsonObject, isJsonObject } from '../models/json_reader';
-import type { JsonObject } from '../models/json_reader';
+import { asJsonObject, isJsonObject } from '../framework/tools/json_reader';
+import type { JsonObject } from '../framework/tools/json_reader';
 import { MPageResult } from '../models/page_result';
 
 const fixturesDir = join(__dirname, '..', '..', 'e2e', 'fixtures');

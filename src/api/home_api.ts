@@ -1,10 +1,8 @@
-import { API } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { JsonReadError } from '../models/json_reader';
+import { JsonReadError } from '../framework/tools/json_reader';
 import { MTaobaoProduct } from '../models/taobao_product';
-import { parsedResponse, requiredParams, serverUrl } from './catalogue';
+import { endpoint, paramRules, parsedResponse, send } from './catalogue';
 
 export const homeDataAPI = new APIDescriptor({
   path: '/api/app/home',
@@ -18,7 +16,7 @@ export const saveUserInterestAPI = new APIDescriptor({
   name: '用户个性化推荐设置',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('mainRecomendIds', 'sex', 'age'),
+  params: paramRules('mainRecomendIds*', 'sex*', 'age*'),
 });
 
 export const userlistInsAPI = new APIDescriptor({
@@ -26,7 +24,7 @@ export const userlistInsAPI = new APIDescriptor({
   name: 'app首页个性化推荐',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('status'),
+  params: paramRules('status*'),
 });
 
 // Paging list of the home feed; the pager adds "current" and "pageSize".
@@ -35,12 +33,12 @@ export const featuredProductListAPI = new APIDescriptor({
   name: '精选产品',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('userId', 'current', 'pageSize'),
+  params: paramRules('userId*', 'current*', 'pageSize*'),
 });
 
 /** These serve the home tab logged in or not; nothing here sends "userId" itself. */
 async function postOpen(path: string, parameter: Record<string, unknown> = {}): Promise<ResponseStatus> {
-  return API().post({ url: serverUrl(path), parameter });
+  return send(endpoint(path), parameter);
 }
 
 function productsOf(data: unknown): MTaobaoProduct[] {
@@ -57,7 +55,7 @@ export const HomeAPI = {
 
   /** On success `data` is the whole home feed map. */
   async requestHomeData1114(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: homeDataAPI });
+    return send(homeDataAPI);
   },
 
   /** On success `data` is the category's top products; an answer without such a list is a failure. */
@@ -81,7 +79,7 @@ export const HomeAPI = {
 
   /** The interests offered by the first-run guide. */
   async userlistIns(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: userlistInsAPI, params: { status: 1 } });
+    return send(userlistInsAPI, { status: 1 });
   },
 
   /** `mainRecomendIds`: the chosen interest ids joined with ",". */
@@ -94,6 +92,6 @@ export const HomeAPI = {
     sex: string | null | undefined;
     age: string | null | undefined;
   }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: saveUserInterestAPI, params: { mainRecomendIds, sex, age } });
+    return send(saveUserInterestAPI, { mainRecomendIds, sex, age });
   },
 };

@@ -1,7 +1,6 @@
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import type { MHongbaoCreate } from '../models/hongbao_create';
-import { actAsMember, loginDescriptor } from './catalogue_rules';
+import { loginDescriptor, memberOnly, send } from './catalogue';
 
 // Paging lists; the merchant's list page adds "merchantId".
 export const publicHongbaoListAPI = loginDescriptor('/api/redpacket/pageUserStatus', '客户-所有红包列表', []);
@@ -12,8 +11,12 @@ export const merchantHongbaoListAPI = loginDescriptor(
   ['merchantId*'],
 );
 
-export const createHongbaoActivityAPI = loginDescriptor('/api/redpacket/add', '商家-红包创建', []);
-export const getHongbaoAPI = loginDescriptor('/api/redpacketTbkOrder/get', '客户-红包领取', ['redpacketId*']);
+export const createHongbaoActivityAPI = memberOnly(
+  loginDescriptor('/api/redpacket/add', '商家-红包创建', []),
+);
+export const getHongbaoAPI = memberOnly(
+  loginDescriptor('/api/redpacketTbkOrder/get', '客户-红包领取', ['redpacketId*']),
+);
 export const hongbaoDetailsAPI = loginDescriptor('/api/redpacket/info', '获取红包详情', []);
 export const merchantBalanceAPI = loginDescriptor('/api/merchantMoney/balance', '商家-余额查询', [
   'merchantId*',
@@ -21,11 +24,9 @@ export const merchantBalanceAPI = loginDescriptor('/api/merchantMoney/balance', 
 export const hbStatisticsAPI = loginDescriptor('/api/redpacketLog/statistics', '红包实时统计', [
   'redpacketId*',
 ]);
-export const closeHongbaoActivityAPI = loginDescriptor('/api/redpacket/upper', '关闭/下架红包活动', [
-  'userId*',
-  'upper*',
-  'id*',
-]);
+export const closeHongbaoActivityAPI = memberOnly(
+  loginDescriptor('/api/redpacket/upper', '关闭/下架红包活动', ['userId*', 'upper*', 'id*']),
+);
 
 type Id = number | null | undefined;
 
@@ -45,30 +46,30 @@ export const HongbaoAPI = {
   closeHongbaoActivityAPI,
 
   async createHongbaoActivity(activity: MHongbaoCreate): Promise<ResponseStatus> {
-    return actAsMember(createHongbaoActivityAPI, activity.toJson());
+    return send(createHongbaoActivityAPI, activity.toJson());
   },
 
   /** Claims a red packet of the activity; the claim holds for an hour. */
   async getHongbao({ id }: { id: Id }): Promise<ResponseStatus> {
-    return actAsMember(getHongbaoAPI, { redpacketId: id, expireTime: 3600 });
+    return send(getHongbaoAPI, { redpacketId: id, expireTime: 3600 });
   },
 
   /** On success `data` is the activity. */
   async hongbaoDetails({ id }: { id: Id }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: hongbaoDetailsAPI, params: { id } });
+    return send(hongbaoDetailsAPI, { id });
   },
 
   /** On success `data` is the prepaid balance as a decimal text. */
   async merchantBalance({ merchantId }: { merchantId: Id }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: merchantBalanceAPI, params: { merchantId } });
+    return send(merchantBalanceAPI, { merchantId });
   },
 
   /** `redpacketId`: the activity's id as text. On success `data` is the statistics object. */
   async hbStatistics({ redpacketId }: { redpacketId: string | null | undefined }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: hbStatisticsAPI, params: { redpacketId } });
+    return send(hbStatisticsAPI, { redpacketId });
   },
 
   async closeHongbaoActivity({ id }: { id: Id }): Promise<ResponseStatus> {
-    return actAsMember(closeHongbaoActivityAPI, { id, upper: 2 });
+    return send(closeHongbaoActivityAPI, { id, upper: 2 });
   },
 };

@@ -1,10 +1,8 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { MJingDongCategory } from '../models/jingdong_category';
-import { JsonReadError } from '../models/json_reader';
-import { parsedResponse } from './catalogue';
-import { loginDescriptor } from './catalogue_rules';
+import { JsonReadError } from '../framework/tools/json_reader';
+import { loginDescriptor, parsedResponse, send } from './catalogue';
 
 function post(path: string, name: string): APIDescriptor {
   return loginDescriptor(path, name, ['userId*']);
@@ -35,12 +33,12 @@ export const JDAPI = {
 
   /** On success `data` is the list of categories. */
   async goodsCategories(): Promise<ResponseStatus<MJingDongCategory[]>> {
-    return parsedResponse(await APIFactory().request({ api: goodsCategoriesAPI, params: {} }), categoriesOf);
+    return parsedResponse(await send(goodsCategoriesAPI), categoriesOf);
   },
 
   /** On success `data` is one product map. */
   async productDetail({ productId }: { productId: ProductId }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: productDetailAPI, params: { skuIds: productId } });
+    return send(productDetailAPI, { skuIds: productId });
   },
 
   /** `couponUrl` is "" when the product has no coupon. On success `data`'s "clickURL" is the link to open. */
@@ -51,10 +49,7 @@ export const JDAPI = {
     productId: ProductId;
     couponUrl: string;
   }): Promise<ResponseStatus> {
-    return APIFactory().request({
-      api: generatePurchaseUrlAPI,
-      params: { materialId: productId, couponUrl },
-    });
+    return send(generatePurchaseUrlAPI, { materialId: productId, couponUrl });
   },
 
   /** `couponUrl` is "" when the product has no coupon. On success `data`'s "shortURL" is the link to share. */
@@ -65,6 +60,6 @@ export const JDAPI = {
     productId: ProductId;
     couponUrl: string;
   }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: generateShareUrlAPI, params: { materialId: productId, couponUrl } });
+    return send(generateShareUrlAPI, { materialId: productId, couponUrl });
   },
 };

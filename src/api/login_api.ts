@@ -1,18 +1,16 @@
-import { API } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
+import { emptyFailure } from '../framework/api/response_status';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
 import { intText } from '../framework/tools/number_text';
-import { AuthMixin } from '../mixins/auth_mixin';
-import { loggedInUserId, requiredParams, serverUrl } from './catalogue';
+import { endpoint, loggedInUserId, paramRules, send } from './catalogue';
 
 export const refreshAPI = new APIDescriptor({
   path: '/api/user/refresh',
   name: 'app启动时 个人登陆信息强制刷新',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('userId'),
+  params: paramRules('userId*'),
 });
 
 export const sendSmsAPI = new APIDescriptor({
@@ -21,7 +19,7 @@ export const sendSmsAPI = new APIDescriptor({
   description: '1，表示注册；2 表示修改密码',
   httpMethod: 'POST',
   loginAuth: false,
-  params: requiredParams('telephone', 'type'),
+  params: paramRules('telephone*', 'type*'),
 });
 
 export const changePasswordAPI = new APIDescriptor({
@@ -30,7 +28,7 @@ export const changePasswordAPI = new APIDescriptor({
   description: '有两种情况，如果处于登录状态，需要传userId；否则不用传',
   httpMethod: 'POST',
   loginAuth: false,
-  params: requiredParams('telephone', 'pwd', 'repwd', 'code'),
+  params: paramRules('telephone*', 'pwd*', 'repwd*', 'code*'),
 });
 
 export const registerAPI = new APIDescriptor({
@@ -38,7 +36,7 @@ export const registerAPI = new APIDescriptor({
   name: '手机号，密码注册用户',
   httpMethod: 'POST',
   loginAuth: false,
-  params: requiredParams('telephone', 'password', 'repassword', 'smsCode', 'deviceToken', 'refCode'),
+  params: paramRules('telephone*', 'password*', 'repassword*', 'smsCode*', 'deviceToken*', 'refCode*'),
 });
 
 export const loginWithPasswordAPI = new APIDescriptor({
@@ -46,7 +44,7 @@ export const loginWithPasswordAPI = new APIDescriptor({
   name: '手机号密码登录',
   httpMethod: 'POST',
   loginAuth: false,
-  params: requiredParams('account', 'password', 'deviceToken'),
+  params: paramRules('account*', 'password*', 'deviceToken*'),
 });
 
 /** 1 registration, 2 password change. */
@@ -72,8 +70,8 @@ async function saveForMember(
   userId: string | number,
 ): Promise<ResponseStatus> {
   const memberId = loggedInUserId();
-  if (memberId === undefined || intText(memberId) !== String(userId).trim()) return AuthMixin.emptyResponse();
-  return API().post({ url: serverUrl(path), parameter: { [key]: value, userId: memberId } });
+  if (memberId === undefined || intText(memberId) !== String(userId).trim()) return emptyFailure();
+  return send(endpoint(path, { loginAuth: true, needsMember: true }), { [key]: value });
 }
 
 /** Login, registration, SMS codes, the password change and the Taobao authorisation results. */
@@ -86,11 +84,11 @@ export const LoginAPI = {
 
   /** Renews the logged-in member; on success `data` is the member as a JSON object. */
   async refresh(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: refreshAPI, params: {} });
+    return send(refreshAPI);
   },
 
   async sendSms(mobilePhone: string, { type = 1 }: { type?: SmsType } = {}): Promise<ResponseStatus> {
-    return APIFactory().request({ api: sendSmsAPI, params: { telephone: mobilePhone, type } });
+    return send(sendSmsAPI, { telephone: mobilePhone, type });
   },
 
   /** Sends no "userId", logged in or not. */
@@ -105,9 +103,11 @@ export const LoginAPI = {
     confirmPassword: string;
     smsCode: string;
   }): Promise<ResponseStatus> {
-    return APIFactory().request({
-      api: changePasswordAPI,
-      params: { telephone: mobilePhone, pwd: password, repwd: confirmPassword, code: smsCode },
+    return send(changePasswordAPI, {
+      telephone: mobilePhone,
+      pwd: password,
+      repwd: confirmPassword,
+      code: smsCode,
     });
   },
 
@@ -125,16 +125,13 @@ export const LoginAPI = {
     refCode: string | null | undefined;
   }): Promise<ResponseStatus> {
     const deviceToken = await cachedDeviceToken();
-    return APIFactory().request({
-      api: registerAPI,
-      params: {
-        telephone: mobilePhone,
-        password,
-        repassword: confirmPassword,
-        smsCode,
-        deviceToken,
-        refCode,
-      },
+    return send(registerAPI, {
+      telephone: mobilePhone,
+      password,
+      repassword: confirmPassword,
+      smsCode,
+      deviceToken,
+      refCode,
     });
   },
 
@@ -149,10 +146,7 @@ export const LoginAPI = {
     loginType: LoginType;
   }): Promise<ResponseStatus> {
     const deviceToken = await cachedDeviceToken();
-    return APIFactory().request({
-      api: loginWithPasswordAPI,
-      params: { account: mobilePhone, password, loginType, deviceToken },
-    });
+    return send(loginWithPasswordAPI, { account: mobilePhone, password, loginType, deviceToken });
   },
 
   async saveRelationId({

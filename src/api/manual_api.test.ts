@@ -1,5 +1,5 @@
 import { API } from '../framework/api/api';
-import { stubFetch } from '../framework/api/fetch_stub';
+import { stubFetch } from '../framework/api/fetch_stub.testing';
 import { MMember } from '../models/member';
 import { expectFailurePassedOn, expectOneRequest, logInForTests } from './catalogue.testing';
 import type { RequestCase } from './catalogue.testing';
@@ -16,7 +16,8 @@ describeDescriptors({ ManualAPI }, rows);
 
 // prettier-ignore
 const requests: RequestCase[] = [
-  ['requestManualList', () => ManualAPI.requestManualList({ current: 3, type: 1, catId: 6 }), 'get', '/api/course/page', { current: 1, type: 1, catId: 6 }],
+  ['requestManualList', () => ManualAPI.requestManualList({ current: 3, type: 1, catId: 6 }), 'get', '/api/course/page', { current: 3, type: 1, catId: 6 }],
+  ['requestManualList (first page)', () => ManualAPI.requestManualList({ type: '2', catId: 6 }), 'get', '/api/course/page', { current: 1, type: '2', catId: 6 }],
   ['requestManualList (no category)', () => ManualAPI.requestManualList({ type: 1, catId: null }), 'get', '/api/course/page', { current: 1, type: 1 }],
   ['requestHotAndManual', () => ManualAPI.requestHotAndManual(), 'get', '/api/course/hot', {}],
 ];
@@ -39,12 +40,12 @@ describe('ManualAPI', () => {
 describe('ManualAPI on the wire', () => {
   const fetchMock = stubFetch();
 
-  it('asks for the first page of a category, in key order, without the text null', async () => {
+  it('asks for the page of a category it is given, in key order, without the text null', async () => {
     await ManualAPI.requestManualList({ current: 3, type: 1, catId: 6 });
     await ManualAPI.requestManualList({ type: 2, catId: null });
     await ManualAPI.requestHotAndManual();
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
-      API().serverIp + '/api/course/page?current=1&type=1&catId=6',
+      API().serverIp + '/api/course/page?current=3&type=1&catId=6',
       API().serverIp + '/api/course/page?current=1&type=2',
       API().serverIp + '/api/course/hot',
     ]);

@@ -1,8 +1,6 @@
-import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { serverUrl } from './catalogue';
-import { loginDescriptor } from './catalogue_rules';
+import { endpoint, loginDescriptor, send } from './catalogue';
 
 /** Paging list of the beginner tutorials, sent as a query. */
 export const manualListAPI = loginDescriptor('/api/course/page', '请求教程和手册', ['userId*'], {
@@ -14,25 +12,26 @@ export const ManualAPI = {
   manualListAPI,
 
   /**
-   * The first page of one category's manuals; `current` is not sent. A missing `type` or `catId` is left out of
-   * the query rather than sent as the text null. On success `data` is a page envelope.
+   * One page of a category's manuals (the first when `current` is not given). A missing `type` or `catId` is
+   * left out of the query rather than sent as the text null. On success `data` is a page envelope.
    */
   async requestManualList({
     catId,
+    current,
     type,
   }: {
     catId: number | string | null | undefined;
     current?: number;
     type: number | string | null | undefined;
   }): Promise<ResponseStatus> {
-    const parameter: Parameter = { current: 1 };
+    const parameter: Parameter = { current: current ?? 1 };
     if (type !== null && type !== undefined) parameter.type = type;
     if (catId !== null && catId !== undefined) parameter.catId = catId;
-    return API().get({ url: serverUrl('/api/course/page'), parameter });
+    return send(endpoint('/api/course/page', { httpMethod: 'GET' }), parameter);
   },
 
   /** On success `data` holds "courseCatList" and "courseList". */
   async requestHotAndManual(): Promise<ResponseStatus> {
-    return API().get({ url: serverUrl('/api/course/hot'), parameter: {} });
+    return send(endpoint('/api/course/hot', { httpMethod: 'GET' }));
   },
 };

@@ -38,24 +38,24 @@ const application = (withId: boolean): string[] => [
 
 // prettier-ignore
 const rows: DescriptorRow[] = [
-  ['MerchantApi', 'merchantFansCountDescriptor', '/api/merchant/merchantFansCount', '商城首页的粉丝数据和商城名称', undefined, 'POST', true, ['userId*', 'merchantId*']],
-  ['MerchantApi', 'updateMerchantStoreDescriptor', '/api/merchant/updateStoreSetting', '更新商家店铺配置信息', undefined, 'POST', true, ['userId*']],
-  ['MerchantApi', 'storeSettingDescriptor', '/api/merchant/storeSetting', '商家请求自己的店铺信息', undefined, 'POST', true, []],
-  ['MerchantApi', 'merchantCenterDescriptor', '/api/merchant/merchantCenter', '我的商城首页的数据', undefined, 'POST', true, ['userId*']],
-  ['MerchantApi', 'merchantProCollectDescriptor', '/api/product/merchantProCollect', '我的商城首页的数据', undefined, 'POST', true, ['userId*']],
-  ['MerchantApi', 'orderDetailDescriptor', '/api/channelOrder/detail', '商家/渠道查询订单详情', undefined, 'POST', true, ['userId*', 'orderId*']],
-  ['MerchantApi', 'updatePromotionPictureDescriptor', '/api/college/save', '商家-商学院-宣传图库保存或者更新', undefined, 'POST', true, ['userId*']],
-  ['MerchantApi', 'deletePromotionPicDescriptor', '/api/college/del', '商家-商学院-宣传图库删除', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'merchantFansCountAPI', '/api/merchant/merchantFansCount', '商城首页的粉丝数据和商城名称', undefined, 'POST', true, ['userId*', 'merchantId*']],
+  ['MerchantApi', 'updateMerchantStoreAPI', '/api/merchant/updateStoreSetting', '更新商家店铺配置信息', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'storeSettingAPI', '/api/merchant/storeSetting', '商家请求自己的店铺信息', undefined, 'POST', true, []],
+  ['MerchantApi', 'merchantCenterAPI', '/api/merchant/merchantCenter', '我的商城首页的数据', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'merchantProCollectAPI', '/api/product/merchantProCollect', '我的商城首页的数据', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'orderDetailAPI', '/api/channelOrder/detail', '商家/渠道查询订单详情', undefined, 'POST', true, ['userId*', 'orderId*']],
+  ['MerchantApi', 'updatePromotionPictureAPI', '/api/college/save', '商家-商学院-宣传图库保存或者更新', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'deletePromotionPicAPI', '/api/college/del', '商家-商学院-宣传图库删除', undefined, 'POST', true, ['userId*']],
   ['MerchantApi', 'promotionPictureListAPI', '/api/college/course', '商家-商学院-宣传图库', undefined, 'POST', true, ['userId*']],
-  ['MerchantApi', 'merchantTextSendDescriptor', '/api/messagePush/add', '纯文本推送', undefined, 'POST', true, ['userId*', 'merchantId*', 'routerUrl', 'routerType', 'routerParam', 'title*', 'content*', 'pushType*', 'pushTime*']],
-  ['MerchantApi', 'merchantApplyInfoDescriptor', '/api/merchantApply/add', '商家申请资料提交', undefined, 'POST', true, application(false)],
-  ['MerchantApi', 'merchantApplyInfoUpdateDescriptor', '/api/merchantApply/update', '商家申请资料修改', undefined, 'POST', true, application(true)],
-  ['MerchantApi', 'merchantApplyStatusDescriptor', '/api/userMerchantApply/info', '商家申请查询', undefined, 'POST', true, ['userId*']],
-  ['MerchantApi', 'merchantInfoDescriptor', '/api/merchantApply/info', '商家资料获取', undefined, 'POST', true, ['userId*']],
-  ['MerchantApi', 'merchantMsgCountDescriptor', '/api/messagePush/residue', '推送消息数量统计', undefined, 'POST', true, ['userId*', 'merchantId*']],
-  ['MerchantApi', 'merchantRechargeDescriptor', '/api/product/recharge', '渠道代理充值入口 （用产品购买来模拟充值）', undefined, 'get', true, []],
-  ['MerchantApi', 'merchantCategoriesDescriptor', '/api/product/category/list', '主营类目', undefined, 'POST', true, []],
-  ['MerchantApi', 'updateProductDescriptor', '/api/product/merchantAddProduct', '上传产品', undefined, 'POST', true, ['userId*', 'title', 'picsUrl', 'procatFirst', 'procatSecond', 'retailPrice', 'isSale', 'salePrice', 'saleTime', 'saleStartTime', 'firstPrice', 'repeatPrice', 'cpsRate', 'specs', 'unit', 'stock', 'freeship', 'refundDesc', 'refundDay', 'weixin', 'serviceTime', 'sorter']],
+  ['MerchantApi', 'merchantTextSendAPI', '/api/messagePush/add', '纯文本推送', undefined, 'POST', true, ['userId*', 'merchantId*', 'routerUrl', 'routerType', 'routerParam', 'title*', 'content*', 'pushType*', 'pushTime*']],
+  ['MerchantApi', 'merchantApplyInfoAPI', '/api/merchantApply/add', '商家申请资料提交', undefined, 'POST', true, application(false)],
+  ['MerchantApi', 'merchantApplyInfoUpdateAPI', '/api/merchantApply/update', '商家申请资料修改', undefined, 'POST', true, application(true)],
+  ['MerchantApi', 'merchantApplyStatusAPI', '/api/userMerchantApply/info', '商家申请查询', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'merchantInfoAPI', '/api/merchantApply/info', '商家资料获取', undefined, 'POST', true, ['userId*']],
+  ['MerchantApi', 'merchantMsgCountAPI', '/api/messagePush/residue', '推送消息数量统计', undefined, 'POST', true, ['userId*', 'merchantId*']],
+  ['MerchantApi', 'merchantRechargeAPI', '/api/product/recharge', '渠道代理充值入口 （用产品购买来模拟充值）', undefined, 'get', true, []],
+  ['MerchantApi', 'merchantCategoriesAPI', '/api/product/category/list', '主营类目', undefined, 'POST', true, []],
+  ['MerchantApi', 'updateProductAPI', '/api/product/merchantAddProduct', '上传产品', undefined, 'POST', true, ['userId*', 'title', 'picsUrl', 'procatFirst', 'procatSecond', 'retailPrice', 'isSale', 'salePrice', 'saleTime', 'saleStartTime', 'firstPrice', 'repeatPrice', 'cpsRate', 'specs', 'unit', 'stock', 'freeship', 'refundDesc', 'refundDay', 'weixin', 'serviceTime', 'sorter']],
 ];
 
 describeDescriptors({ MerchantApi }, rows);
@@ -119,7 +119,7 @@ describeRequests('MerchantApi', { member: [...memberReads, ...actions], guest: r
 describe('MerchantApi validation', () => {
   it('refuses a push for a member without a merchant id', async () => {
     logInForTests(7);
-    await expectRefused(() => MerchantApi.merchantTextSend(push), MerchantApi.merchantTextSendDescriptor);
+    await expectRefused(() => MerchantApi.merchantTextSend(push), MerchantApi.merchantTextSendAPI);
   });
 });
 
@@ -193,7 +193,7 @@ describe('MerchantApi.merchantApplyInfo', () => {
     logInMerchant();
     await expectRefused(
       () => MerchantApi.merchantApplyInfo({ urlType: 2, type: 3 }),
-      MerchantApi.merchantApplyInfoUpdateDescriptor,
+      MerchantApi.merchantApplyInfoUpdateAPI,
     );
   });
 });

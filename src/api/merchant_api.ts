@@ -1,8 +1,7 @@
 import type { Parameter } from '../framework/api/api';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import type { MPromotionPicture } from '../models/promotion_picture';
-import { actAsMember, loginDescriptor, withMember } from './catalogue_rules';
+import { loginDescriptor, memberOnly, send } from './catalogue';
 
 /** The rules of the merchant application; "id" (required) only on the update. */
 function applicationRules(withId: boolean): string[] {
@@ -36,49 +35,39 @@ function applicationRules(withId: boolean): string[] {
   ];
 }
 
-export const merchantFansCountDescriptor = loginDescriptor(
+export const merchantFansCountAPI = loginDescriptor(
   '/api/merchant/merchantFansCount',
   '商城首页的粉丝数据和商城名称',
   ['userId*', 'merchantId*'],
 );
-export const updateMerchantStoreDescriptor = loginDescriptor(
-  '/api/merchant/updateStoreSetting',
-  '更新商家店铺配置信息',
-  ['userId*'],
+export const updateMerchantStoreAPI = memberOnly(
+  loginDescriptor('/api/merchant/updateStoreSetting', '更新商家店铺配置信息', ['userId*']),
 );
-export const storeSettingDescriptor = loginDescriptor(
-  '/api/merchant/storeSetting',
-  '商家请求自己的店铺信息',
-  [],
-);
-export const merchantCenterDescriptor = loginDescriptor(
-  '/api/merchant/merchantCenter',
-  '我的商城首页的数据',
-  ['userId*'],
-);
-export const merchantProCollectDescriptor = loginDescriptor(
+export const storeSettingAPI = loginDescriptor('/api/merchant/storeSetting', '商家请求自己的店铺信息', []);
+export const merchantCenterAPI = loginDescriptor('/api/merchant/merchantCenter', '我的商城首页的数据', [
+  'userId*',
+]);
+export const merchantProCollectAPI = loginDescriptor(
   '/api/product/merchantProCollect',
   '我的商城首页的数据',
   ['userId*'],
 );
-export const orderDetailDescriptor = loginDescriptor('/api/channelOrder/detail', '商家/渠道查询订单详情', [
+export const orderDetailAPI = loginDescriptor('/api/channelOrder/detail', '商家/渠道查询订单详情', [
   'userId*',
   'orderId*',
 ]);
-export const updatePromotionPictureDescriptor = loginDescriptor(
-  '/api/college/save',
-  '商家-商学院-宣传图库保存或者更新',
-  ['userId*'],
+export const updatePromotionPictureAPI = memberOnly(
+  loginDescriptor('/api/college/save', '商家-商学院-宣传图库保存或者更新', ['userId*']),
 );
-export const deletePromotionPicDescriptor = loginDescriptor('/api/college/del', '商家-商学院-宣传图库删除', [
-  'userId*',
-]);
+export const deletePromotionPicAPI = memberOnly(
+  loginDescriptor('/api/college/del', '商家-商学院-宣传图库删除', ['userId*']),
+);
 
 /** Paging list of the promotion pictures; the items are read with `MPromotionPicture.fromJson`. */
 export const promotionPictureListAPI = loginDescriptor('/api/college/course', '商家-商学院-宣传图库', [
   'userId*',
 ]);
-export const merchantTextSendDescriptor = loginDescriptor('/api/messagePush/add', '纯文本推送', [
+export const merchantTextSendAPI = loginDescriptor('/api/messagePush/add', '纯文本推送', [
   'userId*',
   'merchantId*',
   'routerUrl',
@@ -89,55 +78,57 @@ export const merchantTextSendDescriptor = loginDescriptor('/api/messagePush/add'
   'pushType*',
   'pushTime*',
 ]);
-export const merchantApplyInfoDescriptor = loginDescriptor(
+export const merchantApplyInfoAPI = loginDescriptor(
   '/api/merchantApply/add',
   '商家申请资料提交',
   applicationRules(false),
 );
-export const merchantApplyInfoUpdateDescriptor = loginDescriptor(
+export const merchantApplyInfoUpdateAPI = loginDescriptor(
   '/api/merchantApply/update',
   '商家申请资料修改',
   applicationRules(true),
 );
-export const merchantApplyStatusDescriptor = loginDescriptor('/api/userMerchantApply/info', '商家申请查询', [
+export const merchantApplyStatusAPI = loginDescriptor('/api/userMerchantApply/info', '商家申请查询', [
   'userId*',
 ]);
-export const merchantInfoDescriptor = loginDescriptor('/api/merchantApply/info', '商家资料获取', ['userId*']);
-export const merchantMsgCountDescriptor = loginDescriptor('/api/messagePush/residue', '推送消息数量统计', [
+export const merchantInfoAPI = loginDescriptor('/api/merchantApply/info', '商家资料获取', ['userId*']);
+export const merchantMsgCountAPI = loginDescriptor('/api/messagePush/residue', '推送消息数量统计', [
   'userId*',
   'merchantId*',
 ]);
-export const merchantRechargeDescriptor = loginDescriptor(
+export const merchantRechargeAPI = loginDescriptor(
   '/api/product/recharge',
   '渠道代理充值入口 （用产品购买来模拟充值）',
   [],
   { httpMethod: 'get' },
 );
-export const merchantCategoriesDescriptor = loginDescriptor('/api/product/category/list', '主营类目', []);
-export const updateProductDescriptor = loginDescriptor('/api/product/merchantAddProduct', '上传产品', [
-  'userId*',
-  'title',
-  'picsUrl',
-  'procatFirst',
-  'procatSecond',
-  'retailPrice',
-  'isSale',
-  'salePrice',
-  'saleTime',
-  'saleStartTime',
-  'firstPrice',
-  'repeatPrice',
-  'cpsRate',
-  'specs',
-  'unit',
-  'stock',
-  'freeship',
-  'refundDesc',
-  'refundDay',
-  'weixin',
-  'serviceTime',
-  'sorter',
-]);
+export const merchantCategoriesAPI = loginDescriptor('/api/product/category/list', '主营类目', []);
+export const updateProductAPI = memberOnly(
+  loginDescriptor('/api/product/merchantAddProduct', '上传产品', [
+    'userId*',
+    'title',
+    'picsUrl',
+    'procatFirst',
+    'procatSecond',
+    'retailPrice',
+    'isSale',
+    'salePrice',
+    'saleTime',
+    'saleStartTime',
+    'firstPrice',
+    'repeatPrice',
+    'cpsRate',
+    'specs',
+    'unit',
+    'stock',
+    'freeship',
+    'refundDesc',
+    'refundDay',
+    'weixin',
+    'serviceTime',
+    'sorter',
+  ]),
+);
 
 type Text = string | null | undefined;
 type Id = number | null | undefined;
@@ -190,158 +181,142 @@ export interface MerchantTextPush {
  * member; the others go out under the guest user id when nobody is logged in.
  */
 export const MerchantApi = {
-  merchantFansCountDescriptor,
-  updateMerchantStoreDescriptor,
-  storeSettingDescriptor,
-  merchantCenterDescriptor,
-  merchantProCollectDescriptor,
-  orderDetailDescriptor,
-  updatePromotionPictureDescriptor,
-  deletePromotionPicDescriptor,
+  merchantFansCountAPI,
+  updateMerchantStoreAPI,
+  storeSettingAPI,
+  merchantCenterAPI,
+  merchantProCollectAPI,
+  orderDetailAPI,
+  updatePromotionPictureAPI,
+  deletePromotionPicAPI,
   promotionPictureListAPI,
-  merchantTextSendDescriptor,
-  merchantApplyInfoDescriptor,
-  merchantApplyInfoUpdateDescriptor,
-  merchantApplyStatusDescriptor,
-  merchantInfoDescriptor,
-  merchantMsgCountDescriptor,
-  merchantRechargeDescriptor,
-  merchantCategoriesDescriptor,
-  updateProductDescriptor,
+  merchantTextSendAPI,
+  merchantApplyInfoAPI,
+  merchantApplyInfoUpdateAPI,
+  merchantApplyStatusAPI,
+  merchantInfoAPI,
+  merchantMsgCountAPI,
+  merchantRechargeAPI,
+  merchantCategoriesAPI,
+  updateProductAPI,
 
   /** Every application key goes out, "weixin" always without a value. */
   async merchantApplyInfo(application: MerchantApplication): Promise<ResponseStatus> {
     const a = application;
-    return withMember((member) =>
-      APIFactory().request({
-        api: (a.urlType ?? 1) === 1 ? merchantApplyInfoDescriptor : merchantApplyInfoUpdateDescriptor,
-        params: {
-          scope: a.scope ?? null,
-          id: a.id ?? null,
-          isChain: a.isChain ?? null,
-          shopName: a.shopName ?? null,
-          userId: member.userId,
-          type: a.type ?? null,
-          telephone: a.telephone ?? null,
-          brand: a.brand ?? null,
-          organization: a.organization ?? null,
-          categoryBiz: a.categoryBiz ?? null,
-          realName: a.realName ?? null,
-          cardId: a.cardId ?? null,
-          addrProvince: a.addrProvince ?? null,
-          addrCity: a.addrCity ?? null,
-          addrArea: a.addrArea ?? null,
-          addrs: a.addrs ?? null,
-          weixin: null,
-          email: a.email ?? null,
-          microGroup: a.microGroup ?? null,
-          microProduct: a.microProduct ?? null,
-          microBrand: a.microBrand ?? null,
-          microPerson: a.microPerson ?? null,
-          sharePlatform: a.sharePlatform ?? null,
-          shareFans: a.shareFans ?? null,
-          icon: a.icon ?? null,
-          authpic: a.authpic ?? null,
-        },
-      }),
-    );
+    return send((a.urlType ?? 1) === 1 ? merchantApplyInfoAPI : merchantApplyInfoUpdateAPI, (member) => ({
+      scope: a.scope ?? null,
+      id: a.id ?? null,
+      isChain: a.isChain ?? null,
+      shopName: a.shopName ?? null,
+      userId: member.userId,
+      type: a.type ?? null,
+      telephone: a.telephone ?? null,
+      brand: a.brand ?? null,
+      organization: a.organization ?? null,
+      categoryBiz: a.categoryBiz ?? null,
+      realName: a.realName ?? null,
+      cardId: a.cardId ?? null,
+      addrProvince: a.addrProvince ?? null,
+      addrCity: a.addrCity ?? null,
+      addrArea: a.addrArea ?? null,
+      addrs: a.addrs ?? null,
+      weixin: null,
+      email: a.email ?? null,
+      microGroup: a.microGroup ?? null,
+      microProduct: a.microProduct ?? null,
+      microBrand: a.microBrand ?? null,
+      microPerson: a.microPerson ?? null,
+      sharePlatform: a.sharePlatform ?? null,
+      shareFans: a.shareFans ?? null,
+      icon: a.icon ?? null,
+      authpic: a.authpic ?? null,
+    }));
   },
 
   /** On success `data` is the application status ("dataSubmit", "verify"). */
   async merchantApplyStatus(): Promise<ResponseStatus> {
-    return withMember((member) =>
-      APIFactory().request({ api: merchantApplyStatusDescriptor, params: { userId: member.userId } }),
-    );
+    return send(merchantApplyStatusAPI, (member) => ({ userId: member.userId }));
   },
 
   /** On success `data` is the stored application. */
   async merchantInfo(): Promise<ResponseStatus> {
-    return withMember((member) =>
-      APIFactory().request({
-        api: merchantInfoDescriptor,
-        params: { userId: member.userId, merchantId: member.merchantId },
-      }),
-    );
+    return send(merchantInfoAPI, (member) => ({
+      userId: member.userId,
+      merchantId: member.merchantId,
+    }));
   },
 
   /** On success `data` is the list of main business categories. */
   async merchantCategories(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: merchantCategoriesDescriptor });
+    return send(merchantCategoriesAPI);
   },
 
   /** On success `data` is the fans count. */
   async merchantFansCount({ merchantId }: { merchantId: Id }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: merchantFansCountDescriptor, params: { merchantId } });
+    return send(merchantFansCountAPI, { merchantId });
   },
 
   async merchantCenter(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: merchantCenterDescriptor, params: {} });
+    return send(merchantCenterAPI);
   },
 
   async merchantProCollect(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: merchantProCollectDescriptor, params: {} });
+    return send(merchantProCollectAPI);
   },
 
   /** On success `data` is the store configuration. */
   async storeSetting(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: storeSettingDescriptor, params: {} });
+    return send(storeSettingAPI);
   },
 
   /** `settings` holds one setting: "status", "storeName", "storeShortName", "logo" or "loading". */
   async updateMerchantStore(settings: Parameter): Promise<ResponseStatus> {
-    return actAsMember(updateMerchantStoreDescriptor, settings);
+    return send(updateMerchantStoreAPI, settings);
   },
 
   /** On success `data` holds "thisMonth" and "counts". */
   async merchantMessageCount(): Promise<ResponseStatus> {
-    return withMember((member) =>
-      APIFactory().request({
-        api: merchantMsgCountDescriptor,
-        params: { userId: member.userId, merchantId: member.merchantId },
-      }),
-    );
+    return send(merchantMsgCountAPI, (member) => ({
+      userId: member.userId,
+      merchantId: member.merchantId,
+    }));
   },
 
   /** A push to the store's fans, sent for the logged-in member's store. */
   async merchantTextSend(push: MerchantTextPush): Promise<ResponseStatus> {
-    return withMember((member) =>
-      APIFactory().request({
-        api: merchantTextSendDescriptor,
-        params: {
-          userId: member.userId,
-          merchantId: member.merchantId,
-          routerUrl: push.routerUrl,
-          routerType: push.routerType,
-          routerParam: push.routerParam,
-          title: push.title,
-          content: push.content,
-          pushType: push.pushType,
-          pushTime: push.pushTime,
-        },
-      }),
-    );
+    return send(merchantTextSendAPI, (member) => ({
+      userId: member.userId,
+      merchantId: member.merchantId,
+      routerUrl: push.routerUrl,
+      routerType: push.routerType,
+      routerParam: push.routerParam,
+      title: push.title,
+      content: push.content,
+      pushType: push.pushType,
+      pushTime: push.pushTime,
+    }));
   },
 
   /** On success `data` is the order with the buyer's address and contact. */
   async orderDetail({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: orderDetailDescriptor, params: { orderId } });
+    return send(orderDetailAPI, { orderId });
   },
 
   /** Creates a store product, or updates the one whose "id" the map ends with. */
   async updateProduct(product: Parameter): Promise<ResponseStatus> {
-    return actAsMember(updateProductDescriptor, product);
+    return send(updateProductAPI, product);
   },
 
   async updatePromotionPicture(picture: MPromotionPicture): Promise<ResponseStatus> {
-    return actAsMember(updatePromotionPictureDescriptor, picture.toJson());
+    return send(updatePromotionPictureAPI, picture.toJson());
   },
 
   async deletePromotionPic(id: Id): Promise<ResponseStatus> {
-    return actAsMember(deletePromotionPicDescriptor, { id });
+    return send(deletePromotionPicAPI, { id });
   },
 
   /** On success `data` is the list of open-store products. */
   async merchantRecharge(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: merchantRechargeDescriptor });
+    return send(merchantRechargeAPI);
   },
 };

@@ -1,8 +1,7 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { AuthService } from '../services/auth_service';
-import { requiredParams } from './catalogue';
+import { Session } from '../framework/session';
+import { paramRules, send } from './catalogue';
 
 function post(path: string, name: string, keys: string[]): APIDescriptor {
   return new APIDescriptor({
@@ -10,7 +9,7 @@ function post(path: string, name: string, keys: string[]): APIDescriptor {
     name,
     httpMethod: 'POST',
     loginAuth: true,
-    params: requiredParams(...keys),
+    params: paramRules(...keys.map((key) => key + '*')),
   });
 }
 
@@ -26,7 +25,7 @@ export const MessageAPI = {
   messagesListAPI,
 
   async readAllMessage(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: readAllMessageAPI });
+    return send(readAllMessageAPI);
   },
 
   /**
@@ -34,8 +33,8 @@ export const MessageAPI = {
    * that holds no count all give 0.
    */
   async unReadMessageCount(): Promise<number> {
-    if (!AuthService().isLogin) return 0;
-    const status = await APIFactory().request({ api: unReadMessageCountAPI });
+    if (!Session().isLogin) return 0;
+    const status = await send(unReadMessageCountAPI);
     const count = status.data;
     return status.success && typeof count === 'number' && Number.isSafeInteger(count) ? count : 0;
   },

@@ -1,5 +1,5 @@
 import { APIFactory } from '../framework/api/api_factory';
-import { stubFetch } from '../framework/api/fetch_stub';
+import { stubFetch } from '../framework/api/fetch_stub.testing';
 import { ResponseStatus } from '../framework/api/response_status';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
 import { real } from '../framework/tools/json_codec';

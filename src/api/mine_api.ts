@@ -1,14 +1,10 @@
-import { API } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
 import { real } from '../framework/tools/json_codec';
-import { AuthMixin } from '../mixins/auth_mixin';
 import { AlibcTrade } from '../platform/alibaba_trade';
-import { AuthService } from '../services/auth_service';
-import { loggedInUserId, requiredParams, sendAsMember, serverUrl } from './catalogue';
+import { endpoint, loggedInUserId, memberEndpoint, memberOnly, paramRules, send } from './catalogue';
 
 function post(
   path: string,
@@ -22,24 +18,24 @@ function post(
 export const merchantConfigAPI = post(
   '/api/merchantAppConfig/info',
   '查询商家配置信息',
-  requiredParams('userId'),
+  paramRules('userId*'),
 );
 export const isFavoriteAPI = post(
   '/api/product/exsitFavorite',
   '用户是否收藏了该产品',
-  requiredParams('itemId', 'type', 'userId'),
+  paramRules('itemId*', 'type*', 'userId*'),
 );
 export const toggleFavoriteAPI = post(
   '/api/product/favorite',
   '用户是否收藏了该产品',
-  requiredParams('productId', 'type', 'userId'),
+  paramRules('productId*', 'type*', 'userId*'),
 );
 
 // Paging lists; the pagers add "current", "pageSize" and the page's filters.
 export const favoriteListAPI = post(
   '/api/product/userFavorite',
   '用户收藏的产品（淘宝客 自有产品）',
-  requiredParams('current', 'userId'),
+  paramRules('current*', 'userId*'),
 );
 
 const optional = new APIParameterDescriptor({ required: false });
@@ -51,37 +47,30 @@ export const channealGroupAPI = post('/api/group/channels', '团队管理 渠道
       optional,
     ]),
   ),
-  ...requiredParams('change'),
+  ...paramRules('change*'),
 });
 export const channelFansListAPI = post(
   '/api/agent/channels',
   '渠道粉丝列表',
-  requiredParams('current', 'type', 'userId'),
+  paramRules('current*', 'type*', 'userId*'),
   '0 全部 1 渠道粉丝 2 非渠道粉丝 3 渠道邀请',
 );
 export const fansListAPI = post(
   '/api/agent/fans',
   '用户粉丝列表',
-  requiredParams('current', 'type'),
+  paramRules('current*', 'type*'),
   '0 全部 1 高级粉丝 2 普通粉丝 3 潜在粉丝',
 );
-export const profitRecordListAPI = post(
-  '/api/user/profitRec',
-  '收益明细',
-  requiredParams('current', 'userId'),
-);
+export const profitRecordListAPI = post('/api/user/profitRec', '收益明细', paramRules('current*', 'userId*'));
 export const withdrawPagingHistoryAPI = post(
   '/api/user/pageWithdraw',
   '分页请求用户的提现历史记录',
-  requiredParams('userId'),
+  paramRules('userId*'),
 );
 
 /** Posts the caller's own map, into which the member's "userId" is written first. */
 async function postMapAsMember(path: string, map: Parameter): Promise<ResponseStatus> {
-  const userId = loggedInUserId();
-  if (userId === undefined) return AuthMixin.emptyResponse();
-  map.userId = userId;
-  return API().post({ url: serverUrl(path), parameter: map });
+  return send(endpoint(path, { loginAuth: true, needsMember: true, sendsCallerMap: true }), map);
 }
 
 /** 1 a Taobao product, 2 an own-store product. */
@@ -101,7 +90,7 @@ export const MineAPI = {
 
   /** On success `data` is the member's profile ("nickname", "avtor", "weixin", ...). */
   async requestPersonInfo(): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/detail');
+    return send(memberEndpoint('/api/user/detail'));
   },
 
   /** Saves the profile fields of `info`; the map holds the member's "userId" afterwards. */
@@ -111,31 +100,31 @@ export const MineAPI = {
 
   /** Binds WeChat with the authorisation code. */
   async updateWxAuth(code: string): Promise<ResponseStatus> {
-    return sendAsMember('/api/ucenter/wechatAuth', { code });
+    return send(memberEndpoint('/api/ucenter/wechatAuth'), { code });
   },
 
   async requestVIPProgress(): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/userVipActi');
+    return send(memberEndpoint('/api/user/userVipActi'));
   },
 
   /** On success `data` is a list of share channels. */
   async requestShareChannel(): Promise<ResponseStatus> {
-    return sendAsMember('/api/agent/shareCode');
+    return send(memberEndpoint('/api/agent/shareCode'));
   },
 
   /** On success `data` is the earnings summary. */
   async requestProfit(): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/homeProfit');
+    return send(memberEndpoint('/api/user/homeProfit'));
   },
 
   /** On success `data` is the merchant's app configuration. */
   async merchantConfig(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: merchantConfigAPI, params: {} });
+    return send(merchantConfigAPI);
   },
 
   /** `type`: "1" a Taobao product, "2" an own-store product. On success `data` is true for a favourite. */
   async isFavorite({ itemId, type }: { itemId: number; type: string }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: isFavoriteAPI, params: { itemId, type } });
+    return send(isFavoriteAPI, { itemId, type });
   },
 
   /** `flag` 1 adds the product, 0 removes it. Only a logged-in member's favourites change. */
@@ -148,11 +137,7 @@ export const MineAPI = {
     type: FavoriteKind;
     flag: 0 | 1;
   }): Promise<ResponseStatus> {
-    if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
-    return APIFactory().request({
-      api: toggleFavoriteAPI,
-      params: { productId: itemId, type, favorite: flag },
-    });
+    return send(memberOnly(toggleFavoriteAPI), { productId: itemId, type, favorite: flag });
   },
 
   /**
@@ -160,30 +145,28 @@ export const MineAPI = {
    * next registration or login and gives null.
    */
   async reportDeviceToken({ deviceToken }: { deviceToken: string }): Promise<ResponseStatus | null> {
-    const auth = AuthService();
-    if (!auth.isLogin) {
+    const userId = loggedInUserId();
+    if (userId === undefined) {
       await CacheDataMixin.cache('device_token', deviceToken);
       return null;
     }
-    const userId = auth.member?.userId;
-    const url = serverUrl('/api/user/saveDeviceToken');
     const imei = await AlibcTrade.deviceId();
-    return API().post({ url, parameter: { userId, deviceToken, imei } });
+    return send(memberEndpoint('/api/user/saveDeviceToken'), { deviceToken, imei });
   },
 
   // Team, fans, profit and withdrawals.
 
   /** 1 the channel counts, 2 the member counts of the team management page. */
   async requestChannelFansInfoV1(version: 1 | 2): Promise<ResponseStatus> {
-    return sendAsMember('/api/group/channelViewV' + String(version));
+    return send(memberEndpoint('/api/group/channelViewV' + String(version)));
   },
 
   async requestChannelFansInfo(): Promise<ResponseStatus> {
-    return sendAsMember('/api/agent/channelView');
+    return send(memberEndpoint('/api/agent/channelView'));
   },
 
   async requestFansInfo(): Promise<ResponseStatus> {
-    return sendAsMember('/api/agent/fansView');
+    return send(memberEndpoint('/api/agent/fansView'));
   },
 
   /** On success `data`'s "data" is the list of fans. */
@@ -196,7 +179,7 @@ export const MineAPI = {
     page: number;
     size?: number;
   }): Promise<ResponseStatus> {
-    return sendAsMember('/api/agent/fans', { type, current: page, pageSize: size });
+    return send(memberEndpoint('/api/agent/fans'), { type, current: page, pageSize: size });
   },
 
   /** A note on a team member; sent without "userId", though only for a logged-in member. */
@@ -207,45 +190,41 @@ export const MineAPI = {
     backup: string;
     targetUesrId: number | string;
   }): Promise<ResponseStatus> {
-    if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
-    return API().post({
-      url: serverUrl('/api/group/backupUser'),
-      parameter: { targetUesrId, backups: backup },
-    });
+    return send(endpoint('/api/group/backupUser', { needsMember: true }), { targetUesrId, backups: backup });
   },
 
   /** Adds a channel by phone number. */
   async agreeAgentApply(telephone: string): Promise<ResponseStatus> {
-    return sendAsMember('/api/agent/agreeApply', { telephone });
+    return send(memberEndpoint('/api/agent/agreeApply'), { telephone });
   },
 
   /** `status`: the application's new status as text. */
   async refuseAgentApply(applyId: number, status: string): Promise<ResponseStatus> {
-    return sendAsMember('/api/agent/refuseApply', { applyId, status });
+    return send(memberEndpoint('/api/agent/refuseApply'), { applyId, status });
   },
 
   async requestProfitDataV2(): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/profitPanelV2');
+    return send(memberEndpoint('/api/user/profitPanelV2'));
   },
 
   /** On success `data` holds "money" (the withdrawable balance) and "rate". */
   async requestWithdrawInfo(): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/withdrawInfo');
+    return send(memberEndpoint('/api/user/withdrawInfo'));
   },
 
   /** Withdraws `amount` to the saved Alipay account; the amount always goes with a point (12 as "12.0"). */
   async withdraw({ amount }: { amount: number }): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/applyWithdraw', { amount: real(amount), paym: '支付宝' });
+    return send(memberEndpoint('/api/user/applyWithdraw'), { amount: real(amount), paym: '支付宝' });
   },
 
   /** On success `data` is a list of withdrawals. */
   async requestWithdrawHistory({ page = 1 }: { page?: number } = {}): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/withDraw', { page });
+    return send(memberEndpoint('/api/user/withDraw'), { page });
   },
 
   /** `data` is passed on unread: one account object (or null), or a list of bank accounts. */
   async requestWithdrawAccountList(): Promise<ResponseStatus> {
-    return sendAsMember('/api/user/payaccount');
+    return send(memberEndpoint('/api/user/payaccount'));
   },
 
   /** Saves a withdrawal account; the map holds the member's "userId" afterwards. */

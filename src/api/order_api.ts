@@ -1,9 +1,6 @@
-import type { Parameter } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { AuthMixin } from '../mixins/auth_mixin';
-import { requiredParams, sendAsMember } from './catalogue';
+import { memberEndpoint, memberOnly, paramRules, send } from './catalogue';
 
 function post(path: string, name: string, keys: string[], description?: string): APIDescriptor {
   return new APIDescriptor({
@@ -12,7 +9,7 @@ function post(path: string, name: string, keys: string[], description?: string):
     description,
     httpMethod: 'POST',
     loginAuth: true,
-    params: requiredParams(...keys),
+    params: paramRules(...keys.map((key) => key + '*')),
   });
 }
 
@@ -33,24 +30,19 @@ export const merchantOrderListAPI = post('/api/channelOrder/orders', '渠道用�
 export const merchantOrderCollectionAPI = post('/api/channelOrder/orderCollection', '渠道用户订单汇总', [
   'userId',
 ]);
-export const refundSubOrderAPI = post('/api/order/refund', '申请退款', ['userId', 'orderId'], '');
-export const cancelRefundSubOrderAPI = post('/api/order/refundClose', '申请退款', ['userId', 'orderId'], '');
-export const deliveryOrderAPI = post('/api/channelOrder/orderShip', '发货', ['userId']);
+export const refundSubOrderAPI = memberOnly(post('/api/order/refund', '申请退款', ['userId', 'orderId'], ''));
+export const cancelRefundSubOrderAPI = memberOnly(
+  post('/api/order/refundClose', '申请退款', ['userId', 'orderId'], ''),
+);
+export const deliveryOrderAPI = memberOnly(post('/api/channelOrder/orderShip', '发货', ['userId']));
 export const deliveryCompanyListAPI = post('/api/channelOrder/deliveryCom', '快递公司列表', ['userId']);
-export const shouhouOrderAPI = post('/api/order/applyShouhou', '售后订单', ['userId', 'orderId']);
-export const cancelShouhouOrderAPI = post('/api/order/shouhouClose', '取消售后申请', ['userId', 'orderId']);
-export const cancelOrderRefundMoneyAPI = post('/api/user/refuncPre', '取消售后申请', [
-  'userId',
-  'orderDetailId',
-]);
-
-/**
- * An action on an order goes out only for a logged-in member; the guest identity never acts on an order.
- */
-async function actAsMember(api: APIDescriptor, params: Parameter): Promise<ResponseStatus> {
-  if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
-  return APIFactory().request({ api, params });
-}
+export const shouhouOrderAPI = memberOnly(post('/api/order/applyShouhou', '售后订单', ['userId', 'orderId']));
+export const cancelShouhouOrderAPI = memberOnly(
+  post('/api/order/shouhouClose', '取消售后申请', ['userId', 'orderId']),
+);
+export const cancelOrderRefundMoneyAPI = memberOnly(
+  post('/api/user/refuncPre', '取消售后申请', ['userId', 'orderDetailId']),
+);
 
 type Id = number | null | undefined;
 
@@ -70,43 +62,43 @@ export const OrderAPI = {
 
   /** On success `data` is the order. */
   async requestKLProductOrderDetail({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return sendAsMember('/api/order/detail', { orderId });
+    return send(memberEndpoint('/api/order/detail'), { orderId });
   },
 
   async confirmKLOrder({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return sendAsMember('/api/order/confirmOrder', { orderId });
+    return send(memberEndpoint('/api/order/confirmOrder'), { orderId });
   },
 
   /** `orderId`: a sub-order id. */
   async refundSubOrder({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return actAsMember(refundSubOrderAPI, { orderId });
+    return send(refundSubOrderAPI, { orderId });
   },
 
   /** `orderId`: a sub-order id. */
   async cancelRefundSubOrder({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return actAsMember(cancelRefundSubOrderAPI, { orderId });
+    return send(cancelRefundSubOrderAPI, { orderId });
   },
 
   async shouhouOrder({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return actAsMember(shouhouOrderAPI, { orderId });
+    return send(shouhouOrderAPI, { orderId });
   },
 
   async cancelShouhouOrder({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return actAsMember(cancelShouhouOrderAPI, { orderId });
+    return send(cancelShouhouOrderAPI, { orderId });
   },
 
   async cancelOrderRefundMoney({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return actAsMember(cancelOrderRefundMoneyAPI, { orderDetailId: orderId });
+    return send(cancelOrderRefundMoneyAPI, { orderDetailId: orderId });
   },
 
   /** On success `data` maps each tab's title to its count. */
   async merchantOrderCollection(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: merchantOrderCollectionAPI });
+    return send(merchantOrderCollectionAPI);
   },
 
   /** On success `data` is a list of companies with "id" and "name". */
   async deliveryCompanyList(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: deliveryCompanyListAPI });
+    return send(deliveryCompanyListAPI);
   },
 
   /** `subOrderIds`: the shipped sub-order ids joined by ",". A missing value goes out as its bare key. */
@@ -121,7 +113,7 @@ export const OrderAPI = {
     mainOrderId: Id;
     subOrderIds: string | null | undefined;
   }): Promise<ResponseStatus> {
-    return actAsMember(deliveryOrderAPI, {
+    return send(deliveryOrderAPI, {
       orderId: mainOrderId,
       odIds: subOrderIds,
       did: companyId,

@@ -1,7 +1,6 @@
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import type { MPhotoItem } from '../models/photo';
-import { actAsMember, loginDescriptor } from './catalogue_rules';
+import { loginDescriptor, memberOnly, send } from './catalogue';
 
 // Paging lists; the photo list pages add "albumId".
 export const albumListAPI = loginDescriptor('/api/photo/album', '查询用户的相册', [], { description: '' });
@@ -10,8 +9,12 @@ export const photoListAPI = loginDescriptor('/api/photo/list', '查询相册里�
 });
 
 export const sizeListAPI = loginDescriptor('/api/photo/size', '查询相册尺寸', [], { description: '' });
-export const createPhotoAPI = loginDescriptor('/api/photo/create', '添加图片到图库', ['userId*', 'albumId*']);
-export const deletePhotoAPI = loginDescriptor('/api/photo/delete', '从图库从删除图片', ['userId*', 'id*']);
+export const createPhotoAPI = memberOnly(
+  loginDescriptor('/api/photo/create', '添加图片到图库', ['userId*', 'albumId*']),
+);
+export const deletePhotoAPI = memberOnly(
+  loginDescriptor('/api/photo/delete', '从图库从删除图片', ['userId*', 'id*']),
+);
 export const availableConditionAPI = loginDescriptor(
   '/api/photo/availableCondition',
   '查询相册中可用的筛选条件',
@@ -29,21 +32,21 @@ export const PhotoAPI = {
 
   /** `groupName` changes nothing in the request. On success `data` is the list of picture sizes. */
   async photoSize(_options?: { groupName?: string }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: sizeListAPI });
+    return send(sizeListAPI);
   },
 
   /** On success `data` holds the album's filters: "size", "label" and "remark". */
   async availableCondition({ albumId }: { albumId: number | null | undefined }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: availableConditionAPI, params: { albumId } });
+    return send(availableConditionAPI, { albumId });
   },
 
   /** Only for a logged-in member. */
   async createPhoto(item: MPhotoItem): Promise<ResponseStatus> {
-    return actAsMember(createPhotoAPI, item.toJson());
+    return send(createPhotoAPI, item.toJson());
   },
 
   /** Only for a logged-in member. */
   async deletePhoto(item: MPhotoItem): Promise<ResponseStatus> {
-    return actAsMember(deletePhotoAPI, item.toJson());
+    return send(deletePhotoAPI, item.toJson());
   },
 };

@@ -1,18 +1,14 @@
-import { API } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import { ResponseStatus } from '../framework/api/response_status';
 import { isEmptyString } from '../framework/tools/string_utilities';
-import { AuthMixin } from '../mixins/auth_mixin';
-import { MMember } from '../models/member';
-import { loggedInUserId, requiredParams, sendAsMember, serverUrl } from './catalogue';
+import { endpoint, memberEndpoint, paramRules, send } from './catalogue';
 
 export const convert11ShareCodeAPI = new APIDescriptor({
   path: '/api/tbk/actiShare',
   name: '活动转链接（红包和活动',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('userId', 'relationId', 'url'),
+  params: paramRules('userId*', 'relationId*', 'url*'),
 });
 
 export const listSearchProductAPI = new APIDescriptor({
@@ -38,7 +34,7 @@ export const guessProductAPI = new APIDescriptor({
   name: '猜你喜欢接口',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('userId'),
+  params: paramRules('userId*'),
 });
 
 export const homeSpecialSceneProductListAPI = new APIDescriptor({
@@ -46,7 +42,7 @@ export const homeSpecialSceneProductListAPI = new APIDescriptor({
   name: '预售商品列表',
   httpMethod: 'GET',
   loginAuth: true,
-  params: requiredParams('userId'),
+  params: paramRules('userId*'),
 });
 
 export const yushouProductListAPI = new APIDescriptor({
@@ -54,7 +50,7 @@ export const yushouProductListAPI = new APIDescriptor({
   name: '预售商品列表',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('userId', 'materialId'),
+  params: paramRules('userId*', 'materialId*'),
 });
 
 export const taobaoProductListAPI = new APIDescriptor({
@@ -62,7 +58,7 @@ export const taobaoProductListAPI = new APIDescriptor({
   name: '首页顶部各个tab的淘宝客数据',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('current', 'fid'),
+  params: paramRules('current*', 'fid*'),
 });
 
 export const searchTaobaoProductsAPI = new APIDescriptor({
@@ -70,7 +66,7 @@ export const searchTaobaoProductsAPI = new APIDescriptor({
   name: '淘宝客商品搜索v1',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('current'),
+  params: paramRules('current*'),
 });
 
 export const nineNineProductsAPI = new APIDescriptor({
@@ -78,7 +74,7 @@ export const nineNineProductsAPI = new APIDescriptor({
   name: '首页  9块9  24小时销  更多',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('current'),
+  params: paramRules('current*'),
 });
 
 /** Affiliate product lists, search, detail and share data, own-product detail and order retrieval. */
@@ -95,12 +91,12 @@ export const ProductAPI = {
 
   /** On success `data` is a list of keyword texts. */
   async hotSearchKey(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: hotSearchKeyAPI });
+    return send(hotSearchKeyAPI);
   },
 
   /** On success `data` holds "list" (products), "coupons" and "money". */
   async listSearchProduct(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: listSearchProductAPI });
+    return send(listSearchProductAPI);
   },
 
   /** On success `data`'s "password" is the share code. */
@@ -111,7 +107,7 @@ export const ProductAPI = {
     relationId: number | string | null | undefined;
     url: string | null | undefined;
   }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: convert11ShareCodeAPI, params: { relationId, url } });
+    return send(convert11ShareCodeAPI, { relationId, url });
   },
 
   /** Sent without "userId", though only for a logged-in member. */
@@ -122,28 +118,26 @@ export const ProductAPI = {
     current?: number;
     search: string | null | undefined;
   }): Promise<ResponseStatus> {
-    if (!AuthMixin.checkLogin()) return AuthMixin.emptyResponse();
-    return API().post({ url: serverUrl('/api/tbk/recharge'), parameter: { current, search: search ?? '' } });
+    return send(endpoint('/api/tbk/recharge', { needsMember: true }), { current, search: search ?? '' });
   },
 
   async requestMerchantDetail({ productId }: { productId: number }): Promise<ResponseStatus> {
-    return sendAsMember('/api/product/merchantDetail', { productId });
+    return send(memberEndpoint('/api/product/merchantDetail'), { productId });
   },
 
   /** Asked for under the guest user id when nobody is logged in. On success `data` is one product map. */
   async requestTBKProductDetail({ itemId }: { itemId: number }): Promise<ResponseStatus> {
-    const userId = loggedInUserId() ?? MMember.guestUserId;
-    return API().post({ url: serverUrl('/api/tbk/prodetail'), parameter: { userId, level: 0, itemId } });
+    return send(endpoint('/api/tbk/prodetail', { loginAuth: true, userIdFirst: true }), { level: 0, itemId });
   },
 
   /** A blank code fails at once; otherwise the code goes out as given. On success `data` is the item id. */
   async convertTaobaoCodeToProductId(key: string | null | undefined): Promise<ResponseStatus> {
     if (isEmptyString(key)) return new ResponseStatus({ success: false });
-    return sendAsMember('/api/tbk/convertKey', { key });
+    return send(memberEndpoint('/api/tbk/convertKey'), { key });
   },
 
   async retrieveOrder({ orderNumber }: { orderNumber: string }): Promise<ResponseStatus> {
-    return sendAsMember('/api/tbk/findOrder', { tradeId: orderNumber });
+    return send(memberEndpoint('/api/tbk/findOrder'), { tradeId: orderNumber });
   },
 
   /** `rid` is the member's relation id, 0 when there is none. On success `data`'s "password" is the share code. */
@@ -154,10 +148,10 @@ export const ProductAPI = {
     itemId: number;
     rid: number;
   }): Promise<ResponseStatus> {
-    return sendAsMember('/api/tbk/rsharev1', { relationId: rid, itemId });
+    return send(memberEndpoint('/api/tbk/rsharev1'), { relationId: rid, itemId });
   },
 
   async requestKLProductDetail({ productId }: { productId: number }): Promise<ResponseStatus> {
-    return sendAsMember('/api/product/detail', { productId });
+    return send(memberEndpoint('/api/product/detail'), { productId });
   },
 };

@@ -1,14 +1,13 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { requiredParams } from './catalogue';
+import { paramRules, send } from './catalogue';
 
 export const tagListAPI = new APIDescriptor({
   path: '/api/userTag/list',
   name: '用户标签列表',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('userId'),
+  params: paramRules('userId*'),
 });
 
 // Paging list of the merchant's push history.
@@ -17,7 +16,7 @@ export const pushHistoryAPI = new APIDescriptor({
   name: '推送历史列表',
   httpMethod: 'POST',
   loginAuth: true,
-  params: requiredParams('userId'),
+  params: paramRules('userId*'),
 });
 
 /** The member's push tags and the merchant's push history. */
@@ -27,6 +26,6 @@ export const PushAPI = {
 
   /** On success `data` is a list of objects, each with its "tag". */
   async tagList(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: tagListAPI, params: {} });
+    return send(tagListAPI);
   },
 };

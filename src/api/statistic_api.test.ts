@@ -1,7 +1,7 @@
 import { ResponseStatus } from '../framework/api/response_status';
 import { MMember } from '../models/member';
 import { AuthService } from '../services/auth_service';
-import { Configuration } from '../tools/configuration';
+import { Configuration } from '../services/configuration';
 import {
   expectEmptyFailure,
   expectFailurePassedOn,

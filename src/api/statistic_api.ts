@@ -1,9 +1,6 @@
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
-import { ResponseStatus } from '../framework/api/response_status';
-import { AuthMixin } from '../mixins/auth_mixin';
-import { AuthService } from '../services/auth_service';
-import { requiredParams } from './catalogue';
+import { ResponseStatus, emptyFailure } from '../framework/api/response_status';
+import { loggedInMember, paramRules, send } from './catalogue';
 
 function post(path: string): APIDescriptor {
   return new APIDescriptor({
@@ -11,7 +8,7 @@ function post(path: string): APIDescriptor {
     name: '渠道用户粉丝统计',
     httpMethod: 'POST',
     loginAuth: true,
-    params: requiredParams('userId'),
+    params: paramRules('userId*'),
   });
 }
 
@@ -28,13 +25,13 @@ export const StatisticsAPI = {
    * in the empty failure.
    */
   async requestCpsStatistics(): Promise<ResponseStatus> {
-    const member = AuthService().member;
-    if (!AuthMixin.checkLogin() || member === undefined) return AuthMixin.emptyResponse();
+    const member = loggedInMember();
+    if (member === undefined) return emptyFailure();
     if (!member.isCpsUser) return new ResponseStatus({ success: true, data: {} });
-    return APIFactory().request({ api: cpsStatisticsAPI });
+    return send(cpsStatisticsAPI);
   },
 
   async requestChannelFansStatistics(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: channelFansStatisticsAPI });
+    return send(channelFansStatisticsAPI);
   },
 };

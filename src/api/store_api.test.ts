@@ -9,17 +9,17 @@ import { StoreAPI } from './store_api';
 
 // prettier-ignore
 const rows: DescriptorRow[] = [
-  ['StoreAPI', 'putProductOnOffDescriptor', '/api/product/merchantProductUpdown', '商家商城产品上下架', undefined, 'POST', true, ['userId*', 'status*']],
-  ['StoreAPI', 'editCategoryDescriptor', '/api/product/merchantAddProcat', '产品分类 添加编辑', undefined, 'POST', true, ['userId*', 'parentId', 'name*', 'pic', 'id']],
-  ['StoreAPI', 'editSKUValDescriptor', '/api/product/saveVal', '产品分类 添加编辑', undefined, 'POST', true, ['userId*', 'skuItemId', 'name*', 'pic', 'id']],
+  ['StoreAPI', 'putProductOnOffAPI', '/api/product/merchantProductUpdown', '商家商城产品上下架', undefined, 'POST', true, ['userId*', 'status*']],
+  ['StoreAPI', 'editCategoryAPI', '/api/product/merchantAddProcat', '产品分类 添加编辑', undefined, 'POST', true, ['userId*', 'parentId', 'name*', 'pic', 'id']],
+  ['StoreAPI', 'editSKUValAPI', '/api/product/saveVal', '产品分类 添加编辑', undefined, 'POST', true, ['userId*', 'skuItemId', 'name*', 'pic', 'id']],
   ['StoreAPI', 'merchantStoreProductsAPI', '/api/product/merchantProduct', '商城产品列表', undefined, 'POST', true, ['merchantId*']],
   ['StoreAPI', 'storeProductsAPI', '/api/product/pubMall', '商城产品列表', undefined, 'POST', true, ['merchantId*']],
   ['StoreAPI', 'share1688ProductListAPI', '/api/ali/page', '商家已入库的产品列表', undefined, 'POST', true, ['userId*']],
   ['StoreAPI', 'store1688API', '/api/ali/page', '1688商城', undefined, 'POST', true, []],
-  ['StoreAPI', 'productSKUDescriptor', '/api/product/skus', '商家sku所有的内容查询', undefined, 'POST', true, ['catId*']],
-  ['StoreAPI', 'saveSKUDescriptor', '/api/product/saveSku', '添加sku属性', undefined, 'POST', true, ['catid*', 'name*', 'id']],
-  ['StoreAPI', 'delSKUDescriptor', '/api/product/delSku', '删除sku属性', undefined, 'POST', true, ['userId*', 'skuId*']],
-  ['StoreAPI', 'delProCatDescriptor', '/api/product/merchantDelProcat', '删除产品分类', undefined, 'POST', true, ['userId*', 'catId*']],
+  ['StoreAPI', 'productSKUAPI', '/api/product/skus', '商家sku所有的内容查询', undefined, 'POST', true, ['catId*']],
+  ['StoreAPI', 'saveSKUAPI', '/api/product/saveSku', '添加sku属性', undefined, 'POST', true, ['catid*', 'name*', 'id']],
+  ['StoreAPI', 'delSKUAPI', '/api/product/delSku', '删除sku属性', undefined, 'POST', true, ['userId*', 'skuId*']],
+  ['StoreAPI', 'delProCatAPI', '/api/product/merchantDelProcat', '删除产品分类', undefined, 'POST', true, ['userId*', 'catId*']],
 ];
 
 describeDescriptors({ StoreAPI }, rows);
@@ -50,16 +50,12 @@ describeRequests('StoreAPI', { member: [...edits, ...gatedDirect], guest: reads 
 
 describe('StoreAPI validation', () => {
   it.each([
-    [
-      'a category without a name',
-      () => StoreAPI.editCategory({ name: null }),
-      StoreAPI.editCategoryDescriptor,
-    ],
-    ['a value without a name', () => StoreAPI.editSKUVal({ name: null }), StoreAPI.editSKUValDescriptor],
+    ['a category without a name', () => StoreAPI.editCategory({ name: null }), StoreAPI.editCategoryAPI],
+    ['a value without a name', () => StoreAPI.editSKUVal({ name: null }), StoreAPI.editSKUValAPI],
     [
       'a shelf switch without a status',
       () => StoreAPI.putProductOnOff({ productId: 1, status: null }),
-      StoreAPI.putProductOnOffDescriptor,
+      StoreAPI.putProductOnOffAPI,
     ],
   ])('refuses %s and sends nothing', async (_case, call, api) => {
     logInForTests(7);

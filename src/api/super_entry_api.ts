@@ -1,6 +1,5 @@
-import { API } from '../framework/api/api';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { serverUrl } from './catalogue';
+import { endpoint, send } from './catalogue';
 
 /** The brand list of the brand-entry tab, open to logged-out users. */
 export const SuperEntryAPI = {
@@ -9,6 +8,6 @@ export const SuperEntryAPI = {
    * "underBrand") to its list of entries.
    */
   async requestBrandList(): Promise<ResponseStatus> {
-    return API().post({ url: serverUrl('/api/home/brand'), parameter: {} });
+    return send(endpoint('/api/home/brand'));
   },
 };

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../build_settings';
-import { stubFetch } from '../framework/api/fetch_stub';
+import { stubFetch } from '../framework/api/fetch_stub.testing';
 import { ResponseStatus } from '../framework/api/response_status';
 import { MMember } from '../models/member';
 import { AppMenuAPI } from './app_menu_api';

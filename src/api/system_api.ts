@@ -1,10 +1,9 @@
 import { BuildSettings } from '../build_settings';
 import { API } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import { ResponseStatus } from '../framework/api/response_status';
-import { JsonReadError } from '../models/json_reader';
-import { requiredParams } from './catalogue';
+import { JsonReadError } from '../framework/tools/json_reader';
+import { paramRules, send } from './catalogue';
 
 function post(path: string, name: string): APIDescriptor {
   return new APIDescriptor({
@@ -12,7 +11,7 @@ function post(path: string, name: string): APIDescriptor {
     name,
     httpMethod: 'POST',
     loginAuth: true,
-    params: requiredParams('userId'),
+    params: paramRules('userId*'),
   });
 }
 
@@ -46,16 +45,16 @@ export const SystemAPI = {
 
   /** `version`: the installed version, "+" and the build number. On success `data` "1" means under review. */
   async reviewInfo({ version }: { version: string }): Promise<ResponseStatus> {
-    return APIFactory().request({ api: reviewInfoAPI, params: { version } });
+    return send(reviewInfoAPI, { version });
   },
 
   /** On success `data` is the app configuration object. */
   async appConfig(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: appConfigAPI, params: {} });
+    return send(appConfigAPI);
   },
 
   /** On success `data` is the share configuration. */
   async shareInfo(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: shareInfoAPI, params: {} });
+    return send(shareInfoAPI);
   },
 };

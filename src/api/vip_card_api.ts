@@ -1,6 +1,5 @@
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
-import { actAsMember, loginDescriptor } from './catalogue_rules';
+import { loginDescriptor, memberOnly, send } from './catalogue';
 
 export const availableCardTypeAPI = loginDescriptor('/api/user/vipcard/group', 'vip可用分组', ['userId*']);
 
@@ -20,12 +19,13 @@ export const historyListAPI = loginDescriptor('/api/user/vipcard/pageRecord', '�
   'current*',
   'pageSize*',
 ]);
-export const useCardAPI = loginDescriptor('/api/user/vipcard/use', '用户vip卡使用', ['userId*', 'cardNum*']);
-export const transferCardAPI = loginDescriptor(
-  '/api/user/vipcard/giftto',
-  '用户vip卡赠送',
-  ['userId*', 'cardNum*', 'telephone*'],
-  { description: 'cardNum逗号分隔的支持多个' },
+export const useCardAPI = memberOnly(
+  loginDescriptor('/api/user/vipcard/use', '用户vip卡使用', ['userId*', 'cardNum*']),
+);
+export const transferCardAPI = memberOnly(
+  loginDescriptor('/api/user/vipcard/giftto', '用户vip卡赠送', ['userId*', 'cardNum*', 'telephone*'], {
+    description: 'cardNum逗号分隔的支持多个',
+  }),
 );
 
 type Text = string | null | undefined;
@@ -40,11 +40,11 @@ export const VipCardAPI = {
 
   /** On success `data` is the list of card groups; a group's "value" filters the list as "day". */
   async availableCardType(): Promise<ResponseStatus> {
-    return APIFactory().request({ api: availableCardTypeAPI, params: {} });
+    return send(availableCardTypeAPI);
   },
 
   async useCard({ cardNum }: { cardNum: Text }): Promise<ResponseStatus> {
-    return actAsMember(useCardAPI, { cardNum });
+    return send(useCardAPI, { cardNum });
   },
 
   /** `cardNum`: the card numbers joined by ","; `mobilePhone`: the receiver's number as typed. */
@@ -55,6 +55,6 @@ export const VipCardAPI = {
     cardNum: Text;
     mobilePhone: Text;
   }): Promise<ResponseStatus> {
-    return actAsMember(transferCardAPI, { cardNum, telephone: mobilePhone });
+    return send(transferCardAPI, { cardNum, telephone: mobilePhone });
   },
 };

@@ -1,6 +1,6 @@
 import { MMember } from '../models/member';
 import { AuthService } from '../services/auth_service';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { AuthMixin } from './auth_mixin';
 import { ResponseStatus } from '../framework/api/response_status';
 

@@ -1,6 +1,7 @@
-import { ResponseStatus } from '../framework/api/response_status';
+import { emptyFailure, type ResponseStatus } from '../framework/api/response_status';
 import { AuthService } from '../services/auth_service';
-import { AppNavigator, RouteNotRegisteredError } from '../tools/navigator';
+import { AppNavigator, RouteNotRegisteredError } from '../framework/navigation/navigator';
+import { log } from '../framework/tools/logger';
 
 export const LOGIN_ROUTE = '/login_page';
 
@@ -21,13 +22,13 @@ export const AuthMixin = {
       await AppNavigator.pushNamed(LOGIN_ROUTE);
     } catch (e) {
       if (!(e instanceof RouteNotRegisteredError)) throw e;
-      console.log(e.message);
+      log(e.message);
     }
     return false;
   },
 
   /** The silent failure a catalogue method returns instead of a request when nobody is logged in. */
   emptyResponse(): ResponseStatus<never> {
-    return new ResponseStatus<never>({ success: false, msg: '' });
+    return emptyFailure();
   },
 };

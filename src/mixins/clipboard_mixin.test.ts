@@ -1,8 +1,29 @@
 import { logInForTests } from '../api/catalogue.testing';
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { ClipboardStandIn } from '../platform/clipboard';
-import { AppNavigator } from '../tools/navigator';
-import { CLIPBOARD_EXCLUDED_ROUTES, ClipboardMixin } from './clipboard_mixin';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { ClipboardMixin } from './clipboard_mixin';
+
+// the pages that leave the clipboard alone, as written ("store_1688_page" has no leading slash)
+const excludedRoutes = [
+  '/retrieve_order_page',
+  '/mine_page',
+  '/kl_course_home_page',
+  '/share_taobao_product_page',
+  '/ad_template_detail_page',
+  '/forward_brand_ad_page',
+  '/forward_own_ad_page',
+  '/channel_share_page',
+  '/channel_apply_page',
+  '/tracking_page',
+  '/alibaba_webview_page',
+  '/alibaba_product_detail_webview_page',
+  '/invite_page',
+  'store_1688_page',
+  '/create_poster_page',
+  '/merchant_promotion_create_page',
+  '/share_jd_page',
+];
 
 const called = (method: string): number => ClipboardStandIn.calls.filter((c) => c.method === method).length;
 
@@ -32,7 +53,7 @@ describe('ClipboardMixin.handleClipboardText', () => {
     expect(called('setText')).toBe(1);
   });
 
-  it.each(CLIPBOARD_EXCLUDED_ROUTES.map((r) => [r]))('neither reads nor clears on %s', async (route) => {
+  it.each(excludedRoutes.map((r) => [r]))('neither reads nor clears on %s', async (route) => {
     logInForTests();
     await ClipboardMixin.handleClipboardText({ currentRouteName: route });
     expect(ClipboardStandIn.calls).toEqual([]);

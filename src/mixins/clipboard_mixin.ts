@@ -1,6 +1,7 @@
 import { ClipboardTool } from '../tools/clipboard_tool';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { AuthMixin } from './auth_mixin';
+import { log } from '../framework/tools/logger';
 
 // Least form: the app's own product codes. The link, pass-code and search recognisers and the found-product
 // alert come with the clipboard recognisers.
@@ -91,8 +92,6 @@ export const ClipboardMixin = {
     const result = ClipboardMixin.processKelBoCode(content);
     const route = detailRoutes[result.type];
     if (route === undefined || result.productId === undefined) return;
-    AppNavigator.pushNamed(route, result.productId).catch((e: unknown) =>
-      console.log('打开商品失败', String(e)),
-    );
+    AppNavigator.pushNamed(route, result.productId).catch((e: unknown) => log('打开商品失败', String(e)));
   },
 };

@@ -19,14 +19,18 @@ async function settle(): Promise<void> {
 
 describe('JingdongPlugin', () => {
   it('initSDK sends the key and secret and yields the SDK code', async () => {
-    NativeSide.script(CHANNEL, () => 7);
+    const received: unknown[] = [];
+    NativeSide.script(CHANNEL, (call) => {
+      received.push(call);
+      return 7;
+    });
     await expect(JingdongPlugin.initSDK('k'.repeat(32), 's'.repeat(32))).resolves.toBe(7);
+    expect(received).toEqual([
+      { method: 'initSdk', arguments: { appKey: 'k'.repeat(32), keySecret: 's'.repeat(32) } },
+    ]);
+    // the recording of the call keeps the secret out
     expect(NativeSide.calls(CHANNEL)).toEqual([
-      {
-        channel: CHANNEL,
-        method: 'initSdk',
-        arguments: { appKey: 'k'.repeat(32), keySecret: 's'.repeat(32) },
-      },
+      { channel: CHANNEL, method: 'initSdk', arguments: { appKey: 'k'.repeat(32), keySecret: '***' } },
     ]);
   });
 

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
 import { APIFactory } from '../framework/api/api_factory';
 import { ResponseStatus } from '../framework/api/response_status';
-import { asJsonObject, readInt } from '../models/json_reader';
+import { asJsonObject, readInt } from '../framework/tools/json_reader';
 import { MPageResult } from '../models/page_result';
 import { ListEndRow, LoadMoreBlockView, PagingErrorWidget } from '../views/load_more_block_view';
 

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import type { Parameter } from '../framework/api/api';
 import type { APIDescriptor } from '../framework/api/api_descriptor';
@@ -10,6 +11,7 @@ import { ListEndRow, LoadMoreBlockView, PagingErrorWidget } from '../views/load_
 import { RefresherRequestState } from '../views/refresher';
 import { LOAD_FAILED_TEXT } from '../views/status_info_widget';
 import { requestListPage, type ListPage } from './page_master_changeful_imp';
+import { log } from '../framework/tools/logger';
 
 export const PageErrorType = {
   /** The first page failed; the whole list can be retried. */
@@ -97,7 +99,7 @@ export class PageMaster<T> implements ListSection {
       // nothing is left to page through: the list shows no rows at all
       this.items = [];
       this.hasMore = false;
-      if (__DEV__) console.log(page.message ?? LOAD_FAILED_TEXT);
+      if (__DEV__) log(page.message ?? LOAD_FAILED_TEXT);
       this.subject.next(new PageError(PageErrorType.error_with_retry, page.message));
       return;
     }

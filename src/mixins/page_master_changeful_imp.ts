@@ -2,8 +2,8 @@ import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { Parameter } from '../framework/api/api';
+import { send } from '../api/catalogue';
 import type { APIDescriptor } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
 import type { ResponseStatus } from '../framework/api/response_status';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import type { MPageResult } from '../models/page_result';
@@ -28,7 +28,12 @@ export interface PagingSource<T> {
   readonly pageResult: MPageResult<T>;
   readonly pageSize: number;
   readonly params: Parameter | undefined;
+  /** Sends the page's request itself, in place of the request factory with the descriptor. */
+  readonly request?: PageRequest;
 }
+
+/** Asks for one page with the pager's parameters ("current", "pageSize" and the page's own). */
+export type PageRequest = (params: Parameter) => Promise<ResponseStatus>;
 
 /**
  * Asks for page `current` of a pager's descriptor (the page's own parameters may replace "current" and
@@ -36,13 +41,14 @@ export interface PagingSource<T> {
  * an answer of neither paging form, one that does not read, or a request that rejects is a failed page.
  */
 export async function requestListPage<T>(
-  { apiDescriptor: api, pageResult, pageSize, params }: PagingSource<T>,
+  { apiDescriptor: api, pageResult, pageSize, params, request }: PagingSource<T>,
   current: number,
   stillWanted: () => boolean,
 ): Promise<ListPage<T>> {
+  const all: Parameter = { current, pageSize, ...params };
   let answer: ResponseStatus;
   try {
-    answer = await APIFactory().request({ api, params: { current, pageSize, ...params } });
+    answer = await (request ? request(all) : send(api, all));
   } catch {
     // a request that ends with an error is a failed page like any other: the list offers its retry
     return stillWanted() ? { kind: 'failed', message: undefined } : { kind: 'superseded' };
@@ -90,6 +96,7 @@ export class PageMasterChangefulImp<T> implements ListSection {
   pagingError: string | undefined = undefined;
   /** The page's own parameters, as passed to the last refresh. */
   params: Parameter | undefined = undefined;
+  readonly request?: PageRequest;
 
   private generation = 0;
   private refreshing = false;
@@ -100,13 +107,14 @@ export class PageMasterChangefulImp<T> implements ListSection {
     itemWidgetBuilder: (item: T) => ReactElement,
     pageResult: MPageResult<T>,
     updateStatus: UpdateStatus,
-    { estimateItemHeight }: { estimateItemHeight?: number } = {},
+    { estimateItemHeight, request }: { estimateItemHeight?: number; request?: PageRequest } = {},
   ) {
     this.apiDescriptor = apiDescriptor;
     this.itemWidgetBuilder = itemWidgetBuilder;
     this.pageResult = pageResult;
     this.updateStatus = updateStatus;
     this.estimateItemHeight = estimateItemHeight;
+    this.request = request;
   }
 
   /** Fetches the first page with the page's parameters and replaces the rows. */

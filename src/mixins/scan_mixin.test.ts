@@ -1,11 +1,11 @@
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { MMember } from '../models/member';
 import { NativeSide } from '../platform/method_channel';
 import { SCAN_CANCELLED_TEXT } from '../platform/plugins/qrcode_reader';
 import { AuthService } from '../services/auth_service';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { PermissionTool } from '../tools/permission_tool';
-import { ToastCenter } from '../views/toast_host';
+import { ToastCenter } from '../framework/tools/toast_center';
 import { ScanMixin } from './scan_mixin';
 
 const CHANNEL = 'flutter.olmat.io/qrcode_reader';

@@ -1,4 +1,4 @@
-import { isAndroid } from '../framework/tools/platform';
+import { isAndroid } from '../platform/phone_platform';
 import { MessageTool } from '../framework/tools/message_tool';
 import { QrcodeReader } from '../plugins/qrcode_reader/qrcode_reader';
 import { PermissionTool } from '../tools/permission_tool';

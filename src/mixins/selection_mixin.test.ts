@@ -1,5 +1,5 @@
 import { MChannel } from '../models/channel';
-import { sampleWith } from '../models/value_record_samples';
+import { sampleWith } from '../models/value_record_samples.testing';
 import { SelectionMixin } from './selection_mixin';
 
 type Step = readonly ['toggle' | 'select', string] | readonly ['clear'];

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
 import { Text } from '../views/text';
+import { log } from '../framework/tools/logger';
 
 /** One header of a tab bar: its title as text. */
 export function TabHeader({ title, textColor }: { title: string; textColor: number }): ReactElement {
@@ -22,7 +23,7 @@ export const TabGeneratorMixin = {
     textColor: number,
   ): ReactElement[] {
     if (!tabTitles || tabTitles.length === 0) {
-      if (__DEV__) console.log('参数 tabTitles 不能为空');
+      if (__DEV__) log('参数 tabTitles 不能为空');
       return [];
     }
     return tabTitles.map((title, i) => (

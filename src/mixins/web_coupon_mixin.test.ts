@@ -1,5 +1,5 @@
-import { AppNavigator } from '../tools/navigator';
-import { ToastCenter } from '../views/toast_host';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { ToastCenter } from '../framework/tools/toast_center';
 import { WebCouponMixin } from './web_coupon_mixin';
 
 function watch(): { pushed: unknown[][]; toasts: string[] } {

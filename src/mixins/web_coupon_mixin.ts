@@ -1,6 +1,7 @@
 import { MessageTool } from '../framework/tools/message_tool';
 import { channelEntry } from '../plugins/channel_map';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { log } from '../framework/tools/logger';
 
 /** The product platforms whose coupon web views answer with a product id as text. */
 export const CouponPlatform = { jingdong: 'jingdong', taobao: 'taobao', alibaba: 'alibaba' } as const;
@@ -27,7 +28,7 @@ function itemIdOf(value: unknown): number | undefined {
 }
 
 function openDetail(route: string, id: number): void {
-  AppNavigator.pushNamed(route, id).catch((e: unknown) => console.log('打开商品详情失败', String(e)));
+  AppNavigator.pushNamed(route, id).catch((e: unknown) => log('打开商品详情失败', String(e)));
 }
 
 /** Turns the answer of a coupon web view into the product detail page of the product the user picked. */

@@ -1,6 +1,6 @@
 import { MAdPosition } from './ad_position';
 import { ValueSet } from './value_record';
-import { sampleWith, valueRecordSamples } from './value_record_samples';
+import { sampleWith, valueRecordSamples } from './value_record_samples.testing';
 
 describe('MAdPosition', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { JsonObject } from './json_reader';
-import { serializers } from './serializers';
+import type { JsonObject } from '../framework/tools/json_reader';
+import { readRecord, writeRecord } from './record_json';
 import {
   int,
   optionalInt,
@@ -36,11 +36,11 @@ export class MAdPosition extends valueRecord('MAdPosition', fields) {
   );
 
   static fromJson(json: JsonObject): MAdPosition {
-    return serializers().deserialize(MAdPosition.serializer, json);
+    return readRecord(MAdPosition.serializer, json);
   }
 
   toJson(): JsonObject {
-    return serializers().serialize(MAdPosition.serializer, this);
+    return writeRecord(MAdPosition.serializer, this);
   }
 
   /** Width over height from `picWh` ("1080x443"); 1.0 when it cannot be told or the height is 0. */

@@ -1,6 +1,6 @@
 import { decodeJson } from '../framework/tools/json_codec';
 import { MAddress } from './address';
-import { asJsonObject } from './json_reader';
+import { asJsonObject } from '../framework/tools/json_reader';
 import { readErrorKey } from './json_read_error_key.testing';
 
 function read(text: string): MAddress | undefined {

@@ -1,4 +1,10 @@
-import { asJsonObject, JsonReadError, readInt, readString, type JsonObject } from './json_reader';
+import {
+  asJsonObject,
+  JsonReadError,
+  readInt,
+  readString,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 
 /** A poster a user or merchant published in an advert position. */
 export class MAdvChannel {

@@ -1,4 +1,11 @@
-import { amount, asJsonObject, readDouble, readInt, readLong, readString } from './json_reader';
+import {
+  amount,
+  asJsonObject,
+  readDouble,
+  readInt,
+  readLong,
+  readString,
+} from '../framework/tools/json_reader';
 
 /** An affiliate order placed on 1688. */
 export class MAlibabaOrder {

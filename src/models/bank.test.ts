@@ -1,5 +1,5 @@
 import { MBank } from './bank';
-import { valueRecordSamples } from './value_record_samples';
+import { valueRecordSamples } from './value_record_samples.testing';
 
 describe('MBank', () => {
   const account = (): MBank => MBank.fromJson(valueRecordSamples.MBank);

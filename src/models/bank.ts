@@ -1,5 +1,5 @@
-import type { JsonObject } from './json_reader';
-import { serializers } from './serializers';
+import type { JsonObject } from '../framework/tools/json_reader';
+import { readRecord, readRecordList, writeRecord } from './record_json';
 import { recordBuilder, RecordSerializer, text, valueRecord, type RecordFields } from './value_record';
 
 const fields = [
@@ -23,15 +23,15 @@ export class MBank extends valueRecord('MBank', fields) {
   );
 
   static fromJson(json: JsonObject): MBank {
-    return serializers().deserialize(MBank.serializer, json);
+    return readRecord(MBank.serializer, json);
   }
 
   static fromJsonArray(list: readonly unknown[]): MBank[] {
-    return serializers().deserializeList(MBank.serializer, list);
+    return readRecordList(MBank.serializer, list);
   }
 
   toJson(): JsonObject {
-    return serializers().serialize(MBank.serializer, this);
+    return writeRecord(MBank.serializer, this);
   }
 
   toBuilder(): MBankBuilder {

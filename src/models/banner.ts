@@ -10,7 +10,7 @@ import {
   readObject,
   readString,
   type JsonObject,
-} from './json_reader';
+} from '../framework/tools/json_reader';
 
 export interface MBannerFields {
   advChannelId?: number;

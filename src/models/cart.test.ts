@@ -1,6 +1,6 @@
 import { decodeJson } from '../framework/tools/json_codec';
 import { MCart, MProductInCart } from './cart';
-import { asJsonObject, JsonReadError } from './json_reader';
+import { asJsonObject, JsonReadError } from '../framework/tools/json_reader';
 import { readErrorKey } from './json_read_error_key.testing';
 
 const line =

@@ -1,5 +1,5 @@
-import type { JsonObject } from './json_reader';
-import { serializers } from './serializers';
+import type { JsonObject } from '../framework/tools/json_reader';
+import { readRecord, readRecordList, writeRecord } from './record_json';
 import { int, recordBuilder, RecordSerializer, text, valueRecord } from './value_record';
 
 const fields = [
@@ -26,15 +26,15 @@ export class MChannel extends valueRecord('MChannel', fields) {
   );
 
   static fromJson(json: JsonObject): MChannel {
-    return serializers().deserialize(MChannel.serializer, json);
+    return readRecord(MChannel.serializer, json);
   }
 
   static fromJsonArray(list: readonly unknown[]): MChannel[] {
-    return serializers().deserializeList(MChannel.serializer, list);
+    return readRecordList(MChannel.serializer, list);
   }
 
   toJson(): JsonObject {
-    return serializers().serialize(MChannel.serializer, this);
+    return writeRecord(MChannel.serializer, this);
   }
 }
 

@@ -1,6 +1,6 @@
 import { decodeJson } from '../framework/tools/json_codec';
 import { MCoupon } from './coupon';
-import { JsonReadError } from './json_reader';
+import { JsonReadError } from '../framework/tools/json_reader';
 import { readErrorKey } from './json_read_error_key.testing';
 
 function read(text: string): MCoupon {

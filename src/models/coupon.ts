@@ -1,4 +1,11 @@
-import { amount, asJsonObject, readDouble, readInt, readString, type JsonObject } from './json_reader';
+import {
+  amount,
+  asJsonObject,
+  readDouble,
+  readInt,
+  readString,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 
 /** A store coupon of a cart group. */
 export class MCoupon {

@@ -1,4 +1,10 @@
-import { asJsonObject, JsonReadError, readInt, readString, type JsonObject } from './json_reader';
+import {
+  asJsonObject,
+  JsonReadError,
+  readInt,
+  readString,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 
 /** A fan of the user, or an applicant for a channel. */
 export class MFans {

@@ -1,6 +1,6 @@
 import { decodeJson } from '../framework/tools/json_codec';
 import { MProductModule } from './home_module';
-import { asJsonObject } from './json_reader';
+import { asJsonObject } from '../framework/tools/json_reader';
 import { readErrorKey } from './json_read_error_key.testing';
 
 function read(text: string): MProductModule {

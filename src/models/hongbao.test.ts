@@ -3,7 +3,7 @@ import { MHongbao } from './hongbao';
 import { MHongbaoCreate } from './hongbao_create';
 import { CityBean, DkcsBean, MHongbaoStatistics, SqlqcsBean, ZxcsBean } from './hongbao_statistics';
 import { readErrorKey } from './json_read_error_key.testing';
-import { JsonReadError } from './json_reader';
+import { JsonReadError } from '../framework/tools/json_reader';
 
 const hongbao = (text: string): MHongbao | null => MHongbao.fromMap(decodeJson(text));
 const form = (text: string): MHongbaoCreate => MHongbaoCreate.fromJson(decodeJson(text));

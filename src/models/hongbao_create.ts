@@ -1,6 +1,13 @@
 import { real } from '../framework/tools/json_codec';
 import { decimalCode } from './decimal_text';
-import { amount, asJsonObject, readDouble, readInt, readString, type JsonObject } from './json_reader';
+import {
+  amount,
+  asJsonObject,
+  readDouble,
+  readInt,
+  readString,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 
 /**
  * The red-packet activity form: filled by the merchant and posted to the server, and also shown read-only for a

@@ -7,7 +7,7 @@ import {
   readListOf,
   readString,
   type JsonObject,
-} from './json_reader';
+} from '../framework/tools/json_reader';
 
 /** Claims in one city. */
 export class CityBean {

@@ -1,4 +1,4 @@
-import { JsonReadError } from './json_reader';
+import { JsonReadError } from '../framework/tools/json_reader';
 
 /** For tests: the key a read failed on, undefined when it did not fail. */
 export function readErrorKey(run: () => unknown): string | undefined {

@@ -1,7 +1,14 @@
 import { BuildSettings } from '../build_settings';
 import { decodeJson, encodeJson, real } from '../framework/tools/json_codec';
-import { Configuration } from '../tools/configuration';
-import { amount, asJsonObject, readDouble, readInt, readString, type JsonObject } from './json_reader';
+import { Session } from '../framework/session';
+import {
+  amount,
+  asJsonObject,
+  readDouble,
+  readInt,
+  readString,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 
 /** Bits of `MMember.props`. */
 export const MemberProps = {
@@ -107,13 +114,13 @@ export class MMember {
   }
 
   get isCpsUser(): boolean {
-    return (this.cps === '1' || this.cps === '2') && !Configuration().rv;
+    return (this.cps === '1' || this.cps === '2') && !Session().rv;
   }
 
   /** The edition label. */
   get userType(): string {
-    if (this.isBrand) return Configuration().rv ? '定制版' : '品牌版';
-    if (this.isAgent) return Configuration().rv ? '定制版' : '渠道版';
+    if (this.isBrand) return Session().rv ? '定制版' : '品牌版';
+    if (this.isAgent) return Session().rv ? '定制版' : '渠道版';
     return '会员版';
   }
 

@@ -1,4 +1,11 @@
-import { asJsonObject, readBool, readInt, readList, readString, type JsonObject } from './json_reader';
+import {
+  asJsonObject,
+  readBool,
+  readInt,
+  readList,
+  readString,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 
 /** The merchant kind of an application by its code; "" for an unknown code. */
 export function merchantTypeName(type: string | undefined): string {

@@ -1,5 +1,5 @@
 import { MMessage } from './message';
-import { sampleWith } from './value_record_samples';
+import { sampleWith } from './value_record_samples.testing';
 
 describe('MMessage', () => {
   it.each<[string, unknown, boolean]>([

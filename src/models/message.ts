@@ -1,5 +1,5 @@
-import type { JsonObject } from './json_reader';
-import { serializers } from './serializers';
+import type { JsonObject } from '../framework/tools/json_reader';
+import { readRecord, writeRecord } from './record_json';
 import { int, optionalText, recordBuilder, RecordSerializer, text, valueRecord } from './value_record';
 
 const fields = [
@@ -21,11 +21,11 @@ export class MMessage extends valueRecord('MMessage', fields) {
   );
 
   static fromJson(json: JsonObject): MMessage {
-    return serializers().deserialize(MMessage.serializer, json);
+    return readRecord(MMessage.serializer, json);
   }
 
   toJson(): JsonObject {
-    return serializers().serialize(MMessage.serializer, this);
+    return writeRecord(MMessage.serializer, this);
   }
 
   get isRead(): boolean {

@@ -1,7 +1,7 @@
 import { decodeJson, encodeJson } from '../framework/tools/json_codec';
 import { MBanner } from './banner';
 import { readErrorKey } from './json_read_error_key.testing';
-import { JsonReadError } from './json_reader';
+import { JsonReadError } from '../framework/tools/json_reader';
 import { MMerchantOpenProduct } from './open_store_product';
 import { MStoreAdBanner } from './store_ad_banner';
 

@@ -1,4 +1,11 @@
-import { amount, asJsonObject, readDouble, readInt, readListOf, readString } from './json_reader';
+import {
+  amount,
+  asJsonObject,
+  readDouble,
+  readInt,
+  readListOf,
+  readString,
+} from '../framework/tools/json_reader';
 import { isEmptyString } from '../framework/tools/string_utilities';
 
 /** One line of an own-store order: one product in one chosen specification. */

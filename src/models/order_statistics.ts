@@ -1,5 +1,12 @@
 import { real } from '../framework/tools/json_codec';
-import { amount, readDouble, readInt, readLong, readString, type JsonObject } from './json_reader';
+import {
+  amount,
+  readDouble,
+  readInt,
+  readLong,
+  readString,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 import { taobaoOrderImage } from './taobao_order';
 
 export const StoreLogo = {

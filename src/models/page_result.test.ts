@@ -1,5 +1,5 @@
 import { decodeJson } from '../framework/tools/json_codec';
-import { asJsonObject, readInt } from './json_reader';
+import { asJsonObject, readInt } from '../framework/tools/json_reader';
 import { readErrorKey } from './json_read_error_key.testing';
 import { MPageResult } from './page_result';
 

@@ -1,4 +1,11 @@
-import { isJsonObject, JsonReadError, readDouble, readInt, readList, type JsonObject } from './json_reader';
+import {
+  isJsonObject,
+  JsonReadError,
+  readDouble,
+  readInt,
+  readList,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 
 function has(obj: JsonObject, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(obj, key);

@@ -1,5 +1,5 @@
-import type { JsonObject } from './json_reader';
-import { serializers } from './serializers';
+import type { JsonObject } from '../framework/tools/json_reader';
+import { readRecord, readRecordList, writeRecord } from './record_json';
 import { int, optionalText, recordBuilder, RecordSerializer, text, valueRecord } from './value_record';
 
 const fields = [
@@ -36,15 +36,15 @@ export class MPoster extends valueRecord('MPoster', fields) {
   );
 
   static fromJson(json: JsonObject): MPoster {
-    return serializers().deserialize(MPoster.serializer, json);
+    return readRecord(MPoster.serializer, json);
   }
 
   static fromJsonArray(list: readonly unknown[]): MPoster[] {
-    return serializers().deserializeList(MPoster.serializer, list);
+    return readRecordList(MPoster.serializer, list);
   }
 
   toJson(): JsonObject {
-    return serializers().serialize(MPoster.serializer, this);
+    return writeRecord(MPoster.serializer, this);
   }
 }
 

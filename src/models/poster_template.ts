@@ -1,5 +1,5 @@
-import type { JsonObject } from './json_reader';
-import { serializers } from './serializers';
+import type { JsonObject } from '../framework/tools/json_reader';
+import { readRecord, readRecordList, writeRecord } from './record_json';
 import {
   int,
   optionalInt,
@@ -35,15 +35,15 @@ export class MPosterTemplate extends valueRecord('MPosterTemplate', fields) {
   );
 
   static fromJson(json: JsonObject): MPosterTemplate {
-    return serializers().deserialize(MPosterTemplate.serializer, json);
+    return readRecord(MPosterTemplate.serializer, json);
   }
 
   static fromJsonArray(list: readonly unknown[]): MPosterTemplate[] {
-    return serializers().deserializeList(MPosterTemplate.serializer, list);
+    return readRecordList(MPosterTemplate.serializer, list);
   }
 
   toJson(): JsonObject {
-    return serializers().serialize(MPosterTemplate.serializer, this);
+    return writeRecord(MPosterTemplate.serializer, this);
   }
 }
 

@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson } from '../framework/tools/json_codec';
-import { asJsonObject, JsonReadError } from './json_reader';
+import { asJsonObject, JsonReadError } from '../framework/tools/json_reader';
 import { readErrorKey } from './json_read_error_key.testing';
 import { MProduct, textForm } from './product';
 

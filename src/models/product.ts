@@ -9,7 +9,7 @@ import {
   readString,
   readStringList,
   type JsonObject,
-} from './json_reader';
+} from '../framework/tools/json_reader';
 
 /** Any JSON value as text: a text unchanged, numbers in their text form, unset as "null". */
 export function textForm(value: unknown): string {

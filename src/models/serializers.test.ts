@@ -2,13 +2,13 @@ import { decodeJson, encodeJson } from '../framework/tools/json_codec';
 import { MAdPosition } from './ad_position';
 import { MBank } from './bank';
 import { MChannel } from './channel';
-import { JsonReadError, type JsonObject } from './json_reader';
+import { JsonReadError, type JsonObject } from '../framework/tools/json_reader';
 import { MMessage } from './message';
 import { MPoster } from './poster';
 import { MPosterTemplate } from './poster_template';
 import { DeserializationError, serializers } from './serializers';
 import { NullFieldError, type ValueRecord } from './value_record';
-import { sampleWith, valueRecordSamples, type ValueRecordName } from './value_record_samples';
+import { sampleWith, valueRecordSamples, type ValueRecordName } from './value_record_samples.testing';
 import { MWithdrawRecord } from './withdraw_record';
 
 const names = Object.keys(valueRecordSamples) as ValueRecordName[];

@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson } from '../framework/tools/json_codec';
-import { asJsonObject } from './json_reader';
+import { asJsonObject } from '../framework/tools/json_reader';
 import { readErrorKey } from './json_read_error_key.testing';
 import {
   GroupSpecListBean,

@@ -8,7 +8,7 @@ import {
   readListOf,
   readString,
   type JsonObject,
-} from './json_reader';
+} from '../framework/tools/json_reader';
 import { textForm } from './product';
 
 type FromMap<T> = (map: JsonObject | null | undefined) => T | undefined;

@@ -1,5 +1,12 @@
 import { real } from '../framework/tools/json_codec';
-import { asJsonObject, readBool, readFraction, readInt, readString, type JsonObject } from './json_reader';
+import {
+  asJsonObject,
+  readBool,
+  readFraction,
+  readInt,
+  readString,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 
 /** A product of the 1688 store. */
 export class MStore1688 {

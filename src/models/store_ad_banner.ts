@@ -1,6 +1,6 @@
 import { intText } from '../framework/tools/number_text';
 import { MBanner } from './banner';
-import { asJsonObject, readInt, readString, type JsonObject } from './json_reader';
+import { asJsonObject, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
 
 /** An advert of a merchant's store, as the store category page receives it. */
 export class MStoreAdBanner {

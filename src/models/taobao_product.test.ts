@@ -1,7 +1,7 @@
 import { decodeJson, encodeJson } from '../framework/tools/json_codec';
-import { asJsonObject, JsonReadError } from './json_reader';
+import { asJsonObject, JsonReadError } from '../framework/tools/json_reader';
 import { readErrorKey } from './json_read_error_key.testing';
-import { Configuration } from '../tools/configuration';
+import { Configuration } from '../services/configuration';
 import { MTaobaoProduct } from './taobao_product';
 
 function read(text: string): MTaobaoProduct {

@@ -1,9 +1,16 @@
 import { intText, moneyText, realText } from '../framework/tools/number_text';
 import { real } from '../framework/tools/json_codec';
-import { Configuration } from '../tools/configuration';
+import { Session } from '../framework/session';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { MBanner } from './banner';
-import { amount, asJsonObject, readDouble, readInt, readString, type JsonObject } from './json_reader';
+import {
+  amount,
+  asJsonObject,
+  readDouble,
+  readInt,
+  readString,
+  type JsonObject,
+} from '../framework/tools/json_reader';
 
 export const TaobaoUserType = {
   tmall: 1,
@@ -218,13 +225,13 @@ export class MTaobaoProduct {
     if (isEmptyString(this.passcode)) {
       return `$tbk_${intText(this.itemId)}$`;
     }
-    return Configuration().decorationPasscode(this.passcode ?? '');
+    return Session().decorationPasscode(this.passcode ?? '');
   }
 
   /** The text copied to the clipboard. */
   get copiedText(): string {
     if (isEmptyString(this.title)) {
-      return Configuration().decorationPasscode(this.passcode ?? '');
+      return Session().decorationPasscode(this.passcode ?? '');
     }
     return this.title ?? '';
   }

@@ -8,7 +8,7 @@ import {
   readList,
   readString,
   type JsonObject,
-} from './json_reader';
+} from '../framework/tools/json_reader';
 
 /** A member of a channel user's team. */
 export class MTeamManagement {

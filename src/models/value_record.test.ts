@@ -3,7 +3,7 @@ import { MBank, MBankBuilder } from './bank';
 import { MMessage, MMessageBuilder } from './message';
 import { serializers } from './serializers';
 import { combinedHash, NullFieldError, ValueSet, type ValueRecord } from './value_record';
-import { sampleWith, valueRecordSamples, type ValueRecordName } from './value_record_samples';
+import { sampleWith, valueRecordSamples, type ValueRecordName } from './value_record_samples.testing';
 
 const names = Object.keys(valueRecordSamples) as ValueRecordName[];
 

@@ -2,7 +2,7 @@
  * Immutable value records: a fixed, ordered list of integer and text fields, value equality and hash over all
  * of them, and a copy-on-write builder. Their JSON goes through the registry in `serializers.ts`.
  */
-import type { JsonObject } from './json_reader';
+import type { JsonObject } from '../framework/tools/json_reader';
 
 export type FieldKind = 'int' | 'text';
 export type FieldValue = number | string | undefined;

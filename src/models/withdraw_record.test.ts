@@ -1,5 +1,5 @@
 import { serializers } from './serializers';
-import { valueRecordSamples } from './value_record_samples';
+import { valueRecordSamples } from './value_record_samples.testing';
 import { MWithdrawRecord, MWithdrawRecordBuilder } from './withdraw_record';
 
 describe('MWithdrawRecord', () => {

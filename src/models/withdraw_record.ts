@@ -1,5 +1,5 @@
-import type { JsonObject } from './json_reader';
-import { serializers } from './serializers';
+import type { JsonObject } from '../framework/tools/json_reader';
+import { writeRecord } from './record_json';
 import { optionalText, recordBuilder, RecordSerializer, text, valueRecord } from './value_record';
 
 const fields = [
@@ -24,7 +24,7 @@ export class MWithdrawRecord extends valueRecord('MWithdrawRecord', fields) {
   );
 
   toJson(): JsonObject {
-    return serializers().serialize(MWithdrawRecord.serializer, this);
+    return writeRecord(MWithdrawRecord.serializer, this);
   }
 }
 

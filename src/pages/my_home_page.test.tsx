@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { logInForTests } from '../api/catalogue.testing';
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { ClipboardMixin } from '../mixins/clipboard_mixin';
 import {
   NotificationCenter,
@@ -11,11 +11,11 @@ import {
 } from '../services/notification_center';
 import { PushService } from '../services/push_service';
 import { BannerTool } from '../tools/banner_tool';
-import { ConfigTool } from '../tools/config_tool';
-import { Configuration } from '../tools/configuration';
+import { ConfigTool } from '../services/config_tool';
+import { Configuration } from '../services/configuration';
 import { LaunchAdTool } from '../tools/launch_ad_tool';
-import { AppNavigator, navigationRef } from '../tools/navigator';
-import { navigationObserver } from '../tools/route_observer';
+import { AppNavigator, navigationRef } from '../framework/navigation/navigator';
+import { navigationObserver } from '../framework/navigation/route_observer';
 import { StatisticTool } from '../tools/statistic_tool';
 import { UpgradeTool } from '../tools/upgrade_tool';
 import { MyHomePage } from './my_home_page';
@@ -171,7 +171,7 @@ describe('MyHomePage tabs', () => {
     expect(shownTab()).toBe(0);
     await tap(3);
     await tap(4);
-    expect(screen.getByTestId('placeholder.KLCourseHomePage', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('course_home', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('placeholder.MinePage')).toBeTruthy();
   });
 

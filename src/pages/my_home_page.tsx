@@ -1,11 +1,19 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { AppState, Image, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { useEffect, useEffectEvent, useReducer, useRef, useState, type ReactElement } from 'react';
+import {
+  AppState,
+  Pressable,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Subscription } from 'rxjs';
 
 import { assetImage } from '../constants/assets';
 import { AppColors, color } from '../constants/colors';
-import { isAndroid, isIOS } from '../framework/tools/platform';
+import { isAndroid, isIOS } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { ClipboardMixin } from '../mixins/clipboard_mixin';
 import type { MBanner } from '../models/banner';
@@ -13,11 +21,11 @@ import { AuthService } from '../services/auth_service';
 import { NotificationCenter, type NotificationPayload } from '../services/notification_center';
 import { PushService } from '../services/push_service';
 import { BannerTool } from '../tools/banner_tool';
-import { ConfigTool } from '../tools/config_tool';
-import { Configuration } from '../tools/configuration';
+import { ConfigTool } from '../services/config_tool';
+import { Configuration } from '../services/configuration';
 import { LaunchAdTool } from '../tools/launch_ad_tool';
-import { AppNavigator } from '../tools/navigator';
-import { navigationObserver } from '../tools/route_observer';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { navigationObserver } from '../framework/navigation/route_observer';
 import { StatisticTool } from '../tools/statistic_tool';
 import { UpgradeTool } from '../tools/upgrade_tool';
 import {
@@ -26,13 +34,16 @@ import {
   CustomBottomNavigationBar,
   type BottomNavigationBarItem,
 } from '../views/custom_bottom_navigation_bar';
+import { Image } from '../views/image';
 import { Text } from '../views/text';
+import { useStreamListener } from '../views/use_stream';
 import { InvitePage } from './mine/invite_page';
 import { KLCourseHomePage } from './v2/course/kl_course_home_page';
 import { SuperEntryPage } from './v2/entry/super_entry_page';
 import { MinePage } from './v2/mine/mine_page';
 import { YouxuanHomePage } from './v2/youxuan/youxuan_home_page';
 import { ProductHomePage } from './v3/product_home_page';
+import { log } from '../framework/tools/logger';
 
 const SELECTED_ITEM_COLOR = color(0xff17162b);
 const UNSELECTED_ITEM_COLOR = color(0xff75797a);
@@ -52,7 +63,6 @@ interface TabPage {
   kind: TabPageKind;
   /** A new page for the same tab gets a new key, so the old one leaves and the new one starts afresh. */
   key: string;
-  element: ReactElement;
 }
 
 const tabPages: Record<TabPageKind, () => ReactElement> = {
@@ -82,288 +92,311 @@ export function brandShortNameOf(data: unknown): string {
   return Array.from(name).slice(0, 3).join('');
 }
 
-/**
- * What the shell holds between rebuilds. Handlers change it and then ask for a rebuild; the screen is drawn
- * from it.
- */
-export class MyHomePageState {
-  currentIndex = 0;
-  readonly pages: (TabPage | undefined)[] = [undefined, undefined, undefined, undefined, undefined];
-  isReadingClipboard = false;
-  brandShortName = DEFAULT_BRAND;
-  isReview = false;
+interface ShellState {
+  currentIndex: number;
+  /** A login asks for the home tab; it shows with the shell's next change. */
+  homeDue: boolean;
+  brandShortName: string;
+  isReview: boolean;
+  /** Each tab's page once it has been shown; hidden pages stay mounted. */
+  pages: readonly (TabPage | undefined)[];
+  pageCount: number;
+}
 
-  private rebuildView: () => void = () => undefined;
-  private mounted = false;
-  private subscriptions: Subscription[] = [];
-  private lifecycle: { remove(): void } | undefined;
-  private pageCount = 0;
+type ShellAction =
+  | { type: 'login' }
+  | { type: 'show'; index: number }
+  | { type: 'brand'; name: string }
+  | { type: 'review'; isReview: boolean }
+  /** Nothing changes but the shell is drawn again (back in the foreground, the login page opened). */
+  | { type: 'redraw' };
 
-  /** Starts listening and loading; the returned function ends it all. */
-  start(rebuild: () => void): () => void {
-    this.rebuildView = rebuild;
-    this.mounted = true;
-    this.lifecycle = AppState.addEventListener('change', (s) => this.didChangeAppLifecycleState(s));
-    this.addListeners();
-    this.setupData();
-    return () => this.dispose();
+function withPage(state: ShellState, index: number, kind: TabPageKind): ShellState {
+  const pageCount = state.pageCount + 1;
+  const pages = [...state.pages];
+  pages[index] = { kind, key: `${kind}.${pageCount}` };
+  return { ...state, pages, pageCount };
+}
+
+/** Creates the current tab's page the first time it is shown; on iOS out of review tab 2 is the invite page. */
+function withCurrentPage(state: ShellState): ShellState {
+  const index = state.currentIndex;
+  if (isIOS() && !state.isReview && index === INVITE_TAB) {
+    return state.pages[index]?.kind === 'invite' ? state : withPage(state, index, 'invite');
   }
+  if (state.pages[index] !== undefined) return state;
+  const kinds: readonly TabPageKind[] = [
+    'product_home',
+    'super_entry',
+    isAndroid() ? 'invite' : 'youxuan',
+    'course_home',
+    'mine',
+  ];
+  return withPage(state, index, kinds[index]);
+}
 
-  dispose(): void {
-    this.mounted = false;
-    this.lifecycle?.remove();
-    this.lifecycle = undefined;
-    this.subscriptions.forEach((s) => s.unsubscribe());
-    this.subscriptions = [];
+function shellReducer(state: ShellState, action: ShellAction): ShellState {
+  if (action.type === 'login') return state.homeDue ? state : { ...state, homeDue: true };
+  const next = state.homeDue ? { ...state, currentIndex: 0, homeDue: false } : state;
+  switch (action.type) {
+    case 'show':
+      return withCurrentPage(
+        next.currentIndex === action.index ? next : { ...next, currentIndex: action.index },
+      );
+    case 'brand':
+      return withCurrentPage({ ...next, brandShortName: action.name });
+    case 'review':
+      return withCurrentPage({ ...next, isReview: action.isReview });
+    case 'redraw':
+      return withCurrentPage(next);
   }
+}
 
-  private setState(change: () => void = () => undefined): void {
-    change();
-    if (this.mounted) this.rebuildView();
+function initialShell(): ShellState {
+  return withCurrentPage({
+    currentIndex: 0,
+    homeDue: false,
+    brandShortName: DEFAULT_BRAND,
+    isReview: false,
+    pages: [undefined, undefined, undefined, undefined, undefined],
+    pageCount: 0,
+  });
+}
+
+/** The route name recorded while tab `index` is shown. */
+function tabRouteName(index: number, isReview: boolean): string {
+  switch (index) {
+    case 0:
+      return '/v3/product_home_page';
+    case 1:
+      return '/super_entry_page';
+    case 2:
+      return isReview ? '/youxuan_home_page' : '/invite_page';
+    case 3:
+      return '/kl_course_home_page';
+    default:
+      return '/mine_page';
   }
+}
 
-  addListeners(): void {
-    this.subscriptions.push(
-      NotificationCenter().notificationStream.subscribe((message) => this.onMessage(message)),
-      // the push service hands taps over once the navigator can open them
-      PushService().notificationStream.subscribe((banner) => this.handleNotification(banner)),
-    );
-  }
+function openLogin(): void {
+  AppNavigator.pushNamed(LOGIN_ROUTE).catch((e: unknown) => log('打开登录页失败', describe(e)));
+}
 
-  setupData(): void {
-    Configuration()
-      .init()
-      .catch((e: unknown) => console.log('加载应用配置失败', describe(e)));
-    ConfigTool()
-      .init()
-      .catch((e: unknown) => console.log('加载商家配置失败', describe(e)));
-  }
+/** A packaged picture; a picture the app does not ship leaves its box empty. */
+function AssetPicture({
+  path,
+  style,
+  testID,
+}: {
+  path: string;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}): ReactElement {
+  const source = assetImage(path);
+  return source ? (
+    <Image source={source} style={style} testID={testID} />
+  ) : (
+    <View style={style as StyleProp<ViewStyle>} testID={testID} />
+  );
+}
 
-  onMessage({ name, data }: NotificationPayload): void {
-    switch (name) {
-      case 'login_notification':
-        // shown at the next rebuild
-        this.currentIndex = 0;
-        LaunchAdTool.reset();
-        this.queuedTask().catch((e: unknown) => console.log('登录后任务失败', describe(e)));
-        break;
-      case 'logout_notification':
-        this.setState(() => (this.currentIndex = 0));
-        break;
-      case 'refresh_brandname':
-        this.setState(() => (this.brandShortName = brandShortNameOf(data)));
-        break;
-      case 'refresh_rv':
-        this.setState(() => (this.isReview = data === true));
-        console.log('review status ' + String(data));
-        break;
-      case 'application_resume':
-        if (isAndroid()) void this.readTextFromClipboard();
-        break;
-      default:
-        break;
+const CENTRE_PICTURES = ['images/tabs/icon_you.png', 'images/tabs/icon_you_dark.png'] as const;
+
+function TabIcon({ path }: { path: string }): ReactElement {
+  return <AssetPicture path={path} style={styles.icon} />;
+}
+
+/** The app's main screen: five tab pages kept alive side by side, the bottom bar and its centre button. */
+export function MyHomePage(): ReactElement {
+  const [shell, dispatch] = useReducer(shellReducer, undefined, initialShell);
+  const insets = useSafeAreaInsets();
+  // the one unmount guard: work that ends after the shell has left does nothing more
+  const mounted = useRef(false);
+  const readingClipboard = useRef(false);
+  const [streams] = useState(() => ({
+    messages: NotificationCenter().notificationStream,
+    // the push service hands taps over once the navigator can open them
+    taps: PushService().notificationStream,
+  }));
+
+  const readTextFromClipboard = async (): Promise<void> => {
+    if (!AuthService().isLogin || readingClipboard.current) return;
+    readingClipboard.current = true;
+    try {
+      await ClipboardMixin.handleClipboardText({ currentRouteName: navigationObserver().currentRouteName });
+    } catch (e) {
+      log('读取剪贴板失败', describe(e));
+    } finally {
+      readingClipboard.current = false;
     }
-  }
-
-  handleNotification(banner: MBanner): void {
-    if (!this.mounted) return;
-    BannerTool.handleTapBanner(banner, this).catch((e: unknown) =>
-      console.log('推送点击处理失败', describe(e)),
-    );
-  }
+  };
 
   /** After each login: the merchant configuration, the update check, the launch advert, the clipboard. */
-  async queuedTask(): Promise<void> {
+  const queuedTask = async (): Promise<void> => {
     ConfigTool()
       .init()
-      .catch((e: unknown) => console.log('加载商家配置失败', describe(e)));
+      .catch((e: unknown) => log('加载商家配置失败', describe(e)));
     try {
-      UpgradeTool.checkUpgrade(this);
+      UpgradeTool.checkUpgrade();
     } catch (e) {
-      console.log('检查更新失败', describe(e));
+      log('检查更新失败', describe(e));
     }
     try {
-      await LaunchAdTool.requestAd(this);
+      await LaunchAdTool.requestAd();
     } catch (e) {
-      console.log('启动广告失败', describe(e));
+      log('启动广告失败', describe(e));
     }
-    if (this.mounted) await this.readTextFromClipboard();
-  }
+    if (mounted.current) await readTextFromClipboard();
+  };
 
-  async readTextFromClipboard(): Promise<void> {
-    if (!AuthService().isLogin || this.isReadingClipboard) return;
-    this.isReadingClipboard = true;
-    try {
-      await ClipboardMixin.handleClipboardText({
-        context: this,
-        currentRouteName: navigationObserver().currentRouteName,
-      });
-    } catch (e) {
-      console.log('读取剪贴板失败', describe(e));
-    } finally {
-      this.isReadingClipboard = false;
-    }
-  }
-
-  didChangeAppLifecycleState(state: AppStateStatus): void {
-    this.setState();
-    if (state === 'active') void this.readTextFromClipboard();
-  }
-
-  /** The route name recorded while tab `index` is shown. */
-  tabRouteName(index: number): string {
-    switch (index) {
-      case 0:
-        return '/v3/product_home_page';
-      case 1:
-        return '/super_entry_page';
-      case 2:
-        return this.isReview ? '/youxuan_home_page' : '/invite_page';
-      case 3:
-        return '/kl_course_home_page';
+  useStreamListener(streams.messages, ({ name, data }: NotificationPayload) => {
+    switch (name) {
+      case 'login_notification':
+        dispatch({ type: 'login' });
+        LaunchAdTool.reset();
+        queuedTask().catch((e: unknown) => log('登录后任务失败', describe(e)));
+        break;
+      case 'logout_notification':
+        dispatch({ type: 'show', index: 0 });
+        break;
+      case 'refresh_brandname':
+        dispatch({ type: 'brand', name: brandShortNameOf(data) });
+        break;
+      case 'refresh_rv':
+        dispatch({ type: 'review', isReview: data === true });
+        log('review status ' + String(data));
+        break;
+      case 'application_resume':
+        if (isAndroid()) void readTextFromClipboard();
+        break;
       default:
-        return '/mine_page';
+        break;
     }
-  }
+  });
 
-  onTapBar(index: number): void {
+  useStreamListener(streams.taps, (banner: MBanner) => {
+    BannerTool.handleTapBanner(banner).catch((e: unknown) => log('推送点击处理失败', describe(e)));
+  });
+
+  const onLifecycle = useEffectEvent((state: AppStateStatus) => {
+    dispatch({ type: 'redraw' });
+    if (state === 'active') void readTextFromClipboard();
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const lifecycle = AppState.addEventListener('change', (state) => onLifecycle(state));
+    Configuration()
+      .init()
+      .catch((e: unknown) => log('加载应用配置失败', describe(e)));
+    ConfigTool()
+      .init()
+      .catch((e: unknown) => log('加载商家配置失败', describe(e)));
+    return () => {
+      mounted.current = false;
+      lifecycle.remove();
+    };
+  }, []);
+
+  // a login's home tab counts as shown already for what a tap decides
+  const shownIndex = shell.homeDue ? 0 : shell.currentIndex;
+
+  const onTapBar = (index: number): void => {
     if (AuthService().isLogin) {
-      if (this.currentIndex === 0 && index === 0) {
+      if (shownIndex === 0 && index === 0) {
         NotificationCenter().postMessage({ messageName: 'tap_home_icon', data: 0 });
       }
-      this.setState(() => {
-        if (index === MINE_TAB) NotificationCenter().postMessage({ messageName: 'refresh_profit', data: 0 });
-        navigationObserver().currentRouteName = this.tabRouteName(index);
-        this.currentIndex = index;
-        StatisticTool().logEvent('click_num', '底部#' + (index + 1));
-      });
+      if (index === MINE_TAB) NotificationCenter().postMessage({ messageName: 'refresh_profit', data: 0 });
+      navigationObserver().currentRouteName = tabRouteName(index, shell.isReview);
+      dispatch({ type: 'show', index });
+      StatisticTool().logEvent('click_num', '底部#' + (index + 1));
       return;
     }
     if (index <= 1) {
-      navigationObserver().currentRouteName = this.tabRouteName(index);
-      this.setState(() => (this.currentIndex = index));
+      navigationObserver().currentRouteName = tabRouteName(index, shell.isReview);
+      dispatch({ type: 'show', index });
     } else if (index === INVITE_TAB) {
-      this.setState(() => (this.currentIndex = index));
+      dispatch({ type: 'show', index });
     } else {
-      this.openLogin();
-      this.setState();
+      openLogin();
+      dispatch({ type: 'redraw' });
     }
-  }
+  };
 
-  onTapCentre(): void {
-    if (AuthService().isLogin) this.setState(() => (this.currentIndex = INVITE_TAB));
-    else this.openLogin();
-  }
+  const onTapCentre = (): void => {
+    if (AuthService().isLogin) dispatch({ type: 'show', index: INVITE_TAB });
+    else openLogin();
+  };
 
-  private openLogin(): void {
-    AppNavigator.pushNamed(LOGIN_ROUTE).catch((e: unknown) => console.log('打开登录页失败', describe(e)));
-  }
-
-  private newPage(kind: TabPageKind): TabPage {
-    this.pageCount++;
-    return { kind, key: `${kind}.${this.pageCount}`, element: tabPages[kind]() };
-  }
-
-  /** Creates the current tab's page the first time it is shown; on iOS out of review tab 2 is the invite page. */
-  _preparePage(): void {
-    const index = this.currentIndex;
-    if (isIOS() && !this.isReview && index === INVITE_TAB) {
-      if (this.pages[index]?.kind !== 'invite') this.pages[index] = this.newPage('invite');
-      return;
-    }
-    if (this.pages[index] !== undefined) return;
-    const kinds: readonly TabPageKind[] = [
-      'product_home',
-      'super_entry',
-      isAndroid() ? 'invite' : 'youxuan',
-      'course_home',
-      'mine',
-    ];
-    this.pages[index] = this.newPage(kinds[index]);
-  }
-
-  _buildBottomNavigationBar(): ReactElement {
-    const titles = [
-      '首页',
-      '超级大牌',
-      this.isReview ? '岚途优选' : '邀请会员',
-      this.brandShortName + '学院',
-      '我的',
-    ];
-    const items: BottomNavigationBarItem[] = titles.map((title, i) => {
-      const icons = tabIcons[i];
-      const tint = i === this.currentIndex ? SELECTED_ITEM_COLOR : UNSELECTED_ITEM_COLOR;
-      return {
-        icon: icons ? <TabIcon path={icons[0]} /> : <View style={styles.icon} />,
-        activeIcon: icons ? <TabIcon path={icons[1]} /> : <View style={styles.icon} />,
-        title: <Text style={{ fontSize: i === INVITE_TAB ? 11 : 10, color: tint }}>{title}</Text>,
-      };
-    });
-    return (
+  const { currentIndex, isReview } = shell;
+  const titles = [
+    '首页',
+    '超级大牌',
+    isReview ? '岚途优选' : '邀请会员',
+    shell.brandShortName + '学院',
+    '我的',
+  ];
+  const items: BottomNavigationBarItem[] = titles.map((title, i) => {
+    const icons = tabIcons[i];
+    const tint = i === currentIndex ? SELECTED_ITEM_COLOR : UNSELECTED_ITEM_COLOR;
+    return {
+      icon: icons ? <TabIcon path={icons[0]} /> : <View style={styles.icon} />,
+      activeIcon: icons ? <TabIcon path={icons[1]} /> : <View style={styles.icon} />,
+      title: <Text style={{ fontSize: i === INVITE_TAB ? 11 : 10, color: tint }}>{title}</Text>,
+    };
+  });
+  const barHeight = BAR_HEIGHT + bottomInsetPadding(insets.bottom, SELECTED_FONT_SIZE);
+  const centre = currentIndex === INVITE_TAB ? CENTRE_PICTURES[1] : CENTRE_PICTURES[0];
+  return (
+    <View style={styles.shell} testID="shell">
+      <View style={styles.pages}>
+        {shell.pages.map((page, i) =>
+          page ? (
+            <View
+              key={page.key}
+              style={[styles.page, i !== currentIndex && styles.hidden]}
+              testID={`shell.tab.${i}`}
+            >
+              {tabPages[page.kind]()}
+            </View>
+          ) : null,
+        )}
+      </View>
       <CustomBottomNavigationBar
-        currentIndex={this.currentIndex}
+        currentIndex={currentIndex}
         iconSize={24}
         items={items}
-        onTap={(i) => this.onTapBar(i)}
+        onTap={onTapBar}
         selectedFontSize={SELECTED_FONT_SIZE}
         type={BottomNavigationBarType.fixed}
         unselectedFontSize={13}
         testID="shell.bar"
       />
-    );
-  }
-
-  _chooseRootViewController(bottomInset: number): ReactElement {
-    this._preparePage();
-    const barHeight = BAR_HEIGHT + bottomInsetPadding(bottomInset, SELECTED_FONT_SIZE);
-    const centre =
-      this.currentIndex === INVITE_TAB ? 'images/tabs/icon_you_dark.png' : 'images/tabs/icon_you.png';
-    return (
-      <View style={styles.shell} testID="shell">
-        <View style={styles.pages}>
-          {this.pages.map((page, i) =>
-            page ? (
-              <View
-                key={page.key}
-                style={[styles.page, i !== this.currentIndex && styles.hidden]}
-                testID={`shell.tab.${i}`}
-              >
-                {page.element}
-              </View>
-            ) : null,
-          )}
-        </View>
-        {this._buildBottomNavigationBar()}
-        {/* the button, its picture 14 below its top, is centred on the bar's top edge */}
-        <View
-          style={[styles.centreDock, { bottom: barHeight - (CENTRE_TOP + CENTRE_SIZE) / 2 }]}
-          pointerEvents="box-none"
+      {/* the button, its picture 14 below its top, is centred on the bar's top edge */}
+      <View
+        style={[styles.centreDock, { bottom: barHeight - (CENTRE_TOP + CENTRE_SIZE) / 2 }]}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          onPress={onTapCentre}
+          accessibilityRole="button"
+          accessibilityLabel={isReview ? '岚途优选' : '邀请会员'}
+          testID="shell.centre"
         >
-          <Pressable
-            onPress={() => this.onTapCentre()}
-            accessibilityRole="button"
-            accessibilityLabel={this.isReview ? '岚途优选' : '邀请会员'}
-            testID="shell.centre"
-          >
-            <Image source={assetImage(centre)} style={styles.centre} />
-          </Pressable>
-        </View>
+          {/* both pictures are drawn from the start, so that neither is fetched later (web) */}
+          {CENTRE_PICTURES.map((path) => (
+            <AssetPicture
+              key={path}
+              path={path}
+              style={[styles.centre, path !== centre && styles.standby]}
+              testID={path === centre ? 'shell.centre.picture' : undefined}
+            />
+          ))}
+        </Pressable>
       </View>
-    );
-  }
-}
-
-function TabIcon({ path }: { path: string }): ReactElement {
-  return <Image source={assetImage(path)} style={styles.icon} />;
-}
-
-/** The app's main screen: five tab pages kept alive side by side, the bottom bar and its centre button. */
-export function MyHomePage(): ReactElement {
-  const [state] = useState(() => new MyHomePageState());
-  const [, setBuild] = useState(0);
-  const insets = useSafeAreaInsets();
-  useEffect(() => state.start(() => setBuild((n) => n + 1)), [state]);
-  return state._chooseRootViewController(insets.bottom);
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -374,4 +407,5 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   centreDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centre: { width: CENTRE_SIZE, height: CENTRE_SIZE },
+  standby: { position: 'absolute', opacity: 0 },
 });

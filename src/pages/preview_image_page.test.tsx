@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image as RNImage, StyleSheet } from 'react-native';
 
 import { openApp, push, settle, stackNames } from '../tools/app_navigator.testing';
-import { ROOT_ROUTE } from '../tools/navigator';
+import { ROOT_ROUTE } from '../framework/navigation/navigator';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

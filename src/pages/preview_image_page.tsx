@@ -5,7 +5,7 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, View, useWindowDim
 import { assetImage } from '../constants/assets';
 import { color } from '../constants/colors';
 import { isLocalImagePath } from '../framework/tools/string_utilities';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { CachedImageWidget, completeImageUrl } from '../views/cached_image_widget';
 import { assetAspectRatio, Image } from '../views/image';
 import { fixedFontScaleWidget } from '../views/text';

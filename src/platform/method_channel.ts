@@ -1,7 +1,10 @@
+import { NativeChannels } from './native_channels';
+
 /**
- * Named channels to the native side. On a phone build a native module answers each channel; on web and in
- * Jest the in-house native halves registered here answer as the real side would. Tests script answers with
- * `NativeSide.script` and read what the app asked with `NativeSide.calls`.
+ * Named channels to the native side. A phone build's own module for a channel answers it; without one (and
+ * always on web and in Jest) the in-house native half registered here answers as the real side would. Tests
+ * script answers with `NativeSide.script` and, while they record, read what the app asked with
+ * `NativeSide.calls`.
  */
 export interface MethodCall {
   method: string;
@@ -36,22 +39,65 @@ export interface RecordedCall extends MethodCall {
 const defaults = new Map<string, NativeHalf>();
 const scripted = new Map<string, NativeHalf>();
 const appHandlers = new Map<string, MethodCallHandler>();
-let recorded: RecordedCall[] = [];
+const nativeListeners = new Map<string, () => void>();
+/** Only while a test records; a running app keeps no list of its calls. */
+let recorded: RecordedCall[] | undefined;
+
+export const HIDDEN_SECRET = '***';
+const SECRET_KEY = /token|secret/i;
+
+/** A copy of a call's argument whose tokens and secrets are replaced, so that no recording holds one. */
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (value === null || typeof value !== 'object') return value;
+  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+  return Object.fromEntries(
+    entries.map(([k, v]) => {
+      const key = String(k);
+      const hidden = SECRET_KEY.test(key) && typeof v === 'string' && v !== '';
+      return [key, hidden ? HIDDEN_SECRET : withoutSecrets(v)];
+    }),
+  );
+}
+
+function nativeError(e: unknown): unknown {
+  if (!(e instanceof Error) || e instanceof PlatformException) return e;
+  const code = (e as { code?: unknown }).code;
+  return new PlatformException(typeof code === 'string' ? code : 'error', e.message);
+}
 
 export class MethodChannel {
   constructor(readonly name: string) {}
 
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     const call: MethodCall = { method, arguments: args ?? null };
-    recorded.push({ channel: this.name, ...call });
-    const half = scripted.get(this.name) ?? defaults.get(this.name);
+    recorded?.push({ channel: this.name, method, arguments: withoutSecrets(call.arguments) });
+    const script = scripted.get(this.name);
+    if (script) return (await script(call)) as T;
+    const module = NativeChannels.moduleFor(this.name);
+    if (module) {
+      try {
+        return (await module.invokeMethod(method, call.arguments)) as T;
+      } catch (e) {
+        throw nativeError(e);
+      }
+    }
+    const half = defaults.get(this.name);
     if (!half) throw new MissingPluginException(this.name, method);
     return (await half(call)) as T;
   }
 
+  /** On a phone build with a module for the channel, the module's calls to the app reach the handler too. */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
-    if (handler) appHandlers.set(this.name, handler);
-    else appHandlers.delete(this.name);
+    nativeListeners.get(this.name)?.();
+    nativeListeners.delete(this.name);
+    if (!handler) {
+      appHandlers.delete(this.name);
+      return;
+    }
+    appHandlers.set(this.name, handler);
+    const stop = NativeChannels.listen(this.name, handler);
+    if (stop) nativeListeners.set(this.name, stop);
   }
 }
 
@@ -64,7 +110,12 @@ export const NativeSide = {
   script(channel: string, half: NativeHalf): void {
     scripted.set(channel, half);
   },
+  /** Starts a recording of the calls the app makes, with tokens and secrets hidden; `reset` ends it. */
+  record(): void {
+    recorded = [];
+  },
   calls(channel?: string): RecordedCall[] {
+    if (!recorded) throw new Error('NativeSide.record() was not called');
     return channel ? recorded.filter((c) => c.channel === channel) : [...recorded];
   },
   /** Calls the app's handler of a channel as the native side would. */
@@ -79,6 +130,8 @@ export const NativeSide = {
   reset(): void {
     scripted.clear();
     appHandlers.clear();
-    recorded = [];
+    for (const stop of nativeListeners.values()) stop();
+    nativeListeners.clear();
+    recorded = undefined;
   },
 };

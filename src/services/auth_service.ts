@@ -1,13 +1,15 @@
 import { LoginAPI } from '../api/login_api';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
+import { Session } from '../framework/session';
 import { singleton } from '../framework/tools/singleton';
-import { asJsonObject, JsonReadError } from '../models/json_reader';
+import { asJsonObject, JsonReadError } from '../framework/tools/json_reader';
 import { MMember } from '../models/member';
 import { AlibcTrade } from '../platform/alibaba_trade';
-import { ConfigTool } from '../tools/config_tool';
-import { Configuration } from '../tools/configuration';
+import { ConfigTool } from './config_tool';
+import { Configuration } from './configuration';
 import { NotificationCenter } from './notification_center';
 import { NotificationTool } from './notification_tool';
+import { log } from '../framework/tools/logger';
 
 /** What can be logged of a failure without the stored text (which holds the login token). */
 function describe(e: unknown): string {
@@ -16,12 +18,16 @@ function describe(e: unknown): string {
 }
 
 function detach(step: () => Promise<unknown>): void {
-  step().catch((e: unknown) => console.log('登录状态后续步骤失败', describe(e)));
+  step().catch((e: unknown) => log('登录状态后续步骤失败', describe(e)));
 }
 
 /** Holds the logged-in member for the whole process; the stored copy lives in the secure store as "auth". */
 class AuthServiceImpl {
   member: MMember | undefined;
+
+  constructor() {
+    Session().holdLogin(this);
+  }
 
   /** A member is held and its user id is set and not 0. */
   get isLogin(): boolean {
@@ -35,14 +41,14 @@ class AuthServiceImpl {
     try {
       text = await CacheDataMixin.getCache('auth');
     } catch (e) {
-      console.log('读取登录信息失败', describe(e));
+      log('读取登录信息失败', describe(e));
       return;
     }
     if (typeof text !== 'string') return;
     try {
       this.member = MMember.fromJsonString(text);
     } catch (e) {
-      console.log('登录信息无法读取，已清除', describe(e));
+      log('登录信息无法读取，已清除', describe(e));
       this.member = undefined;
       await CacheDataMixin.clearCache('auth');
     }
@@ -81,7 +87,7 @@ class AuthServiceImpl {
     try {
       await AlibcTrade.logout();
     } catch (e) {
-      console.log('淘宝退出登录失败', describe(e));
+      log('淘宝退出登录失败', describe(e));
     }
   }
 }

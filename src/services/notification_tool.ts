@@ -1,11 +1,15 @@
-import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { MessageAPI } from '../api/message_api';
 import { PushAPI } from '../api/push_api';
 import { singleton } from '../framework/tools/singleton';
-import { asJsonObject, JsonReadError, readString } from '../models/json_reader';
+import { asJsonObject, JsonReadError, readString } from '../framework/tools/json_reader';
 import { PushMethodChannel } from '../plugins/umeng_push/push_method_channel';
-import { AuthService } from './auth_service';
+import { Session } from '../framework/session';
+import { log } from '../framework/tools/logger';
 
 /** The member's push tags from the tag-list answer, in the server's order. */
 function tagsOf(data: unknown): string[] {
@@ -26,10 +30,10 @@ class NotificationToolImpl {
 
   /** Fetches the unread count (0 without a login or on a failure) and publishes it. */
   async refresh(): Promise<void> {
-    const asked = AuthService().member;
+    const asked = Session().member;
     const count = await MessageAPI.unReadMessageCount();
     // an answer for a member who has since logged out (or been replaced) is not theirs to show
-    if (AuthService().member !== asked) return;
+    if (Session().member !== asked) return;
     this.count.next(count);
   }
 
@@ -41,10 +45,10 @@ class NotificationToolImpl {
 
   /** Replaces the device's push tags by the logged-in member's; a failed request leaves them as they are. */
   async updateUserPushTag(): Promise<void> {
-    if (!AuthService().isLogin) return;
+    if (!Session().isLogin) return;
     const status = await PushAPI.tagList();
     if (!status.success) {
-      console.log('请求标签失败： ' + (status.msg ?? ''));
+      log('请求标签失败： ' + (status.msg ?? ''));
       return;
     }
     PushMethodChannel.resetUserTags(tagsOf(status.data));

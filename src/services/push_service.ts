@@ -1,20 +1,18 @@
-import {
-  asapScheduler,
-  concatMap,
-  defer,
-  first,
-  map,
-  observeOn,
-  of,
-  ReplaySubject,
-  timer,
-  type Observable,
-} from 'rxjs';
+import type { Observable } from 'rxjs';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { concatMap } from 'rxjs/internal/operators/concatMap';
+import { defer } from 'rxjs/internal/observable/defer';
+import { first } from 'rxjs/internal/operators/first';
+import { map } from 'rxjs/internal/operators/map';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { of } from 'rxjs/internal/observable/of';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { timer } from 'rxjs/internal/observable/timer';
 
 import { singleton } from '../framework/tools/singleton';
 import { MBanner } from '../models/banner';
 import type { ChannelMap } from '../plugins/channel_map';
-import { navigationRef } from '../tools/navigator';
+import { navigationRef } from '../framework/navigation/navigator';
 
 /** How often a tap that arrived before the navigator was ready looks again. */
 export const TAP_RETRY_MS = 1000;

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { preferences } from '../framework/tools/preferences';
 import { MyApp } from '../main';
-import { AppNavigator, navigationRef } from './navigator';
+import { AppNavigator, navigationRef } from '../framework/navigation/navigator';
 
 // For tests of pages on the app's own navigator, under fake timers.
 

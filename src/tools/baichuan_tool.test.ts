@@ -1,5 +1,5 @@
 import { Logger, type LogRecord } from '../framework/tools/logger';
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { AlibcTradeStandIn } from '../platform/alibaba_trade';
 import { BaiChuanTool } from './baichuan_tool';
 

@@ -1,5 +1,5 @@
 import { Logger } from '../framework/tools/logger';
-import { isIOS } from '../framework/tools/platform';
+import { isIOS } from '../platform/phone_platform';
 import { singleton } from '../framework/tools/singleton';
 import { AlibcTrade, type AlibcInitResult } from '../platform/alibaba_trade';
 

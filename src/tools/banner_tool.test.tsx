@@ -4,17 +4,17 @@ import { StyleSheet } from 'react-native';
 import { AdAPI } from '../api/ad_api';
 import { BuildSettings } from '../build_settings';
 import { ResponseStatus } from '../framework/api/response_status';
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { MBanner, type MBannerFields } from '../models/banner';
 import { MMember } from '../models/member';
 import { AlibcTradeStandIn } from '../platform/alibaba_trade';
-import { NativeSide } from '../platform/method_channel';
+import { NativeSide, type NativeHalf } from '../platform/method_channel';
 import { UrlLauncherStandIn } from '../platform/url_launcher';
 import { AuthService } from '../services/auth_service';
 import { BannerTool, routeArgumentOf } from './banner_tool';
-import { linkHost } from './link_rules';
-import { AppNavigator } from './navigator';
-import './route_handler';
+import { linkHost } from '../lib/link_rules';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { RouteHandler } from './route_handler';
 
 const WEBVIEW = 'com.olmatrex.kelbo/webview';
 const ANALYTICS = 'io.olmat.umenganalytics';
@@ -39,13 +39,22 @@ function watchPushes(): void {
 
 const banner = (fields: MBannerFields): MBanner =>
   new MBanner({ id: 31, advChannelId: 4, type: '2', ...fields });
-const webViewCalls = () => NativeSide.calls(WEBVIEW).map((c) => [c.method, c.arguments]);
+// what the web view plugin is handed; the recorded calls hide the member token
+let handed: unknown[][] = [];
+function scriptWebView(half: NativeHalf): void {
+  NativeSide.script(WEBVIEW, (call) => {
+    handed.push([call.method, call.arguments]);
+    return half(call);
+  });
+}
+const webViewCalls = () => handed;
 const launched = () =>
   UrlLauncherStandIn.calls.filter((c) => c.method === 'launchExternal').map((c) => c.args[0]);
 const tradeOpened = () =>
   AlibcTradeStandIn.calls.filter((c) => c.method === 'openByUrl').map((c) => c.args[0]);
 
 beforeEach(() => {
+  RouteHandler.register();
   reported = [];
   jest.spyOn(AdAPI, 'reportTapPosterEvent').mockImplementation(async (b) => {
     reported.push(b);
@@ -54,7 +63,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   UrlLauncherStandIn.script('canLaunch', async () => true);
   UrlLauncherStandIn.script('launchExternal', async () => undefined);
-  NativeSide.script(WEBVIEW, () => ({}));
+  handed = [];
+  scriptWebView(() => ({}));
   setPlatformForTests('android');
   watchPushes();
 });
@@ -128,7 +138,7 @@ describe('BannerTool.handleTapBanner', () => {
 
   it('"3" hands the member to the Taobao coupon web view and opens what it found', async () => {
     logIn();
-    NativeSide.script(WEBVIEW, () => ({ success: 1, data: { itemId: '5891234567', type: 'tmall' } }));
+    scriptWebView(() => ({ success: 1, data: { itemId: '5891234567', type: 'tmall' } }));
     await BannerTool.handleTapBanner(banner({ forword: '3', url: TAOBAO_COUPON }));
     expect(webViewCalls()).toEqual([
       ['coupon_webview', { url: TAOBAO_COUPON, title: '', userId: 1234, token: 'member-token' }],
@@ -138,7 +148,7 @@ describe('BannerTool.handleTapBanner', () => {
 
   it('"8" hands the member to the JD coupon web view and opens what it found', async () => {
     logIn();
-    NativeSide.script(WEBVIEW, () => ({ success: 1, data: '100012043978' }));
+    scriptWebView(() => ({ success: 1, data: '100012043978' }));
     await BannerTool.handleTapBanner(banner({ forword: '8', url: JD_COUPON }));
     expect(webViewCalls()).toEqual([
       [
@@ -195,7 +205,7 @@ describe('BannerTool.handleTapBanner', () => {
 
   it('ends quietly when the coupon web view fails', async () => {
     logIn();
-    NativeSide.script(WEBVIEW, () => {
+    scriptWebView(() => {
       throw new Error('web view gone');
     });
     await expect(

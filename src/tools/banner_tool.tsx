@@ -5,27 +5,28 @@ import { AdAPI } from '../api/ad_api';
 import { color } from '../constants/colors';
 import { decodeJson } from '../framework/tools/json_codec';
 import { intText } from '../framework/tools/number_text';
-import { isAndroid } from '../framework/tools/platform';
+import { isAndroid } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { AuthMixin } from '../mixins/auth_mixin';
 import { WebCouponMixin } from '../mixins/web_coupon_mixin';
 import type { MBanner } from '../models/banner';
 import { parseDecimalInt } from '../models/decimal_text';
-import { isJsonObject, type JsonObject } from '../models/json_reader';
+import { isJsonObject, type JsonObject } from '../framework/tools/json_reader';
 import { AlibcOpenType, AlibcTrade } from '../platform/alibaba_trade';
 import { WebViewPlugin } from '../plugins/webview/webview_plugin';
 import { AuthService } from '../services/auth_service';
 import { BannerWidget } from '../views/banner_widget';
-import { advertMayCarryMemberToken, isWebLink } from './link_rules';
-import { AppNavigator, RouteNotRegisteredError } from './navigator';
+import { advertMayCarryMemberToken, isWebLink } from '../lib/link_rules';
+import { AppNavigator, RouteNotRegisteredError } from '../framework/navigation/navigator';
 import { StatisticTool } from './statistic_tool';
+import { log as writeLog } from '../framework/tools/logger';
 
 const WEBVIEW_ROUTE = '/webview_page';
 const DOT_COLOR = color(0xffd8d8d8);
 const ACTIVE_DOT_COLOR = color(0xfff54444);
 
 function log(what: string, detail: unknown): void {
-  console.log('广告', what, detail instanceof Error ? detail.message : String(detail));
+  writeLog('广告', what, detail instanceof Error ? detail.message : String(detail));
 }
 
 /** A positive item id written in `url`; anything else (none, not a number, 0) gives nothing. */
@@ -147,7 +148,7 @@ export class BannerTool {
    * coupon web views: once their answer has been handled); never fails.
    */
   static async handleTapBanner(banner: MBanner, context?: unknown): Promise<void> {
-    AdAPI.reportTapPosterEvent(banner).catch(() => undefined);
+    AdAPI.reportTapPosterEvent(banner).catch((e: unknown) => writeLog('点击上报失败', String(e)));
     try {
       await BannerTool.act(banner, context);
     } catch (e) {

@@ -1,6 +1,6 @@
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { ClipboardStandIn } from '../platform/clipboard';
-import { ToastCenter } from '../views/toast_host';
+import { ToastCenter } from '../framework/tools/toast_center';
 import { ClipboardTool } from './clipboard_tool';
 
 let toasts: string[];

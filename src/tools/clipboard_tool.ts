@@ -1,7 +1,8 @@
 import { MessageTool } from '../framework/tools/message_tool';
-import { isAndroid } from '../framework/tools/platform';
+import { isAndroid } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { Clipboard } from '../platform/clipboard';
+import { log } from '../framework/tools/logger';
 
 const ANDROID_READ_DELAY_MS = 1000;
 
@@ -21,7 +22,7 @@ export class ClipboardTool {
   /** Copies without a word and without waiting; a blank text does nothing. */
   static copyTextSilent(text: string | null | undefined): void {
     if (!worthCopying(text)) return;
-    Clipboard.setText(text).catch(() => undefined);
+    Clipboard.setText(text).catch((e: unknown) => log('复制失败', String(e)));
   }
 
   /** The clipboard's text, or the empty text; Android answers a second late. */

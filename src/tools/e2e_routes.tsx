@@ -1,16 +1,24 @@
 import { useEffect } from 'react';
 
 import { COMMON_VIEWS_TEST_PAGE_ROUTE, CommonViewsTestPage } from '../pages/e2e/common_views_page';
+import { HOME_FEED_VIEWS_TEST_PAGE_ROUTE, HomeFeedViewsTestPage } from '../pages/e2e/home_feed_views_page';
 import { PAGER_TEST_PAGE_ROUTE, PagerTestPage } from '../pages/e2e/pager_page';
 import { SIMPLE_PAGES_TEST_PAGE_ROUTE, SimplePagesTestPage } from '../pages/e2e/simple_pages_page';
-import { navigationRef, AppNavigator } from './navigator';
-import { none } from './route_arguments';
+import { lazyPage } from './lazy_page';
+import { navigationRef, AppNavigator } from '../framework/navigation/navigator';
+import { none } from '../framework/navigation/route_arguments';
 import type { RouteDefinition } from './route_table';
+import { log } from '../framework/tools/logger';
 
 declare const process: { env: Record<string, string | undefined> };
 
 /** The web build made for the browser tests (EXPO_PUBLIC_E2E=1); never a build that ships. */
 export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
+
+// loaded on demand, so that the share tool (and what it draws with) stays out of the first bundle
+const ShareToolTestPage = lazyPage('ShareToolTestPage', () =>
+  import('../pages/e2e/share_tool_page').then((m) => m.ShareToolTestPage),
+);
 
 /** Pages that only the browser tests open; the route handler adds them in end-to-end builds. */
 export const e2eRoutes: readonly RouteDefinition[] = [
@@ -26,6 +34,18 @@ export const e2eRoutes: readonly RouteDefinition[] = [
     page: 'SimplePagesTestPage',
     argument: none,
     build: () => <SimplePagesTestPage />,
+  },
+  {
+    name: HOME_FEED_VIEWS_TEST_PAGE_ROUTE,
+    page: 'HomeFeedViewsTestPage',
+    argument: none,
+    build: () => <HomeFeedViewsTestPage />,
+  },
+  {
+    name: '/e2e/share_tool_page',
+    page: 'ShareToolTestPage',
+    argument: none,
+    build: () => <ShareToolTestPage />,
   },
 ];
 
@@ -55,7 +75,7 @@ export function useE2ERouteFromHash(): void {
         timer = setTimeout(open, 50);
         return;
       }
-      AppNavigator.pushNamed(name).catch(() => undefined);
+      AppNavigator.pushNamed(name).catch((e: unknown) => log('打开测试页失败', String(e)));
     };
     open();
     win.addEventListener?.('hashchange', open);

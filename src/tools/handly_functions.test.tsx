@@ -12,7 +12,7 @@ import {
   shadowBoxDecoration,
   shortFormatTime,
 } from './handly_functions';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 
 describe('longFormatSeconds', () => {
   it.each([

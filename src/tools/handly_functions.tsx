@@ -1,14 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { differenceInSeconds, format, isValid, parse } from 'date-fns';
+import { differenceInSeconds } from 'date-fns/differenceInSeconds';
+import { lightFormat } from 'date-fns/lightFormat';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { StatusBar } from 'expo-status-bar';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '../constants/colors';
-import { isIOS } from '../framework/tools/platform';
+import { isIOS } from '../platform/phone_platform';
+import { BackArrow } from '../views/back_arrow';
 import { Text } from '../views/text';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 
 // Server times are local times without a zone.
 const FULL_FORMAT = 'yyyy-MM-dd HH:mm:ss';
@@ -55,13 +58,13 @@ export function longFormatSeconds(secs: number): string {
 }
 
 export function formatDateTime(time: Date): string {
-  return format(time, FULL_FORMAT);
+  return lightFormat(time, FULL_FORMAT);
 }
 
 /** "2024-03-05 10:30" → "2024-03-05"; a text that does not read comes back unchanged. */
 export function shortFormatTime(text: string): string {
   const date = readMinutes(text);
-  return date ? format(date, DAY_FORMAT) : text;
+  return date ? lightFormat(date, DAY_FORMAT) : text;
 }
 
 /** Time left of `seconds` counted from `start` (minutes format); "" once it has run out or when unreadable. */
@@ -103,7 +106,7 @@ function CommonAppBar({
     leading ??
     (AppNavigator.canPop() ? (
       <Pressable onPress={onBack ?? (() => AppNavigator.pop())} hitSlop={8} testID="app_bar.back">
-        <Ionicons name={isIOS() ? 'chevron-back' : 'arrow-back'} size={24} color={tint} />
+        <BackArrow shape={isIOS() ? 'chevron' : 'arrow'} size={24} color={tint} />
       </Pressable>
     ) : null);
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AdAPI, AdPosition } from '../api/ad_api';
-import { stubFetch } from '../framework/api/fetch_stub';
+import { stubFetch } from '../framework/api/fetch_stub.testing';
 import { ResponseStatus } from '../framework/api/response_status';
 import { MBanner } from '../models/banner';
 import { MMember } from '../models/member';
@@ -10,7 +10,7 @@ import { AuthService } from '../services/auth_service';
 import { openApp, settle } from './app_navigator.testing';
 import { BannerTool } from './banner_tool';
 import { LaunchAdTool } from './launch_ad_tool';
-import { navigationRef } from './navigator';
+import { navigationRef } from '../framework/navigation/navigator';
 
 stubFetch();
 

@@ -4,7 +4,7 @@ import type { MBanner } from '../models/banner';
 import { ImageFileCache } from '../platform/image_file_cache';
 import { AuthService } from '../services/auth_service';
 import { OPEN_AD_ROUTE } from '../views/open_ad_widget';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 
 class LaunchAdToolImpl {
   /** An advert dialog has been shown and closed since the last login message. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from '../views/text';
 
 import { ErrorBoundary, ErrorWidget } from '../views/error_boundary';
 import { openApp, push, run, stackNames } from './app_navigator.testing';
 import { lazyPage, PageLoadError } from './lazy_page';
-import { AppNavigator, ROOT_ROUTE } from './navigator';
+import { AppNavigator, ROOT_ROUTE } from '../framework/navigation/navigator';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -78,6 +78,34 @@ describe('a page loaded on demand', () => {
     expect(screen.getByTestId('page_load.Greeting.loading')).toBeOnTheScreen();
     await act(async () => loads[1].resolve(Greeting));
     expect(screen.getByText('你好 小红')).toBeOnTheScreen();
+  });
+
+  it('keeps a page drawn while its module was loading, and draws later pages at once', async () => {
+    const mounts: string[] = [];
+    function Counted({ who }: { who: string }): ReactElement {
+      useEffect(() => {
+        mounts.push(who);
+      }, [who]);
+      return <Text>你好 {who}</Text>;
+    }
+    const loads: Deferred<typeof Counted>[] = [];
+    const Page = lazyPage('Counted', () => {
+      const d = deferred<typeof Counted>();
+      loads.push(d);
+      return d.promise;
+    });
+    const view = await shown(<Page who="甲" />);
+    await act(async () => loads[0].resolve(Counted));
+    await view.rerender(
+      <ErrorBoundary>
+        <Page who="甲" />
+      </ErrorBoundary>,
+    );
+    expect(mounts).toEqual(['甲']);
+
+    await shown(<Page who="乙" />);
+    expect(screen.getByText('你好 乙')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page_load.Counted.loading')).toBeNull();
   });
 
   it('names the page when its load fails', async () => {

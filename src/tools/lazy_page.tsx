@@ -16,7 +16,7 @@ import { AppColors, color } from '../constants/colors';
 import { Logger } from '../framework/tools/logger';
 import { LeadingWidget } from '../views/leading_widget';
 import { LOAD_FAILED_TEXT, StatusInfoWidget } from '../views/status_info_widget';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 
 /** A page whose module is loaded the first time the page is drawn (or `load` is called). */
 export type LazyPage<P extends object> = ((props: P) => ReactElement) & {
@@ -107,11 +107,15 @@ class PageLoadBoundary extends Component<
  */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = (): Promise<ComponentType<P>> =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw new PageLoadError(name, e);
-    }));
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        loading = undefined;
+        throw new PageLoadError(name, e);
+      },
+    ));
   // React keeps a lazy component's failure for good, so a retry needs a new one.
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() => loadOnce().then((page) => ({ default: page })));
@@ -119,6 +123,10 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
 
   const Page = (props: P): ReactElement => {
     const [, setAttempt] = useState(0);
+    // a page whose module is there already draws at once, without a frame of the loading view; the choice
+    // holds for the page's life, so that its tree never changes under it
+    const [Ready] = useState(() => loaded);
+    if (Ready !== undefined) return <Ready {...props} />;
     const Loaded = current;
     return (
       <PageLoadBoundary

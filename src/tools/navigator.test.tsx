@@ -2,9 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NativeSide } from '../platform/method_channel';
 import { openApp, push, run, settle, stackNames } from './app_navigator.testing';
-import { AppNavigator, navigationRef, ROOT_ROUTE } from './navigator';
-import { RouteArgumentError } from './route_arguments';
-import { navigationObserver, type NavigatorObserver, type RouteInfo } from './route_observer';
+import { AppNavigator, navigationRef, ROOT_ROUTE } from '../framework/navigation/navigator';
+import { RouteArgumentError } from '../framework/navigation/route_arguments';
+import {
+  navigationObserver,
+  type NavigatorObserver,
+  type RouteInfo,
+} from '../framework/navigation/route_observer';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

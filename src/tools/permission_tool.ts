@@ -1,7 +1,8 @@
 import { MessageTool } from '../framework/tools/message_tool';
-import { isIOS } from '../framework/tools/platform';
+import { isIOS } from '../platform/phone_platform';
 import { singleton } from '../framework/tools/singleton';
 import { AppPermission, Permissions } from '../platform/permissions';
+import { log } from '../framework/tools/logger';
 
 /** How long after a refusal the app's page in the system settings opens. */
 export const SETTINGS_DELAY_MS = 1000;
@@ -37,7 +38,7 @@ async function grant(permission: AppPermission, refusal: string): Promise<boolea
   MessageTool.handleErrorMessage(undefined, refusal);
   // not cancelled: the settings open even when the caller has left its page
   setTimeout(() => {
-    Permissions.openAppSettings().catch(() => undefined);
+    Permissions.openAppSettings().catch((e: unknown) => log('打开设置失败', String(e)));
   }, SETTINGS_DELAY_MS);
   return false;
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { LOADING_VIEW_ROUTE } from '../framework/tools/message_tool';
 import { AGREEMENT_ROUTE, AgreementWidget } from '../views/agreement_widget';
 import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '../views/custom_dialog';
 import {
@@ -7,13 +8,28 @@ import {
   InformationAlertPage,
   informationAlertInputs,
 } from '../views/information_alert_page';
-import { LOADING_VIEW_ROUTE, LoadingView } from '../views/loading_view';
+import {
+  KL_PRODUCT_SHARE_DIALOG_ROUTE,
+  klProductShareDialogInputs,
+  LazyKLProductShareDialog,
+} from '../views/kl_product_share_route';
+import { LoadingView } from '../views/loading_view';
 import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
+import {
+  SHARE_OPTIONS_SHEET_ROUTE,
+  ShareOptionsSheet,
+  shareOptionsSheetInputs,
+} from '../views/share_options_sheet';
 import { UpgradeAlertDialog, upgradeAlertInputs } from '../views/upgrade_alert_dialog';
 import { UpgradeDownloadingPage, upgradeDownloadingInputs } from '../views/upgrade_downloading_page';
 import { WECHAT_REQUIRED_DIALOG_ROUTE, WechatRequiredDialog } from '../views/wechat_required_dialog';
 import { E2E_BUILD, e2eRoutes } from './e2e_routes';
-import { AppNavigator, RouteNotRegisteredError, type PageRoute, type RouteSettings } from './navigator';
+import {
+  AppNavigator,
+  RouteNotRegisteredError,
+  type PageRoute,
+  type RouteSettings,
+} from '../framework/navigation/navigator';
 import { namedRoutes, type RouteDefinition } from './route_table';
 import { UPGRADE_ALERT_ROUTE, UPGRADE_DOWNLOADING_ROUTE } from './upgrade_tool';
 
@@ -45,6 +61,16 @@ const table: RouteDefinition[] = [
     dialog: true,
   },
   { name: OPEN_AD_ROUTE, build: (arg) => <OpenAdWidget {...openAdInputs(arg)} />, dialog: true },
+  {
+    name: SHARE_OPTIONS_SHEET_ROUTE,
+    build: (arg) => <ShareOptionsSheet {...shareOptionsSheetInputs(arg)} />,
+    dialog: true,
+  },
+  {
+    name: KL_PRODUCT_SHARE_DIALOG_ROUTE,
+    build: (arg) => <LazyKLProductShareDialog {...klProductShareDialogInputs(arg)} />,
+    dialog: true,
+  },
   ...(E2E_BUILD ? e2eRoutes : []),
 ];
 
@@ -69,6 +95,8 @@ export const RouteHandler = {
   routeSettingWithRoute(name: string): RouteSettings {
     return { name };
   },
+  /** Hands the table to the navigator; the app root does it once at start-up. */
+  register(): void {
+    AppNavigator.setRouteGenerator(RouteHandler.onGenerateRoute);
+  },
 };
-
-AppNavigator.setRouteGenerator(RouteHandler.onGenerateRoute);

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { preferences } from '../framework/tools/preferences';
 import { MyApp } from '../main';
-import { AppNavigator, navigationRef } from './navigator';
-import { RouteObserver, navigationObserver, type RouteInfo } from './route_observer';
+import { AppNavigator, navigationRef } from '../framework/navigation/navigator';
+import { RouteObserver, navigationObserver, type RouteInfo } from '../framework/navigation/route_observer';
 
 const page = (name: string | undefined): RouteInfo => ({ name, kind: 'page' });
 const dialog = (name: string): RouteInfo => ({ name, kind: 'dialog' });

@@ -17,7 +17,7 @@ import { MMerchantSku } from '../models/store_product_edit';
 import { MTaobaoProduct } from '../models/taobao_product';
 import { MTopCategory } from '../models/top_category';
 import { MVipCard } from '../models/vip_card';
-import { isRecordInstance, record, type ArgumentKind } from './route_arguments';
+import { isRecordInstance, record, type ArgumentKind } from '../framework/navigation/route_arguments';
 
 // A record whose class belongs to the product editor and has not landed: the fields the stock page relies on.
 // Its kind accepts any record instance (never a plain map) until the class takes an instanceof check.

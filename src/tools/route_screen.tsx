@@ -9,7 +9,7 @@ import { Easing } from 'react-native';
 
 import { ErrorBoundary } from '../views/error_boundary';
 import { fixedFontScaleWidget } from '../views/text';
-import { AppNavigator, type RootParamList } from './navigator';
+import { AppNavigator, type RootParamList } from '../framework/navigation/navigator';
 import { RouteHandler, type RouteDefinition } from './route_handler';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];

@@ -21,7 +21,7 @@ import { MMerchantSku } from '../models/store_product_edit';
 import { MTaobaoProduct } from '../models/taobao_product';
 import { MTopCategory } from '../models/top_category';
 import { MVipCard } from '../models/vip_card';
-import { RouteArgumentError, type ArgumentKind } from './route_arguments';
+import { RouteArgumentError, type ArgumentKind } from '../framework/navigation/route_arguments';
 import { RouteHandler, type RouteDefinition } from './route_handler';
 
 type RecordClass = abstract new (...args: never[]) => object;

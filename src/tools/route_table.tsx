@@ -19,7 +19,7 @@ import {
   text,
   webAddress,
   type ArgumentKind,
-} from './route_arguments';
+} from '../framework/navigation/route_arguments';
 import { lazyPage } from './lazy_page';
 import { records } from './route_records';
 

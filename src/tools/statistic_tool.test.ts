@@ -2,9 +2,9 @@ import forge from 'node-forge';
 
 import { BuildSettings } from '../build_settings';
 import { API } from '../framework/api/api';
-import { stubFetch } from '../framework/api/fetch_stub';
+import { stubFetch } from '../framework/api/fetch_stub.testing';
 import { setConsoleLinesForTests } from '../framework/tools/logger';
-import { setPlatformForTests } from '../framework/tools/platform';
+import { setPlatformForTests } from '../platform/phone_platform';
 import { MMember } from '../models/member';
 import { DeviceInfoStandIn, PackageInfoStandIn } from '../platform/device';
 import { NativeSide } from '../platform/method_channel';

@@ -1,13 +1,12 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { BuildSettings } from '../build_settings';
 import { API } from '../framework/api/api';
-import { Logger } from '../framework/tools/logger';
+import { Logger, log } from '../framework/tools/logger';
 import { singleton } from '../framework/tools/singleton';
 import { PackageInfo } from '../platform/device';
 import { Umenganalytics } from '../plugins/umeng_analytics/umenganalytics';
 import { AuthService } from '../services/auth_service';
-import { RSATool } from './rsa_tool';
 
 /** The path of the launch report on the log host. */
 export const LAUNCH_REPORT_PATH = '/log/launch';
@@ -26,7 +25,7 @@ class StatisticToolImpl {
       if (message === undefined) Umenganalytics.onEventLabel(event, label);
       else Umenganalytics.onEvent(event, { target: label, message });
     } catch (e) {
-      console.log('统计事件发送失败 ' + event + ' ' + errorText(e));
+      log('统计事件发送失败 ' + event + ' ' + errorText(e));
     }
   }
 }
@@ -45,6 +44,8 @@ async function launch(): Promise<void> {
     const member = AuthService().member;
     if (!member) throw new Error('没有会员');
     if (member.token === undefined) throw new Error('会员没有令牌');
+    // RSA is needed by this report only: its module is loaded here, not at start-up
+    const { RSATool } = await import('./rsa_tool');
     const token = await new RSATool().encrypt(member.token);
     const userId = member.userId;
     const record = {
@@ -52,12 +53,12 @@ async function launch(): Promise<void> {
       token,
       model,
       os,
-      dateTime: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      dateTime: lightFormat(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
       appVersion: version + '+' + buildNumber,
     };
     await API().post({ url: BuildSettings.logHost + LAUNCH_REPORT_PATH, parameter: record });
   } catch (e) {
-    console.log('启动统计未发送：' + errorText(e));
+    log('启动统计未发送：' + errorText(e));
   }
 }
 

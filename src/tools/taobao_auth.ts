@@ -2,18 +2,18 @@ import { LoginAPI } from '../api/login_api';
 import { BuildSettings } from '../build_settings';
 import { API, queryUrl } from '../framework/api/api';
 import { ResponseStatus } from '../framework/api/response_status';
-import { Logger } from '../framework/tools/logger';
+import { Logger, log } from '../framework/tools/logger';
 import { MessageTool } from '../framework/tools/message_tool';
 import { intText } from '../framework/tools/number_text';
-import { isIOS } from '../framework/tools/platform';
-import { asJsonObject, JsonReadError, readInt } from '../models/json_reader';
+import { isIOS } from '../platform/phone_platform';
+import { asJsonObject, JsonReadError, readInt } from '../framework/tools/json_reader';
 import { AlibcTrade } from '../platform/alibaba_trade';
 import { answerMap, ChannelAnswerError, type ChannelMap } from '../plugins/channel_map';
 import { WebViewPlugin } from '../plugins/webview/webview_plugin';
 import { AuthService } from '../services/auth_service';
 import { showInformationAlertPage } from '../views/information_alert_page';
 import { BaiChuanTool } from './baichuan_tool';
-import { isWebLink, linkHost } from './link_rules';
+import { isWebLink, linkHost } from '../lib/link_rules';
 
 const TRY_AGAIN = '授权失败，请重试。';
 const BAD_OUTCOME_ADDRESS = '授权结果地址无效';
@@ -122,7 +122,7 @@ function toast(context: unknown, text: string): void {
 function restart(kind: GateKind, context: unknown, callback: () => unknown): void {
   const again = kind === 'relation' ? TaobaoAuth.relationAuth : TaobaoAuth.memberAuth;
   again(context, callback).catch((e: unknown) =>
-    console.log('淘宝授权失败', e instanceof Error ? e.message : String(e)),
+    log('淘宝授权失败', e instanceof Error ? e.message : String(e)),
   );
 }
 

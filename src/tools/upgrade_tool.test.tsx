@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stubFetch } from '../framework/api/fetch_stub';
-import { setPlatformForTests, type PhonePlatform } from '../framework/tools/platform';
+import { stubFetch } from '../framework/api/fetch_stub.testing';
+import { setPlatformForTests, type PhonePlatform } from '../platform/phone_platform';
 import { PackageInfoStandIn } from '../platform/device';
 import { downloadedFile } from '../platform/file_download';
-import { PackageInstallerStandIn } from '../platform/package_installer';
+import {
+  CHECKED_BY_INSTALLER,
+  PackageInstallerStandIn,
+  type PackageIdentity,
+} from '../platform/package_installer';
 import { PermissionsStandIn } from '../platform/permissions';
 import { UrlLauncherStandIn } from '../platform/url_launcher';
 import { openApp } from './app_navigator.testing';
-import { navigationRef } from './navigator';
+import { navigationRef } from '../framework/navigation/navigator';
 import { UpgradeTool } from './upgrade_tool';
 
 const fetchMock = stubFetch();
@@ -239,8 +243,11 @@ describe('the package download', () => {
     expect(screen.getByText('立即安装')).toBeOnTheScreen();
   });
 
-  it('立即安装 hands the verified package to the installer', async () => {
-    PackageInstallerStandIn.describePackage(SAVED, { ...PackageInstallerStandIn.runningApp });
+  it.each<[string, PackageIdentity | typeof CHECKED_BY_INSTALLER]>([
+    ['the verified package', { ...PackageInstallerStandIn.runningApp }],
+    ['a package only the system installer can check', CHECKED_BY_INSTALLER],
+  ])('立即安装 hands %s to the installer', async (_what, identity) => {
+    PackageInstallerStandIn.describePackage(SAVED, identity);
     const [transfer] = await openDownload();
     await step(() => transfer.send(1000));
     await step(() => transfer.finish());

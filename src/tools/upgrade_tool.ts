@@ -1,7 +1,7 @@
 import { SystemAPI } from '../api/system_api';
 import { BuildSettings, isAllowedServerAddress } from '../build_settings';
 import { decodeJson } from '../framework/tools/json_codec';
-import { isIOS } from '../framework/tools/platform';
+import { isIOS } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import {
   asJsonObject,
@@ -10,12 +10,13 @@ import {
   readList,
   readObject,
   readString,
-} from '../models/json_reader';
+} from '../framework/tools/json_reader';
 import { PackageInfo } from '../platform/device';
-import { PackageInstaller } from '../platform/package_installer';
+import { CHECKED_BY_INSTALLER, PackageInstaller } from '../platform/package_installer';
 import { WebViewPlugin } from '../plugins/webview/webview_plugin';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
+import { log } from '../framework/tools/logger';
 
 /** The app's application id on Android and its bundle id on iOS. */
 export const APPLICATION_ID = 'com.olmatrex.kelbo';
@@ -70,7 +71,7 @@ function required(value: string | undefined, key: string): string {
 }
 
 function quietly(what: string, e: unknown): void {
-  console.log(what, e instanceof Error ? e.message : String(e));
+  log(what, e instanceof Error ? e.message : String(e));
 }
 
 /**
@@ -165,7 +166,7 @@ export class UpgradeTool {
   static async _downloadAndInstall(url: string): Promise<void> {
     // the package is fetched over HTTPS only (plain HTTP just from this machine, for development)
     if (!isAllowedServerAddress(url, false)) {
-      console.log('安装包地址不是 https，不下载', url);
+      log('安装包地址不是 https，不下载', url);
       return;
     }
     if (!(await PermissionTool().grantStoragePermission())) return;
@@ -181,6 +182,7 @@ export class UpgradeTool {
   /**
    * Hands the package to the installer only when it is this app, signed with the running app's certificate;
    * any other file is deleted. Checked just before the hand-off, on the file in the app's private storage.
+   * Where only the system installer can read a package's identity, it makes that check itself.
    */
   static async installPackage(path: string): Promise<boolean> {
     try {
@@ -189,10 +191,11 @@ export class UpgradeTool {
         PackageInstaller.runningAppIdentity(),
       ]);
       const genuine =
-        found !== undefined &&
-        found.applicationId === APPLICATION_ID &&
-        running.certificateDigest !== '' &&
-        found.certificateDigest === running.certificateDigest;
+        found === CHECKED_BY_INSTALLER ||
+        (found !== undefined &&
+          found.applicationId === APPLICATION_ID &&
+          running.certificateDigest !== '' &&
+          found.certificateDigest === running.certificateDigest);
       if (!genuine) {
         await PackageInstaller.deleteFile(path);
         return false;

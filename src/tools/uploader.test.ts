@@ -8,10 +8,15 @@ import { Uploader } from './uploader';
 const CHANNEL = 'flutter_qiniu_method';
 const NOW = 1700000000000;
 
-const uploads = () => NativeSide.calls(CHANNEL).map((c) => c.arguments as Record<string, unknown>);
+// what the upload plugin is handed (recordings hide the upload token)
+let received: Record<string, unknown>[] = [];
+const uploads = () => received;
 
 function nativeAnswers(answer: unknown): void {
-  NativeSide.script(CHANNEL, () => answer);
+  NativeSide.script(CHANNEL, (call) => {
+    received.push(call.arguments as Record<string, unknown>);
+    return answer;
+  });
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -30,6 +35,7 @@ describe('Uploader.uploadFile', () => {
   let recorder: ReturnType<typeof recordRequests>;
 
   beforeEach(() => {
+    received = [];
     recorder = recordRequests();
     recorder.answer = new ResponseStatus({ success: true, data: { token: 'up-token-1' } });
     nativeAnswers('STORED.jpg');

@@ -3,7 +3,7 @@ import { BuildSettings } from '../build_settings';
 import { API } from '../framework/api/api';
 import { intText } from '../framework/tools/number_text';
 import { singleton } from '../framework/tools/singleton';
-import { isJsonObject } from '../models/json_reader';
+import { isJsonObject } from '../framework/tools/json_reader';
 import { SecureRandom } from '../platform/secure_random';
 import { FlutterQiniu } from '../plugins/qiniu/flutter_qiniu';
 import { md5Hex } from './md5';

@@ -1,12 +1,13 @@
 import { MineAPI } from '../api/mine_api';
-import { isAndroid, isIOS } from '../framework/tools/platform';
+import { isAndroid, isIOS } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
-import { isJsonObject } from '../models/json_reader';
+import { isJsonObject } from '../framework/tools/json_reader';
 import { UrlLauncher } from '../platform/url_launcher';
 import { WebViewPlugin } from '../plugins/webview/webview_plugin';
 import { AuthService } from '../services/auth_service';
 import { showWechatRequiredDialog } from '../views/wechat_required_dialog';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { log } from '../framework/tools/logger';
 
 /** WeChat's own launch link on iOS. */
 export const WECHAT_LAUNCH_LINK = 'weixin://';
@@ -55,7 +56,7 @@ export class WechatTool {
   static async openWechat(): Promise<void> {
     if (isIOS()) {
       // the web-link opener takes http and https only; WeChat's scheme is a fixed link of the app's own
-      UrlLauncher.launchExternal(WECHAT_LAUNCH_LINK).catch(() => undefined);
+      UrlLauncher.launchExternal(WECHAT_LAUNCH_LINK).catch((e: unknown) => log('打开微信失败', String(e)));
     } else if (isAndroid()) {
       WebViewPlugin.openApp(WECHAT_PACKAGE);
     }

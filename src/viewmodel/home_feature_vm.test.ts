@@ -176,6 +176,15 @@ describe('home document', () => {
     expect(homeData).not.toHaveBeenCalled();
   });
 
+  it('does not draw the stored document over a server answer that came first', async () => {
+    await CacheDataMixin.cache('home_data', homeText({ topAdv: '[{"id": 31}]' }));
+    const vm = new HomeFeatureVM();
+    const log = recordAll(vm);
+    await vm.requestHomeData();
+    await vm.loadCacheData();
+    expect(log.filter(([n]) => n === 'top').map(([, v]) => bannerIds(v))).toEqual([[1]]);
+  });
+
   it.each(['{"topAdv": [', 'not json'])('ignores the unreadable stored document %p', async (text) => {
     await CacheDataMixin.cache('home_data', text);
     const vm = new HomeFeatureVM();

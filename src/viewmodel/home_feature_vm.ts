@@ -1,4 +1,5 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { HomeAPI } from '../api/home_api';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
@@ -8,7 +9,7 @@ import { isEmptyString } from '../framework/tools/string_utilities';
 import { MAppMenu } from '../models/app_menu';
 import { MBanner } from '../models/banner';
 import { MProductModule } from '../models/home_module';
-import { isJsonObject, JsonReadError, type JsonObject } from '../models/json_reader';
+import { isJsonObject, JsonReadError, type JsonObject } from '../framework/tools/json_reader';
 import { MTaobaoProduct } from '../models/taobao_product';
 import { MTopCategory } from '../models/top_category';
 import { StreamFailure, type OrFailure } from './stream_failure';
@@ -55,6 +56,8 @@ function isReadFailure(e: unknown): e is JsonReadError | SyntaxError {
 export class HomeFeatureVM {
   private readonly logger = new Logger();
   private closed = false;
+  /** A server document has been read; the stored one, older, is no longer drawn. */
+  private serverDocumentRead = false;
 
   private readonly category = new ReplaySubject<MTopCategory[]>(1);
   private readonly topBanner = new ReplaySubject<OrFailure<MBanner[]>>(1);
@@ -110,7 +113,7 @@ export class HomeFeatureVM {
   /** Publishes the home document kept from the last start, if any. */
   async loadCacheData(): Promise<void> {
     const stored = await CacheDataMixin.getCache('home_data');
-    if (this.closed || typeof stored !== 'string') return;
+    if (this.closed || this.serverDocumentRead || typeof stored !== 'string') return;
     let document: unknown;
     try {
       document = decodeJson(stored);
@@ -145,6 +148,7 @@ export class HomeFeatureVM {
       this.twinBanner.next(failure);
       return;
     }
+    this.serverDocumentRead = true;
     if (this.readHomeDocument(status.data)) await CacheDataMixin.cache('home_data', status.data);
   }
 

@@ -1,11 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BuildSettings } from '../build_settings';
+import { BuildSettings, isAllowedServerAddress, isDevelopmentBuild } from '../build_settings';
 import { color } from '../constants/colors';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { LoadingButton, LoadingButtonGroup } from './loading_button';
 import { fixedFontScaleWidget, Text } from './text';
+import { log } from '../framework/tools/logger';
 
 export const AGREEMENT_ROUTE = '/agreement_dialog';
 
@@ -28,10 +29,14 @@ const documents: readonly AgreementDocument[] = [
   },
 ];
 
-/** The documents are always read over HTTPS from the operator's web host, whatever scheme it is given with. */
-export function agreementDocumentUrl(path: string): string {
-  const host = BuildSettings.webHost.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//, '').replace(/\/+$/, '');
-  return 'https://' + host + path;
+/**
+ * The documents come from the operator's web host over HTTPS, whatever scheme it is given with; only a
+ * development address (the local sample server, or any address in a development build) is read as it is.
+ */
+export function agreementDocumentUrl(path: string, dev = isDevelopmentBuild()): string {
+  const base = BuildSettings.webHost.replace(/\/+$/, '');
+  if (base.startsWith('http://') && isAllowedServerAddress(base, dev)) return base + path;
+  return 'https://' + base.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//, '') + path;
 }
 
 const INTRO =
@@ -51,7 +56,7 @@ export function AgreementWidget(): ReactElement {
         void AppNavigator.pushNamed('/webview_page', {
           url: agreementDocumentUrl(d.path),
           title: d.title,
-        }).catch(() => undefined),
+        }).catch((e: unknown) => log('打开协议失败', String(e))),
     ),
   );
 

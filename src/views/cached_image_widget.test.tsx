@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MMerchantAppConfig } from '../models/merchant_app_config';
-import { ConfigTool } from '../tools/config_tool';
+import { ConfigTool } from '../services/config_tool';
 import { CachedImageWidget, completeImageUrl } from './cached_image_widget';
 
 const ID = 'pic';

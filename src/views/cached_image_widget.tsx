@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { assetImage } from '../constants/assets';
 import { color } from '../constants/colors';
 import { isEmptyString } from '../framework/tools/string_utilities';
-import { ConfigTool } from '../tools/config_tool';
+import { ConfigTool } from '../services/config_tool';
 import { Image, type ImageFit } from './image';
 
 const PLACEHOLDER_COLOR = color(0xffefefef);

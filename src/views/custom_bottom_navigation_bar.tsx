@@ -285,6 +285,32 @@ interface TileProps {
   testID?: string;
 }
 
+/** Standby props: drawn but transparent and hidden from touch and from screen readers (and tests). */
+function standby(hidden: boolean) {
+  return hidden
+    ? {
+        style: styles.standbyIcon,
+        pointerEvents: 'none' as const,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+      }
+    : {};
+}
+
+/**
+ * The tile's icon. Both pictures are drawn from the start, the one not in use transparent, so that neither has
+ * to be fetched later (on web, when the server may no longer answer).
+ */
+function TileIcon({ item, selected }: { item: BottomNavigationBarItem; selected: boolean }): ReactElement {
+  if (!item.activeIcon) return item.icon;
+  return (
+    <>
+      <View {...standby(!selected)}>{item.activeIcon}</View>
+      <View {...standby(selected)}>{item.icon}</View>
+    </>
+  );
+}
+
 function BottomNavigationTile({
   index,
   count,
@@ -326,7 +352,7 @@ function BottomNavigationTile({
         <Animated.View style={[styles.tile, padding]}>
           <View style={[styles.icon, { height: iconSize }]}>
             <IconStyleContext.Provider value={{ color: tint, size: iconSize }}>
-              {selected ? (item.activeIcon ?? item.icon) : item.icon}
+              <TileIcon item={item} selected={selected} />
             </IconStyleContext.Provider>
           </View>
           <TileLabel
@@ -397,4 +423,5 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center', justifyContent: 'flex-start', alignItems: 'center' },
   label: { alignSelf: 'center', transformOrigin: 'bottom' },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  standbyIcon: { position: 'absolute', opacity: 0 },
 });

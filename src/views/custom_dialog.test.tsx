@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { preferences } from '../framework/tools/preferences';
 import { MyApp } from '../main';
-import { AppNavigator, navigationRef } from '../tools/navigator';
+import { AppNavigator, navigationRef } from '../framework/navigation/navigator';
 import { showInformationAlertPage } from './information_alert_page';
 import { showCustomDialog, type CustomDialogProps } from './custom_dialog';
 

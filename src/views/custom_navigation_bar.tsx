@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '../constants/colors';
 import { Brightness } from '../tools/handly_functions';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { buildTheme } from '../tools/theme';
 import { LeadingWidget } from './leading_widget';
 import { Text } from './text';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { decodeJson } from '../framework/tools/json_codec';
 import { MTaobaoProduct } from '../models/taobao_product';
-import { Configuration } from '../tools/configuration';
+import { Configuration } from '../services/configuration';
 import {
   FeatureProductListItemWidget,
   platformLogo,

@@ -5,7 +5,7 @@ import { assetImage } from '../constants/assets';
 import { color } from '../constants/colors';
 import { realText } from '../framework/tools/number_text';
 import type { MTaobaoProduct } from '../models/taobao_product';
-import { Configuration } from '../tools/configuration';
+import { Configuration } from '../services/configuration';
 import { CachedImageWidget } from './cached_image_widget';
 import { couponAmount, CouponWithPrefixWidget } from './coupon_widget';
 import { Image } from './image';

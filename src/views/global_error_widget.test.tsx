@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { installErrorView } from '../main';
 import { openApp, push, settle, stackNames } from '../tools/app_navigator.testing';
-import { AppNavigator, ROOT_ROUTE } from '../tools/navigator';
+import { AppNavigator, ROOT_ROUTE } from '../framework/navigation/navigator';
 import { RouteHandler } from '../tools/route_handler';
 import { ErrorWidget } from './error_boundary';
 import { RESTART_TEXT } from './global_error_widget';

@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { failureText, type FailureDetails } from './error_boundary';
 import { Text } from './text';
+import { log } from '../framework/tools/logger';
 
 export const RESTART_TEXT = '抱歉，系统出现故障，点击重启';
 /** The app shell that a restart opens in place of the page that failed. */
@@ -17,9 +18,7 @@ export const RESTART_ROUTE = '/root_page';
  */
 export function GlobalErrorWidget({ details }: { details: FailureDetails }): ReactElement {
   const restart = (): void => {
-    AppNavigator.pushReplacementNamed(RESTART_ROUTE).catch((e: unknown) =>
-      console.log('重启失败', String(e)),
-    );
+    AppNavigator.pushReplacementNamed(RESTART_ROUTE).catch((e: unknown) => log('重启失败', String(e)));
   };
   return (
     <ScrollView style={styles.page} testID="global_error">

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { decodeJson } from '../framework/tools/json_codec';
 import { MTaobaoProduct } from '../models/taobao_product';
-import { Configuration } from '../tools/configuration';
+import { Configuration } from '../services/configuration';
 import { HomeSceneProductGridWidget } from './home_scene_product_grid_widget';
 
 // the blanks of these lines are part of what is shown

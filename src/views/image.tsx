@@ -26,6 +26,8 @@ export interface ImageProps {
   recyclingKey?: string;
   /** Shown until the picture is there. */
   placeholder?: ImageSourcePropType;
+  /** Milliseconds over which the picture fades in over the placeholder. */
+  transition?: number;
   fit?: ImageFit;
   cachePolicy?: ImageCachePolicy;
   style?: StyleProp<ImageStyle>;
@@ -45,6 +47,7 @@ export function Image({
   cacheKey,
   recyclingKey,
   placeholder,
+  transition,
   fit,
   cachePolicy = 'memory-disk',
   style,
@@ -58,6 +61,7 @@ export function Image({
       recyclingKey={recyclingKey}
       placeholder={placeholder === undefined ? undefined : sourceOf(placeholder, undefined)}
       contentFit={fit}
+      transition={transition}
       cachePolicy={cachePolicy}
       style={style}
       onLoad={

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { preferences } from '../framework/tools/preferences';
 import { MyApp } from '../main';
-import { navigationRef } from '../tools/navigator';
+import { navigationRef } from '../framework/navigation/navigator';
 import { showInformationAlertPage, type InformationAlertInputs } from './information_alert_page';
 
 beforeEach(() => jest.useFakeTimers());

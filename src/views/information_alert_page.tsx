@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
 
 export const INFORMATION_ALERT_ROUTE = '/information_alert_page';

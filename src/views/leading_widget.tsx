@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { BackArrow } from './back_arrow';
 
 const ICON_SIZE = 28;
 
@@ -25,7 +25,7 @@ export function LeadingWidget({
       accessibilityLabel="返回"
       testID={testID}
     >
-      <MaterialIcons name="arrow-back" size={ICON_SIZE} color={color} />
+      <BackArrow color={color} size={ICON_SIZE} />
     </Pressable>
   );
 }

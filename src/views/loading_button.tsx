@@ -18,8 +18,9 @@ import {
 } from 'react-native';
 
 import { color } from '../constants/colors';
-import { isAndroid } from '../framework/tools/platform';
+import { isAndroid } from '../platform/phone_platform';
 import { Text } from './text';
+import { log } from '../framework/tools/logger';
 
 export interface BorderSide {
   /** ARGB; black when not given. */
@@ -213,7 +214,7 @@ async function run(action: () => unknown): Promise<void> {
 
 // The page reports its own results; a failed action only frees the button.
 function reportFailure(e: unknown): void {
-  console.log('按钮操作失败', String(e));
+  log('按钮操作失败', String(e));
 }
 
 const styles = StyleSheet.create({

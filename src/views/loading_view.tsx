@@ -4,9 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { color } from '../constants/colors';
 import { fixedFontScaleWidget, Text } from './text';
 
-/** The dialog route that frames a long action. */
-export const LOADING_VIEW_ROUTE = '/loading_view';
-
+/** The dialog route that frames a long action (`MessageTool.showLoadingView`). */
 export function LoadingView({ text }: { text: string }): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="loading_view">

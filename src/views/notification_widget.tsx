@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from '../constants/assets';
 import { color } from '../constants/colors';
 import { NotificationTool } from '../services/notification_tool';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { Image } from './image';
 import { Text } from './text';
 import { useStream } from './use_stream';
+import { log } from '../framework/tools/logger';
 
 export const MESSAGE_TYPE_ROUTE = '/message_type_page';
 const BELL = assetImage('images/v2/home/xiaoxi.png');
@@ -20,7 +21,7 @@ export function NotificationWidget({ testID = 'notification' }: { testID?: strin
       <Pressable
         style={styles.bell}
         onPress={() => {
-          AppNavigator.pushNamed(MESSAGE_TYPE_ROUTE).catch((e: unknown) => console.log(String(e)));
+          AppNavigator.pushNamed(MESSAGE_TYPE_ROUTE).catch((e: unknown) => log(String(e)));
         }}
         accessibilityRole="button"
         accessibilityLabel="消息"

@@ -6,7 +6,7 @@ import { color } from '../constants/colors';
 import { MBanner } from '../models/banner';
 import { ImageFileCache } from '../platform/image_file_cache';
 import { BannerTool } from '../tools/banner_tool';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { Image, type ImageSize } from './image';
 import { fixedFontScaleWidget } from './text';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constants/colors';
 import { encodeJson } from '../framework/tools/json_codec';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { LeadingWidget } from './leading_widget';
 import { fixedFontScaleWidget, Text } from './text';
 

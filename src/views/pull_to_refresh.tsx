@@ -11,6 +11,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 
 import { color } from '../constants/colors';
 import { Text } from './text';
+import { log } from '../framework/tools/logger';
 
 export const PullToRefreshState = {
   init: 'init',
@@ -142,7 +143,7 @@ class PullToRefreshMachine {
       try {
         await refresh();
       } catch (e) {
-        console.log('刷新失败', String(e));
+        log('刷新失败', String(e));
       }
       await this.#wait(REFRESH_HOLD_MS);
     } else {

@@ -2,13 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import {
-  LOAD_MORE_ERROR_TEXT,
-  REFRESH_ERROR_TEXT,
-  Refresher,
-  RefresherRequestState,
-  type RefresherChildProps,
-} from './refresher';
+import { Refresher, RefresherRequestState, type RefresherChildProps } from './refresher';
 import { ScrollController } from './scroll_controller';
 import { Text } from './text';
 
@@ -83,7 +77,7 @@ describe('Refresher', () => {
     await render(element());
     expect(screen.getByTestId('refresher.loading.spinner').props.color).toBe('#f54444');
     await screen.rerender(element(S.refreshError));
-    await fireEvent.press(screen.getByText(REFRESH_ERROR_TEXT));
+    await fireEvent.press(screen.getByText('请求失败，请点击重试'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
@@ -101,9 +95,9 @@ describe('Refresher', () => {
   it('retries a failed further page from the retry line and shows the band at full size', async () => {
     const { onLoadMore, element } = setup(S.loadMoreError);
     await render(element());
-    await fireEvent.press(screen.getByText(LOAD_MORE_ERROR_TEXT));
+    await fireEvent.press(screen.getByText('分页加载失败，点击重试'));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(LOAD_MORE_ERROR_TEXT)).toHaveStyle({ color: '#f44336' });
+    expect(screen.getByText('分页加载失败，点击重试')).toHaveStyle({ color: '#f44336' });
     await screen.rerender(element(S.loadMore));
     expect(bandScale()).toBe(1);
     expect(screen.getByTestId('refresher.load_band.spinner')).toBeOnTheScreen();

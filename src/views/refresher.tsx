@@ -14,6 +14,7 @@ import {
 import { color } from '../constants/colors';
 import type { ScrollController } from './scroll_controller';
 import { Text } from './text';
+import { log } from '../framework/tools/logger';
 
 /** What a list is doing now. */
 export const RefresherRequestState = {
@@ -64,7 +65,7 @@ function attempt(task: () => unknown, what: string): Promise<void> {
     .then(task)
     .then(
       () => undefined,
-      (e: unknown) => console.log(what, String(e)),
+      (e: unknown) => log(what, String(e)),
     );
 }
 

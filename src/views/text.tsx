@@ -22,5 +22,11 @@ export function fixedFontScaleWidget(child: React.ReactElement): React.ReactElem
   return child;
 }
 
-// Where an unknown font family is not an error, amounts ask for DIN and fall back when it is absent.
-export const DIN_FONT: TextStyle = Platform.OS === 'ios' ? {} : { fontFamily: 'DIN' };
+// Where an unknown font family is not an error, amounts ask for DIN and fall back when it is absent (the
+// browser falls back to its serif face unless told otherwise).
+export const DIN_FONT: TextStyle =
+  Platform.select<TextStyle>({
+    ios: {},
+    web: { fontFamily: 'DIN, sans-serif' },
+    default: { fontFamily: 'DIN' },
+  }) ?? {};

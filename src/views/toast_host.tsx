@@ -1,30 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Subject } from 'rxjs';
 
 import { color } from '../constants/colors';
-import { singleton } from '../framework/tools/singleton';
+import { ToastCenter, type ToastMessage } from '../framework/tools/toast_center';
 import { Text } from './text';
 
 export const TOAST_DURATION_MS = 2000;
-
-export interface ToastMessage {
-  id: number;
-  text: string;
-}
-
-class ToastCenterImpl {
-  /** Each toast shown; a newer one replaces the one on screen. */
-  readonly messages = new Subject<ToastMessage>();
-  private nextId = 1;
-
-  show(text: string): void {
-    this.messages.next({ id: this.nextId++, text });
-  }
-}
-
-export type ToastCenter = ToastCenterImpl;
-export const ToastCenter = singleton(() => new ToastCenterImpl());
 
 /** Mounted once above the navigator: shows the latest toast centred on the screen for two seconds. */
 export function ToastHost(): ReactElement | null {

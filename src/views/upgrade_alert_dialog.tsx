@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { color } from '../constants/colors';
-import { AppNavigator } from '../tools/navigator';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { UpgradeOpType, type UpgradeInfo } from '../tools/upgrade_tool';
 import { fixedFontScaleWidget, Text } from './text';
 

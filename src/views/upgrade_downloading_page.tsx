@@ -8,6 +8,7 @@ import { PackageInstaller } from '../platform/package_installer';
 import type { UpgradeDownloadingInputs } from '../tools/upgrade_tool';
 import { Image } from './image';
 import { fixedFontScaleWidget, Text } from './text';
+import { log } from '../framework/tools/logger';
 
 const APK_FILE_NAME = 'update_app.apk';
 
@@ -65,7 +66,7 @@ function startRun(url: string, previous: DownloadRun | undefined, report: Downlo
       });
       if (ok && live()) report.finished(path);
     } catch (e) {
-      if (live()) console.log('安装包下载失败', e instanceof Error ? e.message : String(e));
+      if (live()) log('安装包下载失败', e instanceof Error ? e.message : String(e));
     }
   })();
   return { controller, ended };

@@ -3,7 +3,7 @@ import { downloadedFile } from '../../platform/file_download';
 import { AuthService } from '../../services/auth_service';
 import { LoggerErrorType } from '../tools/logger';
 import { API, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './api';
-import { stubFetch } from './fetch_stub';
+import { stubFetch } from './fetch_stub.testing';
 import type { HttpAnswer } from './api';
 import { ResponseStatus } from './response_status';
 

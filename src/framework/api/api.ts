@@ -1,14 +1,12 @@
 import { isAllowedServerAddress } from '../../build_settings';
-import { JsonReadError, isJsonObject, readString } from '../../models/json_reader';
-import { MMember } from '../../models/member';
+import { JsonReadError, isJsonObject, readString } from '../tools/json_reader';
 import { FileDownload } from '../../platform/file_download';
 import type { DownloadProgressCallback } from '../../platform/file_download';
-import { AuthService } from '../../services/auth_service';
-import { Configuration } from '../../tools/configuration';
 import { JsonReal, decodeJson, encodeJson } from '../tools/json_codec';
-import { Logger, LoggerErrorType, LoggerHttpMethod } from '../tools/logger';
+import { Logger, LoggerErrorType, LoggerHttpMethod, log } from '../tools/logger';
 import { intText, realText } from '../tools/number_text';
 import { singleton } from '../tools/singleton';
+import { Session } from '../session';
 import { ResponseStatus } from './response_status';
 
 export type Parameter = Record<string, unknown>;
@@ -358,13 +356,11 @@ const LOGGED_METHODS: Readonly<Record<RequestKind, LoggerHttpMethod>> = {
 
 /** The app's client for the operator's servers: every answer, error and time-out becomes a `ResponseStatus`. */
 class APIImpl {
-  // Composed rather than inherited so that an import cycle through the login state cannot leave the base class
-  // unset while this module loads.
   readonly logger: Logger = new Logger();
 
   /** The API server's base address: scheme and host, no trailing slash. */
   get serverIp(): string {
-    return Configuration().serverIp;
+    return Session().serverIp;
   }
 
   async get({ url, parameter }: { url: string; parameter?: Parameter }): Promise<ResponseStatus> {
@@ -383,7 +379,7 @@ class APIImpl {
       const answer = await this._exchange('post', url, params, headers, init);
       return answer instanceof ResponseStatus ? answer : this._read(answer, url, params, headers);
     } catch (e) {
-      console.log('未捕捉到' + String(e));
+      log('未捕捉到' + String(e));
       return new ResponseStatus({ success: false, msg: String(e) });
     }
   }
@@ -441,19 +437,19 @@ class APIImpl {
   /** Request headers by kind; credentials only for the API server's own origin. */
   _headers(kind: RequestKind, url: string): RequestHeaders {
     const headers: RequestHeaders = {};
-    const auth = AuthService();
-    const loggedIn = auth.isLogin;
+    const session = Session();
+    const loggedIn = session.isLogin;
     if (this._isApiServer(url)) {
       const token =
         kind === 'postJson'
           ? loggedIn
-            ? auth.member?.token
+            ? session.member?.token
             : undefined
           : loggedIn
-            ? auth.member?.token
-            : MMember.guestToken;
+            ? session.member?.token
+            : session.guestToken;
       if (token !== undefined) headers.token = token;
-      if (kind === 'get' && !loggedIn) headers.userId = intText(MMember.guestUserId);
+      if (kind === 'get' && !loggedIn) headers.userId = intText(session.guestUserId);
     }
     if (kind === 'post') {
       headers.Accept = 'application/json';
@@ -548,9 +544,9 @@ class APIImpl {
 
   /** A 401: the login has lapsed. Says so only when somebody was logged in, and logs out. */
   private _loginExpired(): ResponseStatus {
-    const auth = AuthService();
-    const msg = auth.isLogin ? LOGIN_EXPIRED_TEXT : '';
-    auth.logout().catch((e: unknown) => console.log('退出登录失败: ' + errorText(e)));
+    const session = Session();
+    const msg = session.isLogin ? LOGIN_EXPIRED_TEXT : '';
+    session.loginExpired().catch((e: unknown) => log('退出登录失败: ' + errorText(e)));
     return new ResponseStatus({ success: false, msg });
   }
 }

@@ -29,6 +29,12 @@ export class APIDescriptor {
   readonly httpMethod: string;
   /** The request factory sets `userId` (the member's or the guest's) before sending. */
   readonly loginAuth: boolean;
+  /** Sent only for a held member: without one the catalogue gives the empty failure and sends nothing. */
+  readonly needsMember: boolean;
+  /** `userId` goes before the caller's keys rather than after them. */
+  readonly userIdFirst: boolean;
+  /** The caller's own map goes out (with `userId` written into it) rather than a copy. */
+  readonly sendsCallerMap: boolean;
   /** Parameters without a rule are allowed and sent. */
   readonly params: APIParameterRules;
 
@@ -38,6 +44,9 @@ export class APIDescriptor {
     description,
     httpMethod,
     loginAuth,
+    needsMember = false,
+    userIdFirst = false,
+    sendsCallerMap = false,
     params = {},
   }: {
     path: string;
@@ -45,6 +54,9 @@ export class APIDescriptor {
     description?: string;
     httpMethod: string;
     loginAuth: boolean;
+    needsMember?: boolean;
+    userIdFirst?: boolean;
+    sendsCallerMap?: boolean;
     params?: APIParameterRules;
   }) {
     this.path = path;
@@ -52,6 +64,9 @@ export class APIDescriptor {
     this.description = description;
     this.httpMethod = httpMethod;
     this.loginAuth = loginAuth;
+    this.needsMember = needsMember;
+    this.userIdFirst = userIdFirst;
+    this.sendsCallerMap = sendsCallerMap;
     this.params = Object.freeze({ ...params });
     Object.freeze(this);
   }

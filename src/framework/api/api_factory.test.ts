@@ -2,7 +2,7 @@ import { MMember } from '../../models/member';
 import { AuthService } from '../../services/auth_service';
 import { APIDescriptor, APIParameterDescriptor } from './api_descriptor';
 import { APIFactory } from './api_factory';
-import { stubFetch } from './fetch_stub';
+import { stubFetch } from './fetch_stub.testing';
 import { ResponseStatus } from './response_status';
 
 const fetchMock = stubFetch();

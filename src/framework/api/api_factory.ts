@@ -1,21 +1,25 @@
-import { MMember } from '../../models/member';
-import { AuthMixin } from '../../mixins/auth_mixin';
-import { AuthService } from '../../services/auth_service';
+import { Session } from '../session';
 import { singleton } from '../tools/singleton';
 import { API } from './api';
 import type { Parameter } from './api';
 import type { APIDescriptor } from './api_descriptor';
 import { ResponseStatus } from './response_status';
 
-/** Sends a described endpoint: attaches `userId`, checks the required parameters, picks the method. */
+/**
+ * Sends a described endpoint: attaches `userId` (the member's, or the guest's), checks the required parameters,
+ * picks the method. The catalogue sends through `send` (src/api/catalogue.ts), which first holds back a request
+ * that needs a member when none is held.
+ */
 class APIFactoryImpl {
   readonly api: API = API();
 
   async request({ api, params }: { api: APIDescriptor; params?: Parameter }): Promise<ResponseStatus> {
-    const parameter: Parameter = { ...params };
+    let parameter: Parameter = api.sendsCallerMap && params ? params : { ...params };
     if (api.loginAuth) {
-      const member = AuthService().member;
-      parameter.userId = AuthMixin.checkLogin() && member ? member.userId : MMember.guestUserId;
+      const session = Session();
+      const userId = session.memberUserId ?? session.guestUserId;
+      if (api.userIdFirst) parameter = { userId, ...parameter };
+      parameter.userId = userId;
     }
     if (!api.validate(parameter)) {
       return new ResponseStatus({ success: false, msg: '未通过参数校验，参数规则为: ' + api.paramsText() });

@@ -14,3 +14,8 @@ export class ResponseStatus<T = unknown> {
     this.data = data;
   }
 }
+
+/** The silent failure given instead of a request that needs a member when nobody is logged in. */
+export function emptyFailure(): ResponseStatus<never> {
+  return new ResponseStatus<never>({ success: false, msg: '' });
+}

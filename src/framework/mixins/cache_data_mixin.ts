@@ -1,6 +1,7 @@
 import { encodeJson } from '../tools/json_codec';
 import { preferences, type PreferenceValue } from '../tools/preferences';
 import { SecureCredentialStore } from '../../platform/secure_store';
+import { log } from '../tools/logger';
 
 /** The stored login is kept in the secure credential store, never in the preferences store. */
 export const AUTH_KEY = 'auth';
@@ -26,7 +27,7 @@ function storable(key: string, value: unknown): PreferenceValue | undefined {
   if (typeof value === 'number') return value;
   if (Array.isArray(value) && value.every((e) => typeof e === 'string')) return value as string[];
   if (typeof value === 'object' && value !== null && isPlainMap(value)) return encodeJson(value);
-  console.log(key + ' 无法识别数据 ' + String(value) + ' 的类型，保存到本地失败');
+  log(key + ' 无法识别数据 ' + String(value) + ' 的类型，保存到本地失败');
   return undefined;
 }
 
@@ -43,7 +44,7 @@ async function readAuth(): Promise<string | undefined> {
 }
 
 function ignore(p: Promise<unknown>): void {
-  p.catch((e: unknown) => console.log('本地保存失败', String(e)));
+  p.catch((e: unknown) => log('本地保存失败', String(e)));
 }
 
 export const CacheDataMixin = {

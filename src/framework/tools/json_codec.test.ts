@@ -1,6 +1,6 @@
 import { decodeJson, encodeJson, JsonReal, real } from './json_codec';
 import { intText, moneyText, realText } from './number_text';
-import { readLong, type JsonObject } from '../../models/json_reader';
+import { readLong, type JsonObject } from './json_reader';
 
 describe('decodeJson', () => {
   it.each([

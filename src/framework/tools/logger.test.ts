@@ -2,7 +2,7 @@ import { MMember } from '../../models/member';
 import { DeviceInfoStandIn } from '../../platform/device';
 import { AuthService } from '../../services/auth_service';
 import { Logger, LoggerErrorType, LoggerHttpMethod, setConsoleLinesForTests, type LogRecord } from './logger';
-import { setPlatformForTests } from './platform';
+import { setPlatformForTests } from '../../platform/phone_platform';
 
 const TOKEN = 'tok-5f2a9c';
 const PASSWORD = 'hunter2-pw';

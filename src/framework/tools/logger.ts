@@ -1,8 +1,10 @@
-import { isJsonObject } from '../../models/json_reader';
+import { isJsonObject } from './json_reader';
 import { DeviceInfo } from '../../platform/device';
 import { encodeJson } from './json_codec';
-import { isIOS } from './platform';
+import { isIOS } from '../../platform/phone_platform';
+import { Session } from '../session';
 import { maskSecrets, maskText } from './secret_mask';
+import { singleton } from './singleton';
 
 export type LogRecord = Record<string, unknown>;
 type LogMap = Readonly<Record<string, unknown>>;
@@ -57,17 +59,6 @@ function printable(value: unknown): string {
   } catch {
     return String(value);
   }
-}
-
-type AuthServiceModule = typeof import('../../services/auth_service');
-
-// The login state reaches the server client, which reads this module's exports while it loads; the login
-// state is therefore looked up when a record is handed over, never while the modules load.
-function loggedInUserId(): number | undefined {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { AuthService } = require('../../services/auth_service') as AuthServiceModule;
-  const auth = AuthService();
-  return auth.isLogin ? auth.member?.userId : undefined;
 }
 
 /**
@@ -175,7 +166,7 @@ export class Logger {
 
   /** The sink: tags the record with the user id while someone is logged in, then lets it go. */
   async postData(record: LogRecord): Promise<void> {
-    const userId = loggedInUserId();
+    const userId = Session().memberUserId;
     if (userId !== undefined) record.uid = String(userId);
   }
 
@@ -201,4 +192,21 @@ export class Logger {
         : 'Android#' + (await DeviceInfo.androidInfo()).release;
     return this.deviceVersion;
   }
+}
+
+const appLogger = singleton(() => new Logger());
+
+/**
+ * The app's notes and caught failures, written as `console.log` would take them: `log('刷新失败', String(e))`.
+ * Every part is masked; the line is printed in development builds and the note goes to the log sink.
+ */
+export function log(text: string, ...details: unknown[]): void {
+  const parts = [text, ...details.map(printable)].map(maskText);
+  if (writesConsoleLines()) console.log(...parts);
+  void appLogger().postData({
+    short_message: 'debug',
+    context: parts[0],
+    full_message: parts.slice(1).join(' '),
+    platform: appLogger().platform,
+  });
 }

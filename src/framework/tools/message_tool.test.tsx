@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { MyApp } from '../../main';
-import { AppNavigator, navigationRef } from '../../tools/navigator';
+import { AppNavigator, navigationRef } from '../navigation/navigator';
 import { ToastHost, TOAST_DURATION_MS } from '../../views/toast_host';
 import { BLErrorType, MessageTool } from './message_tool';
 import { preferences } from './preferences';
@@ -102,6 +103,22 @@ describe('loading view', () => {
     expect(screen.queryByTestId('loading_view')).toBeNull();
     expect(topRoute()).toBe('/');
     expect(screen.getByTestId('shell')).toBeOnTheScreen();
+  });
+
+  it('a dismiss after the back key closed the loading view leaves the page under it', async () => {
+    await renderApp();
+    await act(async () => {
+      AppNavigator.pushNamed('/root_page').catch(() => undefined);
+    });
+    await settle();
+    await act(async () => MessageTool.showLoadingView(undefined, '合成图片中'));
+    await settle();
+    // the back key closes the top route the way the system does
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    await settle();
+    await act(async () => MessageTool.dismissLoadingView(undefined));
+    await settle();
+    expect(topRoute()).toBe('/root_page');
   });
 
   it('the app root shows toasts above its pages', async () => {

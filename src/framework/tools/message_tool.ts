@@ -1,7 +1,10 @@
-import { AppNavigator } from '../../tools/navigator';
-import { LOADING_VIEW_ROUTE } from '../../views/loading_view';
-import { ToastCenter } from '../../views/toast_host';
+import { AppNavigator } from '../navigation/navigator';
 import { isEmptyString } from './string_utilities';
+import { ToastCenter } from './toast_center';
+import { log } from './logger';
+
+/** The route of the loading view; the route table registers the view under it. */
+export const LOADING_VIEW_ROUTE = '/loading_view';
 
 /** Local error kinds with a fixed message. */
 export const BLErrorType = { no_shared_image: 'no_shared_image' } as const;
@@ -29,11 +32,14 @@ export const MessageTool = {
 
   /** Opens the loading view over the current screen and returns at once. */
   showLoadingView(_context: unknown, text: string): void {
-    AppNavigator.showDialog(LOADING_VIEW_ROUTE, text).catch(() => undefined);
+    AppNavigator.showDialog(LOADING_VIEW_ROUTE, text).catch((e: unknown) => log('打开加载框失败', String(e)));
   },
 
-  /** Closes the topmost route once: the loading view while one is open. */
+  /**
+   * Closes the loading view on top. When it is gone already (the back key closed it), nothing is closed, so
+   * the page under it stays.
+   */
   dismissLoadingView(_context: unknown): void {
-    AppNavigator.pop();
+    if (AppNavigator.currentRouteName() === LOADING_VIEW_ROUTE) AppNavigator.pop();
   },
 };

@@ -7,7 +7,7 @@ import { AppColors, redColor } from '../../constants/colors';
 import { moneyText } from '../../framework/tools/number_text';
 import { useChangefulMixin } from '../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
-import { asJsonObject } from '../../models/json_reader';
+import { asJsonObject } from '../../framework/tools/json_reader';
 import { MPageResult } from '../../models/page_result';
 import { MTaobaoProduct } from '../../models/taobao_product';
 import { List } from '../../views/list';

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../constants/colors';
-import { AppNavigator } from '../../tools/navigator';
+import { AppNavigator } from '../../framework/navigation/navigator';
 import { Text } from '../../views/text';
+import { log } from '../../framework/tools/logger';
 
 /** The route of the browser tests' page that opens the simple pages by route; end-to-end builds only. */
 export const SIMPLE_PAGES_TEST_PAGE_ROUTE = '/e2e/simple_pages';
@@ -26,7 +27,9 @@ export function SimplePagesTestPage(): ReactElement {
         <Pressable
           key={key}
           style={styles.button}
-          onPress={() => void AppNavigator.pushNamed(route, arg).catch(() => undefined)}
+          onPress={() =>
+            void AppNavigator.pushNamed(route, arg).catch((e: unknown) => log('打开页面失败', String(e)))
+          }
           testID={`e2e.simple.${key}`}
         >
           <Text style={styles.text}>{key}</Text>

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import type { EmbeddedWebViewProps } from '../../platform/webview';
 import { openApp, push, settle, stackNames } from '../../tools/app_navigator.testing';
-import { ROOT_ROUTE } from '../../tools/navigator';
+import { ROOT_ROUTE } from '../../framework/navigation/navigator';
 import { INVALID_LINK_TEXT } from './webview_page';
 
 // A web view whose history the test drives: it reports itself created when the test says so.

@@ -6,9 +6,10 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { color } from '../../constants/colors';
 import { EmbeddedWebView, type WebViewController } from '../../platform/webview';
 import { Brightness, commonAppBar } from '../../tools/handly_functions';
-import { isWebLink } from '../../tools/link_rules';
-import { AppNavigator } from '../../tools/navigator';
+import { isWebLink } from '../../lib/link_rules';
+import { AppNavigator } from '../../framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from '../../views/text';
+import { log } from '../../framework/tools/logger';
 
 export const INVALID_LINK_TEXT = '无法打开此链接';
 
@@ -18,7 +19,7 @@ export interface WebViewPageProps {
 }
 
 function logPageFinished(url: string): void {
-  if (__DEV__) console.log('访问链接: ' + url);
+  if (__DEV__) log('访问链接: ' + url);
 }
 
 /**

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { BuildSettings } from '../../build_settings';
 import { preferences } from '../../framework/tools/preferences';
 import { MyApp } from '../../main';
 import { NativeSide } from '../../platform/method_channel';
-import { AppNavigator, navigationRef } from '../../tools/navigator';
+import { AppNavigator, navigationRef } from '../../framework/navigation/navigator';
 import { AGREEMENT_DELAY_MS } from './splash_screen';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -91,6 +92,7 @@ it.each([
 ])(
   'link %i opens its document over HTTPS above the dialog; back returns to the open choice',
   async (i, title, path) => {
+    jest.replaceProperty(BuildSettings, 'webHost', 'https://www.example.invalid');
     await firstStart();
     await wait(AGREEMENT_DELAY_MS + 500);
     await fireEvent.press(screen.getByTestId(`agreement.link.${i}`));
@@ -102,7 +104,7 @@ it.each([
       string
     >;
     expect(arg.title).toBe(title);
-    expect(arg.url).toMatch(new RegExp('^https://[^/]+' + path.replace('.', '\\.') + '$'));
+    expect(arg.url).toBe('https://www.example.invalid' + path);
 
     await act(async () => AppNavigator.pop());
     await wait(500);

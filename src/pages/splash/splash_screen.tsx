@@ -7,6 +7,7 @@ import { WebViewPlugin } from '../../plugins/webview/webview_plugin';
 import { AgreementTool } from '../../tools/agreement_tool';
 import { AgreementAnswer } from '../../views/agreement_widget';
 import { Text } from '../../views/text';
+import { log } from '../../framework/tools/logger';
 
 /** How long the intro shows before the privacy agreement is asked. */
 export const AGREEMENT_DELAY_MS = 1000;
@@ -26,7 +27,7 @@ export async function presentAgreement(context?: unknown): Promise<void> {
 export function SplashScreen({ onDone }: { onDone: () => void }): React.ReactElement {
   useEffect(() => {
     const timer = setTimeout(() => {
-      presentAgreement().catch((e: unknown) => console.log('隐私协议询问失败', String(e)));
+      presentAgreement().catch((e: unknown) => log('隐私协议询问失败', String(e)));
     }, AGREEMENT_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

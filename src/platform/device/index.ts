@@ -1,21 +1,27 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 import { createStandIn } from '../stand_in';
 import type { DeviceInfoSource, PackageInfoSource } from './types';
 
 // expo-device answers on phones and on web (from the browser's user agent); fields it cannot tell are empty.
+// It reads the user agent as soon as it loads, so it is loaded on the first question, not at start-up.
 const defaults = {
-  iosInfo: async () => ({
-    name: Device.deviceName ?? '',
-    machineId: Device.modelId ?? '',
-    systemVersion: Device.osVersion ?? '',
-  }),
-  androidInfo: async () => ({
-    brand: Device.brand ?? '',
-    model: Device.modelName ?? '',
-    release: Device.osVersion ?? '',
-  }),
+  iosInfo: async () => {
+    const Device = await import('expo-device');
+    return {
+      name: Device.deviceName ?? '',
+      machineId: Device.modelId ?? '',
+      systemVersion: Device.osVersion ?? '',
+    };
+  },
+  androidInfo: async () => {
+    const Device = await import('expo-device');
+    return {
+      brand: Device.brand ?? '',
+      model: Device.modelName ?? '',
+      release: Device.osVersion ?? '',
+    };
+  },
 } satisfies DeviceInfoSource;
 
 const { bridge, control } = createStandIn(defaults);

@@ -19,6 +19,7 @@ export const FileDownload = {
       onProgress?.(p.totalBytesWritten, p.totalBytesExpectedToWrite),
     );
     if (signal?.aborted) return { status: 0 };
+    // a cancel that fails lets the transfer run to its end; the caller has stopped waiting for it either way
     signal?.addEventListener('abort', () => void task.cancelAsync().catch(() => undefined));
     const result = await task.downloadAsync();
     return { status: result?.status ?? 0 };

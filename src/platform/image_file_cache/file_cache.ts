@@ -1,6 +1,6 @@
 import sha256 from 'node-forge/lib/sha256';
 
-import { isWebLink } from '../../tools/link_rules';
+import { isWebLink } from '../../lib/link_rules';
 import { CacheIndex, isCacheFileName, type SqlDatabase } from './cache_index';
 import type { CachedFile, ImageFileCacheBridge } from './types';
 
@@ -84,6 +84,7 @@ export class DownloadingFileCache implements ImageFileCacheBridge {
     if (!isWebLink(url)) return Promise.resolve(undefined);
     const running = this.pending.get(url);
     if (running) return running;
+    // a failed fetch answers no file: the view shows its placeholder and the next request fetches again
     const task = this.fetch(url)
       .catch(() => undefined)
       .finally(() => this.pending.delete(url));
@@ -110,6 +111,7 @@ export class DownloadingFileCache implements ImageFileCacheBridge {
       const entries = await index.all();
       await index.clear();
       for (const entry of entries) {
+        // a file that cannot be removed stays behind unindexed: it costs room, never a wrong picture
         if (isCacheFileName(entry.fileName))
           await this.options.folder.remove(entry.fileName).catch(() => undefined);
       }
@@ -171,6 +173,7 @@ export class DownloadingFileCache implements ImageFileCacheBridge {
       await this.tidy(index, url, previous === fileName ? undefined : previous).catch(() => undefined);
       return this.fileOf(url, fileName);
     } catch {
+      // a partial file left behind is never indexed, so it is never served
       await folder.remove(partial).catch(() => undefined);
       return undefined;
     }

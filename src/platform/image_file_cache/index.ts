@@ -1,4 +1,4 @@
-import { isWebLink } from '../../tools/link_rules';
+import { isWebLink } from '../../lib/link_rules';
 import { createStandIn } from '../stand_in';
 import type { CachedFile, ImageFileCacheBridge } from './types';
 

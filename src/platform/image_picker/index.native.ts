@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { isAndroid } from '../../framework/tools/platform';
+import { isAndroid } from '../phone_platform';
 import { wholeAspect } from './crop_geometry';
 import { cropToShape, limitImage } from './manipulate';
 import type { CropShape, ImagePickerBridge, PickedImage, PickLimits } from './types';

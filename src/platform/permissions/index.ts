@@ -4,8 +4,7 @@ import { createStandIn } from '../stand_in';
 import type { AppPermission, PermissionService, PermissionStatus } from './types';
 
 // Web and Jest stand-in. A browser asks for the camera or the location itself when a page uses them, so every
-// permission is reported as held; tests script refusals. The phone side (media library, camera and location
-// permissions) is not part of this build yet.
+// permission is reported as held; tests script refusals.
 const defaults = {
   status: async (_permission: AppPermission): Promise<PermissionStatus> => 'granted',
   request: async (permissions: AppPermission[]): Promise<Partial<Record<AppPermission, PermissionStatus>>> =>

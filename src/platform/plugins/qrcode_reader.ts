@@ -1,11 +1,21 @@
 import { NativeSide, PlatformException } from '../method_channel';
+import { QrScanner } from '../qr_scanner';
 
-// No camera reader on this build: every scan ends as one the user cancelled.
+/** What a scan the user left answers: a failure with this text. */
 export const SCAN_CANCELLED_TEXT = '已取消扫码';
 
-NativeSide.register('flutter.olmat.io/qrcode_reader', (call) => {
+// The QR reader plugin on the camera's reader: "success" 1 with the text read, 0 with the failure text.
+NativeSide.register('flutter.olmat.io/qrcode_reader', async (call) => {
   if (call.method !== 'readQrCode') {
     throw new PlatformException('unimplemented', '方法' + call.method + '未实现');
   }
-  return { success: 0, result: SCAN_CANCELLED_TEXT };
+  const outcome = await QrScanner.scan();
+  switch (outcome.kind) {
+    case 'read':
+      return { success: 1, result: outcome.text };
+    case 'cancelled':
+      return { success: 0, result: SCAN_CANCELLED_TEXT };
+    case 'failed':
+      return { success: 0, result: outcome.reason };
+  }
 });

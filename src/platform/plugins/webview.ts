@@ -1,10 +1,10 @@
 import { NativeSide, PlatformException, type MethodCall } from '../method_channel';
-import { UrlLauncher } from '../url_launcher';
+import { WebBrowser } from '../web_browser';
 
 /**
- * The web-view and app-control plugin on a build without the native web view: the page opens in the browser
- * and the call answers as a web view the user closed without choosing anything. The member's credentials in
- * the arguments stay here.
+ * The web-view and app-control plugin on a build without the native web view: the page opens in the system
+ * browser (a browser tab on web) and the call answers as a web view the user closed without choosing
+ * anything. The member's credentials in the arguments stay here.
  */
 function pageAddress(call: MethodCall): string {
   const args = call.arguments;
@@ -14,7 +14,8 @@ function pageAddress(call: MethodCall): string {
 }
 
 function showPage(call: MethodCall): void {
-  UrlLauncher.launchExternal(pageAddress(call)).catch(() => undefined);
+  // the call answers as a closed web view whether or not the browser could show the page
+  WebBrowser.openPage(pageAddress(call)).catch(() => undefined);
 }
 
 NativeSide.register('com.olmatrex.kelbo/webview', (call) => {

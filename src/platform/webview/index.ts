@@ -49,6 +49,7 @@ export function EmbeddedWebView({
     createElement(
       Pressable,
       {
+        // the link stays on screen, so a failed launch can be tapped again
         onPress: () => void UrlLauncher.launchExternal(url).catch(() => undefined),
         style: styles.open,
         accessibilityRole: 'link',

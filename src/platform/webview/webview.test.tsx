@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { UrlLauncherStandIn } from '../url_launcher';
 // the stand-in, as the web build and the other tests see it
-import { EmbeddedWebView, OPEN_IN_BROWSER_TEXT } from '../../platform/webview';
+import { EmbeddedWebView } from '../../platform/webview';
 import { mayLoadInWebView } from './navigation_rule';
 import type { WebViewController } from './types';
 
@@ -134,7 +134,7 @@ describe('the web build’s web view', () => {
     await act(async () => iframe().props.onLoad());
     expect(finished).toEqual(['https://example.com/a']);
     await expect(controller!.canGoBack()).resolves.toBe(false);
-    await fireEvent.press(screen.getByText(OPEN_IN_BROWSER_TEXT));
+    await fireEvent.press(screen.getByText('页面无法显示？在浏览器中打开'));
     expect(UrlLauncherStandIn.calls).toEqual([{ method: 'launchExternal', args: ['https://example.com/a'] }]);
   });
 });

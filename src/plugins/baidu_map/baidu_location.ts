@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../models/json_reader';
+import { JsonReadError } from '../../framework/tools/json_reader';
 import { channelEntry } from '../channel_map';
 
 type Kind = 'real' | 'text' | 'integer' | 'boolean';

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../models/json_reader';
+import { JsonReadError } from '../../framework/tools/json_reader';
 import { NativeSide, PlatformException } from '../../platform/method_channel';
 import { BaiduLocation } from './baidu_location';
 import { FlutterBaiduMap } from './flutter_baidu_map';

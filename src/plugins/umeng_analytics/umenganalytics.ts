@@ -1,10 +1,11 @@
 import '../../platform/plugins';
 import { MethodChannel } from '../../platform/method_channel';
+import { log } from '../../framework/tools/logger';
 
 const channel = new MethodChannel('io.olmat.umenganalytics');
 
 function send(method: string, args: unknown): void {
-  channel.invokeMethod(method, args).catch(() => undefined);
+  channel.invokeMethod(method, args).catch((e: unknown) => log('统计插件 ' + method + ' 失败', String(e)));
 }
 
 /** Events, page starts and ends, and error reports for the native analytics SDK. */

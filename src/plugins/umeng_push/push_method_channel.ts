@@ -1,6 +1,7 @@
 import '../../platform/plugins';
 import { MethodChannel, PlatformException, type MethodCall } from '../../platform/method_channel';
 import { copyChannelMap, type ChannelMap } from '../channel_map';
+import { log } from '../../framework/tools/logger';
 
 export type PushMap = ChannelMap;
 
@@ -58,7 +59,7 @@ function handle(callbacks: PushCallbacks, call: MethodCall): true {
 }
 
 function fireAndForget(method: string, args?: unknown): void {
-  channel.invokeMethod(method, args).catch(() => undefined);
+  channel.invokeMethod(method, args).catch((e: unknown) => log('推送插件 ' + method + ' 失败', String(e)));
 }
 
 /** The push plugin: the app's only two-way channel. */

@@ -1,21 +1,29 @@
-import { setPlatformForTests } from '../../framework/tools/platform';
+import { setPlatformForTests } from '../../platform/phone_platform';
 import { AlibcTradeStandIn } from '../../platform/alibaba_trade';
 import { NativeSide, PlatformException } from '../../platform/method_channel';
 import { UrlLauncherStandIn } from '../../platform/url_launcher';
+import { WebBrowserStandIn } from '../../platform/web_browser';
 import { WebViewPlugin } from './webview_plugin';
 
 const CHANNEL = 'com.olmatrex.kelbo/webview';
 const COUPON_URL = 'https://uland.taobao.com/coupon/edetail?e=abc';
 const member = { token: 'member-token', userId: 1234 };
 
+// what the native side is handed; the recorded calls hide the token
+let received: { method: string; args: unknown }[] = [];
+
 function answer(value: unknown): void {
-  NativeSide.script(CHANNEL, () => value);
+  NativeSide.script(CHANNEL, ({ method, arguments: args }) => {
+    received.push({ method, args });
+    return value;
+  });
 }
 
 const sent = () => NativeSide.calls(CHANNEL).map(({ method, arguments: args }) => ({ method, args }));
 
 describe('WebViewPlugin', () => {
   beforeEach(() => {
+    received = [];
     setPlatformForTests('android');
     answer({});
   });
@@ -65,8 +73,8 @@ describe('WebViewPlugin', () => {
     ],
   ])('%s sends its method with the arguments in order', async (_name, call, method, args) => {
     await call();
-    expect(sent()).toEqual([{ method, args }]);
-    expect(Object.keys(sent()[0].args as object)).toEqual(Object.keys(args));
+    expect(received).toEqual([{ method, args }]);
+    expect(Object.keys(received[0].args as object)).toEqual(Object.keys(args));
   });
 
   it.each([
@@ -214,7 +222,7 @@ describe('WebViewPlugin', () => {
       ).resolves.toBeNull();
       await expect(WebViewPlugin.openAuthWebView({ url: COUPON_URL, title: '授权' })).resolves.toEqual({});
       await expect(WebViewPlugin.openNativeWebView({ url: COUPON_URL })).resolves.toEqual({});
-      expect(UrlLauncherStandIn.calls.map((c) => c.args)).toEqual([
+      expect(WebBrowserStandIn.calls.map((c) => c.args)).toEqual([
         [COUPON_URL],
         [COUPON_URL],
         [COUPON_URL],

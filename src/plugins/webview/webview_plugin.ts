@@ -1,10 +1,11 @@
 import '../../platform/plugins';
-import { isIOS } from '../../framework/tools/platform';
+import { isIOS } from '../../platform/phone_platform';
 import { AlibcTrade } from '../../platform/alibaba_trade';
 import { MethodChannel } from '../../platform/method_channel';
 import { UrlLauncher } from '../../platform/url_launcher';
-import { isWebLink, mayCarryMemberToken } from '../../tools/link_rules';
+import { isWebLink, mayCarryMemberToken } from '../../lib/link_rules';
 import { answerMap, type ChannelMap } from '../channel_map';
+import { log } from '../../framework/tools/logger';
 
 const channel = new MethodChannel('com.olmatrex.kelbo/webview');
 
@@ -50,7 +51,7 @@ async function detect(options: CouponWebViewOptions, type: string): Promise<unkn
 }
 
 function fireAndForget(method: string, args?: unknown): void {
-  channel.invokeMethod(method, args).catch(() => undefined);
+  channel.invokeMethod(method, args).catch((e: unknown) => log('网页插件 ' + method + ' 失败', String(e)));
 }
 
 /** The in-app web views and app control of the native side, and links opened outside the app. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../models/json_reader';
+import type { JsonObject } from '../../../framework/tools/json_reader';
 import { placeholderPage } from '../../../views/placeholder_page';
 
 export interface VipPowerPageProps {
