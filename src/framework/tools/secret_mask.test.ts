@@ -166,3 +166,18 @@ it('keeps the named top-level keys and survives cycles', () => {
     self: '[circular]',
   });
 });
+
+it('masks texts of megabytes in linear time (a logged answer can be that long)', () => {
+  const start = Date.now();
+  for (const text of [
+    'x'.repeat(2_000_000),
+    ' word'.repeat(400_000),
+    '\\'.repeat(1_000_000),
+    '%25'.repeat(300_000),
+    '"k":'.repeat(500_000),
+  ]) {
+    expect(maskText(text)).toHaveLength(text.length);
+  }
+  // a quadratic pattern would take hours here
+  expect(Date.now() - start).toBeLessThan(10_000);
+});

@@ -100,26 +100,31 @@ export function maskSecrets<T>(value: T, keep: readonly string[] = []): T {
 }
 
 // A query or fragment pair ("?pwd=1", "#access_token=x", "pwd[]=1"); the value may hold an encoded address.
-const QUERY_PAIR = /([?&#;\s]|^)([\w.[\]-]+)=([^&#\s]*)/g;
+const QUERY_PAIR = /([?&#;\s]|^)([\w.[\]-]{1,64})=([^&#\s]*)/g;
 // A JSON member whose value is a text, a number, or a list or object of one level.
-const JSON_PAIR = /"([\w.-]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|\[[^[\]]*\]|\{[^{}]*\})/g;
+const JSON_PAIR = /"([\w.-]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|\[[^[\]]*\]|\{[^{}]*\})/g;
 // The same inside JSON written as a text, once or more (\"token\":\"x\").
-const ESCAPED_JSON_PAIR = /(\\+)"([\w.-]+)\1"(\s*:\s*)(\1"(?:(?!\1")[\s\S])*?\1"|-?\d[\d.eE+-]*)/g;
+const ESCAPED_JSON_PAIR =
+  /(?<!\\)(\\{1,8})"([\w.-]{1,64})\1"(\s*:\s*)(\1"(?:(?!\1")[\s\S])*?\1"|-?\d[\d.eE+-]*)/g;
 // "Authorization: Bearer X", "Cookie: a=1; b=2": the whole value to the end of the line.
 const HEADER_LINE = /\b(authorization|cookie)(\s*[:：=]\s*)[^\r\n]*/gi;
 // "password: x", "token=x", "验证码code：1234" in free text.
-const TEXT_PAIR = /([\w.-]+)(\s*[:：=]\s*)(?!\*\*\*)([^\s,;，；&"'}\]]+)/g;
+// Keys are tried only where a word begins and are kept short, so that long texts are scanned in linear time.
+const TEXT_PAIR = /(?<![\w.-])([\w.-]{1,64})(\s*[:：=]\s*)(?!\*\*\*)([^\s,;，；&"'}\]]+)/g;
+
+// Addresses inside addresses are looked into this many levels deep.
+const MAX_ENCODED_DEPTH = 4;
 
 /** A value that holds a percent-encoded address or pair, masked inside and encoded again. */
-function maskEncoded(value: string): string {
-  if (!value.includes('%')) return value;
+function maskEncoded(value: string, depth: number): string {
+  if (depth >= MAX_ENCODED_DEPTH || !value.includes('%')) return value;
   let decoded: string;
   try {
     decoded = decodeURIComponent(value);
   } catch {
     return value;
   }
-  const masked = maskText(decoded);
+  const masked = maskTextAt(decoded, depth + 1);
   return masked === decoded ? value : encodeURIComponent(masked);
 }
 
@@ -129,6 +134,10 @@ function maskEncoded(value: string): string {
  * ("Authorization: Bearer …") and "password: …" pairs.
  */
 export function maskText(text: string): string {
+  return maskTextAt(text, 0);
+}
+
+function maskTextAt(text: string, depth: number): string {
   return text
     .replace(HEADER_LINE, (_all, key: string, colon: string) => `${key}${colon}${MASK}`)
     .replace(JSON_PAIR, (all, key: string, colon: string) =>
@@ -138,7 +147,7 @@ export function maskText(text: string): string {
       isSecretKey(key) ? `${slashes}"${key}${slashes}"${colon}${slashes}"${MASK}${slashes}"` : all,
     )
     .replace(QUERY_PAIR, (_all, lead: string, key: string, value: string) =>
-      isSecretKey(key) ? `${lead}${key}=${MASK}` : `${lead}${key}=${maskEncoded(value)}`,
+      isSecretKey(key) ? `${lead}${key}=${MASK}` : `${lead}${key}=${maskEncoded(value, depth)}`,
     )
     .replace(TEXT_PAIR, (all, key: string, colon: string) =>
       isSecretKey(key) ? `${key}${colon}${MASK}` : all,
