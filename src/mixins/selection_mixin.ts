@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ValueRecord } from '../models/value_record';
 
@@ -41,6 +41,13 @@ export class SelectionMixin<T> {
     this.#items.length = 0;
   }
 
+  /** A selection of the same items in the same order, changed independently of this one. */
+  copy(): SelectionMixin<T> {
+    const copy = new SelectionMixin<T>();
+    copy.#items.push(...this.#items);
+    return copy;
+  }
+
   #indexOf(item: T): number {
     return this.#items.findIndex((e) => same(e, item));
   }
@@ -50,4 +57,26 @@ export class SelectionMixin<T> {
 export function useSelectionMixin<T>(): SelectionMixin<T> {
   const [selection] = useState(() => new SelectionMixin<T>());
   return selection;
+}
+
+/**
+ * The selection as page state: `change` works on a copy that then replaces the selection, so every change
+ * redraws the page. `initial` ticks the first items.
+ */
+export function useSelectionState<T>(
+  initial: () => readonly T[] = () => [],
+): [SelectionMixin<T>, (change: (selection: SelectionMixin<T>) => void) => void] {
+  const [selection, setSelection] = useState(() => {
+    const first = new SelectionMixin<T>();
+    initial().forEach((item) => first.selectItem(item));
+    return first;
+  });
+  const change = useCallback((edit: (selection: SelectionMixin<T>) => void): void => {
+    setSelection((old) => {
+      const next = old.copy();
+      edit(next);
+      return next;
+    });
+  }, []);
+  return [selection, change];
 }

@@ -1,6 +1,5 @@
 import { isAllowedServerAddress } from '../../build_settings';
 import { JsonReadError, isJsonObject, readString } from '../tools/json_reader';
-import { FileDownload } from '../../platform/file_download';
 import type { DownloadProgressCallback } from '../../platform/file_download';
 import { JsonReal, decodeJson, encodeJson } from '../tools/json_codec';
 import { Logger, LoggerErrorType, LoggerHttpMethod, log } from '../tools/logger';
@@ -430,6 +429,8 @@ class APIImpl {
         'Refused to download from an address that is not HTTPS: ' + url,
       );
     }
+    // the downloader is needed by the update package only: loaded when a download starts
+    const { FileDownload } = await import('../../platform/file_download');
     const { status } = await FileDownload.download(url, savePath, onReceiveProgress, signal);
     return Math.floor(status / 100) === 2;
   }

@@ -29,12 +29,18 @@ export interface ManualListPageProps {
 }
 
 interface Unfolding {
+  /** Counts the toggles: a new value tells the rows to redraw. */
+  version: number;
   isUnfolded(entry: MQA): boolean;
   toggle(entry: MQA): void;
 }
 
 // Rows read the unfolded set through the context, so a toggle redraws them however the list keeps its rows.
-const UnfoldingContext = createContext<Unfolding>({ isUnfolded: () => false, toggle: () => undefined });
+const UnfoldingContext = createContext<Unfolding>({
+  version: 0,
+  isUnfolded: () => false,
+  toggle: () => undefined,
+});
 
 function ExpandedItemView({ entry, testID }: { entry: MQA; testID: string }): ReactElement {
   const unfolding = useContext(UnfoldingContext);
@@ -75,14 +81,13 @@ export function ManualListPage({ catId, type, title }: ManualListPageProps): Rea
   const [version, redraw] = useState(0);
   const unfolding = useMemo<Unfolding>(
     () => ({
+      version,
       isUnfolded: (entry) => unfolded.isSelect(entry),
       toggle: (entry) => {
         unfolded.toggleItemSelection(entry);
         redraw((n) => n + 1);
       },
     }),
-    // a new value after each toggle tells the rows to redraw
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [unfolded, version],
   );
 
