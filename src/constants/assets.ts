@@ -31,6 +31,14 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/tabs/icon_mine_selected.png': require('../../assets/images/tabs/icon_mine_selected.png'),
   'images/tabs/icon_you.png': require('../../assets/images/tabs/icon_you.png'),
   'images/tabs/icon_you_dark.png': require('../../assets/images/tabs/icon_you_dark.png'),
+  'images/home/recharge/01.png': require('../../assets/images/home/recharge/01.png'),
+  'images/home/recharge/02.png': require('../../assets/images/home/recharge/02.png'),
+  'images/home/recharge/03.png': require('../../assets/images/home/recharge/03.png'),
+  'images/home/recharge/04.png': require('../../assets/images/home/recharge/04.png'),
+  'images/home/recharge/05.png': require('../../assets/images/home/recharge/05.png'),
+  'images/home/recharge/06.png': require('../../assets/images/home/recharge/06.png'),
+  'images/home/recharge/07.png': require('../../assets/images/home/recharge/07.png'),
+  'images/home/recharge/09.png': require('../../assets/images/home/recharge/09.png'),
   'images/splash/unknow-tips.jpg': require('../../assets/images/splash/unknow-tips.jpg'),
 };
 
