@@ -120,11 +120,24 @@ export function RegionCarrierRow({
 }
 
 /** The title with the first occurrence of a non-empty query in bold red. */
-export function MarkedTitle({ title, query }: { title: string; query: string | undefined }): ReactElement {
+export function MarkedTitle({
+  title,
+  query,
+  testID,
+}: {
+  title: string;
+  query: string | undefined;
+  testID?: string;
+}): ReactElement {
   const at = query ? title.indexOf(query) : -1;
-  if (!query || at < 0) return <Text style={styles.rowTitle}>{title}</Text>;
+  if (!query || at < 0)
+    return (
+      <Text style={styles.rowTitle} testID={testID}>
+        {title}
+      </Text>
+    );
   return (
-    <Text style={styles.rowTitle}>
+    <Text style={styles.rowTitle} testID={testID}>
       {title.slice(0, at)}
       <Text style={styles.mark}>{query}</Text>
       {title.slice(at + query.length)}
@@ -188,7 +201,7 @@ export function RechargeRow({
         </View>
       ) : null}
       <View style={styles.rowName}>
-        <MarkedTitle title={name} query={query} />
+        <MarkedTitle title={name} query={query} testID={`${testID}.name`} />
       </View>
     </Pressable>
   );
