@@ -14,7 +14,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = [
   'src/framework/tools/json_codec.ts',
   'src/framework/tools/number_text.ts',
-  'src/models/json_reader.ts',
+  'src/framework/tools/json_reader.ts',
 ];
 
 // Transpile the codec modules into a temporary folder as ES modules, keeping their relative imports.
@@ -196,3 +196,7 @@ const firstScreen = spawnSync('node', [path.join(root, 'bench/first_screen.mjs')
   env: process.env,
 });
 if (firstScreen.status !== 0) process.exitCode = 1;
+
+// The featured feed's frame rate in the browser build (bench/feed_scroll.mjs).
+const feed = spawnSync('node', ['bench/feed_scroll.mjs'], { cwd: root, stdio: 'inherit' });
+if (feed.status !== 0) process.exitCode = 1;
