@@ -1,12 +1,350 @@
-import type { MTaobaoProduct } from '../../../models/taobao_product';
-import { placeholderPage } from '../../../views/placeholder_page';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AdAPI, AdPosition } from '../../../api/ad_api';
+import { MineAPI } from '../../../api/mine_api';
+import { ProductAPI } from '../../../api/product_api';
+import { assetImage } from '../../../constants/assets';
+import { AppNavigator } from '../../../framework/navigation/navigator';
+import { Logger } from '../../../framework/tools/logger';
+import { MessageTool } from '../../../framework/tools/message_tool';
+import { isJsonObject } from '../../../framework/tools/json_reader';
+import { realText } from '../../../framework/tools/number_text';
+import { AuthMixin } from '../../../mixins/auth_mixin';
+import { ChangefulStatus, useChangefulMixin } from '../../../mixins/changeful_mixin';
+import type { MBanner } from '../../../models/banner';
+import { MTaobaoProduct } from '../../../models/taobao_product';
+import { AlibcOpenType, AlibcTrade, type AlibcOpenResult } from '../../../platform/alibaba_trade';
+import { isIOS } from '../../../platform/phone_platform';
+import { AuthService } from '../../../services/auth_service';
+import { Configuration } from '../../../services/configuration';
+import { BannerTool } from '../../../tools/banner_tool';
+import { StatisticTool } from '../../../tools/statistic_tool';
+import { TaobaoAuth } from '../../../tools/taobao_auth';
+import { Image } from '../../../views/image';
+import {
+  CouponMoneyWidget,
+  ProductPriceView,
+  ProductTitleView,
+  ProductToolBarWidget,
+  SectionHeader,
+} from '../../../views/product_detail_views';
+import { SkeletonView } from '../../../views/skeleton_view';
+import { fixedFontScaleWidget, Text } from '../../../views/text';
+import { useMounted } from '../../../views/use_mounted';
+import {
+  couponTimes,
+  fetchDetailImages,
+  isTopVIP,
+  itemDetailUrl,
+  purchaseUrl,
+  relativeCouponLink,
+  showsCoupon,
+  traceLink,
+  upgradeGainText,
+} from './taobao_product_detail_logic';
 
 export interface TaobaoProductDetailPageProps {
   itemId?: number;
   product?: MTaobaoProduct;
 }
 
-export const TaobaoProductDetailPage = placeholderPage<TaobaoProductDetailPageProps>(
-  'TaobaoProductDetailPage',
-  '商品详情',
-);
+const logger = new Logger();
+const BACK_LINK = 'kelbo://';
+const POP_DELAY_MS = 500;
+
+function push(route: string, arg?: unknown): void {
+  AppNavigator.pushNamed(route, arg).catch((e: unknown) => {
+    void logger.debug('商品详情', '打开 ' + route + ' 失败: ' + String(e));
+  });
+}
+
+async function openInTaobao(url: string, schemeType: string, native: boolean): Promise<AlibcOpenResult> {
+  try {
+    return await AlibcTrade.openByUrl({
+      url,
+      schemeType,
+      openType: native ? AlibcOpenType.native : AlibcOpenType.auto,
+      backUrl: native ? '' : BACK_LINK,
+    });
+  } catch (e) {
+    return { success: false, code: -1, message: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+/** Opens the product's coupon link (or, without one, the item) in the Taobao app. */
+export async function openPurchaseUrl(product: MTaobaoProduct): Promise<void> {
+  if (!(await AuthMixin.authorize())) return;
+  const link = relativeCouponLink(product.couponShareUrl);
+  let trace = '打开优惠券购买:' + traceLink(link);
+  if (link === '') {
+    trace += '|优惠券为空，打开产品详情：' + String(product.itemId);
+    const r = await openInTaobao(itemDetailUrl(product.itemId), 'tmall_scheme', false);
+    trace += '|打开结果：' + String(r.success) + ', ' + String(r.code) + ', ' + r.message;
+    if (!r.success) MessageTool.handleErrorMessage(undefined, r.message);
+  } else {
+    trace += '|优惠券不为空';
+    const ios = isIOS();
+    const r = await openInTaobao(purchaseUrl(link), 'taobao_scheme', ios);
+    trace += 'error code: ' + String(r.code) + ', error message: ' + r.message;
+    if (!r.success && !(ios && r.code === 3002)) MessageTool.handleErrorMessage(undefined, r.message);
+  }
+  StatisticTool().logEvent('click', '购买省', { message: trace });
+  void logger.debug('领券购买', trace);
+}
+
+/** Buying: login, then the member's Taobao tie, then the coupon link. */
+export async function purchase(product: MTaobaoProduct): Promise<void> {
+  if (!(await AuthMixin.authorize())) return;
+  await TaobaoAuth.memberAuth(undefined, () => openPurchaseUrl(product));
+}
+
+/** Sharing: login, then the Taobao relation, then the share page. */
+export async function share(product: MTaobaoProduct): Promise<void> {
+  if (!(await AuthMixin.authorize())) return;
+  await TaobaoAuth.relationAuth(undefined, () => {
+    StatisticTool().logEvent('click', '分享赚', { message: String(product.itemId) });
+    push('/share_taobao_product_page', product);
+  });
+}
+
+/** The follow-up requests once the product is known; each settles on its own and never throws. */
+export async function loadExtras(product: MTaobaoProduct): Promise<{
+  detailImages: string[];
+  adBanners: MBanner[];
+  isFavorite: boolean | undefined;
+}> {
+  const itemId = product.itemId ?? 0;
+  const [detailImages, adBanners, isFavorite] = await Promise.all([
+    fetchDetailImages(itemId).catch((e: unknown) => {
+      void logger.debug('商品详情', '详情图片失败: ' + String(e));
+      return [];
+    }),
+    AdAPI.requestPoster({ position: AdPosition.tbk_detial }).then(
+      (r) => (r.success ? (r.data ?? []) : []),
+      (e: unknown) => {
+        void logger.debug('商品详情', '推荐失败: ' + String(e));
+        return [];
+      },
+    ),
+    MineAPI.isFavorite({ itemId, type: '1' }).then(
+      (r) => {
+        if (r.success && typeof r.data === 'boolean') return r.data;
+        void logger.debug('商品详情', '收藏状态: ' + String(r.msg));
+        return undefined;
+      },
+      (e: unknown) => {
+        void logger.debug('商品详情', '收藏状态失败: ' + String(e));
+        return undefined;
+      },
+    ),
+  ]);
+  return { detailImages, adBanners, isFavorite };
+}
+
+function DetailPicture({ url }: { url: string }): ReactElement {
+  const [ratio, setRatio] = useState(1);
+  return (
+    <Image
+      source={url}
+      fit="contain"
+      style={{ width: '100%', aspectRatio: ratio }}
+      onLoad={({ width, height }) => {
+        if (width > 0 && height > 0) setRatio(width / height);
+      }}
+      testID="detail.picture"
+    />
+  );
+}
+
+function UpgradeStrip({ product }: { product: MTaobaoProduct }): ReactElement | null {
+  if (Configuration().rv) return null;
+  const auth = AuthService();
+  const top = isTopVIP(auth.isLogin, auth.member?.vipLevel, product);
+  const onUpgrade = async (): Promise<void> => {
+    if (await AuthMixin.authorize()) push('/invite_page');
+  };
+  return (
+    <View style={styles.strip} testID="detail.upgrade">
+      <View style={styles.stripLeft}>
+        <Text style={styles.stripLabel}>预估收益</Text>
+        <Text style={styles.stripYuan}>
+          ¥<Text style={styles.stripMoney}>{realText(product.levelPrice1)}</Text>
+        </Text>
+        <Text style={styles.stripGain} testID="detail.upgrade.gain">
+          {upgradeGainText(top, product)}
+        </Text>
+      </View>
+      <Pressable style={styles.stripRight} onPress={() => void onUpgrade()} testID="detail.upgrade.go">
+        <Text style={styles.stripGo}>{top ? '已是最高级' : '前往升级 ›'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function GreyBar(): ReactElement {
+  return <View style={styles.greyBar} />;
+}
+
+/** The detail page of a Taobao or Tmall affiliate product. */
+export function TaobaoProductDetailPage({
+  itemId,
+  product: given,
+}: TaobaoProductDetailPageProps): ReactElement {
+  const changeful = useChangefulMixin();
+  const { updateStatus } = changeful;
+  const [product, setProduct] = useState<MTaobaoProduct | undefined>(undefined);
+  const [detailImages, setDetailImages] = useState<string[]>([]);
+  const [adBanners, setAdBanners] = useState<MBanner[]>([]);
+  const [isFavorite, setIsFavorite] = useState<boolean | undefined>(undefined);
+  const mounted = useMounted();
+  const [failed, setFailed] = useState(false);
+
+  const requestData = useCallback(async (): Promise<void> => {
+    let loaded = given;
+    if (loaded === undefined) {
+      const r = await ProductAPI.requestTBKProductDetail({ itemId: itemId ?? 0 }).catch(
+        (e: unknown) => ({ success: false, msg: String(e), data: undefined }) as const,
+      );
+      if (r.success && isJsonObject(r.data)) loaded = MTaobaoProduct.fromJson(r.data);
+      else MessageTool.handleErrorMessage(undefined, r.msg);
+    }
+    if (!mounted()) return;
+    if (loaded === undefined) {
+      setFailed(true);
+      return;
+    }
+    setProduct(loaded);
+    updateStatus(ChangefulStatus.first_load);
+    const extras = await loadExtras(loaded);
+    if (!mounted()) return;
+    setDetailImages(extras.detailImages);
+    setAdBanners(extras.adBanners);
+    setIsFavorite(extras.isFavorite);
+    updateStatus(ChangefulStatus.success);
+  }, [given, itemId, mounted, updateStatus]);
+
+  useEffect(() => {
+    void (async () => {
+      await requestData();
+    })();
+  }, [requestData]);
+
+  // without a product the skeleton stays a moment, then the page closes; leaving earlier cancels it
+  useEffect(() => {
+    if (!failed) return undefined;
+    const timer = setTimeout(() => AppNavigator.pop(), POP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [failed]);
+
+  const onFavorite = async (flag: 0 | 1): Promise<void> => {
+    if (product === undefined || !(await AuthMixin.authorize())) return;
+    const r = await MineAPI.toggleFavorite({ itemId: product.itemId ?? 0, type: 1, flag }).catch(
+      (e: unknown) => {
+        // a failed toggle leaves the star as it was
+        void logger.debug('商品详情', '收藏失败: ' + String(e));
+        return undefined;
+      },
+    );
+    if (r?.success === true && mounted()) setIsFavorite(flag === 1);
+  };
+
+  const body =
+    product === undefined ? (
+      <View />
+    ) : (
+      <ScrollView testID="detail.scroll">
+        {BannerTool.buildPrimarySlot(product.galleryImages, 1.09, undefined, {
+          indicatorWidth: 18,
+          indicatorHeight: 3,
+          positionName: '购买页面',
+        })}
+        <UpgradeStrip product={product} />
+        <ProductTitleView product={product} />
+        <ProductPriceView product={product} />
+        {showsCoupon(product.couponMoney) && (
+          <CouponMoneyWidget
+            money={product.couponMoney ?? ''}
+            isPrePay={product.isPrePay}
+            {...couponTimes(product)}
+            onTap={() => void purchase(product)}
+          />
+        )}
+        {adBanners.length > 0 && (
+          <View testID="detail.ads">
+            <GreyBar />
+            <SectionHeader title="岚途推荐" />
+            {BannerTool.buildPrimarySlot(adBanners, 2.44, undefined, {
+              indicatorWidth: 18,
+              indicatorHeight: 1,
+            })}
+          </View>
+        )}
+        <GreyBar />
+        <SectionHeader title="宝贝详情" />
+        <FlatList
+          scrollEnabled={false}
+          data={detailImages}
+          keyExtractor={(url, i) => String(i) + url}
+          renderItem={({ item }) => <DetailPicture url={item} />}
+        />
+      </ScrollView>
+    );
+
+  const back = assetImage('images/icons/icon_detail_back.png');
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="taobao_product_detail_page">
+      <View style={styles.content}>
+        {changeful.decorationChild({
+          realChild: body,
+          onChangefulRefresh: () => void requestData(),
+          skeletonWidget: <SkeletonView name="tbk_product_detail_skeleton.png" />,
+        })}
+        <Pressable style={styles.back} onPress={() => AppNavigator.pop()} testID="detail.back">
+          {back !== undefined && <Image source={back} style={styles.backIcon} />}
+        </Pressable>
+      </View>
+      {changeful.status === ChangefulStatus.success && product !== undefined ? (
+        <ProductToolBarWidget
+          isFavorite={isFavorite}
+          onShare={() => void share(product)}
+          onPurchase={() => void purchase(product)}
+          onFavorite={(flag) => void onFavorite(flag)}
+        />
+      ) : (
+        <View style={styles.noBar} />
+      )}
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flex: 1 },
+  back: {
+    position: 'absolute',
+    left: 15,
+    top: 28,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 24, height: 24 },
+  noBar: { height: 0 },
+  strip: { height: 31, flexDirection: 'row', backgroundColor: '#e8f0ff' },
+  stripLeft: {
+    width: 290,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#3d7bf5',
+    paddingHorizontal: 12,
+  },
+  stripLabel: { width: 64, color: '#ffffff', fontSize: 12, marginRight: 12 },
+  stripYuan: { color: '#ffffff', fontSize: 12, fontFamily: 'DIN' },
+  stripMoney: { fontSize: 16, fontWeight: 'bold' },
+  stripGain: { color: '#ffffff', fontSize: 12, fontFamily: 'DIN', marginLeft: 10 },
+  stripRight: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stripGo: { color: '#3d7bf5', fontSize: 12 },
+  greyBar: { height: 10, backgroundColor: '#f5f5f5' },
+});
