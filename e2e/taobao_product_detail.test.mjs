@@ -1,0 +1,84 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+
+let server;
+let browser;
+
+function tile(name) {
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300">' +
+    `<rect width="300" height="300" fill="hsl(${hue},60%,70%)"/>` +
+    `<text x="150" y="160" font-size="36" text-anchor="middle" fill="#333">${name}</text></svg>`
+  );
+}
+
+before(async () => {
+  server = await startFixtureServer();
+  browser = await openBrowser();
+  const { page } = browser;
+  await page.route(server.base + '/fixture-images/**', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: tile(new URL(route.request().url()).pathname.split('/').pop().replace('.png', '')),
+    }),
+  );
+  // the marketplace's description page is outside the fixture server
+  const desc = {
+    TDetail: {
+      api: {
+        newWapDescJson: [
+          {
+            data: [
+              { img: server.base + '/fixture-images/desc1.png' },
+              { img: server.base + '/fixture-images/desc2.png' },
+            ],
+          },
+        ],
+      },
+    },
+  };
+  await page.route('https://h5.m.taobao.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      headers: { 'access-control-allow-origin': '*' },
+      body: `<script>Desc.init(${JSON.stringify(desc)});</script>`,
+    }),
+  );
+  await page.goto(server.base + '/');
+  await finishFirstLaunch(page);
+  await storeLoggedInMember(page);
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+test('a product tapped in the feed opens its detail page with gallery, strip, coupon and tool bar', async () => {
+  const { page, errors } = browser;
+  await page.evaluate(() => {
+    window.location.hash = '#/e2e/home_feed_page';
+  });
+  await page.getByTestId('e2e.home_feed_page').waitFor();
+  const product = page.locator('[data-testid^="home.feed.limit.product."]').first();
+  await product.scrollIntoViewIfNeeded();
+  await product.click();
+
+  await page.getByTestId('taobao_product_detail_page').waitFor();
+  await page.getByTestId('detail.toolbar').waitFor();
+  assert.match(await page.getByTestId('detail.title').innerText(), /夏季纯棉短袖T恤女宽松/);
+  assert.match(await page.getByTestId('detail.price.text').innerText(), /会员优享价：/);
+  assert.equal(await page.getByTestId('detail.toolbar.buy').innerText(), '购买省');
+  await page.getByTestId('detail.picture').first().waitFor();
+  await page.waitForTimeout(500);
+  await browser.screenshot('taobao_product_detail_top');
+  await page.getByTestId('detail.picture').last().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await browser.screenshot('taobao_product_detail_pictures');
+  assert.deepEqual(errors, []);
+});
