@@ -1,10 +1,17 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { ValueRecord } from '../models/value_record';
+interface Equatable {
+  equals(other: unknown): boolean;
+}
 
-// Value records are the same item when their fields are equal; anything else by identity (texts by value).
+function isEquatable(v: unknown): v is Equatable {
+  return typeof v === 'object' && v !== null && typeof (v as Partial<Equatable>).equals === 'function';
+}
+
+// Records with their own equality (value records, favourites by id) are the same item when they say so;
+// anything else by identity (texts by value).
 function same(a: unknown, b: unknown): boolean {
-  return a instanceof ValueRecord ? a.equals(b) : Object.is(a, b);
+  return isEquatable(a) ? a.equals(b) : Object.is(a, b);
 }
 
 /**
@@ -50,4 +57,27 @@ export class SelectionMixin<T> {
 export function useSelectionMixin<T>(): SelectionMixin<T> {
   const [selection] = useState(() => new SelectionMixin<T>());
   return selection;
+}
+
+/** What rows read of a selection: a new value after every toggle, so rows drawn from it redraw. */
+export interface SelectionToggles<T> {
+  isSelect(item: T): boolean;
+  toggle(item: T): void;
+}
+
+/** The page's toggles over its selection; a toggle redraws the page and every row that reads the toggles. */
+export function useSelectionToggles<T>(selection: SelectionMixin<T>): SelectionToggles<T> {
+  const [version, redraw] = useState(0);
+  return useMemo<SelectionToggles<T>>(
+    () => ({
+      isSelect: (item) => selection.isSelect(item),
+      toggle: (item) => {
+        selection.toggleItemSelection(item);
+        redraw((n) => n + 1);
+      },
+    }),
+    // a new value after each toggle tells the rows to redraw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [selection, version],
+  );
 }

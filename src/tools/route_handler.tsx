@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { LOADING_VIEW_ROUTE } from '../framework/tools/message_tool';
 import { AGREEMENT_ROUTE, AgreementWidget } from '../views/agreement_widget';
+import { BOTTOM_SHEET_ROUTE, BottomSheet, bottomSheetInputs } from '../views/bottom_sheet';
 import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '../views/custom_dialog';
 import {
   INFORMATION_ALERT_ROUTE,
@@ -71,6 +72,7 @@ const table: RouteDefinition[] = [
     build: (arg) => <LazyKLProductShareDialog {...klProductShareDialogInputs(arg)} />,
     dialog: true,
   },
+  { name: BOTTOM_SHEET_ROUTE, build: (arg) => <BottomSheet {...bottomSheetInputs(arg)} />, dialog: true },
   ...(E2E_BUILD ? e2eRoutes : []),
 ];
 

@@ -1,20 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ManualAPI } from '../../../api/manual_api';
 import { AppColors, color } from '../../../constants/colors';
 import { useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
-import { useSelectionMixin } from '../../../mixins/selection_mixin';
+import { useSelectionMixin, useSelectionToggles } from '../../../mixins/selection_mixin';
 import type { MQA } from '../../../models/qa';
 import { CustomWhiteNavigationBar } from '../../../views/custom_navigation_bar';
 import { HtmlView } from '../../../views/html_view';
@@ -72,18 +64,10 @@ function ExpandedItemView({ entry, testID }: { entry: MQA; testID: string }): Re
 export function ManualListPage({ catId, type, title }: ManualListPageProps): ReactElement {
   const changeful = useChangefulMixin();
   const unfolded = useSelectionMixin<MQA>();
-  const [version, redraw] = useState(0);
+  const toggles = useSelectionToggles(unfolded);
   const unfolding = useMemo<Unfolding>(
-    () => ({
-      isUnfolded: (entry) => unfolded.isSelect(entry),
-      toggle: (entry) => {
-        unfolded.toggleItemSelection(entry);
-        redraw((n) => n + 1);
-      },
-    }),
-    // a new value after each toggle tells the rows to redraw
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [unfolded, version],
+    () => ({ isUnfolded: (entry) => toggles.isSelect(entry), toggle: (entry) => toggles.toggle(entry) }),
+    [toggles],
   );
 
   const pager = usePageMasterChangefulImp(() => {
