@@ -92,8 +92,11 @@ export async function finishFirstLaunch(page) {
   await page.getByTestId('splash.done').click();
 }
 
-/** Stores a logged-in member as the app keeps it after a login (the web build uses the tab's session storage). */
-export async function storeLoggedInMember(page) {
-  const member = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0' });
+/**
+ * Stores a logged-in member as the app keeps it after a login (the web build uses the tab's session storage);
+ * `fields` adds to the member record, such as a merchant id.
+ */
+export async function storeLoggedInMember(page, fields = {}) {
+  const member = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0', ...fields });
   await page.evaluate((stored) => sessionStorage.setItem('secure:auth', stored), member);
 }

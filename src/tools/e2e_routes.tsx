@@ -6,7 +6,7 @@ import { PAGER_TEST_PAGE_ROUTE, PagerTestPage } from '../pages/e2e/pager_page';
 import { SIMPLE_PAGES_TEST_PAGE_ROUTE, SimplePagesTestPage } from '../pages/e2e/simple_pages_page';
 import { lazyPage } from './lazy_page';
 import { navigationRef, AppNavigator } from '../framework/navigation/navigator';
-import { none } from '../framework/navigation/route_arguments';
+import { none, text } from '../framework/navigation/route_arguments';
 import type { RouteDefinition } from './route_table';
 import { log } from '../framework/tools/logger';
 
@@ -14,6 +14,13 @@ declare const process: { env: Record<string, string | undefined> };
 
 /** The web build made for the browser tests (EXPO_PUBLIC_E2E=1); never a build that ships. */
 export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
+
+const HongbaoTestPage = lazyPage('HongbaoTestPage', () =>
+  import('../pages/e2e/hongbao_page').then((m) => m.HongbaoTestPage),
+);
+const PhotoPickerStandIn = lazyPage('PhotoPickerStandIn', () =>
+  import('../pages/e2e/hongbao_page').then((m) => m.PhotoPickerStandIn),
+);
 
 // loaded on demand, so that the share tool (and what it draws with) stays out of the first bundle
 const ShareToolTestPage = lazyPage('ShareToolTestPage', () =>
@@ -46,6 +53,14 @@ export const e2eRoutes: readonly RouteDefinition[] = [
     page: 'ShareToolTestPage',
     argument: none,
     build: () => <ShareToolTestPage />,
+  },
+  { name: '/e2e/hongbao', page: 'HongbaoTestPage', argument: none, build: () => <HongbaoTestPage /> },
+  {
+    // stands in for the picture library while that page is not built
+    name: '/photo_album_page',
+    page: 'PhotoPickerStandIn',
+    argument: text,
+    build: (arg) => <PhotoPickerStandIn size={text.read(arg, '路由 /photo_album_page 的参数')} />,
   },
 ];
 

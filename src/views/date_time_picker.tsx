@@ -1,6 +1,6 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
 import { useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
 import { showModalBottomSheet } from './bottom_sheet';
@@ -68,6 +68,9 @@ function DateTimeWheels({
     ] as const;
   }, [parts.year, parts.month, start]);
   const shown = { ...parts, day: Math.min(parts.day, daysInMonth(parts.year, parts.month)) };
+  // a web scroll view takes no starting offset: its wheels open at their first item and, once laid out, turn
+  // to the value
+  const [turned, setTurned] = useState(Platform.OS !== 'web');
   return fixedFontScaleWidget(
     <View testID="date_time_picker">
       <View style={styles.bar}>
@@ -83,18 +86,20 @@ function DateTimeWheels({
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
-      <View style={styles.wheels}>
+      <View style={styles.wheels} onLayout={() => setTurned(true)}>
         {columns.map(([key, data]) => (
           <View key={key} style={key === 'year' ? styles.wide : styles.column}>
             <WheelPicker
               data={data}
-              value={shown[key]}
+              value={turned ? shown[key] : data[0].value}
               itemHeight={40}
               visibleItemCount={5}
               width="100%"
               enableScrollByTapOnItem
               itemTextStyle={styles.item}
-              onValueChanged={({ item }) => setParts((p) => ({ ...p, [key]: item.value }))}
+              onValueChanged={({ item }) => {
+                if (turned) setParts((p) => ({ ...p, [key]: item.value }));
+              }}
               testID={`date_time_picker.${key}`}
             />
           </View>
