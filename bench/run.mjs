@@ -1,5 +1,6 @@
-// Benchmark of the app's JSON codec: decoding a product-list answer and reading it into records, against
-// JSON.parse plus plain object mapping of the same text. Prints the ratios; never part of the tests.
+// Benchmarks, never part of the tests: the app's JSON codec (decoding a product-list answer and reading it into
+// records, against JSON.parse plus plain object mapping of the same text), the list pager's cost per page, and
+// the web build's first screen against a blank Expo app of the same kind (bench/first_screen.mjs).
 //
 //   npm run bench
 import { spawnSync } from 'node:child_process';
@@ -187,3 +188,11 @@ const pager = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js'], {
   env: { ...process.env, TZ: 'UTC' },
 });
 if (pager.status !== 0) process.exitCode = 1;
+
+// The first screen in Chromium, beside a blank app built in the same run: figures printed, nothing asserted.
+const firstScreen = spawnSync('node', [path.join(root, 'bench/first_screen.mjs')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: process.env,
+});
+if (firstScreen.status !== 0) process.exitCode = 1;

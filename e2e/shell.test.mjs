@@ -47,10 +47,10 @@ test('the shell switches through its five tabs and keeps the login rules', async
   await tapTab(page, 2);
   await tabShown(page, 2);
   await tapTab(page, 3);
-  await page.getByTestId('placeholder.LoginPage').waitFor();
+  await page.getByTestId('login_page').waitFor();
   await browser.screenshot('shell_logged_out_login');
-  await page.getByTestId('placeholder.LoginPage.back').click();
-  await page.getByTestId('placeholder.LoginPage').waitFor({ state: 'detached' });
+  await page.getByTestId('login_page').getByTestId('app_bar.back').click();
+  await page.getByTestId('login_page').waitFor({ state: 'detached' });
   await tabShown(page, 2);
 
   // logged in (the stored member is restored at start)
@@ -69,7 +69,7 @@ test('the shell switches through its five tabs and keeps the login rules', async
     await page.getByTestId(shown).waitFor({ state: 'visible' });
     await browser.screenshot(`shell_tab_${i}`);
   }
-  assert.equal(await page.getByTestId('placeholder.LoginPage').count(), 0);
+  assert.equal(await page.getByTestId('login_page').count(), 0);
 
   // the centre button shows tab 2
   await tapTab(page, 0);

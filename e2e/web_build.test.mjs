@@ -76,7 +76,7 @@ test('a page whose file does not load offers a retry; the page comes once its fi
 
   await page.unroute(/\/login_page-[0-9a-f]+\.js$/, blocked);
   await page.getByTestId('page_load.LoginPage.retry').click();
-  await page.getByTestId('placeholder.LoginPage').waitFor();
+  await page.getByTestId('login_page').waitFor();
   assert.equal(pageFile('login_page').length, 2, 'fetched again on retry');
   // the blocked file is the only failure the page reports (the browser's line and React's report of the
   // failure the page caught)
@@ -91,7 +91,7 @@ test('a page whose file does not load offers a retry; the page comes once its fi
   browser.errors.length = 0;
 
   await page.goBack();
-  await page.getByTestId('placeholder.LoginPage').waitFor({ state: 'detached' });
+  await page.getByTestId('login_page').waitFor({ state: 'detached' });
   await page.getByTestId('shell').waitFor();
   assert.equal(new URL(page.url()).origin, server.base);
   assert.deepEqual(browser.errors, []);
@@ -142,10 +142,10 @@ test('with the server gone, the tabs keep their icons and pages opened before ke
 
   // the login page's file came earlier; its bar's back arrow is drawn, not fetched
   await tapTab(page, 3);
-  await page.getByTestId('placeholder.LoginPage.back').waitFor();
-  const arrow = await page.getByTestId('placeholder.LoginPage.back').boundingBox();
+  await page.getByTestId('login_page').getByTestId('app_bar.back').waitFor();
+  const arrow = await page.getByTestId('login_page').getByTestId('app_bar.back').boundingBox();
   assert.ok(arrow.width >= 24 && arrow.height >= 24);
   await browser.screenshot('web_build_server_gone_back_arrow');
-  await page.getByTestId('placeholder.LoginPage.back').click();
+  await page.getByTestId('login_page').getByTestId('app_bar.back').click();
   await page.getByTestId('shell').waitFor();
 });

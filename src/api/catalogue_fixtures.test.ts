@@ -11,10 +11,10 @@ import { asJsonObject, isJsonObject, readList } from '../framework/tools/json_re
 import type { JsonObject } from '../framework/tools/json_reader';
 import { MMember } from '../models/member';
 import { MKLOrder } from '../models/order';
-import { MPageResult } from '../models/page_result';
 import { MSkuProduct } from '../models/sku_product';
 import { MTaobaoProduct } from '../models/taobao_product';
 import { AddressAPI } from './address_api';
+import { fixturePage } from './fixture_answers.testing';
 import { LoginAPI } from './login_api';
 import { OrderAPI } from './order_api';
 import { ProductAPI } from './product_api';
@@ -47,12 +47,8 @@ function listAt(path: string): unknown[] {
   return data;
 }
 
-function pageOf<T>(path: string, mapper: (item: unknown) => T): T[] {
-  const page = new MPageResult<T>();
-  page.mapper = mapper;
-  page.feedData(dataOf(path));
-  return page.data ?? [];
-}
+// a paged sample answers its first page
+const pageOf = fixturePage;
 
 const directPaths = [
   '/api/tbk/saveRelation',

@@ -6,6 +6,7 @@ import { MBanner } from '../models/banner';
 import { MChannel } from '../models/channel';
 import { MFans } from '../models/fans';
 import { MFavorite } from '../models/favorite';
+import { MLimitRegion } from '../models/limit_product';
 import { MProductModule } from '../models/home_module';
 import { asJsonObject, readList } from '../framework/tools/json_reader';
 import { MMessage } from '../models/message';
@@ -86,8 +87,14 @@ describe('the fixture server', () => {
     }
     expect(readList(home, 'selectedPro')?.map(taobao)[0]?.itemId).toBe(6001);
     expect(MProductModule.fromJsonArray(readList(home, 'gPro') ?? [])[0]?.product).toHaveLength(3);
-    expect(MAppMenu.fromMapArray(readList(home, 'appMenu'))[0]?.routeUrl).toBe('/nine_nine_page');
+    expect(MAppMenu.fromMapArray(readList(home, 'appMenu'))[0]?.routeUrl).toBe('/more_99_products');
     expect(MAppMenu.fromMapArray(fixtureList(AppMenuAPI.appMenuAPI.path))).toHaveLength(1);
+    const regions = fixtureList('/api/tbk/seconds/times').map((r) => MLimitRegion.fromJson(asJsonObject(r)));
+    expect(regions.map((r) => [r.regionTime, r.show, r.status, r.items.length])).toEqual([
+      ['08:00', '1', '1', 3],
+      ['12:00', '1', '2', 7],
+      ['20:00', '1', '3', 4],
+    ]);
   });
 
   it('answers the home lists, interests and brands', () => {

@@ -4,6 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/skeleton/tbk_product_detail_skeleton.png': require('../../assets/images/skeleton/tbk_product_detail_skeleton.png'),
   'images/placeholder.png': require('../../assets/images/placeholder.png'),
+  'images/placeholder-logo.png': require('../../assets/images/placeholder-logo.png'),
+  'images/my/user_password_icon.png': require('../../assets/images/my/user_password_icon.png'),
   'images/icons/arrow_forward.png': require('../../assets/images/icons/arrow_forward.png'),
   'images/icons/icon_detail_back.png': require('../../assets/images/icons/icon_detail_back.png'),
   'images/v2/course/user_guide.png': require('../../assets/images/v2/course/user_guide.png'),
@@ -13,6 +15,8 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/home/xiaoxi.png': require('../../assets/images/v2/home/xiaoxi.png'),
   'images/v2/home/zhuan.png': require('../../assets/images/v2/home/zhuan.png'),
   'images/v2/home/fenxiang.png': require('../../assets/images/v2/home/fenxiang.png'),
+  'images/v2/home/xianshiqianggou.png': require('../../assets/images/v2/home/xianshiqianggou.png'),
+  'images/v2/home/more.png': require('../../assets/images/v2/home/more.png'),
   'images/home/icon_logo_taobao.jpg': require('../../assets/images/home/icon_logo_taobao.jpg'),
   'images/home/icon_logo_tianmao.jpg': require('../../assets/images/home/icon_logo_tianmao.jpg'),
   'images/home/icon_logo_jd.png': require('../../assets/images/home/icon_logo_jd.png'),

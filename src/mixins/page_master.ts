@@ -144,6 +144,12 @@ export class PageMaster<T> implements ListSection {
     return this.itemWidgetBuilder(this.items[index]);
   };
 
+  /** What row `index` is drawn from: its record (kept across pages), or the footer's state. */
+  readonly itemAt = (index: number): unknown =>
+    index < this.items.length
+      ? this.items[index]
+      : `footer.${this.hasMore ? 1 : 0}.${this.pagingFailed ? 1 : 0}`;
+
   /** Ends the stream; answers still under way are dropped. */
   close(): void {
     this.generation++;

@@ -70,6 +70,28 @@ describe('PageMasterChangefulImp', () => {
     ]);
   });
 
+  it('names each row by its item, and its footer by the footer’s state, for the list to redraw what changed', async () => {
+    const calls = scriptServer();
+    const { pager } = makePager();
+    const first = pager.refresh();
+    await calls[0].answer(page(1, 30));
+    await first;
+    const loading = pager.itemAt(12);
+    expect(pager.itemAt(0)).toBe(1);
+
+    const failing = pager.nextPage();
+    await calls[1].answer(failed('网络不稳定'));
+    await failing;
+    const retry = pager.itemAt(12);
+    expect(retry).not.toBe(loading);
+
+    const next = pager.nextPage();
+    await calls[2].answer(page(2, 30));
+    await next;
+    expect(pager.itemAt(12)).toBe(13);
+    expect(pager.itemAt(24)).toBe(loading);
+  });
+
   it('sends every page through its own request when given one, never through the request factory', async () => {
     const calls = scriptServer();
     const asked: Record<string, unknown>[] = [];

@@ -177,6 +177,12 @@ export class PageMasterChangefulImp<T> implements ListSection {
     return this.itemWidgetBuilder(this.items[index]);
   };
 
+  /** What row `index` is drawn from: its record (kept across pages), or the footer's state. */
+  readonly itemAt = (index: number): unknown =>
+    index < this.items.length
+      ? this.items[index]
+      : `footer.${this.hasMore ? 1 : 0}.${this.pagingFailed ? 1 : 0}.${this.pagingError ?? ''}`;
+
   /** Removes the first item equal to `item` and redraws the page. */
   removeItem(item: T): void {
     const index = this.items.indexOf(item);

@@ -93,3 +93,13 @@ it('favourites are the same item when their ids are, whatever else they hold', (
   selection.toggleItemSelection(loaded);
   expect(selection.selectedCount).toBe(0);
 });
+
+it('a copy keeps the order and changes apart from its original', () => {
+  const selection = new SelectionMixin<string>();
+  ['b', 'a'].forEach((x) => selection.toggleItemSelection(x));
+  const copy = selection.copy();
+  copy.toggleItemSelection('c');
+  copy.toggleItemSelection('b');
+  expect(selection.selectedItems).toEqual(['b', 'a']);
+  expect(copy.selectedItems).toEqual(['a', 'c']);
+});

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 interface Equatable {
   equals(other: unknown): boolean;
@@ -48,6 +48,13 @@ export class SelectionMixin<T> {
     this.#items.length = 0;
   }
 
+  /** A selection of the same items in the same order, changed independently of this one. */
+  copy(): SelectionMixin<T> {
+    const copy = new SelectionMixin<T>();
+    copy.#items.push(...this.#items);
+    return copy;
+  }
+
   #indexOf(item: T): number {
     return this.#items.findIndex((e) => same(e, item));
   }
@@ -59,25 +66,24 @@ export function useSelectionMixin<T>(): SelectionMixin<T> {
   return selection;
 }
 
-/** What rows read of a selection: a new value after every toggle, so rows drawn from it redraw. */
-export interface SelectionToggles<T> {
-  isSelect(item: T): boolean;
-  toggle(item: T): void;
-}
-
-/** The page's toggles over its selection; a toggle redraws the page and every row that reads the toggles. */
-export function useSelectionToggles<T>(selection: SelectionMixin<T>): SelectionToggles<T> {
-  const [version, redraw] = useState(0);
-  return useMemo<SelectionToggles<T>>(
-    () => ({
-      isSelect: (item) => selection.isSelect(item),
-      toggle: (item) => {
-        selection.toggleItemSelection(item);
-        redraw((n) => n + 1);
-      },
-    }),
-    // a new value after each toggle tells the rows to redraw
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selection, version],
-  );
+/**
+ * The selection as page state: `change` works on a copy that then replaces the selection, so every change
+ * redraws the page. `initial` ticks the first items.
+ */
+export function useSelectionState<T>(
+  initial: () => readonly T[] = () => [],
+): [SelectionMixin<T>, (change: (selection: SelectionMixin<T>) => void) => void] {
+  const [selection, setSelection] = useState(() => {
+    const first = new SelectionMixin<T>();
+    initial().forEach((item) => first.selectItem(item));
+    return first;
+  });
+  const change = useCallback((edit: (selection: SelectionMixin<T>) => void): void => {
+    setSelection((old) => {
+      const next = old.copy();
+      edit(next);
+      return next;
+    });
+  }, []);
+  return [selection, change];
 }

@@ -45,11 +45,12 @@ function push(name: string, arg?: unknown): void {
 }
 
 /**
- * The argument of an in-app route advert: "int" and "string" give their "value" as it is, "map" the JSON text
- * of its "value" decoded, any other kind nothing. A malformed description gives an empty map.
+ * The argument of an in-app route advert or menu: "int" and "string" give their "value" as it is, "map" the
+ * JSON text of its "value" decoded, no description or any other kind `otherwise` (nothing for adverts). A
+ * malformed description gives an empty map.
  */
-export function routeArgumentOf(routerParam: JsonObject | undefined): unknown {
-  if (routerParam === undefined || Object.keys(routerParam).length === 0) return undefined;
+export function routeArgumentOf(routerParam: JsonObject | undefined, otherwise?: unknown): unknown {
+  if (routerParam === undefined || Object.keys(routerParam).length === 0) return otherwise;
   try {
     const type = routerParam.type;
     if (typeof type !== 'string') throw new TypeError('type');
@@ -63,7 +64,7 @@ export function routeArgumentOf(routerParam: JsonObject | undefined): unknown {
         return decodeJson(value);
       }
       default:
-        return undefined;
+        return otherwise;
     }
   } catch {
     return {};
@@ -71,7 +72,7 @@ export function routeArgumentOf(routerParam: JsonObject | undefined): unknown {
 }
 
 // A page that shows a web address given by an advert (the web view pages) opens it only on http or https.
-function acceptsRouteArgument(route: string, arg: unknown): boolean {
+export function acceptsRouteArgument(route: string, arg: unknown): boolean {
   if (isJsonObject(arg) && 'url' in arg) return typeof arg.url === 'string' && isWebLink(arg.url);
   return route !== WEBVIEW_ROUTE;
 }

@@ -1,6 +1,25 @@
+import { COMMON_VIEWS_TEST_PAGE_ROUTE } from '../pages/e2e/common_views_page';
+import { HOME_FEED_VIEWS_TEST_PAGE_ROUTE } from '../pages/e2e/home_feed_views_page';
+import { PAGER_TEST_PAGE_ROUTE } from '../pages/e2e/pager_page';
+import { SIMPLE_PAGES_TEST_PAGE_ROUTE } from '../pages/e2e/simple_pages_page';
 import { e2eRouteFromHash, e2eRoutes } from './e2e_routes';
 
 describe('the end-to-end test routes', () => {
+  it('are the routes the test pages name, each page loaded from its module on demand', async () => {
+    expect(e2eRoutes.map((r) => r.name)).toEqual([
+      PAGER_TEST_PAGE_ROUTE,
+      COMMON_VIEWS_TEST_PAGE_ROUTE,
+      SIMPLE_PAGES_TEST_PAGE_ROUTE,
+      HOME_FEED_VIEWS_TEST_PAGE_ROUTE,
+      '/e2e/share_tool_page',
+      '/e2e/home_feed_page',
+      '/e2e/share_pages',
+    ]);
+    for (const route of e2eRoutes) {
+      expect(((await route.load!()) as { name: string }).name).toBe(route.page);
+    }
+  });
+
   it.each([
     ['#/e2e/pager_page', '/e2e/pager_page'],
     ['/e2e/pager_page', '/e2e/pager_page'],

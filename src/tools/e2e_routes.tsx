@@ -1,12 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
-import { COMMON_VIEWS_TEST_PAGE_ROUTE, CommonViewsTestPage } from '../pages/e2e/common_views_page';
-import { HOME_FEED_VIEWS_TEST_PAGE_ROUTE, HomeFeedViewsTestPage } from '../pages/e2e/home_feed_views_page';
-import { PAGER_TEST_PAGE_ROUTE, PagerTestPage } from '../pages/e2e/pager_page';
-import { SIMPLE_PAGES_TEST_PAGE_ROUTE, SimplePagesTestPage } from '../pages/e2e/simple_pages_page';
-import { lazyPage } from './lazy_page';
 import { navigationRef, AppNavigator } from '../framework/navigation/navigator';
 import { none, text } from '../framework/navigation/route_arguments';
+import { lazyPage } from './lazy_page';
 import type { RouteDefinition } from './route_table';
 import { log } from '../framework/tools/logger';
 
@@ -15,50 +11,47 @@ declare const process: { env: Record<string, string | undefined> };
 /** The web build made for the browser tests (EXPO_PUBLIC_E2E=1); never a build that ships. */
 export const E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
 
-const HongbaoTestPage = lazyPage('HongbaoTestPage', () =>
-  import('../pages/e2e/hongbao_page').then((m) => m.HongbaoTestPage),
-);
+/** A page that only the browser tests open, loaded (like every page) when it is first opened. */
+function testPage(name: string, page: string, load: () => Promise<() => ReactElement>): RouteDefinition {
+  const Page = lazyPage(page, load);
+  return { name, page, load: Page.load, argument: none, build: () => <Page /> };
+}
+
 const PhotoPickerStandIn = lazyPage('PhotoPickerStandIn', () =>
   import('../pages/e2e/hongbao_page').then((m) => m.PhotoPickerStandIn),
 );
 
-// loaded on demand, so that the share tool (and what it draws with) stays out of the first bundle
-const ShareToolTestPage = lazyPage('ShareToolTestPage', () =>
-  import('../pages/e2e/share_tool_page').then((m) => m.ShareToolTestPage),
-);
-
 /** Pages that only the browser tests open; the route handler adds them in end-to-end builds. */
 export const e2eRoutes: readonly RouteDefinition[] = [
-  { name: PAGER_TEST_PAGE_ROUTE, page: 'PagerTestPage', argument: none, build: () => <PagerTestPage /> },
-  {
-    name: COMMON_VIEWS_TEST_PAGE_ROUTE,
-    page: 'CommonViewsTestPage',
-    argument: none,
-    build: () => <CommonViewsTestPage />,
-  },
-  {
-    name: SIMPLE_PAGES_TEST_PAGE_ROUTE,
-    page: 'SimplePagesTestPage',
-    argument: none,
-    build: () => <SimplePagesTestPage />,
-  },
-  {
-    name: HOME_FEED_VIEWS_TEST_PAGE_ROUTE,
-    page: 'HomeFeedViewsTestPage',
-    argument: none,
-    build: () => <HomeFeedViewsTestPage />,
-  },
-  {
-    name: '/e2e/share_tool_page',
-    page: 'ShareToolTestPage',
-    argument: none,
-    build: () => <ShareToolTestPage />,
-  },
-  { name: '/e2e/hongbao', page: 'HongbaoTestPage', argument: none, build: () => <HongbaoTestPage /> },
+  testPage('/e2e/pager_page', 'PagerTestPage', () =>
+    import('../pages/e2e/pager_page').then((m) => m.PagerTestPage),
+  ),
+  testPage('/e2e/common_views_page', 'CommonViewsTestPage', () =>
+    import('../pages/e2e/common_views_page').then((m) => m.CommonViewsTestPage),
+  ),
+  testPage('/e2e/simple_pages', 'SimplePagesTestPage', () =>
+    import('../pages/e2e/simple_pages_page').then((m) => m.SimplePagesTestPage),
+  ),
+  testPage('/e2e/home_feed_views_page', 'HomeFeedViewsTestPage', () =>
+    import('../pages/e2e/home_feed_views_page').then((m) => m.HomeFeedViewsTestPage),
+  ),
+  testPage('/e2e/share_tool_page', 'ShareToolTestPage', () =>
+    import('../pages/e2e/share_tool_page').then((m) => m.ShareToolTestPage),
+  ),
+  testPage('/e2e/home_feed_page', 'HomeFeedTestPage', () =>
+    import('../pages/e2e/home_feed_page').then((m) => m.HomeFeedTestPage),
+  ),
+  testPage('/e2e/share_pages', 'SharePagesTestPage', () =>
+    import('../pages/e2e/share_pages_page').then((m) => m.SharePagesTestPage),
+  ),
+  testPage('/e2e/hongbao', 'HongbaoTestPage', () =>
+    import('../pages/e2e/hongbao_page').then((m) => m.HongbaoTestPage),
+  ),
   {
     // stands in for the picture library while that page is not built
     name: '/photo_album_page',
     page: 'PhotoPickerStandIn',
+    load: PhotoPickerStandIn.load,
     argument: text,
     build: (arg) => <PhotoPickerStandIn size={text.read(arg, '路由 /photo_album_page 的参数')} />,
   },

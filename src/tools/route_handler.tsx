@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { LOADING_VIEW_ROUTE } from '../framework/tools/message_tool';
 import { AGREEMENT_ROUTE, AgreementWidget } from '../views/agreement_widget';
-import { BOTTOM_SHEET_ROUTE, BottomSheet, bottomSheetInputs } from '../views/bottom_sheet';
+import { BOTTOM_SHEET_ROUTE, bottomSheetBuilder, ModalBottomSheet } from '../views/bottom_sheet';
 import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '../views/custom_dialog';
 import {
   INFORMATION_ALERT_ROUTE,
@@ -56,6 +56,11 @@ const table: RouteDefinition[] = [
   { name: CUSTOM_DIALOG_ROUTE, build: (arg) => <CustomDialog {...customDialogInputs(arg)} />, dialog: true },
   { name: AGREEMENT_ROUTE, build: () => <AgreementWidget />, dialog: true },
   {
+    name: BOTTOM_SHEET_ROUTE,
+    build: (arg) => <ModalBottomSheet builder={bottomSheetBuilder(arg)} />,
+    dialog: true,
+  },
+  {
     name: UPGRADE_ALERT_ROUTE,
     build: (arg) => <UpgradeAlertDialog {...upgradeAlertInputs(arg)} />,
     dialog: true,
@@ -76,7 +81,6 @@ const table: RouteDefinition[] = [
     build: (arg) => <LazyKLProductShareDialog {...klProductShareDialogInputs(arg)} />,
     dialog: true,
   },
-  { name: BOTTOM_SHEET_ROUTE, build: (arg) => <BottomSheet {...bottomSheetInputs(arg)} />, dialog: true },
   ...testRoutes,
 ];
 

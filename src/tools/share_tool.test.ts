@@ -239,6 +239,17 @@ describe('a refused storage permission', () => {
   );
 });
 
+it('presentSavedMessage completes once the notice has shown, half a second later', async () => {
+  let done = false;
+  const notice = ShareTool.presentSavedMessage().then(() => (done = true));
+  jest.advanceTimersByTime(499);
+  await Promise.resolve();
+  expect([done, toasts]).toEqual([false, []]);
+  jest.advanceTimersByTime(1);
+  await notice;
+  expect(toasts).toEqual([SAVED]);
+});
+
 describe('shareImages', () => {
   it('with no addresses answers false without asking for the permission', async () => {
     await expect(ShareTool.shareImages(undefined, [])).resolves.toBe(false);

@@ -9,7 +9,7 @@ import { isAndroid } from '../platform/phone_platform';
 import type { MProduct } from '../models/product';
 import type { MTaobaoProduct, TaobaoShareJson } from '../models/taobao_product';
 import { Album } from '../platform/album';
-import { ImageFileCache } from '../platform/image_file_cache';
+import { ImageFileCache, type CachedFile } from '../platform/image_file_cache';
 import { ViewShot } from '../platform/view_shot';
 import { WeChat, WeChatScene } from '../platform/wechat';
 import { KlComposeImage, type ComposePayload } from '../plugins/kl_compose_image/kl_compose_image';
@@ -47,11 +47,12 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-function startSavedMessage(context: unknown): () => void {
-  const timer = setTimeout(
-    () => MessageTool.handleErrorMessage(context, SAVED_MESSAGE),
-    SAVED_MESSAGE_DELAY_MS,
-  );
+/** Shows the saved notice half a second from now, unless the returned function takes it back first. */
+function startSavedMessage(context: unknown, shown?: () => void): () => void {
+  const timer = setTimeout(() => {
+    MessageTool.handleErrorMessage(context, SAVED_MESSAGE);
+    shown?.();
+  }, SAVED_MESSAGE_DELAY_MS);
   return () => clearTimeout(timer);
 }
 
@@ -109,7 +110,7 @@ function shareModel(json: TaobaoShareJson, showProfit: boolean | null): ShareMod
   };
 }
 
-async function cachedFile(url: string) {
+async function cachedFile(url: string): Promise<CachedFile | undefined> {
   const address = completeImageUrl(url);
   return address === undefined ? undefined : ImageFileCache.getSingleFile(address);
 }
@@ -305,13 +306,10 @@ export class ShareTool {
     AppNavigator.showDialog(KL_PRODUCT_SHARE_DIALOG_ROUTE, props).catch(failed);
   }
 
-  /** "图片已保存到本地相册", half a second from now. */
+  /** "图片已保存到本地相册", half a second from now; the flows start it without waiting for it. */
   static presentSavedMessage(context?: unknown): Promise<void> {
     return new Promise((resolve) => {
-      setTimeout(() => {
-        MessageTool.handleErrorMessage(context, SAVED_MESSAGE);
-        resolve();
-      }, SAVED_MESSAGE_DELAY_MS);
+      startSavedMessage(context, resolve);
     });
   }
 

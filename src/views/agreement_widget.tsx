@@ -13,13 +13,14 @@ export const AGREEMENT_ROUTE = '/agreement_dialog';
 /** The dialog's answers. */
 export const AgreementAnswer = { refused: 1, agreed: 2 } as const;
 
-interface AgreementDocument {
+export interface AgreementDocument {
   link: string;
   title: string;
   path: string;
 }
 
-const documents: readonly AgreementDocument[] = [
+/** The service agreement, the user guidelines and the privacy policy, as the app links them. */
+export const agreementDocuments: readonly AgreementDocument[] = [
   { link: '《“岚途”APP服务协议》', title: '“岚途”APP服务协议', path: '/yonghu_service.html' },
   { link: '《“岚途”APP官方用户准则》', title: '“岚途”APP官方用户准则', path: '/yonghu_guideline.html' },
   {
@@ -51,7 +52,7 @@ const POINTS =
 export function AgreementWidget(): ReactElement {
   // one tap handler per link, made when the dialog opens
   const [openers] = useState(() =>
-    documents.map(
+    agreementDocuments.map(
       (d) => () =>
         void AppNavigator.pushNamed('/webview_page', {
           url: agreementDocumentUrl(d.path),
@@ -74,7 +75,7 @@ export function AgreementWidget(): ReactElement {
         </ScrollView>
         <Text style={styles.read}>
           点击同意即表示已阅读
-          {documents.map((d, i) => (
+          {agreementDocuments.map((d, i) => (
             <Text key={d.path} style={styles.link} onPress={openers[i]} testID={`agreement.link.${i}`}>
               {d.link}
             </Text>

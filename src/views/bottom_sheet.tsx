@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Animated, KeyboardAvoidingView, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '../constants/colors';
@@ -10,35 +10,68 @@ import { fixedFontScaleWidget, Text } from './text';
 
 export const BOTTOM_SHEET_ROUTE = '/bottom_sheet';
 
-/** Builds the sheet's content; `close` closes the sheet with a value for the caller. */
-export type SheetBuilder = (close: (value?: unknown) => void) => ReactElement;
+/** Draws the sheet's content; the content closes the sheet with its result through `AppNavigator.pop(result)`. */
+export type BottomSheetBuilder = () => ReactElement;
 
-export function bottomSheetInputs(arg: unknown): { builder: SheetBuilder } {
-  const builder =
-    typeof arg === 'object' && arg !== null ? (arg as { builder?: unknown }).builder : undefined;
-  return { builder: typeof builder === 'function' ? (builder as SheetBuilder) : () => <View /> };
+// A drag this far down, or a quick flick, closes the sheet.
+const DISMISS_DISTANCE = 60;
+const DISMISS_VELOCITY = 0.5;
+
+/**
+ * Shows a sheet at the foot of the screen over the current page. Resolves with what the content closes it
+ * with, or with nothing after a tap beside the sheet, a drag down or the back key.
+ */
+export function showModalBottomSheet<T>(builder: BottomSheetBuilder): Promise<T | undefined> {
+  return AppNavigator.showDialog<T>(BOTTOM_SHEET_ROUTE, builder);
 }
 
-/** A sheet over the bottom of the page; a tap beside it closes it with nothing. */
-export function BottomSheet({ builder }: { builder: SheetBuilder }): ReactElement {
+/** Reads the route's argument: the builder, or a sheet without content. */
+export function bottomSheetBuilder(arg: unknown): BottomSheetBuilder {
+  return typeof arg === 'function' ? (arg as BottomSheetBuilder) : () => <View />;
+}
+
+function dismiss(): void {
+  AppNavigator.pop();
+}
+
+/** The dimmed barrier and the white sheet with rounded top corners. */
+export function ModalBottomSheet({ builder }: { builder: BottomSheetBuilder }): ReactElement {
   const insets = useSafeAreaInsets();
-  return (
-    <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
-      <Pressable style={styles.barrier} onPress={() => AppNavigator.pop()} testID="bottom_sheet.barrier">
-        {/* a tap on the sheet itself stays on the sheet */}
-        <Pressable style={[styles.sheet, { paddingBottom: insets.bottom }]} onPress={() => undefined}>
-          {builder((value) => AppNavigator.pop(value))}
-        </Pressable>
-      </Pressable>
-    </KeyboardAvoidingView>
+  const [offset] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DISMISS_DISTANCE || g.vy > DISMISS_VELOCITY) dismiss();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => offset.setValue(0),
+    }),
   );
-}
 
-/** Opens a bottom sheet; resolves with what the sheet closed with, nothing when it was dismissed. */
-export function showModalBottomSheet<T>(
-  builder: (close: (value?: T) => void) => ReactElement,
-): Promise<T | undefined> {
-  return AppNavigator.showDialog<T>(BOTTOM_SHEET_ROUTE, { builder });
+  // a sheet with a text field rises with the keyboard
+  return fixedFontScaleWidget(
+    <KeyboardAvoidingView
+      style={styles.layer}
+      behavior={isIOS() ? 'padding' : undefined}
+      testID="bottom_sheet"
+    >
+      <Pressable
+        style={styles.barrier}
+        onPress={dismiss}
+        accessibilityLabel="关闭"
+        testID="bottom_sheet.barrier"
+      />
+      <Animated.View
+        style={[styles.sheet, { paddingBottom: insets.bottom, transform: [{ translateY: offset }] }]}
+        {...drag.panHandlers}
+        testID="bottom_sheet.sheet"
+      >
+        {builder()}
+      </Animated.View>
+    </KeyboardAvoidingView>,
+  );
 }
 
 export interface SheetOption<T> {
@@ -52,33 +85,36 @@ export function presentOptions<T>(
   options: readonly SheetOption<T>[],
   testID = 'options',
 ): Promise<T | undefined> {
-  return showModalBottomSheet<T>((close) =>
-    fixedFontScaleWidget(
-      <View testID={testID}>
-        {options.map((option, i) => (
-          <Pressable
-            key={i}
-            style={[styles.row, i > 0 && styles.divider]}
-            onPress={() => close(option.value)}
-            accessibilityRole="button"
-            testID={`${testID}.${i}`}
-          >
-            <MaterialIcons name="check-circle-outline" size={20} color={color(0xff999999)} />
-            <View style={styles.texts}>
-              <Text style={styles.title}>{option.title}</Text>
-              {option.subtitle !== undefined && <Text style={styles.subtitle}>{option.subtitle}</Text>}
-            </View>
-          </Pressable>
-        ))}
-      </View>,
-    ),
-  );
+  return showModalBottomSheet<T>(() => (
+    <View testID={testID}>
+      {options.map((option, i) => (
+        <Pressable
+          key={i}
+          style={[styles.row, i > 0 && styles.divider]}
+          onPress={() => AppNavigator.pop(option.value)}
+          accessibilityRole="button"
+          testID={`${testID}.${i}`}
+        >
+          <MaterialIcons name="check-circle-outline" size={20} color={color(0xff999999)} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{option.title}</Text>
+            {option.subtitle !== undefined && <Text style={styles.subtitle}>{option.subtitle}</Text>}
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  ));
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: color(0x8a000000) },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: color(0x8a000000) },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color(0xffdddddd) },
   texts: { flex: 1, marginLeft: 12 },

@@ -3,6 +3,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { showModalBottomSheet } from './bottom_sheet';
 import { fixedFontScaleWidget, Text } from './text';
 
@@ -52,7 +53,7 @@ function DateTimeWheels({
   onCancel,
 }: {
   initial: Date;
-  onConfirm: (date?: Date) => void;
+  onConfirm: (date: Date) => void;
   onCancel: () => void;
 }): ReactElement {
   const [parts, setParts] = useState(() => partsOf(initial));
@@ -111,8 +112,12 @@ function DateTimeWheels({
 
 /** Opens the date and time wheels at `initial` (now); resolves with the confirmed time, nothing when cancelled. */
 export function showDateTimePicker(initial: Date = new Date()): Promise<Date | undefined> {
-  return showModalBottomSheet<Date>((close) => (
-    <DateTimeWheels initial={initial} onConfirm={close} onCancel={() => close()} />
+  return showModalBottomSheet<Date>(() => (
+    <DateTimeWheels
+      initial={initial}
+      onConfirm={(date) => AppNavigator.pop(date)}
+      onCancel={() => AppNavigator.pop()}
+    />
   ));
 }
 

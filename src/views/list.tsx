@@ -4,7 +4,7 @@ import {
   forwardRef,
   useCallback,
   useContext,
-  useMemo,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -27,6 +27,11 @@ import {
 export interface ListSection {
   readonly count: number;
   itemAtIndex(index: number): ReactNode;
+  /**
+   * The value row `index` is drawn from (a pager's record). When every section of a list names its values, a
+   * row is drawn again only when its value changes (by identity); otherwise every row is drawn with the list.
+   */
+  itemAt?(index: number): unknown;
   /** Names the section in row keys and keeps its rows apart from other sections' when recycling. */
   readonly sectionKey?: string;
 }
@@ -54,11 +59,44 @@ export interface ListProps {
   onRefresh?: () => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
+  /** Something every row reads besides its value (a selection): when it changes, every row is drawn again. */
+  extraData?: unknown;
+}
+
+interface Layout {
+  present: ListSection[];
+  starts: number[];
+}
+
+/** The section and index within it of list row `row`; sections are a handful, so a scan finds it. */
+function locate(
+  { present, starts }: Layout,
+  row: number,
+): { section: ListSection; s: number; index: number } {
+  let s = present.length - 1;
+  while (s > 0 && starts[s] > row) s--;
+  return { section: present[s], s, index: row - starts[s] };
+}
+
+const sectionName = (section: ListSection, s: number): string => section.sectionKey ?? String(s);
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
 /** The app's one virtualised list: rows come from its sections, in order. */
-export const List = forwardRef<FlashListRef<number>, ListProps>(function List(
-  { sections, testID, style, contentContainerStyle, refreshing, onRefresh, onScroll, scrollEventThrottle },
+export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
+  {
+    sections,
+    testID,
+    style,
+    contentContainerStyle,
+    refreshing,
+    onRefresh,
+    onScroll,
+    scrollEventThrottle,
+    extraData,
+  },
   ref,
 ) {
   const [viewport, setViewport] = useState<ListViewport | undefined>(undefined);
@@ -67,32 +105,41 @@ export const List = forwardRef<FlashListRef<number>, ListProps>(function List(
     setViewport((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
+  // When every section names its rows' values (pagers do), a row is drawn again only when its value changes,
+  // so adding a page draws only its new rows. Otherwise every row is drawn with the list.
   const present = sections.filter((s): s is ListSection => s !== null && s !== undefined);
+  const named = present.every((s) => s.itemAt !== undefined);
   const starts: number[] = [];
-  let total = 0;
+  const values: unknown[] = [];
   for (const section of present) {
-    starts.push(total);
-    total += Math.max(0, section.count);
+    starts.push(values.length);
+    const count = Math.max(0, section.count);
+    for (let i = 0; i < count; i++) values.push(named ? section.itemAt!(i) : values.length);
   }
-  const data = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
+  // the rows' values stay the same array while none changes, so that the list does not take them for new data
+  const [keptValues, keepValues] = useState(values);
+  const data = sameValues(keptValues, values) ? keptValues : values;
+  if (data !== keptValues) keepValues(data);
+  const kept = useRef<Layout>({ present, starts });
+  // The rows draw within this same render, after this line, so they always read this render's sections (a
+  // value kept in an effect would be one render late for the rows of a new page).
+  // eslint-disable-next-line react-hooks/refs
+  kept.current = { present, starts };
 
-  // Sections are a handful, so a scan finds a row's section.
-  const locate = (row: number): { s: number; index: number } => {
-    let s = present.length - 1;
-    while (s > 0 && starts[s] > row) s--;
-    return { s, index: row - starts[s] };
-  };
-  const sectionName = (s: number): string => present[s].sectionKey ?? String(s);
-
-  const renderItem = ({ item }: { item: number }): ReactElement => {
-    const { s, index } = locate(item);
-    return <>{present[s].itemAtIndex(index)}</>;
-  };
-  const keyExtractor = (item: number): string => {
-    const { s, index } = locate(item);
-    return `${sectionName(s)}.${index}`;
-  };
-  const getItemType = (item: number): string => sectionName(locate(item).s);
+  const drawRow = useCallback(({ index }: { index: number }): ReactElement => {
+    const { section, index: at } = locate(kept.current, index);
+    return <>{section.itemAtIndex(at)}</>;
+  }, []);
+  // a new function on every render draws every row again
+  const renderItem = named ? drawRow : (info: { index: number }) => drawRow(info);
+  const keyExtractor = useCallback((_item: unknown, index: number): string => {
+    const { section, s, index: at } = locate(kept.current, index);
+    return `${sectionName(section, s)}.${at}`;
+  }, []);
+  const getItemType = useCallback((_item: unknown, index: number): string => {
+    const { section, s } = locate(kept.current, index);
+    return sectionName(section, s);
+  }, []);
 
   return (
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
@@ -103,6 +150,7 @@ export const List = forwardRef<FlashListRef<number>, ListProps>(function List(
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           getItemType={getItemType}
+          extraData={extraData}
           contentContainerStyle={contentContainerStyle}
           refreshing={refreshing}
           onRefresh={onRefresh}

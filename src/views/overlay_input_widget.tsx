@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { color } from '../constants/colors';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { showModalBottomSheet } from './bottom_sheet';
 import { fixedFontScaleWidget, Text, TextInput } from './text';
@@ -62,7 +63,9 @@ export function OverlayInputWidget({
 
 /** Opens the input sheet; resolves with the entered text on "确 定", nothing when empty or cancelled. */
 export function showOverlayInput(options: OverlayInputOptions): Promise<string | undefined> {
-  return showModalBottomSheet<string>((close) => <OverlayInputWidget {...options} onDone={close} />);
+  return showModalBottomSheet<string>(() => (
+    <OverlayInputWidget {...options} onDone={(text) => AppNavigator.pop(text)} />
+  ));
 }
 
 const styles = StyleSheet.create({

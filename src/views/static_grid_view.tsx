@@ -139,8 +139,9 @@ export function StaticGridView({
   testID = 'static_grid',
 }: StaticGridViewProps): ReactElement {
   const [width, onLayout] = useOfferedWidth();
-  if (itemCount === 0) return <View testID={testID} />;
-  if (width === undefined) return <View style={styles.measure} onLayout={onLayout} testID={testID} />;
+  // measured even while empty: on the web a layout listener added after the first draw never fires
+  if (itemCount === 0 || width === undefined)
+    return <View style={styles.measure} onLayout={onLayout} testID={testID} />;
 
   const spec = specFor({
     mainAxisSpacing,

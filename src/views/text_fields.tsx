@@ -66,6 +66,9 @@ interface InputProps {
   placeholderColor?: string;
   returnKeyType?: TextInputProps['returnKeyType'];
   leading?: ReactElement;
+  trailing?: ReactElement;
+  /** Hides the text (passwords): it can be pasted in and selected, never copied or cut out. */
+  obscureText?: boolean;
   testID?: string;
 }
 
@@ -82,6 +85,8 @@ function FieldInput({
   placeholderColor,
   returnKeyType,
   leading,
+  trailing,
+  obscureText = false,
   testID,
 }: InputProps): ReactElement {
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
@@ -107,13 +112,14 @@ function FieldInput({
         multiline={false}
         numberOfLines={1}
         textAlign="left"
-        secureTextEntry={false}
+        secureTextEntry={obscureText}
         autoFocus={false}
-        autoCorrect
+        autoCorrect={!obscureText}
         autoCapitalize="none"
         style={[styles.input, inputStyle]}
         testID={testID}
       />
+      {trailing}
     </View>
   );
 }
@@ -148,6 +154,47 @@ export function BorderTextField({
         testID={testID}
       />
     </View>
+  );
+}
+
+/**
+ * A form row: an icon beside a one-line field on a thin underline, with an optional view at its end (a
+ * send-code link). `obscureText` hides a password; `enabled` false shows the controller's text and takes no input.
+ */
+export function IconTextField({
+  icon,
+  hint,
+  controller,
+  keyboardType,
+  obscureText,
+  enabled = true,
+  trailing,
+  testID,
+}: {
+  icon: ReactElement;
+  hint: string;
+  controller: TextEditingController;
+  keyboardType?: KeyboardTypeOptions;
+  obscureText?: boolean;
+  enabled?: boolean;
+  trailing?: ReactElement;
+  testID?: string;
+}): ReactElement {
+  return (
+    <FieldInput
+      controller={controller}
+      hint={hint}
+      keyboardType={keyboardType}
+      obscureText={obscureText}
+      enabled={enabled}
+      frames={underlineFrames}
+      frameStyle={styles.iconRow}
+      inputStyle={[styles.iconInput, !enabled && styles.disabledText]}
+      placeholderColor={color(0xffbdbdbd)}
+      leading={<View style={styles.icon}>{icon}</View>}
+      trailing={trailing}
+      testID={testID}
+    />
   );
 }
 
@@ -280,6 +327,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   addButton: { height: 36, paddingHorizontal: 16, justifyContent: 'center' },
   addText: { fontSize: 14, color: color(0xde000000) },
+  iconRow: { minHeight: 52 },
+  icon: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  iconInput: { fontSize: 15, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
+  disabledText: { color: color(0xff999999) },
   caption: { width: 60, marginRight: 15, justifyContent: 'center' },
   captionText: { fontSize: 14, color: color(0xff000000) },
 });

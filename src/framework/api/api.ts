@@ -1,6 +1,5 @@
 import { isAllowedServerAddress } from '../../build_settings';
 import { JsonReadError, isJsonObject, readString } from '../tools/json_reader';
-import { FileDownload } from '../../platform/file_download';
 import type { DownloadProgressCallback } from '../../platform/file_download';
 import { JsonReal, decodeJson, encodeJson } from '../tools/json_codec';
 import { Logger, LoggerErrorType, LoggerHttpMethod, log } from '../tools/logger';
@@ -250,6 +249,8 @@ class APIImpl {
       signal,
     }: { onReceiveProgress?: DownloadProgressCallback; signal?: AbortSignal } = {},
   ): Promise<boolean> {
+    // the downloader is needed by the update package only: loaded when a download starts
+    const { FileDownload } = await import('../../platform/file_download');
     const { status } = await FileDownload.download(url, savePath, onReceiveProgress, signal);
     return Math.floor(status / 100) === 2;
   }

@@ -1,10 +1,104 @@
-import { placeholderPage } from '../../views/placeholder_page';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProductAPI } from '../../api/product_api';
+import { AppColors } from '../../constants/colors';
+import { useBackTopMixin } from '../../mixins/back_top_mixin';
+import { useChangefulMixin } from '../../mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
+import { TaobaoProductActions } from '../../mixins/taobao_product_actions';
+import type { MTaobaoProduct } from '../../models/taobao_product';
+import { FeatureProductListItemWidget } from '../../views/feature_product_list_item_widget';
+import { taobaoProductPages } from '../../views/feature_product_list_widget';
+import { FilterBar, FilterItemState, MFilterItemModel } from '../../views/filter_bar';
+import { List } from '../../views/list';
+import { PullToRefresh } from '../../views/pull_to_refresh';
+import { SpecialSceneNavigationBar } from '../../views/special_scene_navigation_bar';
 
 export interface SpecialSceneListPageProps {
   pos?: string;
 }
 
-export const SpecialSceneListPage = placeholderPage<SpecialSceneListPageProps>(
-  'SpecialSceneListPage',
-  '专题商品',
-);
+interface Sort {
+  sort: string;
+  sorter: string;
+}
+
+function sortItems(): MFilterItemModel[] {
+  return [
+    new MFilterItemModel('销量', 'total_sales', FilterItemState.selectedDown),
+    new MFilterItemModel('返佣比例', 'tk_rate'),
+    new MFilterItemModel('价格', 'price'),
+  ];
+}
+
+/** The products of one special scene of the home feed, sortable by sales, commission rate and price. */
+export function SpecialSceneListPage({ pos }: SpecialSceneListPageProps): ReactElement {
+  const changeful = useChangefulMixin();
+  const { scrollController, buildBackToTopWidget } = useBackTopMixin();
+  const { attach, onScroll, scrollEventThrottle } = scrollController;
+  const [items] = useState(sortItems);
+  // nothing is sent until a sort option is tapped, although "销量" shows as chosen
+  const [sort, setSort] = useState<Sort | undefined>(undefined);
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MTaobaoProduct>(
+        ProductAPI.homeSpecialSceneProductListAPI,
+        (product) => (
+          <FeatureProductListItemWidget
+            product={product}
+            onTap={() => void TaobaoProductActions.openDetail(product)}
+            onShare={() => void TaobaoProductActions.share(product, { relation: false })}
+            testID={`scene_list.item.${product.itemId ?? ''}`}
+          />
+        ),
+        taobaoProductPages(),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+
+  const requestData = useCallback((): void => {
+    void pager.refresh({ params: { pos: pos ?? '', ...sort } });
+  }, [pager, pos, sort]);
+  useEffect(requestData, [requestData]);
+
+  const onSort = (item: MFilterItemModel): void => {
+    pager.resetFirstTime();
+    setSort({ sort: item.state === FilterItemState.selectedUp ? 'asc' : 'desc', sorter: item.key });
+  };
+
+  return (
+    <View style={styles.page} testID="scene_list">
+      <SpecialSceneNavigationBar />
+      <View style={styles.filter}>
+        <FilterBar items={items} onTap={onSort} testID="scene_list.sort" />
+      </View>
+      <View style={styles.page}>
+        {changeful.decorationChild({
+          realChild: (
+            <PullToRefresh
+              onRefresh={requestData}
+              child={
+                <List
+                  ref={attach}
+                  sections={[pager]}
+                  onScroll={onScroll}
+                  scrollEventThrottle={scrollEventThrottle}
+                  testID="scene_list.list"
+                />
+              }
+            />
+          ),
+          onChangefulRefresh: requestData,
+        })}
+        {buildBackToTopWidget()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  filter: { backgroundColor: AppColors.white },
+});

@@ -2,7 +2,6 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { isAndroid } from '../phone_platform';
 import { wholeAspect } from './crop_geometry';
-import { cropToShape, limitImage } from './manipulate';
 import type { CropShape, ImagePickerBridge, PickedImage, PickLimits } from './types';
 
 // Android's picker lets the user frame any aspect; iOS's frames squares only, so other shapes are cut from
@@ -26,10 +25,12 @@ export const ImagePicker = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
+    const { limitImage } = await import('./manipulate');
     return limitImage({ path: asset.uri, width: asset.width, height: asset.height }, options.limits);
   },
   cropImage: (image: PickedImage, shape: CropShape): Promise<PickedImage | undefined> =>
-    cropToShape(image, shape),
+    // the image manipulator is loaded when a picture is first framed
+    import('./manipulate').then(({ cropToShape }) => cropToShape(image, shape)),
 } satisfies ImagePickerBridge;
 
 export type { CropShape, ImagePickerBridge, PickedImage, PickLimits };

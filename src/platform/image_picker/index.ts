@@ -1,5 +1,4 @@
 import { createStandIn } from '../stand_in';
-import { cropToShape, limitImage } from './manipulate';
 import type { CropShape, ImagePickerBridge, PickedImage, PickLimits } from './types';
 
 // The web build picks through a file input and crops in a canvas (the image manipulator's web half). Without
@@ -35,10 +34,12 @@ const defaults = {
     const file = await chooseFile(doc);
     if (!file) return undefined;
     const picked = await measure(URL.createObjectURL(file));
+    const { limitImage } = await import('./manipulate');
     return limitImage(picked, options.limits);
   },
   cropImage: (image: PickedImage, shape: CropShape): Promise<PickedImage | undefined> =>
-    cropToShape(image, shape),
+    // the image manipulator is loaded when a picture is first framed
+    import('./manipulate').then(({ cropToShape }) => cropToShape(image, shape)),
 } satisfies ImagePickerBridge;
 
 const { bridge, control } = createStandIn(defaults);

@@ -1,11 +1,19 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '../../../api/mine_api';
 import { color } from '../../../constants/colors';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { PageMaster } from '../../../mixins/page_master';
-import { SelectionMixin, useSelectionToggles, type SelectionToggles } from '../../../mixins/selection_mixin';
+import { useSelectionState } from '../../../mixins/selection_mixin';
 import { MFavorite } from '../../../models/favorite';
 import { MPageResult } from '../../../models/page_result';
 import { commonAppBar } from '../../../tools/handly_functions';
@@ -22,7 +30,12 @@ export interface ChooseProductFromFavoritePageProps {
 }
 
 // Rows read the picks through the context, so a tap redraws them however the list keeps its rows.
-const PickingContext = createContext<SelectionToggles<MFavorite>>({
+interface Picking {
+  isSelect(favorite: MFavorite): boolean;
+  toggle(favorite: MFavorite): void;
+}
+
+const PickingContext = createContext<Picking>({
   isSelect: () => false,
   toggle: () => undefined,
 });
@@ -56,12 +69,14 @@ export function ChooseProductFromFavoritePage({
   type,
 }: ChooseProductFromFavoritePageProps): ReactElement {
   // the favourites picked before count as picked from the start
-  const [selection] = useState(() => {
-    const picked = new SelectionMixin<MFavorite>();
-    favorites?.forEach((f) => picked.selectItem(f));
-    return picked;
-  });
-  const picking = useSelectionToggles(selection);
+  const [selection, changeSelection] = useSelectionState<MFavorite>(() => favorites ?? []);
+  const picking = useMemo<Picking>(
+    () => ({
+      isSelect: (favorite) => selection.isSelect(favorite),
+      toggle: (favorite) => changeSelection((s) => s.toggleItemSelection(favorite)),
+    }),
+    [selection, changeSelection],
+  );
 
   const [pager] = useState(
     () =>

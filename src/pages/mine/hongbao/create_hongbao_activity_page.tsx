@@ -100,12 +100,12 @@ function useCreateHongbaoActivity() {
   }, [update]);
 
   const chooseNumber = (maxValue: number, segmentCount: number, selectedValue?: number) =>
-    showModalBottomSheet<number>((close) => (
+    showModalBottomSheet<number>(() => (
       <NumberPad
         maxValue={maxValue}
         segmentCount={segmentCount}
         selectedValue={selectedValue}
-        onNumberChosen={close}
+        onNumberChosen={(n) => AppNavigator.pop(n)}
       />
     ));
 

@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PRODUCT_NAME } from '../../../constants/brand';
 import { AppColors, color } from '../../../constants/colors';
 import { isEmptyString } from '../../../framework/tools/string_utilities';
+import { ConfigTool } from '../../../services/config_tool';
 import { NotificationCenter } from '../../../services/notification_center';
 import { BannerTool } from '../../../tools/banner_tool';
-import { ConfigTool } from '../../../services/config_tool';
 import { Brightness } from '../../../tools/handly_functions';
 import { CourseVM } from '../../../viewmodel/course_vm';
 import { CustomWhiteNavigationBar } from '../../../views/custom_navigation_bar';
@@ -15,8 +16,6 @@ import { AcademyPage } from '../mine/academy_page';
 import { DailyHotStylePage } from './daily_hot_style_page';
 import { PublicityGalleryPage } from './publicity_gallery_page';
 
-/** The product's own name, used until a merchant's brand name is known. */
-export const PRODUCT_NAME = '岚途';
 export const COURSE_TABS = ['爆款分享', '宣传图库', '商学院'] as const;
 
 const TITLE_SUFFIX = '学院';

@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../constants/colors';
+import { AppNavigator } from '../../../framework/navigation/navigator';
 import { Logger } from '../../../framework/tools/logger';
 import { MessageTool } from '../../../framework/tools/message_tool';
+import { isHttpsLink, isWebLink } from '../../../lib/link_rules';
 import { MPageResult } from '../../../models/page_result';
 import { MQA } from '../../../models/qa';
 import { WebViewPlugin } from '../../../plugins/webview/webview_plugin';
-import { isHttpsLink, isWebLink } from '../../../lib/link_rules';
 import { commonAppBar } from '../../../tools/handly_functions';
-import { AppNavigator } from '../../../framework/navigation/navigator';
 import { LeadingWidget } from '../../../views/leading_widget';
 import { Text } from '../../../views/text';
 

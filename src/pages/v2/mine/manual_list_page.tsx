@@ -1,12 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, useCallback, useContext, useEffect, useMemo, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ManualAPI } from '../../../api/manual_api';
 import { AppColors, color } from '../../../constants/colors';
 import { useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
-import { useSelectionMixin, useSelectionToggles } from '../../../mixins/selection_mixin';
+import { useSelectionMixin } from '../../../mixins/selection_mixin';
 import type { MQA } from '../../../models/qa';
 import { CustomWhiteNavigationBar } from '../../../views/custom_navigation_bar';
 import { HtmlView } from '../../../views/html_view';
@@ -21,12 +29,18 @@ export interface ManualListPageProps {
 }
 
 interface Unfolding {
+  /** Counts the toggles: a new value tells the rows to redraw. */
+  version: number;
   isUnfolded(entry: MQA): boolean;
   toggle(entry: MQA): void;
 }
 
 // Rows read the unfolded set through the context, so a toggle redraws them however the list keeps its rows.
-const UnfoldingContext = createContext<Unfolding>({ isUnfolded: () => false, toggle: () => undefined });
+const UnfoldingContext = createContext<Unfolding>({
+  version: 0,
+  isUnfolded: () => false,
+  toggle: () => undefined,
+});
 
 function ExpandedItemView({ entry, testID }: { entry: MQA; testID: string }): ReactElement {
   const unfolding = useContext(UnfoldingContext);
@@ -64,10 +78,17 @@ function ExpandedItemView({ entry, testID }: { entry: MQA; testID: string }): Re
 export function ManualListPage({ catId, type, title }: ManualListPageProps): ReactElement {
   const changeful = useChangefulMixin();
   const unfolded = useSelectionMixin<MQA>();
-  const toggles = useSelectionToggles(unfolded);
+  const [version, redraw] = useState(0);
   const unfolding = useMemo<Unfolding>(
-    () => ({ isUnfolded: (entry) => toggles.isSelect(entry), toggle: (entry) => toggles.toggle(entry) }),
-    [toggles],
+    () => ({
+      version,
+      isUnfolded: (entry) => unfolded.isSelect(entry),
+      toggle: (entry) => {
+        unfolded.toggleItemSelection(entry);
+        redraw((n) => n + 1);
+      },
+    }),
+    [unfolded, version],
   );
 
   const pager = usePageMasterChangefulImp(() => {

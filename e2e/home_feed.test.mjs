@@ -1,0 +1,179 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startFixtureServer();
+  browser = await openBrowser();
+  const { page } = browser;
+  await page.goto(server.base + '/');
+  await finishFirstLaunch(page);
+  await page.getByTestId('shell').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+async function openFeed(page) {
+  await page.evaluate(() => {
+    window.location.hash = '#/e2e/home_feed_page';
+  });
+  await page.getByTestId('e2e.home_feed_page').waitFor();
+}
+
+/** Wheels the feed down until `testID` is on screen. */
+async function scrollTo(page, testID, step = 500) {
+  const target = page.getByTestId(testID);
+  for (let i = 0; i < 40; i++) {
+    if ((await target.count()) > 0 && (await target.first().isVisible())) {
+      const box = await target.first().boundingBox();
+      if (box && box.y >= 0 && box.y + Math.min(box.height, 100) <= 844) return target.first();
+    }
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(testID + ' never came on screen');
+}
+
+// the chosen region's caption is orange
+const selectedTab = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="home.feed.limit.tab."]')].find(
+        (el) => getComputedStyle(el.querySelector('div[dir]') ?? el).color === 'rgb(232, 103, 9)',
+      )?.innerText,
+  );
+
+test('the featured feed shows its sections, counts down, pages its products and pins the category bar', async () => {
+  const { page, errors } = browser;
+  await openFeed(page);
+
+  await page.getByTestId('home.feed.header_bar.item.4').waitFor();
+  await page.getByTestId('home.feed.menu.9').waitFor();
+  assert.equal(await page.getByTestId('home.feed.menu.7.title').innerText(), '跨境电商');
+  await page.getByTestId('home.feed.headline.ticker').waitFor();
+  assert.match(await page.getByTestId('home.feed.headline').innerText(), /岚途头条[\s\S]*刚刚获得佣金/);
+  await page.waitForTimeout(1200);
+  await browser.screenshot('home_feed_top');
+
+  // the flash sale opens on the running region, six to a page, counting down to midnight
+  await scrollTo(page, 'home.feed.limit.grid.0.row.1', 300);
+  assert.equal(await selectedTab(page), '12:00');
+  await page.getByTestId('home.feed.limit.countdown.row.seconds').waitFor();
+  assert.match(
+    await page.getByTestId('home.feed.limit.countdown.row').innerText(),
+    /^\d\d\s*:\s*\d\d\s*:\s*\d\d$/,
+  );
+  assert.equal(
+    await page.getByTestId('home.feed.limit.page.0').locator('[data-testid$=".price"]').count(),
+    6,
+  );
+  await browser.screenshot('home_feed_flash_sale');
+
+  // "更多" turns to the second page (one product and two blank cells); once more stays there
+  await page.getByTestId('home.feed.limit.more').click();
+  await page.waitForTimeout(700);
+  const last = page.getByTestId('home.feed.limit.product.6109');
+  assert.ok(await last.isVisible());
+  await page.getByTestId('home.feed.limit.more').click();
+  await page.waitForTimeout(700);
+  assert.ok(await last.isVisible());
+  await browser.screenshot('home_feed_flash_sale_page2');
+
+  // a region that has not opened yet answers a tap with a notice and opens nothing
+  await page.getByTestId('home.feed.limit.tab.2').click();
+  assert.equal(await selectedTab(page), '20:00');
+  await page.getByTestId('home.feed.limit.product.6110').click();
+  await page.getByTestId('toast.text').getByText('暂未开放').waitFor();
+  assert.equal(await page.getByTestId('e2e.home_feed_page').isVisible(), true);
+
+  // past the list's category bar the bar is pinned to the top; the products page through the server
+  await scrollTo(page, 'home.feed.item.6005');
+  await scrollTo(page, 'home.feed.item.6010');
+  await page.getByTestId('home.feed.overlay_bar').waitFor();
+  await scrollTo(page, 'home.feed.item.6018', 700);
+  await browser.screenshot('home_feed_products');
+  assert.match(await page.getByTestId('home.feed.item.6018.price').innerText(), /会员优享价：¥/);
+
+  // the pinned bar hands a category to the home tab
+  await page.getByTestId('home.feed.overlay_bar.bar.item.2').click();
+  assert.equal(await page.getByTestId('e2e.home_feed.tapped').innerText(), '2 女装');
+
+  // a product opens its detail page; back, the feed is where it was
+  await page.getByTestId('home.feed.item.6018.title').click();
+  await page.getByTestId('placeholder.TaobaoProductDetailPage').waitFor();
+  assert.match(await page.getByTestId('placeholder.TaobaoProductDetailPage.inputs').innerText(), /6018/);
+  await page.getByTestId('placeholder.TaobaoProductDetailPage.back').click();
+  await page.getByTestId('placeholder.TaobaoProductDetailPage').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('home.feed.item.6018').isVisible());
+
+  // sharing needs a login: a guest gets the login page
+  await page.getByTestId('home.feed.item.6018.share').click();
+  await page.getByTestId('placeholder.LoginPage').waitFor();
+  await page.getByTestId('placeholder.LoginPage.back').click();
+  await page.getByTestId('placeholder.LoginPage').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('the special scenes open their lists: sortable rows, and a statistic grid that pages as it scrolls', async () => {
+  const { page, errors } = browser;
+  await page.reload();
+  await openFeed(page);
+
+  await (await scrollTo(page, 'home.feed.module.0.adv')).click();
+  await page.getByTestId('scene_list').waitFor();
+  await page.getByTestId('scene_list.item.600000000100').first().waitFor();
+  assert.equal(
+    await page.getByTestId('scene_bar.search.field.input').getAttribute('placeholder'),
+    '搜索商品标题 领优惠券拿返现 ',
+  );
+  await page.getByTestId('scene_list.sort.2').click();
+  await page.getByTestId('scene_list.sort.2.arrow.up').waitFor();
+  await page.getByTestId('scene_list.item.600000000100').first().waitFor();
+  await browser.screenshot('special_scene_list');
+  await page.getByTestId('scene_bar.back').click();
+  await page.getByTestId('scene_list').waitFor({ state: 'detached' });
+
+  await page.reload();
+  await openFeed(page);
+  await (await scrollTo(page, 'home.feed.twin.1')).click();
+  await page.getByTestId('scene_statistic.grid').waitFor();
+  const first = page.getByTestId('scene_statistic.cell.600000000100').first();
+  await first.waitFor();
+  assert.match(
+    await page.getByTestId('scene_statistic.cell.600000000100.profit').first().innerText(),
+    /今日赚了 1\.20万/,
+  );
+  assert.match(
+    await page.getByTestId('scene_statistic.cell.600000000101.profit').first().innerText(),
+    /今日赚了 1\.00万/,
+  );
+  assert.match(
+    await page.getByTestId('scene_statistic.cell.600000000100.volume').first().innerText(),
+    /全网日销/,
+  );
+  await page.waitForTimeout(600);
+  await browser.screenshot('special_scene_grid');
+  // only the first page is asked for until the end of the grid comes near
+  assert.equal(await page.getByTestId('scene_statistic.cell.600000000129').count(), 0);
+  for (
+    let i = 0;
+    i < 30 && (await page.getByTestId('scene_statistic.cell.600000000129').count()) === 0;
+    i++
+  ) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(200);
+  }
+  await page.getByTestId('scene_statistic.cell.600000000129').first().waitFor();
+  await page.getByTestId('list.footer.end').first().waitFor({ state: 'attached' });
+  await browser.screenshot('special_scene_grid_end');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,38 @@
+import { AppNavigator } from '../framework/navigation/navigator';
+import { Logger } from '../framework/tools/logger';
+import type { MTaobaoProduct } from '../models/taobao_product';
+import { TaobaoAuth } from '../tools/taobao_auth';
+import { AuthMixin } from './auth_mixin';
+
+export const TAOBAO_DETAIL_ROUTE = '/tbk_product_detail_page';
+export const TAOBAO_SHARE_ROUTE = '/share_taobao_product_page';
+
+const logger = new Logger();
+
+function opened(route: string): (e: unknown) => void {
+  return (e) => void logger.debug('商品', '打开 ' + route + ' 失败: ' + String(e));
+}
+
+/** What the affiliate product lists do with a tapped product and its share button. */
+export const TaobaoProductActions = {
+  /** Opens the product's Taobao detail page; resolves when that page has closed. */
+  async openDetail(product: MTaobaoProduct): Promise<void> {
+    await AppNavigator.pushNamed(TAOBAO_DETAIL_ROUTE, product.itemId).catch(opened(TAOBAO_DETAIL_ROUTE));
+  },
+
+  /**
+   * Opens the product's share page for a logged-in member (a guest gets the login page and starts again),
+   * after the member's Taobao relation when `relation` is set. Nothing is shared when a gate is refused.
+   */
+  async share(
+    product: MTaobaoProduct,
+    { relation, context }: { relation: boolean; context?: unknown },
+  ): Promise<void> {
+    if (!(await AuthMixin.authorize())) return;
+    const open = (): void => {
+      AppNavigator.pushNamed(TAOBAO_SHARE_ROUTE, product).catch(opened(TAOBAO_SHARE_ROUTE));
+    };
+    if (relation) await TaobaoAuth.relationAuth(context, open);
+    else open();
+  },
+};

@@ -1,0 +1,74 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { color } from '../constants/colors';
+
+const DURATION_MS = 400;
+const TEXT_COLOR = color(0xfff45c4e);
+
+/**
+ * One step of the headline ticker: `leavingText` slides up out of the box and fades with its white background
+ * while `enteringText` slides in from below. The animation runs once; the feed keys a new view per pair.
+ */
+export function HeadlineWidget({
+  leavingText,
+  enteringText,
+  testID = 'headline',
+}: {
+  leavingText: string;
+  enteringText: string;
+  testID?: string;
+}): ReactElement {
+  const [height, setHeight] = useState(0);
+  const [move] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.timing(move, {
+        toValue: 1,
+        duration: DURATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+      Animated.timing(fade, {
+        toValue: 0,
+        duration: DURATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [move, fade]);
+
+  const leavingY = move.interpolate({ inputRange: [0, 1], outputRange: [0, -height] });
+  const enteringY = move.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <View style={styles.box} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID={testID}>
+      <Animated.View
+        style={[styles.layer, styles.white, { opacity: fade, transform: [{ translateY: leavingY }] }]}
+        testID={`${testID}.leaving`}
+      >
+        <Animated.Text style={styles.text} numberOfLines={1} allowFontScaling={false}>
+          {leavingText}
+        </Animated.Text>
+      </Animated.View>
+      <Animated.View
+        style={[styles.layer, { transform: [{ translateY: enteringY }] }]}
+        testID={`${testID}.entering`}
+      >
+        <Animated.Text style={styles.text} numberOfLines={1} allowFontScaling={false}>
+          {enteringText}
+        </Animated.Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  white: { backgroundColor: '#ffffff' },
+  text: { width: '100%', fontWeight: '700', fontSize: 13, color: TEXT_COLOR },
+});

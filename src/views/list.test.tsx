@@ -1,0 +1,83 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { List, type ListSection } from './list';
+import { Text } from './text';
+
+/** How many times each row was drawn, by its text. */
+const draws = new Map<string, number>();
+
+function Row({ label }: { label: string }): ReactElement {
+  draws.set(label, (draws.get(label) ?? 0) + 1);
+  return <Text>{label}</Text>;
+}
+
+interface Product {
+  id: number;
+}
+
+/** A pager as the list sees it: records kept across pages, drawn by a builder made once. */
+function pager(items: Product[]): ListSection {
+  return {
+    get count() {
+      return items.length;
+    },
+    itemAtIndex: (i) => <Row label={`商品 ${items[i].id}`} />,
+    itemAt: (i) => items[i],
+    sectionKey: 'products',
+  };
+}
+
+const page = (from: number): Product[] => Array.from({ length: 4 }, (_, i) => ({ id: from + i }));
+
+beforeEach(() => draws.clear());
+
+describe('List', () => {
+  it('draws only the new rows when a page is added, and a row again when its record is replaced', async () => {
+    const items = page(1);
+    const section = pager(items);
+    const view = await render(<List sections={[section]} />);
+    expect(screen.getByText('商品 4')).toBeOnTheScreen();
+    expect(draws.get('商品 1')).toBe(1);
+
+    items.push(...page(5));
+    await view.rerender(<List sections={[section]} />);
+    expect(screen.getByText('商品 8')).toBeOnTheScreen();
+    expect([1, 2, 3].map((id) => draws.get(`商品 ${id}`))).toEqual([1, 1, 1]);
+    expect(draws.get('商品 5')).toBe(1);
+
+    items[1] = { id: 2 };
+    await view.rerender(<List sections={[section]} />);
+    expect(draws.get('商品 2')).toBe(2);
+    expect(draws.get('商品 1')).toBe(1);
+  });
+
+  it('draws every row with the list while a section names no row values, and every row for new extra data', async () => {
+    const items = page(1);
+    const products = pager(items);
+    const plain: ListSection = { count: 1, itemAtIndex: () => <Row label="推荐" /> };
+    const view = await render(<List sections={[plain, products]} />);
+    await view.rerender(<List sections={[plain, products]} />);
+    expect([draws.get('推荐'), draws.get('商品 1')]).toEqual([2, 2]);
+
+    draws.clear();
+    const named: ListSection = { ...plain, itemAt: () => '推荐' };
+    await view.rerender(<List sections={[named, products]} />);
+    await view.rerender(<List sections={[named, products]} />);
+    expect([draws.get('推荐'), draws.get('商品 1')]).toEqual([1, 1]);
+    await view.rerender(<List sections={[named, products]} extraData="selected:1" />);
+    expect([draws.get('推荐'), draws.get('商品 1')]).toEqual([2, 2]);
+  });
+
+  it('keeps the rows of sections in order and skips absent sections', async () => {
+    const one: ListSection = { count: 1, itemAtIndex: () => <Row label="头部" /> };
+    await render(<List sections={[one, null, pager(page(1)), undefined]} />);
+    expect(screen.getAllByText(/头部|商品/).map((t) => t.props.children)).toEqual([
+      '头部',
+      '商品 1',
+      '商品 2',
+      '商品 3',
+      '商品 4',
+    ]);
+  });
+});
