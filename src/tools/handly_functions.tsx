@@ -1,7 +1,7 @@
 import { differenceInSeconds } from 'date-fns/differenceInSeconds';
 import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 import { StatusBar } from 'expo-status-bar';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -15,15 +15,19 @@ import { AppNavigator } from '../framework/navigation/navigator';
 
 // Server times are local times without a zone.
 const FULL_FORMAT = 'yyyy-MM-dd HH:mm:ss';
-const MINUTES_FORMAT = 'yyyy-MM-dd HH:mm';
 const DAY_FORMAT = 'yyyy-MM-dd';
-// The minutes format reads the start of a text and ignores what follows ("2024-03-05 10:30:45" reads).
-const MINUTES_PREFIX = /^\d{1,4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}/;
+// The minutes format ("yyyy-MM-dd HH:mm", fields of 1 to 4 and 1 to 2 digits) reads the start of a text and
+// ignores what follows ("2024-03-05 10:30:45" reads). The fields are padded into ISO form, which date-fns reads
+// with its range checks (no 13th month, no 30 February) without the weight of its pattern parser.
+const MINUTES_PREFIX = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})/;
 
 function readMinutes(text: string): Date | undefined {
-  const head = MINUTES_PREFIX.exec(text)?.[0];
-  if (head === undefined) return undefined;
-  const date = parse(head, MINUTES_FORMAT, new Date(0));
+  const fields = MINUTES_PREFIX.exec(text);
+  if (!fields) return undefined;
+  const [, year, month, day, hours, minutes] = fields.map((f) => f.padStart(2, '0'));
+  // the pattern's hours run from 00 to 23 (ISO would take 24:00)
+  if (Number(hours) > 23) return undefined;
+  const date = parseISO(`${year.padStart(4, '0')}-${month}-${day}T${hours}:${minutes}`);
   return isValid(date) ? date : undefined;
 }
 

@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import { createStandIn } from '../stand_in';
 import type { ViewShotBridge } from './types';
 
@@ -15,6 +13,8 @@ const defaults = {
     fileName: string,
   ) {
     if (view.current === null) throw new Error('截图的视图尚未显示');
+    // the capture library (html2canvas on web) is loaded with the first picture taken, not at start-up
+    const { captureRef } = await import('react-native-view-shot');
     const picture = await captureRef(view, { format: 'png', result: 'data-uri' });
     const path = TEMPORARY_DIRECTORY + '/' + fileName;
     files.set(path, picture);
