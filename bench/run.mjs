@@ -14,7 +14,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sources = [
   'src/framework/tools/json_codec.ts',
   'src/framework/tools/number_text.ts',
-  'src/models/json_reader.ts',
+  'src/framework/tools/json_reader.ts',
 ];
 
 // Transpile the codec modules into a temporary folder as ES modules, keeping their relative imports.

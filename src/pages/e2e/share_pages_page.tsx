@@ -1,18 +1,13 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildSettings } from '../../build_settings';
-import { AppColors } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
 import { MTaobaoProduct } from '../../models/taobao_product';
-import { Text } from '../../views/text';
+import { RouteButtons, type RouteOpening } from './route_buttons';
 
 const picture = (name: string): string => BuildSettings.serverUrl + '/fixture-images/' + name;
 
 // As a product list hands them over: without the coupon times, so the Taobao page asks for the detail.
-const openings: Record<string, () => [route: string, product: MTaobaoProduct]> = {
+const openings: Record<string, RouteOpening> = {
   taobao: () => [
     '/share_taobao_product_page',
     MTaobaoProduct.fromJson({
@@ -42,28 +37,5 @@ const openings: Record<string, () => [route: string, product: MTaobaoProduct]> =
 
 /** Buttons that open the Taobao and JD share pages as a product list would, for the browser tests. */
 export function SharePagesTestPage(): ReactElement {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="e2e.share_pages">
-      {Object.entries(openings).map(([key, opening]) => (
-        <Pressable
-          key={key}
-          style={styles.button}
-          onPress={() => {
-            const [route, product] = opening();
-            AppNavigator.pushNamed(route, product).catch((e: unknown) => log('打开分享页失败', String(e)));
-          }}
-          testID={`e2e.share.${key}`}
-        >
-          <Text style={styles.text}>{key}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+  return <RouteButtons openings={openings} prefix="e2e.share" testID="e2e.share_pages" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  button: { padding: 16, backgroundColor: AppColors.white, marginBottom: 1 },
-  text: { fontSize: 15, color: AppColors.title },
-});

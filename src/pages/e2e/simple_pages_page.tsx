@@ -1,11 +1,6 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { Text } from '../../views/text';
-import { log } from '../../framework/tools/logger';
+import { RouteButtons } from './route_buttons';
 
 /** The route of the browser tests' page that opens the simple pages by route; end-to-end builds only. */
 export const SIMPLE_PAGES_TEST_PAGE_ROUTE = '/e2e/simple_pages';
@@ -20,27 +15,8 @@ export const simplePageOpenings = {
 
 /** Buttons that open the web view and picture preview pages by route, for the browser tests. */
 export function SimplePagesTestPage(): ReactElement {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="e2e.simple_pages">
-      {Object.entries(simplePageOpenings).map(([key, [route, arg]]) => (
-        <Pressable
-          key={key}
-          style={styles.button}
-          onPress={() =>
-            void AppNavigator.pushNamed(route, arg).catch((e: unknown) => log('打开页面失败', String(e)))
-          }
-          testID={`e2e.simple.${key}`}
-        >
-          <Text style={styles.text}>{key}</Text>
-        </Pressable>
-      ))}
-    </View>
+  const openings = Object.fromEntries(
+    Object.entries(simplePageOpenings).map(([key, opening]) => [key, () => opening]),
   );
+  return <RouteButtons openings={openings} prefix="e2e.simple" testID="e2e.simple_pages" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  button: { padding: 16, backgroundColor: AppColors.white, marginBottom: 1 },
-  text: { fontSize: 15, color: AppColors.title },
-});
