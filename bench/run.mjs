@@ -196,3 +196,7 @@ const firstScreen = spawnSync('node', [path.join(root, 'bench/first_screen.mjs')
   env: process.env,
 });
 if (firstScreen.status !== 0) process.exitCode = 1;
+
+// The featured feed's frame rate in the browser build (bench/feed_scroll.mjs).
+const feed = spawnSync('node', ['bench/feed_scroll.mjs'], { cwd: root, stdio: 'inherit' });
+if (feed.status !== 0) process.exitCode = 1;

@@ -102,7 +102,15 @@ test('the featured feed shows its sections, counts down, pages its products and 
   await browser.screenshot('home_feed_products');
   assert.match(await page.getByTestId('home.feed.item.6018.price').innerText(), /会员优享价：¥/);
 
-  // the pinned bar hands a category to the home tab
+  // "精选" on the pinned bar: the home tab takes the feed to its top, and the pinned bar goes away again
+  await page.getByTestId('home.feed.overlay_bar.bar.item.0').click();
+  assert.equal(await page.getByTestId('e2e.home_feed.tapped').innerText(), '0 精选');
+  await page.getByTestId('home.feed.overlay_bar').waitFor({ state: 'detached' });
+  await page.getByTestId('home.feed.header_bar').waitFor();
+  await scrollTo(page, 'home.feed.item.6018', 900);
+  await page.getByTestId('home.feed.overlay_bar').waitFor();
+
+  // the pinned bar hands another category to the home tab
   await page.getByTestId('home.feed.overlay_bar.bar.item.2').click();
   assert.equal(await page.getByTestId('e2e.home_feed.tapped').innerText(), '2 女装');
 
@@ -116,9 +124,9 @@ test('the featured feed shows its sections, counts down, pages its products and 
 
   // sharing needs a login: a guest gets the login page
   await page.getByTestId('home.feed.item.6018.share').click();
-  await page.getByTestId('placeholder.LoginPage').waitFor();
-  await page.getByTestId('placeholder.LoginPage.back').click();
-  await page.getByTestId('placeholder.LoginPage').waitFor({ state: 'detached' });
+  await page.getByTestId('login_page').waitFor();
+  await page.getByTestId('login_page').getByTestId('app_bar.back').click();
+  await page.getByTestId('login_page').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });
 

@@ -21,6 +21,8 @@ export const listAPI = new APIDescriptor({
 export interface Call {
   params: Record<string, unknown>;
   answer(status: ResponseStatus): Promise<void>;
+  /** The request ends with an error instead of an answer. */
+  reject(error: unknown): Promise<void>;
 }
 
 /** Puts a scripted server behind `APIFactory.request`: every request waits for the test's answer. */
@@ -28,11 +30,14 @@ export function scriptServer(): Call[] {
   const calls: Call[] = [];
   jest.spyOn(APIFactory(), 'request').mockImplementation(
     ({ params }) =>
-      new Promise<ResponseStatus>((resolve) => {
+      new Promise<ResponseStatus>((resolve, fail) => {
         calls.push({
           params: { ...params },
           answer: async (status) => {
             await act(async () => resolve(status));
+          },
+          reject: async (error) => {
+            await act(async () => fail(error));
           },
         });
       }),

@@ -90,6 +90,25 @@ describe('PageMaster', () => {
     ]);
   });
 
+  it('treats a request that rejects as a failed page: first page with retry, further page with the retry row', async () => {
+    const calls = scriptServer();
+    const { pager, events } = makePager();
+    const done = pager.refresh();
+    await calls[0].reject(new SyntaxError('bad envelope'));
+    await expect(done).resolves.toBeUndefined();
+    expect(events).toEqual([S.refresh, new PageError(PageErrorType.error_with_retry, undefined)]);
+
+    const again = pager.refresh();
+    await calls[1].answer(page(1, 30));
+    await again;
+    const next = pager.nextPage();
+    await calls[2].reject(new TypeError('lost'));
+    await expect(next).resolves.toBeUndefined();
+    expect(events[events.length - 1]).toEqual(new PageError(PageErrorType.more_failed, undefined));
+    expect(pager.isLoading).toBe(false);
+    expect(footer(pager)).toBe('retry');
+  });
+
   it('asks once when nextPage is called twice before the answer', async () => {
     const { calls, pager } = await firstPage();
     void pager.nextPage();

@@ -43,6 +43,25 @@ describe('PageMasterChangefulImp', () => {
     expect(pager.isFirstTime).toBe(status === ChangefulStatus.error);
   });
 
+  it('treats a request that rejects as a failed page: the error view, then the retry row', async () => {
+    const calls = scriptServer();
+    const { pager, statuses } = makePager();
+    const done = pager.refresh();
+    await calls[0].reject(new SyntaxError('bad envelope'));
+    await expect(done).resolves.toBeUndefined();
+    expect(statuses).toEqual([[ChangefulStatus.first_load], [ChangefulStatus.error]]);
+
+    const again = pager.refresh();
+    await calls[1].answer(page(1, 30));
+    await again;
+    const next = pager.nextPage();
+    await calls[2].reject(new TypeError('lost'));
+    await expect(next).resolves.toBeUndefined();
+    expect(pager.isLoading).toBe(false);
+    expect(footer(pager)).toBe('retry');
+    expect(statuses[statuses.length - 1]).toEqual([ChangefulStatus.success]);
+  });
+
   it('pages through 30 items to the end row, sending the refresh parameters with every page', async () => {
     const calls = scriptServer();
     const { pager, statuses } = makePager();

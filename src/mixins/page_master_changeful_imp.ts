@@ -38,7 +38,7 @@ export type PageRequest = (params: Parameter) => Promise<ResponseStatus>;
 /**
  * Asks for page `current` of a pager's descriptor (the page's own parameters may replace "current" and
  * "pageSize") and reads it through the envelope. An answer that `stillWanted` no longer wants is not read;
- * an answer of neither paging form, or one that does not read, is a failed page.
+ * an answer of neither paging form, one that does not read, or a request that rejects is a failed page.
  */
 export async function requestListPage<T>(
   { apiDescriptor: api, pageResult, pageSize, params, request }: PagingSource<T>,
@@ -46,7 +46,13 @@ export async function requestListPage<T>(
   stillWanted: () => boolean,
 ): Promise<ListPage<T>> {
   const all: Parameter = { current, pageSize, ...params };
-  const answer = await (request ? request(all) : send(api, all));
+  let answer: ResponseStatus;
+  try {
+    answer = await (request ? request(all) : send(api, all));
+  } catch {
+    // a request that ends with an error is a failed page like any other: the list offers its retry
+    return stillWanted() ? { kind: 'failed', message: undefined } : { kind: 'superseded' };
+  }
   if (!stillWanted()) return { kind: 'superseded' };
   if (!answer.success) return { kind: 'failed', message: answer.msg };
   const before = pageResult.data;

@@ -2,14 +2,15 @@
  * @jest-environment ./jest.node-fetch-env.js
  */
 import http from 'node:http';
+import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 
-import { JsonReadError } from '../tools/json_reader';
 import { MMember } from '../../models/member';
 import { AuthService } from '../../services/auth_service';
 import { NotificationTool } from '../../services/notification_tool';
 import { ConfigTool } from '../../services/config_tool';
 import { Configuration } from '../../services/configuration';
+import { LoggerErrorType } from '../tools/logger';
 import { API, setTimeoutsForTests } from './api';
 import { ResponseStatus } from './response_status';
 
@@ -221,30 +222,202 @@ describe.each<Kind>(['post', 'postJson'])('%s whose body stalls', (kind) => {
   });
 });
 
-it('a GET whose head has arrived waits for its body however long it takes', async () => {
-  shortTimeout('receive');
-  const body = stallBody();
-  let result: ResponseStatus | undefined;
-  const pending = send('get').then((r) => (result = r));
-  await sleep(TIMEOUT_MS * 3);
-  expect(result).toBeUndefined();
-  body.finish();
-  expect(await pending).toEqual(new ResponseStatus({ success: true, msg: undefined, data: 1 }));
+/** Sends the head, then `piece` every `everyMs` until `count` pieces went (without end when absent). */
+function trickle(pieces: { first: string; piece: string; last?: string; everyMs: number; count?: number }): {
+  closed: Promise<void>;
+} {
+  let closed: () => void = () => undefined;
+  const whenClosed = new Promise<void>((resolve) => (closed = resolve));
+  handler = (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write(pieces.first);
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (pieces.count !== undefined && sent >= pieces.count) {
+        clearInterval(timer);
+        res.end(pieces.last ?? '');
+        return;
+      }
+      sent++;
+      res.write(pieces.piece);
+    }, pieces.everyMs);
+    res.on('close', () => {
+      clearInterval(timer);
+      closed();
+    });
+  };
+  return { closed: whenClosed };
+}
+
+describe('a GET body', () => {
+  it('that keeps coming is read past the receive time-out', async () => {
+    setTimeoutsForTests({ connectMs: ROOMY_MS, receiveMs: TIMEOUT_MS, getBodyMs: ROOMY_MS });
+    trickle({ first: '{"code":"0","data":"', piece: 'a', last: '"}', everyMs: 20, count: 30 });
+    const start = Date.now();
+    expect(await send('get')).toEqual(
+      new ResponseStatus({ success: true, msg: undefined, data: 'a'.repeat(30) }),
+    );
+    expect(Date.now() - start).toBeGreaterThan(TIMEOUT_MS);
+  });
+
+  it('that stalls for the receive time-out gives a time-out', async () => {
+    shortTimeout('receive');
+    const error = errorRecords();
+    stallBody();
+    expect(await send('get')).toEqual(new ResponseStatus({ success: false, msg: '请求超时，请重试' }));
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: `Receive time-out (${TIMEOUT_MS} ms)` }),
+    );
+  });
+
+  it('that trickles without end ends with a time-out and closes the connection', async () => {
+    setTimeoutsForTests({ connectMs: ROOMY_MS, receiveMs: TIMEOUT_MS, getBodyMs: 3 * TIMEOUT_MS });
+    const error = errorRecords();
+    const body = trickle({ first: '{"code":"0","data":"', piece: 'a', everyMs: 20 });
+    expect(await send('get')).toEqual(new ResponseStatus({ success: false, msg: '请求超时，请重试' }));
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: `Receive time-out (${3 * TIMEOUT_MS} ms)` }),
+    );
+    await body.closed;
+  });
 });
 
-describe('an envelope whose code is a number', () => {
+describe('answer size', () => {
+  it.each(kinds)('%s stops reading an endless gzip answer and closes the connection', async (kind) => {
+    const error = errorRecords();
+    let closed: () => void = () => undefined;
+    const whenClosed = new Promise<void>((resolve) => (closed = resolve));
+    // a few kilobytes on the wire that expand without end
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
+      const gzip = zlib.createGzip();
+      gzip.pipe(res);
+      gzip.write('{"code":"0","data":"');
+      const spaces = Buffer.alloc(1024 * 1024, 32);
+      const pump = (): void => {
+        while (!res.destroyed && gzip.write(spaces));
+        if (!res.destroyed) gzip.once('drain', pump);
+      };
+      pump();
+      res.on('close', () => {
+        gzip.destroy();
+        closed();
+      });
+    };
+    expect(await send(kind)).toEqual(
+      new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }),
+    );
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Answer larger than 20971520 bytes' }),
+    );
+    await whenClosed;
+  });
+
+  it('reads an answer of a few megabytes', async () => {
+    const text = 'x'.repeat(5 * 1024 * 1024);
+    handler = answer(200, JSON.stringify({ code: '0', data: text }));
+    expect((await send('get')).data).toBe(text);
+  });
+});
+
+describe.each([
+  ['a numeric code', '{"code":0,"data":1}'],
+  ['no code', '{"msg":"x"}'],
+  ['a code that is not an integer', '{"code":"2.5"}'],
+])('an envelope with %s', (_case, body) => {
+  it.each(kinds)('fails %s with the read error and a json_parse record', async (kind) => {
+    const error = errorRecords();
+    handler = answer(200, body);
+    const result = await send(kind);
+    expect(result).toEqual(new ResponseStatus({ success: false, msg: expect.stringMatching(/"code"/) }));
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ type: LoggerErrorType.json_parse, message: result.msg }),
+    );
+  });
+});
+
+describe('redirects', () => {
+  let other: http.Server;
+  let otherBase: string;
+  let otherReceived: Received[];
+
+  beforeAll(async () => {
+    other = http.createServer((req, res) => {
+      otherReceived.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: '' });
+      answer(200, '{"code":"0","data":"from the other host"}')(req, res);
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherBase = 'http://127.0.0.1:' + (other.address() as AddressInfo).port;
+  });
+
+  afterAll(async () => {
+    other.closeAllConnections();
+    await new Promise((resolve) => other.close(resolve));
+  });
+
   beforeEach(() => {
-    handler = answer(200, '{"code":0,"data":1}');
+    otherReceived = [];
   });
 
-  it('fails a form POST with the read error and throws nothing', async () => {
-    const result = await send('post');
-    expect(result.success).toBe(false);
-    expect(result.msg).toMatch(/"code"/);
+  function redirectTo(status: number, location: () => string): void {
+    handler = (req, res) => {
+      if (req.url?.startsWith('/api/moved')) return answer(200, '{"code":"0","data":"moved"}')(req, res);
+      res.writeHead(status, { Location: location() });
+      res.end();
+    };
+  }
+
+  const statuses = [301, 302, 303, 307, 308];
+  const cases = statuses.flatMap((status) =>
+    kinds.flatMap((kind) =>
+      [true, false].map((loggedIn): [number, Kind, boolean] => [status, kind, loggedIn]),
+    ),
+  );
+
+  it.each(cases)(
+    'a %i of %s to another port is not followed (logged in: %s)',
+    async (status, kind, loggedIn) => {
+      if (loggedIn) logIn();
+      redirectTo(status, () => otherBase + '/x');
+      expect(await send(kind)).toEqual(
+        new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }),
+      );
+      expect(received).toHaveLength(1);
+      expect(otherReceived).toEqual([]);
+    },
+  );
+
+  it.each(kinds)(
+    'a redirect of %s to another host name of the same machine is not followed',
+    async (kind) => {
+      logIn();
+      redirectTo(307, () => base.replace('127.0.0.1', 'localhost') + '/api/moved');
+      expect(await send(kind)).toEqual(
+        new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }),
+      );
+      expect(received).toHaveLength(1);
+    },
+  );
+
+  it.each(statuses)('a %i within the API server is followed with the credentials', async (status) => {
+    logIn();
+    redirectTo(status, () => '/api/moved');
+    expect(await send('get')).toEqual(new ResponseStatus({ success: true, msg: undefined, data: 'moved' }));
+    expect(received.map((r) => [r.method, r.url.split('?')[0], r.headers.token])).toEqual([
+      ['GET', '/api/test', 'member-token'],
+      ['GET', '/api/moved', 'member-token'],
+    ]);
   });
 
-  it.each<Kind>(['get', 'postJson'])('ends %s with the read error', async (kind) => {
-    await expect(send(kind)).rejects.toBeInstanceOf(JsonReadError);
+  it.each<[number, string, string]>([
+    [303, 'GET', ''],
+    [302, 'GET', ''],
+    [307, 'POST', 'a=1'],
+    [308, 'POST', 'a=1'],
+  ])('a %i of a form POST within the server goes on as %s', async (status, method, body) => {
+    redirectTo(status, () => base + '/api/moved');
+    expect((await send('post')).data).toBe('moved');
+    expect(received[1]).toEqual(expect.objectContaining({ method, url: '/api/moved', body }));
   });
 });
 

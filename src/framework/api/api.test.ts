@@ -1,5 +1,4 @@
 import { MMember } from '../../models/member';
-import { JsonReadError } from '../tools/json_reader';
 import { downloadedFile } from '../../platform/file_download';
 import { AuthService } from '../../services/auth_service';
 import { LoggerErrorType } from '../tools/logger';
@@ -9,6 +8,7 @@ import type { HttpAnswer } from './api';
 import { ResponseStatus } from './response_status';
 
 type Kind = 'get' | 'post' | 'postJson';
+const kinds: Kind[] = ['get', 'post', 'postJson'];
 
 const fetchMock = stubFetch();
 
@@ -179,28 +179,30 @@ describe('the answer envelope', () => {
     expect(API()._handleResponse(answer(404)).msg).toBe('未找到资源.');
   });
 
-  describe.each([
-    ['a numeric code', '{"code":0,"data":1}'],
-    ['no code', '{"msg":"x"}'],
-    ['a code that is not an integer', '{"code":"ok"}'],
-    ['a msg that is not text', '{"code":"0","msg":5}'],
-  ])('an unreadable envelope: %s', (_case, body) => {
-    it('fails a form POST with the read error and a json_parse record', async () => {
+  it.each<[string, string, Kind]>(
+    (
+      [
+        ['a numeric code', '{"code":0,"data":1}'],
+        ['no code', '{"msg":"x"}'],
+        ['a code that is not an integer', '{"code":"ok"}'],
+        ['a real code', '{"code":"1.5"}'],
+        ['a msg that is not text', '{"code":"0","msg":5}'],
+      ] as const
+    ).flatMap(([what, body]) => kinds.map((kind): [string, string, Kind] => [what, body, kind])),
+  )(
+    'an unreadable envelope (%s) fails %s with the read error and a json_parse record',
+    async (_case, body, kind) => {
       const error = jest.spyOn(API().logger, 'error');
       answerWith(body);
-      const result = await send('post', apiUrl());
-      expect(result.success).toBe(false);
-      expect(result.msg).toMatch(/"(code|msg)"/);
+      const result = await send(kind, apiUrl());
+      expect(result).toEqual(
+        new ResponseStatus({ success: false, msg: expect.stringMatching(/"(code|msg)"/) }),
+      );
       expect(error).toHaveBeenCalledWith(
         expect.objectContaining({ type: LoggerErrorType.json_parse, message: result.msg }),
       );
-    });
-
-    it.each<Kind>(['get', 'postJson'])('ends %s with the error', async (kind) => {
-      answerWith(body);
-      await expect(send(kind, apiUrl())).rejects.toBeInstanceOf(JsonReadError);
-    });
-  });
+    },
+  );
 });
 
 describe('401', () => {
@@ -303,16 +305,68 @@ describe('transport failures', () => {
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Receive time-out (10000 ms)' }));
   });
 
-  it('lets a GET wait for its body once the head has arrived', async () => {
+  /** An answer whose body comes as `pieces`, one every `everyMs`; without end when `endless`. */
+  function trickleBody(pieces: string[], everyMs: number, endless = false): void {
+    fetchMock.mockImplementation(async (_url, init) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          let next = 0;
+          const step = (): void => {
+            if (next < pieces.length || endless) {
+              controller.enqueue(new TextEncoder().encode(pieces[next++] ?? ' '));
+              timer = setTimeout(step, everyMs);
+            } else controller.close();
+          };
+          step();
+          init.signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            controller.error(new DOMException('Aborted', 'AbortError'));
+          });
+        },
+        cancel: () => clearTimeout(timer),
+      });
+      return new Response(body, { status: 200 });
+    });
+  }
+
+  it('reads a GET body that keeps coming past the receive time-out', async () => {
     useFakeTimersWithStreams();
-    const body = stallBody();
+    trickleBody(['{"code":', '"0",', '"data":', '7}'], 5000);
     let result: ResponseStatus | undefined;
     const pending = send('get', apiUrl()).then((r) => (result = r));
-    await jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS * 5);
+    // the body ends 20 s after the head, twice the receive time-out
+    await jest.advanceTimersByTimeAsync(19_000);
     expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await pending).toEqual(new ResponseStatus({ success: true, msg: undefined, data: 7 }));
+  });
+
+  it('ends a GET whose body pauses for the receive time-out', async () => {
+    useFakeTimersWithStreams();
+    const error = jest.spyOn(API().logger, 'error');
+    stallBody();
+    let result: ResponseStatus | undefined;
+    const pending = send('get', apiUrl()).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pending).toEqual(new ResponseStatus({ success: false, msg: '请求超时，请重试' }));
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Receive time-out (10000 ms)' }));
+  });
+
+  it('ends a GET whose body trickles without end, a byte every 100 ms, after 60 s', async () => {
+    useFakeTimersWithStreams();
+    const error = jest.spyOn(API().logger, 'error');
+    trickleBody(['{"code":"0","data":"'], 100, true);
+    let result: ResponseStatus | undefined;
+    const pending = send('get', apiUrl()).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(59_000);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(await pending).toEqual(new ResponseStatus({ success: false, msg: '请求超时，请重试' }));
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Receive time-out (60000 ms)' }));
     expect(jest.getTimerCount()).toBe(0);
-    body.finish();
-    expect(await pending).toEqual(new ResponseStatus({ success: true, msg: undefined, data: undefined }));
   });
 
   it.each<Kind>(['get', 'post', 'postJson'])(
@@ -355,6 +409,119 @@ describe('transport failures', () => {
   });
 });
 
+describe('redirects', () => {
+  const statuses = [301, 302, 303, 307, 308];
+  const redirect = (status: number, location: string): Response =>
+    new Response(null, { status, headers: { location } });
+
+  it.each(statuses.flatMap((status) => kinds.map((kind): [number, Kind] => [status, kind])))(
+    'a %i of %s from https to http is never followed',
+    async (status, kind) => {
+      logIn();
+      jest.spyOn(API(), 'serverIp', 'get').mockReturnValue('https://api.example.com');
+      fetchMock.mockResolvedValueOnce(redirect(status, 'http://api.example.com/api/test'));
+      expect(await send(kind, 'https://api.example.com/api/test')).toEqual(
+        new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }),
+      );
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(lastRequest().init.redirect).toBe('manual');
+    },
+  );
+
+  it.each(kinds)('the browser hides where a redirect leads: %s fails without following it', async (kind) => {
+    // what fetch gives in a browser for redirect: "manual"
+    const hidden = {
+      type: 'opaqueredirect',
+      status: 0,
+      headers: new Headers(),
+      body: null,
+      text: async () => '',
+    } as unknown as Response;
+    fetchMock.mockResolvedValueOnce(hidden);
+    expect(await send(kind, apiUrl())).toEqual(
+      new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }),
+    );
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up after five redirects within the origin', async () => {
+    fetchMock.mockImplementation(async () => redirect(307, '/api/again'));
+    expect(await send('get', apiUrl())).toEqual(
+      new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }),
+    );
+    expect(fetchMock).toHaveBeenCalledTimes(6);
+  });
+
+  it('keeps a 304 or a 3xx without an address as the answer it is', async () => {
+    answerWith(null, 304);
+    expect(await send('get', apiUrl())).toEqual(
+      new ResponseStatus({ success: false, msg: '请求失败（HTTP 304）' }),
+    );
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('answer size', () => {
+  it.each(kinds)(
+    '%s refuses an answer that says it is larger than 20 MB, reading none of it',
+    async (kind) => {
+      const pulled = jest.fn();
+      fetchMock.mockImplementation(
+        async () =>
+          new Response(new ReadableStream({ pull: pulled }), {
+            headers: { 'content-length': String(20 * 1024 * 1024 + 1) },
+          }),
+      );
+      expect(await send(kind, apiUrl())).toEqual(
+        new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }),
+      );
+      // a stream asks for its first piece when it is made, and for no more once refused
+      expect(pulled.mock.calls.length).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it.each(kinds)('%s stops reading an answer once it passes 20 MB', async (kind) => {
+    const error = jest.spyOn(API().logger, 'error');
+    const piece = new Uint8Array(1024 * 1024).fill(32);
+    let sent = 0;
+    const cancelled = jest.fn();
+    fetchMock.mockImplementation(
+      async () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            pull(controller) {
+              sent++;
+              controller.enqueue(piece);
+            },
+            cancel: cancelled,
+          }),
+        ),
+    );
+    expect(await send(kind, apiUrl())).toEqual(
+      new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' }),
+    );
+    expect(cancelled).toHaveBeenCalled();
+    expect(sent).toBeLessThan(24);
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Answer larger than 20971520 bytes' }),
+    );
+  });
+
+  it('reads an answer of a transport that gives no body stream', async () => {
+    const plain = {
+      type: 'basic',
+      status: 200,
+      headers: new Headers(),
+      body: undefined,
+      text: async () => '{"code":"0","data":3}',
+    } as unknown as Response;
+    fetchMock.mockResolvedValueOnce(plain);
+    expect(await send('get', apiUrl())).toEqual(
+      new ResponseStatus({ success: true, msg: undefined, data: 3 }),
+    );
+  });
+});
+
 describe('downloadFile', () => {
   function serve(bytes: number, status: number): void {
     fetchMock.mockImplementation(
@@ -386,7 +553,44 @@ describe('downloadFile', () => {
     expect(ok).toBe(true);
     expect(progress[progress.length - 1]).toEqual([1000, 1000]);
     expect(downloadedFile('/cache/a.apk')?.length).toBe(1000);
-    expect(lastRequest().init).toBeUndefined();
+    expect(lastRequest().init).toEqual({ redirect: 'manual' });
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'follows a %i to another https host, never one to http',
+    async (status) => {
+      const moved = (location: string) => new Response(null, { status, headers: { location } });
+      fetchMock
+        .mockResolvedValueOnce(moved('https://cdn.example.net/app.apk'))
+        .mockResolvedValueOnce(new Response(new Uint8Array(8), { status: 200 }));
+      await expect(API().downloadFile('https://www.example.com/app.apk', '/cache/c.apk')).resolves.toBe(true);
+      expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
+        'https://www.example.com/app.apk',
+        'https://cdn.example.net/app.apk',
+      ]);
+
+      fetchMock.mockReset();
+      fetchMock.mockResolvedValueOnce(moved('http://cdn.example.net/app.apk'));
+      await expect(API().downloadFile('https://www.example.com/app.apk', '/cache/d.apk')).rejects.toThrow(
+        /refused/,
+      );
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(downloadedFile('/cache/d.apk')).toBeUndefined();
+    },
+  );
+
+  it('downloads nothing over plain HTTP from another host in a release build', async () => {
+    const global = globalThis as { __DEV__?: boolean };
+    const dev = global.__DEV__;
+    global.__DEV__ = false;
+    try {
+      await expect(API().downloadFile('http://www.example.com/app.apk', '/cache/e.apk')).rejects.toThrow(
+        /not HTTPS/,
+      );
+      expect(fetchMock).not.toHaveBeenCalled();
+    } finally {
+      global.__DEV__ = dev;
+    }
   });
 
   it('ends with the error of a failed transfer', async () => {

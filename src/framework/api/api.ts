@@ -13,19 +13,37 @@ export type RequestHeaders = Record<string, string>;
 
 /** How long any request waits for the answer's head. */
 export const CONNECT_TIMEOUT_MS = 10000;
-/** How long a form or JSON POST then waits for the answer's body; a GET waits for its body as long as it takes. */
+/**
+ * How long a form or JSON POST then waits for the answer's body; for every request also the longest pause
+ * between two pieces of a body.
+ */
 export const RECEIVE_TIMEOUT_MS = 10000;
+/** How long a GET, which may carry a long list, waits for its whole body once the head has arrived. */
+export const GET_BODY_TIMEOUT_MS = 60000;
+/** The largest answer body read (decoded bytes); a larger one fails without being read further. */
+export const MAX_ANSWER_BYTES = 20 * 1024 * 1024;
+/** Redirects followed within the API server's own origin. */
+const MAX_REDIRECTS = 5;
 
 interface Timeouts {
   connectMs: number;
-  /** Absent: no limit once the head has arrived. */
-  receiveMs?: number;
+  /** The longest pause between two pieces of the body. */
+  idleMs: number;
+  /** The whole body, once the head has arrived. */
+  receiveMs: number;
 }
 
-let timeoutsForTests: { connectMs: number; receiveMs: number } | undefined;
+interface TestTimeouts {
+  connectMs: number;
+  receiveMs: number;
+  /** A GET's whole body; six receive time-outs when not given. */
+  getBodyMs?: number;
+}
+
+let timeoutsForTests: TestTimeouts | undefined;
 
 /** For tests against a real server: shorter time-outs; no argument restores the app's own. */
-export function setTimeoutsForTests(timeouts?: { connectMs: number; receiveMs: number }): void {
+export function setTimeoutsForTests(timeouts?: TestTimeouts): void {
   timeoutsForTests = timeouts;
 }
 
@@ -118,48 +136,196 @@ function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
-/**
- * One exchange over fetch. The connect time-out runs until the answer's head arrives; the receive time-out, when
- * set, then runs until its body is read. A status outside 2xx comes back as a `badResponse` error carrying the
- * answer.
- */
-async function send(url: string, init: RequestInit, { connectMs, receiveMs }: Timeouts): Promise<HttpAnswer> {
-  if (!isAllowedServerAddress(url, isDevelopmentBuild())) {
-    throw new TransportError('connectionError', 'Refused to send to an address that is not HTTPS: ' + url);
-  }
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let expired: { kind: TransportErrorKind; ms: number } | undefined;
-  const arm = (kind: TransportErrorKind, ms: number | undefined): void => {
-    clearTimeout(timer);
-    if (ms === undefined) return;
-    timer = setTimeout(() => {
-      expired = { kind, ms };
-      controller.abort();
-    }, ms);
-  };
-  const failure = (e: unknown): TransportError =>
-    expired
-      ? new TransportError(
-          expired.kind,
-          (expired.kind === 'connectTimeout' ? 'Connect' : 'Receive') + ` time-out (${expired.ms} ms)`,
-        )
-      : new TransportError('connectionError', errorText(e));
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
+/**
+ * The time-outs of one exchange. Each `arm` replaces the running timer; when it fires the request is aborted
+ * and every `race` under way ends with the time-out, whether or not the transport honours the abort.
+ */
+class Deadline {
+  readonly controller = new AbortController();
+  expired: { kind: TransportErrorKind; ms: number } | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private fire: (e: unknown) => void = () => undefined;
+  private readonly fired = new Promise<never>((_resolve, reject) => {
+    this.fire = reject;
+  });
+
+  constructor() {
+    // a time-out that fires while nothing is racing it is read from `expired`
+    this.fired.catch(() => undefined);
+  }
+
+  /** Runs the timer for `ms`; when it fires, the time-out is reported as one of `reportedMs`. */
+  arm(kind: TransportErrorKind, ms: number, reportedMs = ms): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.expire(kind, reportedMs), ms);
+  }
+
+  /** The time-out happens now. */
+  expire(kind: TransportErrorKind, ms: number): TransportError {
+    clearTimeout(this.timer);
+    this.expired ??= { kind, ms };
+    this.controller.abort();
+    this.fire(new Error('time-out'));
+    return this.failure(undefined);
+  }
+
+  race<T>(work: Promise<T>): Promise<T> {
+    return Promise.race([work, this.fired]);
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+  }
+
+  /** The transport error for a failure `e`: the time-out when one fired. */
+  failure(e: unknown): TransportError {
+    if (e instanceof TransportError) return e;
+    const expired = this.expired;
+    if (expired === undefined) return new TransportError('connectionError', errorText(e));
+    const which = expired.kind === 'connectTimeout' ? 'Connect' : 'Receive';
+    return new TransportError(expired.kind, `${which} time-out (${expired.ms} ms)`);
+  }
+}
+
+function tooLarge(): TransportError {
+  return new TransportError('connectionError', `Answer larger than ${MAX_ANSWER_BYTES} bytes`);
+}
+
+/** Stops reading a body that is not wanted; a body already gone has nothing to stop. */
+function discardBody(response: Response): void {
+  response.body?.cancel().catch(() => undefined);
+}
+
+/**
+ * The body as text, read piece by piece: a pause longer than `idleMs` or a body longer than `receiveMs` ends it
+ * with a time-out, and more than `MAX_ANSWER_BYTES` ends it without reading further. Where the transport gives
+ * no stream, the body is read whole under the same time-out.
+ */
+async function readBody(
+  response: Response,
+  deadline: Deadline,
+  { idleMs, receiveMs }: Timeouts,
+): Promise<string> {
+  const length = Number(response.headers.get('content-length') ?? NaN);
+  if (length > MAX_ANSWER_BYTES) {
+    discardBody(response);
+    throw tooLarge();
+  }
+  const end = Date.now() + receiveMs;
+  const reader = typeof response.body?.getReader === 'function' ? response.body.getReader() : undefined;
+  if (reader === undefined) {
+    deadline.arm('receiveTimeout', receiveMs);
+    const text = await deadline.race(response.text());
+    if (text.length > MAX_ANSWER_BYTES) throw tooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let received = 0;
   try {
-    arm('connectTimeout', connectMs);
+    for (;;) {
+      const left = end - Date.now();
+      if (left <= 0) throw deadline.expire('receiveTimeout', receiveMs);
+      // wait for the next piece no longer than a pause may last, nor past the end of the whole body
+      if (left < idleMs) deadline.arm('receiveTimeout', left, receiveMs);
+      else deadline.arm('receiveTimeout', idleMs);
+      const { done, value } = await deadline.race(reader.read());
+      if (done) break;
+      received += value.byteLength;
+      if (received > MAX_ANSWER_BYTES) throw tooLarge();
+      parts.push(decoder.decode(value, { stream: true }));
+    }
+  } catch (e) {
+    reader.cancel().catch(() => undefined);
+    throw e;
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/** What a request sends: the method, its headers and, for a POST, the body. */
+interface Outgoing {
+  method: string;
+  headers: RequestHeaders;
+  body?: string;
+}
+
+/** The request a redirect asks for: 303, and 301 or 302 after a POST, go on as a GET without the body. */
+function redirectedRequest(request: Outgoing, status: number): Outgoing {
+  if (status !== 303 && !((status === 301 || status === 302) && request.method === 'POST')) return request;
+  const headers = { ...request.headers };
+  delete headers['Content-Type'];
+  return { method: 'GET', headers };
+}
+
+function resolvedAddress(location: string, base: string): string | undefined {
+  try {
+    return new URL(location, base).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends the request and waits for the answer's head. Redirects are followed by hand, and only within the
+ * request's own origin (scheme, host and port), so credentials never travel to another host and https never
+ * falls back to http: any other redirect fails as an error of the connection. The browser hides where a
+ * redirect leads, so there every redirect fails.
+ */
+async function answerHead(url: string, outgoing: Outgoing, deadline: Deadline): Promise<Response> {
+  let address = url;
+  let request = outgoing;
+  for (let hop = 0; ; hop++) {
+    if (!isAllowedServerAddress(address, isDevelopmentBuild())) {
+      throw new TransportError(
+        'connectionError',
+        'Refused to send to an address that is not HTTPS: ' + address,
+      );
+    }
     let response: Response;
     try {
-      response = await fetch(url, { ...init, signal: controller.signal });
+      response = await deadline.race(
+        fetch(address, { ...request, redirect: 'manual', signal: deadline.controller.signal }),
+      );
     } catch (e) {
-      throw failure(e);
+      throw deadline.failure(e);
     }
-    arm('receiveTimeout', receiveMs);
+    if (response.type === 'opaqueredirect') {
+      throw new TransportError('connectionError', 'Redirect not followed from ' + address);
+    }
+    const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
+    if (location === null) return response;
+    discardBody(response);
+    const target = resolvedAddress(location, address);
+    if (target === undefined || originOf(target) !== originOf(address)) {
+      throw new TransportError(
+        'connectionError',
+        `Redirect from ${address} to another origin refused: ${location}`,
+      );
+    }
+    if (hop >= MAX_REDIRECTS) throw new TransportError('connectionError', 'Too many redirects from ' + url);
+    request = redirectedRequest(request, response.status);
+    address = target;
+  }
+}
+
+/**
+ * One exchange over fetch. The connect time-out runs until the answer's head arrives; then the body is read
+ * under the receive time-out of the request's kind and the limit on pauses. A status outside 2xx comes back as
+ * a `badResponse` error carrying the answer.
+ */
+async function send(url: string, outgoing: Outgoing, timeouts: Timeouts): Promise<HttpAnswer> {
+  const deadline = new Deadline();
+  try {
+    deadline.arm('connectTimeout', timeouts.connectMs);
+    const response = await answerHead(url, outgoing, deadline);
     let text: string;
     try {
-      text = await response.text();
+      text = await readBody(response, deadline, timeouts);
     } catch (e) {
-      throw failure(e);
+      throw deadline.failure(e);
     }
     const answer: HttpAnswer = { statusCode: response.status, data: decodeBody(text) };
     if (answer.statusCode < 200 || answer.statusCode > 299) {
@@ -167,18 +333,18 @@ async function send(url: string, init: RequestInit, { connectMs, receiveMs }: Ti
     }
     return answer;
   } finally {
-    clearTimeout(timer);
+    deadline.clear();
   }
 }
 
 type RequestKind = 'get' | 'post' | 'postJson';
 
 function timeoutsOf(kind: RequestKind): Timeouts {
-  const { connectMs, receiveMs } = timeoutsForTests ?? {
-    connectMs: CONNECT_TIMEOUT_MS,
-    receiveMs: RECEIVE_TIMEOUT_MS,
-  };
-  return kind === 'get' ? { connectMs } : { connectMs, receiveMs };
+  const connectMs = timeoutsForTests?.connectMs ?? CONNECT_TIMEOUT_MS;
+  const receiveMs = timeoutsForTests?.receiveMs ?? RECEIVE_TIMEOUT_MS;
+  if (kind !== 'get') return { connectMs, idleMs: receiveMs, receiveMs };
+  const getBodyMs = timeoutsForTests ? (timeoutsForTests.getBodyMs ?? receiveMs * 6) : GET_BODY_TIMEOUT_MS;
+  return { connectMs, idleMs: receiveMs, receiveMs: getBodyMs };
 }
 
 const LOGGED_METHODS: Readonly<Record<RequestKind, LoggerHttpMethod>> = {
@@ -201,7 +367,7 @@ class APIImpl {
     const params = parameter ?? {};
     const fullUrl = queryUrl(url, params);
     const answer = await this._exchange('get', fullUrl, params, headers, { method: 'GET', headers });
-    return answer instanceof ResponseStatus ? answer : this._handleResponse(answer);
+    return answer instanceof ResponseStatus ? answer : this._read(answer, fullUrl, params, headers);
   }
 
   async post({ url, parameter }: { url: string; parameter?: Parameter }): Promise<ResponseStatus> {
@@ -210,19 +376,7 @@ class APIImpl {
       const params = parameter ?? {};
       const init = { method: 'POST', headers, body: formBody(params) };
       const answer = await this._exchange('post', url, params, headers, init);
-      if (answer instanceof ResponseStatus) return answer;
-      try {
-        return this._handleResponse(answer);
-      } catch (e) {
-        const message = errorText(e);
-        void this.logger.error({
-          type: LoggerErrorType.json_parse,
-          message,
-          context: { url, param: params },
-          header: headers,
-        });
-        return new ResponseStatus({ success: false, msg: message });
-      }
+      return answer instanceof ResponseStatus ? answer : this._read(answer, url, params, headers);
     } catch (e) {
       log('未捕捉到' + String(e));
       return new ResponseStatus({ success: false, msg: String(e) });
@@ -234,12 +388,32 @@ class APIImpl {
     const params = parameter ?? {};
     const init = { method: 'POST', headers, body: encodeJson(params) };
     const answer = await this._exchange('postJson', url, params, headers, init);
-    return answer instanceof ResponseStatus ? answer : this._handleResponse(answer);
+    return answer instanceof ResponseStatus ? answer : this._read(answer, url, params, headers);
+  }
+
+  /**
+   * Reads an answer; an envelope that cannot be read (no code, a code that is not integer text, a msg that is
+   * not text) is a failure with the reader's message and a json_parse record, whatever the request's kind.
+   */
+  private _read(answer: HttpAnswer, url: string, params: Parameter, headers: RequestHeaders): ResponseStatus {
+    try {
+      return this._handleResponse(answer);
+    } catch (e) {
+      if (!(e instanceof JsonReadError)) throw e;
+      void this.logger.error({
+        type: LoggerErrorType.json_parse,
+        message: e.message,
+        context: { url, param: params },
+        header: headers,
+      });
+      return new ResponseStatus({ success: false, msg: e.message });
+    }
   }
 
   /**
    * Downloads `url` into the file `savePath`; true when the answer's status is 2xx. Transfer errors reject; an
-   * aborted transfer rejects or gives false.
+   * aborted transfer rejects or gives false. A release build downloads over HTTPS only, and a redirect never
+   * leads from https to http. The file streams to disk: the answer-size limit does not apply.
    */
   async downloadFile(
     url: string,
@@ -249,6 +423,12 @@ class APIImpl {
       signal,
     }: { onReceiveProgress?: DownloadProgressCallback; signal?: AbortSignal } = {},
   ): Promise<boolean> {
+    if (!isAllowedServerAddress(url, isDevelopmentBuild())) {
+      throw new TransportError(
+        'connectionError',
+        'Refused to download from an address that is not HTTPS: ' + url,
+      );
+    }
     // the downloader is needed by the update package only: loaded when a download starts
     const { FileDownload } = await import('../../platform/file_download');
     const { status } = await FileDownload.download(url, savePath, onReceiveProgress, signal);
@@ -327,7 +507,7 @@ class APIImpl {
     url: string,
     params: Parameter,
     headers: RequestHeaders,
-    init: RequestInit,
+    init: Outgoing,
   ): Promise<HttpAnswer | ResponseStatus> {
     const start = Date.now();
     let answer: HttpAnswer;

@@ -67,6 +67,57 @@ describe('decodeJson', () => {
   ])('rejects malformed text %j', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
+
+  // the lossless path (taken here for the 1.0) refuses what JSON.parse refuses
+  it.each([
+    ['a raw newline in a string', '{"a":1.0,"t":"x\ny"}'],
+    ['a raw tab in a string', '{"a":1.0,"t":"x\ty"}'],
+    ['a raw NUL in a string with an escape', '{"a":1.0,"t":"\\n\u0000"}'],
+    ['a bad escape', '{"a":1.0,"t":"\\x41"}'],
+    ['a leading plus', '{"a":1.0,"b":+1}'],
+    ['a trailing comma in a list', '[1.0,]'],
+    ['a byte-order mark', '\ufeff[1.0]'],
+  ])('rejects %s like JSON.parse', (_what, text) => {
+    expect(() => JSON.parse(text.replace('1.0', '1'))).toThrow(SyntaxError);
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['lists', (d: number) => '['.repeat(d) + '1.0' + ']'.repeat(d)],
+    ['objects', (d: number) => '{"a":'.repeat(d) + '1.0' + '}'.repeat(d)],
+  ])('reads %s nested 100,000 deep without running out of stack', (_what, nested) => {
+    let v = decodeJson(nested(100_000));
+    let depth = 0;
+    while (typeof v === 'object' && v !== null && !(v instanceof JsonReal)) {
+      v = Array.isArray(v) ? v[0] : (v as JsonObject).a;
+      depth++;
+    }
+    expect(depth).toBe(100_000);
+    expect(v).toEqual(new JsonReal(1));
+    expect(() => decodeJson(nested(100_000).slice(0, -1))).toThrow(SyntaxError);
+  });
+
+  // each literal alone, and beside a 1.0 that sends the text down the lossless path
+  it.each([
+    ['0.99999999999999999', new JsonReal(1)],
+    ['-0.99999999999999999', new JsonReal(-1)],
+    ['1.00000000000000001', new JsonReal(1)],
+    ['123456789.000000001', new JsonReal(123456789)],
+    ['99999999999999.999', new JsonReal(100000000000000)],
+    ['123456789.0000001', 123456789.0000001],
+    ['99999999999999.99', 99999999999999.99],
+    ['0.9999999', 0.9999999],
+    ['12.99', 12.99],
+    ['1.4500000000000002', 1.4500000000000002],
+    ['5.3999999999999995', 5.3999999999999995],
+    ['7', 7],
+    ['7.0', new JsonReal(7)],
+    ['2e0', new JsonReal(2)],
+  ])('reads %s the same whichever path runs', (literal, expected) => {
+    expect((decodeJson(`{"a":${literal}}`) as JsonObject).a).toEqual(expected);
+    expect((decodeJson(`{"a":${literal},"b":1.0}`) as JsonObject).a).toEqual(expected);
+    expect((decodeJson(`[${literal}]`) as unknown[])[0]).toEqual(expected);
+  });
 });
 
 describe('encodeJson', () => {

@@ -25,16 +25,55 @@ export function real(x: number | undefined | null): JsonReal | null {
 // or any exponent. Matching inside a string only costs the slow path, never a wrong value.
 const SPECIAL_NUMBER = /[:,[]\s*-?(?:\d{16}|\d+(?:\.0+(?![0-9])|(?:\.\d+)?[eE]))/;
 const TOP_LEVEL_NUMBER = /^\s*[-0-9]/;
+// Raw control characters, which JSON does not allow inside a string.
+const CONTROL_CHARACTER = /[\u0000-\u001f]/;
+
+/**
+ * Whether the text may hold a real that is so close to a whole number that it reads as one
+ * (0.99999999999999999, 2.000000000000000001): with k digits before the point, its fraction begins with
+ * 15 - k zeros or nines (a double tells apart every decimal of 15 digits). A point inside a string only costs
+ * the slow path.
+ */
+function mayHoldNearWholeReal(text: string): boolean {
+  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
+    let k = 0;
+    while (k < 15 && at > k) {
+      const c = text.charCodeAt(at - k - 1);
+      if (c < 48 || c > 57) break;
+      k++;
+    }
+    if (k === 0) continue;
+    if (k === 15) return true;
+    const first = text.charCodeAt(at + 1);
+    if (first !== 48 && first !== 57) continue;
+    let run = 1;
+    while (run < 15 - k && text.charCodeAt(at + 1 + run) === first) run++;
+    if (run >= 15 - k) return true;
+  }
+  return false;
+}
 
 export function decodeJson(text: string): JsonValue {
-  if (!SPECIAL_NUMBER.test(text) && !TOP_LEVEL_NUMBER.test(text)) return JSON.parse(text);
+  if (!SPECIAL_NUMBER.test(text) && !TOP_LEVEL_NUMBER.test(text) && !mayHoldNearWholeReal(text)) {
+    return JSON.parse(text);
+  }
   return parseLossless(text);
 }
 
+/** An object or list being filled, with the key its next value goes under. */
+interface Open {
+  readonly value: Record<string, unknown> | unknown[];
+  readonly isList: boolean;
+  key: string;
+}
+
+// Iterative, with the open containers on a list of its own, so that no nesting depth can exhaust the stack.
 function parseLossless(text: string): unknown {
   const n = text.length;
   let i = 0;
   let nextBackslash = -1;
+  // strings are searched for control characters only when the text holds any
+  const mayHoldControl = CONTROL_CHARACTER.test(text);
 
   const fail = (what: string): never => {
     const at = i < n ? 'at position ' + i : 'at end of input';
@@ -63,8 +102,13 @@ function parseLossless(text: string): unknown {
       if (nextBackslash < 0) nextBackslash = n;
     }
     if (nextBackslash > end) {
+      const plain = text.slice(start, end);
+      if (mayHoldControl && CONTROL_CHARACTER.test(plain)) {
+        i = start + plain.search(CONTROL_CHARACTER);
+        return fail('control character in string');
+      }
       i = end + 1;
-      return text.slice(start, end);
+      return plain;
     }
     let j = nextBackslash;
     for (;;) {
@@ -78,7 +122,13 @@ function parseLossless(text: string): unknown {
       else j++;
     }
     i = j + 1;
-    return JSON.parse(text.slice(start - 1, j + 1)) as string;
+    // JSON.parse reads the escapes and refuses what it refuses (control characters, bad escapes)
+    try {
+      return JSON.parse(text.slice(start - 1, j + 1)) as string;
+    } catch {
+      i = start;
+      return fail('bad string');
+    }
   };
 
   const num = (): number | bigint | JsonReal => {
@@ -118,77 +168,86 @@ function parseLossless(text: string): unknown {
     return v;
   };
 
-  const value = (): unknown => {
+  /** The key of an object member and its colon. */
+  const key = (): string => {
     ws();
+    if (text.charCodeAt(i) !== 34) fail('expected a key');
+    const k = str();
+    ws();
+    if (text.charCodeAt(i) !== 58) fail("expected ':'");
+    i++;
+    return k;
+  };
+
+  // the innermost open container, and the ones around it
+  let top: Open | undefined;
+  const around: Open[] = [];
+  const open = (value: Record<string, unknown> | unknown[], isList: boolean, k: string): void => {
+    if (top !== undefined) around.push(top);
+    top = { value, isList, key: k };
+  };
+  let result: unknown;
+  for (;;) {
+    // a value begins: a scalar completes at once, an empty container too, any other container opens
+    ws();
+    let v: unknown;
     const c = text.charCodeAt(i);
-    switch (c) {
-      case 123:
-        return obj();
-      case 91:
-        return arr();
-      case 34:
-        return str();
-      case 116:
-        return word('true', true);
-      case 102:
-        return word('false', false);
-      case 110:
-        return word('null', null);
-      default:
-        if (c === 45 || isDigit(c)) return num();
-        return fail(i < n ? 'unexpected token' : 'unexpected end');
-    }
-  };
-
-  const obj = (): Record<string, unknown> => {
-    i++;
-    const out: Record<string, unknown> = {};
-    ws();
-    if (text.charCodeAt(i) === 125) {
+    if (c === 34) v = str();
+    else if (c === 45 || isDigit(c)) v = num();
+    else if (c === 123) {
       i++;
-      return out;
-    }
+      ws();
+      if (text.charCodeAt(i) !== 125) {
+        open({}, false, key());
+        continue;
+      }
+      i++;
+      v = {};
+    } else if (c === 91) {
+      i++;
+      ws();
+      if (text.charCodeAt(i) !== 93) {
+        open([], true, '');
+        continue;
+      }
+      i++;
+      v = [];
+    } else if (c === 116) v = word('true', true);
+    else if (c === 102) v = word('false', false);
+    else if (c === 110) v = word('null', null);
+    else v = fail(i < n ? 'unexpected token' : 'unexpected end');
+    // the value is complete: it goes into the open container, which may complete in turn
     for (;;) {
+      if (top === undefined) {
+        result = v;
+        break;
+      }
+      if (top.isList) (top.value as unknown[]).push(v);
+      else if (top.key === '__proto__') {
+        // an own property, as JSON.parse makes it, never the prototype
+        Object.defineProperty(top.value, top.key, {
+          value: v,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else (top.value as Record<string, unknown>)[top.key] = v;
       ws();
-      if (text.charCodeAt(i) !== 34) fail('expected a key');
-      const key = str();
-      ws();
-      if (text.charCodeAt(i) !== 58) fail("expected ':'");
-      i++;
-      const v = value();
-      // an own property, as JSON.parse makes it, never the prototype
-      if (key === '__proto__') {
-        Object.defineProperty(out, key, { value: v, writable: true, enumerable: true, configurable: true });
-      } else out[key] = v;
-      ws();
-      const c = text.charCodeAt(i++);
-      if (c === 44) continue;
-      if (c === 125) return out;
+      const next = text.charCodeAt(i++);
+      if (next === 44) {
+        if (!top.isList) top.key = key();
+        break;
+      }
+      if (next === (top.isList ? 93 : 125)) {
+        v = top.value;
+        top = around.pop();
+        continue;
+      }
       i--;
-      fail("expected ',' or '}'");
+      fail(top.isList ? "expected ',' or ']'" : "expected ',' or '}'");
     }
-  };
-
-  const arr = (): unknown[] => {
-    i++;
-    const out: unknown[] = [];
-    ws();
-    if (text.charCodeAt(i) === 93) {
-      i++;
-      return out;
-    }
-    for (;;) {
-      out.push(value());
-      ws();
-      const c = text.charCodeAt(i++);
-      if (c === 44) continue;
-      if (c === 93) return out;
-      i--;
-      fail("expected ',' or ']'");
-    }
-  };
-
-  const result = value();
+    if (top === undefined) break;
+  }
   ws();
   if (i < n) fail('unexpected text after the value');
   return result;

@@ -191,7 +191,7 @@ describe('secrets', () => {
       header: postHeaders,
     });
     expect(records).toHaveLength(3);
-    expect(records[0].param).toEqual({ account: '13800000000', password: '***', code: '***', userId: 7 });
+    expect(records[0].param).toEqual({ account: '***', password: '***', code: '***', userId: 7 });
     expect(records[0].header).toEqual({ token: '***', userId: '7' });
     expect(records[0].return_code).toBe('0');
     expect(records[2].context).toEqual({ url: 'https://api.example/api/login', param: records[0].param });
@@ -202,6 +202,31 @@ describe('secrets', () => {
     // the caller's maps are left as they were
     expect(loginParams.password).toBe(PASSWORD);
     expect(postHeaders.token).toBe(TOKEN);
+  });
+
+  it('masks the envelope message, record instances and a bearer header in records and console lines', async () => {
+    setConsoleLinesForTests(true);
+    const member = new MMember();
+    member.userId = 7;
+    member.token = TOKEN;
+    const logger = new Logger();
+    await logger.network({
+      url: 'https://api.example/api/withdraw',
+      method: LoggerHttpMethod.post_form,
+      parameters: { account: '6222020200112233', member },
+      header: { Authorization: `Bearer ${TOKEN}` },
+      result: { data: { code: '0', msg: `验证码 code: ${SMS_CODE}，token=${TOKEN}` } },
+    });
+    await logger.error({
+      type: LoggerErrorType.network,
+      message: `Authorization: Bearer ${TOKEN}`,
+      context: { url: 'u', param: { member } },
+    });
+    const written = JSON.stringify(records, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v));
+    expect(leaks(written + lines.join('\n'))).toEqual([]);
+    expect(written).not.toContain('6222020200112233');
+    expect(lines.join('\n')).not.toContain('6222020200112233');
+    expect(records[0].return_msg).toBe('验证码 code: ***，token=***');
   });
 
   it('masks secrets in a GET address, in measurement names and in debug texts', async () => {

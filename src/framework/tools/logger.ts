@@ -46,6 +46,11 @@ function consoleLine(text: string): void {
   if (writesConsoleLines()) console.log(text);
 }
 
+/** The envelope's message as it may be logged: a text with its secrets masked; anything else masked whole. */
+function maskedMessage(msg: unknown): unknown {
+  return typeof msg === 'string' ? maskText(msg) : maskSecrets(msg);
+}
+
 function printable(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
@@ -118,11 +123,14 @@ export class Logger {
           ' \n' +
           url +
           ' \n' +
-          printable(maskSecrets(body, ['code', 'msg'])) +
+          printable({
+            ...maskSecrets(body, ['code']),
+            ...('msg' in body ? { msg: maskedMessage(body.msg) } : {}),
+          }) +
           '\n',
       );
       record.return_code = body.code ?? null;
-      if (record.return_code !== '') record.return_msg = body.msg ?? null;
+      if (record.return_code !== '') record.return_msg = maskedMessage(body.msg) ?? null;
     }
     await this.postData(record);
   }

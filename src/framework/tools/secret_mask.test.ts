@@ -17,6 +17,10 @@ it.each([
   ['card_no', true],
   ['cardNum', true],
   ['bankCard', true],
+  ['account', true],
+  ['alipayAccount', true],
+  ['idNum', true],
+  ['password[]', true],
   ['userId', false],
   ['telephone', false],
   ['url', false],
@@ -38,6 +42,27 @@ it.each([
   ],
   ['{"pwd" : "a\\"b"}', '{"pwd" : "***"}'],
   ['token: abc.def', 'token: ***'],
+  ['Authorization: Bearer abc.def', 'Authorization: ***'],
+  ['authorization=Basic dXNlcjpwdw==', 'authorization=***'],
+  ['Cookie: sid=abc; theme=dark\nnext line', 'Cookie: ***\nnext line'],
+  ['登录失败 password: hunter2, 请重试', '登录失败 password: ***, 请重试'],
+  ['idNum=330106199001011234', 'idNum=***'],
+  ['身份证 idNum：330106199001011234', '身份证 idNum：***'],
+  ['https://x.example/cb#access_token=abc&state=1', 'https://x.example/cb#access_token=***&state=1'],
+  ['https://x.example/a?pwd[]=1&pwd[]=2&p=3', 'https://x.example/a?pwd[]=***&pwd[]=***&p=3'],
+  [
+    'https://x.example/go?to=https%3A%2F%2Fy.example%2F%3Ftoken%3Dabc%26page%3D2',
+    'https://x.example/go?to=' + encodeURIComponent('https://y.example/?token=***&page=2'),
+  ],
+  [
+    'https://x.example/go?to=' +
+      encodeURIComponent('https://y.example/?to=' + encodeURIComponent('https://z/?pwd=1')),
+    'https://x.example/go?to=' +
+      encodeURIComponent('https://y.example/?to=' + encodeURIComponent('https://z/?pwd=***')),
+  ],
+  ['{"data":"{\\"token\\":\\"abc\\",\\"n\\":1}"}', '{"data":"{\\"token\\":\\"***\\",\\"n\\":1}"}'],
+  ['{"tokens":["a","b"],"n":1}', '{"tokens":"***","n":1}'],
+  ['{"account":{"no":"6222"},"n":1}', '{"account":"***","n":1}'],
   ['no secrets here: a=1', 'no secrets here: a=1'],
   ['', ''],
 ])('maskText(%p)', (text, expected) => {
@@ -76,6 +101,61 @@ it('masks secret values at any depth and leaves the input untouched', () => {
   expect(snapshot()).toBe(before);
 });
 
+it.each<[string, unknown, unknown]>([
+  [
+    'a pair given as a list',
+    [
+      ['password', 'p1'],
+      ['city', 'hz'],
+    ],
+    [
+      ['password', '***'],
+      ['city', 'hz'],
+    ],
+  ],
+  [
+    'a pair given as a named entry',
+    [
+      { key: 'smsCode', value: '1234' },
+      { name: 'idNum', value: '3301' },
+      { key: 'city', value: 'hz' },
+    ],
+    [
+      { key: 'smsCode', value: '***' },
+      { name: 'idNum', value: '***' },
+      { key: 'city', value: 'hz' },
+    ],
+  ],
+  ['a list under a secret name', { tokens: ['a', 'b'], ids: [1] }, { tokens: '***', ids: [1] }],
+  ['a payout account', { account: '6222020200112233', amount: 10 }, { account: '***', amount: 10 }],
+  [
+    'JSON written twice',
+    { body: JSON.stringify(JSON.stringify({ pwd: 'x' })) },
+    { body: JSON.stringify(JSON.stringify({ pwd: '***' })) },
+  ],
+  ['a set of pairs', new Set([['token', 't']]), [['token', '***']]],
+])('maskSecrets masks %s', (_what, input, expected) => {
+  expect(maskSecrets(input)).toEqual(expected);
+});
+
+it('masks a record instance through its plain form', () => {
+  class Account {
+    constructor(
+      readonly cardNo: string,
+      readonly name: string,
+    ) {}
+  }
+  class Written {
+    toJson(): Record<string, unknown> {
+      return { token: 'secret-token', uid: 7 };
+    }
+  }
+  expect(maskSecrets({ bank: new Account('6222', '张三'), member: new Written() })).toEqual({
+    bank: { cardNo: '***', name: '张三' },
+    member: { token: '***', uid: 7 },
+  });
+});
+
 it('keeps the named top-level keys and survives cycles', () => {
   const body: Record<string, unknown> = { code: '0', msg: 'ok', data: { code: '5', token: 't' } };
   body.self = body;
@@ -85,4 +165,19 @@ it('keeps the named top-level keys and survives cycles', () => {
     data: { code: '***', token: '***' },
     self: '[circular]',
   });
+});
+
+it('masks texts of megabytes in linear time (a logged answer can be that long)', () => {
+  const start = Date.now();
+  for (const text of [
+    'x'.repeat(2_000_000),
+    ' word'.repeat(400_000),
+    '\\'.repeat(1_000_000),
+    '%25'.repeat(300_000),
+    '"k":'.repeat(500_000),
+  ]) {
+    expect(maskText(text)).toHaveLength(text.length);
+  }
+  // a quadratic pattern would take hours here
+  expect(Date.now() - start).toBeLessThan(10_000);
 });

@@ -6,6 +6,8 @@ function fileUri(path: string): string {
   return path.includes('://') ? path : 'file://' + path;
 }
 
+// The phone's downloader follows redirects itself (no credentials travel with a download); the address it starts
+// from is checked by the caller.
 export const FileDownload = {
   async download(
     url: string,

@@ -31,6 +31,36 @@ async function readAll(response: Response, onProgress?: DownloadProgressCallback
   return bytes;
 }
 
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 5;
+
+function schemeOf(url: string): string {
+  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1].toLowerCase() ?? '';
+}
+
+/**
+ * Fetches the file, following redirects by hand: a download carries no credentials, so it may move to another
+ * host, but never from https to http nor to another scheme.
+ */
+async function fetchFile(url: string, signal: AbortSignal | undefined): Promise<Response> {
+  let address = url;
+  for (let hop = 0; ; hop++) {
+    const response = await fetch(address, { redirect: 'manual', ...(signal ? { signal } : {}) });
+    if (response.type === 'opaqueredirect') throw new TypeError('Redirect not followed from ' + address);
+    const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
+    if (location === null) return response;
+    response.body?.cancel().catch(() => undefined);
+    const target = new URL(location, address).href;
+    const from = schemeOf(address);
+    const to = schemeOf(target);
+    if (to !== 'https' && !(to === 'http' && from === 'http')) {
+      throw new TypeError(`Redirect from ${address} refused: ${location}`);
+    }
+    if (hop >= MAX_REDIRECTS) throw new TypeError('Too many redirects from ' + url);
+    address = target;
+  }
+}
+
 export const FileDownload = {
   async download(
     url: string,
@@ -38,7 +68,7 @@ export const FileDownload = {
     onProgress?: DownloadProgressCallback,
     signal?: AbortSignal,
   ): Promise<DownloadResult> {
-    const response = await fetch(url, signal ? { signal } : undefined);
+    const response = await fetchFile(url, signal);
     files.set(savePath, await readAll(response, onProgress));
     return { status: response.status };
   },

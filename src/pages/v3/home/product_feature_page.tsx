@@ -67,16 +67,15 @@ function log(event: string, label: string, message?: string): void {
   }
 }
 
-function GradientBox({ gradient, children }: { gradient: Gradient; children?: ReactElement }): ReactElement {
+function GradientBox({ gradient, testID }: { gradient: Gradient; testID?: string }): ReactElement {
   return (
     <LinearGradient
       colors={[color(gradient[0]), color(gradient[1])]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={StyleSheet.absoluteFill}
-    >
-      {children}
-    </LinearGradient>
+      testID={testID}
+    />
   );
 }
 
@@ -216,7 +215,7 @@ export function ProductFeaturePage({
   const sections: (ListSection | null)[] = [
     row(`${testID}.header`, () => (
       <View style={styles.header} testID={`${testID}.header`}>
-        <GradientBox gradient={gradient} />
+        <GradientBox gradient={gradient} testID={`${testID}.header.gradient`} />
         {categories.length > 0 && (
           <TopCategoryBarView
             categories={categories}
@@ -232,7 +231,7 @@ export function ProductFeaturePage({
               style={[styles.banner, { aspectRatio: BANNER_RATIO }]}
               testID={`${testID}.top_banner.placeholder`}
             >
-              <GradientBox gradient={creationGradient} />
+              <GradientBox gradient={creationGradient} testID={`${testID}.top_banner.gradient`} />
             </View>
           ) : (
             <View style={styles.banner}>

@@ -1,0 +1,26 @@
+import { stubFetch } from '../framework/api/fetch_stub.testing';
+import { ResponseStatus } from '../framework/api/response_status';
+import { CartAPI } from './cart_api';
+import { logInForTests } from './catalogue.testing';
+import { HomeAPI } from './home_api';
+import { ManualAPI } from './manual_api';
+
+// Catalogue calls over GET and JSON POST resolve a failure for an envelope the client cannot read.
+
+const fetchMock = stubFetch();
+
+it.each<[string, () => Promise<ResponseStatus>]>([
+  ['HomeAPI.requestHomeData1114', () => HomeAPI.requestHomeData1114()],
+  ['ManualAPI.requestHotAndManual', () => ManualAPI.requestHotAndManual()],
+  [
+    'CartAPI.submitOrder',
+    () => CartAPI.submitOrder({ deliveryId: 3, cartCoupon: [], platCouponId: undefined }),
+  ],
+])('%s resolves a failure naming the key for {"code":0}', async (_name, call) => {
+  logInForTests();
+  fetchMock.mockImplementation(async () => new Response('{"code":0,"data":{}}'));
+  await expect(call()).resolves.toEqual(
+    new ResponseStatus({ success: false, msg: expect.stringContaining('"code"') }),
+  );
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+});
