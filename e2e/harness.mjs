@@ -94,7 +94,7 @@ export async function finishFirstLaunch(page) {
 
 /**
  * Stores a logged-in member as the app keeps it after a login (the web build uses the tab's session storage);
- * `fields` adds to the member record, such as a merchant id.
+ * `fields` add to or replace the member's own.
  */
 export async function storeLoggedInMember(page, fields = {}) {
   const member = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0', ...fields });

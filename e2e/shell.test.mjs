@@ -60,12 +60,17 @@ test('the shell switches through its five tabs and keeps the login rules', async
   // the merchant configuration names the brand, which titles the course tab
   await page.getByText('岚途优学院').waitFor();
 
-  const pages = ['ProductHomePage', 'SuperEntryPage', 'InvitePage', undefined, 'MinePage'];
-  for (const [i, name] of pages.entries()) {
+  // the course and mine tabs are pages of their own
+  const pages = [
+    'placeholder.ProductHomePage',
+    'placeholder.SuperEntryPage',
+    'placeholder.InvitePage',
+    'course_home',
+    'mine_page',
+  ];
+  for (const [i, shown] of pages.entries()) {
     await tapTab(page, i);
     await tabShown(page, i);
-    // the course tab is a page of its own
-    const shown = name === undefined ? 'course_home' : `placeholder.${name}`;
     await page.getByTestId(shown).waitFor({ state: 'visible' });
     await browser.screenshot(`shell_tab_${i}`);
   }

@@ -94,10 +94,10 @@ test('"/preview_image_page" shows a network picture across the width, with the b
   assert.deepEqual(browser.errors, []);
 });
 
-test('"/preview_image_page" with a picture the app does not ship shows the grey placeholder', async () => {
+test('"/preview_image_page" with the packaged promotion poster shows the poster', async () => {
   const { page } = browser;
   await openByRoute('preview_asset');
-  await page.getByTestId('preview_image_page.picture.placeholder').waitFor();
+  await page.getByTestId('preview_image_page.asset').waitFor();
   await back('preview_image_page.back');
   assert.deepEqual(browser.errors, []);
 });

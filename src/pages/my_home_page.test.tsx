@@ -172,7 +172,7 @@ describe('MyHomePage tabs', () => {
     await tap(3);
     await tap(4);
     expect(screen.getByTestId('course_home', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('placeholder.MinePage')).toBeTruthy();
+    expect(screen.getByTestId('mine_page')).toBeTruthy();
   });
 
   it('logout shows the home tab again', async () => {

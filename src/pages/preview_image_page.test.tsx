@@ -34,7 +34,7 @@ describe('PreviewImagePage', () => {
 
   it.each([
     ['no picture', undefined],
-    ['a packaged picture the app does not ship', 'images/v2/mine/promotional_material.jpg'],
+    ['a packaged picture the app does not ship', 'images/v2/mine/not_shipped.jpg'],
   ])('shows the grey placeholder for %s', async (_, image) => {
     await openApp();
     await push('/preview_image_page', image);

@@ -15,6 +15,8 @@ export interface CrossFadeSwitcherProps {
   duration: number;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Takes the current child's height (inside a scroll view) instead of filling its parent. */
+  sizeToContent?: boolean;
   /** Each layer gets `<testID>.<key>`. */
   testID?: string;
 }
@@ -28,6 +30,7 @@ export function CrossFadeSwitcher({
   duration,
   children,
   style,
+  sizeToContent = false,
   testID,
 }: CrossFadeSwitcherProps): ReactElement {
   const [layers, setLayers] = useState<readonly Layer[]>(() => [
@@ -48,7 +51,7 @@ export function CrossFadeSwitcher({
     testID === undefined ? undefined : `${testID}.${key ?? 'none'}`;
 
   return (
-    <Animated.View style={[styles.stack, style]}>
+    <Animated.View style={[!sizeToContent && styles.stack, style]}>
       {shown.map((layer, i) => {
         const current = i === shown.length - 1;
         return (
@@ -59,7 +62,7 @@ export function CrossFadeSwitcher({
             to={current ? 1 : 0}
             duration={layer.id === 0 && current ? 0 : duration}
             onEnd={current ? undefined : remove}
-            style={current ? styles.current : StyleSheet.absoluteFill}
+            style={current ? !sizeToContent && styles.current : StyleSheet.absoluteFill}
             testID={layerID(layer.key)}
           >
             {current ? children : layer.node}

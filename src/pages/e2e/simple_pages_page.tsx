@@ -11,9 +11,11 @@ export const simplePageOpenings = {
   webview_refused: ['/webview_page', { title: '活动', url: 'javascript:alert(1)' }],
   preview: ['/preview_image_page', 'https://img.example.com/poster/1.png'],
   preview_asset: ['/preview_image_page', 'images/v2/mine/promotional_material.jpg'],
+  // the mine page by its route, as a server menu can open it, also while nobody is logged in
+  mine: ['/mine_page', undefined],
 } as const;
 
-/** Buttons that open the web view and picture preview pages by route, for the browser tests. */
+/** Buttons that open simple pages by route (web view, picture preview, mine page), for the browser tests. */
 export function SimplePagesTestPage(): ReactElement {
   const openings = Object.fromEntries(
     Object.entries(simplePageOpenings).map(([key, opening]) => [key, () => opening]),

@@ -6,9 +6,12 @@ import { ResponseStatus } from '../../../framework/api/response_status';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { decodeJson } from '../../../framework/tools/json_codec';
 import { MBanner } from '../../../models/banner';
+import { MMember } from '../../../models/member';
+import { AuthService } from '../../../services/auth_service';
 import { Configuration } from '../../../services/configuration';
 import { NotificationCenter } from '../../../services/notification_center';
 import { StatisticTool } from '../../../tools/statistic_tool';
+import { TaobaoAuth } from '../../../tools/taobao_auth';
 import { ScrollController } from '../../../views/scroll_controller';
 import { AppMenuVM } from '../../../viewmodel/app_menu_vm';
 import { ProductFeaturePage } from './product_feature_page';
@@ -57,7 +60,7 @@ beforeEach(() => {
   jest.spyOn(APIFactory(), 'request').mockImplementation(() => new Promise(() => undefined));
   jest.spyOn(AppNavigator, 'pushNamed').mockImplementation((name, arg) => {
     pushed.push([name, arg]);
-    return new Promise(() => undefined);
+    return name === '/login_page' ? Promise.resolve(undefined) : new Promise(() => undefined);
   });
 });
 
@@ -163,6 +166,43 @@ describe('ProductFeaturePage', () => {
       ['女装', 2],
       ['女装', 2],
     ]);
+  });
+
+  it('ends with the featured products: a tap opens one, sharing passes the login and the Taobao relation', async () => {
+    const asked: unknown[] = [];
+    jest.spyOn(APIFactory(), 'request').mockImplementation(async ({ api, params }) => {
+      asked.push([api.path, params]);
+      return ok({
+        current: 1,
+        pageSize: 12,
+        total: 2,
+        data: [
+          { itemId: 61, title: '短袖' },
+          { itemId: 62, title: '长裤' },
+        ],
+      });
+    });
+    let relation = 0;
+    jest.spyOn(TaobaoAuth, 'relationAuth').mockImplementation(async (_context, callback) => {
+      relation++;
+      await callback();
+    });
+    await open();
+    expect(asked).toEqual([['/api/home/tbkJinx', { current: 1, pageSize: 12 }]]);
+    await fireEvent.press(screen.getByTestId('home.feed.item.61'));
+    expect(pushed).toEqual([['/tbk_product_detail_page', 61]]);
+
+    // a guest gets the login page and starts again afterwards
+    await fireEvent.press(screen.getByTestId('home.feed.item.62.share'));
+    await act(async () => undefined);
+    expect(pushed[1]).toEqual(['/login_page', undefined]);
+    expect(relation).toBe(0);
+    AuthService().member = MMember.fromJson({ uid: 9, token: 't' });
+    await fireEvent.press(screen.getByTestId('home.feed.item.62.share'));
+    await act(async () => undefined);
+    expect(relation).toBe(1);
+    expect(pushed[2][0]).toBe('/share_taobao_product_page');
+    expect(pushed[2][1]).toMatchObject({ itemId: 62 });
   });
 
   it('does nothing on a category tap without a home tab to hand it to', async () => {
