@@ -44,6 +44,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/share_pages', 'SharePagesTestPage', () =>
     import('../pages/e2e/share_pages_page').then((m) => m.SharePagesTestPage),
   ),
+  testPage('/e2e/store_product_page', 'StoreProductTestPage', () =>
+    import('../pages/e2e/store_product_page').then((m) => m.StoreProductTestPage),
+  ),
   testPage('/e2e/hongbao', 'HongbaoTestPage', () =>
     import('../pages/e2e/hongbao_page').then((m) => m.HongbaoTestPage),
   ),
