@@ -14,6 +14,10 @@ import {
 } from './charge_pages.testing';
 
 const server = scriptServerForEachTest();
+// the opened detail page loads its product and would close again on a refusal
+beforeEach(() => {
+  server().answers.set('/api/tbk/prodetail', ok({ itemId: 1, title: '商品' }));
+});
 
 const AMOUNTS = '/api/home/recharge';
 const BELONG = '/api/tools/belong';
