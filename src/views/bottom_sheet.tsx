@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '../constants/colors';
 import { AppNavigator } from '../framework/navigation/navigator';
+import { isIOS } from '../platform/phone_platform';
 import { fixedFontScaleWidget } from './text';
 
 export const BOTTOM_SHEET_ROUTE = '/bottom_sheet';
@@ -49,7 +50,12 @@ export function ModalBottomSheet({ builder }: { builder: BottomSheetBuilder }): 
   );
 
   return fixedFontScaleWidget(
-    <View style={styles.layer} testID="bottom_sheet">
+    // the sheet rises with the keyboard (Android's window shrinks by itself)
+    <KeyboardAvoidingView
+      behavior={isIOS() ? 'padding' : undefined}
+      style={styles.layer}
+      testID="bottom_sheet"
+    >
       <Pressable
         style={styles.barrier}
         onPress={dismiss}
@@ -63,7 +69,7 @@ export function ModalBottomSheet({ builder }: { builder: BottomSheetBuilder }): 
       >
         {builder()}
       </Animated.View>
-    </View>,
+    </KeyboardAvoidingView>,
   );
 }
 
