@@ -17,6 +17,9 @@
 // A fixture {"$paged": {"items": [...], "pageSize": 12}} answers one page of its items per request, named by the
 // request's "current" (from 1) and "pageSize" (the fixture's "pageSize", else 12, when the request has none), in
 // the paging form {"data": [...], "total", "pageSize", "current"}.
+//
+// A fixture {"$byParam": {"param": "type", "answers": {"a": ..., "b": ...}}} answers the `data` that the request's
+// parameter names; a value without an answer gets code "404".
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -175,6 +178,15 @@ function pagedEnvelope(paged, params) {
   };
 }
 
+/** The envelope of a "$byParam" fixture: the answer that the request's parameter names. */
+function byParamEnvelope(byParam, params) {
+  const value = params.get(String(byParam.param));
+  const answers = byParam.answers ?? {};
+  if (value === null || !Object.hasOwn(answers, value))
+    return { code: '404', msg: '没有这个参数的样例', data: null };
+  return { code: '0', msg: 'success', data: answers[value] };
+}
+
 const compressible = /^(text\/|application\/json|image\/svg|font\/)/;
 // compressed static files, by path, while the file stays the same
 const gzipped = new Map();
@@ -212,11 +224,13 @@ async function answerApi(res, path, params) {
   const special =
     answer && typeof answer === 'object' && !Array.isArray(answer) && !(answer instanceof LosslessNumber);
   const envelope =
-    special && '$envelope' in answer
-      ? answer.$envelope
-      : special && '$paged' in answer
-        ? pagedEnvelope(answer.$paged, params)
-        : { code: '0', msg: 'success', data: answer };
+    special && '$byParam' in answer
+      ? byParamEnvelope(answer.$byParam, params)
+      : special && '$envelope' in answer
+        ? answer.$envelope
+        : special && '$paged' in answer
+          ? pagedEnvelope(answer.$paged, params)
+          : { code: '0', msg: 'success', data: answer };
   return send(
     res,
     200,

@@ -80,3 +80,20 @@ test('orders from another web page are refused; the harness and the own origin a
   assert.equal((await raw('POST', '/__fixtures/reset', { headers: ownPage })).status, 200);
   await stillAnswers();
 });
+
+test('a "$byParam" sample answers what the request names, and 404 for a value it has no answer for', async () => {
+  const form = (type) =>
+    raw('POST', '/api/home/recharge', {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ userId: '1', type }).toString(),
+    });
+  const appStore = JSON.parse((await form('appstore充值')).body);
+  assert.equal(appStore.code, '0');
+  assert.equal(appStore.data[0].name, 'App Store');
+  const broadband = JSON.parse((await form('固话宽带')).body);
+  assert.deepEqual(
+    broadband.data.map((g) => g.name),
+    ['中国电信', '中国联通', '中国移动'],
+  );
+  assert.equal(JSON.parse((await form('没有的类型')).body).code, '404');
+});

@@ -109,6 +109,13 @@ test('logged in, the mine tab shows the member, both panels, the invite sheet an
   await page.getByTestId('share_options.wechat').click();
   await page.getByTestId('share_options').waitFor({ state: 'detached' });
 
+  // the settings button opens the profile page, not the invite sheet
+  await mine().getByTestId('mine.header.settings').click();
+  await page.getByTestId('placeholder.MyInfoPage').waitFor();
+  assert.equal(await page.getByTestId('bottom_sheet').count(), 0);
+  await page.goBack();
+  await mine().waitFor({ state: 'visible' });
+
   // a channel entry opens its page
   await mine().getByLabel('管理中心').click();
   await page.getByTestId('placeholder.ChannelManagementPage').waitFor();

@@ -146,8 +146,12 @@ describe('the fixture server', () => {
     expect(readList(objectAt('/api/tbk/listSearch'), 'list')?.map(taobao)).toHaveLength(2);
     expect(listAt('/api/tbk/recharge').map(taobao)).toHaveLength(2);
     expect(listAt('/api/app/hotSearchKeys').every((k) => typeof k === 'string')).toBe(true);
-    for (const path of ['/api/product/detail', '/api/product/merchantDetail']) {
-      expect(MSkuProduct.fromMap(objectAt(path)).skus).toHaveLength(2);
+    // colour × size for the buyer's detail, one group for the merchant's
+    for (const [path, count] of [
+      ['/api/product/detail', 6],
+      ['/api/product/merchantDetail', 2],
+    ] as const) {
+      expect(MSkuProduct.fromMap(objectAt(path)).skus).toHaveLength(count);
     }
   });
 });

@@ -16,6 +16,7 @@ import { MPosterTemplate } from '../models/poster_template';
 import { MProduct } from '../models/product';
 import { MPromotionPicture } from '../models/promotion_picture';
 import { MQA } from '../models/qa';
+import { MRechargeGroup, MRechargeProduct, readRechargeIndexGroups } from '../models/recharge';
 import { MStore1688 } from '../models/store_1688';
 import { MMerchantSku } from '../models/store_product_edit';
 import { MTaobaoOrder } from '../models/taobao_order';
@@ -25,7 +26,14 @@ import { MVipCard } from '../models/vip_card';
 import { AdPosterAPI } from './ad_poster_api';
 import { AlibabaAPI } from './alibaba_api';
 import { CourseAPI } from './course_api';
-import { fixtureData, fixtureList, fixtureObject, fixturePage, hasFixture } from './fixture_answers.testing';
+import {
+  fixtureData,
+  fixtureDataFor,
+  fixtureList,
+  fixtureObject,
+  fixturePage,
+  hasFixture,
+} from './fixture_answers.testing';
 import { HongbaoAPI } from './hongbao_api';
 import { JDAPI } from './jd_api';
 import { ManualAPI } from './manual_api';
@@ -179,8 +187,21 @@ describe('the fixture server', () => {
     expect(fixtureList('/api/user/vipcard/group').map((g) => object(g).value)).toEqual([7, 30, 365]);
     expect(fixturePage('/api/user/vipcard/page', MVipCard.fromJson).map((c) => c.days)).toEqual([7, 30]);
     expect(fixturePage('/api/user/vipcard/pageRecord', MVipCard.fromJson)[0]?.giftUser).toBe('138****0000');
-    expect(fixtureList('/api/home/recharge').map((e) => object(e).name)).toEqual(['中国移动', '中国联通']);
-    expect(fixtureList('/api/home/gameRecharge')).toHaveLength(1);
-    expect(fixtureObject('/api/tools/belong')).toEqual({ prov: '浙江', isp: '中国移动' });
+    const recharge = (type: string) => fixtureDataFor('/api/home/recharge', type);
+    expect(MRechargeGroup.fromJsonArray(recharge('话费充值'))[0]?.search).toHaveLength(6);
+    expect(MRechargeGroup.fromJsonArray(recharge('固话宽带')).map((g) => g.name)).toEqual([
+      '中国电信',
+      '中国联通',
+      '中国移动',
+    ]);
+    expect(MRechargeProduct.fromJsonArray(recharge('购物卡券')).map((c) => c.search.length)).toEqual([
+      2, 1, 0,
+    ]);
+    expect(MRechargeGroup.fromJsonArray(recharge('appstore充值'))[0]?.search).toHaveLength(4);
+    for (const type of ['油卡充值', '购物卡券', '游戏点卡', '视频会员', 'QQ充值']) {
+      const groups = readRechargeIndexGroups(fixtureDataFor('/api/home/gameRecharge', type));
+      expect(groups.length).toBeGreaterThan(0);
+    }
+    expect(fixtureObject('/api/tools/belong')).toEqual({ prov: '浙江', isp: '移动' });
   });
 });

@@ -10,8 +10,12 @@ import { MPageResult } from '../models/page_result';
 
 const fixturesDir = join(__dirname, '..', '..', 'e2e', 'fixtures');
 
-/** The `data` of the server's answer to a first request: a "$paged" fixture answers its first page. */
+/**
+ * The `data` of the server's answer to a first request: a "$paged" fixture answers its first page, a "$byParam"
+ * fixture its answers by value (read them with `fixtureDataFor`).
+ */
 function firstAnswer(answer: unknown): unknown {
+  if (isJsonObject(answer) && '$byParam' in answer) return asJsonObject(answer.$byParam).answers;
   if (isJsonObject(answer) && '$envelope' in answer) return asJsonObject(answer.$envelope).data;
   if (isJsonObject(answer) && '$paged' in answer) {
     const paged = asJsonObject(answer.$paged);
@@ -61,4 +65,11 @@ export function fixturePage<T>(path: string, mapper: (item: unknown) => T): T[] 
   page.mapper = mapper;
   page.feedData(fixtureData(path));
   return page.data ?? [];
+}
+
+/** The `data` a "$byParam" fixture answers for a request whose parameter has this value. */
+export function fixtureDataFor(path: string, value: string): unknown {
+  const answers = asJsonObject(fixtureData(path), path);
+  if (!(value in answers)) throw new Error('no sample answer for ' + path + ' with ' + value);
+  return answers[value];
 }

@@ -14,6 +14,11 @@ import {
   klProductShareDialogInputs,
   LazyKLProductShareDialog,
 } from '../views/kl_product_share_route';
+import {
+  LIST_PICKER_DIALOG_ROUTE,
+  ListPickerDialog,
+  listPickerDialogInputs,
+} from '../views/list_picker_dialog';
 import { LoadingView } from '../views/loading_view';
 import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
 import {
@@ -51,6 +56,11 @@ const table: RouteDefinition[] = [
   { name: WECHAT_REQUIRED_DIALOG_ROUTE, build: () => <WechatRequiredDialog />, dialog: true },
   { name: CUSTOM_DIALOG_ROUTE, build: (arg) => <CustomDialog {...customDialogInputs(arg)} />, dialog: true },
   { name: AGREEMENT_ROUTE, build: () => <AgreementWidget />, dialog: true },
+  {
+    name: LIST_PICKER_DIALOG_ROUTE,
+    build: (arg) => <ListPickerDialog {...listPickerDialogInputs(arg)} />,
+    dialog: true,
+  },
   {
     name: BOTTOM_SHEET_ROUTE,
     build: (arg) => <ModalBottomSheet builder={bottomSheetBuilder(arg)} />,

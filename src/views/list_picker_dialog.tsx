@@ -1,0 +1,93 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { color } from '../constants/colors';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { fixedFontScaleWidget, Text } from './text';
+
+export const LIST_PICKER_DIALOG_ROUTE = '/list_picker_dialog';
+
+export interface ListPickerDialogProps {
+  title: string;
+  items: readonly string[];
+  /** The dialog's height; 80 % of the screen when not given. */
+  height?: number;
+}
+
+/** Shows the rows in a dialog; resolves with the index of the tapped row, or nothing after "取消". */
+export function showListPickerDialog(props: ListPickerDialogProps): Promise<number | undefined> {
+  return AppNavigator.showDialog<number>(LIST_PICKER_DIALOG_ROUTE, props);
+}
+
+/** Reads the route's argument; a field of another kind is left out. */
+export function listPickerDialogInputs(arg: unknown): ListPickerDialogProps {
+  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
+  const items = Array.isArray(map.items) ? map.items.filter((i): i is string => typeof i === 'string') : [];
+  return {
+    title: typeof map.title === 'string' ? map.title : '',
+    items,
+    height: typeof map.height === 'number' ? map.height : undefined,
+  };
+}
+
+/** A titled list of one-line rows with a "取消" action; a tap beside the card does not close it. */
+export function ListPickerDialog({ title, items, height }: ListPickerDialogProps): ReactElement {
+  const screen = useWindowDimensions();
+  return fixedFontScaleWidget(
+    <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="list_picker">
+      <View
+        style={[styles.card, { width: screen.width * 0.8, height: height ?? screen.height * 0.8 }]}
+        testID="list_picker.card"
+      >
+        <Text style={styles.title} testID="list_picker.title">
+          {title}
+        </Text>
+        <ScrollView style={styles.list}>
+          {items.map((item, index) => (
+            <View key={index}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                style={styles.row}
+                onPress={() => AppNavigator.pop(index)}
+                accessibilityRole="button"
+                testID={`list_picker.item.${index}`}
+              >
+                <Text style={styles.rowText} numberOfLines={1}>
+                  {item}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.action}
+            onPress={() => AppNavigator.pop()}
+            accessibilityRole="button"
+            testID="list_picker.cancel"
+          >
+            <Text style={styles.actionText}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color(0x8a000000),
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: 4, overflow: 'hidden' },
+  title: { fontSize: 18, fontWeight: '500', color: color(0xde000000), padding: 16, paddingBottom: 8 },
+  list: { flex: 1 },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  rowText: { fontSize: 16, color: color(0xff333333) },
+  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { fontSize: 14, color: color(0xfff54444) },
+});
