@@ -2,9 +2,19 @@ import { useCallback, useState } from 'react';
 
 import { ValueRecord } from '../models/value_record';
 
-// Value records are the same item when their fields are equal; anything else by identity (texts by value).
+interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+function hasEquals(a: unknown): a is Equatable {
+  return typeof a === 'object' && a !== null && typeof (a as Partial<Equatable>).equals === 'function';
+}
+
+// Value records and records with their own `equals` are the same item when that says so; anything else by
+// identity (texts by value).
 function same(a: unknown, b: unknown): boolean {
-  return a instanceof ValueRecord ? a.equals(b) : Object.is(a, b);
+  if (a instanceof ValueRecord || hasEquals(a)) return a.equals(b);
+  return Object.is(a, b);
 }
 
 /**
