@@ -240,7 +240,7 @@ export function ShareComponent({
               testID="share.pictures"
               builder={(index) => {
                 const url = pictures[index];
-                if (url === undefined) return null;
+                if (url === undefined) return <View />;
                 return (
                   <Pressable
                     style={styles.flex}
