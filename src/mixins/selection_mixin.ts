@@ -1,20 +1,17 @@
 import { useCallback, useState } from 'react';
 
-import { ValueRecord } from '../models/value_record';
-
 interface Equatable {
   equals(other: unknown): boolean;
 }
 
-function hasEquals(a: unknown): a is Equatable {
-  return typeof a === 'object' && a !== null && typeof (a as Partial<Equatable>).equals === 'function';
+function isEquatable(v: unknown): v is Equatable {
+  return typeof v === 'object' && v !== null && typeof (v as Partial<Equatable>).equals === 'function';
 }
 
-// Value records and records with their own `equals` are the same item when that says so; anything else by
-// identity (texts by value).
+// Records with their own equality (value records, favourites by id) are the same item when they say so;
+// anything else by identity (texts by value).
 function same(a: unknown, b: unknown): boolean {
-  if (a instanceof ValueRecord || hasEquals(a)) return a.equals(b);
-  return Object.is(a, b);
+  return isEquatable(a) ? a.equals(b) : Object.is(a, b);
 }
 
 /**
