@@ -1,7 +1,15 @@
 import { MMember } from '../../models/member';
 import { DeviceInfoStandIn } from '../../platform/device';
 import { AuthService } from '../../services/auth_service';
-import { Logger, LoggerErrorType, LoggerHttpMethod, setConsoleLinesForTests, type LogRecord } from './logger';
+import {
+  Logger,
+  LoggerErrorType,
+  LoggerHttpMethod,
+  log,
+  setConsoleLinesForTests,
+  type LogRecord,
+} from './logger';
+import * as platform from '../../platform/phone_platform';
 import { setPlatformForTests } from '../../platform/phone_platform';
 
 const TOKEN = 'tok-5f2a9c';
@@ -284,6 +292,19 @@ describe('console lines', () => {
     await new Logger().debug('c', 'm');
     await new Logger().measure({ measureName: 'n', interval: 1 });
     expect(lines).toEqual([]);
+  });
+});
+
+describe('notes', () => {
+  it('a note never throws into its caller, even when the platform cannot be read', () => {
+    const spy = jest.spyOn(platform, 'isIOS').mockImplementation(() => {
+      throw new TypeError("Cannot read properties of undefined (reading 'OS')");
+    });
+    try {
+      expect(() => log('刷新失败', 'late')).not.toThrow();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

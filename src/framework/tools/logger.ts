@@ -201,12 +201,17 @@ const appLogger = singleton(() => new Logger());
  * Every part is masked; the line is printed in development builds and the note goes to the log sink.
  */
 export function log(text: string, ...details: unknown[]): void {
-  const parts = [text, ...details.map(printable)].map(maskText);
-  if (writesConsoleLines()) console.log(...parts);
-  void appLogger().postData({
-    short_message: 'debug',
-    context: parts[0],
-    full_message: parts.slice(1).join(' '),
-    platform: appLogger().platform,
-  });
+  try {
+    const parts = [text, ...details.map(printable)].map(maskText);
+    if (writesConsoleLines()) console.log(...parts);
+    const logger = appLogger();
+    void logger.postData({
+      short_message: 'debug',
+      context: parts[0],
+      full_message: parts.slice(1).join(' '),
+      platform: logger.platform,
+    });
+  } catch {
+    // A note that cannot be written must never fail the code that wrote it (late notes during shutdown included).
+  }
 }
