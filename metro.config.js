@@ -1,6 +1,7 @@
 // babel-preset-expo writes the EXPO_PUBLIC_* values into the bundle, but Metro's transform cache does not know
 // them: key the cache on them, so that a build with other values (the browser tests' EXPO_PUBLIC_E2E=1) never
 // reuses another build's output.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,7 +14,6 @@ config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 // The browser tests' pages exist only in the browser tests' build: elsewhere they resolve to an empty module,
 // so that no build that ships holds them or the libraries they share with real pages.
 if (process.env.EXPO_PUBLIC_E2E !== '1') {
-  const path = require('path');
   const e2ePages = path.join(__dirname, 'src', 'pages', 'e2e') + path.sep;
   const absent = path.join(__dirname, 'src', 'tools', 'e2e_pages_absent.ts');
   const resolve = config.resolver.resolveRequest;
@@ -28,3 +28,61 @@ if (process.env.EXPO_PUBLIC_E2E !== '1') {
 }
 
 module.exports = config;
+
+// Expo puts the modules that two or more lazily loaded pages share into a "__common" file and loads it with the
+// first screen, so every view shared by two pages would weigh on the app's start. Instead it is fetched with the
+// first page that is loaded on demand: the file is left out of the page's script tags, and the bundle loader
+// (set by Expo at start) is wrapped to fetch it beside each on-demand file. The first screen's own modules are
+// never in it (Expo keeps them in the entry file), so nothing the first screen runs waits for it.
+const expoSerializer = config.serializer.customSerializer;
+if (expoSerializer) {
+  const deferCommon = (assets) => {
+    const common = assets.find((a) => a.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(a.filename));
+    const runtime = assets.find(
+      (a) => a.type === 'js' && /(^|\/)__expo-metro-runtime-[^/]*\.js$/.test(a.filename),
+    );
+    if (!common || !runtime) return assets;
+    common.metadata = { ...common.metadata, isAsync: true };
+    const url = JSON.stringify('/' + common.filename.replace(/^\/+/, ''));
+    runtime.source +=
+      `\n(function(){var common=${url},load;Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,` +
+      `get:function(){return load},set:function(f){load=function(p){return p===common?f(p):` +
+      `Promise.all([f(common),f(p)]).then(function(){})}}})})();\n`;
+    // the runtime's name carries a hash of its content: a new shared file gives it a new name, so that no browser
+    // keeps a runtime that names a shared file the server no longer has
+    const hash = require('crypto').createHash('md5').update(runtime.source).digest('hex');
+    const renamed = runtime.filename.replace(
+      /__expo-metro-runtime-[0-9a-f]+\.js$/,
+      `__expo-metro-runtime-${hash}.js`,
+    );
+    const map = assets.find((a) => a.filename === runtime.filename + '.map');
+    if (map) map.filename = renamed + '.map';
+    runtime.source = runtime.source.split(path.basename(runtime.filename)).join(path.basename(renamed));
+    for (const a of assets) {
+      if (Array.isArray(a.metadata?.requires)) {
+        a.metadata.requires = a.metadata.requires.map((r) => (r === runtime.filename ? renamed : r));
+      }
+    }
+    runtime.filename = renamed;
+    return assets;
+  };
+  config.serializer.customSerializer = Object.assign(
+    async (...args) => {
+      const out = await expoSerializer(...args);
+      if (out && Array.isArray(out.artifacts)) return { ...out, artifacts: deferCommon(out.artifacts) };
+      if (Array.isArray(out)) return deferCommon(out);
+      if (typeof out === 'string' && out.startsWith('[')) {
+        try {
+          const assets = JSON.parse(out);
+          if (Array.isArray(assets) && assets.every((a) => a && typeof a.filename === 'string')) {
+            return JSON.stringify(deferCommon(assets));
+          }
+        } catch {
+          // not the export's list of files: a plain bundle, passed on as it is
+        }
+      }
+      return out;
+    },
+    { __originalSerializer: expoSerializer.__originalSerializer },
+  );
+}

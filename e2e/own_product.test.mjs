@@ -58,6 +58,15 @@ test('an own-store product opens from its cell, a SKU is chosen and it goes into
   assert.notEqual(await page.title(), 'x');
   await page.waitForTimeout(500);
   await browser.screenshot('own_product_detail');
+  await page.getByText('尺码说明').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await browser.screenshot('own_product_details_html');
+  // a link inside the details opens nothing
+  const pages = browser.page.context().pages().length;
+  await page.getByText('尺码说明').click();
+  await page.waitForTimeout(300);
+  assert.equal(browser.page.context().pages().length, pages);
+  await page.getByTestId('kl_detail.title').waitFor();
 
   // adding without a spec asks for one and opens the sheet
   await page.getByTestId('kl_detail.bar.add').click();

@@ -9,7 +9,8 @@ export function fiveLayoutSides(width: number, spacing: number): { large: number
 
 /**
  * Five square cells: cell 0 large at the left, cells 1 to 4 in a 2 × 2 block at the right, `spacing` apart.
- * The layout takes the width it is given.
+ * The layout takes the width it is given. When the builder gives nothing for cell 4 the layout shows nothing;
+ * a builder that wants blank cells gives an empty view for them.
  */
 export function FiveLayoutWidget({
   builder,
@@ -22,9 +23,11 @@ export function FiveLayoutWidget({
 }): ReactElement {
   const [width, setWidth] = useState(0);
   const { large, small } = fiveLayoutSides(width, spacing);
+  const last = builder(4);
+  if (last === null || last === undefined) return <View testID={testID} />;
   const cell = (index: number, side: number): ReactElement => (
     <View key={index} style={{ width: side, height: side }} testID={`${testID}.cell.${index}`}>
-      {builder(index)}
+      {index === 4 ? last : builder(index)}
     </View>
   );
   return (

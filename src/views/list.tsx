@@ -1,24 +1,18 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import {
-  createContext,
-  forwardRef,
-  useCallback,
-  useContext,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { ListViewportContext, type ListViewport } from './list_viewport';
+
+export { useListViewport, type ListViewport } from './list_viewport';
 
 /**
  * A run of rows of one list: a header, a pager's rows with their footer, a status view. Rows are built only
@@ -34,20 +28,6 @@ export interface ListSection {
   itemAt?(index: number): unknown;
   /** Names the section in row keys and keeps its rows apart from other sections' when recycling. */
   readonly sectionKey?: string;
-}
-
-export interface ListViewport {
-  readonly width: number;
-  readonly height: number;
-}
-
-const ViewportContext = createContext<ListViewport | undefined>(undefined);
-
-/** The visible size of the enclosing list (the window's size until the list has been laid out). */
-export function useListViewport(): ListViewport {
-  const window = useWindowDimensions();
-  const measured = useContext(ViewportContext);
-  return measured ?? { width: window.width, height: window.height };
 }
 
 export interface ListProps {
@@ -123,7 +103,6 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   const kept = useRef<Layout>({ present, starts });
   // The rows draw within this same render, after this line, so they always read this render's sections (a
   // value kept in an effect would be one render late for the rows of a new page).
-  // eslint-disable-next-line react-hooks/refs
   kept.current = { present, starts };
 
   const drawRow = useCallback(({ index }: { index: number }): ReactElement => {
@@ -143,7 +122,7 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
 
   return (
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
-      <ViewportContext.Provider value={viewport}>
+      <ListViewportContext.Provider value={viewport}>
         <FlashList
           ref={ref}
           data={data}
@@ -157,7 +136,7 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
           onScroll={onScroll}
           scrollEventThrottle={scrollEventThrottle}
         />
-      </ViewportContext.Provider>
+      </ListViewportContext.Provider>
     </View>
   );
 });

@@ -6,7 +6,8 @@ import { color } from '../constants/colors';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import type { ChangefulStatus } from '../mixins/changeful_mixin';
 import { CrossFadeSwitcher } from './cross_fade_switcher';
-import { useListViewport, type ListSection } from './list';
+import type { ListSection } from './list';
+import { useListViewport } from './list_viewport';
 import { Text } from './text';
 
 /** Shown where a failure came without a message of its own. */

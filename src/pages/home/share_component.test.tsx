@@ -219,6 +219,14 @@ describe('ShareComponent', () => {
     expect(screen.queryByTestId('share.option.passwordOnly')).toBeNull();
   });
 
+  it('blank pieces of the picture list are left out', async () => {
+    await show(product({ pictUrl: ' ', smallImages: ',https://img.example.com/b.jpg,' }));
+    expect(screen.getByTestId('share.picture.0.mark.chosen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('share.picture.1')).toBeNull();
+    await share();
+    expect(onShare).toHaveBeenCalledWith(['https://img.example.com/b.jpg'], true, true, expect.any(String));
+  });
+
   it('a product without pictures shows no picture area and shares none', async () => {
     await show(product({ pictUrl: null, smallImages: null }));
     expect(screen.queryByTestId('share.pictures')).toBeNull();

@@ -6,6 +6,7 @@ import { AppColors, color } from '../../constants/colors';
 import { realText } from '../../framework/tools/number_text';
 import { log } from '../../framework/tools/logger';
 import { MessageTool } from '../../framework/tools/message_tool';
+import { isEmptyString } from '../../framework/tools/string_utilities';
 import { useSelectionState } from '../../mixins/selection_mixin';
 import type { MTaobaoProduct } from '../../models/taobao_product';
 import { Configuration } from '../../services/configuration';
@@ -162,7 +163,11 @@ export function ShareComponent({
   onShare,
   onCopy,
 }: ShareComponentProps): ReactElement {
-  const pictures = useMemo(() => product.galleryImages.map((b) => b.pic ?? ''), [product]);
+  // a blank piece of the server's picture list is no picture to share
+  const pictures = useMemo(
+    () => product.galleryImages.map((b) => b.pic ?? '').filter((pic) => !isEmptyString(pic)),
+    [product],
+  );
   const [selection, changeSelection] = useSelectionState<string>(() => pictures.slice(0, 1));
   const [options, tap] = useReducer(tapShareOption, initialShareOptions);
   const reviewing = Configuration().rv;
@@ -235,7 +240,7 @@ export function ShareComponent({
               testID="share.pictures"
               builder={(index) => {
                 const url = pictures[index];
-                if (url === undefined) return null;
+                if (url === undefined) return <View />;
                 return (
                   <Pressable
                     style={styles.flex}

@@ -46,14 +46,21 @@ function useTaobaoShare(product: MTaobaoProduct | undefined) {
 
   const requestShareData = useCallback((): Promise<ResponseStatus<string>> => {
     if (pendingShareInfo.current !== undefined) return pendingShareInfo.current;
+    const product = given.current;
+    const itemId = product?.itemId;
+    if (product === undefined || itemId === undefined)
+      return Promise.resolve(new ResponseStatus({ success: false }));
     const request = (async (): Promise<ResponseStatus<string>> => {
-      const product = given.current;
-      const itemId = product?.itemId;
-      if (product === undefined || itemId === undefined) return new ResponseStatus({ success: false });
-      const status = parsedResponse(
-        await ProductAPI.requestTBKProductShareInfo({ itemId, rid: AuthService().member?.relationId ?? 0 }),
-        passwordOf,
-      );
+      let answer: ResponseStatus;
+      try {
+        answer = await ProductAPI.requestTBKProductShareInfo({
+          itemId,
+          rid: AuthService().member?.relationId ?? 0,
+        });
+      } finally {
+        pendingShareInfo.current = undefined;
+      }
+      const status = parsedResponse(answer, passwordOf);
       if (status.success && mounted()) {
         const code = status.data ?? '';
         product.passcode = code;
@@ -64,9 +71,6 @@ function useTaobaoShare(product: MTaobaoProduct | undefined) {
       return status;
     })();
     pendingShareInfo.current = request;
-    void request.finally(() => {
-      pendingShareInfo.current = undefined;
-    });
     return request;
   }, [mounted]);
 

@@ -141,6 +141,19 @@ describe('SharePage copy', () => {
     expect(copied()).toEqual([DECORATED]);
   });
 
+  it('a copy while the first request is still out waits for it instead of asking again', async () => {
+    let answer: (status: ReturnType<typeof ok>) => void = () => undefined;
+    server().answers.set(SHARE_INFO, () => new Promise((resolve) => (answer = resolve)));
+    await openPage('/share_taobao_product_page', detailed());
+    await tap('share.option.passwordOnly');
+    await tap('share.copy');
+    expect(copied()).toEqual([]);
+    await act(async () => answer(ok({ password: PASSWORD })));
+    await settle();
+    expect(server().sentTo(SHARE_INFO)).toHaveLength(1);
+    expect(copied()).toEqual([DECORATED]);
+  });
+
   it('when the password still cannot be had, nothing is copied and the user is told', async () => {
     server().answers.set(SHARE_INFO, refused('网络不佳'));
     await openPage('/share_taobao_product_page', detailed());

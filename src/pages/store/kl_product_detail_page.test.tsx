@@ -127,6 +127,26 @@ describe('KLProductDetailPage loading', () => {
     expect(screen.queryByTestId('kl_detail.bar')).toBeNull();
   });
 
+  it('the retry of the error view loads again, under the first-load view until all three answers are in', async () => {
+    await openDetail(undefined, { answer: refused('网络不佳') });
+    server().answers.set(DETAIL, ok(detail()));
+    let answerFavourite: (status: ResponseStatus) => void = () => undefined;
+    server().answers.set(
+      IS_FAVORITE,
+      () =>
+        new Promise<ResponseStatus>((resolve) => {
+          answerFavourite = resolve;
+        }),
+    );
+    await tap('changeful.error.notice.retry');
+    expect(screen.getByTestId('changeful.first_load.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('kl_detail.title')).toBeNull();
+    await act(async () => answerFavourite(ok(false)));
+    await settle();
+    expect(screen.getByTestId('kl_detail.title')).toBeTruthy();
+    expect(server().sentTo(DETAIL)).toHaveLength(2);
+  });
+
   it('logged out, nothing is asked for and the error view asks for a login instead of showing an empty page', async () => {
     await openDetail(detail(), { loggedIn: false });
     expect(server().sentTo(DETAIL)).toEqual([]);

@@ -490,7 +490,9 @@ export function KLProductDetailPage({ productId = 0, manage }: KLProductDetailPa
               />
             )}
             <SectionHeader />
-            <HtmlView html={product.details ?? ''} testID="kl_detail.details" />
+            <View style={styles.details}>
+              <HtmlView html={product.details ?? ''} testID="kl_detail.details" />
+            </View>
             <View style={styles.listEnd} />
           </ScrollView>
         }
@@ -586,6 +588,7 @@ const styles = StyleSheet.create({
   separatorPicture: { width: 60, height: 8 },
   separatorLine: { width: 40, height: 1, backgroundColor: color(0xffdddddd) },
   sectionTitle: { fontSize: 15, color: DARK, marginHorizontal: 10 },
+  details: { paddingHorizontal: 12 },
   listEnd: { height: 20 },
   noBar: { height: 0 },
   manageBar: { height: 50, justifyContent: 'center', paddingHorizontal: 12 },
