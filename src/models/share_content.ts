@@ -2,6 +2,7 @@ import { Session } from '../framework/session';
 import { JsonReal } from '../framework/tools/json_codec';
 import {
   amount,
+  asJsonObject,
   JsonReadError,
   readDouble,
   readInt,
@@ -111,5 +112,25 @@ export class MShareContent {
       profit: realText(this.levelPrice1),
       period: isEmptyString(this.couponStartTime) ? '' : this.couponStartTime + '到' + this.couponEndTime,
     };
+  }
+}
+
+let unreadableCount = 0;
+
+/** A list item of course material that could not be read: its row says so, the rest of the list shows. */
+export class UnreadableShareContent {
+  readonly key = ++unreadableCount;
+
+  constructor(readonly reason: string) {}
+}
+
+export type ShareContentRow = MShareContent | UnreadableShareContent;
+
+/** One list item; an item of the wrong shape gives an unreadable row rather than failing the page. */
+export function readShareContentRow(item: unknown): ShareContentRow {
+  try {
+    return MShareContent.fromJson(asJsonObject(item, 'MShareContent'));
+  } catch (e) {
+    return new UnreadableShareContent(e instanceof Error ? e.message : String(e));
   }
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FiveLayoutWidget, fiveLayoutSides } from './five_layout_widget';
 import { Text } from './text';
@@ -16,7 +16,9 @@ it.each([
 );
 
 it('lays the five cells out once its width is known: the large one left, a 2 × 2 block right', async () => {
-  await render(<FiveLayoutWidget spacing={3} builder={(i) => (i < 3 ? <Text>{'cell ' + i}</Text> : null)} />);
+  await render(
+    <FiveLayoutWidget spacing={3} builder={(i) => (i < 3 ? <Text>{'cell ' + i}</Text> : <View />)} />,
+  );
   await fireEvent(screen.getByTestId('five_layout'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 0 } },
   });
