@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
 
 let server;
 let browser;
@@ -21,6 +21,7 @@ test('from the mine tab the member reads the profit page and withdraws an amount
   // the stored member stays as it is: the renewal at start does not answer during the test
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
   await page.goto(server.base + '/');
+  await finishFirstLaunch(page);
   await storeLoggedInMember(page, { uid: 10001, account: '13800005678', inviteCode: 'KB1001' });
   await page.reload();
   await page.getByTestId('shell').waitFor();
@@ -34,6 +35,8 @@ test('from the mine tab the member reads the profit page and withdraws an amount
   await profit.getByTestId('profit.total').filter({ hasText: '￥2045.3' }).waitFor();
   assert.equal(await profit.getByTestId('profit.record.0.status').innerText(), '已到账');
   assert.equal(await profit.getByTestId('profit.record.1.status').innerText(), '提现中');
+  await page.getByTestId('changeful.first_load.spinner').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
   await browser.screenshot('profit_page');
   await profit.getByTestId('profit.settlement.2').click();
   await page.getByText('所有未结算订单的预估收益和粉丝分享预估收益').waitFor();
@@ -54,6 +57,8 @@ test('from the mine tab the member reads the profit page and withdraws an amount
   await withdraw.getByTestId('withdraw.submit').click();
   await page.getByText('提现金额不能大于可提现金额').waitFor();
   await browser.screenshot('withdraw_refused');
+  // the button holds its spinner a moment after each tap
+  await page.waitForTimeout(1500);
 
   await withdraw.getByTestId('withdraw.amount').fill('12.5');
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/user/applyWithdraw'));
