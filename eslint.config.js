@@ -19,6 +19,7 @@ const nativePackages = [
   'react-native-webview',
   'expo-video',
   'react-native-view-shot',
+  '@react-native-community/slider',
 ];
 
 // Layers, from the top: pages -> views, mixins and shell tools -> services -> catalogue (src/api) -> plugins ->

@@ -56,13 +56,13 @@ const actions: RequestCase[] = [
     condition5: '1', condition6: '0', forecastTime: '', showType: '1', validityTime: 3600, picBanner: 'b.png', picInfo: 'i.png',
     link: '', merchantId: 9, id: null, userId: 7,
   }],
+  ['merchantBalance', () => HongbaoAPI.merchantBalance({ merchantId: 9 }), 'post', '/api/merchantMoney/balance', { merchantId: 9, userId: 7 }],
 ];
 
 // prettier-ignore
 const reads: RequestCase[] = [
   ['hongbaoDetails', () => HongbaoAPI.hongbaoDetails({ id: 7 }), 'post', '/api/redpacket/info', { id: 7, userId: 7 }],
   ['hongbaoDetails (no id)', () => HongbaoAPI.hongbaoDetails({ id: null }), 'post', '/api/redpacket/info', { id: null, userId: 7 }],
-  ['merchantBalance', () => HongbaoAPI.merchantBalance({ merchantId: 9 }), 'post', '/api/merchantMoney/balance', { merchantId: 9, userId: 7 }],
   ['hbStatistics', () => HongbaoAPI.hbStatistics({ redpacketId: '7' }), 'post', '/api/redpacketLog/statistics', { redpacketId: '7', userId: 7 }],
 ];
 

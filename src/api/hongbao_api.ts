@@ -18,9 +18,10 @@ export const getHongbaoAPI = memberOnly(
   loginDescriptor('/api/redpacketTbkOrder/get', '客户-红包领取', ['redpacketId*']),
 );
 export const hongbaoDetailsAPI = loginDescriptor('/api/redpacket/info', '获取红包详情', []);
-export const merchantBalanceAPI = loginDescriptor('/api/merchantMoney/balance', '商家-余额查询', [
-  'merchantId*',
-]);
+// a merchant's balance is asked for only for a logged-in member
+export const merchantBalanceAPI = memberOnly(
+  loginDescriptor('/api/merchantMoney/balance', '商家-余额查询', ['merchantId*']),
+);
 export const hbStatisticsAPI = loginDescriptor('/api/redpacketLog/statistics', '红包实时统计', [
   'redpacketId*',
 ]);
@@ -31,8 +32,8 @@ export const closeHongbaoActivityAPI = memberOnly(
 type Id = number | null | undefined;
 
 /**
- * Red-packet activities: creating, claiming and closing go out only for a logged-in member; the detail, the
- * balance and the statistics are asked for under the guest user id when nobody is logged in.
+ * Red-packet activities: creating, claiming, closing and the merchant's balance go out only for a logged-in
+ * member; the detail and the statistics are asked for under the guest user id when nobody is logged in.
  */
 export const HongbaoAPI = {
   publicHongbaoListAPI,

@@ -1,4 +1,5 @@
 import { MChannel } from '../models/channel';
+import { MFavorite } from '../models/favorite';
 import { sampleWith } from '../models/value_record_samples.testing';
 import { SelectionMixin } from './selection_mixin';
 
@@ -79,6 +80,17 @@ it('records are the same item when their fields are equal', () => {
   selection.selectItem(one);
   expect(selection.isSelect(copy)).toBe(true);
   selection.toggleItemSelection(copy);
+  expect(selection.selectedCount).toBe(0);
+});
+
+it('favourites are the same item when their ids are, whatever else they hold', () => {
+  const selection = new SelectionMixin<MFavorite>();
+  const picked = MFavorite.from({ id: 801, title: '夏季纯棉短袖T恤' });
+  const loaded = MFavorite.from({ id: 801, title: '夏季纯棉短袖T恤（新款）', pic: 'p.png' });
+  selection.selectItem(picked);
+  expect(selection.isSelect(loaded)).toBe(true);
+  expect(selection.isSelect(MFavorite.from({ id: 802 }))).toBe(false);
+  selection.toggleItemSelection(loaded);
   expect(selection.selectedCount).toBe(0);
 });
 

@@ -1,10 +1,17 @@
 import { useCallback, useState } from 'react';
 
-import { ValueRecord } from '../models/value_record';
+interface Equatable {
+  equals(other: unknown): boolean;
+}
 
-// Value records are the same item when their fields are equal; anything else by identity (texts by value).
+function isEquatable(v: unknown): v is Equatable {
+  return typeof v === 'object' && v !== null && typeof (v as Partial<Equatable>).equals === 'function';
+}
+
+// Records with their own equality (value records, favourites by id) are the same item when they say so;
+// anything else by identity (texts by value).
 function same(a: unknown, b: unknown): boolean {
-  return a instanceof ValueRecord ? a.equals(b) : Object.is(a, b);
+  return isEquatable(a) ? a.equals(b) : Object.is(a, b);
 }
 
 /**

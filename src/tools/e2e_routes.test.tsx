@@ -15,6 +15,8 @@ describe('the end-to-end test routes', () => {
       '/e2e/home_feed_page',
       '/e2e/share_pages',
       '/e2e/store_product_page',
+      '/e2e/hongbao',
+      '/photo_album_page',
     ]);
     for (const route of e2eRoutes) {
       expect(((await route.load!()) as { name: string }).name).toBe(route.page);
@@ -44,9 +46,15 @@ describe('the end-to-end test routes', () => {
       jest.isolateModules(() => {
         const { RouteHandler } = jest.requireActual<typeof import('./route_handler')>('./route_handler');
         expect(RouteHandler.isRegistered('/e2e/pager_page')).toBe(registered);
+        const added = e2eRoutes.filter((r) => r.name.startsWith('/e2e/'));
         expect(RouteHandler.routes.filter((r) => !r.dialog)).toHaveLength(
-          registered ? 155 + e2eRoutes.length : 155,
+          registered ? 155 + added.length : 155,
         );
+        // every name once; a test route takes the place of the page it stands in for
+        const names = RouteHandler.routes.map((r) => r.name);
+        expect(new Set(names).size).toBe(names.length);
+        const album = RouteHandler.routes.find((r) => r.name === '/photo_album_page');
+        expect(album?.page).toBe(registered ? 'PhotoPickerStandIn' : 'PhotoAlbumPage');
         if (registered) {
           const route = RouteHandler.onGenerateRoute('/e2e/pager_page', undefined);
           expect(route.kind).toBe('page');

@@ -41,8 +41,12 @@ import { UPGRADE_ALERT_ROUTE, UPGRADE_DOWNLOADING_ROUTE } from './upgrade_tool';
 
 export type { RouteDefinition } from './route_table';
 
+// in end-to-end builds a test route may stand in for the page of the same name
+const testRoutes = E2E_BUILD ? e2eRoutes : [];
+const replaced = new Set(testRoutes.map((r) => r.name));
+
 const table: RouteDefinition[] = [
-  ...namedRoutes,
+  ...namedRoutes.filter((r) => !replaced.has(r.name)),
   {
     name: LOADING_VIEW_ROUTE,
     build: (arg) => <LoadingView text={typeof arg === 'string' ? arg : ''} />,
@@ -87,7 +91,7 @@ const table: RouteDefinition[] = [
     build: (arg) => <LazyKLProductShareDialog {...klProductShareDialogInputs(arg)} />,
     dialog: true,
   },
-  ...(E2E_BUILD ? e2eRoutes : []),
+  ...testRoutes,
 ];
 
 const byName = new Map(table.map((r) => [r.name, r]));

@@ -1,10 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '../constants/colors';
 import { AppNavigator } from '../framework/navigation/navigator';
-import { fixedFontScaleWidget } from './text';
+import { isIOS } from '../platform/phone_platform';
+import { fixedFontScaleWidget, Text } from './text';
 
 export const BOTTOM_SHEET_ROUTE = '/bottom_sheet';
 
@@ -48,8 +50,13 @@ export function ModalBottomSheet({ builder }: { builder: BottomSheetBuilder }): 
     }),
   );
 
+  // a sheet with a text field rises with the keyboard
   return fixedFontScaleWidget(
-    <View style={styles.layer} testID="bottom_sheet">
+    <KeyboardAvoidingView
+      style={styles.layer}
+      behavior={isIOS() ? 'padding' : undefined}
+      testID="bottom_sheet"
+    >
       <Pressable
         style={styles.barrier}
         onPress={dismiss}
@@ -63,8 +70,40 @@ export function ModalBottomSheet({ builder }: { builder: BottomSheetBuilder }): 
       >
         {builder()}
       </Animated.View>
-    </View>,
+    </KeyboardAvoidingView>,
   );
+}
+
+export interface SheetOption<T> {
+  title: string;
+  subtitle?: string;
+  value: T;
+}
+
+/** A sheet of option rows, each led by a check circle; resolves with the tapped row's value or nothing. */
+export function presentOptions<T>(
+  options: readonly SheetOption<T>[],
+  testID = 'options',
+): Promise<T | undefined> {
+  return showModalBottomSheet<T>(() => (
+    <View testID={testID}>
+      {options.map((option, i) => (
+        <Pressable
+          key={i}
+          style={[styles.row, i > 0 && styles.divider]}
+          onPress={() => AppNavigator.pop(option.value)}
+          accessibilityRole="button"
+          testID={`${testID}.${i}`}
+        >
+          <MaterialIcons name="check-circle-outline" size={20} color={color(0xff999999)} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{option.title}</Text>
+            {option.subtitle !== undefined && <Text style={styles.subtitle}>{option.subtitle}</Text>}
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  ));
 }
 
 const styles = StyleSheet.create({
@@ -76,4 +115,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color(0xffdddddd) },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, color: color(0xff333333) },
+  subtitle: { fontSize: 12, color: color(0xff999999), marginTop: 4 },
 });

@@ -37,3 +37,26 @@ export function moneyText(x: number): string {
   const text = digits.slice(0, -2) + '.' + digits.slice(-2);
   return x < 0 && cents !== 0n ? '-' + text : text;
 }
+
+const DECIMAL_FORM = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+/** The amount in whole cents when its shortest form has at most two decimals (2.5 → 250); else undefined. */
+export function exactCents(x: number): number | undefined {
+  const m = Number.isFinite(x) ? DECIMAL_FORM.exec(String(x)) : null;
+  if (!m || (m[3] ?? '').length > 2) return undefined;
+  const cents = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'));
+  if (!Number.isSafeInteger(cents)) return undefined;
+  return m[1] === '-' && cents !== 0 ? -cents : cents;
+}
+
+/** The whole cents of a non-negative amount, smaller fractions cut off (12.349 → 1234); 0 for anything else. */
+export function wholeCents(x: number): number {
+  const m = x > 0 && Number.isFinite(x) ? DECIMAL_FORM.exec(String(x)) : null;
+  if (!m) return x > 0 && Number.isFinite(x) ? Math.trunc(x * 100) : 0;
+  return Number(m[2]) * 100 + Number((m[3] ?? '').slice(0, 2).padEnd(2, '0'));
+}
+
+/** Cents printed as an amount in the real form: 30 → "0.3", 500 → "5.0", 10000 → "100.0". */
+export function centsText(cents: number): string {
+  return realText(cents / 100);
+}

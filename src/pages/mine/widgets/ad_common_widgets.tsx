@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { color } from '../../../constants/colors';
+import { isEmptyString } from '../../../framework/tools/string_utilities';
+import { Text } from '../../../views/text';
+
+const _titleColor = color(0xff4a4a4a);
+const _detailColor = color(0x38000000);
+
+/** The heading of a form section: the title, and under it the subtitle when there is one. */
+export function buildSectionTitle(
+  title: string,
+  { subTitle }: { subTitle?: string | null } = {},
+): ReactElement {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title}>{title}</Text>
+      {!isEmptyString(subTitle) && <Text style={styles.detail}>{subTitle}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'flex-start', marginBottom: 10 },
+  title: { fontSize: 15, color: _titleColor },
+  detail: { fontSize: 13, color: _detailColor, marginTop: 8 },
+});

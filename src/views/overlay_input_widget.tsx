@@ -1,0 +1,86 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { color } from '../constants/colors';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { isEmptyString } from '../framework/tools/string_utilities';
+import { showModalBottomSheet } from './bottom_sheet';
+import { fixedFontScaleWidget, Text, TextInput } from './text';
+
+export interface OverlayInputOptions {
+  hint: string;
+  /** The text the field opens with. */
+  value: string;
+  /** Shown small and grey above the field unless blank. */
+  title?: string;
+  /** Shown after the field. */
+  suffix?: string;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** The input sheet: a one-line field over the keyboard with "取消" and "确 定". */
+export function OverlayInputWidget({
+  hint,
+  value,
+  title,
+  suffix,
+  keyboardType = 'default',
+  onDone,
+}: OverlayInputOptions & { onDone: (text?: string) => void }): ReactElement {
+  const [text, setText] = useState(value);
+  return fixedFontScaleWidget(
+    <View style={styles.sheet} testID="overlay_input">
+      {title !== undefined && !isEmptyString(title) && <Text style={styles.title}>{title}</Text>}
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder={hint}
+          placeholderTextColor={color(0xffbbbbbb)}
+          keyboardType={keyboardType}
+          autoFocus
+          onSubmitEditing={() => onDone(text === '' ? undefined : text)}
+          testID="overlay_input.field"
+        />
+        {suffix !== undefined && suffix !== '' && <Text style={styles.suffix}>{suffix}</Text>}
+      </View>
+      <View style={styles.actions}>
+        <Pressable style={styles.action} onPress={() => onDone()} testID="overlay_input.cancel">
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <Pressable
+          style={styles.action}
+          onPress={() => onDone(text === '' ? undefined : text)}
+          testID="overlay_input.confirm"
+        >
+          <Text style={styles.confirm}>确 定</Text>
+        </Pressable>
+      </View>
+    </View>,
+  );
+}
+
+/** Opens the input sheet; resolves with the entered text on "确 定", nothing when empty or cancelled. */
+export function showOverlayInput(options: OverlayInputOptions): Promise<string | undefined> {
+  return showModalBottomSheet<string>(() => (
+    <OverlayInputWidget {...options} onDone={(text) => AppNavigator.pop(text)} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingTop: 12 },
+  title: { fontSize: 12, color: color(0xff999999), marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color(0xffdddddd),
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: color(0xff333333) },
+  suffix: { fontSize: 14, color: color(0xff666666), marginLeft: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  cancel: { fontSize: 15, color: color(0xff999999) },
+  confirm: { fontSize: 15, color: color(0xfff54444), fontWeight: '600' },
+});
