@@ -184,7 +184,7 @@ describe('the fixture server', () => {
     expect(Object.keys(hot)).toEqual(['courseCatList', 'courseList']);
     expect(MQA.fromJsonArray(hot.courseList)).toHaveLength(3);
     expect(readList(hot, 'courseCatList')?.map((c) => object(c).type)).toContain('2');
-    expect(fixtureList('/api/user/vipcard/group').map((g) => object(g).value)).toEqual([7, 30, 365]);
+    expect(fixtureList('/api/user/vipcard/group').map((g) => object(g).days)).toEqual([7, 30, 365]);
     expect(fixturePage('/api/user/vipcard/page', MVipCard.fromJson).map((c) => c.days)).toEqual([7, 30]);
     expect(fixturePage('/api/user/vipcard/pageRecord', MVipCard.fromJson)[0]?.giftUser).toBe('138****0000');
     const recharge = (type: string) => fixtureDataFor('/api/home/recharge', type);

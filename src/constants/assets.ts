@@ -74,6 +74,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/mine/shuaxin.png': require('../../assets/images/v2/mine/shuaxin.png'),
   'images/v2/mine/weixin-service.jpg': require('../../assets/images/v2/mine/weixin-service.jpg'),
   'images/v2/mine/promotional_material.jpg': require('../../assets/images/v2/mine/promotional_material.jpg'),
+  'images/v2/mine/cooperate_header.jpg': require('../../assets/images/v2/mine/cooperate_header.jpg'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */

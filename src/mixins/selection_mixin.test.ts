@@ -1,5 +1,6 @@
 import { MChannel } from '../models/channel';
 import { MFavorite } from '../models/favorite';
+import { MVipCard } from '../models/vip_card';
 import { sampleWith } from '../models/value_record_samples.testing';
 import { SelectionMixin } from './selection_mixin';
 
@@ -102,4 +103,14 @@ it('a copy keeps the order and changes apart from its original', () => {
   copy.toggleItemSelection('b');
   expect(selection.selectedItems).toEqual(['b', 'a']);
   expect(copy.selectedItems).toEqual(['a', 'c']);
+});
+
+it('a record with its own equality (a reloaded card) is the same item', () => {
+  const read = (cardNum: string, id: number) => MVipCard.fromJson({ cardNum, id });
+  const selection = new SelectionMixin<MVipCard>();
+  selection.toggleItemSelection(read('A1', 1));
+  expect(selection.isSelect(read('A1', 1))).toBe(true);
+  expect(selection.isSelect(read('A1', 2))).toBe(false);
+  selection.toggleItemSelection(read('A1', 1));
+  expect(selection.selectedCount).toBe(0);
 });

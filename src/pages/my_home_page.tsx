@@ -37,11 +37,7 @@ import {
 import { Image } from '../views/image';
 import { Text } from '../views/text';
 import { useStreamListener } from '../views/use_stream';
-import { InvitePage } from './mine/invite_page';
-import { KLCourseHomePage } from './v2/course/kl_course_home_page';
-import { SuperEntryPage } from './v2/entry/super_entry_page';
-import { MinePage } from './v2/mine/mine_page';
-import { YouxuanHomePage } from './v2/youxuan/youxuan_home_page';
+import { lazyPage } from '../tools/lazy_page';
 import { ProductHomePage } from './v3/product_home_page';
 import { log } from '../framework/tools/logger';
 
@@ -64,6 +60,19 @@ interface TabPage {
   /** A new page for the same tab gets a new key, so the old one leaves and the new one starts afresh. */
   key: string;
 }
+
+// The first screen draws the home tab only: the other tabs' pages load when their tab is first shown.
+const SuperEntryPage = lazyPage('SuperEntryPage', () =>
+  import('./v2/entry/super_entry_page').then((m) => m.SuperEntryPage),
+);
+const InvitePage = lazyPage('InvitePage', () => import('./mine/invite_page').then((m) => m.InvitePage));
+const YouxuanHomePage = lazyPage('YouxuanHomePage', () =>
+  import('./v2/youxuan/youxuan_home_page').then((m) => m.YouxuanHomePage),
+);
+const KLCourseHomePage = lazyPage('KLCourseHomePage', () =>
+  import('./v2/course/kl_course_home_page').then((m) => m.KLCourseHomePage),
+);
+const MinePage = lazyPage('MinePage', () => import('./v2/mine/mine_page').then((m) => m.MinePage));
 
 const tabPages: Record<TabPageKind, () => ReactElement> = {
   product_home: () => <ProductHomePage />,

@@ -14,6 +14,7 @@ describe('the end-to-end test routes', () => {
       '/e2e/share_tool_page',
       '/e2e/home_feed_page',
       '/e2e/share_pages',
+      '/e2e/recharge_pages',
       '/e2e/store_product_page',
       '/e2e/hongbao',
       '/photo_album_page',

@@ -44,6 +44,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/share_pages', 'SharePagesTestPage', () =>
     import('../pages/e2e/share_pages_page').then((m) => m.SharePagesTestPage),
   ),
+  testPage('/e2e/recharge_pages', 'RechargePagesTestPage', () =>
+    import('../pages/e2e/recharge_pages_page').then((m) => m.RechargePagesTestPage),
+  ),
   testPage('/e2e/store_product_page', 'StoreProductTestPage', () =>
     import('../pages/e2e/store_product_page').then((m) => m.StoreProductTestPage),
   ),

@@ -42,6 +42,8 @@ export interface CachedImageWidgetProps {
   style?: StyleProp<ViewStyle>;
   /** Inside virtualised lists: the row's identity. */
   recyclingKey?: string;
+  /** Paints the picture in this colour (icons). */
+  tintColor?: string;
   testID?: string;
 }
 
@@ -104,6 +106,7 @@ function NetworkPicture({
   placeholderHeight,
   style,
   recyclingKey,
+  tintColor,
   testID,
 }: Omit<CachedImageWidgetProps, 'url'> & { address: string }): ReactElement {
   const [state, setState] = useState<LoadState>('loading');
@@ -113,6 +116,7 @@ function NetworkPicture({
         source={address}
         fit={fit}
         recyclingKey={recyclingKey}
+        tintColor={tintColor}
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

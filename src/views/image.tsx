@@ -30,6 +30,8 @@ export interface ImageProps {
   transition?: number;
   fit?: ImageFit;
   cachePolicy?: ImageCachePolicy;
+  /** Paints every visible pixel of the picture in this colour. */
+  tintColor?: string;
   style?: StyleProp<ImageStyle>;
   onLoad?: (size: ImageSize) => void;
   onError?: (error: string) => void;
@@ -50,6 +52,7 @@ export function Image({
   transition,
   fit,
   cachePolicy = 'memory-disk',
+  tintColor,
   style,
   onLoad,
   onError,
@@ -63,6 +66,7 @@ export function Image({
       contentFit={fit}
       transition={transition}
       cachePolicy={cachePolicy}
+      tintColor={tintColor}
       style={style}
       onLoad={
         onLoad && ((event) => onLoad({ width: event.source?.width ?? 0, height: event.source?.height ?? 0 }))

@@ -1,0 +1,169 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startFixtureServer();
+  browser = await openBrowser();
+  const { page } = browser;
+  await page.goto(server.base + '/');
+  await finishFirstLaunch(page);
+  await storeLoggedInMember(page, { account: '13800000000' });
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+async function open(key) {
+  const { page } = browser;
+  // a fresh start: only the shell under the test page
+  await page.goto(server.base + '/');
+  await page.getByTestId('shell').waitFor();
+  await page.evaluate(() => {
+    window.location.hash = '#/e2e/recharge_pages';
+  });
+  await page.locator(`[data-testid="e2e.recharge.${key}"]:visible`).click();
+}
+
+async function backTo(testID) {
+  const { page } = browser;
+  await page.locator('[data-testid="navigation_bar.back"]:visible').click();
+  await page.getByTestId(testID).last().waitFor();
+}
+
+/** Taps a loading button and waits until it takes taps again. */
+async function tapButton(testID) {
+  const { page } = browser;
+  await page.getByTestId(testID).click();
+  await page.getByTestId(testID + '.spinner').waitFor({ state: 'detached' });
+}
+
+const toast = (page) => page.getByTestId('toast.text').last().innerText();
+
+test('the recharge centre: a number is looked up, an amount chosen and handed to the Taobao search', async () => {
+  const { page } = browser;
+  await open('centre');
+  await page.getByTestId('recharge_page.amounts.5').waitFor();
+  await page.getByTestId('recharge_page.category.8.icon.asset').waitFor();
+  // the member's own number is looked up for its region and carrier
+  assert.equal(await page.getByTestId('recharge_page.phone').inputValue(), '13800000000');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="recharge_page.region"]')?.value === '浙江',
+  );
+  assert.equal(await page.getByTestId('recharge_page.carrier').inputValue(), '移动');
+  await browser.screenshot('recharge_centre');
+
+  // no amount chosen yet
+  await tapButton('recharge_page.query');
+  assert.equal(await toast(page), '请选择充值金额');
+
+  // the user's own carrier wins over the looked-up one
+  await page.getByTestId('recharge_page.carrier.tap').click();
+  await page.getByTestId('list_picker').waitFor();
+  await browser.screenshot('recharge_carrier_picker');
+  await page.getByTestId('list_picker.item.2').click();
+  await page.getByTestId('list_picker').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('recharge_page.carrier').inputValue(), '电信');
+
+  await page.getByTestId('recharge_page.amounts.2').click();
+  await browser.screenshot('recharge_amount_chosen');
+  await tapButton('recharge_page.query');
+  const search = page.getByTestId('placeholder.TBProductSearchResultPage.inputs');
+  await search.waitFor();
+  assert.match(await search.innerText(), /keyword: "话费充值 浙江 电信 100元"/);
+  await page.getByTestId('placeholder.TBProductSearchResultPage.back').click();
+  await page.getByTestId('recharge_page').waitFor();
+  assert.equal(await page.getByTestId('recharge_page.carrier').inputValue(), '电信');
+  assert.deepEqual(browser.errors, []);
+});
+
+test('a category opens its chooser: a query narrows the list, a product with units offers them', async () => {
+  const { page } = browser;
+  await open('centre');
+  await page.getByTestId('recharge_page.category.6').click();
+  await page.getByTestId('choose_recharge_category_page').waitFor();
+  await page.getByTestId('recharge.list.row.0.2').waitFor();
+  await browser.screenshot('recharge_video_chooser');
+  await page.getByTestId('recharge.search').fill('VIP');
+  await page.getByTestId('recharge.list.row.0.1').waitFor();
+  assert.equal(await page.getByTestId('recharge.list.row.0.2').count(), 0);
+  assert.equal(await page.getByTestId('recharge.list.group.1').count(), 0);
+  await browser.screenshot('recharge_video_query');
+  await page.getByTestId('recharge.list.row.0.0').click();
+  await page.getByTestId('choose_recharge_unit_page').waitFor();
+  assert.equal(await page.getByTestId('navigation_bar.title').last().innerText(), '腾讯视频VIP');
+  await tapButton('choose_recharge_unit_page.query');
+  assert.equal(await toast(page), '请选择1个充值单位');
+  await page.getByTestId('choose_recharge_unit_page.amounts.2').click();
+  await browser.screenshot('recharge_units');
+  await tapButton('choose_recharge_unit_page.query');
+  await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').waitFor();
+  assert.match(
+    await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').innerText(),
+    /keyword: "腾讯视频VIP 年卡"/,
+  );
+  assert.deepEqual(browser.errors, []);
+});
+
+test('broadband and App Store: carrier amounts, and an App Store amount handed on', async () => {
+  const { page } = browser;
+  await open('centre');
+  await page.getByTestId('recharge_page.category.2').click();
+  await page.getByTestId('bandwidth_recharge_page').waitFor();
+  await page.getByTestId('bandwidth_recharge_page.region.tap').click();
+  await page.getByTestId('list_picker.item.30').click();
+  await page.getByTestId('bandwidth_recharge_page.carrier.tap').click();
+  await page.getByTestId('list_picker.item.2').click();
+  await page.getByTestId('bandwidth_recharge_page.amounts.1').click();
+  await browser.screenshot('recharge_broadband');
+  await tapButton('bandwidth_recharge_page.query');
+  await page.getByText('600000000601').waitFor();
+  await page.getByTestId('placeholder.TaobaoProductDetailPage.back').click();
+  await backTo('recharge_page');
+
+  await page.getByTestId('recharge_page.category.7').click();
+  await page.getByTestId('appstore_recharge_page.amounts.3').waitFor();
+  await tapButton('appstore_recharge_page.query');
+  assert.equal(await toast(page), '请选择充值金额');
+  await page.getByTestId('appstore_recharge_page.amounts.0').click();
+  await browser.screenshot('recharge_app_store');
+  await tapButton('appstore_recharge_page.query');
+  await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').waitFor();
+  assert.deepEqual(browser.errors, []);
+});
+
+test('the recharge results list the products with price, sales and coupon under the guide bar', async () => {
+  const { page } = browser;
+  // a server failure first: the retry view, no toast; the retry loads the list
+  await server.behave({ path: '/api/tbk/recharge', status: 500 });
+  await open('results');
+  await page.getByTestId('refresher.error.retry').waitFor();
+  assert.equal(await page.getByTestId('toast.text').count(), 0);
+  // the browser's own line for the failed request is the only error
+  assert.deepEqual(
+    browser.errors.filter((e) => !e.includes('status of 500')),
+    [],
+  );
+  browser.errors.length = 0;
+  await server.reset();
+  await page.getByTestId('refresher.error.retry').click();
+  await page.getByTestId('charge_result_page.row.1').waitFor();
+  assert.match(
+    await page.getByTestId('charge_result_page.row.0.price').innerText(),
+    /¥ 98\.0 券后\s+月销2\.58万/,
+  );
+  assert.equal(await page.getByTestId('charge_result_page.row.0.coupon').count(), 0);
+  assert.match(await page.getByTestId('charge_result_page.row.1.coupon').innerText(), /券 ¥2/);
+  await page.getByTestId('charge_result_page.guide').waitFor();
+  await page.waitForTimeout(500);
+  await browser.screenshot('recharge_results');
+  assert.deepEqual(browser.errors, []);
+});
