@@ -17,7 +17,7 @@ export interface InformationAlertInputs {
   onConfirm?: () => void;
 }
 
-/** Shows the alert as a dialog: 1 after confirm, 0 after cancel, nothing after the back key. */
+/** Shows the alert as a dialog: 1 after confirm, 0 after cancel, nothing after the back key. No cancel text, no cancel button. */
 export function showInformationAlertPage(inputs: InformationAlertInputs): Promise<number | undefined> {
   return AppNavigator.showDialog<number>(INFORMATION_ALERT_ROUTE, inputs);
 }
@@ -61,14 +61,18 @@ export function InformationAlertPage(props: InformationAlertInputs): ReactElemen
         </LinearGradient>
         <Text style={styles.message}>{props.message}</Text>
         <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.cancel]}
-            onPress={() => close(0, props.onCancel)}
-            testID="information_alert.cancel"
-          >
-            <Text style={styles.cancelText}>{props.cancelText}</Text>
-          </Pressable>
-          <View style={styles.gap} />
+          {props.cancelText !== '' && (
+            <>
+              <Pressable
+                style={[styles.button, styles.cancel]}
+                onPress={() => close(0, props.onCancel)}
+                testID="information_alert.cancel"
+              >
+                <Text style={styles.cancelText}>{props.cancelText}</Text>
+              </Pressable>
+              <View style={styles.gap} />
+            </>
+          )}
           <Pressable
             style={[styles.button, styles.confirm]}
             onPress={() => close(1, props.onConfirm)}
