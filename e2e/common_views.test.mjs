@@ -9,6 +9,10 @@ let browser;
 before(async () => {
   server = await startFixtureServer();
   browser = await openBrowser();
+  // the detail page's description comes from Taobao's host: answer it here
+  await browser.page.route('https://h5.m.taobao.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
+  );
 });
 
 after(async () => {
@@ -51,13 +55,12 @@ test('the advert carousel rotates by itself, opens a tapped advert, and the comm
   await browser.screenshot('common_views');
 
   // the first advert ("1", item 6001) opens the Taobao product page
+  const detailAsked = page.waitForRequest((r) => r.url().includes('/api/tbk/prodetail'));
   await page.getByTestId(`${SLOT}.page.0.picture`).click();
-  await page.getByTestId('placeholder.TaobaoProductDetailPage').waitFor();
-  assert.match(
-    await page.getByTestId('placeholder.TaobaoProductDetailPage.inputs').innerText(),
-    /itemId: 6001/,
-  );
-  await page.getByTestId('placeholder.TaobaoProductDetailPage.back').click();
+  await page.getByTestId('taobao_product_detail_page').waitFor();
+  const asked = await detailAsked;
+  assert.match(asked.url() + ' ' + (asked.postData() ?? ''), /6001/);
+  await page.getByTestId('detail.back').click();
   await page.getByTestId('e2e.common_views_page').waitFor();
 
   // back on screen the carousel starts again: one step within 5 s and the first-start delay

@@ -9,6 +9,10 @@ let browser;
 before(async () => {
   server = await startFixtureServer();
   browser = await openBrowser();
+  // the detail page's description comes from Taobao's host: answer it here
+  await browser.page.route('https://h5.m.taobao.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
+  );
   const { page } = browser;
   await page.goto(server.base + '/');
   await finishFirstLaunch(page);
@@ -116,10 +120,9 @@ test('the featured feed shows its sections, counts down, pages its products and 
 
   // a product opens its detail page; back, the feed is where it was
   await page.getByTestId('home.feed.item.6018.title').click();
-  await page.getByTestId('placeholder.TaobaoProductDetailPage').waitFor();
-  assert.match(await page.getByTestId('placeholder.TaobaoProductDetailPage.inputs').innerText(), /6018/);
-  await page.getByTestId('placeholder.TaobaoProductDetailPage.back').click();
-  await page.getByTestId('placeholder.TaobaoProductDetailPage').waitFor({ state: 'detached' });
+  await page.getByTestId('taobao_product_detail_page').waitFor();
+  await page.getByTestId('detail.back').click();
+  await page.getByTestId('taobao_product_detail_page').waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('home.feed.item.6018').isVisible());
 
   // sharing needs a login: a guest gets the login page

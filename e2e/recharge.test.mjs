@@ -8,7 +8,13 @@ let browser;
 
 before(async () => {
   server = await startFixtureServer();
+  // keep the launch advert from covering the pages: its slot does not answer during the test
+  await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
   browser = await openBrowser();
+  // the detail page's description comes from Taobao's host: answer it here
+  await browser.page.route('https://h5.m.taobao.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
+  );
   const { page } = browser;
   await page.goto(server.base + '/');
   await finishFirstLaunch(page);
@@ -124,9 +130,11 @@ test('broadband and App Store: carrier amounts, and an App Store amount handed o
   await page.getByTestId('list_picker.item.2').click();
   await page.getByTestId('bandwidth_recharge_page.amounts.1').click();
   await browser.screenshot('recharge_broadband');
+  const detailAsked = page.waitForRequest((r) => r.url().includes('/api/tbk/prodetail'));
   await tapButton('bandwidth_recharge_page.query');
-  await page.getByText('600000000601').waitFor();
-  await page.getByTestId('placeholder.TaobaoProductDetailPage.back').click();
+  await page.getByTestId('taobao_product_detail_page').waitFor();
+  assert.match((await detailAsked).postData() ?? '', /600000000601/);
+  await page.getByTestId('detail.back').click();
   await backTo('recharge_page');
 
   await page.getByTestId('recharge_page.category.7').click();

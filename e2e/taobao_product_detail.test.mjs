@@ -17,6 +17,8 @@ function tile(name) {
 
 before(async () => {
   server = await startFixtureServer();
+  // keep the launch advert from covering the page: its slot does not answer during the test
+  await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
   browser = await openBrowser();
   const { page } = browser;
   await page.route(server.base + '/fixture-images/**', (route) =>
