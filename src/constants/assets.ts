@@ -21,6 +21,8 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/home/icon_logo_tianmao.jpg': require('../../assets/images/home/icon_logo_tianmao.jpg'),
   'images/home/icon_logo_jd.png': require('../../assets/images/home/icon_logo_jd.png'),
   'images/my/ad/add.png': require('../../assets/images/my/ad/add.png'),
+  'images/v2/my/symb.png': require('../../assets/images/v2/my/symb.png'),
+  'images/v2/my/mine_poster.png': require('../../assets/images/v2/my/mine_poster.png'),
   'images/tabs/icon_home.png': require('../../assets/images/tabs/icon_home.png'),
   'images/tabs/icon_home_selected.png': require('../../assets/images/tabs/icon_home_selected.png'),
   'images/tabs/icon_super_entry.png': require('../../assets/images/tabs/icon_super_entry.png'),
