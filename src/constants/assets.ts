@@ -17,6 +17,12 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/home/fenxiang.png': require('../../assets/images/v2/home/fenxiang.png'),
   'images/v2/home/xianshiqianggou.png': require('../../assets/images/v2/home/xianshiqianggou.png'),
   'images/v2/home/more.png': require('../../assets/images/v2/home/more.png'),
+  // the affiliate detail pages: commission strip, coupon banner, section titles
+  'images/v2/home/estimate_profit_bg.png': require('../../assets/images/v2/home/estimate_profit_bg.png'),
+  'images/v2/home/estimate_profit.png': require('../../assets/images/v2/home/estimate_profit.png'),
+  'images/v2/home/coupon_background.png': require('../../assets/images/v2/home/coupon_background.png'),
+  'images/seperator_bar_left.png': require('../../assets/images/seperator_bar_left.png'),
+  'images/seperator_bar_right.png': require('../../assets/images/seperator_bar_right.png'),
   'images/home/icon_logo_taobao.jpg': require('../../assets/images/home/icon_logo_taobao.jpg'),
   'images/home/icon_logo_tianmao.jpg': require('../../assets/images/home/icon_logo_tianmao.jpg'),
   'images/home/icon_logo_jd.png': require('../../assets/images/home/icon_logo_jd.png'),
