@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdAPI, AdPosition } from '../../../api/ad_api';
@@ -225,12 +226,18 @@ export function TaobaoProductDetailPage({
     })();
   }, [requestData]);
 
-  // without a product the skeleton stays a moment, then the page closes; leaving earlier cancels it
+  // without a product the skeleton stays a moment, then the page closes; leaving earlier (the back button, the
+  // back key) cancels it, so the page below is never closed with it
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!failed) return undefined;
     const timer = setTimeout(() => AppNavigator.pop(), POP_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [failed]);
+    const leaving = navigation?.addListener('beforeRemove', () => clearTimeout(timer));
+    return () => {
+      clearTimeout(timer);
+      leaving?.();
+    };
+  }, [failed, navigation]);
 
   const onFavorite = async (flag: 0 | 1): Promise<void> => {
     if (product === undefined || !(await AuthMixin.authorize())) return;
