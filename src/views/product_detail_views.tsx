@@ -7,6 +7,7 @@ import { AppNavigator } from '../framework/navigation/navigator';
 import { Logger } from '../framework/tools/logger';
 import { realText } from '../framework/tools/number_text';
 import { AuthMixin } from '../mixins/auth_mixin';
+import type { MBanner } from '../models/banner';
 import type { MTaobaoProduct } from '../models/taobao_product';
 import { AuthService } from '../services/auth_service';
 import { Configuration } from '../services/configuration';
@@ -300,6 +301,8 @@ export function DetailPictureList({ urls }: { urls: readonly string[] }): ReactE
 
 export interface ProductDetailBodyProps {
   product: MTaobaoProduct;
+  /** The gallery's pictures: the product's own by default. */
+  gallery?: readonly MBanner[];
   /** The coupon banner's times. */
   coupon: { startTime: string; endTime: string };
   onPurchase: () => void;
@@ -311,6 +314,7 @@ export interface ProductDetailBodyProps {
 /** The scrolling body of the Taobao and JD pages: gallery, strip, title, price, coupon and description. */
 export function ProductDetailBody({
   product,
+  gallery = product.galleryImages,
   coupon,
   onPurchase,
   middle,
@@ -318,7 +322,7 @@ export function ProductDetailBody({
 }: ProductDetailBodyProps): ReactElement {
   return (
     <ScrollView testID="detail.scroll">
-      {BannerTool.buildPrimarySlot(product.galleryImages, 1.09, undefined, {
+      {BannerTool.buildPrimarySlot(gallery, 1.09, undefined, {
         indicatorWidth: 18,
         indicatorHeight: 3,
         positionName: '购买页面',
