@@ -52,7 +52,15 @@ function Label({ title, fontSize }: { title: string; fontSize: number }): ReactE
   return <Text style={[styles.label, { fontSize }]}>{title}</Text>;
 }
 
-function Action({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }): ReactElement {
+function Action({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}): ReactElement {
   return (
     <Pressable onPress={onPress} hitSlop={6} accessibilityRole="button" testID={testID}>
       <Text style={styles.action}>{text}</Text>

@@ -35,9 +35,7 @@ export function categoryLabel(list: readonly MTopCategory[]): string {
 
 /** One line per chosen attribute: its name, "：", each value's name followed by a space. */
 export function specSummariesOf(skus: readonly MMerchantSku[]): string[] {
-  return skus.map(
-    (sku) => (sku.name ?? '') + '：' + sku.vals.map((v) => (v?.name ?? '') + ' ').join(''),
-  );
+  return skus.map((sku) => (sku.name ?? '') + '：' + sku.vals.map((v) => (v?.name ?? '') + ' ').join(''));
 }
 
 /** The chosen attributes, each with only its chosen values (the value records are shared). */

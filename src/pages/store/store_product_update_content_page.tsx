@@ -67,7 +67,9 @@ export function StoreProductUpdateContentPage({
     type === 'discounted' ? (wasOpen ? textValue : '') : type === 'time' ? '' : textValue,
   );
   const [range, setRange] = useState<[string, string]>(() => timeRangeOf(type === 'time' ? value : ''));
-  const [begin, setBegin] = useState<Date | undefined>(() => (wasOpen ? parseDateTime(startTime) : undefined));
+  const [begin, setBegin] = useState<Date | undefined>(() =>
+    wasOpen ? parseDateTime(startTime) : undefined,
+  );
   const [end, setEnd] = useState<Date | undefined>(() => (wasOpen ? parseDateTime(endTime) : undefined));
   const [isOpen, setOpen] = useState(wasOpen);
 

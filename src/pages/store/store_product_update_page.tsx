@@ -161,7 +161,8 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
     async (product: MSkuProduct | undefined): Promise<void> => {
       const tree = await loadTree();
       if (tree === undefined) return;
-      const top = product?.procatFirst === undefined ? undefined : tree.find((c) => c.id === product.procatFirst);
+      const top =
+        product?.procatFirst === undefined ? undefined : tree.find((c) => c.id === product.procatFirst);
       const found: MTopCategory[] = [];
       if (top !== undefined) {
         found.push(top);
@@ -186,7 +187,8 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
   const pickPicture = async (size: string): Promise<string | undefined> => {
     hideKeyboard();
     const photo = await AppNavigator.pushNamed(PHOTO_ALBUM_ROUTE, size);
-    if (!(photo instanceof MPhotoItem) || photo.url === undefined || isEmptyString(photo.url)) return undefined;
+    if (!(photo instanceof MPhotoItem) || photo.url === undefined || isEmptyString(photo.url))
+      return undefined;
     return photo.url;
   };
 
@@ -243,7 +245,12 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
     const text = (v: unknown): string => (typeof v === 'string' ? v : '');
     patchInfo(
       on === '1'
-        ? { isSale: on, salePrice: text(result[1]), saleStartTime: text(result[2]), saleTime: text(result[3]) }
+        ? {
+            isSale: on,
+            salePrice: text(result[1]),
+            saleStartTime: text(result[2]),
+            saleTime: text(result[3]),
+          }
         : { isSale: on, salePrice: '', saleStartTime: '', saleTime: '' },
     );
   };
@@ -407,7 +414,12 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
           {row('产品零售价', info.retailPrice, () => void editField('retailPrice'), 'retail_price')}
           {specType === 1 ? (
             <View>
-              {row('首次下单特价(可选项)', info.firstPrice, () => void editField('firstPrice'), 'first_price')}
+              {row(
+                '首次下单特价(可选项)',
+                info.firstPrice,
+                () => void editField('firstPrice'),
+                'first_price',
+              )}
               <ProductItemProperty
                 variant="value"
                 title="限时折扣价(可选项)"

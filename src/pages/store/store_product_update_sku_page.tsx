@@ -38,7 +38,15 @@ async function buildShowModalBottom(value: string, placeholder = ''): Promise<st
   return text === undefined || isEmptyString(text) ? undefined : text;
 }
 
-function AddBox({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }): ReactElement {
+function AddBox({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}): ReactElement {
   return (
     <Pressable style={styles.addBox} onPress={onPress} testID={testID}>
       <MaterialIcons name="add" size={20} color={TITLE_COLOR} />
@@ -48,7 +56,10 @@ function AddBox({ text, onPress, testID }: { text: string; onPress: () => void; 
 }
 
 /** The SKU attributes and values of one category: kept on the server, chosen for the product, made into rows. */
-export function StoreProductUpdateSKUPage({ title = '', cateId }: StoreProductUpdateSKUPageProps): ReactElement {
+export function StoreProductUpdateSKUPage({
+  title = '',
+  cateId,
+}: StoreProductUpdateSKUPageProps): ReactElement {
   const mounted = useMounted();
   const changeful = useChangefulMixin();
   const { updateStatus } = changeful;
