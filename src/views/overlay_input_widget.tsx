@@ -67,11 +67,7 @@ export function OverlayInputWidget({
         <Pressable style={styles.action} onPress={() => onDone()} testID="overlay_input.cancel">
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
-        <Pressable
-          style={styles.action}
-          onPress={confirm}
-          testID="overlay_input.confirm"
-        >
+        <Pressable style={styles.action} onPress={confirm} testID="overlay_input.confirm">
           <Text style={styles.confirm}>确 定</Text>
         </Pressable>
       </View>

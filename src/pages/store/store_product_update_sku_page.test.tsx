@@ -61,7 +61,7 @@ function stockRows(): string[] {
 }
 
 describe('StoreProductUpdateSKUPage', () => {
-  it('loads the category\'s attributes under its name; two attributes leave no box to add one', async () => {
+  it("loads the category's attributes under its name; two attributes leave no box to add one", async () => {
     await openSkuPage();
     expect(server().sentTo(SKUS)).toEqual([{ catId: 11, userId: 7 }]);
     expect(screen.getByTestId('app_bar.title')).toHaveTextContent('家居服');
@@ -88,7 +88,11 @@ describe('StoreProductUpdateSKUPage', () => {
   it('an attribute tap chooses all its values; a value chooses its attribute but never clears it', async () => {
     await openSkuPage();
     await tap('sku_page.sku.0');
-    expect(marked()).toEqual(['sku_page.sku.0.chosen', 'sku_page.value.0.0.chosen', 'sku_page.value.0.1.chosen']);
+    expect(marked()).toEqual([
+      'sku_page.sku.0.chosen',
+      'sku_page.value.0.0.chosen',
+      'sku_page.value.0.1.chosen',
+    ]);
     await tap('sku_page.sku.0');
     expect(marked()).toEqual([]);
     await tap('sku_page.value.1.2');
@@ -120,7 +124,9 @@ describe('StoreProductUpdateSKUPage', () => {
     await tap('sku_page.value.0.1.edit');
     await enterInSheet('灰');
     await advance(0);
-    expect(server().sentTo(SAVE_VALUE)).toEqual([{ skuItemId: 4, name: '灰', userId: 7, pic: undefined, id: 42 }]);
+    expect(server().sentTo(SAVE_VALUE)).toEqual([
+      { skuItemId: 4, name: '灰', userId: 7, pic: undefined, id: 42 },
+    ]);
     expect(toastText()).toBe('名称重复');
     await tap('sku_page.add_value.1');
     expect(screen.getByTestId('overlay_input.field').props.placeholder).toBe('请输入文字（10字以内）');
@@ -198,7 +204,10 @@ describe('StoreProductUpdateStockPage', () => {
     row.skuItemName = '米白';
     row.stock = '3';
     const sku = MMerchantSku.fromMap(attributes[0])!;
-    const { result } = await push('/store_product_update_stock_page', { resultsSpecs: [row], resultsSKU: [sku] });
+    const { result } = await push('/store_product_update_stock_page', {
+      resultsSpecs: [row],
+      resultsSKU: [sku],
+    });
     await tap('stock_page.row.0.stock');
     await enterInSheet('8');
     expect(screen.getByTestId('stock_page.row.0.stock')).toHaveTextContent('8');
@@ -230,7 +239,7 @@ describe('StoreProductUpdateCategoryPage', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('a failed load shows the server\'s message over an empty card', async () => {
+  it("a failed load shows the server's message over an empty card", async () => {
     logInMerchant();
     server().answers.set(CATEGORIES, refused('商家不存在'));
     await openApp();
