@@ -14,25 +14,26 @@ import { memberOnly } from '../../../api/catalogue';
 import { MineAPI } from '../../../api/mine_api';
 import { assetImage } from '../../../constants/assets';
 import { AppColors, color } from '../../../constants/colors';
-import { log } from '../../../framework/tools/logger';
 import { isEmptyString } from '../../../framework/tools/string_utilities';
 import { useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
 import { MPageResult } from '../../../models/page_result';
 import { MTeamManagement } from '../../../models/team';
-import { MTeamOverview } from '../../../models/team_overview';
+import type { MTeamOverview } from '../../../models/team_overview';
 import { ClipboardTool } from '../../../tools/clipboard_tool';
 import { presentOptions } from '../../../views/bottom_sheet';
 import { FilterBar, FilterItemState, MFilterItemModel } from '../../../views/filter_bar';
 import { Image } from '../../../views/image';
-import { List, type ListSection } from '../../../views/list';
+import { List } from '../../../views/list';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { ChannelTeamManageListItemWidget } from '../views/team_list_items';
 import {
   CountStrip,
   editRemark,
+  headerSection,
   openPage,
+  readOverview,
   RedPageBar,
   TeamSearchField,
   TeamSummary,
@@ -123,20 +124,6 @@ function teamPageResult(): MPageResult<MTeamManagement> {
     return member;
   };
   return result;
-}
-
-/** The counts of an answer; one that does not read leaves the counts as they were, like a failed request. */
-export function readOverview(data: unknown): MTeamOverview | undefined {
-  try {
-    return MTeamOverview.fromJson(data);
-  } catch (e) {
-    log('团队统计无法读取', String(e));
-    return undefined;
-  }
-}
-
-function section(key: string, element: ReactElement): ListSection {
-  return { count: 1, sectionKey: key, itemAtIndex: () => element };
 }
 
 /** A brand member's team: its channels or members level by level, with search, sort and earnings filters. */
@@ -317,7 +304,7 @@ export function ChannelTeamManagementPage(): ReactElement {
             onRefresh={reload}
             extraData={filters}
             sections={[
-              section(`team.header`, header),
+              headerSection('team.header', header),
               changeful.sliverDecorationChild({ realChild: pager, onChangefulRefresh: reload }),
             ]}
           />

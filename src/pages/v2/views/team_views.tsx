@@ -10,9 +10,13 @@ import { log } from '../../../framework/tools/logger';
 import { MessageTool } from '../../../framework/tools/message_tool';
 import { intText } from '../../../framework/tools/number_text';
 import { isEmptyString } from '../../../framework/tools/string_utilities';
+import { MFans } from '../../../models/fans';
+import { MPageResult } from '../../../models/page_result';
+import { MTeamOverview } from '../../../models/team_overview';
 import { ClipboardTool } from '../../../tools/clipboard_tool';
 import { showModalBottomSheet } from '../../../views/bottom_sheet';
 import { LeadingWidget } from '../../../views/leading_widget';
+import type { ListSection } from '../../../views/list';
 import { Text, TextInput } from '../../../views/text';
 
 // The pieces the team, channel and fans pages share: the red bar and its summary, the search field, the strip
@@ -60,6 +64,32 @@ export function RedPageBar({
       </View>
     </View>
   );
+}
+
+/** A list section of one fixed row (the header above a pager's rows). */
+export function headerSection(key: string, element: ReactElement): ListSection {
+  return { count: 1, sectionKey: key, itemAtIndex: () => element };
+}
+
+/** The counts of an answer; one that does not read leaves the counts as they were, like a failed request. */
+export function readOverview(data: unknown): MTeamOverview | undefined {
+  try {
+    return MTeamOverview.fromJson(data);
+  } catch (e) {
+    log('团队统计无法读取', String(e));
+    return undefined;
+  }
+}
+
+/** The paging envelope of fan lists; a null fan makes the page unreadable. */
+export function fansPageResult(): MPageResult<MFans> {
+  const result = new MPageResult<MFans>();
+  result.mapper = (item) => {
+    const fan = MFans.fromJson(item);
+    if (fan === null) throw new Error('粉丝为空');
+    return fan;
+  };
+  return result;
 }
 
 export const NO_INVITER_TEXT = '邀请人未设置';
