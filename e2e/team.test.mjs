@@ -1,0 +1,129 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startFixtureServer();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+/** Opens the mine tab for a stored member with the given capability bits. */
+async function openMine(props) {
+  const { page } = browser;
+  await server.reset();
+  // the stored member stays as it is, and no launch advert covers the taps
+  await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
+  await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
+  await page.goto(server.base + '/');
+  if (await page.getByTestId('agreement.agree').count()) await finishFirstLaunch(page);
+  await storeLoggedInMember(page, { uid: 10001, account: '13800005678', inviteCode: 'KB1001', props });
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+  await page.getByTestId('shell.bar.item.4').click();
+  const mine = page.getByTestId('mine_page');
+  await mine.waitFor({ state: 'visible' });
+  return mine;
+}
+
+const form = async (request) => new URLSearchParams((await request).postData() ?? '');
+const waitForPost = (page, path) => page.waitForRequest((r) => r.url().endsWith(path));
+
+test('a brand member looks after the team: tabs, levels, sort, earnings and a remark', async () => {
+  const { page } = browser;
+  const mine = await openMine(8);
+
+  const firstList = waitForPost(page, '/api/group/channels');
+  const counts = waitForPost(page, '/api/group/channelViewV1');
+  await mine.getByLabel('团队管理').click();
+  const team = page.getByTestId('team_page');
+  // unset filters go as bare keys
+  const firstBody = (await firstList).postData() ?? '';
+  assert.match(firstBody, /(^|&)sorter&sort&change=0&search(&|$)/);
+  assert.equal((await form(firstList)).get('type'), '1');
+  await counts;
+  await team.getByTestId('team.summary.total').filter({ hasText: '18' }).waitFor();
+  await team.getByTestId('team.summary.inviter').filter({ hasText: 'wx_boss' }).waitFor();
+  await team.getByTestId('team.row.10002').waitFor();
+  await page.getByTestId('changeful.first_load').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  await browser.screenshot('team_page');
+
+  // the member tab: its counts, then its list
+  const memberCounts = waitForPost(page, '/api/group/channelViewV2');
+  const memberList = waitForPost(page, '/api/group/channels');
+  await team.getByTestId('team.top_tab.1').click();
+  await memberCounts;
+  assert.equal((await form(memberList)).get('type'), '2');
+  await team.getByTestId('team.level.3.count').filter({ hasText: '20' }).waitFor();
+
+  // a level, the fans sort and the share earnings
+  let next = waitForPost(page, '/api/group/channels');
+  await team.getByTestId('team.level.2').click();
+  assert.equal((await form(next)).get('level'), '2');
+  next = waitForPost(page, '/api/group/channels');
+  await team.getByTestId('team.sort.1').click();
+  assert.equal((await form(next)).get('sort'), 'asc');
+  next = waitForPost(page, '/api/group/channels');
+  await team.getByTestId('team.earn').click();
+  await page.getByTestId('team.earn_sheet').waitFor();
+  await browser.screenshot('team_earnings_sheet');
+  await page.getByTestId('team.earn_sheet.2').click();
+  const earnings = await form(next);
+  assert.equal(earnings.get('change'), '2');
+  assert.equal(earnings.get('level'), '2');
+  assert.equal(earnings.get('type'), '2');
+  await team.getByTestId('team.row.10002.earn').filter({ hasText: '分享收益 120.5' }).waitFor();
+
+  // a remark on the member without one
+  await team.getByTestId('team.row.10005.remark').click();
+  const input = page.getByTestId('remark_sheet.input');
+  await input.waitFor();
+  await input.fill('常联系');
+  await browser.screenshot('team_remark_sheet');
+  const remark = waitForPost(page, '/api/group/backupUser');
+  const reload = waitForPost(page, '/api/group/channels');
+  await page.getByTestId('remark_sheet.confirm').click();
+  const sent = await form(remark);
+  assert.equal(sent.get('targetUesrId'), '10005');
+  assert.equal(sent.get('backups'), '常联系');
+  assert.equal(sent.get('userId'), null);
+  await reload;
+  await page.getByTestId('remark_sheet').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  await browser.screenshot('team_after_remark');
+
+  // the applications tab opens its page and leaves the tabs as they were
+  await team.getByTestId('team.top_tab.2').click();
+  await page.getByTestId('channel_apply_page').waitFor();
+  await page.goBack();
+  await team.getByTestId('team.level.3').waitFor();
+  await team.getByTestId('team.back').click();
+  await team.waitFor({ state: 'detached' });
+  assert.deepEqual(browser.errors, []);
+});
+
+test('a failed team list shows its message and a retry that brings the rows', async () => {
+  const { page } = browser;
+  const mine = await openMine(8);
+  await server.behave({ path: '/api/group/channels', status: 500 });
+  await mine.getByLabel('团队管理').click();
+  const team = page.getByTestId('team_page');
+  await team.getByTestId('changeful.error.notice').waitFor();
+  await browser.screenshot('team_list_failed');
+  await server.reset();
+  await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
+  await team.getByTestId('changeful.error.notice.retry').click();
+  await team.getByTestId('team.row.10002').waitFor();
+  // the failed request is the one console error the page is allowed
+  assert.ok(browser.errors.every((e) => e.includes('500')));
+  browser.errors.length = 0;
+});
