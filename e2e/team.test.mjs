@@ -24,7 +24,10 @@ async function openMine(props) {
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
   await page.goto(server.base + '/');
-  if (await page.getByTestId('agreement.agree').count()) await finishFirstLaunch(page);
+  // the first-run intro shows once per browser
+  const agree = page.getByTestId('agreement.agree');
+  await agree.or(page.getByTestId('shell')).first().waitFor();
+  if (await agree.count()) await finishFirstLaunch(page);
   await storeLoggedInMember(page, { uid: 10001, account: '13800005678', inviteCode: 'KB1001', props });
   await page.reload();
   await page.getByTestId('shell').waitFor();
