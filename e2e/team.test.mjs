@@ -130,3 +130,62 @@ test('a failed team list shows its message and a retry that brings the rows', as
   assert.ok(browser.errors.every((e) => e.includes('500')));
   browser.errors.length = 0;
 });
+
+test('a channel agent reads the fans by category and follows up an application', async () => {
+  const { page } = browser;
+  const mine = await openMine(4);
+  const firstList = waitForPost(page, '/api/agent/channels');
+  await mine.getByLabel('管理中心').click();
+  const channel = page.getByTestId('channel_page');
+  const first = await form(firstList);
+  assert.equal(first.get('type'), '0');
+  assert.equal(first.get('search'), '');
+  await channel.getByTestId('fans.row.10006').waitFor();
+  await channel.getByTestId('channel.category.3.count').filter({ hasText: '2' }).waitFor();
+  await page.waitForTimeout(300);
+  await browser.screenshot('channel_page');
+
+  // a category, then the applications
+  let next = waitForPost(page, '/api/agent/channels');
+  await channel.getByTestId('channel.category.2').click();
+  assert.equal((await form(next)).get('type'), '2');
+  await channel.getByTestId('fans.row.10006').waitFor({ state: 'detached' });
+  await channel.getByTestId('fans.row.10007').waitFor();
+  next = waitForPost(page, '/api/agent/channels');
+  await channel.getByTestId('channel.category.3').click();
+  const apply = page.getByTestId('channel_apply_page');
+  await apply.getByTestId('apply.row.41').waitFor();
+  assert.deepEqual(
+    [...(await form(next)).entries()].filter(([k]) => k === 'type'),
+    [['type', '2']],
+  );
+  await page.waitForTimeout(300);
+  await browser.screenshot('channel_apply_page');
+
+  // the contact mark
+  const toggled = waitForPost(page, '/api/agent/refuseApply');
+  await apply.getByTestId('apply.row.41.toggle').click();
+  const mark = await form(toggled);
+  assert.equal(mark.get('applyId'), '41');
+  assert.equal(mark.get('status'), '1');
+  await apply.getByTestId('apply.row.41.mark').filter({ hasText: '已联系' }).waitFor();
+
+  // a channel fan added by phone, after a confirmation
+  await apply.getByTestId('apply.chip.代理通过').click();
+  await apply.getByTestId('apply.phone').fill('1380000');
+  await apply.getByTestId('apply.submit').click();
+  await page.getByText('请输入11位手机号码').waitFor();
+  await page.waitForTimeout(1200);
+  await apply.getByTestId('apply.phone').fill('13800001111');
+  await apply.getByTestId('apply.submit').click();
+  await page.getByTestId('custom_dialog').waitFor();
+  await browser.screenshot('channel_apply_confirm');
+  const added = waitForPost(page, '/api/agent/agreeApply');
+  await page.getByTestId('custom_dialog.confirm').click();
+  assert.equal((await form(added)).get('telephone'), '13800001111');
+  await page.getByText('添加成功').waitFor();
+  await browser.screenshot('channel_apply_added');
+  await page.goBack();
+  await channel.getByTestId('channel.category.2').waitFor();
+  assert.deepEqual(browser.errors, []);
+});
