@@ -63,7 +63,8 @@ describe('ChannelManagementPage', () => {
     await tap('channel.category.2');
     await tap('channel.category.3');
     expect(stackNames().at(-1)).toBe('/channel_apply_page');
-    expect(lists()).toEqual([
+    // the applications page asks for its own list, type 3
+    expect(lists().filter((l) => l.type !== 3)).toEqual([
       { type: 0, search: '' },
       { type: 0, search: '137' },
       { type: 2, search: '137' },
