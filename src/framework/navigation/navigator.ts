@@ -156,7 +156,11 @@ export const AppNavigator = {
    * Opens the named route and removes every route between it and the lowest route named `keepName` (the first
    * route when none is so named); the removed pages' pushers get nothing.
    */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keepName: string, arg?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keepName: string,
+    arg?: unknown,
+  ): Promise<T | undefined> {
     let route: PageRoute;
     try {
       route = generate(name, arg);
