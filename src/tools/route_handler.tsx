@@ -5,6 +5,7 @@ import { AGREEMENT_ROUTE, AgreementWidget } from '../views/agreement_widget';
 import { ALERT_DIALOG_ROUTE, AlertDialog, alertDialogInputs } from '../views/alert_dialog';
 import { BOTTOM_SHEET_ROUTE, bottomSheetBuilder, ModalBottomSheet } from '../views/bottom_sheet';
 import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '../views/custom_dialog';
+import { DIRECT_PAGE_ROUTE, DirectPage, directPageBuilder } from '../views/direct_page';
 import {
   INFORMATION_ALERT_ROUTE,
   InformationAlertPage,
@@ -70,6 +71,12 @@ const table: RouteDefinition[] = [
   {
     name: BOTTOM_SHEET_ROUTE,
     build: (arg) => <ModalBottomSheet builder={bottomSheetBuilder(arg)} />,
+    dialog: true,
+  },
+  // a page its opener builds, without a name of its own: kept out of the named table with the dialogs
+  {
+    name: DIRECT_PAGE_ROUTE,
+    build: (arg) => <DirectPage builder={directPageBuilder(arg)} />,
     dialog: true,
   },
   {

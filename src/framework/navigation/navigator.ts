@@ -51,6 +51,8 @@ interface Entry {
   resolve: (result: unknown) => void;
   /** The pusher has its result; the screen may still be on its way out. */
   settled: boolean;
+  /** What the pusher gets when the back key (not `pop`) removes the route. */
+  backResult?: unknown;
 }
 
 const entries = new Map<string, Entry>();
@@ -204,15 +206,18 @@ export const AppNavigator = {
     navigationRef.dispatch(StackActions.pop());
     popped([top], routes[routes.length - 2]);
   },
-  /** Closes routes until a route of the name (or one of the names) is on top, or only the first route is left. */
-  popUntil(name: string | readonly string[]): void {
+  /**
+   * Closes routes until a route of the name (or one of the names) is on top, or only the first route is left;
+   * every closed route's pusher gets `result`.
+   */
+  popUntil(name: string | readonly string[], result?: unknown): void {
     const names: readonly string[] = typeof name === 'string' ? [name] : name;
     const routes = stack();
     let keep = routes.length;
     while (keep > 1 && !names.includes(routes[keep - 1].name)) keep--;
     const removed = routes.slice(keep).reverse();
     if (removed.length === 0) return;
-    removed.forEach((r) => settle(r.id, undefined));
+    removed.forEach((r) => settle(r.id, result));
     navigationRef.dispatch(StackActions.pop(removed.length));
     popped(removed, routes[keep - 1]);
   },
@@ -221,11 +226,16 @@ export const AppNavigator = {
     if (id === undefined) return;
     const routes = stack();
     const at = routes.findIndex((r) => r.id === id);
-    if (!settle(id, undefined)) return;
+    if (!settle(id, entries.get(id)?.backResult)) return;
     const entry = entries.get(id)!;
     const removed: RouteInfo = { name: entry.name, kind: entry.kind };
     const below = at > 0 ? info(routes[at - 1]) : undefined;
     observers.forEach((o) => o.didPop(removed, below));
+  },
+  /** What the route's pusher gets when the back key closes it (nothing unless set). */
+  setBackResult(id: string | undefined, result: unknown): void {
+    const entry = id !== undefined ? entries.get(id) : undefined;
+    if (entry) entry.backResult = result;
   },
   /** The route's screen has left: drop its page and argument. */
   onRouteUnmounted(id: string | undefined): void {
