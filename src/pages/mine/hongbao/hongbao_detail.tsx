@@ -323,24 +323,25 @@ export function HongbaoProductSection({
       );
     };
     return (
-      <StaticGridView
-        mainAxisSpacing={7}
-        crossAxisSpacing={7}
-        childAspectRatio={0.65}
-        axisCount={2}
-        itemCount={products.length + (limited ? 0 : 1)}
-        edgeInsets={{ left: 10, right: 10, top: 10, bottom: 10 }}
-        itemBuilder={(i) =>
-          i < products.length ? (
-            <Cell product={products[i]} onTap={() => open(products[i])} testID={`${testID}.store.${i}`} />
-          ) : (
-            <View style={styles.moreCell} testID={`${testID}.more`}>
-              <Text style={styles.moreCellText}>{moreProductsText}</Text>
-            </View>
-          )
-        }
-        testID={`${testID}.grid`}
-      />
+      <View style={styles.grid}>
+        <StaticGridView
+          mainAxisSpacing={7}
+          crossAxisSpacing={7}
+          childAspectRatio={0.65}
+          axisCount={2}
+          itemCount={products.length + (limited ? 0 : 1)}
+          itemBuilder={(i) =>
+            i < products.length ? (
+              <Cell product={products[i]} onTap={() => open(products[i])} testID={`${testID}.store.${i}`} />
+            ) : (
+              <View style={styles.moreCell} testID={`${testID}.more`}>
+                <Text style={styles.moreCellText}>{moreProductsText}</Text>
+              </View>
+            )
+          }
+          testID={`${testID}.grid`}
+        />
+      </View>
     );
   }
   return null;
@@ -363,6 +364,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
   noBar: { height: 0 },
+  grid: { padding: 10 },
   badge: {
     position: 'absolute',
     top: 10,
