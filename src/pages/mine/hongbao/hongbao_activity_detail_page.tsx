@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 
+import { SectionHeader } from '../../../views/product_detail_views';
 import { YouxuanVIPProductGridItem } from '../../v2/youxuan/widgets/youxuan_vip_product_grid_item';
 import {
   FullWidthPicture,
   HongbaoDetailFrame,
   HongbaoProductSection,
   isLimitProduct,
-  SectionHeader,
   useHongbaoDetail,
 } from './hongbao_detail';
 

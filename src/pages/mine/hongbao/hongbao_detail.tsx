@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HongbaoAPI } from '../../../api/hongbao_api';
-import { assetImage } from '../../../constants/assets';
 import { color } from '../../../constants/colors';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { log } from '../../../framework/tools/logger';
@@ -347,19 +346,6 @@ export function HongbaoProductSection({
   return null;
 }
 
-/** The centred section title between its two bars. */
-export function SectionHeader({ title, testID }: { title: string; testID: string }): ReactElement {
-  const left = assetImage('images/seperator_bar_left.png');
-  const right = assetImage('images/seperator_bar_right.png');
-  return (
-    <View style={styles.header} testID={testID}>
-      {left !== undefined && <Image source={left} style={styles.bar} fit="fill" />}
-      <Text style={styles.headerText}>{title}</Text>
-      {right !== undefined && <Image source={right} style={styles.bar} fit="fill" />}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
@@ -385,7 +371,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   moreCellText: { fontSize: 13, color: color(0xff999999), textAlign: 'center', padding: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  bar: { width: 40, height: 4 },
-  headerText: { marginHorizontal: 10, fontSize: 16, fontWeight: '600', color: '#000000' },
 });
