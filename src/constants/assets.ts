@@ -92,6 +92,10 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/home/zero_purchase_description.png': require('../../assets/images/home/zero_purchase_description.png'),
   'images/v2/youxuan/cart.png': require('../../assets/images/v2/youxuan/cart.png'),
   'images/v2/youxuan/vip.png': require('../../assets/images/v2/youxuan/vip.png'),
+  // team and fans pages: the channel badge, the earnings chooser, the banner's finger
+  'images/v2/mine/jd_fans.png': require('../../assets/images/v2/mine/jd_fans.png'),
+  'images/icons/icon_earn.png': require('../../assets/images/icons/icon_earn.png'),
+  'images/icons/icon_finger.png': require('../../assets/images/icons/icon_finger.png'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */
