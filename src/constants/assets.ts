@@ -6,6 +6,9 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/placeholder.png': require('../../assets/images/placeholder.png'),
   'images/placeholder-logo.png': require('../../assets/images/placeholder-logo.png'),
   'images/my/user_password_icon.png': require('../../assets/images/my/user_password_icon.png'),
+  'images/my/wenhao.png': require('../../assets/images/my/wenhao.png'),
+  'images/my/shangsheng.png': require('../../assets/images/my/shangsheng.png'),
+  'images/v2/mine/shijian.png': require('../../assets/images/v2/mine/shijian.png'),
   'images/icons/arrow_forward.png': require('../../assets/images/icons/arrow_forward.png'),
   'images/icons/icon_detail_back.png': require('../../assets/images/icons/icon_detail_back.png'),
   'images/v2/course/user_guide.png': require('../../assets/images/v2/course/user_guide.png'),
@@ -88,6 +91,10 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/mine/weixin-service.jpg': require('../../assets/images/v2/mine/weixin-service.jpg'),
   'images/v2/mine/promotional_material.jpg': require('../../assets/images/v2/mine/promotional_material.jpg'),
   'images/v2/mine/cooperate_header.jpg': require('../../assets/images/v2/mine/cooperate_header.jpg'),
+  // team and fans pages: the channel badge, the earnings chooser, the banner's finger
+  'images/v2/mine/jd_fans.png': require('../../assets/images/v2/mine/jd_fans.png'),
+  'images/icons/icon_earn.png': require('../../assets/images/icons/icon_earn.png'),
+  'images/icons/icon_finger.png': require('../../assets/images/icons/icon_finger.png'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */
