@@ -1,4 +1,9 @@
+import { filter } from 'rxjs/internal/operators/filter';
+import { take } from 'rxjs/internal/operators/take';
+
 import { MineAPI } from '../api/mine_api';
+import { SecureRandom } from '../platform/secure_random';
+import { WeChat } from '../platform/wechat';
 import { isAndroid, isIOS } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { isJsonObject } from '../framework/tools/json_reader';
@@ -29,8 +34,45 @@ async function profileWechat(): Promise<string | undefined> {
   }
 }
 
-/** The member's WeChat id, and a way into the WeChat app. */
+/** WeChat's answer to one authorisation request. */
+export interface WechatAuthAnswer {
+  errCode: number;
+  code?: string;
+}
+
+export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
+
+function randomState(): string {
+  return Array.from(SecureRandom.bytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The member's WeChat id, a way into the WeChat app, and the WeChat authorisation. */
 export class WechatTool {
+  /**
+   * Asks WeChat for an authorisation under a random state of its own. Only the first answer that carries
+   * this state reaches `onAnswer` (an answer to another request, or a replayed one, is ignored). The returned
+   * function stops waiting.
+   */
+  static requestAuth(onAnswer: (answer: WechatAuthAnswer) => void): () => void {
+    const state = randomState();
+    const subscription = WeChat.responses()
+      .pipe(
+        filter((r) => r.kind === 'auth' && r.state === state),
+        take(1),
+      )
+      .subscribe((r) => onAnswer({ errCode: r.errCode, code: r.kind === 'auth' ? r.code : undefined }));
+    WeChat.sendAuth({ scope: WECHAT_AUTH_SCOPE, state }).then(
+      (sent) => {
+        if (!sent) subscription.unsubscribe();
+      },
+      (e: unknown) => {
+        subscription.unsubscribe();
+        log('微信授权请求失败', String(e));
+      },
+    );
+    return () => subscription.unsubscribe();
+  }
+
   /**
    * The member's id, else the one in the server's profile, else the one the user enters after the prompt;
    * the empty text when the user gives none.
