@@ -152,14 +152,16 @@ function ActivityCard({
           <View style={styles.avatars}>
             <StackedAvatarRowWidget avatars={activity.fans} testID={`${testID}.avatars`} />
           </View>
-          <LoadingButton
-            text="去邀请"
-            radius={15}
-            height={30}
-            delayAnimation={false}
-            onTap={onInvite}
-            testID={`${testID}.invite`}
-          />
+          <View style={styles.inviteButton}>
+            <LoadingButton
+              text="去邀请"
+              radius={15}
+              height={30}
+              delayAnimation={false}
+              onTap={onInvite}
+              testID={`${testID}.invite`}
+            />
+          </View>
         </View>
       ) : (
         <View style={styles.footRight}>
@@ -389,6 +391,7 @@ const styles = StyleSheet.create({
   bar: { height: 8, marginTop: 8 },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   avatars: { flex: 1, height: 60 },
+  inviteButton: { width: 84, marginLeft: 8 },
   footRight: { alignItems: 'flex-end', marginTop: 8 },
   link: { fontSize: 13, color: AppColors.primary, padding: 4 },
   coverCard: { marginBottom: 12 },
