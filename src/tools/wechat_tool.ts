@@ -1,6 +1,3 @@
-import { filter } from 'rxjs/internal/operators/filter';
-import { take } from 'rxjs/internal/operators/take';
-
 import { MineAPI } from '../api/mine_api';
 import { SecureRandom } from '../platform/secure_random';
 import { WeChat } from '../platform/wechat';
@@ -55,22 +52,27 @@ export class WechatTool {
    */
   static requestAuth(onAnswer: (answer: WechatAuthAnswer) => void): () => void {
     const state = randomState();
-    const subscription = WeChat.responses()
-      .pipe(
-        filter((r) => r.kind === 'auth' && r.state === state),
-        take(1),
-      )
-      .subscribe((r) => onAnswer({ errCode: r.errCode, code: r.kind === 'auth' ? r.code : undefined }));
+    let waiting = true;
+    const stop = WeChat.addResponseListener((r) => {
+      if (!waiting || r.kind !== 'auth' || r.state !== state) return;
+      waiting = false;
+      stop();
+      onAnswer({ errCode: r.errCode, code: r.code });
+    });
+    const cancel = (): void => {
+      waiting = false;
+      stop();
+    };
     WeChat.sendAuth({ scope: WECHAT_AUTH_SCOPE, state }).then(
       (sent) => {
-        if (!sent) subscription.unsubscribe();
+        if (!sent) cancel();
       },
       (e: unknown) => {
-        subscription.unsubscribe();
+        cancel();
         log('微信授权请求失败', String(e));
       },
     );
-    return () => subscription.unsubscribe();
+    return cancel;
   }
 
   /**

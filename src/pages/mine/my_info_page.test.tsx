@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '../../api/catalogue.testing';
 import { AppNavigator } from '../../framework/navigation/navigator';
-import { WeChatStandIn } from '../../platform/wechat';
+import { deliverWeChatResponse, WeChatStandIn } from '../../platform/wechat';
 import { AuthService } from '../../services/auth_service';
 import { openApp, push, run, stackNames } from '../../tools/app_navigator.testing';
 import { advance, ok, refused, scriptServerForEachTest, toastText } from '../v2/mine/account_pages.testing';
@@ -39,6 +39,12 @@ const switchValue = () => screen.getByTestId('my_info.wx_auth.switch').props.val
 
 async function flip(on: boolean): Promise<void> {
   await fireEvent(screen.getByTestId('my_info.wx_auth.switch'), 'valueChange', on);
+  await advance(0);
+}
+
+/** An answer from WeChat, delivered as the app would get it. */
+async function respond(response: Parameters<typeof deliverWeChatResponse>[0]): Promise<void> {
+  deliverWeChatResponse(response);
   await advance(0);
 }
 
@@ -119,14 +125,12 @@ describe('MyInfoPage', () => {
     const state = authState();
     expect(state).toMatch(/^[0-9a-f]{32}$/);
     // an answer to another request, and one of another kind, are ignored
-    await act(async () =>
-      WeChatStandIn.respond({ kind: 'auth', errCode: 0, code: 'forged', state: 'other' }),
-    );
-    await act(async () => WeChatStandIn.respond({ kind: 'other', errCode: 0 }));
+    await respond({ kind: 'auth', errCode: 0, code: 'forged', state: 'other' });
+    await respond({ kind: 'other', errCode: 0 });
     expect(server().sentTo(BIND)).toEqual([]);
-    await act(async () => WeChatStandIn.respond({ kind: 'auth', errCode: 0, code: 'c1', state }));
+    await respond({ kind: 'auth', errCode: 0, code: 'c1', state });
     await advance(1000);
-    await act(async () => WeChatStandIn.respond({ kind: 'auth', errCode: 0, code: 'again', state }));
+    await respond({ kind: 'auth', errCode: 0, code: 'again', state });
     await advance(1000);
     expect(server().sentTo(BIND)).toEqual([{ userId: 7, code: 'c1' }]);
     expect(server().sentTo(SAVE)).toEqual([{ wxAuth: true, userId: 7 }]);
@@ -137,15 +141,13 @@ describe('MyInfoPage', () => {
     server().answers.set(DETAIL, profile({ wxAuth: false }));
     await openPage();
     await flip(true);
-    await act(async () => WeChatStandIn.respond({ kind: 'auth', errCode: -2, state: authState() }));
+    await respond({ kind: 'auth', errCode: -2, state: authState() });
     await advance(0);
     expect(toastText()).toBe('授权失败');
     server().answers.set(BIND, refused('code 无效'));
     await advance(3000);
     await flip(true);
-    await act(async () =>
-      WeChatStandIn.respond({ kind: 'auth', errCode: 0, code: 'c2', state: authState() }),
-    );
+    await respond({ kind: 'auth', errCode: 0, code: 'c2', state: authState() });
     await advance(1000);
     expect(toastText()).toBeUndefined();
     expect(switchValue()).toBe(false);

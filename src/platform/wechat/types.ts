@@ -1,5 +1,3 @@
-import type { Observable } from 'rxjs';
-
 /** The two places a WeChat message can go: a chat, or the Moments timeline. */
 export const WeChatScene = {
   session: 'session',
@@ -32,26 +30,45 @@ export interface WeChatText {
   scene: WeChatScene;
 }
 
+/** A WeChat Pay request as the server prepared it. */
+export interface WeChatPayment {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
 /** An authorisation request: the scope asked for and the caller's own random state, echoed in the answer. */
 export interface WeChatAuthRequest {
   scope: string;
   state: string;
 }
 
-/** What WeChat answers when the user comes back: an authorisation answer, or an answer of another kind. */
-export type WeChatResponse =
-  { kind: 'auth'; errCode: number; code?: string; state?: string } | { kind: 'other'; errCode: number };
-
 /**
- * The WeChat SDK: each share answers true when WeChat took the message; `sendAuth` true when WeChat was
- * opened for the authorisation, whose answer arrives later on `responses`.
+ * What WeChat reports back to the app later: a payment's outcome (error code 0 when paid), an authorisation's
+ * answer (its code and the request's state), or another kind.
  */
+export type WeChatResponse =
+  | { kind: 'payment'; errCode: number; errStr?: string }
+  | { kind: 'auth'; errCode: number; code?: string; state?: string }
+  | { kind: 'share'; errCode: number }
+  | { kind: 'other'; errCode: number };
+
+export type WeChatResponseListener = (response: WeChatResponse) => void;
+
+/** The WeChat SDK: each share answers true when WeChat took the message. */
 export interface WeChatBridge {
   registerApp(options: { appId: string; universalLink: string }): Promise<boolean>;
   shareWebPage(message: WeChatWebPage): Promise<boolean>;
   shareImage(message: WeChatImage): Promise<boolean>;
   shareText(message: WeChatText): Promise<boolean>;
+  /** Hands the payment to WeChat; true when WeChat took it. Its outcome arrives as a response. */
+  pay(payment: WeChatPayment): Promise<boolean>;
+  /** Opens WeChat for an authorisation; true when WeChat took the request. Its answer arrives as a response. */
   sendAuth(request: WeChatAuthRequest): Promise<boolean>;
-  /** Every answer WeChat sends back, to every listener. */
-  responses(): Observable<WeChatResponse>;
+  /** Listens to WeChat's responses until the returned function is called. */
+  addResponseListener(listener: WeChatResponseListener): () => void;
 }
