@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JsonReal } from '../../framework/tools/json_codec';
 import { AppNavigator } from '../../framework/navigation/navigator';
 import { ToastCenter } from '../../framework/tools/toast_center';
 import { ClipboardStandIn } from '../../platform/clipboard';
 import { openApp, push, settle, stackNames } from '../../tools/app_navigator.testing';
-import { logIn, scriptCartServerForEachTest } from '../cart/cart.testing';
+import { buttonsIn, logIn, scriptCartServerForEachTest, tap } from '../cart/cart.testing';
 import { ok, refused } from '../v2/mine/account_pages.testing';
 import { orderTabs, withCounts } from './kl_order_list_page';
 import { afterSaleText, refundAmount } from './order_actions';
@@ -52,16 +52,6 @@ async function openList(orders: unknown[]): Promise<void> {
   await settle();
 }
 
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
-const buttons = (testID: string): string[] =>
-  within(screen.getByTestId(testID))
-    .queryAllByRole('button')
-    .map((n) => String(n.props.testID).split('.').pop() ?? '');
-
 describe('the order card', () => {
   it.each([
     ['1', [line(1, '1')], ['pay']],
@@ -72,7 +62,7 @@ describe('the order card', () => {
     ['9', [line(1, '7')], ['contact_bottom']],
   ])('an order of status %p shows the buttons of its status', async (status, lines, shown) => {
     await openList([order(5, status, lines)]);
-    expect(buttons('kl_orders.order.5.actions')).toEqual(shown);
+    expect(buttonsIn('kl_orders.order.5.actions')).toEqual(shown);
   });
 
   it.each([
@@ -83,10 +73,8 @@ describe('the order card', () => {
     ['10', [], '等待双方协商 '],
   ])('a line of status %p shows %p and its after-sale text', async (status, shown, text) => {
     await openList([order(5, '2', [line(1, status)])]);
-    expect(buttons('kl_orders.order.5.line.0.actions')).toEqual(shown);
-    expect(screen.getByTestId('kl_orders.order.5.line.0.apply_status')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
-    });
+    expect(buttonsIn('kl_orders.order.5.line.0.actions')).toEqual(shown);
+    expect(screen.getByTestId('kl_orders.order.5.line.0.apply_status').props.children).toBe(text);
   });
 
   it('counts lines, not pieces, and prints amounts with a point', async () => {
