@@ -61,9 +61,7 @@ describe('MerchantStoreHomePage', () => {
     expect(server().sentTo(FANS)).toEqual([{ merchantId: 0, userId: 7 }]);
     expect(server().sentTo(CATEGORIES)).toEqual([{ merchantId: '0' }]);
     expect(screen.getByTestId('mall.title')).toHaveTextContent('凯尔博生活馆');
-    expect(screen.getByTestId('mall.fans')).toHaveTextContent('认证商家  品质保障  粉丝数:1280', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('mall.fans').props.children).toBe('认证商家  品质保障  粉丝数:1280');
     expect(screen.getByTestId('mall.category.0')).toHaveTextContent('全部');
     expect(screen.getByTestId('mall.category.2')).toHaveTextContent('零食饮品');
     expect(asked()).toEqual([{ fid: 0, merchantId: '0', sid: 0 }]);
