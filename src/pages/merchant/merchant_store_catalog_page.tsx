@@ -98,17 +98,18 @@ export function MerchantStoreCatalogPage({
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => requestData(sub)} />}
       testID={`${testID}.scroll`}
     >
-      <StaticGridView
-        mainAxisSpacing={10}
-        crossAxisSpacing={10}
-        childAspectRatio={1}
-        axisCount={2}
-        additionHeight={80}
-        itemCount={gridCount}
-        itemBuilder={(i) => pager.itemAtIndex(i)}
-        edgeInsets={{ left: 16, right: 16, top: 10, bottom: 0 }}
-        testID={`${testID}.grid`}
-      />
+      <View style={styles.gridPadding}>
+        <StaticGridView
+          mainAxisSpacing={10}
+          crossAxisSpacing={10}
+          childAspectRatio={1}
+          axisCount={2}
+          additionHeight={80}
+          itemCount={gridCount}
+          itemBuilder={(i) => pager.itemAtIndex(i)}
+          testID={`${testID}.grid`}
+        />
+      </View>
       {!more && pager.count > 0 && <View style={styles.footer}>{pager.itemAtIndex(pager.count - 1)}</View>}
     </ScrollView>
   );
@@ -154,4 +155,5 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   body: { flex: 1, backgroundColor: '#ffffff' },
   footer: { marginHorizontal: 16 },
+  gridPadding: { paddingHorizontal: 16, paddingTop: 10 },
 });

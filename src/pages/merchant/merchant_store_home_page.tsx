@@ -52,6 +52,7 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
   const [categories, setCategories] = useState<MTopCategory[]>([]);
   const [index, setIndex] = useState(0);
   const pagerRef = useRef<ScrollView>(null);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     void MerchantApi.merchantFansCount({ merchantId: parseDecimalInt(merchantId) ?? 0 }).then((answer) => {
@@ -130,10 +131,11 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pages}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         testID="mall.pages"
       >
         {categories.map((category, i) => (
-          <View key={category.id} style={{ width }}>
+          <View key={category.id} style={{ width, height: pageHeight }}>
             {i === index && (
               <MerchantStoreCatalogPage
                 category={category}
