@@ -18,6 +18,8 @@ describe('the end-to-end test routes', () => {
       '/e2e/store_product_page',
       '/e2e/hongbao',
       '/e2e/product_editor',
+      '/e2e/detail_pages',
+      '/e2e/checkout_page',
     ]);
     for (const route of e2eRoutes) {
       expect(((await route.load!()) as { name: string }).name).toBe(route.page);

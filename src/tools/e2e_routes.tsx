@@ -52,6 +52,12 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/product_editor', 'ProductEditorTestPage', () =>
     import('../pages/e2e/product_editor_page').then((m) => m.ProductEditorTestPage),
   ),
+  testPage('/e2e/detail_pages', 'DetailPagesTestPage', () =>
+    import('../pages/e2e/detail_pages_page').then((m) => m.DetailPagesTestPage),
+  ),
+  testPage('/e2e/checkout_page', 'CheckoutTestPage', () =>
+    import('../pages/e2e/checkout_page').then((m) => m.CheckoutTestPage),
+  ),
 ];
 
 /** The test route a location hash such as "#/e2e/pager_page" names, if it names one. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { assetImage } from '../../../constants/assets';
 import type { ResponseStatus } from '../../../framework/api/response_status';
@@ -98,6 +98,22 @@ describe('TaobaoProductDetailPage', () => {
     expect(stackNames()).not.toContain('/tbk_product_detail_page');
   });
 
+  it('back while the failed page waits to close closes it once, leaving the page below', async () => {
+    jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
+    server().answers.set(DETAIL, refused('商品已下架'));
+    await openApp();
+    await push('/aboutus_page');
+    await act(async () => {
+      void AppNavigator.pushNamed('/tbk_product_detail_page', 623456);
+    });
+    await advance(100);
+    expect(stackNames().at(-1)).toBe('/tbk_product_detail_page');
+    expect(screen.getByTestId('skeleton_view')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('detail.back'));
+    await advance(1000);
+    expect(stackNames().at(-1)).toBe('/aboutus_page');
+  });
+
   it('a guest who taps buy gets the login page and nothing is opened', async () => {
     await openDetail(ok(item()), { loggedIn: false });
     const auth = jest.spyOn(TaobaoAuth, 'memberAuth');
@@ -192,6 +208,18 @@ describe('TaobaoProductDetailPage', () => {
     server().answers.set(TOGGLE_FAVORITE, ok(null));
     await tap('detail.toolbar.favorite');
     expect(screen.getByTestId('detail.toolbar.favorite.off')).toBeTruthy();
+  });
+
+  it('a second tap on the star while its request runs sends nothing', async () => {
+    await openDetail();
+    server().answers.set(TOGGLE_FAVORITE, ok(null));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail.toolbar.favorite'));
+      fireEvent.press(screen.getByTestId('detail.toolbar.favorite'));
+    });
+    await settle();
+    expect(server().sentTo(TOGGLE_FAVORITE)).toHaveLength(1);
+    expect(screen.getByTestId('detail.toolbar.favorite.on')).toBeTruthy();
   });
 
   it.each([
