@@ -99,11 +99,9 @@ test('a merchant ships an order, copies an address and follows a parcel', async 
   await page.getByTestId('merchant_orders.logistics_sheet').waitFor();
   await browser.screenshot('merchant_orders_logistics');
   await page.getByTestId('merchant_orders.logistics_sheet.0').click();
-  await page
-    .getByTestId('placeholder.TrackingPage')
-    .getByText('"no":"SF1000000001"', { exact: false })
-    .waitFor();
-  await page.getByTestId('placeholder.TrackingPage.back').click();
+  await page.getByTestId('tracking.number').getByText('快递单号：SF1000000001').waitFor();
+  await page.goBack();
+  await page.getByTestId('tracking_page').waitFor({ state: 'detached' });
 
   // the tabs ask for their status
   const asked = page.waitForRequest(
