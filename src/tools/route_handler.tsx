@@ -22,6 +22,7 @@ import {
   listPickerDialogInputs,
 } from '../views/list_picker_dialog';
 import { LoadingView } from '../views/loading_view';
+import { PUSHED_PAGE_ROUTE, pushedPageBuilder } from '../views/pushed_page';
 import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
 import {
   SHARE_OPTIONS_SHEET_ROUTE,
@@ -49,6 +50,7 @@ const replaced = new Set(testRoutes.map((r) => r.name));
 
 const table: RouteDefinition[] = [
   ...namedRoutes.filter((r) => !replaced.has(r.name)),
+  { name: PUSHED_PAGE_ROUTE, build: (arg) => pushedPageBuilder(arg)() },
   {
     name: LOADING_VIEW_ROUTE,
     build: (arg) => <LoadingView text={typeof arg === 'string' ? arg : ''} />,
