@@ -6,6 +6,9 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/placeholder.png': require('../../assets/images/placeholder.png'),
   'images/placeholder-logo.png': require('../../assets/images/placeholder-logo.png'),
   'images/my/user_password_icon.png': require('../../assets/images/my/user_password_icon.png'),
+  'images/my/wenhao.png': require('../../assets/images/my/wenhao.png'),
+  'images/my/shangsheng.png': require('../../assets/images/my/shangsheng.png'),
+  'images/v2/mine/shijian.png': require('../../assets/images/v2/mine/shijian.png'),
   'images/icons/arrow_forward.png': require('../../assets/images/icons/arrow_forward.png'),
   'images/icons/icon_detail_back.png': require('../../assets/images/icons/icon_detail_back.png'),
   'images/v2/course/user_guide.png': require('../../assets/images/v2/course/user_guide.png'),
@@ -18,10 +21,18 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/home/fenxiang.png': require('../../assets/images/v2/home/fenxiang.png'),
   'images/v2/home/xianshiqianggou.png': require('../../assets/images/v2/home/xianshiqianggou.png'),
   'images/v2/home/more.png': require('../../assets/images/v2/home/more.png'),
+  // the affiliate detail pages: commission strip, coupon banner, section titles
+  'images/v2/home/estimate_profit_bg.png': require('../../assets/images/v2/home/estimate_profit_bg.png'),
+  'images/v2/home/estimate_profit.png': require('../../assets/images/v2/home/estimate_profit.png'),
+  'images/v2/home/coupon_background.png': require('../../assets/images/v2/home/coupon_background.png'),
+  'images/seperator_bar_left.png': require('../../assets/images/seperator_bar_left.png'),
+  'images/seperator_bar_right.png': require('../../assets/images/seperator_bar_right.png'),
   'images/home/icon_logo_taobao.jpg': require('../../assets/images/home/icon_logo_taobao.jpg'),
   'images/home/icon_logo_tianmao.jpg': require('../../assets/images/home/icon_logo_tianmao.jpg'),
   'images/home/icon_logo_jd.png': require('../../assets/images/home/icon_logo_jd.png'),
   'images/my/ad/add.png': require('../../assets/images/my/ad/add.png'),
+  'images/v2/my/symb.png': require('../../assets/images/v2/my/symb.png'),
+  'images/v2/my/mine_poster.png': require('../../assets/images/v2/my/mine_poster.png'),
   'images/tabs/icon_home.png': require('../../assets/images/tabs/icon_home.png'),
   'images/tabs/icon_home_selected.png': require('../../assets/images/tabs/icon_home_selected.png'),
   'images/tabs/icon_super_entry.png': require('../../assets/images/tabs/icon_super_entry.png'),
@@ -76,6 +87,16 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/mine/weixin-service.jpg': require('../../assets/images/v2/mine/weixin-service.jpg'),
   'images/v2/mine/promotional_material.jpg': require('../../assets/images/v2/mine/promotional_material.jpg'),
   'images/v2/mine/cooperate_header.jpg': require('../../assets/images/v2/mine/cooperate_header.jpg'),
+  // red-packet activities: list icons, the zero-purchase description, the member product cell
+  'images/icons/icon_redpacket_highlight.png': require('../../assets/images/icons/icon_redpacket_highlight.png'),
+  'images/icons/icon_redpacket.png': require('../../assets/images/icons/icon_redpacket.png'),
+  'images/home/zero_purchase_description.png': require('../../assets/images/home/zero_purchase_description.png'),
+  'images/v2/youxuan/cart.png': require('../../assets/images/v2/youxuan/cart.png'),
+  'images/v2/youxuan/vip.png': require('../../assets/images/v2/youxuan/vip.png'),
+  // team and fans pages: the channel badge, the earnings chooser, the banner's finger
+  'images/v2/mine/jd_fans.png': require('../../assets/images/v2/mine/jd_fans.png'),
+  'images/icons/icon_earn.png': require('../../assets/images/icons/icon_earn.png'),
+  'images/icons/icon_finger.png': require('../../assets/images/icons/icon_finger.png'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */

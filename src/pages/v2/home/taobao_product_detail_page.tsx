@@ -1,47 +1,38 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { AdAPI, AdPosition } from '../../../api/ad_api';
 import { MineAPI } from '../../../api/mine_api';
 import { ProductAPI } from '../../../api/product_api';
-import { assetImage } from '../../../constants/assets';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { Logger } from '../../../framework/tools/logger';
 import { MessageTool } from '../../../framework/tools/message_tool';
 import { isJsonObject } from '../../../framework/tools/json_reader';
-import { realText } from '../../../framework/tools/number_text';
 import { AuthMixin } from '../../../mixins/auth_mixin';
 import { ChangefulStatus, useChangefulMixin } from '../../../mixins/changeful_mixin';
 import type { MBanner } from '../../../models/banner';
 import { MTaobaoProduct } from '../../../models/taobao_product';
-import { AlibcOpenType, AlibcTrade, type AlibcOpenResult } from '../../../platform/alibaba_trade';
 import { isIOS } from '../../../platform/phone_platform';
-import { AuthService } from '../../../services/auth_service';
-import { Configuration } from '../../../services/configuration';
 import { BannerTool } from '../../../tools/banner_tool';
 import { StatisticTool } from '../../../tools/statistic_tool';
 import { TaobaoAuth } from '../../../tools/taobao_auth';
-import { Image } from '../../../views/image';
+import { openInTaobao, openItemInTaobao } from '../../../tools/taobao_trade';
 import {
-  CouponMoneyWidget,
-  ProductPriceView,
-  ProductTitleView,
+  GreyBar,
+  ProductDetailBody,
+  ProductDetailFrame,
   ProductToolBarWidget,
   SectionHeader,
 } from '../../../views/product_detail_views';
 import { SkeletonView } from '../../../views/skeleton_view';
-import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import {
   couponTimes,
   fetchDetailImages,
-  isTopVIP,
-  itemDetailUrl,
   purchaseUrl,
   relativeCouponLink,
-  showsCoupon,
   traceLink,
-  upgradeGainText,
 } from './taobao_product_detail_logic';
 
 export interface TaobaoProductDetailPageProps {
@@ -50,26 +41,12 @@ export interface TaobaoProductDetailPageProps {
 }
 
 const logger = new Logger();
-const BACK_LINK = 'kelbo://';
 const POP_DELAY_MS = 500;
 
 function push(route: string, arg?: unknown): void {
   AppNavigator.pushNamed(route, arg).catch((e: unknown) => {
     void logger.debug('商品详情', '打开 ' + route + ' 失败: ' + String(e));
   });
-}
-
-async function openInTaobao(url: string, schemeType: string, native: boolean): Promise<AlibcOpenResult> {
-  try {
-    return await AlibcTrade.openByUrl({
-      url,
-      schemeType,
-      openType: native ? AlibcOpenType.native : AlibcOpenType.auto,
-      backUrl: native ? '' : BACK_LINK,
-    });
-  } catch (e) {
-    return { success: false, code: -1, message: e instanceof Error ? e.message : String(e) };
-  }
 }
 
 /** Opens the product's coupon link (or, without one, the item) in the Taobao app. */
@@ -79,15 +56,14 @@ export async function openPurchaseUrl(product: MTaobaoProduct): Promise<void> {
   let trace = '打开优惠券购买:' + traceLink(link);
   if (link === '') {
     trace += '|优惠券为空，打开产品详情：' + String(product.itemId);
-    const r = await openInTaobao(itemDetailUrl(product.itemId), 'tmall_scheme', false);
+    const r = await openItemInTaobao(String(product.itemId ?? 0));
     trace += '|打开结果：' + String(r.success) + ', ' + String(r.code) + ', ' + r.message;
     if (!r.success) MessageTool.handleErrorMessage(undefined, r.message);
   } else {
     trace += '|优惠券不为空';
-    const ios = isIOS();
-    const r = await openInTaobao(purchaseUrl(link), 'taobao_scheme', ios);
+    const r = await openInTaobao(purchaseUrl(link));
     trace += 'error code: ' + String(r.code) + ', error message: ' + r.message;
-    if (!r.success && !(ios && r.code === 3002)) MessageTool.handleErrorMessage(undefined, r.message);
+    if (!r.success && !(isIOS() && r.code === 3002)) MessageTool.handleErrorMessage(undefined, r.message);
   }
   StatisticTool().logEvent('click', '购买省', { message: trace });
   void logger.debug('领券购买', trace);
@@ -142,50 +118,6 @@ export async function loadExtras(product: MTaobaoProduct): Promise<{
   return { detailImages, adBanners, isFavorite };
 }
 
-function DetailPicture({ url }: { url: string }): ReactElement {
-  const [ratio, setRatio] = useState(1);
-  return (
-    <Image
-      source={url}
-      fit="contain"
-      style={{ width: '100%', aspectRatio: ratio }}
-      onLoad={({ width, height }) => {
-        if (width > 0 && height > 0) setRatio(width / height);
-      }}
-      testID="detail.picture"
-    />
-  );
-}
-
-function UpgradeStrip({ product }: { product: MTaobaoProduct }): ReactElement | null {
-  if (Configuration().rv) return null;
-  const auth = AuthService();
-  const top = isTopVIP(auth.isLogin, auth.member?.vipLevel, product);
-  const onUpgrade = async (): Promise<void> => {
-    if (await AuthMixin.authorize()) push('/invite_page');
-  };
-  return (
-    <View style={styles.strip} testID="detail.upgrade">
-      <View style={styles.stripLeft}>
-        <Text style={styles.stripLabel}>预估收益</Text>
-        <Text style={styles.stripYuan}>
-          ¥<Text style={styles.stripMoney}>{realText(product.levelPrice1)}</Text>
-        </Text>
-        <Text style={styles.stripGain} testID="detail.upgrade.gain">
-          {upgradeGainText(top, product)}
-        </Text>
-      </View>
-      <Pressable style={styles.stripRight} onPress={() => void onUpgrade()} testID="detail.upgrade.go">
-        <Text style={styles.stripGo}>{top ? '已是最高级' : '前往升级 ›'}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function GreyBar(): ReactElement {
-  return <View style={styles.greyBar} />;
-}
-
 /** The detail page of a Taobao or Tmall affiliate product. */
 export function TaobaoProductDetailPage({
   itemId,
@@ -230,121 +162,81 @@ export function TaobaoProductDetailPage({
     })();
   }, [requestData]);
 
-  // without a product the skeleton stays a moment, then the page closes; leaving earlier cancels it
+  // without a product the skeleton stays a moment, then the page closes; leaving earlier (the back button, the
+  // back key) cancels it, so the page below is never closed with it
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!failed) return undefined;
     const timer = setTimeout(() => AppNavigator.pop(), POP_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [failed]);
+    const leaving = navigation?.addListener('beforeRemove', () => clearTimeout(timer));
+    return () => {
+      clearTimeout(timer);
+      leaving?.();
+    };
+  }, [failed, navigation]);
 
+  // the star takes no second tap while its request runs
+  const toggling = useRef(false);
   const onFavorite = async (flag: 0 | 1): Promise<void> => {
-    if (product === undefined || !(await AuthMixin.authorize())) return;
-    const r = await MineAPI.toggleFavorite({ itemId: product.itemId ?? 0, type: 1, flag }).catch(
-      (e: unknown) => {
-        // a failed toggle leaves the star as it was
-        void logger.debug('商品详情', '收藏失败: ' + String(e));
-        return undefined;
-      },
-    );
-    if (r?.success === true && mounted()) setIsFavorite(flag === 1);
+    if (product === undefined || toggling.current) return;
+    toggling.current = true;
+    try {
+      if (!(await AuthMixin.authorize())) return;
+      const r = await MineAPI.toggleFavorite({ itemId: product.itemId ?? 0, type: 1, flag }).catch(
+        (e: unknown) => {
+          // a failed toggle leaves the star as it was
+          void logger.debug('商品详情', '收藏失败: ' + String(e));
+          return undefined;
+        },
+      );
+      if (r?.success === true && mounted()) setIsFavorite(flag === 1);
+    } finally {
+      toggling.current = false;
+    }
   };
 
   const body =
     product === undefined ? (
       <View />
     ) : (
-      <ScrollView testID="detail.scroll">
-        {BannerTool.buildPrimarySlot(product.galleryImages, 1.09, undefined, {
-          indicatorWidth: 18,
-          indicatorHeight: 3,
-          positionName: '购买页面',
-        })}
-        <UpgradeStrip product={product} />
-        <ProductTitleView product={product} />
-        <ProductPriceView product={product} />
-        {showsCoupon(product.couponMoney) && (
-          <CouponMoneyWidget
-            money={product.couponMoney ?? ''}
-            isPrePay={product.isPrePay}
-            {...couponTimes(product)}
-            onTap={() => void purchase(product)}
-          />
-        )}
-        {adBanners.length > 0 && (
-          <View testID="detail.ads">
-            <GreyBar />
-            <SectionHeader title="岚途推荐" />
-            {BannerTool.buildPrimarySlot(adBanners, 2.44, undefined, {
-              indicatorWidth: 18,
-              indicatorHeight: 1,
-            })}
-          </View>
-        )}
-        <GreyBar />
-        <SectionHeader title="宝贝详情" />
-        <FlatList
-          scrollEnabled={false}
-          data={detailImages}
-          keyExtractor={(url, i) => String(i) + url}
-          renderItem={({ item }) => <DetailPicture url={item} />}
-        />
-      </ScrollView>
+      <ProductDetailBody
+        product={product}
+        coupon={couponTimes(product)}
+        onPurchase={() => void purchase(product)}
+        detailImages={detailImages}
+        middle={
+          adBanners.length > 0 && (
+            <View testID="detail.ads">
+              <GreyBar />
+              <SectionHeader title="岚途推荐" />
+              {BannerTool.buildPrimarySlot(adBanners, 2.44, undefined, {
+                indicatorWidth: 18,
+                indicatorHeight: 1,
+              })}
+            </View>
+          )
+        }
+      />
     );
 
-  const back = assetImage('images/icons/icon_detail_back.png');
-  return fixedFontScaleWidget(
-    <View style={styles.page} testID="taobao_product_detail_page">
-      <View style={styles.content}>
-        {changeful.decorationChild({
-          realChild: body,
-          onChangefulRefresh: () => void requestData(),
-          skeletonWidget: <SkeletonView name="tbk_product_detail_skeleton.png" />,
-        })}
-        <Pressable style={styles.back} onPress={() => AppNavigator.pop()} testID="detail.back">
-          {back !== undefined && <Image source={back} style={styles.backIcon} />}
-        </Pressable>
-      </View>
-      {changeful.status === ChangefulStatus.success && product !== undefined ? (
-        <ProductToolBarWidget
-          isFavorite={isFavorite}
-          onShare={() => void share(product)}
-          onPurchase={() => void purchase(product)}
-          onFavorite={(flag) => void onFavorite(flag)}
-        />
-      ) : (
-        <View style={styles.noBar} />
-      )}
-    </View>,
+  return (
+    <ProductDetailFrame
+      testID="taobao_product_detail_page"
+      content={changeful.decorationChild({
+        realChild: body,
+        onChangefulRefresh: () => void requestData(),
+        skeletonWidget: <SkeletonView name="tbk_product_detail_skeleton.png" />,
+      })}
+      toolbar={
+        changeful.status === ChangefulStatus.success && product !== undefined ? (
+          <ProductToolBarWidget
+            isFavorite={isFavorite}
+            onShare={() => void share(product)}
+            onPurchase={() => void purchase(product)}
+            onFavorite={(flag) => void onFavorite(flag)}
+          />
+        ) : undefined
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { flex: 1 },
-  back: {
-    position: 'absolute',
-    left: 15,
-    top: 28,
-    width: 50,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 24, height: 24 },
-  noBar: { height: 0 },
-  strip: { height: 31, flexDirection: 'row', backgroundColor: '#e8f0ff' },
-  stripLeft: {
-    width: 290,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#3d7bf5',
-    paddingHorizontal: 12,
-  },
-  stripLabel: { width: 64, color: '#ffffff', fontSize: 12, marginRight: 12 },
-  stripYuan: { color: '#ffffff', fontSize: 12, fontFamily: 'DIN' },
-  stripMoney: { fontSize: 16, fontWeight: 'bold' },
-  stripGain: { color: '#ffffff', fontSize: 12, fontFamily: 'DIN', marginLeft: 10 },
-  stripRight: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  stripGo: { color: '#3d7bf5', fontSize: 12 },
-  greyBar: { height: 10, backgroundColor: '#f5f5f5' },
-});
