@@ -181,7 +181,13 @@ test('the special scenes open their lists: sortable rows, and a statistic grid t
     await page.waitForTimeout(200);
   }
   await page.getByTestId('scene_statistic.cell.600000000129').first().waitFor();
-  await page.getByTestId('list.footer.end').first().waitFor({ state: 'attached' });
+  // the end row follows the last cell once the grid has scrolled far enough to draw it
+  const end = page.getByTestId('scene_statistic.grid').getByTestId('list.footer.end');
+  for (let i = 0; i < 10 && (await end.count()) === 0; i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(200);
+  }
+  await end.waitFor({ state: 'attached' });
   await browser.screenshot('special_scene_grid_end');
   assert.deepEqual(errors, []);
 });
