@@ -8,10 +8,13 @@ import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Font
 export const materialGlyphs = {
   'check-circle-outline': 59693,
   close: 58829,
+  delete: 59506,
   drafts: 57681,
   error: 57344,
   image: 58356,
   'network-check': 58944,
+  refresh: 58837,
+  search: 59574,
   'vertical-align-top': 57946,
   warning: 57346,
 } as const;
