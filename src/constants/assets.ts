@@ -25,6 +25,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/icons/icon_share_wechat.png': require('../../assets/images/icons/icon_share_wechat.png'),
   'images/icons/icon_share_session.png': require('../../assets/images/icons/icon_share_session.png'),
   'images/v2/home/xiaoxi.png': require('../../assets/images/v2/home/xiaoxi.png'),
+  'images/v2/home/saoyisao.png': require('../../assets/images/v2/home/saoyisao.png'),
   'images/v2/home/zhuan.png': require('../../assets/images/v2/home/zhuan.png'),
   'images/v2/home/fenxiang.png': require('../../assets/images/v2/home/fenxiang.png'),
   'images/v2/home/xianshiqianggou.png': require('../../assets/images/v2/home/xianshiqianggou.png'),
