@@ -5,10 +5,19 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/skeleton/tbk_product_detail_skeleton.png': require('../../assets/images/skeleton/tbk_product_detail_skeleton.png'),
   'images/placeholder.png': require('../../assets/images/placeholder.png'),
   'images/placeholder-logo.png': require('../../assets/images/placeholder-logo.png'),
+  'images/logo.png': require('../../assets/images/placeholder-logo.png'),
   'images/my/user_password_icon.png': require('../../assets/images/my/user_password_icon.png'),
   'images/my/wenhao.png': require('../../assets/images/my/wenhao.png'),
   'images/my/shangsheng.png': require('../../assets/images/my/shangsheng.png'),
   'images/v2/mine/shijian.png': require('../../assets/images/v2/mine/shijian.png'),
+  'images/icons/icon_message_wallet.png': require('../../assets/images/icons/icon_message_wallet.png'),
+  'images/icons/icon_message_system.png': require('../../assets/images/icons/icon_message_system.png'),
+  'images/my/vip_power/vip_power1.png': require('../../assets/images/my/vip_power/vip_power1.png'),
+  'images/my/vip_power/vip_power2.png': require('../../assets/images/my/vip_power/vip_power2.png'),
+  'images/my/vip_power/vip_power3.png': require('../../assets/images/my/vip_power/vip_power3.png'),
+  'images/my/vip_power/vip_power4.png': require('../../assets/images/my/vip_power/vip_power4.png'),
+  'images/my/vip_power/vip_power5.png': require('../../assets/images/my/vip_power/vip_power5.png'),
+  'images/my/vip_power/vip_power_check.png': require('../../assets/images/my/vip_power/vip_power_check.png'),
   'images/icons/arrow_forward.png': require('../../assets/images/icons/arrow_forward.png'),
   'images/icons/icon_detail_back.png': require('../../assets/images/icons/icon_detail_back.png'),
   'images/v2/course/user_guide.png': require('../../assets/images/v2/course/user_guide.png'),
@@ -101,6 +110,12 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/mine/jd_fans.png': require('../../assets/images/v2/mine/jd_fans.png'),
   'images/icons/icon_earn.png': require('../../assets/images/icons/icon_earn.png'),
   'images/icons/icon_finger.png': require('../../assets/images/icons/icon_finger.png'),
+  // the invite page: the cover marks and the activity tags
+  'images/icons/checked.png': require('../../assets/images/icons/checked.png'),
+  'images/icons/uncheck.png': require('../../assets/images/icons/uncheck.png'),
+  'images/my/icon_activity_1_tag.png': require('../../assets/images/my/icon_activity_1_tag.png'),
+  'images/my/icon_activity_2_tag.png': require('../../assets/images/my/icon_activity_2_tag.png'),
+  'images/my/icon_activity_3_tag.png': require('../../assets/images/my/icon_activity_3_tag.png'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 
 import { createStandIn } from '../stand_in';
 import type { DeviceInfoSource, PackageInfoSource } from './types';
@@ -29,10 +30,16 @@ const { bridge, control } = createStandIn(defaults);
 export const DeviceInfo: DeviceInfoSource = bridge;
 export const DeviceInfoStandIn = control;
 
+// The web build has no installed package: the app's own configuration tells its version there.
+function configuredBuildNumber(): string {
+  const config = Constants.expoConfig;
+  return config?.ios?.buildNumber ?? (config?.android?.versionCode ?? '').toString();
+}
+
 const packageDefaults = {
   packageInfo: async () => ({
-    version: Application.nativeApplicationVersion ?? '',
-    buildNumber: Application.nativeBuildVersion ?? '',
+    version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    buildNumber: Application.nativeBuildVersion ?? configuredBuildNumber(),
   }),
 } satisfies PackageInfoSource;
 
