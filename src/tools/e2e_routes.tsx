@@ -53,6 +53,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/hongbao', 'HongbaoTestPage', () =>
     import('../pages/e2e/hongbao_page').then((m) => m.HongbaoTestPage),
   ),
+  testPage('/e2e/taobao_session', 'TaobaoSessionTestPage', () =>
+    import('../pages/e2e/taobao_session_page').then((m) => m.TaobaoSessionTestPage),
+  ),
   {
     // stands in for the picture library while that page is not built
     name: '/photo_album_page',
