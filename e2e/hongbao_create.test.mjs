@@ -41,6 +41,14 @@ async function chooseOption(page, name, index) {
   await page.getByTestId('bottom_sheet.barrier').waitFor({ state: 'detached' });
 }
 
+async function pickPhoto(page, id) {
+  await page.getByTestId('photo_album.item.2').click();
+  await page.getByTestId(`photo.item.${id}`).click();
+  await page.getByTestId(`photo.item.${id}.selected`).waitFor();
+  await page.getByTestId('photo_choose.confirm').click();
+  await page.getByTestId('photo_album_page').waitFor({ state: 'detached' });
+}
+
 async function pickNumber(page, name, chip) {
   await page.getByTestId(`create_hongbao.${name}`).click();
   await page.getByTestId(`number_pad.chip.${chip}`).click();
@@ -59,11 +67,12 @@ test('a merchant fills in a red-packet activity and sends it for review', async 
   await page.getByTestId('toast.text').getByText('活动名称不能为空').waitFor();
 
   await page.getByTestId('create_hongbao.name').fill('双十一红包');
+  // each picture comes from the picture library: an album, a picture, "确认选择"
   await page.getByTestId('create_hongbao.banner').click();
-  await page.getByTestId('e2e.photo_picker').getByText('banner (1080x443)').click();
+  await pickPhoto(page, 6);
   await page.getByTestId('create_hongbao.banner.picture').waitFor();
   await page.getByTestId('create_hongbao.detail_picture').click();
-  await page.getByTestId('e2e.photo_picker').getByText('detail (1080x*)').click();
+  await pickPhoto(page, 5);
   await page.getByTestId('create_hongbao.detail_picture.picture').waitFor();
 
   // kind 2 always names its products: pick one from the favourites
@@ -137,8 +146,8 @@ test('a merchant fills in a red-packet activity and sends it for review', async 
     forecastTime: '',
     showType: '1',
     validityTime: '600',
-    picBanner: server.base + '/fixture-images/banner.png',
-    picInfo: server.base + '/fixture-images/detail.png',
+    picBanner: server.base + '/fixture-images/photo6.png',
+    picInfo: server.base + '/fixture-images/photo5.png',
     link: '',
     merchantId: '3',
     id: '',

@@ -82,5 +82,9 @@ test('a product tapped in the feed opens its detail page with gallery, strip, co
   await page.getByTestId('detail.picture').last().scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await browser.screenshot('taobao_product_detail_pictures');
+
+  // the favourite star answers a tap
+  await page.getByTestId('detail.toolbar.favorite.off').click();
+  await page.getByTestId('detail.toolbar.favorite.on').waitFor();
   assert.deepEqual(errors, []);
 });

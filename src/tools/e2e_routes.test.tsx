@@ -17,7 +17,6 @@ describe('the end-to-end test routes', () => {
       '/e2e/recharge_pages',
       '/e2e/store_product_page',
       '/e2e/hongbao',
-      '/photo_album_page',
     ]);
     for (const route of e2eRoutes) {
       expect(((await route.load!()) as { name: string }).name).toBe(route.page);
@@ -51,11 +50,9 @@ describe('the end-to-end test routes', () => {
         expect(RouteHandler.routes.filter((r) => !r.dialog)).toHaveLength(
           registered ? 155 + added.length : 155,
         );
-        // every name once; a test route takes the place of the page it stands in for
+        // every name once
         const names = RouteHandler.routes.map((r) => r.name);
         expect(new Set(names).size).toBe(names.length);
-        const album = RouteHandler.routes.find((r) => r.name === '/photo_album_page');
-        expect(album?.page).toBe(registered ? 'PhotoPickerStandIn' : 'PhotoAlbumPage');
         if (registered) {
           const route = RouteHandler.onGenerateRoute('/e2e/pager_page', undefined);
           expect(route.kind).toBe('page');

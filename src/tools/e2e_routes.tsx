@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
 import { navigationRef, AppNavigator } from '../framework/navigation/navigator';
-import { none, text } from '../framework/navigation/route_arguments';
+import { none } from '../framework/navigation/route_arguments';
 import { lazyPage } from './lazy_page';
 import type { RouteDefinition } from './route_table';
 import { log } from '../framework/tools/logger';
@@ -16,10 +16,6 @@ function testPage(name: string, page: string, load: () => Promise<() => ReactEle
   const Page = lazyPage(page, load);
   return { name, page, load: Page.load, argument: none, build: () => <Page /> };
 }
-
-const PhotoPickerStandIn = lazyPage('PhotoPickerStandIn', () =>
-  import('../pages/e2e/hongbao_page').then((m) => m.PhotoPickerStandIn),
-);
 
 /** Pages that only the browser tests open; the route handler adds them in end-to-end builds. */
 export const e2eRoutes: readonly RouteDefinition[] = [
@@ -56,14 +52,6 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/taobao_session', 'TaobaoSessionTestPage', () =>
     import('../pages/e2e/taobao_session_page').then((m) => m.TaobaoSessionTestPage),
   ),
-  {
-    // stands in for the picture library while that page is not built
-    name: '/photo_album_page',
-    page: 'PhotoPickerStandIn',
-    load: PhotoPickerStandIn.load,
-    argument: text,
-    build: (arg) => <PhotoPickerStandIn size={text.read(arg, '路由 /photo_album_page 的参数')} />,
-  },
 ];
 
 /** The test route a location hash such as "#/e2e/pager_page" names, if it names one. */

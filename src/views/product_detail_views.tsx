@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../constants/assets';
@@ -13,6 +14,8 @@ import { Text } from './text';
 const logger = new Logger();
 const RED = '#f23030';
 const LIGHT_GREY = '#b2b2b2';
+const DEEP_ORANGE = '#ff5722';
+const STRIP_BLUE = '#3d7bf5';
 
 function navigate(route: string, arg?: unknown): void {
   AppNavigator.pushNamed(route, arg).catch((e: unknown) => {
@@ -49,7 +52,7 @@ export function ProductTitleView({ product }: { product: MTaobaoProduct }): Reac
         onPress={() => navigate('/manual_list_page', { catId: 6, type: 1, title: '返佣规则' })}
       >
         <Text style={styles.rulesText}>{'返佣\n规则'}</Text>
-        <Text style={styles.arrow}>›</Text>
+        <MaterialIcons name="arrow-forward-ios" size={11} color={LIGHT_GREY} style={styles.arrow} />
       </Pressable>
     </View>
   );
@@ -85,7 +88,7 @@ export interface CouponMoneyWidgetProps {
   isPrePay: boolean;
 }
 
-/** The coupon banner; a tap anywhere on it buys. */
+/** The coupon banner; a tap anywhere on it buys. Its content keeps a margin as wide as the banner is high. */
 export function CouponMoneyWidget({
   money,
   onTap,
@@ -93,16 +96,28 @@ export function CouponMoneyWidget({
   endTime,
   isPrePay,
 }: CouponMoneyWidgetProps): ReactElement {
+  const [h, setH] = useState(0);
+  const background = assetImage('images/v2/home/coupon_background.png');
   return (
-    <Pressable style={styles.coupon} onPress={onTap} testID="detail.coupon">
-      <View style={styles.couponLine}>
-        <Text style={styles.couponYuan}>¥</Text>
-        <Text style={styles.couponMoney}>{money}</Text>
-        <Text style={styles.couponKind}>{isPrePay ? '尾款优惠券' : '优惠券'}</Text>
+    <Pressable
+      style={styles.coupon}
+      onPress={onTap}
+      onLayout={(e) => setH(e.nativeEvent.layout.height)}
+      testID="detail.coupon"
+    >
+      {background !== undefined && <Image source={background} fit="fill" style={StyleSheet.absoluteFill} />}
+      <View style={[styles.couponColumn, { paddingLeft: h, marginRight: h }]}>
+        <View style={styles.couponLine}>
+          <Text style={styles.couponYuan}>¥</Text>
+          <Text style={styles.couponMoney}>{money}</Text>
+          <Text style={styles.couponKind} testID="detail.coupon.kind">
+            {isPrePay ? '尾款优惠券' : '优惠券'}
+          </Text>
+        </View>
+        <Text style={[styles.couponTime, { height: 0.2916 * h }]} testID="detail.coupon.time">
+          {(startTime !== '' ? startTime + '到' : '') + (endTime ?? '')}
+        </Text>
       </View>
-      <Text style={styles.couponTime} testID="detail.coupon.time">
-        {(startTime !== '' ? startTime + '到' : '') + (endTime ?? '')}
-      </Text>
     </Pressable>
   );
 }
@@ -144,7 +159,12 @@ export function ProductToolBarWidget({
           onPress={() => onFavorite(isFavorite ? 0 : 1)}
           testID="detail.toolbar.favorite"
         >
-          <Text style={styles.star}>{isFavorite ? '★' : '☆'}</Text>
+          <MaterialIcons
+            name={isFavorite ? 'star' : 'star-border'}
+            size={20}
+            color={DEEP_ORANGE}
+            testID={isFavorite ? 'detail.toolbar.favorite.on' : 'detail.toolbar.favorite.off'}
+          />
           <Text style={styles.barText}>收藏</Text>
         </Pressable>
       )}
@@ -158,15 +178,76 @@ export function ProductToolBarWidget({
   );
 }
 
-/** A centred section title between two bars. */
-export function SectionHeader({ title }: { title: string }): ReactElement {
+/** A centred section title between two separator pictures. */
+export function SectionHeader({
+  title,
+  height = 50,
+  titleColor = '#000000',
+}: {
+  title: string;
+  height?: number;
+  titleColor?: string;
+}): ReactElement {
   return (
-    <View style={styles.section}>
-      <View style={styles.sectionBar} />
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <View style={styles.sectionBar} />
+    <View style={[styles.section, { height }]} testID="detail.section">
+      <Asset path="images/seperator_bar_left.png" size={20} />
+      <Text style={[styles.sectionTitle, { color: titleColor }]}>{title}</Text>
+      <Asset path="images/seperator_bar_right.png" size={20} />
     </View>
   );
+}
+
+export interface UpgradeStripProps {
+  /** The member's commission on the product. */
+  levelPrice1: number;
+  /** The "高级会员可多赚" text; '' shows none. */
+  gainText?: string;
+  /** The right part: "已是最高级", or "前往升级" with its tap; absent, the strip has none. */
+  upgrade?: { topVIP: boolean; onUpgrade: () => void };
+  height?: number;
+}
+
+/** The commission strip under a detail page's gallery. */
+export function UpgradeStrip({
+  levelPrice1,
+  gainText = '',
+  upgrade,
+  height = 31,
+}: UpgradeStripProps): ReactElement {
+  const background = assetImage('images/v2/home/estimate_profit_bg.png');
+  const label = assetImage('images/v2/home/estimate_profit.png');
+  return (
+    <View style={[styles.strip, { height }]} testID="detail.upgrade">
+      <View style={styles.stripLeft}>
+        {background !== undefined && <Image source={background} fit="fill" style={StyleSheet.absoluteFill} />}
+        {label !== undefined && <Image source={label} style={styles.stripLabel} />}
+        <Text style={styles.stripYuan} testID="detail.upgrade.commission">
+          ¥<Text style={styles.stripMoney}>{realText(levelPrice1)}</Text>
+        </Text>
+        {gainText !== '' && (
+          <Text style={styles.stripGain} testID="detail.upgrade.gain">
+            {gainText}
+          </Text>
+        )}
+      </View>
+      {upgrade !== undefined &&
+        (upgrade.topVIP ? (
+          <View style={styles.stripRight} testID="detail.upgrade.top">
+            <Text style={styles.stripGo}>已是最高级</Text>
+          </View>
+        ) : (
+          <Pressable style={styles.stripRight} onPress={upgrade.onUpgrade} testID="detail.upgrade.go">
+            <Text style={styles.stripGo}>前往升级</Text>
+            <MaterialIcons name="arrow-forward-ios" size={11} color={STRIP_BLUE} />
+          </Pressable>
+        ))}
+    </View>
+  );
+}
+
+/** The light grey gap between a detail page's sections. */
+export function GreyBar(): ReactElement {
+  return <View style={styles.greyBar} />;
 }
 
 const styles = StyleSheet.create({
@@ -177,7 +258,7 @@ const styles = StyleSheet.create({
   vline: { width: StyleSheet.hairlineWidth, height: 38, backgroundColor: '#dddddd', marginHorizontal: 10 },
   rules: { flexDirection: 'row', alignItems: 'center' },
   rulesText: { color: RED, fontSize: 12 },
-  arrow: { color: LIGHT_GREY, fontSize: 16, marginLeft: 10 },
+  arrow: { marginLeft: 10 },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -191,16 +272,9 @@ const styles = StyleSheet.create({
   price: { color: RED, fontSize: 16, fontWeight: 'bold', fontFamily: 'DIN' },
   struck: { color: LIGHT_GREY, fontSize: 12, textDecorationLine: 'line-through' },
   sales: { color: LIGHT_GREY, fontSize: 11 },
-  coupon: {
-    aspectRatio: 5.2,
-    marginHorizontal: 12,
-    marginBottom: 12,
-    borderRadius: 6,
-    backgroundColor: '#f5524a',
-    justifyContent: 'center',
-    paddingLeft: 24,
-  },
-  couponLine: { flexDirection: 'row', alignItems: 'center' },
+  coupon: { aspectRatio: 5.2, marginHorizontal: 12, marginBottom: 12, flexDirection: 'row' },
+  couponColumn: { flex: 1, justifyContent: 'center' },
+  couponLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   couponYuan: { color: '#ffffff', fontSize: 18, fontFamily: 'DIN' },
   couponMoney: { color: '#ffffff', fontSize: 35, fontWeight: 'bold', fontFamily: 'DIN', marginRight: 9 },
   couponKind: { color: '#ffffff', fontSize: 18 },
@@ -209,7 +283,6 @@ const styles = StyleSheet.create({
   barItem: { width: 60, alignItems: 'center', justifyContent: 'center' },
   barText: { color: '#000000', fontSize: 12 },
   favoritePlaceholder: { width: 20, height: 20, borderRadius: 4, backgroundColor: '#eeeeee' },
-  star: { color: '#ff5722', fontSize: 20, lineHeight: 22 },
   button: {
     flex: 1,
     alignSelf: 'stretch',
@@ -222,12 +295,19 @@ const styles = StyleSheet.create({
   buy: { backgroundColor: RED },
   buttonText: { color: '#ffffff', fontSize: 16 },
   section: {
-    height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#ffffff',
   },
-  sectionBar: { width: 20, height: 2, backgroundColor: RED, marginHorizontal: 8 },
-  sectionTitle: { color: '#000000', fontSize: 15, fontWeight: '600' },
+  sectionTitle: { fontSize: 15, fontWeight: '600', marginHorizontal: 8 },
+  strip: { flexDirection: 'row', backgroundColor: '#e8f0ff' },
+  stripLeft: { width: 290, flexDirection: 'row', alignItems: 'center' },
+  stripLabel: { width: 64, height: 15, marginHorizontal: 12 },
+  stripYuan: { color: '#ffffff', fontSize: 12, fontFamily: 'DIN' },
+  stripMoney: { fontSize: 16, fontWeight: 'bold' },
+  stripGain: { color: '#ffffff', fontSize: 12, fontFamily: 'DIN', marginLeft: 10 },
+  stripRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  stripGo: { color: STRIP_BLUE, fontSize: 12 },
+  greyBar: { height: 10, backgroundColor: '#f5f5f5' },
 });

@@ -1,6 +1,7 @@
 import { isAllowedServerAddress } from '../../build_settings';
 import { JsonReadError, isJsonObject, readString } from '../tools/json_reader';
 import type { DownloadProgressCallback } from '../../platform/file_download';
+import { httpFetch } from '../../platform/http';
 import { JsonReal, decodeJson, encodeJson } from '../tools/json_codec';
 import { Logger, LoggerErrorType, LoggerHttpMethod, log } from '../tools/logger';
 import { intText, realText } from '../tools/number_text';
@@ -287,7 +288,7 @@ async function answerHead(url: string, outgoing: Outgoing, deadline: Deadline): 
     let response: Response;
     try {
       response = await deadline.race(
-        fetch(address, { ...request, redirect: 'manual', signal: deadline.controller.signal }),
+        httpFetch(address, { ...request, redirect: 'manual', signal: deadline.controller.signal }),
       );
     } catch (e) {
       throw deadline.failure(e);

@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../constants/colors';
 import { AppNavigator } from '../../framework/navigation/navigator';
 import { log } from '../../framework/tools/logger';
-import { MPhotoItem } from '../../models/photo';
 import { Text } from '../../views/text';
 
 /** The route of the browser tests' red-packet page; end-to-end builds only. */
@@ -27,47 +26,6 @@ export function HongbaoTestPage(): ReactElement {
       <Text style={styles.text} testID="e2e.hongbao.closed">
         {'closed ' + closed}
       </Text>
-    </View>
-  );
-}
-
-const samplePictures = ['banner', 'detail'];
-
-/**
- * The picture library while its page is still a stand-in: two sample pictures of the fixture server to pick.
- * Once the library is built, its own page shows instead.
- */
-export function PhotoPickerStandIn({ size }: { size?: string }): ReactElement {
-  const insets = useSafeAreaInsets();
-  const [real, setReal] = useState<((props: { size?: string }) => ReactElement) | undefined>(undefined);
-  const [checked, setChecked] = useState(false);
-  useEffect(() => {
-    import('../mine/photo/photo_album_page')
-      .then(({ PhotoAlbumPage }) => {
-        if (!('placeholder' in PhotoAlbumPage)) setReal(() => PhotoAlbumPage);
-        setChecked(true);
-      })
-      .catch((e: unknown) => log('图片库加载失败', String(e)));
-  }, []);
-  if (real !== undefined) return real({ size });
-  if (!checked) return <View style={styles.page} />;
-  const origin = (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="e2e.photo_picker">
-      {samplePictures.map((name, i) => (
-        <Pressable
-          key={name}
-          style={styles.button}
-          onPress={() =>
-            AppNavigator.pop(
-              MPhotoItem.fromJson({ id: i + 1, size, url: `${origin}/fixture-images/${name}.png` }),
-            )
-          }
-          testID={`e2e.photo_picker.${name}`}
-        >
-          <Text style={styles.text}>{`${name} (${size ?? ''})`}</Text>
-        </Pressable>
-      ))}
     </View>
   );
 }

@@ -13,6 +13,8 @@ export const simplePageOpenings = {
   preview_asset: ['/preview_image_page', 'images/v2/mine/promotional_material.jpg'],
   // the mine page by its route, as a server menu can open it, also while nobody is logged in
   mine: ['/mine_page', undefined],
+  // the picture library as the mine page's menu opens it
+  photo_album: ['/photo_album_page', undefined],
 } as const;
 
 /** Buttons that open simple pages by route (web view, picture preview, mine page), for the browser tests. */

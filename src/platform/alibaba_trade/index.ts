@@ -2,6 +2,7 @@ import { createStandIn } from '../stand_in';
 import type {
   AlibcInitResult,
   AlibcLoginResult,
+  AlibcOpenItemOptions,
   AlibcOpenResult,
   AlibcOpenUrlOptions,
   AlibcTradeBridge,
@@ -28,11 +29,23 @@ const defaults = {
     code: -1,
     message: '当前设备未安装淘宝',
   }),
+  openItemDetail: async (_options: AlibcOpenItemOptions): Promise<AlibcOpenResult> => ({
+    success: false,
+    code: -1,
+    message: '当前设备未安装淘宝',
+  }),
 } satisfies AlibcTradeBridge;
 
 const { bridge, control } = createStandIn(defaults);
 
 export const AlibcTrade: AlibcTradeBridge = bridge;
 export const AlibcTradeStandIn = control;
-export { AlibcOpenType } from './types';
-export type { AlibcInitResult, AlibcLoginResult, AlibcOpenResult, AlibcOpenUrlOptions, AlibcTradeBridge };
+export { AlibcOpenType, ITEM_DETAIL_SHOW } from './types';
+export type {
+  AlibcInitResult,
+  AlibcLoginResult,
+  AlibcOpenItemOptions,
+  AlibcOpenResult,
+  AlibcOpenUrlOptions,
+  AlibcTradeBridge,
+};

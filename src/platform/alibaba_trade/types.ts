@@ -31,6 +31,24 @@ export interface AlibcOpenResult {
   message: string;
 }
 
+/** An item to open in the Taobao app, and the address the Taobao app returns to afterwards. */
+export interface AlibcOpenItemOptions {
+  /** The Taobao item id, as text. */
+  itemId: string;
+  backUrl: string;
+}
+
+/**
+ * How the bridge opens an item: in the Taobao app when it can, as a Tmall page, without a push of its own,
+ * and as the item's web page when the app cannot take it.
+ */
+export const ITEM_DETAIL_SHOW = {
+  openType: AlibcOpenType.auto,
+  schemeType: 'tmall_scheme',
+  isNeedPush: false,
+  fallbackToWeb: true,
+} as const;
+
 /** The Alibaba (Taobao) trade SDK bridge. */
 export interface AlibcTradeBridge {
   initialize(options: { debuggable: boolean }): Promise<AlibcInitResult>;
@@ -44,4 +62,6 @@ export interface AlibcTradeBridge {
   openAuthPage(url: string, schemeType: string): Promise<unknown>;
   /** Opens a Taobao page (trade, coupon, shop) in the Taobao app or the SDK's web view. */
   openByUrl(options: AlibcOpenUrlOptions): Promise<AlibcOpenResult>;
+  /** Opens an item's detail page in the Taobao app (see `ITEM_DETAIL_SHOW`). */
+  openItemDetail(options: AlibcOpenItemOptions): Promise<AlibcOpenResult>;
 }

@@ -1,13 +1,14 @@
-import { createDownloadResumable } from 'expo-file-system/legacy';
+import { File, FileMode } from 'expo-file-system';
 
+import { fetchFile, receiveBody } from './transfer';
 import type { DownloadProgressCallback, DownloadResult, FileDownloader } from './types';
 
 function fileUri(path: string): string {
   return path.includes('://') ? path : 'file://' + path;
 }
 
-// The phone's downloader follows redirects itself (no credentials travel with a download); the address it starts
-// from is checked by the caller.
+// The download goes through the app's own redirect rule (never from https to http) and streams to the file;
+// a transfer that fails or is stopped leaves no partial file behind.
 export const FileDownload = {
   async download(
     url: string,
@@ -15,14 +16,20 @@ export const FileDownload = {
     onProgress?: DownloadProgressCallback,
     signal?: AbortSignal,
   ): Promise<DownloadResult> {
-    const task = createDownloadResumable(url, fileUri(savePath), {}, (p) =>
-      onProgress?.(p.totalBytesWritten, p.totalBytesExpectedToWrite),
-    );
     if (signal?.aborted) return { status: 0 };
-    // a cancel that fails lets the transfer run to its end; the caller has stopped waiting for it either way
-    signal?.addEventListener('abort', () => void task.cancelAsync().catch(() => undefined));
-    const result = await task.downloadAsync();
-    return { status: result?.status ?? 0 };
+    const response = await fetchFile(url, signal);
+    const file = new File(fileUri(savePath));
+    file.create({ overwrite: true, intermediates: true });
+    const handle = file.open(FileMode.Truncate);
+    try {
+      await receiveBody(response, (bytes) => handle.writeBytes(bytes), onProgress);
+    } catch (e) {
+      handle.close();
+      file.delete();
+      throw e;
+    }
+    handle.close();
+    return { status: response.status };
   },
 } satisfies FileDownloader;
 

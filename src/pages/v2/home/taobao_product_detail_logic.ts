@@ -3,31 +3,6 @@ import type { MTaobaoProduct } from '../../../models/taobao_product';
 /** Where the marketplace keeps its mobile item descriptions (an outside page, fetched without app headers). */
 export const DESC_PAGE_URL = 'https://h5.m.taobao.com/templates/pages/desc';
 
-/**
- * Whether the member already earns the most on this product: a "1" member always does, anybody else when the
- * higher level pays no more than the member's own (so the strip never offers a negative gain).
- */
-export function isTopVIP(loggedIn: boolean, vipLevel: string | undefined, product: MTaobaoProduct): boolean {
-  if (!loggedIn) return false;
-  if (vipLevel === '1') return true;
-  const { levelPrice1: own, levelPrice2: higher } = product;
-  if (!Number.isFinite(own) || !Number.isFinite(higher)) return false;
-  return higher <= own;
-}
-
-/** The "高级会员可多赚" line, or '' when the member is at the top. */
-export function upgradeGainText(topVIP: boolean, product: MTaobaoProduct): string {
-  if (topVIP) return '';
-  return '高级会员可多赚' + (product.levelPrice2 - product.levelPrice1).toFixed(2) + '元';
-}
-
-/** A coupon is shown unless its amount is empty or reads as zero (a text that is no number still shows). */
-export function showsCoupon(couponMoney: string | undefined): boolean {
-  if (couponMoney === undefined || couponMoney.trim() === '') return false;
-  const n = Number(couponMoney);
-  return Number.isNaN(n) || n !== 0;
-}
-
 /** The coupon view's times: the presale tail for a presale product, else the coupon's own. */
 export function couponTimes(product: MTaobaoProduct): { startTime: string; endTime: string } {
   return product.isPrePay
@@ -46,11 +21,6 @@ export function relativeCouponLink(couponShareUrl: string | undefined): string {
 /** The link the trade SDK opens: always https. */
 export function purchaseUrl(relativeLink: string): string {
   return 'https:' + relativeLink;
-}
-
-/** The item page opened when the product has no coupon link. */
-export function itemDetailUrl(itemId: number | undefined): string {
-  return 'https://item.taobao.com/item.htm?id=' + String(itemId ?? 0);
 }
 
 /** A link as written to the analytics trace: no query or fragment, which carry the member's tokens and ids. */
@@ -96,6 +66,9 @@ export function parseDescImages(page: string): string[] {
     .map(withScheme);
 }
 
+/** A description page longer than this is not read. */
+const MAX_DESC_PAGE_CHARS = 4 * 1024 * 1024;
+
 /** Fetches the item's description page with a plain client (no app headers) and reads its pictures. */
 export async function fetchDetailImages(
   itemId: number,
@@ -108,8 +81,9 @@ export async function fetchDetailImages(
     const answer = await fetchImpl(DESC_PAGE_URL + '?id=' + encodeURIComponent(String(itemId)), {
       signal: controller.signal,
     });
-    if (!answer.ok) return [];
-    return parseDescImages(await answer.text());
+    if (!answer.ok || Number(answer.headers.get('content-length') ?? 0) > MAX_DESC_PAGE_CHARS) return [];
+    const text = await answer.text();
+    return text.length > MAX_DESC_PAGE_CHARS ? [] : parseDescImages(text);
   } finally {
     clearTimeout(timer);
   }

@@ -9,7 +9,6 @@ import { AppNavigator } from '../../../framework/navigation/navigator';
 import { Logger } from '../../../framework/tools/logger';
 import { MessageTool } from '../../../framework/tools/message_tool';
 import { isJsonObject } from '../../../framework/tools/json_reader';
-import { realText } from '../../../framework/tools/number_text';
 import { AuthMixin } from '../../../mixins/auth_mixin';
 import { ChangefulStatus, useChangefulMixin } from '../../../mixins/changeful_mixin';
 import type { MBanner } from '../../../models/banner';
@@ -22,26 +21,25 @@ import { BannerTool } from '../../../tools/banner_tool';
 import { StatisticTool } from '../../../tools/statistic_tool';
 import { TaobaoAuth } from '../../../tools/taobao_auth';
 import { Image } from '../../../views/image';
+import { isTopVIP, showsCoupon, upgradeGainText } from '../../../views/product_detail_rules';
 import {
   CouponMoneyWidget,
+  GreyBar,
   ProductPriceView,
   ProductTitleView,
   ProductToolBarWidget,
   SectionHeader,
+  UpgradeStrip,
 } from '../../../views/product_detail_views';
 import { SkeletonView } from '../../../views/skeleton_view';
-import { fixedFontScaleWidget, Text } from '../../../views/text';
+import { fixedFontScaleWidget } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import {
   couponTimes,
   fetchDetailImages,
-  isTopVIP,
-  itemDetailUrl,
   purchaseUrl,
   relativeCouponLink,
-  showsCoupon,
   traceLink,
-  upgradeGainText,
 } from './taobao_product_detail_logic';
 
 export interface TaobaoProductDetailPageProps {
@@ -59,17 +57,26 @@ function push(route: string, arg?: unknown): void {
   });
 }
 
-async function openInTaobao(url: string, schemeType: string, native: boolean): Promise<AlibcOpenResult> {
+/** The SDK's answer; a call that throws counts as a failure with the error's text. */
+async function tradeAnswer(open: () => Promise<AlibcOpenResult>): Promise<AlibcOpenResult> {
   try {
-    return await AlibcTrade.openByUrl({
-      url,
-      schemeType,
-      openType: native ? AlibcOpenType.native : AlibcOpenType.auto,
-      backUrl: native ? '' : BACK_LINK,
-    });
+    return await open();
   } catch (e) {
     return { success: false, code: -1, message: e instanceof Error ? e.message : String(e) };
   }
+}
+
+/** Opens a page in the Taobao app: natively on iOS, else as the SDK sees fit with the way back to the app. */
+export function openInTaobao(url: string): Promise<AlibcOpenResult> {
+  const native = isIOS();
+  return tradeAnswer(() =>
+    AlibcTrade.openByUrl({
+      url,
+      schemeType: 'taobao_scheme',
+      openType: native ? AlibcOpenType.native : AlibcOpenType.auto,
+      backUrl: native ? '' : BACK_LINK,
+    }),
+  );
 }
 
 /** Opens the product's coupon link (or, without one, the item) in the Taobao app. */
@@ -79,15 +86,15 @@ export async function openPurchaseUrl(product: MTaobaoProduct): Promise<void> {
   let trace = '打开优惠券购买:' + traceLink(link);
   if (link === '') {
     trace += '|优惠券为空，打开产品详情：' + String(product.itemId);
-    const r = await openInTaobao(itemDetailUrl(product.itemId), 'tmall_scheme', false);
+    const itemId = String(product.itemId ?? 0);
+    const r = await tradeAnswer(() => AlibcTrade.openItemDetail({ itemId, backUrl: BACK_LINK }));
     trace += '|打开结果：' + String(r.success) + ', ' + String(r.code) + ', ' + r.message;
     if (!r.success) MessageTool.handleErrorMessage(undefined, r.message);
   } else {
     trace += '|优惠券不为空';
-    const ios = isIOS();
-    const r = await openInTaobao(purchaseUrl(link), 'taobao_scheme', ios);
+    const r = await openInTaobao(purchaseUrl(link));
     trace += 'error code: ' + String(r.code) + ', error message: ' + r.message;
-    if (!r.success && !(ios && r.code === 3002)) MessageTool.handleErrorMessage(undefined, r.message);
+    if (!r.success && !(isIOS() && r.code === 3002)) MessageTool.handleErrorMessage(undefined, r.message);
   }
   StatisticTool().logEvent('click', '购买省', { message: trace });
   void logger.debug('领券购买', trace);
@@ -157,7 +164,8 @@ function DetailPicture({ url }: { url: string }): ReactElement {
   );
 }
 
-function UpgradeStrip({ product }: { product: MTaobaoProduct }): ReactElement | null {
+/** The commission strip with its way to the invite page; absent under store review. */
+export function DetailUpgradeStrip({ product }: { product: MTaobaoProduct }): ReactElement | null {
   if (Configuration().rv) return null;
   const auth = AuthService();
   const top = isTopVIP(auth.isLogin, auth.member?.vipLevel, product);
@@ -165,25 +173,12 @@ function UpgradeStrip({ product }: { product: MTaobaoProduct }): ReactElement | 
     if (await AuthMixin.authorize()) push('/invite_page');
   };
   return (
-    <View style={styles.strip} testID="detail.upgrade">
-      <View style={styles.stripLeft}>
-        <Text style={styles.stripLabel}>预估收益</Text>
-        <Text style={styles.stripYuan}>
-          ¥<Text style={styles.stripMoney}>{realText(product.levelPrice1)}</Text>
-        </Text>
-        <Text style={styles.stripGain} testID="detail.upgrade.gain">
-          {upgradeGainText(top, product)}
-        </Text>
-      </View>
-      <Pressable style={styles.stripRight} onPress={() => void onUpgrade()} testID="detail.upgrade.go">
-        <Text style={styles.stripGo}>{top ? '已是最高级' : '前往升级 ›'}</Text>
-      </Pressable>
-    </View>
+    <UpgradeStrip
+      levelPrice1={product.levelPrice1}
+      gainText={upgradeGainText(top, product)}
+      upgrade={{ topVIP: top, onUpgrade: () => void onUpgrade() }}
+    />
   );
-}
-
-function GreyBar(): ReactElement {
-  return <View style={styles.greyBar} />;
 }
 
 /** The detail page of a Taobao or Tmall affiliate product. */
@@ -259,7 +254,7 @@ export function TaobaoProductDetailPage({
           indicatorHeight: 3,
           positionName: '购买页面',
         })}
-        <UpgradeStrip product={product} />
+        <DetailUpgradeStrip product={product} />
         <ProductTitleView product={product} />
         <ProductPriceView product={product} />
         {showsCoupon(product.couponMoney) && (
@@ -332,19 +327,4 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: 24, height: 24 },
   noBar: { height: 0 },
-  strip: { height: 31, flexDirection: 'row', backgroundColor: '#e8f0ff' },
-  stripLeft: {
-    width: 290,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#3d7bf5',
-    paddingHorizontal: 12,
-  },
-  stripLabel: { width: 64, color: '#ffffff', fontSize: 12, marginRight: 12 },
-  stripYuan: { color: '#ffffff', fontSize: 12, fontFamily: 'DIN' },
-  stripMoney: { fontSize: 16, fontWeight: 'bold' },
-  stripGain: { color: '#ffffff', fontSize: 12, fontFamily: 'DIN', marginLeft: 10 },
-  stripRight: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  stripGo: { color: '#3d7bf5', fontSize: 12 },
-  greyBar: { height: 10, backgroundColor: '#f5f5f5' },
 });
