@@ -17,6 +17,7 @@ describe('the end-to-end test routes', () => {
       '/e2e/recharge_pages',
       '/e2e/store_product_page',
       '/e2e/hongbao',
+      '/e2e/product_editor',
       '/e2e/taobao_session',
     ]);
     for (const route of e2eRoutes) {

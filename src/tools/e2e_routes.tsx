@@ -49,6 +49,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/hongbao', 'HongbaoTestPage', () =>
     import('../pages/e2e/hongbao_page').then((m) => m.HongbaoTestPage),
   ),
+  testPage('/e2e/product_editor', 'ProductEditorTestPage', () =>
+    import('../pages/e2e/product_editor_page').then((m) => m.ProductEditorTestPage),
+  ),
   testPage('/e2e/taobao_session', 'TaobaoSessionTestPage', () =>
     import('../pages/e2e/taobao_session_page').then((m) => m.TaobaoSessionTestPage),
   ),

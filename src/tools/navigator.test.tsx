@@ -126,6 +126,20 @@ describe('popUntil', () => {
     expect(screen.getByTestId('placeholder.PaymentSuccessPage')).toBeOnTheScreen();
   });
 
+  it('hands the given result to every route it closes', async () => {
+    await openApp();
+    const below = await push('/cart_page');
+    const a = await push('/submit_order_page', '12,15,20');
+    const b = await push('/payment_success_page');
+    const result = { specs: [] };
+    await run(() => AppNavigator.popUntil('/cart_page', result));
+    await expect(a.result).resolves.toBe(result);
+    await expect(b.result).resolves.toBe(result);
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/cart_page']);
+    await run(() => AppNavigator.pop());
+    await expect(below.result).resolves.toBeUndefined();
+  });
+
   it('stops at the first route when no route has the name', async () => {
     await openApp();
     await push('/cart_page');

@@ -13,28 +13,15 @@ import { MPosterTemplate } from '../models/poster_template';
 import { MPromotionPicture } from '../models/promotion_picture';
 import { MQA } from '../models/qa';
 import { MStore1688 } from '../models/store_1688';
+import { SKUSpec } from '../models/sku_spec';
 import { MMerchantSku } from '../models/store_product_edit';
 import { MTaobaoProduct } from '../models/taobao_product';
 import { MTopCategory } from '../models/top_category';
 import { MVipCard } from '../models/vip_card';
-import { isRecordInstance, record, type ArgumentKind } from '../framework/navigation/route_arguments';
-
-// A record whose class belongs to the product editor and has not landed: the fields the stock page relies on.
-// Its kind accepts any record instance (never a plain map) until the class takes an instanceof check.
-
-/** One row of a product's SKU matrix, edited in place by the stock page. */
-export interface SKUSpec {
-  price?: number;
-  actiPrice?: number;
-  stock?: number;
-}
+import { record, type ArgumentKind } from '../framework/navigation/route_arguments';
 
 function instanceOf<T>(type: abstract new (...args: never[]) => T): (value: unknown) => value is T {
   return (value): value is T => value instanceof type;
-}
-
-function pending<T>(): (value: unknown) => value is T {
-  return (value): value is T => isRecordInstance(value);
 }
 
 /** The record kinds that route arguments take, by record name. */
@@ -58,5 +45,5 @@ export const records = {
   MQA: record('MQA', instanceOf(MQA)),
   MPhotoAlbum: record('MPhotoAlbum', instanceOf(MPhotoAlbum)),
   MPromotionPicture: record('MPromotionPicture', instanceOf(MPromotionPicture)),
-  SKUSpec: record('SKUSpec', pending<SKUSpec>()),
+  SKUSpec: record('SKUSpec', instanceOf(SKUSpec)),
 } as const satisfies Record<string, ArgumentKind<unknown>>;

@@ -17,6 +17,7 @@ import { MPosterTemplate } from '../models/poster_template';
 import { MPromotionPicture } from '../models/promotion_picture';
 import { MQA } from '../models/qa';
 import { MStore1688 } from '../models/store_1688';
+import { SKUSpec } from '../models/sku_spec';
 import { MMerchantSku } from '../models/store_product_edit';
 import { MTaobaoProduct } from '../models/taobao_product';
 import { MTopCategory } from '../models/top_category';
@@ -45,6 +46,7 @@ const recordClasses: Record<string, RecordClass> = {
   MQA,
   MPhotoAlbum,
   MPromotionPicture,
+  SKUSpec,
 };
 class PendingRecord {}
 

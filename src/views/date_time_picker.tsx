@@ -49,10 +49,13 @@ export function dateOfParts({ year, month, day, hour, minute }: Parts): Date {
 
 function DateTimeWheels({
   initial,
+  timeOnly = false,
   onConfirm,
   onCancel,
 }: {
   initial: Date;
+  /** Only the hour and minute wheels. */
+  timeOnly?: boolean;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }): ReactElement {
@@ -60,14 +63,15 @@ function DateTimeWheels({
   const start = initial.getFullYear();
   const columns = useMemo(() => {
     const days = daysInMonth(parts.year, parts.month);
-    return [
+    const all = [
       ['year', items(start - YEARS_BEFORE, start + YEARS_AFTER, '年')],
       ['month', items(1, 12, '月')],
       ['day', items(1, days, '日')],
       ['hour', items(0, 23, '时')],
       ['minute', items(0, 59, '分')],
     ] as const;
-  }, [parts.year, parts.month, start]);
+    return timeOnly ? all.slice(3) : all;
+  }, [parts.year, parts.month, start, timeOnly]);
   const shown = { ...parts, day: Math.min(parts.day, daysInMonth(parts.year, parts.month)) };
   // a web scroll view takes no starting offset: its wheels open at their first item and, once laid out, turn
   // to the value
@@ -115,6 +119,18 @@ export function showDateTimePicker(initial: Date = new Date()): Promise<Date | u
   return showModalBottomSheet<Date>(() => (
     <DateTimeWheels
       initial={initial}
+      onConfirm={(date) => AppNavigator.pop(date)}
+      onCancel={() => AppNavigator.pop()}
+    />
+  ));
+}
+
+/** Opens the hour and minute wheels at `initial`; resolves with the confirmed time of day, nothing when cancelled. */
+export function showTimePicker(initial: Date = new Date()): Promise<Date | undefined> {
+  return showModalBottomSheet<Date>(() => (
+    <DateTimeWheels
+      initial={initial}
+      timeOnly
       onConfirm={(date) => AppNavigator.pop(date)}
       onCancel={() => AppNavigator.pop()}
     />

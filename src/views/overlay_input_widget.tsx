@@ -16,6 +16,8 @@ export interface OverlayInputOptions {
   /** Shown after the field. */
   suffix?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** Checks the text on "确 定": a message keeps the sheet open and shows it in red; nothing lets the text go. */
+  validator?: (text: string) => string | null | undefined;
 }
 
 /** The input sheet: a one-line field over the keyboard with "取消" and "确 定". */
@@ -25,12 +27,28 @@ export function OverlayInputWidget({
   title,
   suffix,
   keyboardType = 'default',
+  validator,
   onDone,
 }: OverlayInputOptions & { onDone: (text?: string) => void }): ReactElement {
   const [text, setText] = useState(value);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const confirm = (): void => {
+    if (validator === undefined) {
+      onDone(text === '' ? undefined : text);
+      return;
+    }
+    const problem = validator(text);
+    if (problem !== null && problem !== undefined && !isEmptyString(problem)) setMessage(problem);
+    else onDone(text);
+  };
   return fixedFontScaleWidget(
     <View style={styles.sheet} testID="overlay_input">
       {title !== undefined && !isEmptyString(title) && <Text style={styles.title}>{title}</Text>}
+      {message !== undefined && (
+        <Text style={styles.message} testID="overlay_input.message">
+          {message}
+        </Text>
+      )}
       <View style={styles.field}>
         <TextInput
           style={styles.input}
@@ -40,7 +58,7 @@ export function OverlayInputWidget({
           placeholderTextColor={color(0xffbbbbbb)}
           keyboardType={keyboardType}
           autoFocus
-          onSubmitEditing={() => onDone(text === '' ? undefined : text)}
+          onSubmitEditing={confirm}
           testID="overlay_input.field"
         />
         {suffix !== undefined && suffix !== '' && <Text style={styles.suffix}>{suffix}</Text>}
@@ -49,11 +67,7 @@ export function OverlayInputWidget({
         <Pressable style={styles.action} onPress={() => onDone()} testID="overlay_input.cancel">
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
-        <Pressable
-          style={styles.action}
-          onPress={() => onDone(text === '' ? undefined : text)}
-          testID="overlay_input.confirm"
-        >
+        <Pressable style={styles.action} onPress={confirm} testID="overlay_input.confirm">
           <Text style={styles.confirm}>确 定</Text>
         </Pressable>
       </View>
@@ -71,6 +85,7 @@ export function showOverlayInput(options: OverlayInputOptions): Promise<string |
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingTop: 12 },
   title: { fontSize: 12, color: color(0xff999999), marginBottom: 6 },
+  message: { fontSize: 12, color: color(0xfff44336), marginBottom: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

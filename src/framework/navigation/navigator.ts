@@ -51,6 +51,8 @@ interface Entry {
   resolve: (result: unknown) => void;
   /** The pusher has its result; the screen may still be on its way out. */
   settled: boolean;
+  /** What the pusher gets when the back key (not `pop`) removes the route. */
+  backResult?: unknown;
 }
 
 const entries = new Map<string, Entry>();
@@ -164,14 +166,17 @@ export const AppNavigator = {
     navigationRef.dispatch(StackActions.pop());
     popped([top], routes[routes.length - 2]);
   },
-  /** Closes routes until the named one is on top (or only the first route is left). */
-  popUntil(name: string): void {
+  /**
+   * Closes routes until the named one is on top (or only the first route is left); every closed route's pusher
+   * gets `result`.
+   */
+  popUntil(name: string, result?: unknown): void {
     const routes = stack();
     let keep = routes.length;
     while (keep > 1 && routes[keep - 1].name !== name) keep--;
     const removed = routes.slice(keep).reverse();
     if (removed.length === 0) return;
-    removed.forEach((r) => settle(r.id, undefined));
+    removed.forEach((r) => settle(r.id, result));
     navigationRef.dispatch(StackActions.pop(removed.length));
     popped(removed, routes[keep - 1]);
   },
@@ -180,11 +185,16 @@ export const AppNavigator = {
     if (id === undefined) return;
     const routes = stack();
     const at = routes.findIndex((r) => r.id === id);
-    if (!settle(id, undefined)) return;
+    if (!settle(id, entries.get(id)?.backResult)) return;
     const entry = entries.get(id)!;
     const removed: RouteInfo = { name: entry.name, kind: entry.kind };
     const below = at > 0 ? info(routes[at - 1]) : undefined;
     observers.forEach((o) => o.didPop(removed, below));
+  },
+  /** What the route's pusher gets when the back key closes it (nothing unless set). */
+  setBackResult(id: string | undefined, result: unknown): void {
+    const entry = id !== undefined ? entries.get(id) : undefined;
+    if (entry) entry.backResult = result;
   },
   /** The route's screen has left: drop its page and argument. */
   onRouteUnmounted(id: string | undefined): void {

@@ -1,3 +1,8 @@
-import { placeholderPage } from '../../../views/placeholder_page';
+import type { ReactElement } from 'react';
 
-export const CPSProfitPage = placeholderPage('CPSProfitPage', '团队收益');
+import { ProfitBoard } from './profit_board';
+
+/** The earnings of the member's team: reached only by its route. */
+export function CPSProfitPage(): ReactElement {
+  return <ProfitBoard kind="team" />;
+}

@@ -2,8 +2,10 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import { JsonReal } from '../../../framework/tools/json_codec';
+import { asJsonObject, type JsonObject } from '../../../framework/tools/json_reader';
 import { realText } from '../../../framework/tools/number_text';
 import { convertToWan } from '../../../framework/tools/string_utilities';
+import { MPageResult } from '../../../models/page_result';
 
 /** The home-profit answer as the server sent it: level, VIP end, invite code and the panels' figures. */
 export type ProfitData = Readonly<Record<string, unknown>>;
@@ -61,4 +63,11 @@ export function levelBadge(data: ProfitData): string | undefined {
   if (level === '') return undefined;
   if (isVipExpire(data)) return 'vip';
   return level === '高级会员' ? 'gj_vip' : 'vip';
+}
+
+/** A paged list of plain records: each element kept as a copy of its map. */
+export function recordPageResult(what: string): MPageResult<JsonObject> {
+  const result = new MPageResult<JsonObject>();
+  result.mapper = (item) => ({ ...asJsonObject(item, what) });
+  return result;
 }
