@@ -118,7 +118,7 @@ test('logged in, the mine tab shows the member, both panels, the invite sheet an
 
   // a channel entry opens its page
   await mine().getByLabel('管理中心').click();
-  await page.getByTestId('placeholder.ChannelManagementPage').waitFor();
+  await page.getByTestId('channel_page').waitFor();
   await page.goBack();
   await mine().waitFor({ state: 'visible' });
   assert.deepEqual(browser.errors, []);

@@ -10,6 +10,7 @@ import { MLimitRegion } from '../models/limit_product';
 import { MProductModule } from '../models/home_module';
 import { asJsonObject, readList } from '../framework/tools/json_reader';
 import { MMessage } from '../models/message';
+import { MPageResult } from '../models/page_result';
 import { MPushHistory } from '../models/push_history';
 import { MTaobaoProduct } from '../models/taobao_product';
 import { MTeamManagement } from '../models/team';
@@ -17,7 +18,14 @@ import { MUserInterest } from '../models/user_interest';
 import { AdAPI } from './ad_api';
 import { AppMenuAPI } from './app_menu_api';
 import { CooperateAPI } from './cooperate_api';
-import { fixtureData, fixtureList, fixtureObject, fixturePage, hasFixture } from './fixture_answers.testing';
+import {
+  fixtureData,
+  fixtureDataFor,
+  fixtureList,
+  fixtureObject,
+  fixturePage,
+  hasFixture,
+} from './fixture_answers.testing';
 import { HomeAPI } from './home_api';
 import { MessageAPI } from './message_api';
 import { MineAPI } from './mine_api';
@@ -129,9 +137,16 @@ describe('the fixture server', () => {
 
   it('answers the team, fans, profit and withdrawal lists', () => {
     expect(fixturePage(MineAPI.channealGroupAPI.path, MTeamManagement.fromMap)[0]?.sons).toBe(12);
-    for (const path of [MineAPI.channelFansListAPI.path, MineAPI.fansListAPI.path]) {
-      expect(fixturePage(path, MFans.fromJson)).toHaveLength(1);
-    }
+    expect(fixturePage(MineAPI.fansListAPI.path, MFans.fromJson)).toHaveLength(1);
+    // the channel fans by category, the applicants (type 3) with their application ids
+    const channelFans = (type: string): MFans[] => {
+      const page = new MPageResult<MFans>();
+      page.mapper = (item) => MFans.fromJson(item)!;
+      page.feedData(fixtureDataFor(MineAPI.channelFansListAPI.path, type));
+      return page.data ?? [];
+    };
+    expect(['0', '1', '2'].map((type) => channelFans(type).length)).toEqual([2, 1, 1]);
+    expect(channelFans('3').map((fan) => fan.applyId)).toEqual([41, 42]);
     expect(fixturePage(MineAPI.profitRecordListAPI.path, asJsonObject)).toHaveLength(1);
     expect(fixturePage(MineAPI.withdrawPagingHistoryAPI.path, asJsonObject)).toHaveLength(1);
     expect(Object.keys(fixtureObject('/api/user/withdrawInfo'))).toEqual(['money', 'rate']);

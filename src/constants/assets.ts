@@ -87,6 +87,10 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/mine/weixin-service.jpg': require('../../assets/images/v2/mine/weixin-service.jpg'),
   'images/v2/mine/promotional_material.jpg': require('../../assets/images/v2/mine/promotional_material.jpg'),
   'images/v2/mine/cooperate_header.jpg': require('../../assets/images/v2/mine/cooperate_header.jpg'),
+  // team and fans pages: the channel badge, the earnings chooser, the banner's finger
+  'images/v2/mine/jd_fans.png': require('../../assets/images/v2/mine/jd_fans.png'),
+  'images/icons/icon_earn.png': require('../../assets/images/icons/icon_earn.png'),
+  'images/icons/icon_finger.png': require('../../assets/images/icons/icon_finger.png'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { preferences } from '../framework/tools/preferences';
 import { MyApp } from '../main';
@@ -31,4 +32,19 @@ export async function push<T>(name: string, arg?: unknown): Promise<{ result: Pr
 export async function run(step: () => void): Promise<void> {
   await act(async () => step());
   await settle();
+}
+
+/** Android's back key: the handlers registered last are asked first, the navigator's among them. */
+export function hardwareBack(): { press: () => Promise<void> } {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return {
+    press: async () => {
+      await act(async () => void [...handlers].reverse().some((h) => h() === true));
+      await settle();
+    },
+  };
 }

@@ -18,6 +18,7 @@ describe('the end-to-end test routes', () => {
       '/e2e/store_product_page',
       '/e2e/hongbao',
       '/e2e/product_editor',
+      '/e2e/detail_pages',
       '/e2e/taobao_session',
     ]);
     for (const route of e2eRoutes) {

@@ -52,6 +52,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/product_editor', 'ProductEditorTestPage', () =>
     import('../pages/e2e/product_editor_page').then((m) => m.ProductEditorTestPage),
   ),
+  testPage('/e2e/detail_pages', 'DetailPagesTestPage', () =>
+    import('../pages/e2e/detail_pages_page').then((m) => m.DetailPagesTestPage),
+  ),
   testPage('/e2e/taobao_session', 'TaobaoSessionTestPage', () =>
     import('../pages/e2e/taobao_session_page').then((m) => m.TaobaoSessionTestPage),
   ),

@@ -4,6 +4,7 @@ import { LOADING_VIEW_ROUTE } from '../framework/tools/message_tool';
 import { AGREEMENT_ROUTE, AgreementWidget } from '../views/agreement_widget';
 import { BOTTOM_SHEET_ROUTE, bottomSheetBuilder, ModalBottomSheet } from '../views/bottom_sheet';
 import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '../views/custom_dialog';
+import { DIRECT_PAGE_ROUTE, DirectPage, directPageBuilder } from '../views/direct_page';
 import {
   INFORMATION_ALERT_ROUTE,
   InformationAlertPage,
@@ -68,6 +69,12 @@ const table: RouteDefinition[] = [
   {
     name: BOTTOM_SHEET_ROUTE,
     build: (arg) => <ModalBottomSheet builder={bottomSheetBuilder(arg)} />,
+    dialog: true,
+  },
+  // a page its opener builds, without a name of its own: kept out of the named table with the dialogs
+  {
+    name: DIRECT_PAGE_ROUTE,
+    build: (arg) => <DirectPage builder={directPageBuilder(arg)} />,
     dialog: true,
   },
   {

@@ -1,15 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../constants/assets';
 import { AppNavigator } from '../framework/navigation/navigator';
 import { Logger } from '../framework/tools/logger';
 import { realText } from '../framework/tools/number_text';
+import { AuthMixin } from '../mixins/auth_mixin';
+import type { MBanner } from '../models/banner';
 import type { MTaobaoProduct } from '../models/taobao_product';
+import { AuthService } from '../services/auth_service';
 import { Configuration } from '../services/configuration';
+import { BannerTool } from '../tools/banner_tool';
 import { Image } from './image';
-import { Text } from './text';
+import { isTopVIP, showsCoupon, upgradeGainText, type LevelPrices } from './product_detail_rules';
+import { fixedFontScaleWidget, Text } from './text';
 
 const logger = new Logger();
 const RED = '#f23030';
@@ -250,7 +255,136 @@ export function GreyBar(): ReactElement {
   return <View style={styles.greyBar} />;
 }
 
+/** The commission strip of the Taobao and JD pages; "前往升级" asks for a login first. Absent under store review. */
+export function MemberUpgradeStrip({ product }: { product: LevelPrices }): ReactElement | null {
+  if (Configuration().rv) return null;
+  const auth = AuthService();
+  const top = isTopVIP(auth.isLogin, auth.member?.vipLevel, product);
+  const onUpgrade = async (): Promise<void> => {
+    if (await AuthMixin.authorize()) navigate('/invite_page');
+  };
+  return (
+    <UpgradeStrip
+      levelPrice1={product.levelPrice1}
+      gainText={upgradeGainText(top, product)}
+      upgrade={{ topVIP: top, onUpgrade: () => void onUpgrade() }}
+    />
+  );
+}
+
+function DetailPicture({ url }: { url: string }): ReactElement {
+  const [ratio, setRatio] = useState(1);
+  return (
+    <Image
+      source={url}
+      fit="contain"
+      style={{ width: '100%', aspectRatio: ratio }}
+      onLoad={({ width, height }) => {
+        if (width > 0 && height > 0) setRatio(width / height);
+      }}
+      testID="detail.picture"
+    />
+  );
+}
+
+/** The description pictures, each as wide as the page, inside the page's own scroll view. */
+export function DetailPictureList({ urls }: { urls: readonly string[] }): ReactElement {
+  return (
+    <FlatList
+      scrollEnabled={false}
+      data={urls}
+      keyExtractor={(url, i) => String(i) + url}
+      renderItem={({ item }) => <DetailPicture url={item} />}
+    />
+  );
+}
+
+export interface ProductDetailBodyProps {
+  product: MTaobaoProduct;
+  /** The gallery's pictures: the product's own by default. */
+  gallery?: readonly MBanner[];
+  /** The coupon banner's times. */
+  coupon: { startTime: string; endTime: string };
+  onPurchase: () => void;
+  /** What comes between the coupon and the description pictures (the Taobao page's recommendations). */
+  middle?: ReactNode;
+  detailImages: readonly string[];
+}
+
+/** The scrolling body of the Taobao and JD pages: gallery, strip, title, price, coupon and description. */
+export function ProductDetailBody({
+  product,
+  gallery = product.galleryImages,
+  coupon,
+  onPurchase,
+  middle,
+  detailImages,
+}: ProductDetailBodyProps): ReactElement {
+  return (
+    <ScrollView testID="detail.scroll">
+      {BannerTool.buildPrimarySlot(gallery, 1.09, undefined, {
+        indicatorWidth: 18,
+        indicatorHeight: 3,
+        positionName: '购买页面',
+      })}
+      <MemberUpgradeStrip product={product} />
+      <ProductTitleView product={product} />
+      <ProductPriceView product={product} />
+      {showsCoupon(product.couponMoney) && (
+        <CouponMoneyWidget
+          money={product.couponMoney ?? ''}
+          isPrePay={product.isPrePay}
+          {...coupon}
+          onTap={onPurchase}
+        />
+      )}
+      {middle}
+      <GreyBar />
+      <SectionHeader title="宝贝详情" />
+      <DetailPictureList urls={detailImages} />
+    </ScrollView>
+  );
+}
+
+/** The frame of the Taobao and JD pages: the status views under a back button, and the tool bar once loaded. */
+export function ProductDetailFrame({
+  testID,
+  content,
+  toolbar,
+}: {
+  testID: string;
+  /** The page's status child. */
+  content: ReactElement;
+  toolbar?: ReactElement;
+}): ReactElement {
+  const back = assetImage('images/icons/icon_detail_back.png');
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID={testID}>
+      <View style={styles.content}>
+        {content}
+        <Pressable style={styles.back} onPress={() => AppNavigator.pop()} testID="detail.back">
+          {back !== undefined && <Image source={back} style={styles.backIcon} />}
+        </Pressable>
+      </View>
+      {toolbar ?? <View style={styles.noBar} />}
+    </View>,
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flex: 1 },
+  back: {
+    position: 'absolute',
+    left: 15,
+    top: 28,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 24, height: 24 },
+  noBar: { height: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', padding: 12 },
   titleBox: { flex: 1 },
   title: { fontSize: 15, fontWeight: '600', color: '#333333' },

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import type { EmbeddedWebViewProps } from '../../platform/webview';
-import { openApp, push, settle, stackNames } from '../../tools/app_navigator.testing';
+import { hardwareBack, openApp, push, settle, stackNames } from '../../tools/app_navigator.testing';
 import { ROOT_ROUTE } from '../../framework/navigation/navigator';
 import { INVALID_LINK_TEXT } from './webview_page';
 
@@ -26,6 +25,8 @@ jest.mock('../../platform/webview', () => {
           goBack: async () => {
             mockWeb.history.pop();
           },
+          reload: async () => undefined,
+          runScript: async () => undefined,
         });
       // props are read once, as a web view does
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -42,21 +43,6 @@ beforeEach(() => {
   mockWeb.create = undefined;
 });
 afterEach(() => jest.useRealTimers());
-
-/** Android's back key: the handlers registered last are asked first, the navigator's among them. */
-function hardwareBack(): { press: () => Promise<void> } {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return {
-    press: async () => {
-      await act(async () => void [...handlers].reverse().some((h) => h() === true));
-      await settle();
-    },
-  };
-}
 
 const AGREEMENT = 'https://www.example.com/agreement/privacy.html';
 

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { color } from '../../constants/colors';
 import { EmbeddedWebView, type WebViewController } from '../../platform/webview';
 import { Brightness, commonAppBar } from '../../tools/handly_functions';
 import { isWebLink } from '../../lib/link_rules';
-import { AppNavigator } from '../../framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from '../../views/text';
+import { useBackKey, useWebViewBack } from '../../views/web_view_back';
 import { log } from '../../framework/tools/logger';
 
 export const INVALID_LINK_TEXT = '无法打开此链接';
@@ -28,26 +27,9 @@ function logPageFinished(url: string): void {
  */
 export function WebViewPage({ url, title }: WebViewPageProps): ReactElement {
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
-  const navigation = useContext(NavigationContext);
 
-  const back = useCallback((): void => {
-    void (async () => {
-      if (controller !== undefined && (await controller.canGoBack())) {
-        await controller.goBack();
-        return;
-      }
-      AppNavigator.pop();
-    })();
-  }, [controller]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation !== undefined && !navigation.isFocused()) return false;
-      back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [back, navigation]);
+  const back = useWebViewBack(controller);
+  useBackKey(back);
 
   const address = url?.trim();
   return fixedFontScaleWidget(

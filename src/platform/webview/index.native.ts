@@ -24,6 +24,8 @@ import type {
 
 interface WebViewHandle {
   goBack(): void;
+  reload(): void;
+  injectJavaScript(script: string): void;
 }
 
 // The package's types leave out the ref its component takes.
@@ -48,6 +50,15 @@ class WebViewSession implements WebViewController {
 
   async goBack(): Promise<void> {
     this.#handle?.goBack();
+  }
+
+  async reload(): Promise<void> {
+    this.#handle?.reload();
+  }
+
+  async runScript(script: string): Promise<void> {
+    // the value of the script's last expression must not be a promise the view waits for
+    this.#handle?.injectJavaScript(script + '\ntrue;');
   }
 }
 

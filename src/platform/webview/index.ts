@@ -11,11 +11,16 @@ import type {
 
 export const OPEN_IN_BROWSER_TEXT = '页面无法显示？在浏览器中打开';
 
-// A frame's history cannot be read across origins; the browser's own back key walks through it.
-const frameController: WebViewController = {
-  canGoBack: async () => false,
-  goBack: async () => undefined,
-};
+// A frame's history cannot be read across origins, nor its page reached by a script; the browser's own back
+// key walks through its history.
+function frameController(reload: () => void): WebViewController {
+  return {
+    canGoBack: async () => false,
+    goBack: async () => undefined,
+    reload: async () => reload(),
+    runScript: async () => undefined,
+  };
+}
 
 /**
  * The web build's web view: the page in a frame that may run scripts but may not steer the app's window, and
@@ -30,13 +35,17 @@ export function EmbeddedWebView({
   testID,
 }: EmbeddedWebViewProps): ReactElement {
   const [created] = useState(() => onWebViewCreated);
+  // a new frame element loads the page again
+  const [loads, setLoads] = useState(0);
+  const [controller] = useState(() => frameController(() => setLoads((n) => n + 1)));
   useEffect(() => {
-    created?.(frameController);
-  }, [created]);
+    created?.(controller);
+  }, [created, controller]);
   return createElement(
     View,
     { style: styles.box, testID },
     createElement('iframe', {
+      key: loads,
       src: mayLoadInWebView(url, true) ? url : 'about:blank',
       title: url,
       sandbox: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',

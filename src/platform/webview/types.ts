@@ -5,6 +5,10 @@ export interface WebViewController {
   /** Whether the view has a page to go back to. */
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /** Loads the current page again. */
+  reload(): Promise<void>;
+  /** Runs a script of the app's own in the current page (the web build cannot reach a framed page). */
+  runScript(script: string): Promise<void>;
 }
 
 export interface EmbeddedWebViewProps {

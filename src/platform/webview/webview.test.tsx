@@ -17,13 +17,22 @@ interface MockWebViewProps {
   onMessage?: unknown;
 }
 
-const mockNative: { props?: MockWebViewProps; goBack: jest.Mock } = { goBack: jest.fn() };
+const mockNative: {
+  props?: MockWebViewProps;
+  goBack: jest.Mock;
+  reload: jest.Mock;
+  injectJavaScript: jest.Mock;
+} = { goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
 
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const MockWebView = forwardRef((props: MockWebViewProps, ref) => {
     mockNative.props = props;
-    useImperativeHandle(ref, () => ({ goBack: mockNative.goBack }));
+    useImperativeHandle(ref, () => ({
+      goBack: mockNative.goBack,
+      reload: mockNative.reload,
+      injectJavaScript: mockNative.injectJavaScript,
+    }));
     return null;
   });
   return { __esModule: true, default: MockWebView };
@@ -84,6 +93,11 @@ describe('the phone web view', () => {
     expect(mockNative.goBack).toHaveBeenCalledTimes(1);
     props.onLoadEnd({ nativeEvent: { url: 'https://m.1688.com/2' } });
     expect(finished).toEqual(['https://m.1688.com/2']);
+    await controller!.reload();
+    expect(mockNative.reload).toHaveBeenCalledTimes(1);
+    await controller!.runScript("document.title='x';");
+    // the script ends in a plain value, so the view never waits on what the page's own code returns
+    expect(mockNative.injectJavaScript).toHaveBeenCalledWith("document.title='x';\ntrue;");
   });
 });
 
@@ -134,6 +148,11 @@ describe('the web build’s web view', () => {
     await act(async () => iframe().props.onLoad());
     expect(finished).toEqual(['https://example.com/a']);
     await expect(controller!.canGoBack()).resolves.toBe(false);
+    // a reload builds a new frame, which loads the page again
+    const first = iframe();
+    await act(async () => controller!.reload());
+    expect(iframe()).not.toBe(first);
+    expect(iframe().props.src).toBe('https://example.com/a');
     await fireEvent.press(screen.getByText('页面无法显示？在浏览器中打开'));
     expect(UrlLauncherStandIn.calls).toEqual([{ method: 'launchExternal', args: ['https://example.com/a'] }]);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { assetImage } from '../../../constants/assets';
 import type { ResponseStatus } from '../../../framework/api/response_status';
@@ -96,6 +96,22 @@ describe('TaobaoProductDetailPage', () => {
     await advance(600);
     await settle();
     expect(stackNames()).not.toContain('/tbk_product_detail_page');
+  });
+
+  it('back while the failed page waits to close closes it once, leaving the page below', async () => {
+    jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
+    server().answers.set(DETAIL, refused('商品已下架'));
+    await openApp();
+    await push('/aboutus_page');
+    await act(async () => {
+      void AppNavigator.pushNamed('/tbk_product_detail_page', 623456);
+    });
+    await advance(100);
+    expect(stackNames().at(-1)).toBe('/tbk_product_detail_page');
+    expect(screen.getByTestId('skeleton_view')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('detail.back'));
+    await advance(1000);
+    expect(stackNames().at(-1)).toBe('/aboutus_page');
   });
 
   it('a guest who taps buy gets the login page and nothing is opened', async () => {

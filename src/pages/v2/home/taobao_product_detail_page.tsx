@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { AdAPI, AdPosition } from '../../../api/ad_api';
 import { MineAPI } from '../../../api/mine_api';
 import { ProductAPI } from '../../../api/product_api';
-import { assetImage } from '../../../constants/assets';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { Logger } from '../../../framework/tools/logger';
 import { MessageTool } from '../../../framework/tools/message_tool';
@@ -13,26 +13,19 @@ import { AuthMixin } from '../../../mixins/auth_mixin';
 import { ChangefulStatus, useChangefulMixin } from '../../../mixins/changeful_mixin';
 import type { MBanner } from '../../../models/banner';
 import { MTaobaoProduct } from '../../../models/taobao_product';
-import { AlibcOpenType, AlibcTrade, type AlibcOpenResult } from '../../../platform/alibaba_trade';
 import { isIOS } from '../../../platform/phone_platform';
-import { AuthService } from '../../../services/auth_service';
-import { Configuration } from '../../../services/configuration';
 import { BannerTool } from '../../../tools/banner_tool';
 import { StatisticTool } from '../../../tools/statistic_tool';
 import { TaobaoAuth } from '../../../tools/taobao_auth';
-import { Image } from '../../../views/image';
-import { isTopVIP, showsCoupon, upgradeGainText } from '../../../views/product_detail_rules';
+import { openInTaobao, openItemInTaobao } from '../../../tools/taobao_trade';
 import {
-  CouponMoneyWidget,
   GreyBar,
-  ProductPriceView,
-  ProductTitleView,
+  ProductDetailBody,
+  ProductDetailFrame,
   ProductToolBarWidget,
   SectionHeader,
-  UpgradeStrip,
 } from '../../../views/product_detail_views';
 import { SkeletonView } from '../../../views/skeleton_view';
-import { fixedFontScaleWidget } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import {
   couponTimes,
@@ -48,35 +41,12 @@ export interface TaobaoProductDetailPageProps {
 }
 
 const logger = new Logger();
-const BACK_LINK = 'kelbo://';
 const POP_DELAY_MS = 500;
 
 function push(route: string, arg?: unknown): void {
   AppNavigator.pushNamed(route, arg).catch((e: unknown) => {
     void logger.debug('商品详情', '打开 ' + route + ' 失败: ' + String(e));
   });
-}
-
-/** The SDK's answer; a call that throws counts as a failure with the error's text. */
-async function tradeAnswer(open: () => Promise<AlibcOpenResult>): Promise<AlibcOpenResult> {
-  try {
-    return await open();
-  } catch (e) {
-    return { success: false, code: -1, message: e instanceof Error ? e.message : String(e) };
-  }
-}
-
-/** Opens a page in the Taobao app: natively on iOS, else as the SDK sees fit with the way back to the app. */
-export function openInTaobao(url: string): Promise<AlibcOpenResult> {
-  const native = isIOS();
-  return tradeAnswer(() =>
-    AlibcTrade.openByUrl({
-      url,
-      schemeType: 'taobao_scheme',
-      openType: native ? AlibcOpenType.native : AlibcOpenType.auto,
-      backUrl: native ? '' : BACK_LINK,
-    }),
-  );
 }
 
 /** Opens the product's coupon link (or, without one, the item) in the Taobao app. */
@@ -86,8 +56,7 @@ export async function openPurchaseUrl(product: MTaobaoProduct): Promise<void> {
   let trace = '打开优惠券购买:' + traceLink(link);
   if (link === '') {
     trace += '|优惠券为空，打开产品详情：' + String(product.itemId);
-    const itemId = String(product.itemId ?? 0);
-    const r = await tradeAnswer(() => AlibcTrade.openItemDetail({ itemId, backUrl: BACK_LINK }));
+    const r = await openItemInTaobao(String(product.itemId ?? 0));
     trace += '|打开结果：' + String(r.success) + ', ' + String(r.code) + ', ' + r.message;
     if (!r.success) MessageTool.handleErrorMessage(undefined, r.message);
   } else {
@@ -149,38 +118,6 @@ export async function loadExtras(product: MTaobaoProduct): Promise<{
   return { detailImages, adBanners, isFavorite };
 }
 
-function DetailPicture({ url }: { url: string }): ReactElement {
-  const [ratio, setRatio] = useState(1);
-  return (
-    <Image
-      source={url}
-      fit="contain"
-      style={{ width: '100%', aspectRatio: ratio }}
-      onLoad={({ width, height }) => {
-        if (width > 0 && height > 0) setRatio(width / height);
-      }}
-      testID="detail.picture"
-    />
-  );
-}
-
-/** The commission strip with its way to the invite page; absent under store review. */
-export function DetailUpgradeStrip({ product }: { product: MTaobaoProduct }): ReactElement | null {
-  if (Configuration().rv) return null;
-  const auth = AuthService();
-  const top = isTopVIP(auth.isLogin, auth.member?.vipLevel, product);
-  const onUpgrade = async (): Promise<void> => {
-    if (await AuthMixin.authorize()) push('/invite_page');
-  };
-  return (
-    <UpgradeStrip
-      levelPrice1={product.levelPrice1}
-      gainText={upgradeGainText(top, product)}
-      upgrade={{ topVIP: top, onUpgrade: () => void onUpgrade() }}
-    />
-  );
-}
-
 /** The detail page of a Taobao or Tmall affiliate product. */
 export function TaobaoProductDetailPage({
   itemId,
@@ -225,12 +162,18 @@ export function TaobaoProductDetailPage({
     })();
   }, [requestData]);
 
-  // without a product the skeleton stays a moment, then the page closes; leaving earlier cancels it
+  // without a product the skeleton stays a moment, then the page closes; leaving earlier (the back button, the
+  // back key) cancels it, so the page below is never closed with it
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!failed) return undefined;
     const timer = setTimeout(() => AppNavigator.pop(), POP_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [failed]);
+    const leaving = navigation?.addListener('beforeRemove', () => clearTimeout(timer));
+    return () => {
+      clearTimeout(timer);
+      leaving?.();
+    };
+  }, [failed, navigation]);
 
   const onFavorite = async (flag: 0 | 1): Promise<void> => {
     if (product === undefined || !(await AuthMixin.authorize())) return;
@@ -248,83 +191,44 @@ export function TaobaoProductDetailPage({
     product === undefined ? (
       <View />
     ) : (
-      <ScrollView testID="detail.scroll">
-        {BannerTool.buildPrimarySlot(product.galleryImages, 1.09, undefined, {
-          indicatorWidth: 18,
-          indicatorHeight: 3,
-          positionName: '购买页面',
-        })}
-        <DetailUpgradeStrip product={product} />
-        <ProductTitleView product={product} />
-        <ProductPriceView product={product} />
-        {showsCoupon(product.couponMoney) && (
-          <CouponMoneyWidget
-            money={product.couponMoney ?? ''}
-            isPrePay={product.isPrePay}
-            {...couponTimes(product)}
-            onTap={() => void purchase(product)}
-          />
-        )}
-        {adBanners.length > 0 && (
-          <View testID="detail.ads">
-            <GreyBar />
-            <SectionHeader title="岚途推荐" />
-            {BannerTool.buildPrimarySlot(adBanners, 2.44, undefined, {
-              indicatorWidth: 18,
-              indicatorHeight: 1,
-            })}
-          </View>
-        )}
-        <GreyBar />
-        <SectionHeader title="宝贝详情" />
-        <FlatList
-          scrollEnabled={false}
-          data={detailImages}
-          keyExtractor={(url, i) => String(i) + url}
-          renderItem={({ item }) => <DetailPicture url={item} />}
-        />
-      </ScrollView>
+      <ProductDetailBody
+        product={product}
+        coupon={couponTimes(product)}
+        onPurchase={() => void purchase(product)}
+        detailImages={detailImages}
+        middle={
+          adBanners.length > 0 && (
+            <View testID="detail.ads">
+              <GreyBar />
+              <SectionHeader title="岚途推荐" />
+              {BannerTool.buildPrimarySlot(adBanners, 2.44, undefined, {
+                indicatorWidth: 18,
+                indicatorHeight: 1,
+              })}
+            </View>
+          )
+        }
+      />
     );
 
-  const back = assetImage('images/icons/icon_detail_back.png');
-  return fixedFontScaleWidget(
-    <View style={styles.page} testID="taobao_product_detail_page">
-      <View style={styles.content}>
-        {changeful.decorationChild({
-          realChild: body,
-          onChangefulRefresh: () => void requestData(),
-          skeletonWidget: <SkeletonView name="tbk_product_detail_skeleton.png" />,
-        })}
-        <Pressable style={styles.back} onPress={() => AppNavigator.pop()} testID="detail.back">
-          {back !== undefined && <Image source={back} style={styles.backIcon} />}
-        </Pressable>
-      </View>
-      {changeful.status === ChangefulStatus.success && product !== undefined ? (
-        <ProductToolBarWidget
-          isFavorite={isFavorite}
-          onShare={() => void share(product)}
-          onPurchase={() => void purchase(product)}
-          onFavorite={(flag) => void onFavorite(flag)}
-        />
-      ) : (
-        <View style={styles.noBar} />
-      )}
-    </View>,
+  return (
+    <ProductDetailFrame
+      testID="taobao_product_detail_page"
+      content={changeful.decorationChild({
+        realChild: body,
+        onChangefulRefresh: () => void requestData(),
+        skeletonWidget: <SkeletonView name="tbk_product_detail_skeleton.png" />,
+      })}
+      toolbar={
+        changeful.status === ChangefulStatus.success && product !== undefined ? (
+          <ProductToolBarWidget
+            isFavorite={isFavorite}
+            onShare={() => void share(product)}
+            onPurchase={() => void purchase(product)}
+            onFavorite={(flag) => void onFavorite(flag)}
+          />
+        ) : undefined
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { flex: 1 },
-  back: {
-    position: 'absolute',
-    left: 15,
-    top: 28,
-    width: 50,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 24, height: 24 },
-  noBar: { height: 0 },
-});
