@@ -100,3 +100,21 @@ export async function storeLoggedInMember(page, fields = {}) {
   const member = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0', ...fields });
   await page.evaluate((stored) => sessionStorage.setItem('secure:auth', stored), member);
 }
+
+/**
+ * The first launch done and a member logged in, the launch advert that follows the login renewal closed, then
+ * the test page of the address hash `hash` ("#/e2e/...") opened.
+ */
+export async function openTestPageLoggedIn(page, base, hash) {
+  await page.goto(base + '/');
+  await finishFirstLaunch(page);
+  await page.getByTestId('shell').waitFor();
+  await storeLoggedInMember(page);
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+  await page.getByTestId('open_ad.close').click();
+  await page.getByTestId('open_ad').waitFor({ state: 'detached' });
+  await page.evaluate((h) => {
+    window.location.hash = h;
+  }, hash);
+}

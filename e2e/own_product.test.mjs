@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { openBrowser, openTestPageLoggedIn, startFixtureServer } from './harness.mjs';
 
 let server;
 let browser;
@@ -18,18 +18,7 @@ after(async () => {
 
 test('an own-store product opens from its cell, a SKU is chosen and it goes into the cart', async () => {
   const { page, errors } = browser;
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await page.getByTestId('shell').waitFor();
-  await storeLoggedInMember(page);
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
-  // the launch advert that follows the login renewal
-  await page.getByTestId('open_ad.close').click();
-  await page.getByTestId('open_ad').waitFor({ state: 'detached' });
-  await page.evaluate(() => {
-    window.location.hash = '#/e2e/store_product_page';
-  });
+  await openTestPageLoggedIn(page, server.base, '#/e2e/store_product_page');
   await page.getByTestId('e2e.store_product').waitFor();
 
   // the store cells: tags, prices, manage buttons, the VIP strip and the countdown once it has ticked
@@ -93,7 +82,7 @@ test('an own-store product opens from its cell, a SKU is chosen and it goes into
     { productId: '301', count: '1', skuId: '5005' },
   );
   await page.getByText('添加成功').waitFor();
-  await page.getByText('CartPage').waitFor();
+  await page.getByTestId('cart_page').waitFor();
   await browser.screenshot('own_product_added_cart');
   assert.deepEqual(errors, []);
 });

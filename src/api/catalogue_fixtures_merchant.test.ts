@@ -165,9 +165,19 @@ describe('the fixture server', () => {
     ]) {
       expect(fixturePage(d.path, MHongbao.fromMap).length).toBeGreaterThan(0);
     }
-    expect(MHongbao.fromMap(fixtureData('/api/redpacket/info'))?.money).toBe(5);
+    // one sample activity for every claim state the detail pages show
+    expect(
+      ['6', '7', '8', '9'].map(
+        (id) => MHongbao.fromMap(fixtureDataFor('/api/redpacket/info', id))?.rtoStatus,
+      ),
+    ).toEqual(['6', '8', '1', '8']);
+    // their products read as the detail pages read them: Taobao products for kind "1", own-store ones for "3"
+    const products = (id: string) =>
+      MHongbao.fromMap(fixtureDataFor('/api/redpacket/info', id))?.products ?? [];
+    expect(MTaobaoProduct.fromJsonArray(products('7'))).toHaveLength(2);
+    expect(MProduct.fromJsonArray(products('9'))).toHaveLength(2);
     expect(fixtureData('/api/merchantMoney/balance')).toBe('1280.50');
-    expect(MHongbaoStatistics.fromMap(fixtureData('/api/redpacketLog/statistics')).city).toHaveLength(2);
+    expect(MHongbaoStatistics.fromMap(fixtureData('/api/redpacketLog/statistics')).city).toHaveLength(3);
   });
 
   it('answers the albums, photos, sizes and filters', () => {

@@ -87,6 +87,12 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/mine/weixin-service.jpg': require('../../assets/images/v2/mine/weixin-service.jpg'),
   'images/v2/mine/promotional_material.jpg': require('../../assets/images/v2/mine/promotional_material.jpg'),
   'images/v2/mine/cooperate_header.jpg': require('../../assets/images/v2/mine/cooperate_header.jpg'),
+  // red-packet activities: list icons, the zero-purchase description, the member product cell
+  'images/icons/icon_redpacket_highlight.png': require('../../assets/images/icons/icon_redpacket_highlight.png'),
+  'images/icons/icon_redpacket.png': require('../../assets/images/icons/icon_redpacket.png'),
+  'images/home/zero_purchase_description.png': require('../../assets/images/home/zero_purchase_description.png'),
+  'images/v2/youxuan/cart.png': require('../../assets/images/v2/youxuan/cart.png'),
+  'images/v2/youxuan/vip.png': require('../../assets/images/v2/youxuan/vip.png'),
   // team and fans pages: the channel badge, the earnings chooser, the banner's finger
   'images/v2/mine/jd_fans.png': require('../../assets/images/v2/mine/jd_fans.png'),
   'images/icons/icon_earn.png': require('../../assets/images/icons/icon_earn.png'),

@@ -12,6 +12,7 @@ describe('the end-to-end test routes', () => {
       SIMPLE_PAGES_TEST_PAGE_ROUTE,
       HOME_FEED_VIEWS_TEST_PAGE_ROUTE,
       '/e2e/share_tool_page',
+      '/e2e/taobao_session',
       '/e2e/home_feed_page',
       '/e2e/share_pages',
       '/e2e/recharge_pages',
@@ -19,7 +20,7 @@ describe('the end-to-end test routes', () => {
       '/e2e/hongbao',
       '/e2e/product_editor',
       '/e2e/detail_pages',
-      '/e2e/taobao_session',
+      '/e2e/checkout_page',
     ]);
     for (const route of e2eRoutes) {
       expect(((await route.load!()) as { name: string }).name).toBe(route.page);

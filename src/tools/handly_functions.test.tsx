@@ -8,6 +8,7 @@ import {
   CustomWhiteTitleNavigationBar,
   formatDateTime,
   longFormatSeconds,
+  readServerTime,
   safeValue,
   shadowBoxDecoration,
   shortFormatTime,
@@ -58,6 +59,23 @@ describe('countdownSecond', () => {
     ['明天', 100000, ''],
   ])('from %p for %p seconds → %p', (start, seconds, expected) => {
     expect(countdownSecond(start, seconds)).toBe(expected);
+  });
+});
+
+describe('readServerTime', () => {
+  it.each<[string, Date | undefined]>([
+    ['2024-03-05 10:30', new Date(2024, 2, 5, 10, 30, 0)],
+    ['2024-03-05 10:30:45', new Date(2024, 2, 5, 10, 30, 45)],
+    ['2024-03-05 10:30:07.123', new Date(2024, 2, 5, 10, 30, 7)],
+    ['2024-3-5 9:05:09', new Date(2024, 2, 5, 9, 5, 9)],
+    ['2024-03-05 10:30 后', new Date(2024, 2, 5, 10, 30, 0)],
+    ['2024-03-05 10:30:60', undefined],
+    ['2024-03-05 24:00:00', undefined],
+    ['2024-02-30 10:30:00', undefined],
+    ['2024-03-05', undefined],
+    ['', undefined],
+  ])('%p → %p', (text, date) => {
+    expect(readServerTime(text)).toEqual(date);
   });
 });
 

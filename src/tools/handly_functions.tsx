@@ -31,6 +31,25 @@ function readMinutes(text: string): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
+// The same fields followed by the seconds when the text has them.
+const SECONDS_SUFFIX = /^:(\d{1,2})/;
+
+/**
+ * A server time "yyyy-MM-dd HH:mm" in local time, with its seconds when ":ss" follows the minutes; what follows
+ * is ignored. Undefined when the text does not read.
+ */
+export function readServerTime(text: string): Date | undefined {
+  const date = readMinutes(text);
+  if (!date) return undefined;
+  const rest = text.slice(MINUTES_PREFIX.exec(text)?.[0].length ?? 0);
+  const seconds = SECONDS_SUFFIX.exec(rest);
+  if (!seconds) return date;
+  const s = Number(seconds[1]);
+  if (s > 59) return undefined;
+  date.setSeconds(s);
+  return date;
+}
+
 /** The value under the key (possibly nothing) when the map has the key, else "-". */
 export function safeValue(map: Readonly<Record<string, unknown>> | null | undefined, key: string): unknown {
   return map !== null && map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : '-';

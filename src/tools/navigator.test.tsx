@@ -43,8 +43,8 @@ describe('pushNamed', () => {
 
   it('resolves with nothing after the page bar’s back button', async () => {
     await openApp();
-    const { result } = await push('/cart_page');
-    await fireEvent.press(screen.getByTestId('placeholder.CartPage.back'));
+    const { result } = await push('/empty', '订单');
+    await fireEvent.press(screen.getByTestId('navigation_bar.back'));
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(screen.getByTestId('shell')).toBeOnTheScreen();
@@ -86,12 +86,12 @@ describe('pushNamed', () => {
 
   it('keeps the covered page mounted with its state', async () => {
     await openApp();
-    await push('/cart_page');
-    const cart = screen.getByTestId('placeholder.CartPage');
+    await push('/empty', '订单');
+    const cart = screen.getByTestId('empty_page');
     await push('/login_page');
-    expect(screen.getByTestId('placeholder.CartPage', hidden)).toBe(cart);
+    expect(screen.getByTestId('empty_page', hidden)).toBe(cart);
     await run(() => AppNavigator.pop());
-    expect(screen.getByTestId('placeholder.CartPage')).toBe(cart);
+    expect(screen.getByTestId('empty_page')).toBe(cart);
   });
 });
 
@@ -116,14 +116,24 @@ describe('popUntil', () => {
 
   it('down to "/" shows the shell, then a push opens on top of it', async () => {
     await openApp();
-    await push('/cart_page');
-    await push('/submit_order_page', '12,15,20');
+    await push('/empty', '订单');
+    await push('/message_list_page', 1);
     await run(() => {
       AppNavigator.popUntil(ROOT_ROUTE);
       void AppNavigator.pushNamed('/payment_success_page');
     });
     expect(stackNames()).toEqual([ROOT_ROUTE, '/payment_success_page']);
-    expect(screen.getByTestId('placeholder.PaymentSuccessPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('payment_success_page')).toBeOnTheScreen();
+  });
+
+  it('with several names stops at the nearest route of any of them', async () => {
+    await openApp();
+    await push('/message_list_page', 1);
+    await push('/empty', '订单');
+    await push('/message_list_page', 2);
+    await push('/favorite_list_page');
+    await run(() => AppNavigator.popUntil(['/empty', '/message_list_page']));
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/message_list_page', '/empty', '/message_list_page']);
   });
 
   it('hands the given result to every route it closes', async () => {
@@ -142,9 +152,40 @@ describe('popUntil', () => {
 
   it('stops at the first route when no route has the name', async () => {
     await openApp();
-    await push('/cart_page');
+    await push('/empty', '订单');
     await run(() => AppNavigator.popUntil('/nowhere'));
     expect(stackNames()).toEqual([ROOT_ROUTE]);
+  });
+});
+
+describe('pushNamedAndRemoveUntil', () => {
+  it('opens the route right above the named one; the removed pages’ pushers get nothing', async () => {
+    await openApp();
+    const { events, observer } = recorder();
+    const a = await push('/empty', '订单');
+    const b = await push('/message_list_page', 1);
+    AppNavigator.setObservers([observer]);
+    await run(() => void AppNavigator.pushNamedAndRemoveUntil('/payment_success_page', ROOT_ROUTE));
+    await expect(a.result).resolves.toBeUndefined();
+    await expect(b.result).resolves.toBeUndefined();
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/payment_success_page']);
+    expect(screen.getByTestId('payment_success_page')).toBeOnTheScreen();
+    expect(events).toEqual([
+      'pop /message_list_page(page) to /empty(page)',
+      'pop /empty(page) to /(page)',
+      'push /payment_success_page(page) over /(page)',
+    ]);
+    await run(() => AppNavigator.pop());
+    expect(screen.getByTestId('shell')).toBeOnTheScreen();
+  });
+
+  it('rejects an unknown name and leaves the stack as it was', async () => {
+    await openApp();
+    await push('/empty', '订单');
+    await expect(AppNavigator.pushNamedAndRemoveUntil('/nope', ROOT_ROUTE)).rejects.toThrow(
+      '路由 /nope 未注册',
+    );
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/empty']);
   });
 });
 
@@ -201,10 +242,10 @@ describe('observers', () => {
     await openApp();
     const { events, observer } = recorder();
     AppNavigator.setObservers([observer]);
-    const { result } = await push('/cart_page');
+    const { result } = await push('/empty', '订单');
     await run(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
-    expect(events).toEqual(['push /cart_page(page) over /(page)', 'pop /cart_page(page) to /(page)']);
+    expect(events).toEqual(['push /empty(page) over /(page)', 'pop /empty(page) to /(page)']);
   });
 
   it('include the analytics observer the app installs', async () => {

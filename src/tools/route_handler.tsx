@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { LOADING_VIEW_ROUTE } from '../framework/tools/message_tool';
 import { AGREEMENT_ROUTE, AgreementWidget } from '../views/agreement_widget';
+import { ALERT_DIALOG_ROUTE, AlertDialog, alertDialogInputs } from '../views/alert_dialog';
 import { BOTTOM_SHEET_ROUTE, bottomSheetBuilder, ModalBottomSheet } from '../views/bottom_sheet';
 import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '../views/custom_dialog';
 import { DIRECT_PAGE_ROUTE, DirectPage, directPageBuilder } from '../views/direct_page';
@@ -61,6 +62,7 @@ const table: RouteDefinition[] = [
   { name: WECHAT_REQUIRED_DIALOG_ROUTE, build: () => <WechatRequiredDialog />, dialog: true },
   { name: CUSTOM_DIALOG_ROUTE, build: (arg) => <CustomDialog {...customDialogInputs(arg)} />, dialog: true },
   { name: AGREEMENT_ROUTE, build: () => <AgreementWidget />, dialog: true },
+  { name: ALERT_DIALOG_ROUTE, build: (arg) => <AlertDialog {...alertDialogInputs(arg)} />, dialog: true },
   {
     name: LIST_PICKER_DIALOG_ROUTE,
     build: (arg) => <ListPickerDialog {...listPickerDialogInputs(arg)} />,

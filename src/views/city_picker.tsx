@@ -27,6 +27,14 @@ export function citiesOf(provinceCode: string): Division[] {
     .map(([code, name]) => ({ code, name }));
 }
 
+/** The areas (districts and counties) of a city (codes share the first four digits). */
+export function areasOf(cityCode: string): Division[] {
+  const prefix = cityCode.slice(0, 4);
+  return Object.entries(areaList.county_list)
+    .filter(([code]) => code.startsWith(prefix))
+    .map(([code, name]) => ({ code, name }));
+}
+
 /** The province that holds the division `code`, the first province when none does. */
 function provinceAt(code: string): Division {
   return provinces.find((p) => p.code.slice(0, 2) === code.slice(0, 2)) ?? provinces[0]!;
@@ -34,47 +42,125 @@ function provinceAt(code: string): Division {
 
 const ACCENT = color(0xfff54444);
 
+function PickerHeader({ title, testID }: { title: string; testID: string }): ReactElement {
+  return (
+    <View style={styles.header}>
+      <Pressable onPress={() => AppNavigator.pop()} hitSlop={8} testID={`${testID}.cancel`}>
+        <Text style={styles.cancel}>取消</Text>
+      </Pressable>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.headerSide} />
+    </View>
+  );
+}
+
+function Column({
+  items,
+  chosen,
+  onChoose,
+  testID,
+}: {
+  items: readonly Division[];
+  chosen: string | undefined;
+  onChoose: (item: Division) => void;
+  testID: string;
+}): ReactElement {
+  return (
+    <ScrollView style={styles.column} testID={testID}>
+      {items.map((d) => (
+        <Pressable
+          key={d.code}
+          onPress={() => onChoose(d)}
+          style={styles.row}
+          accessibilityState={{ selected: d.code === chosen }}
+          testID={`${testID}.${d.code}`}
+        >
+          <Text style={[styles.name, d.code === chosen && styles.chosen]} numberOfLines={1}>
+            {d.name}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 function CityPicker({ locationCode }: { locationCode: string }): ReactElement {
   const [province, setProvince] = useState(() => provinceAt(locationCode));
   const cities = citiesOf(province.code);
   return (
     <View style={styles.sheet} testID="city_picker">
-      <View style={styles.header}>
-        <Pressable onPress={() => AppNavigator.pop()} hitSlop={8} testID="city_picker.cancel">
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        <Text style={styles.title}>选择所在城市</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <PickerHeader title="选择所在城市" testID="city_picker" />
       <View style={styles.columns}>
-        <ScrollView style={styles.column} testID="city_picker.provinces">
-          {provinces.map((p) => (
-            <Pressable
-              key={p.code}
-              onPress={() => setProvince(p)}
-              style={styles.row}
-              accessibilityState={{ selected: p.code === province.code }}
-              testID={`city_picker.province.${p.code}`}
-            >
-              <Text style={[styles.name, p.code === province.code && styles.chosen]}>{p.name}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <ScrollView style={styles.column} testID="city_picker.cities">
-          {cities.map((c) => (
-            <Pressable
-              key={c.code}
-              onPress={() => AppNavigator.pop({ provinceName: province.name, cityName: c.name })}
-              style={styles.row}
-              testID={`city_picker.city.${c.code}`}
-            >
-              <Text style={styles.name}>{c.name}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <Column
+          items={provinces}
+          chosen={province.code}
+          onChoose={setProvince}
+          testID="city_picker.province"
+        />
+        <Column
+          items={cities}
+          chosen={undefined}
+          onChoose={(c) => AppNavigator.pop({ provinceName: province.name, cityName: c.name })}
+          testID="city_picker.city"
+        />
       </View>
     </View>
   );
+}
+
+export interface AreaChoice {
+  provinceName: string;
+  cityName: string;
+  areaName: string;
+}
+
+function AreaPicker(): ReactElement {
+  const [province, setProvince] = useState(() => provinces[0]!);
+  const cities = citiesOf(province.code);
+  const [city, setCity] = useState<Division | undefined>(() => cities[0]);
+  const areas = city === undefined ? [] : areasOf(city.code);
+  const chooseProvince = (p: Division): void => {
+    setProvince(p);
+    setCity(citiesOf(p.code)[0]);
+  };
+  const chooseCity = (c: Division): void => {
+    // a city without areas of its own is chosen whole
+    if (areasOf(c.code).length === 0) {
+      AppNavigator.pop({ provinceName: province.name, cityName: c.name, areaName: '' } satisfies AreaChoice);
+      return;
+    }
+    setCity(c);
+  };
+  const chooseArea = (a: Division): void => {
+    AppNavigator.pop({
+      provinceName: province.name,
+      cityName: city?.name ?? '',
+      areaName: a.name,
+    } satisfies AreaChoice);
+  };
+  return (
+    <View style={styles.sheet} testID="area_picker">
+      <PickerHeader title="选择所在地区" testID="area_picker" />
+      <View style={styles.columns}>
+        <Column
+          items={provinces}
+          chosen={province.code}
+          onChoose={chooseProvince}
+          testID="area_picker.province"
+        />
+        <Column items={cities} chosen={city?.code} onChoose={chooseCity} testID="area_picker.city" />
+        <Column items={areas} chosen={undefined} onChoose={chooseArea} testID="area_picker.area" />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A province, city and area picker in a bottom sheet, starting at the first province. Resolves with the three
+ * names, or nothing when cancelled.
+ */
+export function showAreaPicker(): Promise<AreaChoice | undefined> {
+  return showModalBottomSheet<AreaChoice>(() => <AreaPicker />);
 }
 
 /**

@@ -188,13 +188,15 @@ export function SectionHeader({
   title,
   height = 50,
   titleColor = '#000000',
+  testID = 'detail.section',
 }: {
   title: string;
   height?: number;
   titleColor?: string;
+  testID?: string;
 }): ReactElement {
   return (
-    <View style={[styles.section, { height }]} testID="detail.section">
+    <View style={[styles.section, { height }]} testID={testID}>
       <Asset path="images/seperator_bar_left.png" size={20} />
       <Text style={[styles.sectionTitle, { color: titleColor }]}>{title}</Text>
       <Asset path="images/seperator_bar_right.png" size={20} />

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import type { NavigatorObserver, RouteInfo, RouteKind } from './route_observer';
@@ -154,6 +154,46 @@ export const AppNavigator = {
   pushReplacementNamed<T = unknown>(name: string, arg?: unknown, result?: unknown): Promise<T | undefined> {
     return open(name, arg, true, result) as Promise<T | undefined>;
   },
+  /**
+   * Opens the named route and removes every route between it and the lowest route named `keepName` (the first
+   * route when none is so named); the removed pages' pushers get nothing.
+   */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keepName: string,
+    arg?: unknown,
+  ): Promise<T | undefined> {
+    let route: PageRoute;
+    try {
+      route = generate(name, arg);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    if (!navigationRef.isReady()) return Promise.reject(new NavigatorNotReadyError(name));
+    const routes = stack();
+    const found = routes.findIndex((r) => r.name === keepName);
+    const keep = Math.max(1, found + 1);
+    const kept = routes.slice(0, keep);
+    const removed = routes.slice(keep).reverse();
+    const id = String(nextId++);
+    return new Promise<unknown>((resolve) => {
+      entries.set(id, { name, kind: route.kind, arg, page: route.page, resolve, settled: false });
+      removed.forEach((r) => settle(r.id, undefined));
+      // the kept routes keep their keys, so their screens stay as they are
+      const below = (navigationRef.getRootState()?.routes ?? [])
+        .slice(0, kept.length)
+        .map((r) => ({ key: r.key, name: r.name, params: r.params }));
+      navigationRef.dispatch(
+        CommonActions.reset({
+          index: below.length,
+          routes: [...below, { name: route.settings.name, params: { id } }],
+        }),
+      );
+      popped(removed, kept[kept.length - 1]);
+      const shown: RouteInfo = { name, kind: route.kind };
+      observers.forEach((o) => o.didPush(shown, info(kept[kept.length - 1])));
+    }) as Promise<T | undefined>;
+  },
   canPop(): boolean {
     return navigationRef.isReady() && stack().length > 1;
   },
@@ -167,13 +207,14 @@ export const AppNavigator = {
     popped([top], routes[routes.length - 2]);
   },
   /**
-   * Closes routes until the named one is on top (or only the first route is left); every closed route's pusher
-   * gets `result`.
+   * Closes routes until a route of the name (or one of the names) is on top, or only the first route is left;
+   * every closed route's pusher gets `result`.
    */
-  popUntil(name: string, result?: unknown): void {
+  popUntil(name: string | readonly string[], result?: unknown): void {
+    const names: readonly string[] = typeof name === 'string' ? [name] : name;
     const routes = stack();
     let keep = routes.length;
-    while (keep > 1 && routes[keep - 1].name !== name) keep--;
+    while (keep > 1 && !names.includes(routes[keep - 1].name)) keep--;
     const removed = routes.slice(keep).reverse();
     if (removed.length === 0) return;
     removed.forEach((r) => settle(r.id, result));

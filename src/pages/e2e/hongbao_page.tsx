@@ -10,6 +10,13 @@ import { Text } from '../../views/text';
 /** The route of the browser tests' red-packet page; end-to-end builds only. */
 export const HONGBAO_TEST_PAGE_ROUTE = '/e2e/hongbao';
 
+const MERCHANT_LIST_ROUTE = '/merchant_hongbao_home_page';
+const STATISTICS_ROUTE = 'hongbao_statistics_data';
+
+function openRoute(route: string, argument: unknown): void {
+  AppNavigator.pushNamed(route, argument).catch((e: unknown) => log('打开页面失败', String(e)));
+}
+
 /** Opens the activity creation page as the merchant's list does, and says how it closed. */
 export function HongbaoTestPage(): ReactElement {
   const insets = useSafeAreaInsets();
@@ -26,6 +33,21 @@ export function HongbaoTestPage(): ReactElement {
       <Text style={styles.text} testID="e2e.hongbao.closed">
         {'closed ' + closed}
       </Text>
+      {/* the merchant's list, as the merchant centre's marketing menu opens it, and one activity's statistics */}
+      <Pressable
+        style={styles.button}
+        onPress={() => openRoute(MERCHANT_LIST_ROUTE, 1)}
+        testID="e2e.hongbao.merchant"
+      >
+        <Text style={styles.text}>我发布的红包活动</Text>
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        onPress={() => openRoute(STATISTICS_ROUTE, 7)}
+        testID="e2e.hongbao.statistics"
+      >
+        <Text style={styles.text}>数据统计</Text>
+      </Pressable>
     </View>
   );
 }

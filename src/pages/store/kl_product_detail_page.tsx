@@ -24,6 +24,7 @@ import { MProduct } from '../../models/product';
 import { MSkuProduct, type MSkuReturnData } from '../../models/sku_product';
 import { ShareTool } from '../../tools/share_tool';
 import { ArrowRightWidget } from '../../views/arrow_right_widget';
+import { AssetIcon } from '../../views/asset_icon';
 import { BannerWidget } from '../../views/banner_widget';
 import { showModalBottomSheet } from '../../views/bottom_sheet';
 import { HtmlView } from '../../views/html_view';
@@ -271,25 +272,6 @@ function useKLProductDetail(productId: number) {
     toggleFavorite,
     share,
   };
-}
-
-function AssetIcon({
-  path,
-  fallback,
-  size,
-  tint,
-}: {
-  path: string;
-  fallback: keyof typeof MaterialIcons.glyphMap;
-  size: number;
-  tint?: string;
-}): ReactElement {
-  const source = assetImage(path);
-  return source !== undefined ? (
-    <Image source={source} fit="contain" style={{ width: size, height: size }} />
-  ) : (
-    <MaterialIcons name={fallback} size={size} color={tint ?? DARK} />
-  );
 }
 
 function PriceView({ product }: { product: MProduct }): ReactElement {

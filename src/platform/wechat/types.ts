@@ -30,10 +30,33 @@ export interface WeChatText {
   scene: WeChatScene;
 }
 
+/** A WeChat Pay request as the server prepared it. */
+export interface WeChatPayment {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** What WeChat reports back to the app later: a payment's outcome (error code 0 when paid), or another kind. */
+export type WeChatResponse =
+  | { kind: 'payment'; errCode: number; errStr?: string }
+  | { kind: 'share'; errCode: number }
+  | { kind: 'other'; errCode: number };
+
+export type WeChatResponseListener = (response: WeChatResponse) => void;
+
 /** The WeChat SDK: each share answers true when WeChat took the message. */
 export interface WeChatBridge {
   registerApp(options: { appId: string; universalLink: string }): Promise<boolean>;
   shareWebPage(message: WeChatWebPage): Promise<boolean>;
   shareImage(message: WeChatImage): Promise<boolean>;
   shareText(message: WeChatText): Promise<boolean>;
+  /** Hands the payment to WeChat; true when WeChat took it. Its outcome arrives as a response. */
+  pay(payment: WeChatPayment): Promise<boolean>;
+  /** Listens to WeChat's responses until the returned function is called. */
+  addResponseListener(listener: WeChatResponseListener): () => void;
 }

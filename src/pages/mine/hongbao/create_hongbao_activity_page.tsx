@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { HongbaoAPI } from '../../../api/hongbao_api';
 import { color } from '../../../constants/colors';
@@ -18,13 +10,10 @@ import type { MFavorite } from '../../../models/favorite';
 import { MHongbaoCreate } from '../../../models/hongbao_create';
 import { MPhotoItem } from '../../../models/photo';
 import { AuthService } from '../../../services/auth_service';
-import { commonAppBar, shadowBoxDecoration } from '../../../tools/handly_functions';
-import { AdCreateImageTemplate } from '../../../views/ad_create_image_template';
+import { commonAppBar } from '../../../tools/handly_functions';
 import { presentOptions, showModalBottomSheet } from '../../../views/bottom_sheet';
-import { CachedImageWidget } from '../../../views/cached_image_widget';
 import { showDateTimePicker } from '../../../views/date_time_picker';
 import { FavoriteItemWidget } from '../../../views/favorite_item_widget';
-import { FieldValueWidget } from '../../../views/field_value_widget';
 import { LoadingButton } from '../../../views/loading_button';
 import { NumberPad } from '../../../views/number_pad';
 import { showOverlayInput } from '../../../views/overlay_input_widget';
@@ -49,6 +38,16 @@ import {
   type HongbaoActivityForm,
   type ProductKind,
 } from './hongbao_activity_form';
+import {
+  Card,
+  ConditionRow,
+  DetailPictureCard,
+  EditProductsTile,
+  formStyles,
+  Picture,
+  ProductSwitch,
+  ValueBox,
+} from './hongbao_form_views';
 
 export const CHOOSE_FAVORITE_ROUTE = '/choose_product_from_favorite_page';
 const PHOTO_ALBUM_ROUTE = '/photo_album_page';
@@ -230,75 +229,6 @@ function useCreateHongbaoActivity() {
 
 type Actions = ReturnType<typeof useCreateHongbaoActivity>['actions'];
 
-function Card({ children, testID }: { children: ReactNode; testID?: string }): ReactElement {
-  return (
-    <View style={[styles.card, shadowBoxDecoration()]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
-function ValueBox({
-  text,
-  placeholder,
-  onTap,
-  testID,
-}: {
-  text: string;
-  placeholder: boolean;
-  onTap: () => unknown;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable style={styles.box} onPress={() => void onTap()} accessibilityRole="button" testID={testID}>
-      <FieldValueWidget text={text} placeholder={placeholder} testID={`${testID}.value`} />
-    </Pressable>
-  );
-}
-
-function Picture({
-  url,
-  onTap,
-  testID,
-}: {
-  url: string | undefined;
-  onTap: () => unknown;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={() => void onTap()} testID={testID}>
-      {url === undefined || url === '' ? (
-        <AdCreateImageTemplate testID={`${testID}.add`} />
-      ) : (
-        <CachedImageWidget url={url} style={StyleSheet.absoluteFill} testID={`${testID}.picture`} />
-      )}
-    </Pressable>
-  );
-}
-
-function ProductSwitch({
-  form,
-  onChange,
-}: {
-  form: HongbaoActivityForm;
-  onChange: (value: boolean) => void;
-}): ReactElement {
-  const editable = form.activityType === 1;
-  return (
-    <View style={styles.row}>
-      <Text style={[styles.switchWord, !form.limitProduct && styles.switchWordOn]}>所有</Text>
-      <Switch
-        value={form.limitProduct}
-        disabled={!editable}
-        onValueChange={onChange}
-        style={styles.switch}
-        testID="create_hongbao.limit_product"
-      />
-      <Text style={[styles.switchWord, form.limitProduct && styles.switchWordOn]}>指定</Text>
-    </View>
-  );
-}
-
 const conditionRows = {
   1: { label: '活动商品下单次数', unit: '笔', prompt: '选择笔数', key: 'orderCount' },
   2: { label: '活动商品购买件数', unit: '件', prompt: '选择购买件数', key: 'pieceCount' },
@@ -309,15 +239,6 @@ const switchRows = [
   { key: 'allowRejoin', label: '已参与过同类活动可以再次参加', testID: 'create_hongbao.rejoin' },
   { key: 'allowChannelAccount', label: '渠道账户可以参加', testID: 'create_hongbao.channel_account' },
 ] as const;
-
-function ConditionRow({ label, children }: { label: string; children: ReactNode }): ReactElement {
-  return (
-    <View style={styles.conditionRow}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.conditionValue}>{children}</View>
-    </View>
-  );
-}
 
 function ActivityCard({ form, actions }: { form: HongbaoActivityForm; actions: Actions }): ReactElement {
   const kindLabel = form.activityType === undefined ? undefined : activityTypeLabels.get(form.activityType);
@@ -364,7 +285,12 @@ function ActivityCard({ form, actions }: { form: HongbaoActivityForm; actions: A
       />
       <View style={[styles.row, styles.spread]}>
         <Text style={styles.section}>4. 活动产品</Text>
-        <ProductSwitch form={form} onChange={actions.changeLimitProduct} />
+        <ProductSwitch
+          limited={form.limitProduct}
+          editable={form.activityType === 1}
+          onChange={actions.changeLimitProduct}
+          testID="create_hongbao.limit_product"
+        />
       </View>
       {form.limitProduct && (
         <View testID="create_hongbao.products">
@@ -375,15 +301,10 @@ function ActivityCard({ form, actions }: { form: HongbaoActivityForm; actions: A
               testID={`create_hongbao.product.${favorite.id}`}
             />
           ))}
-          <Pressable
-            style={styles.addProducts}
-            onPress={() => void actions.chooseProductFromFavoriteList()}
-            accessibilityRole="button"
+          <EditProductsTile
+            onTap={actions.chooseProductFromFavoriteList}
             testID="create_hongbao.products.edit"
-          >
-            <MaterialIcons name="edit" size={18} color={color(0xff999999)} />
-            <Text style={styles.addProductsText}>添加或删除产品</Text>
-          </Pressable>
+          />
         </View>
       )}
       <Text style={styles.section}>5. 设置活动条件</Text>
@@ -486,28 +407,12 @@ export function CreateHongbaoActivityPage(): ReactElement {
             <Picture url={form.bannerUrl} onTap={actions.chooseBanner} testID="create_hongbao.banner" />
           </View>
         </Card>
-        <Card testID="create_hongbao.detail">
-          <View style={styles.row}>
-            <View style={styles.detailTexts}>
-              <Text style={styles.section}>活动详情</Text>
-              <Text style={styles.spec}>
-                {'\n\n图片规格：'}
-                <Text style={styles.specValue}>1080（宽）* 不限（高）</Text>
-              </Text>
-              <Text style={styles.spec}>
-                {'\n\n图片格式：'}
-                <Text style={styles.specValue}>png/jpg</Text>
-              </Text>
-            </View>
-            <View style={styles.detailPicture}>
-              <Picture
-                url={form.detailImageUrl}
-                onTap={actions.chooseDetailImage}
-                testID="create_hongbao.detail_picture"
-              />
-            </View>
-          </View>
-        </Card>
+        <DetailPictureCard
+          url={form.detailImageUrl}
+          size="1080（宽）* 不限（高）"
+          onTap={actions.chooseDetailImage}
+          testID="create_hongbao.detail"
+        />
         <ActivityCard form={form} actions={actions} />
         <MoneyCard form={form} actions={actions} />
         <Card testID="create_hongbao.notice">
@@ -536,52 +441,4 @@ export function CreateHongbaoActivityPage(): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
-  list: { flex: 1 },
-  content: { padding: 10, paddingBottom: 20 },
-  card: { padding: 12, marginBottom: 10 },
-  section: { fontSize: 15, color: color(0xff333333), marginTop: 6, marginBottom: 8 },
-  name: {
-    fontSize: 15,
-    color: color(0xff333333),
-    paddingVertical: 8,
-    marginBottom: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
-  },
-  banner: { width: '100%', aspectRatio: 2.44 },
-  detailTexts: { flex: 1 },
-  spec: { fontSize: 13, color: color(0xff333333) },
-  specValue: { color: color(0xff999999) },
-  detailPicture: { flex: 1, aspectRatio: 0.5625 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  spread: { justifyContent: 'space-between' },
-  half: { flex: 1 },
-  between: { marginHorizontal: 8, fontSize: 14, color: color(0xff333333) },
-  box: { flex: 1 },
-  switchWord: { fontSize: 14, color: color(0xffcccccc) },
-  switchWordOn: { color: color(0xff333333) },
-  switch: { marginHorizontal: 6 },
-  addProducts: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-    marginTop: 6,
-    backgroundColor: color(0xfff5f5f5),
-  },
-  addProductsText: { marginLeft: 6, fontSize: 14, color: color(0xff666666) },
-  conditionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  conditionValue: { flex: 1, flexDirection: 'row' },
-  label: { width: 120, fontSize: 14, color: color(0xff666666) },
-  switchRow: { marginTop: 4 },
-  switchLabel: { flex: 1, fontSize: 14, color: color(0xff666666) },
-  balance: { color: color(0xfff54444), fontSize: 14 },
-  moneyBox: { flex: 2, flexDirection: 'row' },
-  operator: { marginHorizontal: 6, fontSize: 14, color: color(0xff333333) },
-  total: { flex: 2, fontSize: 14, color: color(0xfff54444), textAlign: 'center' },
-  notice: { fontSize: 13, lineHeight: 20, color: color(0xff666666) },
-  risk: { justifyContent: 'center', marginTop: 12 },
-  riskText: { marginLeft: 6, fontSize: 14, color: color(0xff333333) },
-});
+const styles = formStyles;

@@ -1,0 +1,111 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { color } from '../constants/colors';
+import { AppNavigator } from '../framework/navigation/navigator';
+import { fixedFontScaleWidget, Text } from './text';
+
+export const ALERT_DIALOG_ROUTE = '/alert_dialog';
+
+export interface AlertAction {
+  text: string;
+  /** What the dialog closes with when this button is tapped. */
+  value: number;
+  /** Red and semi-bold. */
+  emphasis?: boolean;
+}
+
+export interface AlertDialogInputs {
+  title: string;
+  content: string;
+  actions: AlertAction[];
+  /** A tap beside the card closes the dialog with nothing. */
+  barrierDismissible?: boolean;
+}
+
+/** Asks a question; resolves with the tapped button's value, or nothing after a tap beside it or back. */
+export function showAlertDialog(inputs: AlertDialogInputs): Promise<number | undefined> {
+  return AppNavigator.showDialog<number>(ALERT_DIALOG_ROUTE, inputs);
+}
+
+/** Reads the route's argument; anything of another kind is left out. */
+export function alertDialogInputs(arg: unknown): AlertDialogInputs {
+  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
+  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+  const actions = Array.isArray(map.actions) ? (map.actions as unknown[]) : [];
+  return {
+    title: text(map.title),
+    content: text(map.content),
+    barrierDismissible: map.barrierDismissible !== false,
+    actions: actions.flatMap((a) => {
+      if (typeof a !== 'object' || a === null) return [];
+      const action = a as Record<string, unknown>;
+      return typeof action.value === 'number'
+        ? [{ text: text(action.text), value: action.value, emphasis: action.emphasis === true }]
+        : [];
+    }),
+  };
+}
+
+/** A centred card with a title, a text and a row of buttons. */
+export function AlertDialog({
+  title,
+  content,
+  actions,
+  barrierDismissible = true,
+}: AlertDialogInputs): ReactElement {
+  const { width } = useWindowDimensions();
+  return fixedFontScaleWidget(
+    <View style={styles.layer} testID="alert_dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => {
+          if (barrierDismissible) AppNavigator.pop();
+        }}
+        accessibilityLabel="关闭"
+        testID="alert_dialog.barrier"
+      />
+      <View style={[styles.card, { width: Math.min(width - 80, 320) }]}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.content}>{content}</Text>
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.value}
+              style={styles.action}
+              onPress={() => AppNavigator.pop(action.value)}
+              accessibilityRole="button"
+              testID={`alert_dialog.action.${action.value}`}
+            >
+              <Text style={[styles.actionText, action.emphasis === true && styles.emphasis]}>
+                {action.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color(0x8a000000) },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: color(0xff333333) },
+  content: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: color(0xff666666),
+    marginTop: 10,
+    marginHorizontal: 16,
+  },
+  actions: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color(0xffdddddd),
+  },
+  action: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 16, color: color(0xff333333) },
+  emphasis: { color: color(0xfff54444), fontWeight: '600' },
+});
