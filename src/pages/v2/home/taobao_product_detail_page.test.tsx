@@ -210,6 +210,18 @@ describe('TaobaoProductDetailPage', () => {
     expect(screen.getByTestId('detail.toolbar.favorite.off')).toBeTruthy();
   });
 
+  it('a second tap on the star while its request runs sends nothing', async () => {
+    await openDetail();
+    server().answers.set(TOGGLE_FAVORITE, ok(null));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('detail.toolbar.favorite'));
+      fireEvent.press(screen.getByTestId('detail.toolbar.favorite'));
+    });
+    await settle();
+    expect(server().sentTo(TOGGLE_FAVORITE)).toHaveLength(1);
+    expect(screen.getByTestId('detail.toolbar.favorite.on')).toBeTruthy();
+  });
+
   it.each([
     ['a member', '/invite_page', true],
     ['a guest', '/login_page', false],

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AdAPI, AdPosition } from '../../../api/ad_api';
@@ -175,16 +175,24 @@ export function TaobaoProductDetailPage({
     };
   }, [failed, navigation]);
 
+  // the star takes no second tap while its request runs
+  const toggling = useRef(false);
   const onFavorite = async (flag: 0 | 1): Promise<void> => {
-    if (product === undefined || !(await AuthMixin.authorize())) return;
-    const r = await MineAPI.toggleFavorite({ itemId: product.itemId ?? 0, type: 1, flag }).catch(
-      (e: unknown) => {
-        // a failed toggle leaves the star as it was
-        void logger.debug('商品详情', '收藏失败: ' + String(e));
-        return undefined;
-      },
-    );
-    if (r?.success === true && mounted()) setIsFavorite(flag === 1);
+    if (product === undefined || toggling.current) return;
+    toggling.current = true;
+    try {
+      if (!(await AuthMixin.authorize())) return;
+      const r = await MineAPI.toggleFavorite({ itemId: product.itemId ?? 0, type: 1, flag }).catch(
+        (e: unknown) => {
+          // a failed toggle leaves the star as it was
+          void logger.debug('商品详情', '收藏失败: ' + String(e));
+          return undefined;
+        },
+      );
+      if (r?.success === true && mounted()) setIsFavorite(flag === 1);
+    } finally {
+      toggling.current = false;
+    }
   };
 
   const body =
