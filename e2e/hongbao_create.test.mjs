@@ -1,7 +1,13 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import {
+  finishFirstLaunch,
+  openBrowser,
+  pickLibraryPhoto,
+  startFixtureServer,
+  storeLoggedInMember,
+} from './harness.mjs';
 
 let server;
 let browser;
@@ -41,14 +47,6 @@ async function chooseOption(page, name, index) {
   await page.getByTestId('bottom_sheet.barrier').waitFor({ state: 'detached' });
 }
 
-async function pickPhoto(page, id) {
-  await page.getByTestId('photo_album.item.2').click();
-  await page.getByTestId(`photo.item.${id}`).click();
-  await page.getByTestId(`photo.item.${id}.selected`).waitFor();
-  await page.getByTestId('photo_choose.confirm').click();
-  await page.getByTestId('photo_album_page').waitFor({ state: 'detached' });
-}
-
 async function pickNumber(page, name, chip) {
   await page.getByTestId(`create_hongbao.${name}`).click();
   await page.getByTestId(`number_pad.chip.${chip}`).click();
@@ -69,10 +67,10 @@ test('a merchant fills in a red-packet activity and sends it for review', async 
   await page.getByTestId('create_hongbao.name').fill('双十一红包');
   // each picture comes from the picture library: an album, a picture, "确认选择"
   await page.getByTestId('create_hongbao.banner').click();
-  await pickPhoto(page, 6);
+  await pickLibraryPhoto(page, 6);
   await page.getByTestId('create_hongbao.banner.picture').waitFor();
   await page.getByTestId('create_hongbao.detail_picture').click();
-  await pickPhoto(page, 5);
+  await pickLibraryPhoto(page, 5);
   await page.getByTestId('create_hongbao.detail_picture.picture').waitFor();
 
   // kind 2 always names its products: pick one from the favourites

@@ -100,17 +100,17 @@ describe('popUntil', () => {
     await openApp();
     const { events, observer } = recorder();
     AppNavigator.setObservers([observer]);
-    await push('/private_domain_poster_home_page');
-    const a = await push('/create_poster_page', 'fans');
-    const b = await push('/photo_album_page', '1080x1920');
-    await run(() => AppNavigator.popUntil('/private_domain_poster_home_page'));
+    await push('/my_brand_ad_page');
+    const a = await push('/choose_qrcode_page', 'https://img.example.com/qr.png');
+    const b = await push('/ad_template_page');
+    await run(() => AppNavigator.popUntil('/my_brand_ad_page'));
     await expect(a.result).resolves.toBeUndefined();
     await expect(b.result).resolves.toBeUndefined();
-    expect(stackNames()).toEqual([ROOT_ROUTE, '/private_domain_poster_home_page']);
-    expect(screen.getByTestId('placeholder.PrivateDomainPosterHomePage')).toBeOnTheScreen();
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/my_brand_ad_page']);
+    expect(screen.getByTestId('placeholder.MyBrandAdPage')).toBeOnTheScreen();
     expect(events.slice(3)).toEqual([
-      'pop /photo_album_page(page) to /create_poster_page(page)',
-      'pop /create_poster_page(page) to /private_domain_poster_home_page(page)',
+      'pop /ad_template_page(page) to /choose_qrcode_page(page)',
+      'pop /choose_qrcode_page(page) to /my_brand_ad_page(page)',
     ]);
   });
 

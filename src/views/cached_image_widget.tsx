@@ -6,7 +6,7 @@ import { assetImage } from '../constants/assets';
 import { color } from '../constants/colors';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { ConfigTool } from '../services/config_tool';
-import { Image, type ImageFit } from './image';
+import { Image, type ImageFit, type ImageSize } from './image';
 
 const PLACEHOLDER_COLOR = color(0xffefefef);
 const ERROR_ICON_COLOR = color(0xfff44336);
@@ -44,6 +44,8 @@ export interface CachedImageWidgetProps {
   recyclingKey?: string;
   /** Paints the picture in this colour (icons). */
   tintColor?: string;
+  /** The picture has loaded, with its own size. */
+  onLoad?: (size: ImageSize) => void;
   testID?: string;
 }
 
@@ -107,6 +109,7 @@ function NetworkPicture({
   style,
   recyclingKey,
   tintColor,
+  onLoad,
   testID,
 }: Omit<CachedImageWidgetProps, 'url'> & { address: string }): ReactElement {
   const [state, setState] = useState<LoadState>('loading');
@@ -118,7 +121,10 @@ function NetworkPicture({
         recyclingKey={recyclingKey}
         tintColor={tintColor}
         style={StyleSheet.absoluteFill}
-        onLoad={() => setState('loaded')}
+        onLoad={(size) => {
+          setState('loaded');
+          onLoad?.(size);
+        }}
         onError={() => setState('failed')}
         testID={testID && `${testID}.image`}
       />

@@ -15,6 +15,9 @@ export const simplePageOpenings = {
   mine: ['/mine_page', undefined],
   // the picture library as the mine page's menu opens it
   photo_album: ['/photo_album_page', undefined],
+  // private-domain posters as the mine page's menu opens them, and the shop sign of the store settings
+  private_domain: ['/private_domain_poster_home_page', undefined],
+  shop_sign: ['/update_merchant_poster_page', undefined],
 } as const;
 
 /** Buttons that open simple pages by route (web view, picture preview, mine page), for the browser tests. */

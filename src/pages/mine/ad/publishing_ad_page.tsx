@@ -1,3 +1,184 @@
-import { placeholderPage } from '../../../views/placeholder_page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-export const PublishingAdPage = placeholderPage('PublishingAdPage', '发布中的海报');
+import { AdAPI } from '../../../api/ad_api';
+import { AppColors, color } from '../../../constants/colors';
+import { AppNavigator } from '../../../framework/navigation/navigator';
+import { log } from '../../../framework/tools/logger';
+import { MessageTool } from '../../../framework/tools/message_tool';
+import { intText } from '../../../framework/tools/number_text';
+import { useChangefulMixin } from '../../../mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
+import { MAdvChannel } from '../../../models/advert';
+import { MPageResult } from '../../../models/page_result';
+import { commonAppBar } from '../../../tools/handly_functions';
+import { List } from '../../../views/list';
+import { PullToRefresh } from '../../../views/pull_to_refresh';
+import { fixedFontScaleWidget, Text } from '../../../views/text';
+import { useMounted } from '../../../views/use_mounted';
+import { AdvChannelGridItemView } from '../../v2/widgets/poster_grid_item_widget';
+
+interface Deleting {
+  deleteMode: boolean;
+  /** Posters whose delete is under way. */
+  pending: ReadonlySet<MAdvChannel>;
+  remove(poster: MAdvChannel): void;
+}
+
+const DeletingContext = createContext<Deleting>({
+  deleteMode: false,
+  pending: new Set(),
+  remove: () => undefined,
+});
+
+function PosterRow({ poster }: { poster: MAdvChannel }): ReactElement {
+  const { deleteMode, pending, remove } = useContext(DeletingContext);
+  const testID = `publishing_ad.item.${poster.id === undefined ? '?' : intText(poster.id)}`;
+  const busy = pending.has(poster);
+  return (
+    <View style={styles.row}>
+      <AdvChannelGridItemView
+        poster={poster}
+        onTap={() =>
+          void AppNavigator.pushNamed('/view_custom_ad_page', poster).catch((e: unknown) =>
+            log('打开海报失败', String(e)),
+          )
+        }
+        testID={testID}
+      />
+      {deleteMode && (
+        <View style={styles.layer} testID={`${testID}.delete`}>
+          <Pressable
+            onPress={() => remove(poster)}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            testID={`${testID}.delete.button`}
+          >
+            {busy ? (
+              <ActivityIndicator color={AppColors.primary} size="large" />
+            ) : (
+              <MaterialIcons name="delete" size={56} color={AppColors.primary} />
+            )}
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function pageResult(): MPageResult<MAdvChannel> {
+  const result = new MPageResult<MAdvChannel>();
+  result.mapper = MAdvChannel.fromJson;
+  return result;
+}
+
+/** "发布中的海报": the member's private-domain posters; a tap opens one, delete mode takes them back. */
+export function PublishingAdPage(): ReactElement {
+  const changeful = useChangefulMixin();
+  const mounted = useMounted();
+  const [deleteMode, setDeleteMode] = useState(false);
+  const [pending, setPending] = useState<ReadonlySet<MAdvChannel>>(new Set());
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MAdvChannel>(
+        AdAPI.publishedPosterListAPI,
+        (poster) => <PosterRow poster={poster} />,
+        pageResult(),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+  const requestData = useCallback((): Promise<void> => pager.refresh(), [pager]);
+  useEffect(() => void requestData(), [requestData]);
+
+  // the row goes only once the server has taken the poster back; a refusal keeps it and says why
+  const removePoster = useCallback(
+    async (poster: MAdvChannel): Promise<void> => {
+      setPending((set) => new Set(set).add(poster));
+      const answer = await AdAPI.removeCustomPoster(poster.id);
+      if (!mounted()) return;
+      setPending((set) => {
+        const next = new Set(set);
+        next.delete(poster);
+        return next;
+      });
+      if (!answer.success) {
+        MessageTool.handleErrorMessage(undefined, answer.msg ?? '删除失败');
+        return;
+      }
+      pager.removeItem(poster);
+    },
+    [mounted, pager],
+  );
+
+  const deleting = useMemo<Deleting>(
+    () => ({
+      deleteMode,
+      pending,
+      remove: (poster) => {
+        if (!pending.has(poster)) void removePoster(poster);
+      },
+    }),
+    [deleteMode, pending, removePoster],
+  );
+
+  const action = (
+    <Pressable
+      style={styles.action}
+      onPress={() => setDeleteMode((on) => !on)}
+      hitSlop={6}
+      testID="publishing_ad.delete_mode"
+    >
+      <Text style={styles.actionText}>{deleteMode ? '取消' : '删除'}</Text>
+    </Pressable>
+  );
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="publishing_ad_page">
+      {commonAppBar('发布中的海报', { color: color(0xff333333), brightness: 'light', actions: action })}
+      <DeletingContext.Provider value={deleting}>
+        <PullToRefresh
+          child={
+            <List
+              testID="publishing_ad.list"
+              extraData={deleting}
+              contentContainerStyle={styles.list}
+              sections={[
+                changeful.sliverDecorationChild({
+                  realChild: pager,
+                  onChangefulRefresh: () => void requestData(),
+                }),
+              ]}
+            />
+          }
+          onRefresh={requestData}
+        />
+      </DeletingContext.Provider>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  list: { paddingHorizontal: 10, paddingTop: 10 },
+  row: { marginBottom: 10 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 6,
+    backgroundColor: color(0x8a000000),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  action: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
+  actionText: { fontSize: 15, color: color(0xff333333) },
+});

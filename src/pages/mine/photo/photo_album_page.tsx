@@ -1,8 +1,7 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PhotoAPI } from '../../../api/photo_api';
-import { assetImage } from '../../../constants/assets';
 import { AppColors, color } from '../../../constants/colors';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { log } from '../../../framework/tools/logger';
@@ -12,46 +11,15 @@ import { useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
 import { MPhotoAlbum, MPhotoItem } from '../../../models/photo';
 import { commonAppBar } from '../../../tools/handly_functions';
-import { ArrowRightWidget } from '../../../views/arrow_right_widget';
-import { Image } from '../../../views/image';
 import { List } from '../../../views/list';
 import { PullToRefresh } from '../../../views/pull_to_refresh';
-import { fixedFontScaleWidget, Text } from '../../../views/text';
+import { MenuCard } from '../widgets/menu_card';
+import { fixedFontScaleWidget } from '../../../views/text';
 import { albumKind, pageResultOf, PHOTO_LIST_ROUTE, TITLE_COLOR } from './photo_common';
 
 export interface PhotoAlbumPageProps {
   /** A size text such as "1080x443" opens the picker; none or an empty one the library manager. */
   size?: string;
-}
-
-function MenuItem({
-  title,
-  desc,
-  iconPath,
-  onTap,
-  testID,
-}: {
-  title: string;
-  desc: string;
-  iconPath?: string;
-  onTap: () => void;
-  testID: string;
-}): ReactElement {
-  const icon = iconPath !== undefined ? assetImage(iconPath) : undefined;
-  return (
-    <Pressable style={styles.card} onPress={onTap} accessibilityRole="button" testID={testID}>
-      {icon !== undefined && <Image source={icon} fit="contain" style={styles.icon} />}
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.desc} numberOfLines={1}>
-          {desc}
-        </Text>
-      </View>
-      <ArrowRightWidget size={{ width: 16, height: 16 }} />
-    </Pressable>
-  );
 }
 
 /** Opens the album's pictures; a picture chosen there closes this list too, handing it to its opener. */
@@ -80,7 +48,7 @@ export function PhotoAlbumPage({ size }: PhotoAlbumPageProps): ReactElement {
         (album) => {
           const kind = albumKind(album);
           return (
-            <MenuItem
+            <MenuCard
               title={album.name ?? ''}
               desc={kind.desc}
               iconPath={kind.icon}
@@ -122,18 +90,4 @@ export function PhotoAlbumPage({ size }: PhotoAlbumPageProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   listPadding: { paddingVertical: 5 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    paddingHorizontal: 15,
-    height: 70,
-  },
-  icon: { width: 40, height: 40, marginRight: 12 },
-  texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600', color: color(TITLE_COLOR) },
-  desc: { fontSize: 13, color: AppColors.grey, marginTop: 4 },
 });

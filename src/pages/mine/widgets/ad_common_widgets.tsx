@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { color } from '../../../constants/colors';
 import { isEmptyString } from '../../../framework/tools/string_utilities';
+import { MDropdownOption } from '../../../models/dropdown_option';
 import { Text } from '../../../views/text';
+
+/** Who may see a brand poster template; the first is the default. Shared: never change it. */
+export const adTypes: readonly MDropdownOption[] = Object.freeze([
+  new MDropdownOption({ id: '2', title: '全部可见' }),
+  new MDropdownOption({ id: '1', title: '仅代理可见' }),
+  new MDropdownOption({ id: '3', title: '仅粉丝可见' }),
+]);
 
 const _titleColor = color(0xff4a4a4a);
 const _detailColor = color(0x38000000);
