@@ -101,11 +101,8 @@ export async function storeLoggedInMember(page, fields = {}) {
   await page.evaluate((stored) => sessionStorage.setItem('secure:auth', stored), member);
 }
 
-/**
- * The first launch done and a member logged in, the launch advert that follows the login renewal closed, then
- * the test page of the address hash `hash` ("#/e2e/...") opened.
- */
-export async function openTestPageLoggedIn(page, base, hash) {
+/** The first launch done and a member logged in, the launch advert that follows the login renewal closed. */
+export async function startLoggedIn(page, base) {
   await page.goto(base + '/');
   await finishFirstLaunch(page);
   await page.getByTestId('shell').waitFor();
@@ -114,16 +111,12 @@ export async function openTestPageLoggedIn(page, base, hash) {
   await page.getByTestId('shell').waitFor();
   await page.getByTestId('open_ad.close').click();
   await page.getByTestId('open_ad').waitFor({ state: 'detached' });
+}
+
+/** `startLoggedIn`, then the test page of the address hash `hash` ("#/e2e/...") opened. */
+export async function openTestPageLoggedIn(page, base, hash) {
+  await startLoggedIn(page, base);
   await page.evaluate((h) => {
     window.location.hash = h;
   }, hash);
-}
-
-/** Chooses a picture in the app's picture picker as a user would: the album, the picture, "确认选择". */
-export async function pickLibraryPhoto(page, photoId, albumId = 2) {
-  await page.getByTestId(`photo_album.item.${albumId}`).click();
-  await page.getByTestId(`photo.item.${photoId}`).click();
-  await page.getByTestId(`photo.item.${photoId}.selected`).waitFor();
-  await page.getByTestId('photo_choose.confirm').click();
-  await page.getByTestId('photo_album_page').waitFor({ state: 'detached' });
 }
