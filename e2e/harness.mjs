@@ -52,9 +52,9 @@ export async function startFixtureServer() {
   };
 }
 
-/** A fresh browser page that fails the test on any console error or uncaught exception. */
-export async function openBrowser() {
-  const browser = await chromium.launch({
+/** Chromium as the browser tests run it. */
+export function launchChromium() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -65,6 +65,13 @@ export async function openBrowser() {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * A page in a context of its own (its own storage) of `browser`; `errors` collects every console error and
+ * uncaught exception, which fail the test.
+ */
+export async function openTestPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const errors = [];
@@ -79,10 +86,15 @@ export async function openBrowser() {
       mkdirSync(screenshotDir, { recursive: true });
       await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
     },
-    async close() {
-      await browser.close();
-    },
+    close: () => context.close(),
   };
+}
+
+/** A fresh browser page that fails the test on any console error or uncaught exception. */
+export async function openBrowser() {
+  const browser = await launchChromium();
+  const opened = await openTestPage(browser);
+  return { ...opened, close: () => browser.close() };
 }
 
 /** Goes through the first-run intro as a user would: accepts the privacy agreement, then leaves the intro. */
