@@ -5,7 +5,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/skeleton/tbk_product_detail_skeleton.png': require('../../assets/images/skeleton/tbk_product_detail_skeleton.png'),
   'images/placeholder.png': require('../../assets/images/placeholder.png'),
   'images/placeholder-logo.png': require('../../assets/images/placeholder-logo.png'),
-  'images/logo.png': require('../../assets/images/placeholder-logo.png'),
+  'images/logo.png': require('../../assets/images/logo.png'),
   'images/my/user_password_icon.png': require('../../assets/images/my/user_password_icon.png'),
   'images/my/wenhao.png': require('../../assets/images/my/wenhao.png'),
   'images/my/shangsheng.png': require('../../assets/images/my/shangsheng.png'),

@@ -12,6 +12,7 @@ describe('the end-to-end test routes', () => {
       SIMPLE_PAGES_TEST_PAGE_ROUTE,
       HOME_FEED_VIEWS_TEST_PAGE_ROUTE,
       '/e2e/share_tool_page',
+      '/e2e/taobao_session',
       '/e2e/home_feed_page',
       '/e2e/share_pages',
       '/e2e/recharge_pages',

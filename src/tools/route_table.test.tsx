@@ -253,7 +253,7 @@ describe('page inputs', () => {
     ],
     ['/more_99_products', undefined, { type: 1, hideTitleBar: false }],
     ['/more_24_products', 'ignored', { type: 2, hideTitleBar: false }],
-    ['/daily_hot_style_page', undefined, { standalone: false }],
+    ['/daily_hot_style_page', undefined, { standalone: true }],
     ['/merchant_store_home_page', '88', { merchantId: '0' }],
     ['/fans_page', '13800000000', {}],
     ['hongbao_report_page', 12, {}],
