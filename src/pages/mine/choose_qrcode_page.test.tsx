@@ -1,27 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '../../api/catalogue.testing';
-import { stubFetch } from '../../framework/api/fetch_stub.testing';
+import { envelope, sentForms, stubFetch } from '../../framework/api/fetch_stub.testing';
 import { ToastCenter } from '../../framework/tools/toast_center';
 import { ImagePickerStandIn } from '../../platform/image_picker';
-import { openApp, push, stackNames } from '../../tools/app_navigator.testing';
+import {
+  openApp,
+  push,
+  settleAsync as settle,
+  tapAndSettle as tap,
+  stackNames,
+} from '../../tools/app_navigator.testing';
 import { Uploader, type UploadResult } from '../../tools/uploader';
 
 const fetchMock = stubFetch();
 
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
-
-const sent = (path: string): Record<string, string>[] =>
-  fetchMock.mock.calls
-    .filter(([url]) => new URL(url).pathname === path)
-    .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
-
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
+const sent = (path: string): Record<string, string>[] => sentForms(fetchMock, path);
 const shownPicture = (): unknown =>
   // the loading view may cover the page
   screen.queryByTestId('choose_qrcode.image.image', { includeHiddenElements: true })?.props.source[0].uri ??
