@@ -1,0 +1,282 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { BarChart, PieChart } from 'react-native-gifted-charts';
+
+import { color } from '../constants/colors';
+import { Text } from './text';
+
+// The app's charts, drawn with react-native-gifted-charts (SVG, so the same on phones and on the web), without
+// animation.
+
+/** One bar or slice: its category, length, label and colour. */
+export interface ChartBar {
+  name: string;
+  value: number;
+  label: string;
+  color: string;
+}
+
+/** The colours slices take in turn when they bring none. */
+export const chartPalette: readonly string[] = [
+  color(0xff2196f3),
+  color(0xfff44336),
+  color(0xffffc107),
+  color(0xff4caf50),
+  color(0xff9c27b0),
+];
+
+const END_LABEL_WIDTH = 44;
+const AXIS_COLOR = color(0xffdddddd);
+const LABEL_STYLE: TextStyle = { fontSize: 10, color: color(0xff666666) };
+// the axes and rules of every bar chart, drawn at once
+const AXES = {
+  yAxisThickness: 0,
+  xAxisColor: AXIS_COLOR,
+  rulesColor: AXIS_COLOR,
+  yAxisTextStyle: LABEL_STYLE,
+  xAxisLabelTextStyle: LABEL_STYLE,
+  isAnimated: false,
+} as const;
+
+/** The width the chart's box offers, known after its first layout. */
+function useBoxWidth(): [number | undefined, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  return [
+    width,
+    (event) => {
+      const measured = Math.floor(event.nativeEvent.layout.width);
+      setWidth((old) => (old === measured ? old : measured));
+    },
+  ];
+}
+
+/** A measure that draws: a negative, missing or non-finite one draws as 0. */
+export function drawnValue(value: number | undefined): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/** A longest bar whose axis reads in `sections` steps of whole numbers, at least 1 per step. */
+export function axisMaximum(values: readonly number[], sections: number): number {
+  const longest = Math.max(0, ...values.map(drawnValue));
+  return Math.max(sections, Math.ceil(longest / sections) * sections);
+}
+
+function BarLabel({ text, style }: { text: string; style?: StyleProp<TextStyle> }): ReactElement {
+  return (
+    <Text style={[styles.barLabel, style]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * Horizontal bars, one a datum, each in its colour with rounded ends and its label at its end. The category
+ * names are shown only with `showNames`; the measure axis reads in `sections` steps.
+ */
+export function HorizontalBarChart({
+  bars,
+  height,
+  sections = 3,
+  radius = 30,
+  showNames = false,
+  testID = 'chart.horizontal',
+}: {
+  bars: readonly ChartBar[];
+  height: number;
+  sections?: number;
+  radius?: number;
+  showNames?: boolean;
+  testID?: string;
+}): ReactElement {
+  const [width, onLayout] = useBoxWidth();
+  // the rotated chart takes its bars' slots and about 50 more along the category axis
+  const slot = bars.length > 0 ? Math.max(16, (height - 50) / bars.length) : height;
+  const barWidth = Math.max(8, Math.min(20, slot * 0.5));
+  const chart =
+    width === undefined ? null : (
+      <BarChart
+        horizontal
+        yAxisAtTop
+        data={bars.map((bar) => ({
+          value: drawnValue(bar.value),
+          frontColor: bar.color,
+          label: showNames ? bar.name : '',
+          // the label's box is a bar-wide square past the bar's end: the text starts at its near edge
+          topLabelComponent: () => (
+            <BarLabel
+              text={bar.label}
+              style={{ width: END_LABEL_WIDTH, marginLeft: 4 - barWidth + END_LABEL_WIDTH }}
+            />
+          ),
+        }))}
+        height={width - 120}
+        barWidth={barWidth}
+        spacing={Math.max(4, slot - barWidth)}
+        initialSpacing={4}
+        barBorderRadius={Math.min(radius, barWidth / 2)}
+        noOfSections={sections}
+        // room past the longest bar for its label
+        maxValue={axisMaximum(
+          bars.map((bar) => drawnValue(bar.value) * 1.25),
+          sections,
+        )}
+        {...AXES}
+        disableScroll
+        disablePress
+      />
+    );
+  return (
+    <View style={[styles.horizontal, { height }]} onLayout={onLayout} testID={testID}>
+      {chart}
+    </View>
+  );
+}
+
+export interface StackSeries {
+  name: string;
+  color: string;
+}
+
+export interface StackColumn {
+  category: string;
+  /** One value per series, undefined where the series has none in this category. */
+  values: readonly (number | undefined)[];
+}
+
+// how far the hint nudges the chart and back, once, when it opens
+const HINT_TRANSLATION = 4;
+const HINT_MS = 300;
+
+/**
+ * Vertical bars stacked per category, each part labelled with its value, the series named in a legend below.
+ * Wider than its box, it scrolls sideways, and nudges once when it opens to show that it does.
+ */
+export function StackedBarChart({
+  series,
+  columns,
+  height,
+  testID = 'chart.stacked',
+}: {
+  series: readonly StackSeries[];
+  columns: readonly StackColumn[];
+  height: number;
+  testID?: string;
+}): ReactElement {
+  const [width, onLayout] = useBoxWidth();
+  const scroll = useRef<{ scrollTo?: (to: { x: number; animated: boolean }) => void } | null>(null);
+  useEffect(() => {
+    if (width === undefined) return;
+    const there = setTimeout(() => scroll.current?.scrollTo?.({ x: HINT_TRANSLATION, animated: true }), 0);
+    const back = setTimeout(() => scroll.current?.scrollTo?.({ x: 0, animated: true }), HINT_MS);
+    return () => {
+      clearTimeout(there);
+      clearTimeout(back);
+    };
+  }, [width]);
+  const totals = columns.map((c) => c.values.reduce<number>((sum, v) => sum + drawnValue(v), 0));
+  const chart =
+    width === undefined ? null : (
+      <BarChart
+        scrollRef={scroll}
+        stackData={columns.map((column) => ({
+          label: column.category,
+          stacks: column.values.flatMap((v, i) =>
+            v === undefined
+              ? []
+              : [
+                  {
+                    value: drawnValue(v),
+                    color: series[i]?.color,
+                    innerBarComponent: () => <BarLabel text={String(v)} style={styles.innerLabel} />,
+                  },
+                ],
+          ),
+        }))}
+        width={width - 40}
+        height={height - 70}
+        barWidth={22}
+        spacing={18}
+        initialSpacing={12}
+        noOfSections={4}
+        maxValue={axisMaximum(totals, 4)}
+        {...AXES}
+        disablePress
+      />
+    );
+  return (
+    <View style={{ height }} testID={testID}>
+      <View style={styles.box} onLayout={onLayout}>
+        {chart}
+      </View>
+      <ChartLegend items={series} testID={`${testID}.legend`} />
+    </View>
+  );
+}
+
+/** A pie of the data with each value inside its slice and the slice names in a legend below. */
+export function PieChartWidget({
+  slices,
+  height,
+  legendStyle,
+  testID = 'chart.pie',
+}: {
+  slices: readonly Omit<ChartBar, 'color'>[];
+  height: number;
+  legendStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}): ReactElement {
+  const coloured = slices.map((s, i) => ({ ...s, color: chartPalette[i % chartPalette.length] }));
+  const radius = Math.max(20, (height - 50) / 2);
+  return (
+    <View style={[styles.pie, { height }]} testID={testID}>
+      <PieChart
+        data={coloured.map((s) => ({ value: drawnValue(s.value), color: s.color, text: s.label }))}
+        radius={radius}
+        showText
+        textColor="#ffffff"
+        textSize={12}
+        labelsPosition="mid"
+        isAnimated={false}
+      />
+      <ChartLegend
+        items={coloured.map((s) => ({ name: s.name, color: s.color }))}
+        textStyle={legendStyle}
+        testID={`${testID}.legend`}
+      />
+    </View>
+  );
+}
+
+/** A row of small squares in the items' colours, each followed by its name. */
+export function ChartLegend({
+  items,
+  textStyle,
+  testID = 'chart.legend',
+}: {
+  items: readonly { name: string; color: string }[];
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}): ReactElement {
+  return (
+    <View style={styles.legend} testID={testID}>
+      {items.map((item, i) => (
+        <View key={`${i}.${item.name}`} style={styles.legendItem} testID={`${testID}.${i}`}>
+          <View style={[styles.square, { backgroundColor: item.color }]} />
+          <Text style={[styles.legendText, textStyle]}>{item.name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  horizontal: { alignSelf: 'stretch' },
+  barLabel: { fontSize: 10, color: color(0xff333333) },
+  innerLabel: { color: '#ffffff', textAlign: 'center' },
+  pie: { alignItems: 'center', justifyContent: 'center' },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingTop: 8 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
+  square: { width: 10, height: 10, marginRight: 4 },
+  legendText: { fontSize: 12, color: color(0xff333333) },
+});
