@@ -6,6 +6,9 @@
 //
 // Per-path behaviour can be changed while it runs:
 //   POST /__fixtures/behaviour {"path": "/api/app/config", "delayMs": 500, "status": 500, "malformed": true}
+//   POST /__fixtures/behaviour {"path": "...", "body": "{\"code\":0}"}  the body sent as written (status 200 or "status")
+//   POST /__fixtures/behaviour {"path": "...", "stall": "head"}  no answer at all; "body": the head and a part, then nothing
+//   POST /__fixtures/behaviour {"path": "...", "refuse": true}  the connection closed without an answer
 //   POST /__fixtures/reset
 // Orders are taken only with the header "x-fixtures-harness: 1" (what the browser tests send) or from a page of
 // this server's own origin; other web pages cannot steer the server. Malformed requests get 400.
@@ -120,7 +123,20 @@ function behaviourOf(text) {
     throw new BadRequest('status must be an HTTP status from 200 to 599');
   if (b.malformed !== undefined && typeof b.malformed !== 'boolean')
     throw new BadRequest('malformed must be true or false');
-  return { path: b.path, delayMs: b.delayMs, status: b.status, malformed: b.malformed };
+  if (b.body !== undefined && typeof b.body !== 'string') throw new BadRequest('body must be text');
+  if (b.stall !== undefined && b.stall !== 'head' && b.stall !== 'body')
+    throw new BadRequest('stall must be "head" or "body"');
+  if (b.refuse !== undefined && typeof b.refuse !== 'boolean')
+    throw new BadRequest('refuse must be true or false');
+  return {
+    path: b.path,
+    delayMs: b.delayMs,
+    status: b.status,
+    malformed: b.malformed,
+    body: b.body,
+    stall: b.stall,
+    refuse: b.refuse,
+  };
 }
 
 /** The path with its percent escapes decoded; a broken escape is a BadRequest. */
@@ -215,6 +231,20 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
 async function answerApi(res, path, params) {
   const behaviour = behaviours.get(path) ?? {};
   if (behaviour.delayMs) await new Promise((r) => setTimeout(r, behaviour.delayMs));
+  if (behaviour.refuse) return void res.socket?.destroy();
+  // held until the client gives up; the socket closes with the client
+  if (behaviour.stall === 'head') return;
+  if (behaviour.stall === 'body') {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    return void res.write('{"code":"0","msg":"success","data":');
+  }
+  if (behaviour.body !== undefined)
+    return reply(
+      res,
+      behaviour.status ?? 200,
+      { 'content-type': 'application/json; charset=utf-8' },
+      behaviour.body,
+    );
   if (behaviour.status)
     return send(res, behaviour.status, JSON.stringify({ code: String(behaviour.status), msg: 'error' }));
   if (behaviour.malformed) return send(res, 200, '{"code":"0","msg":');

@@ -53,6 +53,9 @@ for (const [what, behaviour] of [
   ['a delay beyond any timer', { path: '/api/app/config', delayMs: 2 ** 31 }],
   ['no path', { status: 500 }],
   ['malformed as text', { path: '/api/app/config', malformed: 'yes' }],
+  ['a body that is not text', { path: '/api/app/config', body: { code: 0 } }],
+  ['a stall of neither head nor body', { path: '/api/app/config', stall: 'all' }],
+  ['refuse as text', { path: '/api/app/config', refuse: 'yes' }],
 ]) {
   test(`a behaviour with ${what} is refused with 400 and changes nothing`, async () => {
     assert.equal((await order(behaviour)).status, 400);
@@ -96,4 +99,45 @@ test('a "$byParam" sample answers what the request names, and 404 for a value it
     ['中国电信', '中国联通', '中国移动'],
   );
   assert.equal(JSON.parse((await form('没有的类型')).body).code, '404');
+});
+
+/** What a GET of `path` meets within `ms`: the status and the body so far, an error, or nothing yet. */
+function within(ms, path) {
+  return new Promise((resolve) => {
+    let status;
+    let body = '';
+    const req = request({ host: '127.0.0.1', port, method: 'GET', path }, (res) => {
+      status = res.statusCode;
+      res.on('data', (c) => (body += c));
+      res.on('end', () => resolve({ status, body, ended: true }));
+    });
+    req.on('error', (e) => resolve({ error: e.code }));
+    req.end();
+    setTimeout(() => {
+      resolve({ status, body, ended: false });
+      req.destroy();
+    }, ms);
+  });
+}
+
+test('the fault forms: a body as written, a stalled head, a stalled body, a refused connection', async () => {
+  const path = '/api/app/config';
+  try {
+    await order({ path, body: '{"code":500,"msg":"x"}' });
+    assert.deepEqual(await within(1000, path), { status: 200, body: '{"code":500,"msg":"x"}', ended: true });
+    await order({ path, body: '[]', status: 503 });
+    assert.deepEqual(await within(1000, path), { status: 503, body: '[]', ended: true });
+    await order({ path, stall: 'head' });
+    assert.deepEqual(await within(500, path), { status: undefined, body: '', ended: false });
+    await order({ path, stall: 'body' });
+    const stalled = await within(500, path);
+    assert.equal(stalled.status, 200);
+    assert.equal(stalled.ended, false);
+    assert.ok(stalled.body.startsWith('{"code":"0"'), stalled.body);
+    await order({ path, refuse: true });
+    assert.equal((await within(1000, path)).error, 'ECONNRESET');
+  } finally {
+    await raw('POST', '/__fixtures/reset', { headers: harness });
+  }
+  await stillAnswers();
 });

@@ -52,9 +52,9 @@ export async function startFixtureServer() {
   };
 }
 
-/** A fresh browser page that fails the test on any console error or uncaught exception. */
-export async function openBrowser() {
-  const browser = await chromium.launch({
+/** Chromium as the browser tests run it. */
+export function launchChromium() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -65,6 +65,13 @@ export async function openBrowser() {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * A page in a context of its own (its own storage) of `browser`; `errors` collects every console error and
+ * uncaught exception, which fail the test.
+ */
+export async function openTestPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const errors = [];
@@ -79,10 +86,15 @@ export async function openBrowser() {
       mkdirSync(screenshotDir, { recursive: true });
       await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
     },
-    async close() {
-      await browser.close();
-    },
+    close: () => context.close(),
   };
+}
+
+/** A fresh browser page that fails the test on any console error or uncaught exception. */
+export async function openBrowser() {
+  const browser = await launchChromium();
+  const opened = await openTestPage(browser);
+  return { ...opened, close: () => browser.close() };
 }
 
 /** Goes through the first-run intro as a user would: accepts the privacy agreement, then leaves the intro. */
@@ -101,11 +113,8 @@ export async function storeLoggedInMember(page, fields = {}) {
   await page.evaluate((stored) => sessionStorage.setItem('secure:auth', stored), member);
 }
 
-/**
- * The first launch done and a member logged in, the launch advert that follows the login renewal closed, then
- * the test page of the address hash `hash` ("#/e2e/...") opened.
- */
-export async function openTestPageLoggedIn(page, base, hash) {
+/** The first launch done and a member logged in, the launch advert that follows the login renewal closed. */
+export async function startLoggedIn(page, base) {
   await page.goto(base + '/');
   await finishFirstLaunch(page);
   await page.getByTestId('shell').waitFor();
@@ -114,16 +123,12 @@ export async function openTestPageLoggedIn(page, base, hash) {
   await page.getByTestId('shell').waitFor();
   await page.getByTestId('open_ad.close').click();
   await page.getByTestId('open_ad').waitFor({ state: 'detached' });
+}
+
+/** `startLoggedIn`, then the test page of the address hash `hash` ("#/e2e/...") opened. */
+export async function openTestPageLoggedIn(page, base, hash) {
+  await startLoggedIn(page, base);
   await page.evaluate((h) => {
     window.location.hash = h;
   }, hash);
-}
-
-/** Chooses a picture in the app's picture picker as a user would: the album, the picture, "确认选择". */
-export async function pickLibraryPhoto(page, photoId, albumId = 2) {
-  await page.getByTestId(`photo_album.item.${albumId}`).click();
-  await page.getByTestId(`photo.item.${photoId}`).click();
-  await page.getByTestId(`photo.item.${photoId}.selected`).waitFor();
-  await page.getByTestId('photo_choose.confirm').click();
-  await page.getByTestId('photo_album_page').waitFor({ state: 'detached' });
 }

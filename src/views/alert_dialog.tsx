@@ -13,6 +13,8 @@ export interface AlertAction {
   value: number;
   /** Red and semi-bold. */
   emphasis?: boolean;
+  /** A raised red button with white text. */
+  filled?: boolean;
 }
 
 export interface AlertDialogInputs {
@@ -41,7 +43,14 @@ export function alertDialogInputs(arg: unknown): AlertDialogInputs {
       if (typeof a !== 'object' || a === null) return [];
       const action = a as Record<string, unknown>;
       return typeof action.value === 'number'
-        ? [{ text: text(action.text), value: action.value, emphasis: action.emphasis === true }]
+        ? [
+            {
+              text: text(action.text),
+              value: action.value,
+              emphasis: action.emphasis === true,
+              filled: action.filled === true,
+            },
+          ]
         : [];
     }),
   };
@@ -72,12 +81,18 @@ export function AlertDialog({
           {actions.map((action) => (
             <Pressable
               key={action.value}
-              style={styles.action}
+              style={[styles.action, action.filled === true && styles.filled]}
               onPress={() => AppNavigator.pop(action.value)}
               accessibilityRole="button"
               testID={`alert_dialog.action.${action.value}`}
             >
-              <Text style={[styles.actionText, action.emphasis === true && styles.emphasis]}>
+              <Text
+                style={[
+                  styles.actionText,
+                  action.emphasis === true && styles.emphasis,
+                  action.filled === true && styles.filledText,
+                ]}
+              >
                 {action.text}
               </Text>
             </Pressable>
@@ -108,4 +123,6 @@ const styles = StyleSheet.create({
   action: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16, color: color(0xff333333) },
   emphasis: { color: color(0xfff54444), fontWeight: '600' },
+  filled: { backgroundColor: color(0xfff54444) },
+  filledText: { color: '#ffffff' },
 });

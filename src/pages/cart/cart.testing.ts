@@ -1,7 +1,10 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
 import { API } from '../../framework/api/api';
 import { ResponseStatus } from '../../framework/api/response_status';
 import { MMember } from '../../models/member';
 import { AuthService } from '../../services/auth_service';
+import { settle } from '../../tools/app_navigator.testing';
 import { scriptServerForEachTest, type ScriptedServer } from '../v2/mine/account_pages.testing';
 
 /** The scripted server of the page tests, answering the JSON posts (order calculation and save) as well. */
@@ -31,4 +34,16 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
     resolve = r;
   });
   return { promise, resolve };
+}
+
+export async function tap(testID: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+/** The last part of the test id of every button inside the element `testID`, in order. */
+export function buttonsIn(testID: string): string[] {
+  return within(screen.getByTestId(testID))
+    .queryAllByRole('button')
+    .map((n) => String(n.props.testID).split('.').pop() ?? '');
 }
