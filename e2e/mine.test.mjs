@@ -111,7 +111,7 @@ test('logged in, the mine tab shows the member, both panels, the invite sheet an
 
   // the settings button opens the profile page, not the invite sheet
   await mine().getByTestId('mine.header.settings').click();
-  await page.getByTestId('placeholder.MyInfoPage').waitFor();
+  await page.getByTestId('my_info_page').waitFor();
   assert.equal(await page.getByTestId('bottom_sheet').count(), 0);
   await page.goBack();
   await mine().waitFor({ state: 'visible' });

@@ -64,7 +64,7 @@ test('the shell switches through its five tabs and keeps the login rules', async
   const pages = [
     'placeholder.ProductHomePage',
     'placeholder.SuperEntryPage',
-    'placeholder.InvitePage',
+    'invite_page',
     'course_home',
     'mine_page',
   ];

@@ -101,6 +101,12 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/mine/jd_fans.png': require('../../assets/images/v2/mine/jd_fans.png'),
   'images/icons/icon_earn.png': require('../../assets/images/icons/icon_earn.png'),
   'images/icons/icon_finger.png': require('../../assets/images/icons/icon_finger.png'),
+  // the invite page: the cover marks and the activity tags
+  'images/icons/checked.png': require('../../assets/images/icons/checked.png'),
+  'images/icons/uncheck.png': require('../../assets/images/icons/uncheck.png'),
+  'images/my/icon_activity_1_tag.png': require('../../assets/images/my/icon_activity_1_tag.png'),
+  'images/my/icon_activity_2_tag.png': require('../../assets/images/my/icon_activity_2_tag.png'),
+  'images/my/icon_activity_3_tag.png': require('../../assets/images/my/icon_activity_3_tag.png'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */

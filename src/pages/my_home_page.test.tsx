@@ -194,7 +194,7 @@ describe('MyHomePage tab 2 and the review flag', () => {
     await showShell();
     if (review !== undefined) await post('refresh_rv', review);
     await tap(2);
-    expect(screen.getByTestId('placeholder.InvitePage')).toBeTruthy();
+    expect(screen.getByTestId('invite_page')).toBeTruthy();
     expect(screen.queryByTestId('placeholder.YouxuanHomePage')).toBeNull();
   });
 
@@ -224,11 +224,11 @@ describe('MyHomePage tab 2 and the review flag', () => {
     logInForTests();
     await showShell();
     await tap(2);
-    const invite = screen.getByTestId('placeholder.InvitePage');
+    const invite = screen.getByTestId('invite_page');
     await post('refresh_rv', true);
     await tap(0);
     await tap(2);
-    expect(screen.getByTestId('placeholder.InvitePage')).toBe(invite);
+    expect(screen.getByTestId('invite_page')).toBe(invite);
     expect(screen.queryByTestId('placeholder.YouxuanHomePage')).toBeNull();
     expect(screen.getByText('岚途优选')).toBeTruthy();
   });
@@ -244,7 +244,7 @@ describe('MyHomePage tab 2 and the review flag', () => {
     expect(screen.getByTestId('placeholder.YouxuanHomePage', { includeHiddenElements: true })).toBeTruthy();
     await tap(2);
     expect(screen.queryByTestId('placeholder.YouxuanHomePage', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByTestId('placeholder.InvitePage')).toBeTruthy();
+    expect(screen.getByTestId('invite_page')).toBeTruthy();
   });
 });
 

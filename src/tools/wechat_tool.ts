@@ -1,4 +1,6 @@
 import { MineAPI } from '../api/mine_api';
+import { SecureRandom } from '../platform/secure_random';
+import { WeChat } from '../platform/wechat';
 import { isAndroid, isIOS } from '../platform/phone_platform';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { isJsonObject } from '../framework/tools/json_reader';
@@ -29,8 +31,50 @@ async function profileWechat(): Promise<string | undefined> {
   }
 }
 
-/** The member's WeChat id, and a way into the WeChat app. */
+/** WeChat's answer to one authorisation request. */
+export interface WechatAuthAnswer {
+  errCode: number;
+  code?: string;
+}
+
+export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
+
+function randomState(): string {
+  return Array.from(SecureRandom.bytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The member's WeChat id, a way into the WeChat app, and the WeChat authorisation. */
 export class WechatTool {
+  /**
+   * Asks WeChat for an authorisation under a random state of its own. Only the first answer that carries
+   * this state reaches `onAnswer` (an answer to another request, or a replayed one, is ignored). The returned
+   * function stops waiting.
+   */
+  static requestAuth(onAnswer: (answer: WechatAuthAnswer) => void): () => void {
+    const state = randomState();
+    let waiting = true;
+    const stop = WeChat.addResponseListener((r) => {
+      if (!waiting || r.kind !== 'auth' || r.state !== state) return;
+      waiting = false;
+      stop();
+      onAnswer({ errCode: r.errCode, code: r.code });
+    });
+    const cancel = (): void => {
+      waiting = false;
+      stop();
+    };
+    WeChat.sendAuth({ scope: WECHAT_AUTH_SCOPE, state }).then(
+      (sent) => {
+        if (!sent) cancel();
+      },
+      (e: unknown) => {
+        cancel();
+        log('微信授权请求失败', String(e));
+      },
+    );
+    return cancel;
+  }
+
   /**
    * The member's id, else the one in the server's profile, else the one the user enters after the prompt
    * (kept in the member record once saved); the empty text when the user gives none.

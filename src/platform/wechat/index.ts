@@ -1,5 +1,6 @@
 import { createStandIn } from '../stand_in';
 import type {
+  WeChatAuthRequest,
   WeChatBridge,
   WeChatImage,
   WeChatPayment,
@@ -27,6 +28,8 @@ const defaults = {
     deliverWeChatResponse({ kind: 'payment', errCode: -2, errStr: '用户取消' });
     return true;
   },
+  // no WeChat app here to answer: the request is only recorded
+  sendAuth: async (_request: WeChatAuthRequest): Promise<boolean> => true,
   addResponseListener: (listener: WeChatResponseListener): (() => void) => {
     listeners.add(listener);
     return () => {
@@ -41,6 +44,7 @@ export const WeChat: WeChatBridge = bridge;
 export const WeChatStandIn = control;
 export { WeChatScene } from './types';
 export type {
+  WeChatAuthRequest,
   WeChatBridge,
   WeChatImage,
   WeChatPayment,

@@ -41,9 +41,19 @@ export interface WeChatPayment {
   sign: string;
 }
 
-/** What WeChat reports back to the app later: a payment's outcome (error code 0 when paid), or another kind. */
+/** An authorisation request: the scope asked for and the caller's own random state, echoed in the answer. */
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
+}
+
+/**
+ * What WeChat reports back to the app later: a payment's outcome (error code 0 when paid), an authorisation's
+ * answer (its code and the request's state), or another kind.
+ */
 export type WeChatResponse =
   | { kind: 'payment'; errCode: number; errStr?: string }
+  | { kind: 'auth'; errCode: number; code?: string; state?: string }
   | { kind: 'share'; errCode: number }
   | { kind: 'other'; errCode: number };
 
@@ -57,6 +67,8 @@ export interface WeChatBridge {
   shareText(message: WeChatText): Promise<boolean>;
   /** Hands the payment to WeChat; true when WeChat took it. Its outcome arrives as a response. */
   pay(payment: WeChatPayment): Promise<boolean>;
+  /** Opens WeChat for an authorisation; true when WeChat took the request. Its answer arrives as a response. */
+  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
   /** Listens to WeChat's responses until the returned function is called. */
   addResponseListener(listener: WeChatResponseListener): () => void;
 }

@@ -56,7 +56,7 @@ describe('ChannelAdDetailPage', () => {
     server().answers.set(DETAIL, refused('广告已下架'));
     await openDetail();
     expect(toastText()).toBe('广告已下架');
-    expect(screen.getByTestId('ad_detail.placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('ad_detail.picture.placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('ad_detail.apply')).toBeNull();
     await fireEvent.press(screen.getByTestId('ad_detail.back'));
     await advance(1000);

@@ -10,7 +10,7 @@ import { log } from '../../../framework/tools/logger';
 import { MessageTool } from '../../../framework/tools/message_tool';
 import { isEmptyString } from '../../../framework/tools/string_utilities';
 import type { MBanner } from '../../../models/banner';
-import { CachedImageWidget } from '../../../views/cached_image_widget';
+import { FullWidthImage } from '../../../views/full_width_image';
 import { Image } from '../../../views/image';
 import { LoadingButton } from '../../../views/loading_button';
 import { fixedFontScaleWidget } from '../../../views/text';
@@ -40,26 +40,6 @@ export function readChannelAdDetail(data: unknown): ChannelAdDetail {
 /** The watermarked picture when there is one, else the plain one; empty until the detail arrives. */
 export function detailPicture(detail: ChannelAdDetail): string {
   return !isEmptyString(detail.waterPic) ? (detail.waterPic ?? '') : (detail.pic1 ?? '');
-}
-
-/** The advert's picture across the screen at its own height. */
-function FullWidthPicture({ url, width }: { url: string; width: number }): ReactElement {
-  const [ratio, setRatio] = useState<{ url: string; value: number } | undefined>(undefined);
-  if (isEmptyString(url)) {
-    return <CachedImageWidget url="" style={{ width, height: width }} testID="ad_detail.placeholder" />;
-  }
-  const known = ratio !== undefined && ratio.url === url ? ratio.value : 1;
-  return (
-    <Image
-      source={url}
-      style={{ width, height: width * known }}
-      fit="contain"
-      onLoad={({ width: w, height: h }) => {
-        if (w > 0 && h > 0) setRatio({ url, value: h / w });
-      }}
-      testID="ad_detail.picture"
-    />
-  );
 }
 
 /** An in-app advert as one long picture; a channel's advert offers to apply as its agent. */
@@ -92,7 +72,7 @@ export function ChannelAdDetailPage({ banner }: ChannelAdDetailPageProps): React
   return fixedFontScaleWidget(
     <View style={styles.page} testID="channel_ad_detail_page">
       <ScrollView style={styles.page} contentInsetAdjustmentBehavior="never" testID="ad_detail.scroll">
-        <FullWidthPicture url={detailPicture(detail)} width={width} />
+        <FullWidthImage url={detailPicture(detail)} width={width} testID="ad_detail.picture" />
       </ScrollView>
       <Pressable
         style={[styles.back, { top: insets.top + 8 }]}
