@@ -4,46 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, color } from '../../../constants/colors';
+import { PROVINCES } from '../../../constants/provinces';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { CustomWhiteNavigationBar } from '../../../views/custom_navigation_bar';
 import { LoadingButton } from '../../../views/loading_button';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 
 export const WHOLE_COUNTRY = '全国';
-
-export const PROVINCES: readonly string[] = [
-  '北京',
-  '天津',
-  '河北',
-  '山西',
-  '内蒙古',
-  '辽宁',
-  '吉林',
-  '黑龙江',
-  '上海',
-  '江苏',
-  '浙江',
-  '安徽',
-  '福建',
-  '江西',
-  '山东',
-  '河南',
-  '湖北',
-  '湖南',
-  '广东',
-  '广西',
-  '海南',
-  '重庆',
-  '四川',
-  '贵州',
-  '云南',
-  '西藏',
-  '陕西',
-  '甘肃',
-  '青海',
-  '宁夏',
-  '新疆',
-];
 
 /** What is left to choose: the whole country first unless chosen, then the provinces not chosen. */
 export function unchosenAreas(chosen: readonly string[]): string[] {
