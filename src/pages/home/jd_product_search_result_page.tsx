@@ -22,7 +22,7 @@ import { FilterBar, FilterItemState, MFilterItemModel } from '../../views/filter
 import { List } from '../../views/list';
 import { PullToRefresh } from '../../views/pull_to_refresh';
 import { fixedFontScaleWidget } from '../../views/text';
-import { sortDirection } from './tb_product_search_result_page';
+import { sortDirection } from './search_result_rules';
 
 export const JD_DETAIL_ROUTE = '/jd_product_detail_page';
 

@@ -3,15 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../../constants/colors';
 import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
+import { lazyPage } from '../../tools/lazy_page';
 import { fixedFontScaleWidget, Text } from '../../views/text';
 import { JDProductSearchResultPage } from './jd_product_search_result_page';
-import { TBProductSearchResultPage } from './tb_product_search_result_page';
 
 export interface ProductSearchResultCollectionPageProps {
   keyword?: string;
   /** The tab shown first: 0 淘宝, 1 京东. */
   platform?: number;
 }
+
+const TBProductSearchResultPage = lazyPage('TBProductSearchResultPage', () =>
+  import('./tb_product_search_result_page').then((m) => m.TBProductSearchResultPage),
+);
 
 const TABS = ['淘宝', '京东'] as const;
 

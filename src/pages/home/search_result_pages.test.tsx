@@ -13,7 +13,8 @@ import { ClipboardTool } from '../../tools/clipboard_tool';
 import { TaobaoAuth } from '../../tools/taobao_auth';
 import { JDProductSearchResultPage } from './jd_product_search_result_page';
 import { ProductSearchResultCollectionPage } from './product_search_result_collection_page';
-import { searchResultTitle, TBProductSearchResultPage } from './tb_product_search_result_page';
+import { searchResultTitle } from './search_result_rules';
+import { TBProductSearchResultPage } from './tb_product_search_result_page';
 
 const pageOf = (n: number, from = 1) =>
   ok({
@@ -206,7 +207,12 @@ describe('ProductSearchResultCollectionPage', () => {
     expect(screen.getByTestId(`search_results.tab.${shown}`).props.accessibilityState).toEqual({
       selected: true,
     });
-    expect(sent().map((p) => Object.keys(p).includes('keyword'))).toEqual([false, true]);
+    // one request per tab, in whichever order the tabs' modules arrive
+    expect(
+      sent()
+        .map((p) => Object.keys(p).includes('keyword'))
+        .sort(),
+    ).toEqual([false, true]);
     await fireEvent.press(screen.getByTestId(`search_results.tab.${1 - shown}`));
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('search_results.taobao', hidden)).toBeTruthy();

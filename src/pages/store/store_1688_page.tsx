@@ -11,7 +11,6 @@ import { intText } from '../../framework/tools/number_text';
 import { ChangefulStatus, useChangefulMixin } from '../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
 import type { MBanner } from '../../models/banner';
-import { MPageResult } from '../../models/page_result';
 import { MStore1688 } from '../../models/store_1688';
 import { BannerTool } from '../../tools/banner_tool';
 import { CachedImageWidget } from '../../views/cached_image_widget';
@@ -21,20 +20,12 @@ import { LeadingWidget } from '../../views/leading_widget';
 import { List } from '../../views/list';
 import { DIN_FONT, Text } from '../../views/text';
 import { useMounted } from '../../views/use_mounted';
+import { offerKey, store1688PageResult } from './store_1688_items';
 import { looseNumber, looseText, rowsSection } from './store_grid';
 
 export const ALIBABA_DETAIL_WEBVIEW_ROUTE = '/alibaba_product_detail_webview_page';
 export const ALIBABA_WEBVIEW_ROUTE = '/alibaba_webview_page';
 const OFFER_SEARCH_URL = 'https://m.1688.com/offer_search/-6D7033.html?keywords=';
-
-export function store1688PageResult(): MPageResult<MStore1688> {
-  const result = new MPageResult<MStore1688>();
-  result.mapper = (item) => MStore1688.fromMap(item) ?? new MStore1688();
-  return result;
-}
-
-export const offerKey = (item: MStore1688): string =>
-  item.offerId === undefined ? '?' : intText(item.offerId);
 
 /** A 1688 product of the mall: picture, title, price with commission, and sales. */
 export function Store1688ProductGridItemView({

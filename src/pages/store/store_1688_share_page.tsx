@@ -21,7 +21,7 @@ import { gridSection } from '../../views/grid_section';
 import { List } from '../../views/list';
 import { Text, TextInput } from '../../views/text';
 import { useMounted } from '../../views/use_mounted';
-import { offerKey, store1688PageResult } from './store_1688_page';
+import { offerKey, store1688PageResult } from './store_1688_items';
 import { looseText } from './store_grid';
 
 export const ALIBABA_DETAIL_ROUTE = '/alibaba_product_detail_page';

@@ -16,7 +16,7 @@ import { List } from '../../views/list';
 import { Text } from '../../views/text';
 import { useMounted } from '../../views/use_mounted';
 import { CategoryItemWidget, ProductGridItemView } from '../home/widgets/taobao_product_grid_item_widget';
-import { openProductDetail } from './store_page';
+import { openProductDetail } from './store_links';
 import { productGridSection, rowsSection, StoreGrid, useStoreProductPager } from './store_grid';
 
 export interface StoreCategoryPageProps {

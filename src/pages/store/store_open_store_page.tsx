@@ -13,7 +13,7 @@ import { MMerchantOpenProduct } from '../../models/open_store_product';
 import { commonAppBar } from '../../tools/handly_functions';
 import { Text } from '../../views/text';
 import { useMounted } from '../../views/use_mounted';
-import { CART_ROUTE } from './store_page';
+import { CART_ROUTE } from './store_links';
 
 const RED = color(0xfff44336);
 const DARK = color(0xff333333);

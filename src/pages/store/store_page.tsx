@@ -20,21 +20,12 @@ import { useMounted } from '../../views/use_mounted';
 import { StoreHeaderWidget } from '../entry/widgets/section_header_widget';
 import { StoreVIPProductGridItem } from '../home/widgets/taobao_product_grid_item_widget';
 import { rowsSection, StoreGrid } from './store_grid';
-
-export const STORE_CATEGORY_ROUTE = '/store_category_page';
-export const CART_ROUTE = '/cart_page';
-export const KL_PRODUCT_DETAIL_ROUTE = '/kl_product_detail_page';
+import { CART_ROUTE, openProductDetail, STORE_CATEGORY_ROUTE } from './store_links';
 
 /** The products of the home data's "vips" list; a missing list counts as empty. */
 export function vipsOf(data: unknown): MProduct[] {
   const list = isJsonObject(data) ? data.vips : undefined;
   return Array.isArray(list) ? MProduct.fromJsonArray(list) : [];
-}
-
-export function openProductDetail(product: MProduct): void {
-  AppNavigator.pushNamed(KL_PRODUCT_DETAIL_ROUTE, product.id).catch((e: unknown) =>
-    log('打开商品详情失败', String(e)),
-  );
 }
 
 function push(route: string): void {

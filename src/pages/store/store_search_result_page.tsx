@@ -5,7 +5,7 @@ import { useChangefulMixin } from '../../mixins/changeful_mixin';
 import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
 import { List } from '../../views/list';
 import { ProductGridItemView } from '../home/widgets/taobao_product_grid_item_widget';
-import { openProductDetail } from './store_page';
+import { openProductDetail } from './store_links';
 import { productGridSection, useStoreProductPager } from './store_grid';
 
 export interface StoreSearchResultPageProps {
