@@ -23,14 +23,19 @@ test('the course tab: brand title, three tabs, a tutorial video and the user man
   await openCourseTab(page);
   // the merchant configuration names the brand "岚途优选", cut to three characters
   await page.getByTestId('course_home').getByText('岚途优学院').waitFor();
-  await page.getByTestId('placeholder.DailyHotStylePage').waitFor({ state: 'visible' });
+  await page.getByTestId('daily_hot_style_page').waitFor({ state: 'visible' });
   await browser.screenshot('course_home');
 
   await page.getByTestId('course_home.tab.1').click();
-  await page.getByTestId('placeholder.PublicityGalleryPage').waitFor({ state: 'visible' });
+  await page.getByTestId('publicity_gallery_page').waitFor({ state: 'visible' });
+  // the posters of the first brand, with a chip per brand
+  await page.getByTestId('gallery.item.201').waitFor();
+  await page.getByTestId('gallery.brand.京东京造').waitFor();
+  await page.waitForTimeout(300);
+  await browser.screenshot('course_gallery');
   await page.getByTestId('course_home.tab.2').click();
   await page.getByTestId('academy').waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('placeholder.DailyHotStylePage').isVisible(), false);
+  assert.equal(await page.getByTestId('daily_hot_style_page').isVisible(), false);
   await browser.screenshot('course_academy');
 
   // the tutorials: help band and cards, the second page loading at the end of the list
@@ -71,7 +76,8 @@ test('the course tab: brand title, three tabs, a tutorial video and the user man
   await page.mouse.wheel(0, 2000);
   await page.getByTestId('manual_list.item.44').waitFor();
   await page.mouse.wheel(0, 2000);
-  await page.getByTestId('list.footer.end').waitFor();
+  // the home tab's feed, drawn under this page, has an end row of its own
+  await page.getByTestId('manual_list_page').getByTestId('list.footer.end').waitFor();
   await browser.screenshot('course_manual_list_end');
   assert.deepEqual(browser.errors, []);
 });

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember, taobaoSearchOpenedBy } from './harness.mjs';
 
 const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the pages: its slot does not answer during the test
@@ -71,11 +71,11 @@ test('the recharge centre: a number is looked up, an amount chosen and handed to
 
   await page.getByTestId('recharge_page.amounts.2').click();
   await browser.screenshot('recharge_amount_chosen');
-  await tapButton('recharge_page.query');
-  const search = page.getByTestId('placeholder.TBProductSearchResultPage.inputs');
-  await search.waitFor();
-  assert.match(await search.innerText(), /keyword: "话费充值 浙江 电信 100元"/);
-  await page.getByTestId('placeholder.TBProductSearchResultPage.back').click();
+  assert.equal(
+    await taobaoSearchOpenedBy(page, () => tapButton('recharge_page.query')),
+    '话费充值 浙江 电信 100元',
+  );
+  await page.getByTestId('tb_search').getByTestId('navigation_bar.back').click();
   await page.getByTestId('recharge_page').waitFor();
   assert.equal(await page.getByTestId('recharge_page.carrier').inputValue(), '电信');
   assert.deepEqual(browser.errors, []);
@@ -100,11 +100,9 @@ test('a category opens its chooser: a query narrows the list, a product with uni
   assert.equal(await toast(page), '请选择1个充值单位');
   await page.getByTestId('choose_recharge_unit_page.amounts.2').click();
   await browser.screenshot('recharge_units');
-  await tapButton('choose_recharge_unit_page.query');
-  await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').waitFor();
-  assert.match(
-    await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').innerText(),
-    /keyword: "腾讯视频VIP 年卡"/,
+  assert.equal(
+    await taobaoSearchOpenedBy(page, () => tapButton('choose_recharge_unit_page.query')),
+    '腾讯视频VIP 年卡',
   );
   assert.deepEqual(browser.errors, []);
 });
@@ -133,8 +131,10 @@ test('broadband and App Store: carrier amounts, and an App Store amount handed o
   assert.equal(await toast(page), '请选择充值金额');
   await page.getByTestId('appstore_recharge_page.amounts.0').click();
   await browser.screenshot('recharge_app_store');
-  await tapButton('appstore_recharge_page.query');
-  await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').waitFor();
+  assert.equal(
+    await taobaoSearchOpenedBy(page, () => tapButton('appstore_recharge_page.query')),
+    'App Store 充值 50元',
+  );
   assert.deepEqual(browser.errors, []);
 });
 

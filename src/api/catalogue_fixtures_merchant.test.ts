@@ -15,8 +15,10 @@ import { MPhotoAlbum, MPhotoItem, MPhotoSize } from '../models/photo';
 import { MPosterTemplate } from '../models/poster_template';
 import { MProduct } from '../models/product';
 import { MPromotionPicture } from '../models/promotion_picture';
+import { MPageResult } from '../models/page_result';
 import { MQA } from '../models/qa';
 import { MRechargeGroup, MRechargeProduct, readRechargeIndexGroups } from '../models/recharge';
+import { MShareContent } from '../models/share_content';
 import { MStore1688 } from '../models/store_1688';
 import { MMerchantSku } from '../models/store_product_edit';
 import { MTaobaoOrder } from '../models/taobao_order';
@@ -187,7 +189,15 @@ describe('the fixture server', () => {
   });
 
   it('answers the courses, manuals, VIP cards and recharges', () => {
-    expect(fixturePage('/api/home/course', object)).toHaveLength(1);
+    // hot styles (type 1) and posters (type 2), every item read strictly
+    const course = (type: string): MShareContent[] => {
+      const page = new MPageResult<MShareContent>();
+      page.mapper = (item) => MShareContent.fromJson(object(item));
+      page.feedData(fixtureDataFor('/api/home/course', type));
+      return page.data ?? [];
+    };
+    expect(course('1').map((c) => c.pics.length)).toEqual([5, 2, 1]);
+    expect(course('2').every((c) => c.image !== undefined && c.pics.length === 0)).toBe(true);
     expect(fixtureList('/api/home/courseMerchant').every((m) => typeof m === 'string')).toBe(true);
     expect(fixturePage('/api/course/page', MQA.fromJson)).toHaveLength(12);
     const hot = fixtureObject('/api/course/hot');

@@ -12,6 +12,7 @@ describe('the end-to-end test routes', () => {
       SIMPLE_PAGES_TEST_PAGE_ROUTE,
       HOME_FEED_VIEWS_TEST_PAGE_ROUTE,
       '/e2e/share_tool_page',
+      '/e2e/taobao_session',
       '/e2e/home_feed_page',
       '/e2e/share_pages',
       '/e2e/recharge_pages',
@@ -50,8 +51,9 @@ describe('the end-to-end test routes', () => {
         const { RouteHandler } = jest.requireActual<typeof import('./route_handler')>('./route_handler');
         expect(RouteHandler.isRegistered('/e2e/pager_page')).toBe(registered);
         const added = e2eRoutes.filter((r) => r.name.startsWith('/e2e/'));
+        // the named routes and the one route of pages that their opener builds
         expect(RouteHandler.routes.filter((r) => !r.dialog)).toHaveLength(
-          registered ? 155 + added.length : 155,
+          1 + (registered ? 155 + added.length : 155),
         );
         // every name once
         const names = RouteHandler.routes.map((r) => r.name);

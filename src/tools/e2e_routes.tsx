@@ -34,6 +34,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/share_tool_page', 'ShareToolTestPage', () =>
     import('../pages/e2e/share_tool_page').then((m) => m.ShareToolTestPage),
   ),
+  testPage('/e2e/taobao_session', 'TaobaoSessionTestPage', () =>
+    import('../pages/e2e/taobao_session_page').then((m) => m.TaobaoSessionTestPage),
+  ),
   testPage('/e2e/home_feed_page', 'HomeFeedTestPage', () =>
     import('../pages/e2e/home_feed_page').then((m) => m.HomeFeedTestPage),
   ),

@@ -547,7 +547,7 @@ export const namedRoutes: readonly RouteDefinition[] = [
     '/daily_hot_style_page',
     DailyHotStylePage,
     none,
-    () => <DailyHotStylePage standalone={false} />,
+    () => <DailyHotStylePage standalone={true} />,
     true,
   ),
   route(

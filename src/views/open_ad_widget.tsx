@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material_icon';
 import { useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -75,7 +75,7 @@ export function OpenAdWidget({ banner }: { banner: MBanner }): ReactElement {
       </Pressable>
       <View style={styles.gap} />
       <Pressable onPress={() => AppNavigator.pop()} accessibilityRole="button" testID="open_ad.close">
-        <MaterialIcons name="close" size={40} color="#ffffff" />
+        <MaterialIcon name="close" size={40} color="#ffffff" />
       </Pressable>
     </View>,
   );

@@ -119,7 +119,7 @@ export interface ShareComponentProps {
 const RED = color(0xfff54444);
 const MARK_GREY = color(0xffcccccc);
 
-function CircleMark({ chosen, testID }: { chosen: boolean; testID?: string }): ReactElement {
+export function CircleMark({ chosen, testID }: { chosen: boolean; testID?: string }): ReactElement {
   return chosen ? (
     <MaterialIcons name="check-circle" size={20} color={RED} testID={testID && `${testID}.chosen`} />
   ) : (
@@ -127,7 +127,7 @@ function CircleMark({ chosen, testID }: { chosen: boolean; testID?: string }): R
   );
 }
 
-function OptionItem({
+export function OptionItem({
   text,
   chosen,
   onTap,

@@ -4,7 +4,16 @@ import { MMerchantAppConfig } from '../../../models/merchant_app_config';
 import { NotificationCenter } from '../../../services/notification_center';
 import { ConfigTool } from '../../../services/config_tool';
 import { CourseVM } from '../../../viewmodel/course_vm';
+import { scriptServer } from '../mine/account_pages.testing';
 import { KLCourseHomePage } from './kl_course_home_page';
+
+// the tab pages' lists answer from a table, empty
+beforeEach(() => {
+  scriptServer();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 const flush = (): Promise<void> =>
   act(async () => {
@@ -66,25 +75,23 @@ describe('KLCourseHomePage tabs', () => {
   it('shows the hot styles first, makes each tab page when first chosen and keeps it while hidden', async () => {
     await showPage();
     expect(screen.getByTestId('course_home.tabs')).toHaveTextContent('爆款分享宣传图库商学院');
-    expect(screen.getByTestId('placeholder.DailyHotStylePage')).toBeOnTheScreen();
+    expect(screen.getByTestId('daily_hot_style_page')).toBeOnTheScreen();
     expect(screen.queryByTestId('course_home.page.1')).toBeNull();
     expect(screen.queryByTestId('course_home.page.2')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('course_home.tab.1'));
-    expect(screen.getByTestId('placeholder.PublicityGalleryPage')).toBeOnTheScreen();
-    const hotStyles = screen.getByTestId('placeholder.DailyHotStylePage', { includeHiddenElements: true });
-    expect(screen.queryByTestId('placeholder.DailyHotStylePage')).toBeNull();
+    expect(screen.getByTestId('publicity_gallery_page')).toBeOnTheScreen();
+    const hotStyles = screen.getByTestId('daily_hot_style_page', { includeHiddenElements: true });
+    expect(screen.queryByTestId('daily_hot_style_page')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('course_home.tab.2'));
     expect(screen.getByText('新手教程')).toBeOnTheScreen();
     expect(screen.getByText('用户手册')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('course_home.tab.0'));
-    expect(screen.getByTestId('placeholder.DailyHotStylePage')).toBe(hotStyles);
+    expect(screen.getByTestId('daily_hot_style_page')).toBe(hotStyles);
     expect(screen.getByTestId('course_home.tab.0').props.accessibilityState).toEqual({ selected: true });
-    expect(
-      screen.getByTestId('placeholder.PublicityGalleryPage', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.getByTestId('publicity_gallery_page', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows no banner slot while the banner list is empty, and ends the banner stream when it goes away', async () => {
