@@ -11,7 +11,7 @@ import { Image } from '../../views/image';
 import { Text } from '../../views/text';
 
 /** An age option of the questionnaire; a blank label marks an empty place. */
-export interface UserYear {
+interface UserYear {
   /** What goes to the server as "age". */
   age: string;
   label: string;
@@ -20,7 +20,7 @@ export interface UserYear {
 const BLANK: UserYear = { age: ' ', label: ' ' };
 
 /** The age options in their three rows of three. */
-export const USER_YEARS: readonly (readonly UserYear[])[] = [
+const USER_YEARS: readonly (readonly UserYear[])[] = [
   [
     { age: '60', label: '60后' },
     { age: '70', label: '70后' },

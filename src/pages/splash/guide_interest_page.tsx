@@ -35,7 +35,7 @@ const choosable = (interest: MUserInterest): boolean =>
   interest.id !== undefined && !isEmptyString(interest.icon ?? '');
 
 /** The chosen interests' ids in the order of the list, as the server takes them: "3,12". */
-export function compureData(interests: readonly MUserInterest[], chosen: ReadonlySet<number>): number[] {
+function compureData(interests: readonly MUserInterest[], chosen: ReadonlySet<number>): number[] {
   return interests.flatMap((interest, index) =>
     chosen.has(index) && choosable(interest) && interest.id !== undefined ? [interest.id] : [],
   );
