@@ -202,6 +202,9 @@ const styles = StyleSheet.create({
     color: color(0xff333333),
     borderBottomWidth: 1,
     borderColor: color(0xffeaeaea),
+    // the underline is the field's only frame, focused too
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
