@@ -1,7 +1,13 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import {
+  finishFirstLaunch,
+  openBrowser,
+  startFixtureServer,
+  storeLoggedInMember,
+  taobaoSearchOpenedBy,
+} from './harness.mjs';
 
 let server;
 let browser;
@@ -66,12 +72,8 @@ test('plain copied text is offered as a search', async () => {
   await startWithClipboard('纯棉T恤 女款\n第二行不要');
   assert.equal(await page.getByTestId('clipboard_alert.text').innerText(), '纯棉T恤 女款');
   await browser.screenshot('clipboard_search_text');
-  await page.getByText('立即搜索').click();
-  await page.getByTestId('placeholder.TBProductSearchResultPage').waitFor();
-  assert.match(
-    await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').innerText(),
-    /纯棉T恤 女款/,
-  );
+  const keyword = await taobaoSearchOpenedBy(page, () => page.getByText('立即搜索').click());
+  assert.equal(keyword, '纯棉T恤 女款');
   assert.deepEqual(errors, []);
 });
 
@@ -81,6 +83,6 @@ test('cancel closes the alert and opens nothing', async () => {
   await page.getByText('取消').click();
   await page.getByTestId('clipboard_alert').waitFor({ state: 'detached' });
   await page.getByTestId('shell').waitFor();
-  assert.equal(await page.getByTestId('placeholder.TBProductSearchResultPage').count(), 0);
+  assert.equal(await page.getByTestId('tb_search').count(), 0);
   assert.deepEqual(errors, []);
 });

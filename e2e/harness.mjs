@@ -141,3 +141,15 @@ export async function pickLibraryPhoto(page, photoId, albumId = 2) {
   await page.getByTestId('photo_choose.confirm').click();
   await page.getByTestId('photo_album_page').waitFor({ state: 'detached' });
 }
+
+/**
+ * Runs `action`, which opens the Taobao search results; answers the keyword the results page asked the server
+ * for, once the page is there.
+ */
+export async function taobaoSearchOpenedBy(page, action) {
+  const request = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/home/tbksearchv1');
+  await action();
+  const keyword = new URLSearchParams((await request).postData() ?? '').get('search');
+  await page.getByTestId('tb_search').waitFor();
+  return keyword;
+}

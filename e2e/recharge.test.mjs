@@ -1,7 +1,13 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import {
+  finishFirstLaunch,
+  openBrowser,
+  startFixtureServer,
+  storeLoggedInMember,
+  taobaoSearchOpenedBy,
+} from './harness.mjs';
 
 let server;
 let browser;
@@ -81,11 +87,11 @@ test('the recharge centre: a number is looked up, an amount chosen and handed to
 
   await page.getByTestId('recharge_page.amounts.2').click();
   await browser.screenshot('recharge_amount_chosen');
-  await tapButton('recharge_page.query');
-  const search = page.getByTestId('placeholder.TBProductSearchResultPage.inputs');
-  await search.waitFor();
-  assert.match(await search.innerText(), /keyword: "话费充值 浙江 电信 100元"/);
-  await page.getByTestId('placeholder.TBProductSearchResultPage.back').click();
+  assert.equal(
+    await taobaoSearchOpenedBy(page, () => tapButton('recharge_page.query')),
+    '话费充值 浙江 电信 100元',
+  );
+  await page.getByTestId('tb_search').getByTestId('navigation_bar.back').click();
   await page.getByTestId('recharge_page').waitFor();
   assert.equal(await page.getByTestId('recharge_page.carrier').inputValue(), '电信');
   assert.deepEqual(browser.errors, []);
@@ -110,11 +116,9 @@ test('a category opens its chooser: a query narrows the list, a product with uni
   assert.equal(await toast(page), '请选择1个充值单位');
   await page.getByTestId('choose_recharge_unit_page.amounts.2').click();
   await browser.screenshot('recharge_units');
-  await tapButton('choose_recharge_unit_page.query');
-  await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').waitFor();
-  assert.match(
-    await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').innerText(),
-    /keyword: "腾讯视频VIP 年卡"/,
+  assert.equal(
+    await taobaoSearchOpenedBy(page, () => tapButton('choose_recharge_unit_page.query')),
+    '腾讯视频VIP 年卡',
   );
   assert.deepEqual(browser.errors, []);
 });
@@ -143,8 +147,10 @@ test('broadband and App Store: carrier amounts, and an App Store amount handed o
   assert.equal(await toast(page), '请选择充值金额');
   await page.getByTestId('appstore_recharge_page.amounts.0').click();
   await browser.screenshot('recharge_app_store');
-  await tapButton('appstore_recharge_page.query');
-  await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').waitFor();
+  assert.equal(
+    await taobaoSearchOpenedBy(page, () => tapButton('appstore_recharge_page.query')),
+    'App Store 充值 50元',
+  );
   assert.deepEqual(browser.errors, []);
 });
 
