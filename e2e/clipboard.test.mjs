@@ -1,20 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import {
-  finishFirstLaunch,
-  openBrowser,
-  startFixtureServer,
-  storeLoggedInMember,
-  taobaoSearchOpenedBy,
-} from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember, taobaoSearchOpenedBy } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
-  browser = await openBrowser();
+const { server, browser } = browserSuite(async () => {
   const { page } = browser;
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.base });
   await page.route(server.base + '/fixture-images/**', (route) =>
@@ -31,11 +20,6 @@ before(async () => {
   await finishFirstLaunch(page);
   await page.getByTestId('shell').waitFor();
   await storeLoggedInMember(page);
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 // The clipboard is read once the shell has started and the launch advert is out of the way.

@@ -1,26 +1,15 @@
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse, stringify } from 'lossless-json';
 
-import { openBrowser, startFixtureServer, storeLoggedInMember, swipeIntroToEnd } from './harness.mjs';
+import { browserSuite, openBrowser, storeLoggedInMember, swipeIntroToEnd } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const { server, browser } = browserSuite();
 
 test('first launch shows the intro and asks for the agreement, then the shell, and a reload keeps the shell', async () => {
   const { page } = browser;

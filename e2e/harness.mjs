@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: the fixture server with the exported web build, and Chromium.
 import { fork, execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -95,6 +96,25 @@ export async function openBrowser() {
   const browser = await launchChromium();
   const opened = await openTestPage(browser);
   return { ...opened, close: () => browser.close() };
+}
+
+/**
+ * A suite's fixture server and browser page, started before its tests and stopped after them. The two objects
+ * are returned at once and filled in when the suite starts; `setUp` runs then, with both ready.
+ */
+export function browserSuite(setUp) {
+  const server = {};
+  const browser = {};
+  before(async () => {
+    Object.assign(server, await startFixtureServer());
+    Object.assign(browser, await openBrowser());
+    await setUp?.();
+  });
+  after(async () => {
+    await browser.close?.();
+    server.stop?.();
+  });
+  return { server, browser };
 }
 
 /** Swipes the first-run intro to its last picture, which offers "立即开启". */

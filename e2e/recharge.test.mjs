@@ -1,22 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import {
-  finishFirstLaunch,
-  openBrowser,
-  startFixtureServer,
-  storeLoggedInMember,
-  taobaoSearchOpenedBy,
-} from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember, taobaoSearchOpenedBy } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
+const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the pages: its slot does not answer during the test
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
-  browser = await openBrowser();
   // the detail page's description comes from Taobao's host: answer it here
   await browser.page.route('https://h5.m.taobao.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
@@ -27,11 +16,6 @@ before(async () => {
   await storeLoggedInMember(page, { account: '13800000000' });
   await page.reload();
   await page.getByTestId('shell').waitFor();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 async function open(key) {
