@@ -117,7 +117,7 @@ export function YushouShareListPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xffffc0cb) },
+  page: { flex: 1, backgroundColor: color(0xffffc2d1) },
   gap: { height: 30 },
   banner: { marginHorizontal: 20, marginBottom: 10 },
 });
