@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { openBrowser, startFixtureServer, startWithTaobaoSession } from './harness.mjs';
 
 let server;
 let browser;
@@ -35,19 +35,8 @@ const sortOf = (form) => [form.get('cid1'), form.get('sort'), form.get('sortName
 
 test('JD home: category tabs with banners, sorting, a product, the search page and sharing', async () => {
   const { page, errors } = browser;
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  // a member whose Taobao relation is set up, on a phone whose Taobao app holds a logged-in user
-  await storeLoggedInMember(page, { relationId: 321 });
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
-  await page.evaluate(() => {
-    window.location.hash = '#/e2e/taobao_session';
-  });
-  await page.getByTestId('e2e.taobao_session.login').click();
-  await page.getByTestId('e2e.taobao_session.state').getByText('淘宝已登录').waitFor();
-  await page.getByTestId('e2e.taobao_session.back').click();
-  await page.getByTestId('e2e.taobao_session').waitFor({ state: 'detached' });
+  // a member whose Taobao ties are set up, on a phone whose Taobao app holds a logged-in user
+  await startWithTaobaoSession(page, server.base, { relationId: 321 });
   // the JD home's banners answer
   await server.behave({ path: '/api/user/domain/advs' });
 

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { openBrowser, startFixtureServer, startWithTaobaoSession } from './harness.mjs';
 
 const CAMPAIGN_URL = 'https://s.click.taobao.com/campaign1212';
 
@@ -44,19 +44,8 @@ async function openFromTestPage(page, key) {
 
 test('presale: the landing page, a banner’s share code copied, its red-packet page', async () => {
   const { page, errors } = browser;
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  // a member with both Taobao ties, on a phone whose Taobao app holds a logged-in user
-  await storeLoggedInMember(page, { relationId: 321, specialId: 654 });
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
-  await page.evaluate(() => {
-    window.location.hash = '#/e2e/taobao_session';
-  });
-  await page.getByTestId('e2e.taobao_session.login').click();
-  await page.getByTestId('e2e.taobao_session.state').getByText('淘宝已登录').waitFor();
-  await page.getByTestId('e2e.taobao_session.back').click();
-  await page.getByTestId('e2e.taobao_session').waitFor({ state: 'detached' });
+  // a member whose Taobao ties are set up, on a phone whose Taobao app holds a logged-in user
+  await startWithTaobaoSession(page, server.base, { relationId: 321, specialId: 654 });
 
   const banners = [
     { id: 41, pic: `${server.base}/fixture-images/yushou41.png`, forword: '2', url: CAMPAIGN_URL },
