@@ -10,7 +10,7 @@ import { MessageTool } from '../../framework/tools/message_tool';
 import { isEmptyString } from '../../framework/tools/string_utilities';
 import { MMerchantAppConfig } from '../../models/merchant_app_config';
 import { ConfigTool } from '../../services/config_tool';
-import { commonAppBar } from '../../tools/handly_functions';
+import { Brightness, commonAppBar } from '../../tools/handly_functions';
 import { ImagePickerTool } from '../../tools/image_picker_tool';
 import { PermissionTool } from '../../tools/permission_tool';
 import { Uploader } from '../../tools/uploader';
@@ -255,7 +255,7 @@ export function MerchantStoreSettingPage(): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="store_setting">
-      {commonAppBar('商城设置')}
+      {commonAppBar('商城设置', { color: DARK, brightness: Brightness.light })}
       <ScrollView style={styles.list}>
         <Block
           title="开放商城"
