@@ -338,7 +338,7 @@ const styles = StyleSheet.create({
     backgroundColor: color(0xfff5f5f5),
     justifyContent: 'center',
   },
-  linkInput: { fontSize: 14, paddingVertical: 8, color: DARK },
+  linkInput: { fontSize: 14, paddingVertical: 8, color: DARK, textAlign: 'center' },
   submit: { marginTop: 20 },
   rangeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   divider: { borderBottomWidth: 1, borderBottomColor: color(0xffeeeeee) },

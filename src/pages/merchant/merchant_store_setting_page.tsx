@@ -267,6 +267,7 @@ export function MerchantStoreSettingPage(): ReactElement {
                 disabled={busy}
                 onValueChange={(on) => run('切换商城状态失败', () => change('status', on ? '1' : '0'))}
                 trackColor={{ true: color(0xfff54444), false: color(0xffdddddd) }}
+                thumbColor="#ffffff"
                 testID="store_setting.status"
               />
             )
