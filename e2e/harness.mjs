@@ -117,10 +117,17 @@ export function browserSuite(setUp) {
   return { server, browser };
 }
 
+/** Swipes the first-run intro to its last picture, which offers "立即开启". */
+export async function swipeIntroToEnd(page) {
+  await page.getByTestId('splash.pager').evaluate((pager) => pager.scrollTo({ left: pager.scrollWidth }));
+  await page.getByTestId('splash.done').waitFor();
+}
+
 /** Goes through the first-run intro as a user would: accepts the privacy agreement, then leaves the intro. */
 export async function finishFirstLaunch(page) {
   await page.getByTestId('agreement.agree').click();
   await page.getByTestId('agreement').waitFor({ state: 'detached' });
+  await swipeIntroToEnd(page);
   await page.getByTestId('splash.done').click();
 }
 
