@@ -114,7 +114,7 @@ test('a merchant closes the store, renames it and sets a new logo', async () => 
   await (await chooser).setFiles(picture('cooperate_header.jpg'));
   assert.match((await logo).logo, /\/LOGO1\.jpg$/);
   assert.equal(uploads.length, 1);
-  await settings.getByTestId('store_setting.logo.image').waitFor();
+  await settings.getByTestId('store_setting.logo.picture').waitFor();
   await browser.screenshot('store_setting_changed');
   assert.deepEqual(errors, []);
 });

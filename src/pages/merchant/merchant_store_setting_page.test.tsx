@@ -59,7 +59,7 @@ async function openPage(answer: ResponseStatus = ok(stored)): Promise<void> {
 
 const switchOn = (): unknown => screen.getByTestId('store_setting.status').props.value;
 const tileUrl = (id: string): unknown =>
-  screen.queryByTestId(`store_setting.${id}.image.image`)?.props.source[0].uri;
+  screen.queryByTestId(`store_setting.${id}.picture.image`)?.props.source[0].uri;
 
 async function turnSwitch(on: boolean): Promise<void> {
   await run(() => fireEvent(screen.getByTestId('store_setting.status'), 'valueChange', on));
@@ -84,7 +84,7 @@ describe('MerchantStoreSettingPage', () => {
     await push('/merchant_store_setting_page');
     expect(shown('store_setting.status')).toBe(false);
     expect(screen.getByTestId('store_setting.name.value')).toHaveTextContent('');
-    expect(shown('store_setting.logo.add')).toBe(true);
+    expect(shown('store_setting.logo.placeholder')).toBe(true);
     await tap('store_setting.short_name');
     expect(shown('overlay_input')).toBe(false);
     await tap('store_setting.logo');

@@ -14,10 +14,9 @@ import { Brightness, commonAppBar } from '../../tools/handly_functions';
 import { ImagePickerTool } from '../../tools/image_picker_tool';
 import { PermissionTool } from '../../tools/permission_tool';
 import { Uploader } from '../../tools/uploader';
-import { AdCreateImageTemplate } from '../../views/ad_create_image_template';
 import { ArrowRightWidget } from '../../views/arrow_right_widget';
-import { CachedImageWidget } from '../../views/cached_image_widget';
 import { showOverlayInput } from '../../views/overlay_input_widget';
+import { PictureTile } from '../../views/picture_tile';
 import { fixedFontScaleWidget, Text } from '../../views/text';
 import { useMounted } from '../../views/use_mounted';
 
@@ -99,26 +98,6 @@ function NameBlock({
       disabled={disabled}
       testID={testID}
     />
-  );
-}
-
-function PictureTile({
-  url,
-  onTap,
-  testID,
-}: {
-  url: string | undefined;
-  onTap: () => void;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable style={styles.tile} onPress={onTap} testID={testID}>
-      {url !== undefined && !isEmptyString(url) ? (
-        <CachedImageWidget url={url} fit="fill" style={styles.tilePicture} testID={`${testID}.image`} />
-      ) : (
-        <AdCreateImageTemplate testID={`${testID}.add`} />
-      )}
-    </Pressable>
   );
 }
 
@@ -293,22 +272,30 @@ export function MerchantStoreSettingPage(): ReactElement {
           note="用于商城对外展示，用于商城对外展示 请上传100x100透明底图片"
           testID="store_setting.logo_block"
         >
-          <PictureTile
-            url={config?.logo}
-            onTap={() => run('选择商城LOGO失败', () => choosePicture('logo'))}
-            testID="store_setting.logo"
-          />
+          <View style={styles.tile}>
+            <PictureTile
+              url={config?.logo}
+              aspectRatio={1}
+              fit="fill"
+              onTap={() => run('选择商城LOGO失败', () => choosePicture('logo'))}
+              testID="store_setting.logo"
+            />
+          </View>
         </Block>
         <Block
           title="设置背景水印"
           note="用于图片显示前的底纹，图片规格：100x100透明底图片"
           testID="store_setting.loading_block"
         >
-          <PictureTile
-            url={config?.loading}
-            onTap={() => run('选择背景水印失败', () => choosePicture('loading'))}
-            testID="store_setting.loading"
-          />
+          <View style={styles.tile}>
+            <PictureTile
+              url={config?.loading}
+              aspectRatio={1}
+              fit="fill"
+              onTap={() => run('选择背景水印失败', () => choosePicture('loading'))}
+              testID="store_setting.loading"
+            />
+          </View>
         </Block>
         <Block
           title="更新店招"
@@ -336,6 +323,5 @@ const styles = StyleSheet.create({
   note: { marginTop: 6, fontSize: 12, color: GREY, lineHeight: 17 },
   value: { flexDirection: 'row', alignItems: 'center', maxWidth: '60%' },
   valueText: { fontSize: 14, color: color(0xff666666), marginRight: 4 },
-  tile: { alignSelf: 'center', width: 100, height: 100, marginTop: 12, overflow: 'hidden' },
-  tilePicture: { width: 100, height: 100 },
+  tile: { alignSelf: 'center', width: 100, height: 100, marginTop: 12 },
 });
