@@ -40,6 +40,16 @@ async function start(page) {
   await page.getByTestId('shell').waitFor();
 }
 
+/** The mine page, scrolled to the merchant's menu. */
+async function openMine(page) {
+  await start(page);
+  await page.getByTestId('shell.bar.item.4').click();
+  const mine = page.getByTestId('mine_page');
+  await mine.waitFor({ state: 'visible' });
+  await mine.getByTestId('mine.merchant').scrollIntoViewIfNeeded();
+  return mine;
+}
+
 /** The form body of the next request to `path`. */
 function nextForm(page, path) {
   return page
@@ -68,11 +78,7 @@ test('a merchant closes the store, renames it and sets a new logo', async () => 
   const { page, errors } = browser;
   const uploads = [];
   await answerUploads(page, uploads);
-  await start(page);
-  await page.getByTestId('shell.bar.item.4').click();
-  const mine = page.getByTestId('mine_page');
-  await mine.waitFor({ state: 'visible' });
-  await mine.getByTestId('mine.merchant').scrollIntoViewIfNeeded();
+  const mine = await openMine(page);
   await mine.getByLabel('商城设置').click();
 
   const settings = page.getByTestId('store_setting');
@@ -121,11 +127,9 @@ test('a merchant closes the store, renames it and sets a new logo', async () => 
 
 test('a merchant reads the push history and pushes an outside activity', async () => {
   const { page, errors } = browser;
-  await start(page);
-  await page.evaluate(() => {
-    window.location.hash = '#/e2e/simple_pages';
-  });
-  await page.getByTestId('e2e.simple.push_hub').click();
+  const mine = await openMine(page);
+  await mine.getByLabel('营销活动').click();
+  await page.getByTestId('merchant_promotion_menu.item.1').click();
   const hub = page.getByTestId('push_hub');
   await hub.getByTestId('push_hub.count').getByText('10').waitFor();
   await browser.screenshot('push_hub');
@@ -144,6 +148,8 @@ test('a merchant reads the push history and pushes an outside activity', async (
   await wizard.waitFor();
   await wizard.getByTestId('push_wizard.submit').click();
   await toast(page, '请输入外部活动地址');
+  // the button takes taps again once its spinner has gone
+  await wizard.getByTestId('push_wizard.submit.spinner').waitFor({ state: 'detached' });
 
   await wizard.getByTestId('push_wizard.link').fill('http://act.example.com/double11');
   await wizard.getByTestId('push_wizard.range').click();
@@ -159,7 +165,6 @@ test('a merchant reads the push history and pushes an outside activity', async (
   // a plain http link never reaches the fans' phones
   await wizard.getByTestId('push_wizard.submit').click();
   await toast(page, '外部活动地址须以https://开头');
-  // the button takes taps again once its spinner has gone
   await wizard.getByTestId('push_wizard.submit.spinner').waitFor({ state: 'detached' });
 
   await wizard.getByTestId('push_wizard.link').fill('https://act.example.com/double11');

@@ -51,13 +51,8 @@ function Block({
   children?: ReactNode;
   testID: string;
 }): ReactElement {
-  return (
-    <Pressable
-      style={styles.block}
-      onPress={onTap}
-      disabled={onTap === undefined || disabled}
-      testID={testID}
-    >
+  const content = (
+    <>
       <View style={styles.line}>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
@@ -66,6 +61,19 @@ function Block({
         {trailing}
       </View>
       {children}
+    </>
+  );
+  // a disabled press area would take the taps of the switch and the tiles inside it on web
+  if (onTap === undefined) {
+    return (
+      <View style={styles.block} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.block} onPress={onTap} disabled={disabled} testID={testID}>
+      {content}
     </Pressable>
   );
 }
