@@ -9,10 +9,11 @@ import type { MCategory } from '../models/category';
 import { StreamFailure } from './stream_failure';
 import { SuperEntryVM } from './super_entry_vm';
 
-const ok = (data: unknown) => new ResponseStatus({ success: true, data });
-const failed = (msg: string) => new ResponseStatus({ success: false, msg });
+const ok = <T>(data: T) => new ResponseStatus<T>({ success: true, data });
+const failed = (msg: string) => new ResponseStatus<never>({ success: false, msg });
 
-const brand = (name: string) => `{"name": "${name}", "logo": "https://img.example.com/${name}.png", "url": "https://s.click.taobao.com/${name}", "profit": "返5%"}`;
+const brand = (name: string) =>
+  `{"name": "${name}", "logo": "https://img.example.com/${name}.png", "url": "https://s.click.taobao.com/${name}", "profit": "返5%"}`;
 
 function brandListText(overrides: Record<string, string | undefined> = {}): string {
   const keys: Record<string, string | undefined> = {

@@ -9,10 +9,11 @@ import type { MProduct } from '../models/product';
 import { StreamFailure } from './stream_failure';
 import { YouxuanVM } from './youxuan_vm';
 
-const ok = (data: unknown) => new ResponseStatus({ success: true, data });
-const failed = (msg: string) => new ResponseStatus({ success: false, msg });
+const ok = <T>(data: T) => new ResponseStatus<T>({ success: true, data });
+const failed = (msg: string) => new ResponseStatus<never>({ success: false, msg });
 
-const product = (id: number) => `{"id": ${id}, "title": "会员礼包${id}", "price": 99.0, "retailPrice": 199.0, "vipDay": 30, "subPicture": []}`;
+const product = (id: number) =>
+  `{"id": ${id}, "title": "会员礼包${id}", "price": 99.0, "retailPrice": 199.0, "vipDay": 30, "subPicture": []}`;
 
 function latest(vm: YouxuanVM): Record<string, unknown> {
   const seen: Record<string, unknown> = {};

@@ -38,7 +38,8 @@ describe('lerpColor', () => {
 });
 
 describe('FadingSearchBar', () => {
-  const background = () => StyleSheet.flatten(screen.getByTestId('bar').props.style).backgroundColor as string;
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId('bar').props.style).backgroundColor as string;
 
   it('starts transparent and follows the progress', async () => {
     const progress = new Subject<number>();

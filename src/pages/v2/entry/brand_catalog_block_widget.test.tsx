@@ -10,10 +10,16 @@ const WIDTH = 400;
 const ROW = 95 * (107.5 / 87.5);
 
 const brand = (title: string, profit?: string): MCategory =>
-  new MCategory({ title, icon: `https://img.example.com/${title}.png`, url: `https://s.click.taobao.com/${title}`, profit });
+  new MCategory({
+    title,
+    icon: `https://img.example.com/${title}.png`,
+    url: `https://s.click.taobao.com/${title}`,
+    profit,
+  });
 const brands = (prefix: string, n: number): MCategory[] =>
   Array.from({ length: n }, (_, i) => brand(`${prefix}${i + 1}`, '返5%'));
-const group = (title: string, list: MCategory[]): MCategory => new MCategory({ title, icon: '', brands: list });
+const group = (title: string, list: MCategory[]): MCategory =>
+  new MCategory({ title, icon: '', brands: list });
 
 let tapped: string[];
 beforeEach(() => {
@@ -46,10 +52,9 @@ const shownTitles = (page: number) =>
     .queryAllByTestId(new RegExp(`^block\\.page\\.${page}\\.brand\\.\\d+\\.title$`))
     .map((t) => t.props.children as string);
 const barWidths = () =>
-  screen
-    .getAllByRole('tab')
-    .map((tab) => StyleSheet.flatten(tab.props.style).width as number);
-const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+  screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style).width as number);
+const selectedTab = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
 
 describe('brand pages', () => {
   it.each([
@@ -99,7 +104,9 @@ describe('BrandCatalogBlockWidget', () => {
   });
 
   it('groups: the bar with the first group chosen; another group shows its brands', async () => {
-    await render(block([group('服饰', brands('f', 3)), group('美妆', brands('m', 6)), group('数码', brands('s', 2))]));
+    await render(
+      block([group('服饰', brands('f', 3)), group('美妆', brands('m', 6)), group('数码', brands('s', 2))]),
+    );
     await layOut();
     expect(selectedTab()).toBe(0);
     expect(barWidths()).toEqual([WIDTH / 3, WIDTH / 3, WIDTH / 3]);

@@ -13,8 +13,8 @@ import { TaobaoAuth } from '../../../tools/taobao_auth';
 import { SuperEntryPage } from './super_entry_page';
 
 const WEBVIEW = 'com.olmatrex.kelbo/webview';
-const ok = (data: unknown) => new ResponseStatus({ success: true, data });
-const failed = (msg: string) => new ResponseStatus({ success: false, msg });
+const ok = <T,>(data: T) => new ResponseStatus<T>({ success: true, data });
+const failed = (msg: string) => new ResponseStatus<never>({ success: false, msg });
 
 const brand = (name: string, url: string) =>
   `{"name": "${name}", "logo": "https://img.example.com/${name}.png", "url": "${url}", "profit": "返5%"}`;
@@ -41,7 +41,9 @@ let toasts: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(SuperEntryAPI, 'requestBrandList').mockResolvedValue(ok(brandList()));
-  jest.spyOn(AdAPI, 'requestPoster').mockResolvedValue(ok([new MBanner({ id: 9, pic: 'https://img.example.com/a.png' })]));
+  jest
+    .spyOn(AdAPI, 'requestPoster')
+    .mockResolvedValue(ok([new MBanner({ id: 9, pic: 'https://img.example.com/a.png' })]));
   pushed = [];
   jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(async (name, arg) => {
     pushed.push(arg === undefined ? [name] : [name, arg]);
@@ -144,7 +146,10 @@ describe('SuperEntryPage', () => {
     await tapBrand('jingxuan', 0);
     expect(TaobaoAuth.memberAuth).toHaveBeenCalledTimes(1);
     expect(webView).toEqual([
-      ['coupon_webview', { url: 'https://s.click.taobao.com/d1', title: '淘宝', userId: 58, token: 'member-token' }],
+      [
+        'coupon_webview',
+        { url: 'https://s.click.taobao.com/d1', title: '淘宝', userId: 58, token: 'member-token' },
+      ],
     ]);
     expect(pushed).toEqual([['/tbk_product_detail_page', 600000000001]]);
   });
@@ -165,7 +170,10 @@ describe('SuperEntryPage', () => {
     await showPage();
     await tapBrand('shangcheng', 0);
     expect(webView).toEqual([
-      ['coupon_webview', { url: 'https://s.click.taobao.com/x1', title: '鲜果', userId: 58, token: 'member-token' }],
+      [
+        'coupon_webview',
+        { url: 'https://s.click.taobao.com/x1', title: '鲜果', userId: 58, token: 'member-token' },
+      ],
     ]);
   });
 });
