@@ -5,6 +5,13 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/skeleton/tbk_product_detail_skeleton.png': require('../../assets/images/skeleton/tbk_product_detail_skeleton.png'),
   'images/placeholder.png': require('../../assets/images/placeholder.png'),
   'images/placeholder-logo.png': require('../../assets/images/placeholder-logo.png'),
+  // the presale campaign pages
+  'images/shuang11/yushou_header.jpg': require('../../assets/images/shuang11/yushou_header.jpg'),
+  'images/shuang11/yushou_redpacket.jpg': require('../../assets/images/shuang11/yushou_redpacket.jpg'),
+  'images/shuang11/yushou_scene.jpg': require('../../assets/images/shuang11/yushou_scene.jpg'),
+  'images/shuang11/yushou_detail_header.png': require('../../assets/images/shuang11/yushou_detail_header.png'),
+  'images/shuang11/yushou_redpacket_button.png': require('../../assets/images/shuang11/yushou_redpacket_button.png'),
+  'images/shuang11/yushou_copy_code_button.png': require('../../assets/images/shuang11/yushou_copy_code_button.png'),
   'images/logo.png': require('../../assets/images/logo.png'),
   'images/my/user_password_icon.png': require('../../assets/images/my/user_password_icon.png'),
   'images/my/wenhao.png': require('../../assets/images/my/wenhao.png'),
@@ -67,6 +74,14 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/home/recharge/07.png': require('../../assets/images/home/recharge/07.png'),
   'images/home/recharge/09.png': require('../../assets/images/home/recharge/09.png'),
   'images/splash/unknow-tips.jpg': require('../../assets/images/splash/unknow-tips.jpg'),
+  'images/splash/1.png': require('../../assets/images/splash/1.png'),
+  'images/splash/2.png': require('../../assets/images/splash/2.png'),
+  'images/splash/3.png': require('../../assets/images/splash/3.png'),
+  // the first-run questionnaire
+  'images/guide/man.png': require('../../assets/images/guide/man.png'),
+  'images/guide/manSel.png': require('../../assets/images/guide/manSel.png'),
+  'images/guide/woman.png': require('../../assets/images/guide/woman.png'),
+  'images/guide/womanSel.png': require('../../assets/images/guide/womanSel.png'),
   // the mine page: menu icons, badges, panel labels, the service QR code, the promotion poster
   'images/my/icon_setting.png': require('../../assets/images/my/icon_setting.png'),
   'images/my/icon_money.png': require('../../assets/images/my/icon_money.png'),
