@@ -55,6 +55,11 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/my/all_qd.png': require('../../assets/images/v2/my/all_qd.png'),
   'images/v2/my/pphb.png': require('../../assets/images/v2/my/pphb.png'),
   'images/v2/my/msg_push.png': require('../../assets/images/v2/my/msg_push.png'),
+  // the push hub's kinds of message
+  'images/v2/my/push_pro.png': require('../../assets/images/v2/my/push_pro.png'),
+  'images/v2/my/red_bat_push.png': require('../../assets/images/v2/my/red_bat_push.png'),
+  'images/v2/my/text_push.png': require('../../assets/images/v2/my/text_push.png'),
+  'images/v2/my/wbhdsy.png': require('../../assets/images/v2/my/wbhdsy.png'),
   'images/tabs/icon_home.png': require('../../assets/images/tabs/icon_home.png'),
   'images/tabs/icon_home_selected.png': require('../../assets/images/tabs/icon_home_selected.png'),
   'images/tabs/icon_super_entry.png': require('../../assets/images/tabs/icon_super_entry.png'),
@@ -133,6 +138,19 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/my/icon_activity_1_tag.png': require('../../assets/images/my/icon_activity_1_tag.png'),
   'images/my/icon_activity_2_tag.png': require('../../assets/images/my/icon_activity_2_tag.png'),
   'images/my/icon_activity_3_tag.png': require('../../assets/images/my/icon_activity_3_tag.png'),
+  // the brand-entry tab's block icons
+  'images/v2/entry/jingxuan.png': require('../../assets/images/v2/entry/jingxuan.png'),
+  'images/v2/entry/chaojidapai.png': require('../../assets/images/v2/entry/chaojidapai.png'),
+  'images/v2/entry/shangcheng.png': require('../../assets/images/v2/entry/shangcheng.png'),
+  'images/v2/entry/weishang.png': require('../../assets/images/v2/entry/weishang.png'),
+  'images/v2/entry/zuanshi.png': require('../../assets/images/v2/entry/zuanshi.png'),
+  'images/v2/entry/zhouyoushijie.png': require('../../assets/images/v2/entry/zhouyoushijie.png'),
+  // the member-selected tab's introduction and description
+  'images/member_intro.jpg': require('../../assets/images/member_intro.jpg'),
+  'images/v2/youxuan/intro_detail_part_1.png': require('../../assets/images/v2/youxuan/intro_detail_part_1.png'),
+  'images/v2/youxuan/intro_detail_part_2.png': require('../../assets/images/v2/youxuan/intro_detail_part_2.png'),
+  'images/v2/youxuan/intro_detail_part_3.png': require('../../assets/images/v2/youxuan/intro_detail_part_3.png'),
+  'images/member_open.jpg': require('../../assets/images/member_open.jpg'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */
