@@ -345,7 +345,7 @@ function BottomNavigationTile({
       <Pressable
         onPress={onTap}
         android_ripple={{ borderless: true }}
-        accessibilityRole="header"
+        accessibilityRole="tab"
         accessibilityState={{ selected }}
         testID={testID}
       >

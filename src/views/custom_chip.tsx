@@ -23,6 +23,8 @@ export function CustomChip({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
+      // drawn 29 high; the tap target reaches 44
+      hitSlop={{ top: 8, bottom: 8 }}
       testID={testID}
     >
       <Text style={[styles.text, on ? styles.selectedText : styles.normalText]}>{title}</Text>

@@ -1,9 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
 import { Text } from './text';
 import { NoticeMessage, RetryLabel } from './status_info_widget';
+import { CircularProgressIndicator } from './spinner';
 
 export const LIST_END_TEXT = '我是有底线的';
 
@@ -23,7 +24,7 @@ export function LoadMoreBlockView({
   });
   return (
     <View style={[styles.spinnerBox, height !== undefined && { height }]} testID="list.footer.load_more">
-      <ActivityIndicator size="large" />
+      <CircularProgressIndicator size={36} strokeWidth={4} />
     </View>
   );
 }

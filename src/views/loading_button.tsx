@@ -7,20 +7,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { color } from '../constants/colors';
 import { isAndroid } from '../platform/phone_platform';
 import { Text } from './text';
 import { log } from '../framework/tools/logger';
+import { CircularProgressIndicator } from './spinner';
 
 export interface BorderSide {
   /** ARGB; black when not given. */
@@ -164,7 +157,7 @@ export function LoadingButton({
   const content =
     delayAnimation && isRequesting ? (
       <View style={styles.spinnerBox}>
-        <ActivityIndicator size="small" color={tint} testID={`${testID}.spinner`} />
+        <CircularProgressIndicator size={17} strokeWidth={1.5} color={tint} testID={`${testID}.spinner`} />
       </View>
     ) : (
       <Text style={textStyle ?? { color: tint }}>{text}</Text>

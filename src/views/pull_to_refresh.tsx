@@ -1,17 +1,10 @@
 import { cloneElement, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { color } from '../constants/colors';
 import { Text } from './text';
 import { log } from '../framework/tools/logger';
+import { CircularProgressIndicator } from './spinner';
 
 export const PullToRefreshState = {
   init: 'init',
@@ -235,7 +228,7 @@ export function PullToRefresh({ child, onRefresh, background, onScroll }: PullTo
       {loading && (
         <View style={styles.spinnerLayer} pointerEvents="none">
           <View style={styles.spinnerDisc}>
-            <ActivityIndicator color={color(0xfff54444)} testID="pull_to_refresh.spinner" />
+            <CircularProgressIndicator size={24} strokeWidth={3} testID="pull_to_refresh.spinner" />
           </View>
         </View>
       )}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
 import { isEmptyString } from '../framework/tools/string_utilities';
@@ -9,6 +9,7 @@ import { CrossFadeSwitcher } from './cross_fade_switcher';
 import type { ListSection } from './list';
 import { useListViewport } from './list_viewport';
 import { Text } from './text';
+import { CircularProgressIndicator } from './spinner';
 
 /** Shown where a failure came without a message of its own. */
 export const LOAD_FAILED_TEXT = '加载失败';
@@ -72,7 +73,7 @@ export function RetryLabel({ tint }: { tint: string }): ReactElement {
 export function DefaultSkeletonWidget(): ReactElement {
   return (
     <View style={styles.centre} testID="changeful.first_load.spinner">
-      <ActivityIndicator size="large" />
+      <CircularProgressIndicator size={36} strokeWidth={4} />
     </View>
   );
 }
