@@ -87,6 +87,9 @@ jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(),
 }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+// React Native's status bar queues its updates with setImmediate: unmounted after a test has gone back from fake
+// to real timers (the app's shell draws one until the end of every app test), it never lets the test end.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/user/0/com.olmatrex.kelbo/files/',

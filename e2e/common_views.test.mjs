@@ -20,7 +20,8 @@ after(async () => {
   server?.stop();
 });
 
-const SLOT = 'slot.首页顶部';
+// named apart from the home tab's top banners, which stay drawn under the test page
+const SLOT = 'slot.测试轮播';
 const RED = 'rgb(245, 68, 68)';
 
 async function dotColours(page) {

@@ -86,7 +86,8 @@ test('the course tab: brand title, three tabs, a tutorial video and the user man
   await page.mouse.wheel(0, 2000);
   await page.getByTestId('manual_list.item.44').waitFor();
   await page.mouse.wheel(0, 2000);
-  await page.getByTestId('manual_list.list').getByTestId('list.footer.end').waitFor();
+  // the home tab's feed, drawn under this page, has an end row of its own
+  await page.getByTestId('manual_list_page').getByTestId('list.footer.end').waitFor();
   await browser.screenshot('course_manual_list_end');
   assert.deepEqual(browser.errors, []);
 });

@@ -99,47 +99,94 @@ async function pooled(items, limit, each) {
 const toastWith = (page, text) => page.getByTestId('toast.text').filter({ hasText: text }).first();
 
 /**
- * A flow: `reach` walks to the action with the user's input filled in, `path` is the request the action sends,
- * `act` taps it, `typed` reads back what the user typed, `done` waits for the flow's success.
+ * A flow: `reach` walks to the action as a member (`member`) or a visitor and fills in `typed` (test id and
+ * value), `path` is the request the action's button sends, `done` waits for the flow's success.
  */
 const FLOWS = [
   {
+    name: 'login',
+    member: false,
+    // opened first, the login page's file does not load: it sits in the shared "__common" file (the cart page
+    // imports it too), and an on-demand import of a module in that file fetches nothing
+    todo: 'the login page fails to load when it is the first page opened on demand',
+    path: '/api/login',
+    button: 'login.submit',
+    typed: [
+      ['login.phone', '13800000000'],
+      ['login.password', 'secret-9'],
+    ],
+    async reach({ page }) {
+      await page.getByTestId('shell.bar.item.3').click();
+      await page.getByTestId('login_page').waitFor();
+    },
+    async done({ page }) {
+      await toastWith(page, '登录成功').waitFor();
+      await page.getByTestId('login_page').waitFor({ state: 'detached' });
+    },
+  },
+  {
     name: 'withdraw',
+    member: true,
     path: '/api/user/applyWithdraw',
     button: 'withdraw.submit',
-    typedValue: '12.5',
+    typed: [['withdraw.amount', '12.5']],
     async reach({ page }) {
-      await page.getByTestId('shell').waitFor();
       await page.getByTestId('shell.bar.item.4').click();
       const mine = page.getByTestId('mine_page');
       await mine.waitFor({ state: 'visible' });
       await mine.getByTestId('mine.profit.go_withdraw').click();
       const withdraw = page.getByTestId('withdraw_page');
       await withdraw.getByTestId('withdraw.money').filter({ hasText: '可提现金额：188.0' }).waitFor();
-      await withdraw.getByTestId('withdraw.amount').fill('12.5');
     },
-    typed: ({ page }) => page.getByTestId('withdraw.amount').inputValue(),
     async done({ page }) {
       await toastWith(page, '申请成功').waitFor();
       await page.getByTestId('withdraw_page').waitFor({ state: 'detached', timeout: 5000 });
     },
   },
+  {
+    name: 'red_packet_claim',
+    member: true,
+    path: '/api/redpacketTbkOrder/get',
+    button: 'hongbao_detail.button',
+    typed: [],
+    async reach({ page }) {
+      await page.getByTestId('shell.bar.item.4').click();
+      const mine = page.getByTestId('mine_page');
+      await mine.waitFor({ state: 'visible' });
+      await mine.getByText('红包活动').click();
+      await page.getByTestId('hongbao_list').getByTestId('hongbao_item.7').click();
+      await page.getByTestId('hongbao_detail').getByText('领取红包').waitFor();
+    },
+    async done({ page }) {
+      await toastWith(page, '领取成功').waitFor();
+    },
+  },
 ];
 
-async function start({ page, server }) {
+async function start({ page, server }, flow) {
   await page.goto(server.base + '/');
   await finishFirstLaunch(page);
-  await storeLoggedInMember(page, { uid: 10001, account: '13800005678', inviteCode: 'KB1001' });
-  await page.reload();
+  if (flow.member) {
+    await storeLoggedInMember(page, { uid: 10001, account: '13800005678', inviteCode: 'KB1001' });
+    await page.reload();
+  }
+  await page.getByTestId('shell').waitFor();
+  await flow.reach({ page });
+  for (const [testID, value] of flow.typed) await page.getByTestId(testID).fill(value);
+}
+
+async function typedNow(page, flow) {
+  return Promise.all(
+    flow.typed.map(async ([testID]) => [testID, await page.getByTestId(testID).inputValue()]),
+  );
 }
 
 for (const flow of FLOWS) {
   describe(`the ${flow.name} flow`, () => {
-    test('clean: completes, and five quick taps send once', () =>
+    test('clean: completes, and five quick taps send once', { todo: flow.todo }, () =>
       withRun(`${flow.name}_clean`, async (run) => {
         const { page, server } = run;
-        await start(run);
-        await flow.reach(run);
+        await start(run, flow);
         await server.behave({ path: flow.path, delayMs: 1500 });
         let sent = 0;
         page.on('request', (r) => {
@@ -149,31 +196,37 @@ for (const flow of FLOWS) {
         for (let i = 0; i < 5; i += 1) await button.click({ force: true, noWaitAfter: true });
         await flow.done(run);
         assert.equal(sent, 1);
-      }));
+      }),
+    );
 
-    test('under every fault: the message, nothing typed lost, no spinner, completes once lifted', () =>
-      pooled(FAULTS, PARALLEL_PAGES, (fault) =>
-        withRun(`${flow.name}_${fault.name.replaceAll(' ', '_')}`, async (run) => {
-          const { page, server } = run;
-          await start(run);
-          await flow.reach(run);
-          await server.behave({ path: flow.path, ...fault.behaviour });
-          await page.getByTestId(flow.button).click();
-          if (fault.message === undefined) {
-            // read as a success by the client's rules: the flow goes on as after a success
+    test(
+      'under every fault: the message, nothing typed lost, no spinner, completes once lifted',
+      { todo: flow.todo },
+      () =>
+        pooled(FAULTS, PARALLEL_PAGES, (fault) =>
+          withRun(`${flow.name}_${fault.name.replaceAll(' ', '_')}`, async (run) => {
+            const { page, server } = run;
+            await start(run, flow);
+            await server.behave({ path: flow.path, ...fault.behaviour });
+            await page.getByTestId(flow.button).click();
+            if (fault.message === undefined) {
+              // read as a success by the client's rules: the flow goes on as after a success
+              await flow.done(run);
+              return;
+            }
+            // a lapsed login is news only to a member
+            const message = fault.logsOut && !flow.member ? '' : fault.message;
+            if (message !== '') await toastWith(page, message).waitFor({ timeout: 20000 });
+            await page.getByTestId(`${flow.button}.spinner`).waitFor({ state: 'detached', timeout: 20000 });
+            assert.deepEqual(await typedNow(page, flow), flow.typed);
+            await run.screenshot(`faults_${flow.name}_${fault.name.replaceAll(' ', '_')}`);
+            // a lapsed login logs the member out: nothing more goes out for them
+            if (fault.logsOut && flow.member) return;
+            await server.behave({ path: flow.path });
+            await page.getByTestId(flow.button).click();
             await flow.done(run);
-            return;
-          }
-          await toastWith(page, fault.message).waitFor({ timeout: 20000 });
-          await page.getByTestId(`${flow.button}.spinner`).waitFor({ state: 'detached' });
-          assert.equal(await flow.typed(run), flow.typedValue);
-          await run.screenshot(`faults_${flow.name}_${fault.name.replaceAll(' ', '_')}`);
-          // a lapsed login logs the member out: nothing more goes out for them
-          if (fault.logsOut) return;
-          await server.behave({ path: flow.path });
-          await page.getByTestId(flow.button).click();
-          await flow.done(run);
-        }),
-      ));
+          }),
+        ),
+    );
   });
 }

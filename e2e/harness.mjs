@@ -132,3 +132,12 @@ export async function openTestPageLoggedIn(page, base, hash) {
     window.location.hash = h;
   }, hash);
 }
+
+/** Chooses a picture in the app's picture picker as a user would: the album, the picture, "确认选择". */
+export async function pickLibraryPhoto(page, photoId, albumId = 2) {
+  await page.getByTestId(`photo_album.item.${albumId}`).click();
+  await page.getByTestId(`photo.item.${photoId}`).click();
+  await page.getByTestId(`photo.item.${photoId}.selected`).waitFor();
+  await page.getByTestId('photo_choose.confirm').click();
+  await page.getByTestId('photo_album_page').waitFor({ state: 'detached' });
+}

@@ -50,7 +50,7 @@ async function scrollTo(page, testID, step = 500) {
 const selectedTab = (page) =>
   page.evaluate(
     () =>
-      [...document.querySelectorAll('[data-testid^="home.feed.limit.tab."]')].find(
+      [...document.querySelectorAll('[data-testid^="e2e.feed.limit.tab."]')].find(
         (el) => getComputedStyle(el.querySelector('div[dir]') ?? el).color === 'rgb(232, 103, 9)',
       )?.innerText,
   );
@@ -59,74 +59,71 @@ test('the featured feed shows its sections, counts down, pages its products and 
   const { page, errors } = browser;
   await openFeed(page);
 
-  await page.getByTestId('home.feed.header_bar.item.4').waitFor();
-  await page.getByTestId('home.feed.menu.9').waitFor();
-  assert.equal(await page.getByTestId('home.feed.menu.7.title').innerText(), '跨境电商');
-  await page.getByTestId('home.feed.headline.ticker').waitFor();
-  assert.match(await page.getByTestId('home.feed.headline').innerText(), /岚途头条[\s\S]*刚刚获得佣金/);
+  await page.getByTestId('e2e.feed.header_bar.item.4').waitFor();
+  await page.getByTestId('e2e.feed.menu.9').waitFor();
+  assert.equal(await page.getByTestId('e2e.feed.menu.7.title').innerText(), '跨境电商');
+  await page.getByTestId('e2e.feed.headline.ticker').waitFor();
+  assert.match(await page.getByTestId('e2e.feed.headline').innerText(), /岚途头条[\s\S]*刚刚获得佣金/);
   await page.waitForTimeout(1200);
   await browser.screenshot('home_feed_top');
 
   // the flash sale opens on the running region, six to a page, counting down to midnight
-  await scrollTo(page, 'home.feed.limit.grid.0.row.1', 300);
+  await scrollTo(page, 'e2e.feed.limit.grid.0.row.1', 300);
   assert.equal(await selectedTab(page), '12:00');
-  await page.getByTestId('home.feed.limit.countdown.row.seconds').waitFor();
+  await page.getByTestId('e2e.feed.limit.countdown.row.seconds').waitFor();
   assert.match(
-    await page.getByTestId('home.feed.limit.countdown.row').innerText(),
+    await page.getByTestId('e2e.feed.limit.countdown.row').innerText(),
     /^\d\d\s*:\s*\d\d\s*:\s*\d\d$/,
   );
-  assert.equal(
-    await page.getByTestId('home.feed.limit.page.0').locator('[data-testid$=".price"]').count(),
-    6,
-  );
+  assert.equal(await page.getByTestId('e2e.feed.limit.page.0').locator('[data-testid$=".price"]').count(), 6);
   await browser.screenshot('home_feed_flash_sale');
 
   // "更多" turns to the second page (one product and two blank cells); once more stays there
-  await page.getByTestId('home.feed.limit.more').click();
+  await page.getByTestId('e2e.feed.limit.more').click();
   await page.waitForTimeout(700);
-  const last = page.getByTestId('home.feed.limit.product.6109');
+  const last = page.getByTestId('e2e.feed.limit.product.6109');
   assert.ok(await last.isVisible());
-  await page.getByTestId('home.feed.limit.more').click();
+  await page.getByTestId('e2e.feed.limit.more').click();
   await page.waitForTimeout(700);
   assert.ok(await last.isVisible());
   await browser.screenshot('home_feed_flash_sale_page2');
 
   // a region that has not opened yet answers a tap with a notice and opens nothing
-  await page.getByTestId('home.feed.limit.tab.2').click();
+  await page.getByTestId('e2e.feed.limit.tab.2').click();
   assert.equal(await selectedTab(page), '20:00');
-  await page.getByTestId('home.feed.limit.product.6110').click();
+  await page.getByTestId('e2e.feed.limit.product.6110').click();
   await page.getByTestId('toast.text').getByText('暂未开放').waitFor();
   assert.equal(await page.getByTestId('e2e.home_feed_page').isVisible(), true);
 
   // past the list's category bar the bar is pinned to the top; the products page through the server
-  await scrollTo(page, 'home.feed.item.6005');
-  await scrollTo(page, 'home.feed.item.6010');
-  await page.getByTestId('home.feed.overlay_bar').waitFor();
-  await scrollTo(page, 'home.feed.item.6018', 700);
+  await scrollTo(page, 'e2e.feed.item.6005');
+  await scrollTo(page, 'e2e.feed.item.6010');
+  await page.getByTestId('e2e.feed.overlay_bar').waitFor();
+  await scrollTo(page, 'e2e.feed.item.6018', 700);
   await browser.screenshot('home_feed_products');
-  assert.match(await page.getByTestId('home.feed.item.6018.price').innerText(), /会员优享价：¥/);
+  assert.match(await page.getByTestId('e2e.feed.item.6018.price').innerText(), /会员优享价：¥/);
 
   // "精选" on the pinned bar: the home tab takes the feed to its top, and the pinned bar goes away again
-  await page.getByTestId('home.feed.overlay_bar.bar.item.0').click();
+  await page.getByTestId('e2e.feed.overlay_bar.bar.item.0').click();
   assert.equal(await page.getByTestId('e2e.home_feed.tapped').innerText(), '0 精选');
-  await page.getByTestId('home.feed.overlay_bar').waitFor({ state: 'detached' });
-  await page.getByTestId('home.feed.header_bar').waitFor();
-  await scrollTo(page, 'home.feed.item.6018', 900);
-  await page.getByTestId('home.feed.overlay_bar').waitFor();
+  await page.getByTestId('e2e.feed.overlay_bar').waitFor({ state: 'detached' });
+  await page.getByTestId('e2e.feed.header_bar').waitFor();
+  await scrollTo(page, 'e2e.feed.item.6018', 900);
+  await page.getByTestId('e2e.feed.overlay_bar').waitFor();
 
   // the pinned bar hands another category to the home tab
-  await page.getByTestId('home.feed.overlay_bar.bar.item.2').click();
+  await page.getByTestId('e2e.feed.overlay_bar.bar.item.2').click();
   assert.equal(await page.getByTestId('e2e.home_feed.tapped').innerText(), '2 女装');
 
   // a product opens its detail page; back, the feed is where it was
-  await page.getByTestId('home.feed.item.6018.title').click();
+  await page.getByTestId('e2e.feed.item.6018.title').click();
   await page.getByTestId('taobao_product_detail_page').waitFor();
   await page.getByTestId('detail.back').click();
   await page.getByTestId('taobao_product_detail_page').waitFor({ state: 'detached' });
-  assert.ok(await page.getByTestId('home.feed.item.6018').isVisible());
+  assert.ok(await page.getByTestId('e2e.feed.item.6018').isVisible());
 
   // sharing needs a login: a guest gets the login page
-  await page.getByTestId('home.feed.item.6018.share').click();
+  await page.getByTestId('e2e.feed.item.6018.share').click();
   await page.getByTestId('login_page').waitFor();
   await page.getByTestId('login_page').getByTestId('app_bar.back').click();
   await page.getByTestId('login_page').waitFor({ state: 'detached' });
@@ -138,7 +135,7 @@ test('the special scenes open their lists: sortable rows, and a statistic grid t
   await page.reload();
   await openFeed(page);
 
-  await (await scrollTo(page, 'home.feed.module.0.adv')).click();
+  await (await scrollTo(page, 'e2e.feed.module.0.adv')).click();
   await page.getByTestId('scene_list').waitFor();
   await page.getByTestId('scene_list.item.600000000100').first().waitFor();
   assert.equal(
@@ -154,7 +151,7 @@ test('the special scenes open their lists: sortable rows, and a statistic grid t
 
   await page.reload();
   await openFeed(page);
-  await (await scrollTo(page, 'home.feed.twin.1')).click();
+  await (await scrollTo(page, 'e2e.feed.twin.1')).click();
   await page.getByTestId('scene_statistic.grid').waitFor();
   const first = page.getByTestId('scene_statistic.cell.600000000100').first();
   await first.waitFor();
@@ -184,7 +181,13 @@ test('the special scenes open their lists: sortable rows, and a statistic grid t
     await page.waitForTimeout(200);
   }
   await page.getByTestId('scene_statistic.cell.600000000129').first().waitFor();
-  await page.getByTestId('list.footer.end').first().waitFor({ state: 'attached' });
+  // the end row follows the last cell once the grid has scrolled far enough to draw it
+  const end = page.getByTestId('scene_statistic.grid').getByTestId('list.footer.end');
+  for (let i = 0; i < 10 && (await end.count()) === 0; i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(200);
+  }
+  await end.waitFor({ state: 'attached' });
   await browser.screenshot('special_scene_grid_end');
   assert.deepEqual(errors, []);
 });

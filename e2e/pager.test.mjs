@@ -31,8 +31,11 @@ async function visibleRows(page) {
   }, ITEM);
 }
 
+// the home tab's feed, drawn under the test page, has footer rows of its own
+const inList = (page, testID) => page.getByTestId('e2e.pager.list').getByTestId(testID);
+
 async function endRowInView(page) {
-  const end = page.getByTestId('list.footer.end');
+  const end = inList(page, 'list.footer.end');
   if ((await end.count()) === 0) return false;
   const box = await end.boundingBox();
   return box !== null && box.y + box.height <= page.viewportSize().height;
@@ -50,6 +53,10 @@ test('the pager scrolls through 30 featured products, page by page, to the end r
   await page.goto(server.base + '/');
   await finishFirstLaunch(page);
   await page.getByTestId('shell').waitFor();
+  // the home tab's feed asks the same list for itself: only what the test page asks counts
+  await page.getByTestId('home.feed.item.6005').waitFor();
+  await page.waitForLoadState('networkidle');
+  asked.length = 0;
 
   await page.evaluate(() => {
     window.location.hash = '#/e2e/pager_page';
@@ -76,9 +83,9 @@ test('the pager scrolls through 30 featured products, page by page, to the end r
   for (const id of await visibleRows(page)) if (!seen.includes(id)) seen.push(id);
 
   assert.ok(await endRowInView(page), 'the end row never came into view');
-  assert.equal(await page.getByTestId('list.footer.end').innerText(), '我是有底线的');
+  assert.equal(await inList(page, 'list.footer.end').innerText(), '我是有底线的');
   assert.deepEqual(seen, expected);
-  assert.equal(await page.getByTestId('list.footer.load_more').count(), 0);
+  assert.equal(await inList(page, 'list.footer.load_more').count(), 0);
   // each page once, none past the end
   assert.deepEqual(asked, [
     ['1', '12'],

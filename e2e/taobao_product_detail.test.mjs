@@ -67,7 +67,7 @@ test('a product tapped in the feed opens its detail page with gallery, strip, co
     window.location.hash = '#/e2e/home_feed_page';
   });
   await page.getByTestId('e2e.home_feed_page').waitFor();
-  const product = page.locator('[data-testid^="home.feed.limit.product."]').first();
+  const product = page.locator('[data-testid^="e2e.feed.limit.product."]').first();
   await product.scrollIntoViewIfNeeded();
   await product.click();
 

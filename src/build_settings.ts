@@ -34,6 +34,11 @@ export const BuildSettings = {
   logHost: setting(process.env.EXPO_PUBLIC_LOG_HOST, '') || webOrigin(),
   /** The operator's registered company name, named in the privacy agreement. */
   operatorCompanyName: setting(process.env.EXPO_PUBLIC_OPERATOR_COMPANY_NAME, '本公司'),
+  /** The operator's copyright notice at the foot of the about page. */
+  operatorCopyright: setting(
+    process.env.EXPO_PUBLIC_OPERATOR_COPYRIGHT,
+    'Copyright © 岚途 All Rights Reserved',
+  ),
   /** The App Store's public lookup service (HTTPS), asked for the version on sale on iOS. */
   appStoreLookupHost: setting(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST, 'https://itunes.apple.com'),
   /**

@@ -106,7 +106,7 @@ describe('the fixture server', () => {
   });
 
   it('answers the home lists, interests and brands', () => {
-    expect(MTaobaoProduct.fromJsonArray(fixtureList('/api/home/catproTop'))).toHaveLength(2);
+    expect(MTaobaoProduct.fromJsonArray(fixtureList('/api/home/catproTop'))).toHaveLength(6);
     expect(fixturePage(HomeAPI.featuredProductListAPI.path, taobao).map((p) => p.itemId)).toEqual(
       Array.from({ length: 12 }, (_, i) => 6005 + i),
     );

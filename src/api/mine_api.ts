@@ -74,7 +74,8 @@ async function postMapAsMember(path: string, map: Parameter): Promise<ResponseSt
 }
 
 /** 1 a Taobao product, 2 an own-store product. */
-export type FavoriteKind = 1 | 2;
+/** 1 a Taobao product, 2 an own-store product; a favorite read back may carry another kind. */
+export type FavoriteKind = number;
 
 /** The member's own data, favourites, device token, team, fans, profit and withdrawals. */
 export const MineAPI = {

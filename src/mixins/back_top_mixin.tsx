@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactElement } from 'react';
+import { MaterialIcon } from '../views/material_icon';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
@@ -29,38 +29,43 @@ export interface BackTopMixin {
   buildBackToTopWidget(): ReactElement;
 }
 
-/** A back-to-top button that shows once the page has scrolled 340 down and takes the page back up. */
-export function useBackTopMixin(): BackTopMixin {
-  const [mixin] = useState(() => {
-    const scrollController = new ScrollController();
-    const progress = new ReplaySubject<number>(1);
-    let lastProgress = 0;
-    const listener = (): void => {
-      const p = backTopProgress(scrollController.offset);
-      if (p === lastProgress) return;
-      lastProgress = p;
-      progress.next(p);
-    };
-    const backToTop = (): void => {
-      void scrollController.animateTo(0, { duration: BACK_TO_TOP_MS });
-    };
-    return { scrollController, progress, listener, backToTop };
-  });
+/**
+ * A back-to-top button that shows once the page has scrolled 340 down and takes the page back up. A page that
+ * hands its scroll views controllers of their own passes the current one as `follow`; the button then follows
+ * that controller (and starts hidden on every new one).
+ */
+export function useBackTopMixin(follow?: ScrollController): BackTopMixin {
+  const [mixin] = useState(() => ({ own: new ScrollController(), progress: new ReplaySubject<number>(1) }));
+  const lastProgress = useRef(0);
+  const scrollController = follow ?? mixin.own;
 
   useEffect(() => {
-    const { scrollController, progress, listener } = mixin;
+    const listener = (): void => {
+      const p = backTopProgress(scrollController.offset);
+      if (p === lastProgress.current) return;
+      lastProgress.current = p;
+      mixin.progress.next(p);
+    };
+    // a controller handed over anew reports where its view stands
+    listener();
     scrollController.addListener(listener);
     return () => {
       scrollController.removeListener(listener);
       scrollController.stop();
-      progress.complete();
     };
-  }, [mixin]);
+  }, [mixin, scrollController]);
+
+  useEffect(() => () => mixin.progress.complete(), [mixin]);
 
   return {
-    scrollController: mixin.scrollController,
+    scrollController,
     _progressStream: mixin.progress,
-    buildBackToTopWidget: () => <BackToTopButton progress={mixin.progress} onTap={mixin.backToTop} />,
+    buildBackToTopWidget: () => (
+      <BackToTopButton
+        progress={mixin.progress}
+        onTap={() => void scrollController.animateTo(0, { duration: BACK_TO_TOP_MS })}
+      />
+    ),
   };
 }
 
@@ -79,7 +84,7 @@ function BackToTopButton({
       {source !== undefined ? (
         <Image source={source} style={styles.icon} />
       ) : (
-        <MaterialIcons name="vertical-align-top" size={50} color={greyColor} />
+        <MaterialIcon name="vertical-align-top" size={50} color={greyColor} />
       )}
     </Pressable>
   );

@@ -1,3 +1,5 @@
+import { ProductAPI } from '../api/product_api';
+import { ResponseStatus } from '../framework/api/response_status';
 import { setPlatformForTests } from '../platform/phone_platform';
 import { MMember } from '../models/member';
 import { NativeSide } from '../platform/method_channel';
@@ -80,16 +82,33 @@ describe('ScanMixin.scanCode', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each([
-    ['a Taobao product code', '复制这段 $tbk_623456789$ 打开', ['/tbk_product_detail_page', 623456789]],
-    ['an own-store product code', '$kl_42$', ['/kl_product_detail_page', 42]],
-  ])('opens the product that %s names', async (_what, text, route) => {
+  it('opens the own-store product that a code names', async () => {
     logIn();
     const { pushed, toasts } = watch();
-    reader({ success: 1, result: text });
+    reader({ success: 1, result: '$kl_42$' });
     await ScanMixin.scanCode();
     await flush();
-    expect(pushed).toEqual([route]);
+    expect(pushed).toEqual([['/kl_product_detail_page', 42]]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('offers the Taobao item that a code names in the found-product alert', async () => {
+    logIn();
+    const { pushed, toasts } = watch();
+    const detail = jest
+      .spyOn(ProductAPI, 'requestTBKProductDetail')
+      .mockResolvedValue(new ResponseStatus({ success: true, data: { itemId: 623456789, title: '商品' } }));
+    const dialogs: unknown[] = [];
+    jest.spyOn(AppNavigator, 'showDialog').mockImplementation(async (name, arg) => {
+      dialogs.push([name, (arg as { product?: { itemId?: number } }).product?.itemId]);
+      return undefined;
+    });
+    reader({ success: 1, result: '复制这段 $tbk_623456789$ 打开' });
+    await ScanMixin.scanCode();
+    await flush();
+    expect(detail).toHaveBeenCalledWith({ itemId: 623456789 });
+    expect(dialogs).toEqual([['/clipboard_alert_page', 623456789]]);
+    expect(pushed).toEqual([]);
     expect(toasts).toEqual([]);
   });
 

@@ -97,9 +97,10 @@ describe('MyHomePage tabs', () => {
   it('starts on the home tab and loads both configurations', async () => {
     await showShell();
     expect(shownTab()).toBe(0);
-    expect(screen.getByTestId('placeholder.ProductHomePage')).toBeTruthy();
-    // a tab has nowhere to go back to
-    expect(screen.queryByTestId('placeholder.ProductHomePage.back')).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+    // the home tab starts on its feed, with the scan button where a body of its own has its back button
+    expect(screen.getByTestId('home.scan')).toBeTruthy();
+    expect(screen.queryByTestId('home.back')).toBeNull();
     expect(Configuration().init).toHaveBeenCalledTimes(1);
     expect(ConfigTool().init).toHaveBeenCalledTimes(1);
   });

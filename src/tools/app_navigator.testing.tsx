@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { preferences } from '../framework/tools/preferences';
@@ -47,4 +47,13 @@ export function hardwareBack(): { press: () => Promise<void> } {
       await settle();
     },
   };
+}
+
+/** Lets timers and answers run for a second, awaiting what they start. */
+export const settleAsync = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
+
+/** Presses the view and lets what the press starts run. */
+export async function tapAndSettle(testID: string): Promise<void> {
+  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  await settleAsync();
 }

@@ -51,8 +51,9 @@ describe('the end-to-end test routes', () => {
         const { RouteHandler } = jest.requireActual<typeof import('./route_handler')>('./route_handler');
         expect(RouteHandler.isRegistered('/e2e/pager_page')).toBe(registered);
         const added = e2eRoutes.filter((r) => r.name.startsWith('/e2e/'));
+        // the named routes and the one route of pages that their opener builds
         expect(RouteHandler.routes.filter((r) => !r.dialog)).toHaveLength(
-          registered ? 155 + added.length : 155,
+          1 + (registered ? 155 + added.length : 155),
         );
         // every name once
         const names = RouteHandler.routes.map((r) => r.name);

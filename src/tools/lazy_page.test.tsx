@@ -133,9 +133,9 @@ describe('a route of the table', () => {
 
   it('opens its page from the module loaded on demand and closes with the page’s result', async () => {
     await openApp();
-    const { result } = await push<string>('/store_page');
-    expect(await screen.findByTestId('placeholder.StorePage')).toBeOnTheScreen();
-    expect(stackNames()).toEqual([ROOT_ROUTE, '/store_page']);
+    const { result } = await push<string>('/vip_power_page', { name: '小林' });
+    expect(await screen.findByTestId('vip_power_page')).toBeOnTheScreen();
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/vip_power_page']);
     await run(() => AppNavigator.pop('done'));
     await expect(result).resolves.toBe('done');
   });

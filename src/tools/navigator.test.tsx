@@ -73,13 +73,13 @@ describe('pushNamed', () => {
 
   it('shows two independent pages for the same route; closing the top one reveals the first unchanged', async () => {
     await openApp();
-    const first = await push('/message_list_page', 1);
-    const second = await push('/message_list_page', 2);
-    const pages = screen.getAllByTestId('placeholder.MessageListPage.inputs', hidden);
-    expect(pages.map((p) => p.props.children)).toEqual(['type: 1', 'type: 2']);
+    const first = await push('/yushou_product_list_page', 1);
+    const second = await push('/yushou_product_list_page', 2);
+    const pages = screen.getAllByTestId('placeholder.YushouProductListPage.inputs', hidden);
+    expect(pages.map((p) => p.props.children)).toEqual(['materialId: 1', 'materialId: 2']);
     await run(() => AppNavigator.pop(2));
     await expect(second.result).resolves.toBe(2);
-    expect(screen.getByTestId('placeholder.MessageListPage.inputs')).toHaveTextContent('type: 1');
+    expect(screen.getByTestId('placeholder.YushouProductListPage.inputs')).toHaveTextContent('materialId: 1');
     await run(() => AppNavigator.pop(1));
     await expect(first.result).resolves.toBe(1);
   });

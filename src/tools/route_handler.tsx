@@ -4,6 +4,11 @@ import { LOADING_VIEW_ROUTE } from '../framework/tools/message_tool';
 import { AGREEMENT_ROUTE, AgreementWidget } from '../views/agreement_widget';
 import { ALERT_DIALOG_ROUTE, AlertDialog, alertDialogInputs } from '../views/alert_dialog';
 import { BOTTOM_SHEET_ROUTE, bottomSheetBuilder, ModalBottomSheet } from '../views/bottom_sheet';
+import {
+  CLIPBOARD_ALERT_ROUTE,
+  ClipboardAlertPage,
+  clipboardAlertInputs,
+} from '../views/clipboard_alert_page';
 import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '../views/custom_dialog';
 import { DIRECT_PAGE_ROUTE, DirectPage, directPageBuilder } from '../views/direct_page';
 import {
@@ -22,6 +27,7 @@ import {
   listPickerDialogInputs,
 } from '../views/list_picker_dialog';
 import { LoadingView } from '../views/loading_view';
+import { PUSHED_PAGE_ROUTE, pushedPageBuilder } from '../views/pushed_page';
 import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '../views/open_ad_widget';
 import {
   SHARE_OPTIONS_SHEET_ROUTE,
@@ -49,6 +55,7 @@ const replaced = new Set(testRoutes.map((r) => r.name));
 
 const table: RouteDefinition[] = [
   ...namedRoutes.filter((r) => !replaced.has(r.name)),
+  { name: PUSHED_PAGE_ROUTE, build: (arg) => pushedPageBuilder(arg)() },
   {
     name: LOADING_VIEW_ROUTE,
     build: (arg) => <LoadingView text={typeof arg === 'string' ? arg : ''} />,
@@ -57,6 +64,11 @@ const table: RouteDefinition[] = [
   {
     name: INFORMATION_ALERT_ROUTE,
     build: (arg) => <InformationAlertPage {...informationAlertInputs(arg)} />,
+    dialog: true,
+  },
+  {
+    name: CLIPBOARD_ALERT_ROUTE,
+    build: (arg) => <ClipboardAlertPage {...clipboardAlertInputs(arg)} />,
     dialog: true,
   },
   { name: WECHAT_REQUIRED_DIALOG_ROUTE, build: () => <WechatRequiredDialog />, dialog: true },

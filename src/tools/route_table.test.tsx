@@ -23,6 +23,7 @@ import { MTaobaoProduct } from '../models/taobao_product';
 import { MTopCategory } from '../models/top_category';
 import { MVipCard } from '../models/vip_card';
 import { RouteArgumentError, type ArgumentKind } from '../framework/navigation/route_arguments';
+import { PUSHED_PAGE_ROUTE } from '../views/pushed_page';
 import { RouteHandler, type RouteDefinition } from './route_handler';
 
 type RecordClass = abstract new (...args: never[]) => object;
@@ -55,7 +56,8 @@ function recordOf(name: string): object {
   return Object.create((recordClasses[name] ?? PendingRecord).prototype) as object;
 }
 
-const named = RouteHandler.routes.filter((r) => !r.dialog);
+// pages their opener builds itself go through one route of their own
+const named = RouteHandler.routes.filter((r) => !r.dialog && r.name !== PUSHED_PAGE_ROUTE);
 const byName = new Map(named.map((r) => [r.name, r]));
 const takesArgument = (r: RouteDefinition) => r.argument!.name !== 'none' && r.argument!.name !== 'any';
 

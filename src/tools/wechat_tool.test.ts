@@ -46,7 +46,10 @@ describe('getWechat', () => {
 
   it('after "去完善" and a save yields the entered id, keeps it and asks nobody the next time', async () => {
     dialog.mockResolvedValue(true);
-    push.mockResolvedValue('wx-typed');
+    push.mockImplementation(async () => {
+      recorder.answer = new ResponseStatus({ success: true, data: { weixin: 'wx-typed' } });
+      return 'wx-typed';
+    });
     await expect(WechatTool.getWechat('page')).resolves.toBe('wx-typed');
     expect(dialog).toHaveBeenCalledWith(WECHAT_REQUIRED_DIALOG_ROUTE);
     expect(push).toHaveBeenCalledWith('/modify_single_value_page', {
@@ -56,7 +59,15 @@ describe('getWechat', () => {
     });
     expect(member.weixin).toBe('wx-typed');
     await expect(WechatTool.getWechat('page')).resolves.toBe('wx-typed');
-    expect(profileRequests()).toHaveLength(1);
+    // the first look and the check after the save
+    expect(profileRequests()).toHaveLength(2);
+  });
+
+  it('an entered id whose save failed is used once but not kept', async () => {
+    dialog.mockResolvedValue(true);
+    push.mockResolvedValue('wx-typed');
+    await expect(WechatTool.getWechat('page')).resolves.toBe('wx-typed');
+    expect(member.weixin).toBeUndefined();
   });
 
   it('after "去完善" and leaving without saving yields the empty text', async () => {

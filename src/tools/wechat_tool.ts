@@ -76,8 +76,8 @@ export class WechatTool {
   }
 
   /**
-   * The member's id, else the one in the server's profile, else the one the user enters after the prompt;
-   * the empty text when the user gives none.
+   * The member's id, else the one in the server's profile, else the one the user enters after the prompt
+   * (kept in the member record once saved); the empty text when the user gives none.
    */
   static async getWechat(_context: unknown): Promise<string> {
     const own = AuthService().member?.weixin;
@@ -90,10 +90,11 @@ export class WechatTool {
       value: '',
       valueKey: 'weixin',
     });
-    const weixin = typeof entered === 'string' ? entered : undefined;
+    if (typeof entered !== 'string' || isEmptyString(entered)) return '';
+    // the editing page closes with the text also when its save failed: keep the id only once the profile has it
     const member = AuthService().member;
-    if (member) member.weixin = weixin;
-    return weixin ?? '';
+    if (member && (await profileWechat()) === entered) member.weixin = entered;
+    return entered;
   }
 
   /** Opens WeChat without waiting for it. */

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material_icon';
 import { useState, type ReactElement } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -95,7 +95,7 @@ export function presentOptions<T>(
           accessibilityRole="button"
           testID={`${testID}.${i}`}
         >
-          <MaterialIcons name="check-circle-outline" size={20} color={color(0xff999999)} />
+          <MaterialIcon name="check-circle-outline" size={20} color={color(0xff999999)} />
           <View style={styles.texts}>
             <Text style={styles.title}>{option.title}</Text>
             {option.subtitle !== undefined && <Text style={styles.subtitle}>{option.subtitle}</Text>}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material_icon';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -74,7 +74,7 @@ function ErrorBox({ height, testID }: { height?: number; testID?: string }): Rea
     height,
     testID,
     <View style={styles.badge}>
-      <MaterialIcons name="image" size={size} color={ERROR_ICON_COLOR} testID={testID && `${testID}.icon`} />
+      <MaterialIcon name="image" size={size} color={ERROR_ICON_COLOR} testID={testID && `${testID}.icon`} />
     </View>,
   );
 }

@@ -1,13 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
+import { AppColors, color } from '../constants/colors';
 import type { MFavorite } from '../models/favorite';
 import { CachedImageWidget } from './cached_image_widget';
 import { Text } from './text';
 
-/** A collected product: its picture and title; a tap runs `onTap` when given. */
+// the title starts after room for the kind badge laid over it
+const BADGE_ROOM = ' '.repeat(15);
+
+function FavoriteRow({ favorite, footer }: { favorite: MFavorite; footer?: ReactNode }): ReactElement {
+  return (
+    <View style={styles.row}>
+      <CachedImageWidget url={favorite.pic} style={styles.picture} recyclingKey={String(favorite.id)} />
+      <View style={styles.column}>
+        <View>
+          <Text style={styles.title} numberOfLines={2}>
+            {BADGE_ROOM + (favorite.title ?? '')}
+          </Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{favorite.productType}</Text>
+          </View>
+        </View>
+        {footer}
+      </View>
+    </View>
+  );
+}
+
+/** A collected product: its picture, its kind and its title; a tap runs `onTap` when given. */
 export function FavoriteItemWidget({
   favorite,
   onTap,
@@ -18,16 +40,13 @@ export function FavoriteItemWidget({
   testID?: string;
 }): ReactElement {
   return (
-    <Pressable style={styles.row} onPress={onTap} disabled={onTap === undefined} testID={testID}>
-      <CachedImageWidget url={favorite.pic} style={styles.picture} recyclingKey={String(favorite.id)} />
-      <Text style={styles.title} numberOfLines={2}>
-        {favorite.title ?? ''}
-      </Text>
+    <Pressable onPress={onTap} disabled={onTap === undefined} testID={testID}>
+      <FavoriteRow favorite={favorite} />
     </Pressable>
   );
 }
 
-/** A collected product with a strip under it that says whether it is picked; a tap runs `onTap`. */
+/** A collected product with a bar under its title that says whether it is picked; a tap runs `onTap`. */
 export function SelectionFavoriteItemWidget({
   favorite,
   selected,
@@ -39,6 +58,7 @@ export function SelectionFavoriteItemWidget({
   onTap: () => void;
   testID?: string;
 }): ReactElement {
+  const tint = selected ? color(0xff2196f3) : color(0xff999999);
   return (
     <Pressable
       onPress={onTap}
@@ -46,31 +66,47 @@ export function SelectionFavoriteItemWidget({
       accessibilityState={{ checked: selected }}
       testID={testID}
     >
-      <FavoriteItemWidget favorite={favorite} testID={`${testID}.item`} />
-      <View style={styles.strip}>
-        <MaterialIcons
-          name={selected ? 'check-circle' : 'radio-button-unchecked'}
-          size={18}
-          color={selected ? color(0xff2196f3) : color(0xff999999)}
+      <View testID={`${testID}.item`}>
+        <FavoriteRow
+          favorite={favorite}
+          footer={
+            <View style={styles.strip}>
+              <MaterialIcons
+                name={selected ? 'check-circle' : 'check-circle-outline'}
+                size={18}
+                color={tint}
+              />
+              <Text style={[styles.mark, { color: tint }]} testID={`${testID}.mark`}>
+                {selected ? '已选中' : '未选中'}
+              </Text>
+            </View>
+          }
         />
-        <Text style={styles.mark} testID={`${testID}.mark`}>
-          {selected ? '已选中' : '未选中'}
-        </Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 10, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', padding: 10, backgroundColor: AppColors.white },
   picture: { width: 80, height: 80, borderRadius: 4, overflow: 'hidden' },
-  title: { flex: 1, marginLeft: 10, fontSize: 14, color: color(0xff333333) },
+  column: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  title: { fontSize: 14, lineHeight: 20, color: color(0xff333333) },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    top: 2,
+    backgroundColor: AppColors.primary,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+  },
+  badgeText: { fontSize: 10, lineHeight: 15, color: AppColors.white },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    justifyContent: 'center',
+    paddingVertical: 4,
     backgroundColor: color(0xfff5f5f5),
   },
-  mark: { marginLeft: 6, fontSize: 13, color: color(0xff666666) },
+  mark: { marginLeft: 6, fontSize: 13 },
 });

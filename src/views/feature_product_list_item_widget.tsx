@@ -39,7 +39,8 @@ export function ShareButtonWidget({
   );
 }
 
-function AssetPicture({
+/** A picture shipped with the app, drawn whole; nothing when the file is missing. */
+export function AssetPicture({
   path,
   style,
   testID,

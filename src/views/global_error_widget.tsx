@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material_icon';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,7 +23,7 @@ export function GlobalErrorWidget({ details }: { details: FailureDetails }): Rea
   return (
     <ScrollView style={styles.page} testID="global_error">
       <View style={styles.iconBox}>
-        <MaterialIcons name="warning" size={50} color={color(0xfff44336)} testID="global_error.icon" />
+        <MaterialIcon name="warning" size={50} color={color(0xfff44336)} testID="global_error.icon" />
       </View>
       <View style={styles.center}>
         <Pressable onPress={restart} accessibilityRole="button" testID="global_error.restart">

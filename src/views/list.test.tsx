@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { List, type ListSection } from './list';
@@ -79,5 +79,22 @@ describe('List', () => {
       '商品 3',
       '商品 4',
     ]);
+  });
+
+  it('draws no new row while laid out at no size (hidden), and every row once it shows again', async () => {
+    const items = page(1);
+    const section = pager(items);
+    const view = await render(<List sections={[section]} testID="list" />);
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { width, height } } });
+    await layout(360, 600);
+    await layout(0, 0);
+    items.push(...page(5));
+    await view.rerender(<List sections={[section]} testID="list" />);
+    expect(screen.getByText('商品 4')).toBeOnTheScreen();
+    expect(screen.queryByText('商品 5')).toBeNull();
+
+    await layout(360, 600);
+    expect(screen.getByText('商品 8')).toBeOnTheScreen();
   });
 });

@@ -105,8 +105,18 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   // value kept in an effect would be one render late for the rows of a new page).
   kept.current = { present, starts };
 
+  // A list that has been laid out at no size is hidden (a tab or a page under another, on the web): its rows
+  // measure 0 high, so the list would draw every row, footers that ask for more pages included. While hidden
+  // it draws only the rows it drew before.
+  const hidden = viewport !== undefined && (viewport.width === 0 || viewport.height === 0);
+  const hiddenRef = useRef(hidden);
+  hiddenRef.current = hidden;
+  const drawn = useRef(new Set<string>());
   const drawRow = useCallback(({ index }: { index: number }): ReactElement => {
-    const { section, index: at } = locate(kept.current, index);
+    const { section, s, index: at } = locate(kept.current, index);
+    const key = `${sectionName(section, s)}.${at}`;
+    if (hiddenRef.current && !drawn.current.has(key)) return <View />;
+    drawn.current.add(key);
     return <>{section.itemAtIndex(at)}</>;
   }, []);
   // a new function on every render draws every row again
@@ -129,7 +139,7 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           getItemType={getItemType}
-          extraData={extraData}
+          extraData={hidden ? HIDDEN : extraData}
           contentContainerStyle={contentContainerStyle}
           refreshing={refreshing}
           onRefresh={onRefresh}
@@ -140,6 +150,9 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
     </View>
   );
 });
+
+/** What the rows read while the list is hidden, so that they are all drawn again when it shows. */
+const HIDDEN = Symbol('hidden');
 
 const styles = StyleSheet.create({
   box: { flex: 1 },

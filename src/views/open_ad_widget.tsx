@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material_icon';
 import { useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -80,7 +80,7 @@ export function OpenAdWidget({ banner }: { banner: MBanner }): ReactElement {
         accessibilityLabel="关闭广告"
         testID="open_ad.close"
       >
-        <MaterialIcons name="close" size={40} color="#ffffff" />
+        <MaterialIcon name="close" size={40} color="#ffffff" />
       </Pressable>
     </View>,
   );

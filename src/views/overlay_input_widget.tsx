@@ -34,7 +34,8 @@ export function OverlayInputWidget({
   const [message, setMessage] = useState<string | undefined>(undefined);
   const confirm = (): void => {
     if (validator === undefined) {
-      onDone(text === '' ? undefined : text);
+      // a field of blanks gives nothing; any other text goes as typed, blanks included
+      onDone(text.trim() === '' ? undefined : text);
       return;
     }
     const problem = validator(text);
@@ -43,39 +44,41 @@ export function OverlayInputWidget({
   };
   return fixedFontScaleWidget(
     <View style={styles.sheet} testID="overlay_input">
-      {title !== undefined && !isEmptyString(title) && <Text style={styles.title}>{title}</Text>}
-      {message !== undefined && (
-        <Text style={styles.message} testID="overlay_input.message">
-          {message}
-        </Text>
-      )}
-      <View style={styles.field}>
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={hint}
-          placeholderTextColor={color(0xffbbbbbb)}
-          keyboardType={keyboardType}
-          autoFocus
-          onSubmitEditing={confirm}
-          testID="overlay_input.field"
-        />
-        {suffix !== undefined && suffix !== '' && <Text style={styles.suffix}>{suffix}</Text>}
+      <View style={styles.lines}>
+        {title !== undefined && !isEmptyString(title) && <Text style={styles.title}>{title}</Text>}
+        {message !== undefined && (
+          <Text style={styles.message} testID="overlay_input.message">
+            {'  ' + message}
+          </Text>
+        )}
       </View>
-      <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={() => onDone()} testID="overlay_input.cancel">
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder={hint}
+            placeholderTextColor={color(0xffbbbbbb)}
+            keyboardType={keyboardType}
+            autoFocus
+            onSubmitEditing={confirm}
+            testID="overlay_input.field"
+          />
+          {suffix !== undefined && suffix !== '' && <Text style={styles.suffix}>{suffix}</Text>}
+        </View>
         <Pressable style={styles.action} onPress={confirm} testID="overlay_input.confirm">
           <Text style={styles.confirm}>确 定</Text>
+        </Pressable>
+        <Pressable style={styles.action} onPress={() => onDone()} testID="overlay_input.cancel">
+          <Text style={styles.cancel}>取消</Text>
         </Pressable>
       </View>
     </View>,
   );
 }
 
-/** Opens the input sheet; resolves with the entered text on "确 定", nothing when empty or cancelled. */
+/** Opens the input sheet; resolves with the entered text on "确 定", nothing when blank or cancelled. */
 export function showOverlayInput(options: OverlayInputOptions): Promise<string | undefined> {
   return showModalBottomSheet<string>(() => (
     <OverlayInputWidget {...options} onDone={(text) => AppNavigator.pop(text)} />
@@ -83,10 +86,13 @@ export function showOverlayInput(options: OverlayInputOptions): Promise<string |
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingTop: 12 },
-  title: { fontSize: 12, color: color(0xff999999), marginBottom: 6 },
-  message: { fontSize: 12, color: color(0xfff44336), marginBottom: 6 },
+  sheet: { paddingHorizontal: 16, paddingVertical: 12 },
+  lines: { flexDirection: 'row', flexWrap: 'wrap' },
+  title: { fontSize: 12, color: color(0x80000000), marginBottom: 8 },
+  message: { fontSize: 12, color: color(0xfff44336), marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   field: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -94,8 +100,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 8, color: color(0xff333333) },
   suffix: { fontSize: 14, color: color(0xff666666), marginLeft: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancel: { fontSize: 15, color: color(0xff999999) },
-  confirm: { fontSize: 15, color: color(0xfff54444), fontWeight: '600' },
+  action: { marginLeft: 10, paddingVertical: 10 },
+  confirm: { fontSize: 15, color: color(0xff333333) },
+  cancel: { fontSize: 15, color: color(0xfff44336) },
 });

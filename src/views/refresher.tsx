@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material_icon';
 import { cloneElement, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
@@ -82,7 +82,7 @@ function LoadingView(): ReactElement {
 function ErrorView({ onRetry }: { onRetry: () => void }): ReactElement {
   return (
     <View style={styles.fill} testID="refresher.error">
-      <MaterialIcons name="error" size={50} color={errorRed} />
+      <MaterialIcon name="error" size={50} color={errorRed} />
       <View style={styles.gap} />
       <Pressable onPress={onRetry} accessibilityRole="button" testID="refresher.error.retry">
         <Text style={styles.flatButton}>{REFRESH_ERROR_TEXT}</Text>

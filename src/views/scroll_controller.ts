@@ -28,6 +28,11 @@ export class ScrollController {
     this.#target = target;
   };
 
+  /** A scroll view is attached (its ref holds this controller's `attach`). */
+  get hasClients(): boolean {
+    return this.#target !== null;
+  }
+
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.#moved(event.nativeEvent.contentOffset.y);
   };

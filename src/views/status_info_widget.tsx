@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { MaterialIcon, type MaterialGlyph } from './material_icon';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
@@ -20,7 +20,7 @@ export const RETRY_TEXT = '点我重试';
 const STATUS_COLOR = 0xffd3d3db;
 const FADE_MS = 500;
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialGlyph;
 
 /** A whole-page notice: icon, message and a retry button. */
 export function StatusInfoWidget({
@@ -40,7 +40,7 @@ export function StatusInfoWidget({
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.gap} />
-      <MaterialIcons name={icon} size={100} color={tint} testID={testID && `${testID}.icon`} />
+      <MaterialIcon name={icon} size={100} color={tint} testID={testID && `${testID}.icon`} />
       <NoticeMessage text={text} tint={tint} />
       <View style={styles.gap} />
       <Pressable onPress={() => onRetry?.()} accessibilityRole="button" testID={testID && `${testID}.retry`}>

@@ -16,3 +16,16 @@ export function stubFetch(): jest.Mock<Promise<Response>, [string, RequestInit]>
   });
   return fetchMock;
 }
+
+/** For tests: the server's answer envelope around `data`. */
+export const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
+  new Response(JSON.stringify({ code, msg, data }));
+
+/** For tests: the forms posted to `path`, in order. */
+export const sentForms = (
+  fetchMock: jest.Mock<Promise<Response>, [string, RequestInit]>,
+  path: string,
+): Record<string, string>[] =>
+  fetchMock.mock.calls
+    .filter(([url]) => new URL(url).pathname === path)
+    .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));

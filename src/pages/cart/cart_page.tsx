@@ -9,6 +9,7 @@ import { ResponseStatus } from '../../framework/api/response_status';
 import { AppNavigator } from '../../framework/navigation/navigator';
 import { JsonReadError } from '../../framework/tools/json_reader';
 import { log } from '../../framework/tools/logger';
+import { lazyPage } from '../../tools/lazy_page';
 import { MessageTool } from '../../framework/tools/message_tool';
 import { realText } from '../../framework/tools/number_text';
 import { AuthMixin } from '../../mixins/auth_mixin';
@@ -18,9 +19,11 @@ import { CachedImageWidget } from '../../views/cached_image_widget';
 import { PullToRefresh } from '../../views/pull_to_refresh';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '../../views/text';
 import { useMounted } from '../../views/use_mounted';
-import { LoginPage } from '../v2/mine/login_page';
 import { cartTotals, joinedIds, selectedProducts, selectMerchant, selectProduct } from './cart_logic';
 import { OrderPriceToolBarWidget } from './widgets/order_price_tool_bar_widget';
+
+// the login page loads on demand, as its own route does
+const LoginPage = lazyPage('LoginPage', () => import('../v2/mine/login_page').then((m) => m.LoginPage));
 
 export const SUBMIT_ORDER_ROUTE = '/submit_order_page';
 const UNREADABLE = '购物车数据有误，请稍后重试';

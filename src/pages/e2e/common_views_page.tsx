@@ -44,7 +44,7 @@ export function CommonViewsTestPage(): ReactElement {
       <CustomWhiteNavigationBar title="常用组件" actions={<NotificationWidget />} />
       <ScrollView>
         {BannerTool.buildPrimarySlot(ads, 2.44, undefined, {
-          positionName: '首页顶部',
+          positionName: '测试轮播',
           indicatorWidth: 8,
           indicatorHeight: 8,
         })}

@@ -25,7 +25,13 @@ export function HomeFeedTestPage(): ReactElement {
   };
   return (
     <View style={styles.page} testID="e2e.home_feed_page">
-      <ProductFeaturePage scrollController={controller} gradient={gradient} onTapCategory={onTapCategory} />
+      {/* named apart from the home tab's feed, which stays drawn under this page */}
+      <ProductFeaturePage
+        scrollController={controller}
+        gradient={gradient}
+        onTapCategory={onTapCategory}
+        testID="e2e.feed"
+      />
       <Text style={styles.tapped} testID="e2e.home_feed.tapped">
         {tapped}
       </Text>

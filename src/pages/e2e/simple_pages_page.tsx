@@ -18,6 +18,10 @@ export const simplePageOpenings = {
   // private-domain posters as the mine page's menu opens them, and the shop sign of the store settings
   private_domain: ['/private_domain_poster_home_page', undefined],
   shop_sign: ['/update_merchant_poster_page', undefined],
+  // the own store's home and the 1688 pages, as the mine page's menus open them
+  store: ['/store_page', undefined],
+  store_1688: ['store_1688_page', undefined],
+  store_1688_share: ['/store_1688_share_page', undefined],
 } as const;
 
 /** Buttons that open simple pages by route (web view, picture preview, mine page), for the browser tests. */

@@ -231,9 +231,9 @@ describe('ShareJDPage', () => {
     await openPage('/share_jd_page', jd());
     expect(screen.getByTestId('share.title')).toHaveTextContent('保温杯');
     expect(screen.queryByTestId('share.option.passwordOnly')).toBeNull();
-    expect(
-      server().sent.filter((s) => s.path.startsWith('/api/jd') || s.path.startsWith('/api/tbk')),
-    ).toEqual([]);
+    // the home tab's flash sale, under the page, asks for itself
+    const own = server().sent.filter((s) => s.path !== '/api/tbk/seconds/times');
+    expect(own.filter((s) => s.path.startsWith('/api/jd') || s.path.startsWith('/api/tbk'))).toEqual([]);
   });
 
   it('the first copy fetches the link under the loading view; a second copy reuses it', async () => {

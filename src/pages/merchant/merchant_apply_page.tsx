@@ -12,6 +12,7 @@ import { isEmptyString } from '../../framework/tools/string_utilities';
 import { MMerchantCategory, MMerchantInfo } from '../../models/merchant_apply';
 import { CustomWhiteTitleNavigationBar } from '../../tools/handly_functions';
 import { showModalBottomSheet } from '../../views/bottom_sheet';
+import { showChainSheet } from '../../views/chain_sheet';
 import { showCityPicker } from '../../views/city_picker';
 import { assetAspectRatio, Image } from '../../views/image';
 import { LoadingButton } from '../../views/loading_button';
@@ -84,21 +85,6 @@ function BrandSheet(): ReactElement {
       >
         <Text style={styles.brandConfirm}>确 定</Text>
       </Pressable>
-    </View>
-  );
-}
-
-function ChainSheet(): ReactElement {
-  const row = (label: string, value: string, id: string): ReactElement => (
-    <Pressable style={styles.chainRow} onPress={() => AppNavigator.pop(value)} testID={id}>
-      <MaterialIcons name="check-circle-outline" size={20} color={color(0xffcccccc)} />
-      <Text style={styles.chainText}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View testID="merchant_apply.chain_sheet">
-      {row('是加盟店', '是', 'merchant_apply.chain_sheet.yes')}
-      {row('不是加盟店', '否', 'merchant_apply.chain_sheet.no')}
     </View>
   );
 }
@@ -208,7 +194,7 @@ export function MerchantApplyPage(): ReactElement {
   };
 
   const chooseChain = async (): Promise<void> => {
-    const answer = await showModalBottomSheet<string>(() => <ChainSheet />);
+    const answer = await showChainSheet('merchant_apply.chain_sheet');
     if (!mounted() || answer === undefined || isEmptyString(answer)) return;
     fields.chain.setText(answer);
   };
@@ -410,6 +396,4 @@ const styles = StyleSheet.create({
     borderColor: color(0xffcccccc),
   },
   brandConfirm: { fontSize: 15, color: ACCENT },
-  chainRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, height: 50 },
-  chainText: { fontSize: 15, color: color(0xff333333) },
 });

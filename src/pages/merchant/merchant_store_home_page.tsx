@@ -1,10 +1,167 @@
-import { placeholderPage } from '../../views/placeholder_page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MerchantApi } from '../../api/merchant_api';
+import { StoreAPI } from '../../api/store_api';
+import { color } from '../../constants/colors';
+import { AppNavigator } from '../../framework/navigation/navigator';
+import { log } from '../../framework/tools/logger';
+import { MessageTool } from '../../framework/tools/message_tool';
+import { useBackTopMixin } from '../../mixins/back_top_mixin';
+import { ScanMixin } from '../../mixins/scan_mixin';
+import { parseDecimalInt } from '../../models/decimal_text';
+import { MTopCategory } from '../../models/top_category';
+import { ConfigTool } from '../../services/config_tool';
+import { LeadingWidget } from '../../views/leading_widget';
+import { NotificationWidget } from '../../views/notification_widget';
+import { fixedFontScaleWidget, Text } from '../../views/text';
+import { useMounted } from '../../views/use_mounted';
+import { MerchantStoreCatalogPage } from './merchant_store_catalog_page';
 
 export interface MerchantStoreHomePageProps {
   merchantId: string;
 }
 
-export const MerchantStoreHomePage = placeholderPage<MerchantStoreHomePageProps>(
-  'MerchantStoreHomePage',
-  '品牌商城',
-);
+const WHITE = '#ffffff';
+
+function allCategory(): MTopCategory {
+  const all = new MTopCategory();
+  all.id = 0;
+  all.name = '全部';
+  return all;
+}
+
+/** The brand mall: the store's name and fans, a bar of categories and one page per category. */
+export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps): ReactElement {
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const backTop = useBackTopMixin();
+  const [title] = useState(() => ConfigTool().merchantAppConfig?.storeName ?? '');
+  const [fans, setFans] = useState(0);
+  const [categories, setCategories] = useState<MTopCategory[]>([]);
+  const [index, setIndex] = useState(0);
+  const pagerRef = useRef<ScrollView>(null);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    void MerchantApi.merchantFansCount({ merchantId: parseDecimalInt(merchantId) ?? 0 }).then((answer) => {
+      if (!mounted()) return;
+      if (answer.success) {
+        setFans(typeof answer.data === 'number' ? answer.data : 0);
+        return;
+      }
+      MessageTool.handleErrorMessage(undefined, answer.msg);
+      AppNavigator.pop();
+    });
+    void StoreAPI.requestCategories({ merchantId }).then((answer) => {
+      // without categories the bar and the pages stay empty
+      if (!mounted() || !answer.success) return;
+      try {
+        const list = MTopCategory.fromJsonArray(Array.isArray(answer.data) ? answer.data : []);
+        setCategories([allCategory(), ...list]);
+        setIndex(0);
+      } catch (e) {
+        log('商城类目读取失败', String(e));
+      }
+    });
+  }, [merchantId, mounted]);
+
+  const choose = (i: number): void => {
+    setIndex(i);
+    pagerRef.current?.scrollTo({ x: i * width, animated: true });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (width <= 0) return;
+    const i = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (i !== index && i >= 0 && i < categories.length) setIndex(i);
+  };
+
+  return fixedFontScaleWidget(
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="mall">
+      <View style={styles.bar}>
+        <LeadingWidget color={WHITE} testID="mall.back" />
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={1} testID="mall.title">
+            {title}
+          </Text>
+          <Text style={styles.subtitle} testID="mall.fans">
+            {'认证商家  品质保障  粉丝数:' + String(fans)}
+          </Text>
+        </View>
+        <Pressable onPress={() => void ScanMixin.scanCode()} hitSlop={8} testID="mall.scan">
+          <MaterialIcons name="qr-code-scanner" size={18} color={WHITE} />
+        </Pressable>
+        <View style={styles.bell}>
+          <NotificationWidget />
+        </View>
+      </View>
+      {categories.length > 0 && (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.categories}
+          contentContainerStyle={styles.categoryRow}
+          testID="mall.categories"
+        >
+          <MaterialIcons name="search" size={22} color={WHITE} style={styles.search} />
+          {categories.map((category, i) => (
+            <Pressable key={category.id} onPress={() => choose(i)} testID={`mall.category.${i}`}>
+              <Text style={i === index ? styles.chosen : styles.category}>{category.name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+      <ScrollView
+        ref={pagerRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pages}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+        testID="mall.pages"
+      >
+        {categories.map((category, i) => (
+          <View key={category.id} style={{ width, height: pageHeight }}>
+            {i === index && (
+              <MerchantStoreCatalogPage
+                category={category}
+                merchantId={merchantId}
+                scrollController={backTop.scrollController}
+              />
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      {backTop.buildBackToTopWidget()}
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(0xffe94e3c) },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  titles: { flex: 1, marginLeft: 4 },
+  title: { fontSize: 17, color: WHITE, fontWeight: '600' },
+  subtitle: { fontSize: 11, color: WHITE, marginTop: 2 },
+  bell: { marginLeft: 12 },
+  categories: { flexGrow: 0, height: 44 },
+  categoryRow: { alignItems: 'center', paddingHorizontal: 12, gap: 16 },
+  search: { marginRight: 4 },
+  category: { fontSize: 16, color: WHITE },
+  chosen: { fontSize: 18, color: WHITE, fontWeight: 'bold' },
+  pages: { flex: 1 },
+});

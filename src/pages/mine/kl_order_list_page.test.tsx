@@ -116,10 +116,12 @@ describe('KLOrderListPage', () => {
     expect(screen.getByTestId('choose_payment.number')).toHaveTextContent('8812345678901234567');
   });
 
-  it('reloads after the detail page closes', async () => {
+  it('opens the detail once however often the card is tapped, and reloads when it closes', async () => {
     await openList([order(5, '2', [])]);
-    await tap('kl_orders.order.5');
-    expect(stackNames().at(-1)).toBe('/kl_order_detail_page');
+    await fireEvent.press(screen.getByTestId('kl_orders.order.5'));
+    await fireEvent.press(screen.getByTestId('kl_orders.order.5', { includeHiddenElements: true }));
+    await settle();
+    expect(stackNames().slice(1)).toEqual(['/kl_order_list_page', '/kl_order_detail_page']);
     await act(async () => AppNavigator.pop());
     await settle();
     expect(server().sentTo(LIST)).toHaveLength(2);

@@ -2,13 +2,18 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lazyPage } from '../../tools/lazy_page';
 import { AppColors, color } from '../../constants/colors';
 import { Brightness } from '../../tools/handly_functions';
 import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
 import { fixedFontScaleWidget, Text } from '../../views/text';
 import { AlibabaOrderListPage } from './alibaba_order_list_page';
 import { KLOrderListPage } from './kl_order_list_page';
-import { TaobaoOrderListPage } from './tk_order_list_page';
+
+// the list is a page of its own route too: it loads on demand
+const TaobaoOrderListPage = lazyPage('TaobaoOrderListPage', () =>
+  import('./tk_order_list_page').then((m) => m.TaobaoOrderListPage),
+);
 
 const RED = color(0xfff54444);
 const SEGMENTS = ['岚途订单', '淘宝订单', '1688订单'] as const;

@@ -1,3 +1,270 @@
-import { placeholderPage } from '../../views/placeholder_page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-export const Store1688SharePage = placeholderPage('Store1688SharePage', '1688商品分享');
+import { AlibabaAPI } from '../../api/alibaba_api';
+import { StoreAPI } from '../../api/store_api';
+import { color } from '../../constants/colors';
+import { AppNavigator } from '../../framework/navigation/navigator';
+import { isJsonObject } from '../../framework/tools/json_reader';
+import { log } from '../../framework/tools/logger';
+import { MessageTool } from '../../framework/tools/message_tool';
+import { intText } from '../../framework/tools/number_text';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
+import { useChangefulMixin } from '../../mixins/changeful_mixin';
+import type { MStore1688 } from '../../models/store_1688';
+import { commonAppBar } from '../../tools/handly_functions';
+import { ShareTool } from '../../tools/share_tool';
+import { CachedImageWidget } from '../../views/cached_image_widget';
+import { ShareButtonWidget } from '../../views/feature_product_list_item_widget';
+import { gridSection } from '../../views/grid_section';
+import { List } from '../../views/list';
+import { Text, TextInput } from '../../views/text';
+import { useMounted } from '../../views/use_mounted';
+import { offerKey, store1688PageResult } from './store_1688_items';
+import { looseText } from './store_grid';
+
+export const ALIBABA_DETAIL_ROUTE = '/alibaba_product_detail_page';
+const RED = color(0xfff44336);
+
+/** "2件起批": the minimum order, its unit and "起批". */
+export function quantityText(item: MStore1688): string {
+  return intText(item.quantityBegin ?? 0) + (item.unit ?? '') + '起批';
+}
+
+function Store1688ShareCard({
+  item,
+  editing,
+  onDelete,
+  onShare,
+}: {
+  item: MStore1688;
+  editing: boolean;
+  onDelete: () => void;
+  onShare: () => void;
+}): ReactElement {
+  const testID = `store_1688_share.item.${offerKey(item)}`;
+  const open = (): void => {
+    AppNavigator.pushNamed(ALIBABA_DETAIL_ROUTE, item).catch((e: unknown) =>
+      log('打开1688商品失败', String(e)),
+    );
+  };
+  const price = looseText(item.price);
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable style={styles.flex} onPress={open} testID={`${testID}.open`}>
+        <CachedImageWidget url={item.imgUrl} style={styles.picture} fit="cover" />
+        <View style={styles.info}>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title ?? ''}
+          </Text>
+          <View style={styles.bottomRow}>
+            <View style={styles.flex}>
+              <Text style={styles.small} numberOfLines={1}>
+                {'ID:' + offerKey(item)}
+              </Text>
+              <Text style={styles.price} testID={`${testID}.price`}>
+                {'¥' + (price === '' ? '0' : price) + ' ' + quantityText(item)}
+              </Text>
+            </View>
+            <ShareButtonWidget onTap={onShare} testID={`${testID}.share`} />
+          </View>
+        </View>
+      </Pressable>
+      {editing && (
+        <View style={styles.overlay}>
+          <Pressable onPress={onDelete} style={styles.delete} testID={`${testID}.delete`}>
+            <MaterialIcons name="delete" size={36} color="#ffffff" />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The merchant's stocked 1688 products: add by offer id, remove in edit mode, share as a picture. */
+export function Store1688SharePage(): ReactElement {
+  const changeful = useChangefulMixin();
+  const { updateStatus } = changeful;
+  const mounted = useMounted();
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const [text, setText] = useState('');
+  const [editing, setEditing] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MStore1688>(
+        StoreAPI.share1688ProductListAPI,
+        () => <View />,
+        store1688PageResult(),
+        updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+  const requestData = useCallback((): void => void pager.refresh(), [pager]);
+  useEffect(requestData, [requestData]);
+
+  const addProduct = async (): Promise<void> => {
+    if (text.trim() === '') {
+      MessageTool.handleErrorMessage(undefined, '产品ID不能为空');
+      return;
+    }
+    if (adding) return;
+    setAdding(true);
+    try {
+      const r = await AlibabaAPI.add1688ProductToStock({ offerId: text });
+      if (!mounted()) return;
+      if (!r.success) {
+        MessageTool.handleErrorMessage(undefined, r.msg);
+        return;
+      }
+      setText('');
+      field.current?.blur();
+      Keyboard.dismiss();
+      requestData();
+    } finally {
+      if (mounted()) setAdding(false);
+    }
+  };
+
+  const deleteProduct = async (item: MStore1688): Promise<void> => {
+    MessageTool.showLoadingView(undefined, '删除中');
+    let r;
+    try {
+      r = await AlibabaAPI.delete1688Product({ offerId: item.offerId ?? 0 });
+    } finally {
+      MessageTool.dismissLoadingView(undefined);
+    }
+    if (!r.success) MessageTool.handleErrorMessage(undefined, r.msg);
+    else if (mounted()) requestData();
+  };
+
+  const share = async (item: MStore1688): Promise<void> => {
+    MessageTool.showLoadingView(undefined, '生成分享图片中...');
+    let link = '';
+    try {
+      const r = await AlibabaAPI.short1688ProductLink({ offerId: item.offerId ?? 0 });
+      if (!r.success) {
+        MessageTool.dismissLoadingView(undefined);
+        MessageTool.handleErrorMessage(undefined, r.msg);
+        return;
+      }
+      const short = isJsonObject(r.data) ? r.data.shortClickUrl : undefined;
+      link = typeof short === 'string' ? short : '';
+    } catch (e) {
+      MessageTool.dismissLoadingView(undefined);
+      throw e;
+    }
+    await ShareTool.share1688ProductImages(
+      undefined,
+      item.imgUrl ?? '',
+      looseText(item.price),
+      quantityText(item),
+      item.title ?? '',
+      link,
+    );
+  };
+  const run = (what: string, task: Promise<void>): void => {
+    task.catch((e: unknown) => {
+      log(what, String(e));
+      MessageTool.handleErrorMessage(undefined, what);
+    });
+  };
+
+  const grid = gridSection(pager, {
+    columns: 2,
+    spacing: 10,
+    // the edit mode is part of every row's name, so that switching it redraws the cards
+    key: (item) => offerKey(item) + (editing ? '.editing' : ''),
+    cell: (item) => (
+      <Store1688ShareCard
+        item={item}
+        editing={editing}
+        onDelete={() => run('删除失败', deleteProduct(item))}
+        onShare={() => run('分享失败', share(item))}
+      />
+    ),
+  });
+  return (
+    <View style={styles.page} testID="store_1688_share_page">
+      {commonAppBar('产品分享', {
+        backgroundColor: RED,
+        actions: (
+          <Pressable onPress={() => setEditing((e) => !e)} hitSlop={8} testID="store_1688_share.edit">
+            <Text style={styles.editText}>{editing ? '取消' : '编辑'}</Text>
+          </Pressable>
+        ),
+      })}
+      <View style={styles.inputRow}>
+        <View style={styles.fieldBox}>
+          <TextInput
+            ref={field}
+            style={styles.field}
+            value={text}
+            onChangeText={setText}
+            placeholder="请输入产品ID"
+            testID="store_1688_share.field"
+          />
+          <Pressable onPress={() => setText('')} hitSlop={8} testID="store_1688_share.clear">
+            <MaterialIcons name="cancel" size={18} color={color(0xffbbbbbb)} />
+          </Pressable>
+        </View>
+        <Pressable
+          style={styles.add}
+          onPress={() => run('添加失败', addProduct())}
+          testID="store_1688_share.add"
+        >
+          <Text style={styles.addText}>添加</Text>
+        </Pressable>
+      </View>
+      <List
+        testID="store_1688_share.list"
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+        refreshing={false}
+        onRefresh={requestData}
+        sections={[changeful.sliverDecorationChild({ realChild: grid, onChangefulRefresh: requestData })]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: RED },
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingBottom: 10 },
+  editText: { fontSize: 15, color: '#ffffff' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+  fieldBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+  },
+  field: { flex: 1, fontSize: 14, paddingVertical: 8, color: color(0xff333333) },
+  add: { backgroundColor: '#ffffff', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 9 },
+  addText: { fontSize: 14, color: RED },
+  card: { backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden', marginTop: 10 },
+  picture: { width: '100%', aspectRatio: 1, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  info: { height: 100, padding: 6, justifyContent: 'space-between' },
+  title: { fontSize: 13, color: color(0xff333333) },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  small: { fontSize: 11, color: color(0xff999999) },
+  price: { fontSize: 13, color: RED },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: color(0x99000000),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  delete: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

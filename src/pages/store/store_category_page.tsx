@@ -1,7 +1,217 @@
-import { placeholderPage } from '../../views/placeholder_page';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StoreAPI } from '../../api/store_api';
+import { color } from '../../constants/colors';
+import { AppNavigator } from '../../framework/navigation/navigator';
+import { log } from '../../framework/tools/logger';
+import { MessageTool } from '../../framework/tools/message_tool';
+import { ChangefulStatus, useChangefulMixin } from '../../mixins/changeful_mixin';
+import type { MBanner } from '../../models/banner';
+import { MTopCategory } from '../../models/top_category';
+import { BannerTool } from '../../tools/banner_tool';
+import { LeadingWidget } from '../../views/leading_widget';
+import { List } from '../../views/list';
+import { Text } from '../../views/text';
+import { useMounted } from '../../views/use_mounted';
+import { CategoryItemWidget, ProductGridItemView } from '../home/widgets/taobao_product_grid_item_widget';
+import { openProductDetail } from './store_links';
+import { productGridSection, rowsSection, StoreGrid, useStoreProductPager } from './store_grid';
 
 export interface StoreCategoryPageProps {
   merchantId?: string;
 }
 
-export const StoreCategoryPage = placeholderPage<StoreCategoryPageProps>('StoreCategoryPage', '商品分类');
+export const STORE_SEARCH_ROUTE = '/store_search_page';
+export const STORE_PRODUCT_LIST_ROUTE = '/store_product_list_page';
+
+function push(route: string, arg: unknown): void {
+  AppNavigator.pushNamed(route, arg).catch((e: unknown) => log('打开页面失败 ' + route, String(e)));
+}
+
+/** One category tab: its sub-categories, the store-mall advert slot and the store's products. */
+export function StoreProductCategoryPage({
+  category,
+  merchantId,
+}: {
+  category: MTopCategory;
+  merchantId?: string;
+}): ReactElement {
+  const changeful = useChangefulMixin();
+  const { updateStatus } = changeful;
+  const mounted = useMounted();
+  const [subCategories] = useState(() => [...category.children]);
+  const [ads, setAds] = useState<MBanner[]>([]);
+  const pager = useStoreProductPager(updateStatus);
+
+  const requestData = useCallback((): void => {
+    updateStatus(ChangefulStatus.first_load);
+    // every tab asks for the same list: the server is sent no category
+    void pager.refresh({ params: { catId: 0, merchantId: merchantId ?? null } });
+    StoreAPI.requestMallAd(merchantId)
+      .then((r) => {
+        if (!mounted()) return;
+        if (r.success) setAds(r.data ?? []);
+        else MessageTool.handleErrorMessage(undefined, r.msg);
+      })
+      .catch((e: unknown) => log('商城广告加载失败', String(e)));
+  }, [pager, merchantId, mounted, updateStatus]);
+  useEffect(requestData, [requestData]);
+
+  const has = subCategories.length > 0;
+  const top = rowsSection('tab.top', [
+    has ? BannerTool.buildSecondarySlot(ads) : null,
+    <View key="subs" style={styles.subs}>
+      <StoreGrid
+        items={subCategories}
+        columns={5}
+        spacing={10}
+        aspectRatio={1}
+        cell={(sub) => (
+          <CategoryItemWidget
+            category={sub}
+            onTap={() => push(STORE_PRODUCT_LIST_ROUTE, sub.name)}
+            testID={`store_category.sub.${sub.id}`}
+          />
+        )}
+      />
+    </View>,
+    <View key="strip" style={[styles.strip, { height: has ? 10 : 0 }]} />,
+  ]);
+  const grid = productGridSection(pager, {
+    spacing: 10,
+    aspectRatio: 0.8,
+    cell: (p) => (
+      <ProductGridItemView
+        product={p}
+        onTap={() => openProductDetail(p)}
+        testID={`store_category.product.${p.id ?? ''}`}
+      />
+    ),
+  });
+  return (
+    <List
+      testID={`store_category.tab.${category.id}`}
+      style={styles.flex}
+      refreshing={false}
+      onRefresh={requestData}
+      sections={[top, changeful.sliverDecorationChild({ realChild: grid, onChangefulRefresh: requestData })]}
+    />
+  );
+}
+
+/** The store's categories as tabs under a search box. */
+export function StoreCategoryPage({ merchantId }: StoreCategoryPageProps): ReactElement {
+  const changeful = useChangefulMixin();
+  const { updateStatus } = changeful;
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const [categories, setCategories] = useState<MTopCategory[]>([]);
+  const [selected, setSelected] = useState(0);
+
+  const requestCategoriesData = useCallback(async (): Promise<void> => {
+    updateStatus(ChangefulStatus.first_load);
+    const r = await StoreAPI.requestCategories({ merchantId: merchantId ?? '' });
+    if (!mounted()) return;
+    if (!r.success) {
+      updateStatus(ChangefulStatus.error, { errorMessage: r.msg });
+      return;
+    }
+    let list: MTopCategory[];
+    try {
+      list = MTopCategory.fromJsonArray(Array.isArray(r.data) ? r.data : []);
+    } catch (e) {
+      updateStatus(ChangefulStatus.error, { errorMessage: '数据格式错误' });
+      log('商品分类无法读取', String(e));
+      return;
+    }
+    setCategories(list);
+    setSelected(0);
+    updateStatus(ChangefulStatus.success);
+  }, [merchantId, mounted, updateStatus]);
+  useEffect(() => {
+    void (async () => {
+      await requestCategoriesData();
+    })();
+  }, [requestCategoriesData]);
+
+  const scrollable = categories.length > 4;
+  const labels = categories.map((c, i) => (
+    <Pressable
+      key={c.id}
+      style={scrollable ? styles.tabScroll : styles.tabFixed}
+      onPress={() => setSelected(i)}
+      testID={`store_category.tab_label.${c.id}`}
+    >
+      <Text style={i === selected ? styles.labelOn : styles.labelOff}>{c.name}</Text>
+      {i === selected && <View style={styles.indicator} />}
+    </Pressable>
+  ));
+  const pages = (
+    <View style={styles.flex}>
+      {categories.map((c, i) => (
+        <View key={c.id} style={i === selected ? styles.flex : styles.hidden}>
+          <StoreProductCategoryPage category={c} merchantId={merchantId} />
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="store_category_page">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <LeadingWidget color="#000000" />
+          <Pressable
+            style={styles.search}
+            onPress={() => push(STORE_SEARCH_ROUTE, merchantId)}
+            testID="store_category.search"
+          >
+            <Text style={styles.searchHint}>搜索商城商品</Text>
+          </Pressable>
+        </View>
+        {categories.length > 0 &&
+          (scrollable ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="store_category.tabs.scroll">
+              {labels}
+            </ScrollView>
+          ) : (
+            <View style={styles.tabs} testID="store_category.tabs">
+              {labels}
+            </View>
+          ))}
+      </View>
+      {changeful.decorationChild({
+        realChild: pages,
+        onChangefulRefresh: () => void requestCategoriesData(),
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  flex: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { backgroundColor: '#ffffff' },
+  barRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  search: {
+    flex: 1,
+    height: 32,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color(0x73000000),
+    backgroundColor: color(0x29ffffff),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchHint: { fontSize: 13, color: color(0x73000000) },
+  tabs: { flexDirection: 'row' },
+  tabFixed: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  tabScroll: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 14 },
+  labelOn: { fontSize: 14, fontWeight: '600', color: color(0xff333333) },
+  labelOff: { fontSize: 14, fontWeight: '400', color: color(0x99000000) },
+  indicator: { marginTop: 6, height: 2, alignSelf: 'stretch', backgroundColor: color(0xff333333) },
+  subs: { padding: 10 },
+  strip: { backgroundColor: color(0xfff5f5f5) },
+});

@@ -1,3 +1,116 @@
-import { placeholderPage } from '../../views/placeholder_page';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const StoreOpenStorePage = placeholderPage('StoreOpenStorePage', '开通品牌商城');
+import { CartAPI } from '../../api/cart_api';
+import { MerchantApi } from '../../api/merchant_api';
+import { color } from '../../constants/colors';
+import { AppNavigator } from '../../framework/navigation/navigator';
+import { log } from '../../framework/tools/logger';
+import { MessageTool } from '../../framework/tools/message_tool';
+import { intText } from '../../framework/tools/number_text';
+import { MMerchantOpenProduct } from '../../models/open_store_product';
+import { commonAppBar } from '../../tools/handly_functions';
+import { Text } from '../../views/text';
+import { useMounted } from '../../views/use_mounted';
+import { CART_ROUTE } from './store_links';
+
+const RED = color(0xfff44336);
+const DARK = color(0xff333333);
+
+/** The open-store product of a recharge answer: its first entry, or none. */
+export function openStoreProductOf(data: unknown): MMerchantOpenProduct | undefined {
+  return Array.isArray(data) && data.length > 0 ? MMerchantOpenProduct.fromMap(data[0]) : undefined;
+}
+
+/** Sells the yearly brand-mall copy: the open-store product goes into the cart and the cart opens. */
+export function StoreOpenStorePage(): ReactElement {
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [product, setProduct] = useState<MMerchantOpenProduct | undefined>(undefined);
+  const adding = useRef(false);
+
+  useEffect(() => {
+    const load = async (): Promise<void> => {
+      const r = await MerchantApi.merchantRecharge();
+      if (!mounted()) return;
+      if (!r.success) {
+        MessageTool.handleErrorMessage(undefined, r.msg);
+        return;
+      }
+      const loaded = openStoreProductOf(r.data);
+      if (loaded === undefined) MessageTool.handleErrorMessage(undefined, '产品数据错误');
+      else setProduct(loaded);
+    };
+    load().catch((e: unknown) => {
+      log('开通商城产品加载失败', String(e));
+      if (mounted()) MessageTool.handleErrorMessage(undefined, '产品数据错误');
+    });
+  }, [mounted]);
+
+  const addCard = async (): Promise<void> => {
+    if (product === undefined || adding.current) return;
+    adding.current = true;
+    try {
+      const r = await CartAPI.updateCart({ productId: product.id ?? 0, count: 1 });
+      if (!r.success) {
+        MessageTool.handleErrorMessage(undefined, r.msg);
+        return;
+      }
+      MessageTool.handleErrorMessage(undefined, '添加成功');
+      await AppNavigator.pushNamed(CART_ROUTE);
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="store_open_store_page">
+      {commonAppBar('复制品牌商城', { color: DARK })}
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.priceBox}>
+          <Text style={styles.price} testID="store_open_store.price">
+            {intText(product?.salePrice ?? 0) + '元/年'}
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { marginBottom: insets.bottom }]}>
+        <View style={styles.agreement}>
+          <Text style={styles.small}>点击购买，即表示阅读并同意</Text>
+          <Text style={[styles.small, { color: RED }]}> 《复制品牌商城服务协议》</Text>
+        </View>
+        <Pressable
+          style={styles.buy}
+          onPress={() =>
+            addCard().catch((e: unknown) => {
+              log('加入购物车失败', String(e));
+              MessageTool.handleErrorMessage(undefined, '加入购物车失败');
+            })
+          }
+          testID="store_open_store.buy"
+        >
+          <Text style={styles.buyText}>购 买</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 10 },
+  priceBox: {
+    height: 100,
+    borderRadius: 5,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  price: { color: '#ffffff', fontSize: 18 },
+  bottom: { height: 80, justifyContent: 'flex-end' },
+  agreement: { flexDirection: 'row', justifyContent: 'center', marginBottom: 5 },
+  small: { fontSize: 12, color: DARK },
+  buy: { height: 50, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  buyText: { color: '#ffffff', fontSize: 16 },
+});

@@ -281,10 +281,13 @@ describe('StoreProductUpdatePage', () => {
     server().answers.set(DETAIL, ok(product));
     await openApp();
     await push('/merchant_production_library_page');
+    await advance(0);
+    const before = server().sent.length;
     await push('/store_product_update_page', 301);
     await advance(0);
     const asked = server()
-      .sent.map((s) => s.path)
+      .sent.slice(before)
+      .map((s) => s.path)
       .filter((p) => p.startsWith('/api/product/'));
     expect(asked).toEqual([DETAIL, CATEGORIES]);
     expect(server().sentTo(DETAIL)).toEqual([{ userId: 7, productId: 301 }]);

@@ -14,40 +14,7 @@ import { fixedFontScaleWidget, Text } from '../../../views/text';
 
 export const ACCENT = 0xfff54444;
 
-/** The 31 provinces of the region pickers, in their order. */
-export const PROVINCES: readonly string[] = [
-  '北京',
-  '天津',
-  '河北',
-  '山西',
-  '内蒙古',
-  '辽宁',
-  '吉林',
-  '黑龙江',
-  '上海',
-  '江苏',
-  '浙江',
-  '安徽',
-  '福建',
-  '江西',
-  '山东',
-  '河南',
-  '湖北',
-  '湖南',
-  '广东',
-  '广西',
-  '海南',
-  '重庆',
-  '四川',
-  '贵州',
-  '云南',
-  '西藏',
-  '陕西',
-  '甘肃',
-  '青海',
-  '宁夏',
-  '新疆',
-];
+export { PROVINCES } from '../../../constants/provinces';
 
 /** Amounts three to a row, each cell twice as wide as high; the selected one is tinted red. */
 export function RechargeAmountGrid({

@@ -14,6 +14,7 @@ import {
   ButtonRow,
   FilledOrderButton,
   OrderDetailProductItemView,
+  useGuardedTap,
 } from '../../cart/widgets/order_views';
 
 const DARK = color(0xff333333);
@@ -121,12 +122,10 @@ export function TKOrderSectionView({
   testID: string;
 }): ReactElement {
   const comment = order.comment;
+  // the detail opens once: the tap waits until the detail page has closed
+  const open = useGuardedTap(events.onTap);
   return (
-    <Pressable
-      style={[shadowBoxDecoration(), styles.card]}
-      onPress={() => void events.onTap()}
-      testID={testID}
-    >
+    <Pressable style={[shadowBoxDecoration(), styles.card]} onPress={open} testID={testID}>
       <View style={styles.header}>
         <Text style={styles.number} numberOfLines={1}>
           {'订单编号：' + (order.num ?? '')}

@@ -32,8 +32,7 @@ import { LoadingButton } from '../../../views/loading_button';
 import { presentOptions } from '../../../views/bottom_sheet';
 import { PullToRefresh } from '../../../views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
-import { itemIdOf, requestPassCode } from './course_share';
-import { courseMaterialPageResult, openHotStyleProduct } from './daily_hot_style_page';
+import { courseMaterialPageResult, itemIdOf, openHotStyleProduct, requestPassCode } from './course_share';
 import { UnreadableMaterialRow } from './unreadable_material_row';
 
 export const MAX_BATCH = 9;

@@ -11,8 +11,7 @@ import { intText } from '../../../framework/tools/number_text';
 import { isEmptyString } from '../../../framework/tools/string_utilities';
 import { useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
-import { MPageResult } from '../../../models/page_result';
-import { MShareContent, readShareContentRow, type ShareContentRow } from '../../../models/share_content';
+import { MShareContent, type ShareContentRow } from '../../../models/share_content';
 import { ClipboardTool } from '../../../tools/clipboard_tool';
 import { commonAppBar } from '../../../tools/handly_functions';
 import { ShareTool } from '../../../tools/share_tool';
@@ -23,7 +22,7 @@ import { PullToRefresh } from '../../../views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { HotShareListItemWidget } from '../widgets/hot_share_list_item_widget';
 import { CourseSearchField } from './course_search_field';
-import { itemIdOf, requestPassCode } from './course_share';
+import { courseMaterialPageResult, itemIdOf, openHotStyleProduct, requestPassCode } from './course_share';
 import { UnreadableMaterialRow } from './unreadable_material_row';
 
 export interface DailyHotStylePageProps {
@@ -33,23 +32,6 @@ export interface DailyHotStylePageProps {
 
 const HOT_STYLE_TYPE = 1;
 const ESTIMATED_ITEM_HEIGHT = 100;
-
-/** The list of course material of one type, each item read on its own. */
-export function courseMaterialPageResult(): MPageResult<ShareContentRow> {
-  const result = new MPageResult<ShareContentRow>();
-  result.mapper = readShareContentRow;
-  return result;
-}
-
-/** Opens the product of the material when it names one. */
-export function openHotStyleProduct(item: MShareContent): void {
-  const itemId = itemIdOf(item);
-  if (itemId > 0) {
-    AppNavigator.pushNamed('/tbk_product_detail_page', itemId).catch((e: unknown) =>
-      log('打开商品失败', String(e)),
-    );
-  }
-}
 
 /**
  * Shares the ticked pictures of a hot-style product, composed into posters unless only the originals are

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lazyPage } from '../../../tools/lazy_page';
 import { PRODUCT_NAME } from '../../../constants/brand';
 import { AppColors, color } from '../../../constants/colors';
 import { isEmptyString } from '../../../framework/tools/string_utilities';
@@ -13,8 +14,12 @@ import { CustomWhiteNavigationBar } from '../../../views/custom_navigation_bar';
 import { Text } from '../../../views/text';
 import { useStream } from '../../../views/use_stream';
 import { AcademyPage } from '../mine/academy_page';
-import { DailyHotStylePage } from './daily_hot_style_page';
 import { PublicityGalleryPage } from './publicity_gallery_page';
+
+// the tab's page loads on demand, as its own route does
+const DailyHotStylePage = lazyPage('DailyHotStylePage', () =>
+  import('./daily_hot_style_page').then((m) => m.DailyHotStylePage),
+);
 
 export const COURSE_TABS = ['爆款分享', '宣传图库', '商学院'] as const;
 

@@ -25,7 +25,7 @@ import { useMounted } from '../../../views/use_mounted';
 import { fixedFontScaleWidget } from '../../../views/text';
 import { GalleryListItem } from '../widgets/gallery_list_item';
 import { CourseSearchField } from './course_search_field';
-import { courseMaterialPageResult } from './daily_hot_style_page';
+import { courseMaterialPageResult } from './course_share';
 import { UnreadableMaterialRow } from './unreadable_material_row';
 
 const POSTER_TYPE = 2;

@@ -13,6 +13,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyPage } from '../../../tools/lazy_page';
 import { memberOnly } from '../../../api/catalogue';
 import { MineAPI } from '../../../api/mine_api';
 import { assetImage } from '../../../constants/assets';
@@ -28,7 +29,6 @@ import { Image } from '../../../views/image';
 import { List, useListViewport, type ListSection } from '../../../views/list';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
-import { DailyHotStylePage } from '../../v2/course/daily_hot_style_page';
 import { VipCardListPage } from '../../vipcard/vip_card_list_page';
 import { FansListItemWidget } from '../views/team_list_items';
 import {
@@ -41,6 +41,11 @@ import {
   SummaryBlock,
   TeamSearchField,
 } from '../views/team_views';
+
+// the hot-style page loads on demand, as its own route does
+const DailyHotStylePage = lazyPage('DailyHotStylePage', () =>
+  import('../course/daily_hot_style_page').then((m) => m.DailyHotStylePage),
+);
 
 const TYPES = [
   { title: '全部', key: 'totalFans' },

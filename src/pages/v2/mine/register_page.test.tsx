@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { API } from '../../../framework/api/api';
 import type { ResponseStatus } from '../../../framework/api/response_status';
 import { openApp, push, run, settle, stackNames } from '../../../tools/app_navigator.testing';
 import { AppNavigator, ROOT_ROUTE } from '../../../framework/navigation/navigator';
@@ -176,6 +177,8 @@ describe('RegisterPage send-code link', () => {
   });
 
   it('leaving during a countdown stops it; a reopened page offers the link', async () => {
+    // the home tab's own reads are answered at once, so that they leave no timers of their own
+    jest.spyOn(API(), 'get').mockResolvedValue(refused(''));
     await openApp();
     // the timers left after a visit without a code request
     await push('/register_page');

@@ -1,0 +1,108 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startFixtureServer();
+  // keep the launch advert from covering the page: its slot does not answer during the test
+  await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
+  browser = await openBrowser();
+  // the detail page's description comes from Taobao's host: answer it here
+  await browser.page.route('https://h5.m.taobao.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
+  );
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+const visible = async (page, testID) => page.getByTestId(testID).waitFor({ state: 'visible' });
+
+test('home tab: the feed, a category with its six and its sorted list, a product and back to the feed', async () => {
+  const { page, errors } = browser;
+  await page.goto(server.base + '/');
+  await finishFirstLaunch(page);
+  await visible(page, 'home');
+  await visible(page, 'home.scan');
+  await visible(page, 'home.feed.header_bar.item.2');
+  assert.equal(await page.getByTestId('home.feed.header_bar.item.2').innerText(), '女装');
+  await page.waitForTimeout(600);
+  await browser.screenshot('home_tab_feed');
+
+  // a guest who picks "猜你喜欢" is asked to log in, and the feed stays
+  await page.getByTestId('home.feed.header_bar.item.1').click();
+  await visible(page, 'login_page');
+  await page.getByTestId('login_page').getByTestId('app_bar.back').click();
+  await page.getByTestId('login_page').waitFor({ state: 'detached' });
+  await visible(page, 'home.feed');
+
+  // the category: adverts, sub-categories, the six best sellers, then its products; back replaces the scan
+  await page.getByTestId('home.feed.header_bar.item.2').click();
+  await visible(page, 'home.catalog');
+  await visible(page, 'home.back');
+  assert.equal(await page.getByTestId('home.scan').count(), 0);
+  await visible(page, 'home.catalog.banner');
+  assert.equal(await page.getByTestId('home.catalog.child.0').innerText(), '连衣裙');
+  await visible(page, 'home.catalog.top6.5');
+  assert.match(await page.getByTestId('home.catalog.top6.0.rank').innerText(), /^01$/);
+  assert.match(await page.getByTestId('home.catalog.top6.5.rank').innerText(), /^06$/);
+  await visible(page, 'home.catalog.item.600000000001');
+  await page.waitForTimeout(600);
+  await browser.screenshot('home_tab_category');
+
+  // "价格" sorts the list ascending, then descending
+  const sorts = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/home/catpro') && !request.url().includes('catproTop'))
+      sorts.push(request.postData() ?? request.url());
+  });
+  await page.getByTestId('home.catalog.sort.2').click();
+  await visible(page, 'home.catalog.sort.2.arrow.up');
+  await page.getByTestId('home.catalog.sort.2').click();
+  await visible(page, 'home.catalog.sort.2.arrow.down');
+  await visible(page, 'home.catalog.item.600000000001');
+  assert.equal(sorts.length, 2);
+  assert.match(sorts[0], /sort=asc/);
+  assert.match(sorts[0], /sorter=price/);
+  assert.match(sorts[0], /fid=1/);
+  assert.match(sorts[1], /sort=desc/);
+
+  // a product opens its detail page; back, the category is still there
+  await page.getByTestId('home.catalog.item.600000000001.title').click();
+  await visible(page, 'taobao_product_detail_page');
+  await page.waitForTimeout(400);
+  await browser.screenshot('home_tab_detail');
+  await page.getByTestId('detail.back').click();
+  await page.getByTestId('taobao_product_detail_page').waitFor({ state: 'detached' });
+  await visible(page, 'home.catalog.item.600000000001');
+
+  // back on the bar returns to the featured feed
+  await page.getByTestId('home.back').click();
+  await visible(page, 'home.feed');
+  await visible(page, 'home.scan');
+  assert.equal(await page.getByTestId('home.catalog').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a member sees guess-you-like; a second tap on the home tab goes back to the feed', async () => {
+  const { page, errors } = browser;
+  await storeLoggedInMember(page);
+  await page.reload();
+  await visible(page, 'home.feed.header_bar.item.1');
+  await page.getByTestId('home.feed.header_bar.item.1').click();
+  await visible(page, 'home.like');
+  await visible(page, 'home.like.item.600000000001');
+  await page.waitForTimeout(600);
+  await browser.screenshot('home_tab_like');
+
+  await page.getByTestId('shell.bar.item.0').click();
+  await visible(page, 'home.feed');
+  assert.equal(await page.getByTestId('home.like').count(), 0);
+  assert.deepEqual(errors, []);
+});

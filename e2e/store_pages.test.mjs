@@ -1,0 +1,98 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+
+let server;
+let browser;
+
+function tile(name) {
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300">' +
+    `<rect width="300" height="300" fill="hsl(${hue},60%,70%)"/>` +
+    `<text x="150" y="160" font-size="36" text-anchor="middle" fill="#333">${name}</text></svg>`
+  );
+}
+
+before(async () => {
+  server = await startFixtureServer();
+  // keep the launch advert from covering the pages: its slot does not answer during the test
+  await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
+  browser = await openBrowser();
+  const { page } = browser;
+  await page.route(server.base + '/fixture-images/**', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: tile(new URL(route.request().url()).pathname.split('/').pop().replace('.png', '')),
+    }),
+  );
+  await page.goto(server.base + '/');
+  await finishFirstLaunch(page);
+  await storeLoggedInMember(page, { merchantId: 3 });
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+async function openByRoute(key) {
+  const { page } = browser;
+  await page.evaluate(() => {
+    window.location.hash = '';
+  });
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+  await page.evaluate(() => {
+    window.location.hash = '#/e2e/simple_pages';
+  });
+  await page.getByTestId('e2e.simple_pages').waitFor();
+  await page.getByTestId(`e2e.simple.${key}`).click();
+}
+
+test('the store home leads to the categories, a sub-category list and the search with its history', async () => {
+  const { page, errors } = browser;
+  await openByRoute('store');
+  await page.getByTestId('store_page').waitFor();
+  await page.getByText('岚途优选产品').waitFor();
+  await page.waitForTimeout(500);
+  await browser.screenshot('store_home');
+  await page.getByTestId('store.categories').click();
+  await page.getByTestId('store_category_page').waitFor();
+  await page.waitForTimeout(800);
+  await browser.screenshot('store_categories');
+  await page.getByTestId('store_category.search').click();
+  await page.getByTestId('store_search_page').waitFor();
+  await page.getByTestId('store_search.field').fill('纸杯');
+  await page.getByTestId('store_search.field').press('Enter');
+  await page.getByTestId('store_search_result_page').waitFor();
+  assert.equal(await page.getByTestId('navigation_bar.title').last().innerText(), '纸杯');
+  await page.waitForTimeout(500);
+  await browser.screenshot('store_search_result');
+  await page.goBack();
+  await page.getByTestId('store_search.word.纸杯').waitFor();
+  await browser.screenshot('store_search_history');
+  assert.deepEqual(errors, []);
+});
+
+test('the 1688 mall and the share list with its edit mode', async () => {
+  const { page, errors } = browser;
+  await openByRoute('store_1688');
+  await page.getByTestId('store_1688_page').waitFor();
+  await page.getByTestId('store_1688.item.6100231').waitFor();
+  await page.waitForTimeout(500);
+  await browser.screenshot('store_1688_mall');
+  await openByRoute('store_1688_share');
+  await page.getByTestId('store_1688_share_page').waitFor();
+  await page.getByTestId('store_1688_share.item.6100231').waitFor();
+  await page.getByTestId('store_1688_share.add').click();
+  await page.getByText('产品ID不能为空').waitFor();
+  await page.getByTestId('store_1688_share.edit').click();
+  await page.getByTestId('store_1688_share.item.6100231.delete').waitFor();
+  await page.waitForTimeout(500);
+  await browser.screenshot('store_1688_share_editing');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { color } from '../../constants/colors';
+import type { ResponseStatus } from '../../framework/api/response_status';
+import { AppNavigator } from '../../framework/navigation/navigator';
+import { log } from '../../framework/tools/logger';
+import { Brightness, commonAppBar, shadowBoxDecoration } from '../../tools/handly_functions';
+import { ArrowRightWidget } from '../../views/arrow_right_widget';
+import { fixedFontScaleWidget, Text } from '../../views/text';
+import { useMounted } from '../../views/use_mounted';
+
+const TITLE_COLOR = color(0xff333333);
+
+type Summary = Readonly<Record<string, unknown>>;
+
+/** A summary figure as text; "-" when the key is missing or null. */
+export function figureText(summary: Summary, key: string | undefined): string {
+  const value = key === undefined ? undefined : summary[key];
+  if (value === undefined || value === null) return '-';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value as string | number | boolean);
+}
+
+export interface HubColumn {
+  icon: 'account-balance-wallet' | 'shopping-cart';
+  label: string;
+  /** The summary's key for the figure; none shows "-". */
+  key?: string;
+}
+
+export interface HubEntry {
+  title: string;
+  route: string;
+  argument?: unknown;
+}
+
+/** The "产品与订单" hub: a summary card with two figures over a list of entries. */
+export function MerchantHub({
+  load,
+  columns,
+  entries,
+  testID,
+}: {
+  load: () => Promise<ResponseStatus>;
+  columns: readonly [HubColumn, HubColumn];
+  entries: readonly HubEntry[];
+  testID: string;
+}): ReactElement {
+  const mounted = useMounted();
+  const [summary, setSummary] = useState<Summary>({});
+
+  useEffect(() => {
+    void load().then((answer) => {
+      // a failed summary leaves the figures at "-"
+      if (!mounted() || !answer.success) return;
+      const data = answer.data;
+      if (typeof data === 'object' && data !== null && !Array.isArray(data)) setSummary({ ...data });
+    });
+  }, [load, mounted]);
+
+  const open = (entry: HubEntry): void => {
+    AppNavigator.pushNamed(entry.route, entry.argument).catch((e: unknown) =>
+      log('打开页面失败', entry.route, String(e)),
+    );
+  };
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID={testID}>
+      {commonAppBar('产品与订单', { color: TITLE_COLOR, brightness: Brightness.light })}
+      <ScrollView>
+        <View style={[styles.card, shadowBoxDecoration()]}>
+          {columns.map((column, i) => (
+            <View key={column.label} style={styles.column}>
+              <MaterialIcons name={column.icon} size={26} color={color(0xfff54444)} />
+              <Text style={styles.label}>{column.label}</Text>
+              <Text style={styles.figure} testID={`${testID}.figure.${i}`}>
+                {figureText(summary, column.key)}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.entries}>
+          {entries.map((entry, i) => (
+            <Pressable
+              key={entry.title}
+              style={styles.row}
+              onPress={() => open(entry)}
+              testID={`${testID}.entry.${i}`}
+            >
+              <Text style={styles.title}>{entry.title}</Text>
+              <ArrowRightWidget size={{ width: 16, height: 16 }} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  card: { flexDirection: 'row', margin: 10, paddingVertical: 16, backgroundColor: '#ffffff' },
+  column: { flex: 1, alignItems: 'center' },
+  label: { marginTop: 6, fontSize: 13, color: color(0xff999999) },
+  figure: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: TITLE_COLOR },
+  entries: { backgroundColor: '#ffffff', marginHorizontal: 10, borderRadius: 6, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    height: 50,
+    borderBottomWidth: 1,
+    borderBottomColor: color(0xffeeeeee),
+  },
+  title: { fontSize: 15, color: TITLE_COLOR },
+});
