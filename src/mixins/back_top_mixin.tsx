@@ -80,7 +80,13 @@ function BackToTopButton({
   if (value === undefined || value < 1) return <View />;
   const source = assetImage(ICON);
   return (
-    <Pressable style={styles.button} onPress={onTap} accessibilityRole="button" testID="back_to_top">
+    <Pressable
+      style={styles.button}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel="回到顶部"
+      testID="back_to_top"
+    >
       {source !== undefined ? (
         <Image source={source} style={styles.icon} />
       ) : (

@@ -273,7 +273,13 @@ export function LimitProductBlockView({
         )}
         <TimeLimitProductsView testID={`${testID}.countdown`} />
         <View style={styles.fill} />
-        <Pressable onPress={onMore} accessibilityRole="button" testID={`${testID}.more`}>
+        <Pressable
+          onPress={onMore}
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          hitSlop={{ top: 12, bottom: 12 }}
+          testID={`${testID}.more`}
+        >
           {MORE_PICTURE !== undefined && (
             <Image source={MORE_PICTURE} fit="contain" style={styles.morePicture} />
           )}

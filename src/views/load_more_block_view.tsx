@@ -41,7 +41,12 @@ export function PagingErrorWidget({
 }): ReactElement {
   const tint = color(argb);
   return (
-    <Pressable onPress={onRetry} style={styles.errorRow} testID="list.footer.paging_error">
+    <Pressable
+      onPress={onRetry}
+      style={styles.errorRow}
+      accessibilityRole="button"
+      testID="list.footer.paging_error"
+    >
       <View style={styles.gap} />
       <NoticeMessage text={message} tint={tint} />
       <View style={styles.smallGap} />

@@ -364,7 +364,13 @@ export function ProductDetailFrame({
     <View style={styles.page} testID={testID}>
       <View style={styles.content}>
         {content}
-        <Pressable style={styles.back} onPress={() => AppNavigator.pop()} testID="detail.back">
+        <Pressable
+          style={styles.back}
+          onPress={() => AppNavigator.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="detail.back"
+        >
           {back !== undefined && <Image source={back} style={styles.backIcon} />}
         </Pressable>
       </View>

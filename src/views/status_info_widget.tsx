@@ -43,7 +43,12 @@ export function StatusInfoWidget({
       <MaterialIcon name={icon} size={100} color={tint} testID={testID && `${testID}.icon`} />
       <NoticeMessage text={text} tint={tint} />
       <View style={styles.gap} />
-      <Pressable onPress={() => onRetry?.()} accessibilityRole="button" testID={testID && `${testID}.retry`}>
+      <Pressable
+        onPress={() => onRetry?.()}
+        accessibilityRole="button"
+        hitSlop={8}
+        testID={testID && `${testID}.retry`}
+      >
         <RetryLabel tint={tint} />
       </Pressable>
       <View style={styles.gap} />
