@@ -14,6 +14,7 @@ import { isAndroid } from '../platform/phone_platform';
 import { Text } from './text';
 import { log } from '../framework/tools/logger';
 import { CircularProgressIndicator } from './spinner';
+import { a11yState } from './accessibility_state';
 
 export interface BorderSide {
   /** ARGB; black when not given. */
@@ -166,7 +167,12 @@ export function LoadingButton({
   const box: ViewStyle = { height, borderRadius: radius };
   if (!enable) {
     return (
-      <View style={[styles.button, box, styles.disabled]} testID={testID}>
+      <View
+        style={[styles.button, box, styles.disabled]}
+        accessibilityRole="button"
+        {...a11yState({ disabled: true })}
+        testID={testID}
+      >
         {content}
       </View>
     );
@@ -185,7 +191,7 @@ export function LoadingButton({
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityState={{ busy: delayAnimation && isRequesting }}
+      {...a11yState({ busy: delayAnimation && isRequesting })}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       style={({ pressed }) => [
         styles.button,
