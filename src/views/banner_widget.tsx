@@ -200,7 +200,12 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
     return (
       <View style={{ width: pageWidth, height: pageWidth / ratio }} testID={`${testID}.page.${p}`}>
         {onTap ? (
-          <Pressable style={styles.fill} onPress={() => onTap(ad)} accessibilityRole="imagebutton">
+          <Pressable
+            style={styles.fill}
+            onPress={() => onTap(ad)}
+            accessibilityRole="button"
+            accessibilityLabel={`广告${p + 1}`}
+          >
             {picture}
           </Pressable>
         ) : (

@@ -14,7 +14,8 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
 });
 
 // In the browser the app draws its own focus frames: no focus ring of the browser's over them.
-const NO_FOCUS_RING: TextStyle | undefined = Platform.OS === 'web' ? { outlineWidth: 0 } : undefined;
+const NO_FOCUS_RING: TextStyle | undefined =
+  Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : undefined;
 
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
   return (
