@@ -47,6 +47,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/my/zsqds.png': require('../../assets/images/v2/my/zsqds.png'),
   'images/v2/my/all_qd.png': require('../../assets/images/v2/my/all_qd.png'),
   'images/v2/my/pphb.png': require('../../assets/images/v2/my/pphb.png'),
+  'images/v2/my/msg_push.png': require('../../assets/images/v2/my/msg_push.png'),
   'images/tabs/icon_home.png': require('../../assets/images/tabs/icon_home.png'),
   'images/tabs/icon_home_selected.png': require('../../assets/images/tabs/icon_home_selected.png'),
   'images/tabs/icon_super_entry.png': require('../../assets/images/tabs/icon_super_entry.png'),

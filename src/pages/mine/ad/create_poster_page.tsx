@@ -19,6 +19,7 @@ import { AdCreateImageTemplate } from '../../../views/ad_create_image_template';
 import { CachedImageWidget } from '../../../views/cached_image_widget';
 import { CustomChip } from '../../../views/custom_chip';
 import { LoadingButton } from '../../../views/loading_button';
+import { PictureTile } from '../../../views/picture_tile';
 import { OutlineTextField } from '../../../views/text_fields';
 import { useTextEditingController } from '../../../views/text_editing_controller';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
@@ -71,36 +72,6 @@ async function fetchWechatInfo(): Promise<{ weixin: string; qrcode: string | und
     weixin: typeof weixin === 'string' ? weixin : '',
     qrcode: typeof qrcode === 'string' ? qrcode : undefined,
   };
-}
-
-/** A picture tile of the form: the picture, or the add-picture placeholder with its caption. */
-function PictureTile({
-  url,
-  caption,
-  aspectRatio,
-  onTap,
-  testID,
-}: {
-  url: string | undefined;
-  caption?: string;
-  aspectRatio: number;
-  onTap: () => void;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable style={[styles.tile, { aspectRatio }]} onPress={onTap} testID={testID}>
-      {url === undefined || isEmptyString(url) ? (
-        <AdCreateImageTemplate title={caption} testID={`${testID}.placeholder`} />
-      ) : (
-        <CachedImageWidget
-          url={url}
-          fit="cover"
-          style={StyleSheet.absoluteFill}
-          testID={`${testID}.picture`}
-        />
-      )}
-    </Pressable>
-  );
 }
 
 /** The grey box that opens a product or activity picker and shows the choice. */
@@ -414,7 +385,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chooseText: { fontSize: 14, color: color(0xff333333) },
-  tile: { width: '100%', overflow: 'hidden', borderRadius: 4 },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',
