@@ -5,6 +5,13 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/skeleton/tbk_product_detail_skeleton.png': require('../../assets/images/skeleton/tbk_product_detail_skeleton.png'),
   'images/placeholder.png': require('../../assets/images/placeholder.png'),
   'images/placeholder-logo.png': require('../../assets/images/placeholder-logo.png'),
+  // the presale campaign pages
+  'images/shuang11/yushou_header.jpg': require('../../assets/images/shuang11/yushou_header.jpg'),
+  'images/shuang11/yushou_redpacket.jpg': require('../../assets/images/shuang11/yushou_redpacket.jpg'),
+  'images/shuang11/yushou_scene.jpg': require('../../assets/images/shuang11/yushou_scene.jpg'),
+  'images/shuang11/yushou_detail_header.png': require('../../assets/images/shuang11/yushou_detail_header.png'),
+  'images/shuang11/yushou_redpacket_button.png': require('../../assets/images/shuang11/yushou_redpacket_button.png'),
+  'images/shuang11/yushou_copy_code_button.png': require('../../assets/images/shuang11/yushou_copy_code_button.png'),
   'images/logo.png': require('../../assets/images/logo.png'),
   'images/my/user_password_icon.png': require('../../assets/images/my/user_password_icon.png'),
   'images/my/wenhao.png': require('../../assets/images/my/wenhao.png'),
@@ -48,6 +55,11 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/my/all_qd.png': require('../../assets/images/v2/my/all_qd.png'),
   'images/v2/my/pphb.png': require('../../assets/images/v2/my/pphb.png'),
   'images/v2/my/msg_push.png': require('../../assets/images/v2/my/msg_push.png'),
+  // the push hub's kinds of message
+  'images/v2/my/push_pro.png': require('../../assets/images/v2/my/push_pro.png'),
+  'images/v2/my/red_bat_push.png': require('../../assets/images/v2/my/red_bat_push.png'),
+  'images/v2/my/text_push.png': require('../../assets/images/v2/my/text_push.png'),
+  'images/v2/my/wbhdsy.png': require('../../assets/images/v2/my/wbhdsy.png'),
   'images/tabs/icon_home.png': require('../../assets/images/tabs/icon_home.png'),
   'images/tabs/icon_home_selected.png': require('../../assets/images/tabs/icon_home_selected.png'),
   'images/tabs/icon_super_entry.png': require('../../assets/images/tabs/icon_super_entry.png'),
@@ -67,6 +79,14 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/home/recharge/07.png': require('../../assets/images/home/recharge/07.png'),
   'images/home/recharge/09.png': require('../../assets/images/home/recharge/09.png'),
   'images/splash/unknow-tips.jpg': require('../../assets/images/splash/unknow-tips.jpg'),
+  'images/splash/1.png': require('../../assets/images/splash/1.png'),
+  'images/splash/2.png': require('../../assets/images/splash/2.png'),
+  'images/splash/3.png': require('../../assets/images/splash/3.png'),
+  // the first-run questionnaire
+  'images/guide/man.png': require('../../assets/images/guide/man.png'),
+  'images/guide/manSel.png': require('../../assets/images/guide/manSel.png'),
+  'images/guide/woman.png': require('../../assets/images/guide/woman.png'),
+  'images/guide/womanSel.png': require('../../assets/images/guide/womanSel.png'),
   // the mine page: menu icons, badges, panel labels, the service QR code, the promotion poster
   'images/my/icon_setting.png': require('../../assets/images/my/icon_setting.png'),
   'images/my/icon_money.png': require('../../assets/images/my/icon_money.png'),
@@ -148,6 +168,19 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/youxuan/icon_favorite.png': require('../../assets/images/v2/youxuan/icon_favorite.png'),
   'images/v2/youxuan/icon_favorite_highlight.png': require('../../assets/images/v2/youxuan/icon_favorite_highlight.png'),
   'images/v2/youxuan/icon_crown.png': require('../../assets/images/v2/youxuan/icon_crown.png'),
+  // the brand-entry tab's block icons
+  'images/v2/entry/jingxuan.png': require('../../assets/images/v2/entry/jingxuan.png'),
+  'images/v2/entry/chaojidapai.png': require('../../assets/images/v2/entry/chaojidapai.png'),
+  'images/v2/entry/shangcheng.png': require('../../assets/images/v2/entry/shangcheng.png'),
+  'images/v2/entry/weishang.png': require('../../assets/images/v2/entry/weishang.png'),
+  'images/v2/entry/zuanshi.png': require('../../assets/images/v2/entry/zuanshi.png'),
+  'images/v2/entry/zhouyoushijie.png': require('../../assets/images/v2/entry/zhouyoushijie.png'),
+  // the member-selected tab's introduction and description
+  'images/member_intro.jpg': require('../../assets/images/member_intro.jpg'),
+  'images/v2/youxuan/intro_detail_part_1.png': require('../../assets/images/v2/youxuan/intro_detail_part_1.png'),
+  'images/v2/youxuan/intro_detail_part_2.png': require('../../assets/images/v2/youxuan/intro_detail_part_2.png'),
+  'images/v2/youxuan/intro_detail_part_3.png': require('../../assets/images/v2/youxuan/intro_detail_part_3.png'),
+  'images/member_open.jpg': require('../../assets/images/member_open.jpg'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */
