@@ -45,6 +45,15 @@ const COMPOSED: Readonly<Record<string, readonly string[]>> = {
   'images/v2/mine/': ['vip.png', 'gj_vip.png', 'brand_equity.png'],
   'images/v2/course/': ['user_guide.png', 'user_study.png'],
   'images/skeleton/': ['tbk_product_detail_skeleton.png'],
+  'images/guide/': ['man.png', 'manSel.png', 'woman.png', 'womanSel.png'],
+  'images/v2/entry/': [
+    'jingxuan.png',
+    'chaojidapai.png',
+    'shangcheng.png',
+    'weishang.png',
+    'zuanshi.png',
+    'zhouyoushijie.png',
+  ],
 };
 
 const isWholeName = (name: string) => /\.(png|jpe?g)$/.test(name);
