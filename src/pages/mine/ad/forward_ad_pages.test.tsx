@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logInForTests } from '../../../api/catalogue.testing';
 import { envelope, sentForms, stubFetch } from '../../../framework/api/fetch_stub.testing';
 import { AppNavigator } from '../../../framework/navigation/navigator';
-import { ToastCenter } from '../../../framework/tools/toast_center';
 import { MPosterTemplate } from '../../../models/poster_template';
 import { sampleWith } from '../../../models/value_record_samples.testing';
 import { encodeImageAndText } from '../../../tools/cloud_image_strings';
 import { openApp, push, stackNames, tapAndSettle as tap } from '../../../tools/app_navigator.testing';
+import { answerByPath, recordToasts, type PathAnswers } from './ad_pages.testing';
 
 const fetchMock = stubFetch();
 const sent = (path: string) => sentForms(fetchMock, path);
@@ -31,7 +31,7 @@ const position = (id: number, description: string) => ({
   status: '1',
 });
 
-let answers: Record<string, () => Response>;
+let answers: PathAnswers;
 let toasts: string[];
 
 beforeEach(() => {
@@ -41,12 +41,8 @@ beforeEach(() => {
       envelope([position(12, '私域首页横幅'), position(7, '个人中心顶部'), position(3, '首页弹窗')]),
     '/api/user/channel/weixin': () => envelope({ weixin: 'kelbo01', qrcode: QR }),
   };
-  fetchMock.mockImplementation(async (url) => {
-    const answer = answers[new URL(url).pathname];
-    return answer ? answer() : new Response('{"code":"0"}');
-  });
-  toasts = [];
-  ToastCenter().messages.subscribe((m) => toasts.push(m.text));
+  answerByPath(fetchMock, () => answers);
+  toasts = recordToasts();
   logInForTests(58);
 });
 

@@ -5,7 +5,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { logInForTests } from '../../../api/catalogue.testing';
 import { envelope, sentForms, stubFetch } from '../../../framework/api/fetch_stub.testing';
 import { AppNavigator } from '../../../framework/navigation/navigator';
-import { ToastCenter } from '../../../framework/tools/toast_center';
 import { MPoster } from '../../../models/poster';
 import { MPosterTemplate } from '../../../models/poster_template';
 import { sampleWith } from '../../../models/value_record_samples.testing';
@@ -16,6 +15,7 @@ import {
   stackNames,
   tapAndSettle as tap,
 } from '../../../tools/app_navigator.testing';
+import { answerByPath, recordToasts, type PathAnswers } from './ad_pages.testing';
 
 const fetchMock = stubFetch();
 const sent = (path: string) => sentForms(fetchMock, path);
@@ -44,7 +44,7 @@ const posterJson = (id: number, changes: Record<string, unknown> = {}) =>
     ...changes,
   });
 
-let answers: Record<string, (body: URLSearchParams) => Response | Promise<Response>>;
+let answers: PathAnswers;
 let toasts: string[];
 
 beforeEach(() => {
@@ -53,12 +53,8 @@ beforeEach(() => {
     '/api/user/channel/merchantAdvTpl': () => envelope([1, 2, 3].map((id) => templateJson(id))),
     '/api/user/channel/myAdvTpl': () => envelope([10, 11].map((id) => templateJson(id))),
   };
-  fetchMock.mockImplementation(async (url, init) => {
-    const answer = answers[new URL(url).pathname];
-    return answer ? answer(new URLSearchParams(String(init.body))) : new Response('{"code":"0"}');
-  });
-  toasts = [];
-  ToastCenter().messages.subscribe((m) => toasts.push(m.text));
+  answerByPath(fetchMock, () => answers);
+  toasts = recordToasts();
   logInForTests(58);
 });
 
