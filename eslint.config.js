@@ -20,6 +20,7 @@ const nativePackages = [
   'expo-video',
   'react-native-view-shot',
   '@react-native-community/slider',
+  '@react-native-community/netinfo',
 ];
 
 // Layers, from the top: pages -> views, mixins and shell tools -> services -> catalogue (src/api) -> plugins ->

@@ -91,6 +91,9 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 // to real timers (the app's shell draws one until the end of every app test), it never lets the test end.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/user/0/com.olmatrex.kelbo/files/',
   cacheDirectory: 'file:///data/user/0/com.olmatrex.kelbo/cache/',

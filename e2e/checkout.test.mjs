@@ -1,20 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openBrowser, openTestPageLoggedIn, startFixtureServer } from './harness.mjs';
+import { browserSuite, openTestPageLoggedIn } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const { server, browser } = browserSuite();
 
 /** The body of the next request to `path`, as the server would read it (a form, or JSON). */
 function nextBody(page, path) {

@@ -1,14 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember, taobaoSearchOpenedBy } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
-  browser = await openBrowser();
+const { server, browser } = browserSuite(async () => {
   const { page } = browser;
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.base });
   await page.route(server.base + '/fixture-images/**', (route) =>
@@ -25,11 +20,6 @@ before(async () => {
   await finishFirstLaunch(page);
   await page.getByTestId('shell').waitFor();
   await storeLoggedInMember(page);
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 // The clipboard is read once the shell has started and the launch advert is out of the way.
@@ -66,12 +56,8 @@ test('plain copied text is offered as a search', async () => {
   await startWithClipboard('纯棉T恤 女款\n第二行不要');
   assert.equal(await page.getByTestId('clipboard_alert.text').innerText(), '纯棉T恤 女款');
   await browser.screenshot('clipboard_search_text');
-  await page.getByText('立即搜索').click();
-  await page.getByTestId('placeholder.TBProductSearchResultPage').waitFor();
-  assert.match(
-    await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').innerText(),
-    /纯棉T恤 女款/,
-  );
+  const keyword = await taobaoSearchOpenedBy(page, () => page.getByText('立即搜索').click());
+  assert.equal(keyword, '纯棉T恤 女款');
   assert.deepEqual(errors, []);
 });
 
@@ -81,6 +67,6 @@ test('cancel closes the alert and opens nothing', async () => {
   await page.getByText('取消').click();
   await page.getByTestId('clipboard_alert').waitFor({ state: 'detached' });
   await page.getByTestId('shell').waitFor();
-  assert.equal(await page.getByTestId('placeholder.TBProductSearchResultPage').count(), 0);
+  assert.equal(await page.getByTestId('tb_search').count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: the fixture server with the exported web build, and Chromium.
 import { fork, execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -97,10 +98,36 @@ export async function openBrowser() {
   return { ...opened, close: () => browser.close() };
 }
 
+/**
+ * A suite's fixture server and browser page, started before its tests and stopped after them. The two objects
+ * are returned at once and filled in when the suite starts; `setUp` runs then, with both ready.
+ */
+export function browserSuite(setUp) {
+  const server = {};
+  const browser = {};
+  before(async () => {
+    Object.assign(server, await startFixtureServer());
+    Object.assign(browser, await openBrowser());
+    await setUp?.();
+  });
+  after(async () => {
+    await browser.close?.();
+    server.stop?.();
+  });
+  return { server, browser };
+}
+
+/** Swipes the first-run intro to its last picture, which offers "立即开启". */
+export async function swipeIntroToEnd(page) {
+  await page.getByTestId('splash.pager').evaluate((pager) => pager.scrollTo({ left: pager.scrollWidth }));
+  await page.getByTestId('splash.done').waitFor();
+}
+
 /** Goes through the first-run intro as a user would: accepts the privacy agreement, then leaves the intro. */
 export async function finishFirstLaunch(page) {
   await page.getByTestId('agreement.agree').click();
   await page.getByTestId('agreement').waitFor({ state: 'detached' });
+  await swipeIntroToEnd(page);
   await page.getByTestId('splash.done').click();
 }
 
@@ -140,4 +167,16 @@ export async function pickLibraryPhoto(page, photoId, albumId = 2) {
   await page.getByTestId(`photo.item.${photoId}.selected`).waitFor();
   await page.getByTestId('photo_choose.confirm').click();
   await page.getByTestId('photo_album_page').waitFor({ state: 'detached' });
+}
+
+/**
+ * Runs `action`, which opens the Taobao search results; answers the keyword the results page asked the server
+ * for, once the page is there.
+ */
+export async function taobaoSearchOpenedBy(page, action) {
+  const request = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/home/tbksearchv1');
+  await action();
+  const keyword = new URLSearchParams((await request).postData() ?? '').get('search');
+  await page.getByTestId('tb_search').waitFor();
+  return keyword;
 }

@@ -1,25 +1,15 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
+const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the page: its slot does not answer during the test
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
-  browser = await openBrowser();
   // the detail page's description comes from Taobao's host: answer it here
   await browser.page.route('https://h5.m.taobao.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
   );
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 const visible = async (page, testID) => page.getByTestId(testID).waitFor({ state: 'visible' });

@@ -1,20 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openBrowser, startFixtureServer, startLoggedIn } from './harness.mjs';
+import { browserSuite, startLoggedIn } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const { server, browser } = browserSuite();
 
 test('the order home: own orders by tab, an order’s detail and its parcel, and the Taobao and 1688 lists', async () => {
   const { page, errors } = browser;

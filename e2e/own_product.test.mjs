@@ -1,20 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openBrowser, openTestPageLoggedIn, startFixtureServer } from './harness.mjs';
+import { browserSuite, openTestPageLoggedIn } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const { server, browser } = browserSuite();
 
 test('an own-store product opens from its cell, a SKU is chosen and it goes into the cart', async () => {
   const { page, errors } = browser;

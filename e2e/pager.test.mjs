@@ -1,20 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+import { browserSuite, finishFirstLaunch } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const { server, browser } = browserSuite();
 
 const ITEM = 'e2e.pager.item.';
 const expected = Array.from({ length: 30 }, (_, i) => ITEM + (6005 + i));

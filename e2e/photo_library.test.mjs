@@ -1,29 +1,19 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const samplePicture = readFileSync(
   join(here, '..', 'assets', 'images', 'v2', 'mine', 'cooperate_header.jpg'),
 );
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
+const { server, browser } = browserSuite(async () => {
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 /** Answers the upload: a token from the server, the cloud store's form upload, and the stored picture. */

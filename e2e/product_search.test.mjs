@@ -1,23 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+import { browserSuite, finishFirstLaunch } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
-  browser = await openBrowser();
+const { server, browser } = browserSuite(async () => {
   // the detail page's description comes from Taobao's host: answer it here
   await browser.page.route('https://h5.m.taobao.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
   );
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 const visible = (page, testID) => page.getByTestId(testID).waitFor({ state: 'visible' });

@@ -1,16 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember, taobaoSearchOpenedBy } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
+const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the pages: its slot does not answer during the test
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
-  browser = await openBrowser();
   // the detail page's description comes from Taobao's host: answer it here
   await browser.page.route('https://h5.m.taobao.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
@@ -21,11 +16,6 @@ before(async () => {
   await storeLoggedInMember(page, { account: '13800000000' });
   await page.reload();
   await page.getByTestId('shell').waitFor();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 async function open(key) {
@@ -81,11 +71,11 @@ test('the recharge centre: a number is looked up, an amount chosen and handed to
 
   await page.getByTestId('recharge_page.amounts.2').click();
   await browser.screenshot('recharge_amount_chosen');
-  await tapButton('recharge_page.query');
-  const search = page.getByTestId('placeholder.TBProductSearchResultPage.inputs');
-  await search.waitFor();
-  assert.match(await search.innerText(), /keyword: "话费充值 浙江 电信 100元"/);
-  await page.getByTestId('placeholder.TBProductSearchResultPage.back').click();
+  assert.equal(
+    await taobaoSearchOpenedBy(page, () => tapButton('recharge_page.query')),
+    '话费充值 浙江 电信 100元',
+  );
+  await page.getByTestId('tb_search').getByTestId('navigation_bar.back').click();
   await page.getByTestId('recharge_page').waitFor();
   assert.equal(await page.getByTestId('recharge_page.carrier').inputValue(), '电信');
   assert.deepEqual(browser.errors, []);
@@ -110,11 +100,9 @@ test('a category opens its chooser: a query narrows the list, a product with uni
   assert.equal(await toast(page), '请选择1个充值单位');
   await page.getByTestId('choose_recharge_unit_page.amounts.2').click();
   await browser.screenshot('recharge_units');
-  await tapButton('choose_recharge_unit_page.query');
-  await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').waitFor();
-  assert.match(
-    await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').innerText(),
-    /keyword: "腾讯视频VIP 年卡"/,
+  assert.equal(
+    await taobaoSearchOpenedBy(page, () => tapButton('choose_recharge_unit_page.query')),
+    '腾讯视频VIP 年卡',
   );
   assert.deepEqual(browser.errors, []);
 });
@@ -143,8 +131,10 @@ test('broadband and App Store: carrier amounts, and an App Store amount handed o
   assert.equal(await toast(page), '请选择充值金额');
   await page.getByTestId('appstore_recharge_page.amounts.0').click();
   await browser.screenshot('recharge_app_store');
-  await tapButton('appstore_recharge_page.query');
-  await page.getByTestId('placeholder.TBProductSearchResultPage.inputs').waitFor();
+  assert.equal(
+    await taobaoSearchOpenedBy(page, () => tapButton('appstore_recharge_page.query')),
+    'App Store 充值 50元',
+  );
   assert.deepEqual(browser.errors, []);
 });
 

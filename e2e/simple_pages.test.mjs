@@ -1,20 +1,15 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer } from './harness.mjs';
+import { browserSuite, finishFirstLaunch } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const picture = readFileSync(join(here, '..', 'assets/images/skeleton/tbk_product_detail_skeleton.png'));
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
-  browser = await openBrowser();
+const { server, browser } = browserSuite(async () => {
   const { page } = browser;
   // the outside sites the pages open, answered by the browser itself
   await page.route('https://agreement.example.com/**', (route) =>
@@ -29,11 +24,6 @@ before(async () => {
   await page.goto(server.base + '/');
   await finishFirstLaunch(page);
   await page.getByTestId('shell').waitFor();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 async function openByRoute(key) {

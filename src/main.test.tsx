@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { setPlatformForTests, type PhonePlatform } from './platform/phone_platform';
 import { preferences } from './framework/tools/preferences';
@@ -131,7 +132,17 @@ describe('MyApp', () => {
     setPlatformForTests('ios');
     BaiChuanTool().initialized = true;
     const prefs = await preferences();
+    await prefs.set('agreement', true);
     await render(<MyApp preferences={prefs} />);
+    // the button is on the last picture
+    const { width, height } = Dimensions.get('window');
+    await fireEvent.scroll(await screen.findByTestId('splash.pager'), {
+      nativeEvent: {
+        contentOffset: { x: 2 * width, y: 0 },
+        contentSize: { width: 3 * width, height },
+        layoutMeasurement: { width, height },
+      },
+    });
     await fireEvent.press(await screen.findByTestId('splash.done'));
     expect(await screen.findByTestId('shell')).toBeTruthy();
     expect(prefs.getBool('isFistTime')).toBe(false);

@@ -47,6 +47,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/my/zsqds.png': require('../../assets/images/v2/my/zsqds.png'),
   'images/v2/my/all_qd.png': require('../../assets/images/v2/my/all_qd.png'),
   'images/v2/my/pphb.png': require('../../assets/images/v2/my/pphb.png'),
+  'images/v2/my/msg_push.png': require('../../assets/images/v2/my/msg_push.png'),
   'images/tabs/icon_home.png': require('../../assets/images/tabs/icon_home.png'),
   'images/tabs/icon_home_selected.png': require('../../assets/images/tabs/icon_home_selected.png'),
   'images/tabs/icon_super_entry.png': require('../../assets/images/tabs/icon_super_entry.png'),
@@ -66,6 +67,14 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/home/recharge/07.png': require('../../assets/images/home/recharge/07.png'),
   'images/home/recharge/09.png': require('../../assets/images/home/recharge/09.png'),
   'images/splash/unknow-tips.jpg': require('../../assets/images/splash/unknow-tips.jpg'),
+  'images/splash/1.png': require('../../assets/images/splash/1.png'),
+  'images/splash/2.png': require('../../assets/images/splash/2.png'),
+  'images/splash/3.png': require('../../assets/images/splash/3.png'),
+  // the first-run questionnaire
+  'images/guide/man.png': require('../../assets/images/guide/man.png'),
+  'images/guide/manSel.png': require('../../assets/images/guide/manSel.png'),
+  'images/guide/woman.png': require('../../assets/images/guide/woman.png'),
+  'images/guide/womanSel.png': require('../../assets/images/guide/womanSel.png'),
   // the mine page: menu icons, badges, panel labels, the service QR code, the promotion poster
   'images/my/icon_setting.png': require('../../assets/images/my/icon_setting.png'),
   'images/my/icon_money.png': require('../../assets/images/my/icon_money.png'),

@@ -43,15 +43,27 @@ describe('ShareMixin.shareRegisterLink', () => {
     );
   });
 
-  it.each([[null], [{}]])('with %p uses the app’s own title and description', (config) => {
-    ShareMixin.shareRegisterLink(config, WeChatScene.session, 'https://d.example.com/x');
-    expect(shareLink).toHaveBeenCalledWith(
-      '你的好友【138 **** 5678】邀请你来注册岚途，限时抢免费高级会员。',
+  it('a figure as the title is shared as its text', () => {
+    ShareMixin.shareRegisterLink(
+      { title: 2024, description: '来' },
+      WeChatScene.session,
       'https://d.example.com/x',
-      'session',
-      '岚途注册邀请',
     );
+    expect(shareLink).toHaveBeenCalledWith('来', 'https://d.example.com/x', 'session', '2024');
   });
+
+  it.each([[null], [{}], [{ title: null, description: null }]])(
+    'with %p uses the app’s own title and description',
+    (config) => {
+      ShareMixin.shareRegisterLink(config, WeChatScene.session, 'https://d.example.com/x');
+      expect(shareLink).toHaveBeenCalledWith(
+        '你的好友【138 **** 5678】邀请你来注册岚途，限时抢免费高级会员。',
+        'https://d.example.com/x',
+        'session',
+        '岚途注册邀请',
+      );
+    },
+  );
 });
 
 describe('ShareMixin.generateInviteQrCode', () => {

@@ -16,9 +16,11 @@ function registerUrl(code: string, type: 'member' | 'channel'): string {
   return Configuration().shareDomain + '/download?refCode=' + encodeURIComponent(code) + '&type=' + type;
 }
 
+// The server may send a figure where a text is meant; it is shared as its text.
 function textOf(config: ShareConfig | null | undefined, key: string): string | undefined {
   const value = config?.[key];
-  return typeof value === 'string' ? value : undefined;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
 }
 
 /** Invite links for the member's and the channel's codes, shared as WeChat cards or saved as QR codes. */

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
 
 import { color } from '../constants/colors';
@@ -146,10 +147,19 @@ export interface StackColumn {
 // how far the hint nudges the chart and back, once, when it opens
 const HINT_TRANSLATION = 4;
 const HINT_MS = 300;
+const BAR_WIDTH = 22;
+const BAR_SPACING = 18;
+const MAX_ZOOM = 4;
+
+/** A pinch's zoom, kept between the chart's own size and four times it. */
+export function clampZoom(zoom: number): number {
+  return Number.isFinite(zoom) ? Math.min(MAX_ZOOM, Math.max(1, zoom)) : 1;
+}
 
 /**
  * Vertical bars stacked per category, each part labelled with its value, the series named in a legend below.
- * Wider than its box, it scrolls sideways, and nudges once when it opens to show that it does.
+ * Wider than its box, it scrolls sideways, and nudges once when it opens to show that it does; a pinch widens
+ * or narrows its bars.
  */
 export function StackedBarChart({
   series,
@@ -163,6 +173,17 @@ export function StackedBarChart({
   testID?: string;
 }): ReactElement {
   const [width, onLayout] = useBoxWidth();
+  // the zoom now, and where the running pinch started from
+  const [{ zoom }, setZoom] = useState({ zoom: 1, start: 1 });
+  const pinch = useMemo(
+    () =>
+      Gesture.Pinch()
+        .runOnJS(true)
+        .onStart(() => setZoom((z) => ({ ...z, start: z.zoom })))
+        .onUpdate((event) => setZoom((z) => ({ ...z, zoom: clampZoom(z.start * event.scale) })))
+        .withTestId(`${testID}.pinch`),
+    [testID],
+  );
   const scroll = useRef<{ scrollTo?: (to: { x: number; animated: boolean }) => void } | null>(null);
   useEffect(() => {
     if (width === undefined) return;
@@ -194,8 +215,8 @@ export function StackedBarChart({
         }))}
         width={width - 40}
         height={height - 70}
-        barWidth={22}
-        spacing={18}
+        barWidth={BAR_WIDTH * zoom}
+        spacing={BAR_SPACING * zoom}
         initialSpacing={12}
         noOfSections={4}
         maxValue={axisMaximum(totals, 4)}
@@ -205,9 +226,11 @@ export function StackedBarChart({
     );
   return (
     <View style={{ height }} testID={testID}>
-      <View style={styles.box} onLayout={onLayout}>
-        {chart}
-      </View>
+      <GestureDetector gesture={pinch}>
+        <View style={styles.box} onLayout={onLayout} testID={`${testID}.box`}>
+          {chart}
+        </View>
+      </GestureDetector>
       <ChartLegend items={series} testID={`${testID}.legend`} />
     </View>
   );

@@ -297,18 +297,23 @@ export function UnderlineTextField({
       <Text style={styles.captionText}>{label}</Text>
     </View>
   );
+  const field = (
+    <FieldInput
+      controller={controller}
+      hint={hint}
+      enabled={onTap === undefined}
+      frames={underlineFrames}
+      inputStyle={styles.underlineInput}
+      placeholderColor={color(0x4d000000)}
+      leading={caption}
+      testID={testID}
+    />
+  );
+  // a disabled press area around a typed field would disable the field on web
+  if (onTap === undefined) return field;
   return (
-    <Pressable onPress={() => onTap?.()} disabled={onTap === undefined} testID={testID && `${testID}.tap`}>
-      <FieldInput
-        controller={controller}
-        hint={hint}
-        enabled={onTap === undefined}
-        frames={underlineFrames}
-        inputStyle={styles.underlineInput}
-        placeholderColor={color(0x4d000000)}
-        leading={caption}
-        testID={testID}
-      />
+    <Pressable onPress={onTap} testID={testID && `${testID}.tap`}>
+      {field}
     </Pressable>
   );
 }

@@ -1,3 +1,136 @@
-import { placeholderPage } from '../../views/placeholder_page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export const MerchantPromotionListPage = placeholderPage('MerchantPromotionListPage', '宣传图库');
+import { MerchantApi } from '../../api/merchant_api';
+import { AppColors, color } from '../../constants/colors';
+import { AppNavigator } from '../../framework/navigation/navigator';
+import { log } from '../../framework/tools/logger';
+import { intText } from '../../framework/tools/number_text';
+import { useChangefulMixin } from '../../mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
+import { MPromotionPicture } from '../../models/promotion_picture';
+import { Brightness, commonAppBar } from '../../tools/handly_functions';
+import { CachedImageWidget } from '../../views/cached_image_widget';
+import { gridSection } from '../../views/grid_section';
+import { List } from '../../views/list';
+import { fixedFontScaleWidget, Text } from '../../views/text';
+import { BarTextButton, pageResultOf } from '../mine/photo/photo_common';
+
+const CREATE_ROUTE = '/merchant_promotion_create_page';
+const TITLE_COLOR = 0xff333333;
+
+const pictureKey = (picture: MPromotionPicture): string =>
+  picture.id === undefined ? '?' : intText(picture.id);
+
+function PromotionPictureCell({
+  picture,
+  onTap,
+}: {
+  picture: MPromotionPicture;
+  onTap: (picture: MPromotionPicture) => void;
+}): ReactElement {
+  const shown = picture.status === '1';
+  const testID = `merchant_promotion_list.item.${pictureKey(picture)}`;
+  return (
+    <Pressable style={styles.cell} onPress={() => onTap(picture)} accessibilityRole="button" testID={testID}>
+      <CachedImageWidget
+        url={picture.pic}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+        recyclingKey={pictureKey(picture)}
+      />
+      <View style={[styles.badge, shown ? styles.shown : styles.hidden]} testID={`${testID}.status`}>
+        <MaterialIcons name="visibility" size={12} color="#ffffff" />
+        <Text style={styles.badgeText}>{shown ? '已显示' : '未显示'}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** "宣传图库": the merchant's promotional pictures, two to a row, each opening the editor. */
+export function MerchantPromotionListPage(): ReactElement {
+  const changeful = useChangefulMixin();
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MPromotionPicture>(
+        MerchantApi.promotionPictureListAPI,
+        // the grid draws the cells itself
+        () => <View />,
+        pageResultOf(MPromotionPicture.fromJson),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+  const requestData = useCallback((): Promise<void> => pager.refresh(), [pager]);
+  useEffect(() => void requestData(), [requestData]);
+
+  /** Opens the editor for the picture, or for a new one; reloads once it reports a save or a delete. */
+  const updatePromotionPicture = useCallback(
+    async (picture?: MPromotionPicture): Promise<void> => {
+      let result: unknown;
+      try {
+        result = await AppNavigator.pushNamed(CREATE_ROUTE, picture);
+      } catch (e) {
+        log('打开宣传图编辑页失败', String(e));
+        return;
+      }
+      if (result === 1) await requestData();
+    },
+    [requestData],
+  );
+
+  const grid = gridSection(pager, {
+    columns: 2,
+    spacing: 10,
+    cell: (picture) => (
+      <PromotionPictureCell picture={picture} onTap={(p) => void updatePromotionPicture(p)} />
+    ),
+    key: pictureKey,
+  });
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="merchant_promotion_list_page">
+      {commonAppBar('宣传图库', {
+        color: color(TITLE_COLOR),
+        brightness: Brightness.light,
+        actions: (
+          <BarTextButton
+            text="上传宣传图"
+            onPress={() => void updatePromotionPicture()}
+            testID="merchant_promotion_list.create"
+          />
+        ),
+      })}
+      <List
+        testID="merchant_promotion_list.grid"
+        contentContainerStyle={styles.gridPadding}
+        sections={[
+          changeful.sliverDecorationChild({
+            realChild: grid,
+            onChangefulRefresh: () => void requestData(),
+          }),
+        ]}
+      />
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  gridPadding: { padding: 10 },
+  cell: { aspectRatio: 0.5625, borderRadius: 4, overflow: 'hidden', backgroundColor: '#ffffff' },
+  badge: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 10,
+  },
+  shown: { backgroundColor: color(0xff2196f3) },
+  hidden: { backgroundColor: color(0xff9e9e9e) },
+  badgeText: { marginLeft: 3, fontSize: 11, color: '#ffffff' },
+});

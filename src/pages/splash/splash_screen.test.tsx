@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { BuildSettings } from '../../build_settings';
 import { preferences } from '../../framework/tools/preferences';
 import { MyApp } from '../../main';
 import { NativeSide } from '../../platform/method_channel';
+import { NetworkStandIn } from '../../platform/network';
+import { setPlatformForTests } from '../../platform/phone_platform';
 import { AppNavigator, navigationRef } from '../../framework/navigation/navigator';
 import { AGREEMENT_DELAY_MS } from './splash_screen';
 
@@ -13,7 +15,11 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 );
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  NetworkStandIn.reset();
+  setPlatformForTests(undefined);
+});
 
 const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const topRoute = (): string | undefined => navigationRef.getCurrentRoute()?.name;
@@ -79,6 +85,9 @@ it.each([
   await refuse();
   expect(crashes()).toHaveLength(1);
   expect((await preferences()).getBool('agreement')).toBeUndefined();
+  // where the app lives on, the question comes again with a word why
+  expect(screen.getByTestId('agreement')).toBeOnTheScreen();
+  expect(screen.getByText('同意隐私政策后才能使用岚途')).toBeOnTheScreen();
 
   await nextStart();
   await wait(AGREEMENT_DELAY_MS + 500);
@@ -114,3 +123,120 @@ it.each([
     expect((await preferences()).getBool('agreement')).toBe(true);
   },
 );
+
+describe('the intro pages', () => {
+  const { width, height } = Dimensions.get('window');
+  const button = () => screen.queryByTestId('splash.done');
+
+  /** The user swipes the pager to rest on `page`. */
+  async function swipeTo(page: number): Promise<void> {
+    await fireEvent.scroll(screen.getByTestId('splash.pager'), {
+      nativeEvent: {
+        contentOffset: { x: page * width, y: 0 },
+        contentSize: { width: 3 * width, height },
+        layoutMeasurement: { width, height },
+      },
+    });
+  }
+
+  async function agreedBefore(): Promise<void> {
+    await (await preferences()).set('agreement', true);
+  }
+
+  it('turn by themselves every three seconds and stop on the third, which alone offers 立即开启', async () => {
+    await agreedBefore();
+    await firstStart();
+    expect(button()).toBeNull();
+    await wait(2999);
+    expect(button()).toBeNull();
+    await wait(1);
+    expect(button()).toBeNull(); // second picture
+    await wait(3000);
+    expect(screen.getByText('立即开启')).toBeOnTheScreen();
+    await wait(10000);
+    expect(screen.getByText('立即开启')).toBeOnTheScreen();
+    // accepted before: never asked
+    expect(screen.queryByTestId('agreement')).toBeNull();
+  });
+
+  it('a swipe back from the third picture hides the button, and three seconds later the pager returns', async () => {
+    await agreedBefore();
+    await firstStart();
+    await swipeTo(2);
+    expect(button()).toBeOnTheScreen();
+    await swipeTo(1);
+    expect(button()).toBeNull();
+    await wait(2999);
+    expect(button()).toBeNull();
+    await wait(1);
+    expect(button()).toBeOnTheScreen();
+  });
+
+  it('offsets passed while the pager turns do not count as pages', async () => {
+    await agreedBefore();
+    await firstStart();
+    await swipeTo(1.7);
+    await wait(3000);
+    // still counted as the first picture: one turn brings the second, not the third
+    expect(button()).toBeNull();
+  });
+
+  it('立即开启 with the agreement accepted ends the first run', async () => {
+    await agreedBefore();
+    const prefs = await preferences();
+    await firstStart();
+    await swipeTo(2);
+    await fireEvent.press(screen.getByTestId('splash.done'));
+    await wait(1500);
+    expect(screen.getByTestId('shell')).toBeOnTheScreen();
+    expect(prefs.getBool('isFistTime')).toBe(false);
+  });
+
+  it('立即开启 within the first second asks for the agreement once, and ends the first run only after 同意', async () => {
+    const prefs = await preferences();
+    await firstStart();
+    await swipeTo(2);
+    await fireEvent.press(screen.getByTestId('splash.done'));
+    await wait(AGREEMENT_DELAY_MS + 500);
+    expect(screen.getAllByTestId('agreement')).toHaveLength(1);
+    expect(prefs.getBool('isFistTime')).toBeUndefined();
+
+    await answer('agreement.refuse');
+    // the app is still here (a browser page cannot end itself): asked again, the first run not over
+    expect(crashes()).toHaveLength(1);
+    expect(screen.getAllByTestId('agreement')).toHaveLength(1);
+    expect(screen.queryByTestId('shell')).toBeNull();
+    expect(prefs.getBool('isFistTime')).toBeUndefined();
+
+    await answer('agreement.agree');
+    await wait(1500);
+    expect(screen.getByTestId('shell')).toBeOnTheScreen();
+    expect(prefs.getBool('agreement')).toBe(true);
+    expect(prefs.getBool('isFistTime')).toBe(false);
+  });
+
+  it.each([
+    ['android', '可能是网络权限未开启，请在设置中允许【岚途】访问网络', ['确定']],
+    ['ios', '可能是网络权限未开启，请在设置中允许【岚途】访问WLAN与蜂窝移动网', ['取消', '确定']],
+  ] as const)(
+    'on %s without a connection 立即开启 says so, then ends the first run all the same',
+    async (platform, body, buttons) => {
+      setPlatformForTests(platform);
+      NetworkStandIn.script('connectionKind', async () => 'none');
+      await agreedBefore();
+      await firstStart();
+      await swipeTo(2);
+      await fireEvent.press(screen.getByTestId('splash.done'));
+      await wait(500);
+      expect(screen.getByText('网络连接失败')).toBeOnTheScreen();
+      expect(screen.getByText(body)).toBeOnTheScreen();
+      expect(
+        screen.getAllByTestId(/^alert_dialog\.action\./).map((b) => within(b).getByText(/.+/).props.children),
+      ).toEqual(buttons);
+      expect(screen.queryByTestId('shell')).toBeNull();
+      await fireEvent.press(screen.getByText(buttons[0]));
+      await wait(1500);
+      expect(screen.getByTestId('shell')).toBeOnTheScreen();
+    },
+  );
+});

@@ -1,9 +1,11 @@
+import { Album } from '../album';
 import { NativeSide, PlatformException, type MethodCall } from '../method_channel';
 
 /**
  * The image-composition plugin on a build without the native drawing code. A poster comes back as its cover
  * picture; a share answers "success" 2 when the pictures were handed to the share flow, 1 when the user
- * cancelled and 0 when nothing could be shared (the same codes as the phones).
+ * cancelled and 0 when nothing could be shared (the same codes as the phones). A QR code is drawn where a canvas
+ * is at hand (the web build) and saved to the album; elsewhere the call fails, so nobody is told it was saved.
  */
 function bad(call: MethodCall, what: string): never {
   throw new PlatformException('bad_argument', `${call.method} 的参数不是${what}`);
@@ -22,6 +24,17 @@ function coverOf(call: MethodCall, item: unknown): string {
   return cover;
 }
 
+async function saveQrCode(text: string): Promise<true> {
+  if (typeof document === 'undefined') {
+    throw new PlatformException('unavailable', '此设备无法绘制二维码');
+  }
+  // the QR library is loaded with the first code drawn, not at start-up
+  const { toDataURL } = await import('qrcode');
+  const picture = await toDataURL(text, { width: 600, margin: 2, errorCorrectionLevel: 'M' });
+  await Album.savePicture({ uri: picture, path: picture });
+  return true;
+}
+
 NativeSide.register('kl_compose_image', (call) => {
   const args = call.arguments;
   switch (call.method) {
@@ -35,7 +48,7 @@ NativeSide.register('kl_compose_image', (call) => {
       return coverOf(call, args);
     case 'generateQrCode':
       if (typeof args !== 'string' || args === '') bad(call, '文本');
-      return true;
+      return saveQrCode(args);
     case 'shareInvitePoster':
       if (textOf(args, 'poster') === undefined || textOf(args, 'qrText') === undefined) bad(call, '海报数据');
       return { success: 1 };

@@ -1,3 +1,5 @@
+import { BackHandler, Platform } from 'react-native';
+
 import { NativeSide, PlatformException, type MethodCall } from '../method_channel';
 import { WebBrowser } from '../web_browser';
 
@@ -31,9 +33,12 @@ NativeSide.register('com.olmatrex.kelbo/webview', (call) => {
     case 'open_baichuan_webview':
       showPage(call);
       return {};
-    case 'open_other_app':
     case 'crash_app':
-      // a browser page can neither start another app nor end itself
+      // Android ends the app's task; a browser page and an iOS app cannot end themselves
+      if (Platform.OS === 'android') BackHandler.exitApp();
+      return null;
+    case 'open_other_app':
+      // a browser page cannot start another app
       return null;
     default:
       throw new PlatformException('unimplemented', '方法' + call.method + '未实现');

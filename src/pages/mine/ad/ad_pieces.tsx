@@ -14,10 +14,9 @@ import type { PickedImage } from '../../../platform/image_picker';
 import { MessageTool } from '../../../framework/tools/message_tool';
 import { Uploader } from '../../../tools/uploader';
 import { shadowBoxDecoration } from '../../../tools/handly_functions';
-import { AdCreateImageTemplate } from '../../../views/ad_create_image_template';
-import { CachedImageWidget } from '../../../views/cached_image_widget';
 import { gridSection } from '../../../views/grid_section';
 import { List } from '../../../views/list';
+import { PictureTile } from '../../../views/picture_tile';
 import { PullToRefresh } from '../../../views/pull_to_refresh';
 import { Text } from '../../../views/text';
 
@@ -170,49 +169,6 @@ export function DeleteLayer({
   );
 }
 
-/** The picture, or the add-picture tile while there is none. */
-export function PictureBox({
-  url,
-  caption,
-  testID,
-}: {
-  url: string | null | undefined;
-  caption?: string;
-  testID: string;
-}): ReactElement {
-  return isBlank(url) ? (
-    <AdCreateImageTemplate title={caption} testID={`${testID}.placeholder`} />
-  ) : (
-    <CachedImageWidget url={url} fit="cover" style={StyleSheet.absoluteFill} testID={`${testID}.picture`} />
-  );
-}
-
-/** A tile of a fixed shape holding a picture; a tap runs `onTap` when given. */
-export function PictureTile({
-  url,
-  aspectRatio,
-  caption,
-  onTap,
-  testID,
-}: {
-  url: string | null | undefined;
-  aspectRatio: number;
-  caption?: string;
-  onTap?: () => void;
-  testID: string;
-}): ReactElement {
-  return (
-    <Pressable
-      style={[styles.tile, { aspectRatio }]}
-      onPress={onTap}
-      disabled={onTap === undefined}
-      testID={testID}
-    >
-      <PictureBox url={url} caption={caption} testID={testID} />
-    </Pressable>
-  );
-}
-
 /** A white card of the poster forms. */
 export function FormCard({ children }: { children: ReactNode }): ReactElement {
   return <View style={[shadowBoxDecoration(), styles.card]}>{children}</View>;
@@ -260,7 +216,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tile: { width: '100%', overflow: 'hidden', borderRadius: 4 },
   card: { padding: 12 },
   halves: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

@@ -18,10 +18,11 @@ import { CustomChip } from '../../../views/custom_chip';
 import { LoadingButton } from '../../../views/loading_button';
 import { OutlineTextField, UnderlineTextField } from '../../../views/text_fields';
 import { useTextEditingController } from '../../../views/text_editing_controller';
+import { PictureTile } from '../../../views/picture_tile';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { ActionType, adTypes, buildSectionTitle } from '../widgets/ad_common_widgets';
-import { DetailSpecCard, FormCard, isBlank, pickAndUpload, PictureTile, uploadPicture } from './ad_pieces';
+import { DetailSpecCard, FormCard, isBlank, pickAndUpload, uploadPicture } from './ad_pieces';
 
 /** The region pickers open at Sichuan. */
 const REGION_START = '510000';

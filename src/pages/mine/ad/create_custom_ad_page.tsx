@@ -11,10 +11,11 @@ import type { MAdPosition } from '../../../models/ad_position';
 import { ImagePickerTool } from '../../../tools/image_picker_tool';
 import { AdTransparentHeader } from '../../../views/ad_create_image_template';
 import { CustomChip } from '../../../views/custom_chip';
+import { PictureTile } from '../../../views/picture_tile';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { buildSectionTitle } from '../widgets/ad_common_widgets';
-import { isBlank, pickAndUpload, PictureTile, pushFor } from './ad_pieces';
+import { isBlank, pickAndUpload, pushFor } from './ad_pieces';
 import { previewUrl, SubmitRow, usePosterPositionsAndWechat, WatermarkSection } from './forward_ad_form';
 import { watermarkedDetail } from './poster_submission';
 

@@ -19,12 +19,13 @@ import { AdCreateImageTemplate } from '../../../views/ad_create_image_template';
 import { CachedImageWidget } from '../../../views/cached_image_widget';
 import { CustomChip } from '../../../views/custom_chip';
 import { LoadingButton } from '../../../views/loading_button';
+import { PictureTile } from '../../../views/picture_tile';
 import { OutlineTextField } from '../../../views/text_fields';
 import { useTextEditingController } from '../../../views/text_editing_controller';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { buildSectionTitle } from '../widgets/ad_common_widgets';
-import { fetchWechatInfo, PictureTile, pushFor } from './ad_pieces';
+import { fetchWechatInfo, pushFor } from './ad_pieces';
 import { checkPoster, watermarkedDetail, type ChosenItem } from './poster_submission';
 
 export interface CreatePosterPageProps {
@@ -365,7 +366,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chooseText: { fontSize: 14, color: color(0xff333333) },
-  tile: { width: '100%', overflow: 'hidden', borderRadius: 4 },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',

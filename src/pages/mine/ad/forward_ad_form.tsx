@@ -15,6 +15,7 @@ import { CustomChip } from '../../../views/custom_chip';
 import { LoadingButton } from '../../../views/loading_button';
 import { OutlineTextField, UnderlineTextField } from '../../../views/text_fields';
 import { useTextEditingController } from '../../../views/text_editing_controller';
+import { PictureTile } from '../../../views/picture_tile';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { buildSectionTitle } from '../widgets/ad_common_widgets';
@@ -24,7 +25,6 @@ import {
   fetchWechatInfo,
   FormCard,
   isBlank,
-  PictureTile,
   pushFor,
   WATERMARK_NOTE,
 } from './ad_pieces';

@@ -12,10 +12,11 @@ import { AdTransparentHeader } from '../../../views/ad_create_image_template';
 import { LoadingButton } from '../../../views/loading_button';
 import { UnderlineTextField } from '../../../views/text_fields';
 import { useTextEditingController } from '../../../views/text_editing_controller';
+import { PictureTile } from '../../../views/picture_tile';
 import { fixedFontScaleWidget } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { ActionType, buildSectionTitle } from '../widgets/ad_common_widgets';
-import { PictureTile, pushFor } from './ad_pieces';
+import { pushFor } from './ad_pieces';
 
 export interface ViewAdTemplatePageProps {
   template?: MPosterTemplate;

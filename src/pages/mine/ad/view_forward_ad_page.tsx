@@ -13,10 +13,11 @@ import { CustomChip } from '../../../views/custom_chip';
 import { LoadingButton } from '../../../views/loading_button';
 import { OutlineTextField, UnderlineTextField } from '../../../views/text_fields';
 import { useTextEditingController } from '../../../views/text_editing_controller';
+import { PictureTile } from '../../../views/picture_tile';
 import { fixedFontScaleWidget } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { adTypes, buildSectionTitle } from '../widgets/ad_common_widgets';
-import { DetailSpecCard, FormCard, isBlank, PictureTile } from './ad_pieces';
+import { DetailSpecCard, FormCard, isBlank } from './ad_pieces';
 
 export interface ViewForwardAdPageProps {
   poster?: MPoster;

@@ -12,12 +12,14 @@ export function MenuCard({
   title,
   desc,
   iconPath,
+  iconSize = 40,
   onTap,
   testID,
 }: {
   title: string;
   desc: string;
   iconPath?: string;
+  iconSize?: number;
   onTap: () => void;
   testID: string;
 }): ReactElement {
@@ -25,7 +27,12 @@ export function MenuCard({
   return (
     <Pressable style={styles.card} onPress={onTap} accessibilityRole="button" testID={testID}>
       {icon !== undefined && (
-        <Image source={icon} fit="contain" style={styles.icon} testID={`${testID}.icon`} />
+        <Image
+          source={icon}
+          fit="contain"
+          style={[styles.icon, { width: iconSize, height: iconSize }]}
+          testID={`${testID}.icon`}
+        />
       )}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
@@ -50,7 +57,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     minHeight: 70,
   },
-  icon: { width: 40, height: 40, marginRight: 12 },
+  icon: { marginRight: 12 },
   texts: { flex: 1 },
   title: { fontSize: 16, fontWeight: '600', color: color(0xff333333) },
   desc: { fontSize: 13, color: AppColors.grey, marginTop: 4, lineHeight: 18 },

@@ -4,7 +4,6 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
-  useMemo,
   useState,
   type ReactElement,
 } from 'react';
@@ -16,22 +15,20 @@ import { AppColors } from '../../../constants/colors';
 import { useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
 import type { MFans } from '../../../models/fans';
-import type { MTeamOverview } from '../../../models/team_overview';
-import { ClipboardTool } from '../../../tools/clipboard_tool';
 import { List } from '../../../views/list';
 import { fixedFontScaleWidget } from '../../../views/text';
-import { useMounted } from '../../../views/use_mounted';
 import { FansListItemWidget } from '../views/team_list_items';
 import {
   CountStrip,
-  editRemark,
   fansPageResult,
   headerSection,
   openPage,
-  readOverview,
   RedPageBar,
+  type RemarkActions,
   TeamSearchField,
   TeamSummary,
+  useRemarkActions,
+  useTeamOverview,
 } from '../views/team_views';
 
 const CATEGORIES = [
@@ -41,12 +38,10 @@ const CATEGORIES = [
   { title: '渠道邀请', key: 'channelApplyTotal' },
 ] as const;
 
-interface RowActions {
-  copy(fan: MFans): void;
-  remark(fan: MFans): void;
-}
-
-const RowActionsContext = createContext<RowActions>({ copy: () => undefined, remark: () => undefined });
+const RowActionsContext = createContext<RemarkActions<MFans>>({
+  copy: () => undefined,
+  remark: () => undefined,
+});
 
 function FanRow({ fan }: { fan: MFans }): ReactElement {
   const actions = useContext(RowActionsContext);
@@ -62,11 +57,10 @@ function FanRow({ fan }: { fan: MFans }): ReactElement {
 
 /** A channel agent's fans by category, with the team summary, a search and remarks. */
 export function ChannelManagementPage(): ReactElement {
-  const mounted = useMounted();
   const changeful = useChangefulMixin();
   const [type, setType] = useState(0);
   const [search, setSearch] = useState<string | null>(null);
-  const [overview, setOverview] = useState<MTeamOverview | undefined>(undefined);
+  const [overview, loadOverview] = useTeamOverview();
 
   const pager = usePageMasterChangefulImp(
     () =>
@@ -85,29 +79,14 @@ export function ChannelManagementPage(): ReactElement {
     [pager],
   );
 
-  const requestFansInfo = useCallback(
-    (): Promise<void> =>
-      MineAPI.requestChannelFansInfo().then((status) => {
-        const read = status.success ? readOverview(status.data) : undefined;
-        if (read !== undefined && mounted()) setOverview(read);
-      }),
-    [mounted],
-  );
-
   const start = useEffectEvent(() => {
     void requestData(0, null);
-    void requestFansInfo();
+    void loadOverview(() => MineAPI.requestChannelFansInfo());
   });
   useEffect(() => start(), []);
 
   const reload = useCallback((): void => void requestData(type, search), [requestData, type, search]);
-  const actions = useMemo<RowActions>(
-    () => ({
-      copy: (fan) => void ClipboardTool.copyText(undefined, fan.weixin),
-      remark: (fan) => void editRemark(fan, reload),
-    }),
-    [reload],
-  );
+  const actions = useRemarkActions<MFans>(reload);
 
   const onTapCategory = (index: number): void => {
     if (index === 3) {

@@ -4,7 +4,6 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
-  useMemo,
   useState,
   type ReactElement,
 } from 'react';
@@ -19,8 +18,6 @@ import { useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
 import { MPageResult } from '../../../models/page_result';
 import { MTeamManagement } from '../../../models/team';
-import type { MTeamOverview } from '../../../models/team_overview';
-import { ClipboardTool } from '../../../tools/clipboard_tool';
 import { presentOptions } from '../../../views/bottom_sheet';
 import { FilterBar, FilterItemState, MFilterItemModel } from '../../../views/filter_bar';
 import { Image } from '../../../views/image';
@@ -29,15 +26,16 @@ import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { ChannelTeamManageListItemWidget } from '../views/team_list_items';
 import {
+  type CountCell,
   CountStrip,
-  editRemark,
   headerSection,
   openPage,
-  readOverview,
   RedPageBar,
+  type RemarkActions,
   TeamSearchField,
   TeamSummary,
-  type CountCell,
+  useRemarkActions,
+  useTeamOverview,
 } from '../views/team_views';
 
 interface TabData {
@@ -96,12 +94,10 @@ const START: Filters = {
 // The rows read the chosen earnings label through the context, so a new label redraws every row.
 const EarnTextContext = createContext<string>('所有收益');
 
-interface RowActions {
-  copy(model: MTeamManagement): void;
-  remark(model: MTeamManagement): void;
-}
-
-const RowActionsContext = createContext<RowActions>({ copy: () => undefined, remark: () => undefined });
+const RowActionsContext = createContext<RemarkActions<MTeamManagement>>({
+  copy: () => undefined,
+  remark: () => undefined,
+});
 
 function TeamRow({ model }: { model: MTeamManagement }): ReactElement {
   const earnText = useContext(EarnTextContext);
@@ -131,7 +127,7 @@ export function ChannelTeamManagementPage(): ReactElement {
   const mounted = useMounted();
   const changeful = useChangefulMixin();
   const [filters, setFilters] = useState<Filters>(START);
-  const [overview, setOverview] = useState<MTeamOverview | undefined>(undefined);
+  const [overview, loadOverview] = useTeamOverview();
   const [conditions] = useState(() => [
     new MFilterItemModel('注册时间', 'register_time'),
     new MFilterItemModel('粉丝量', 'fans'),
@@ -173,21 +169,12 @@ export function ChannelTeamManagementPage(): ReactElement {
 
   const requestFansInfo = useCallback(
     (selectedType: number): Promise<void> =>
-      MineAPI.requestChannelFansInfoV1(selectedType === 0 ? 1 : 2).then((status) => {
-        const read = status.success ? readOverview(status.data) : undefined;
-        if (read !== undefined && mounted()) setOverview(read);
-      }),
-    [mounted],
+      loadOverview(() => MineAPI.requestChannelFansInfoV1(selectedType === 0 ? 1 : 2)),
+    [loadOverview],
   );
 
   const reload = useCallback((): void => void requestData(filters), [requestData, filters]);
-  const actions = useMemo<RowActions>(
-    () => ({
-      copy: (model) => void ClipboardTool.copyText(undefined, model.weixin),
-      remark: (model) => void editRemark(model, reload),
-    }),
-    [reload],
-  );
+  const actions = useRemarkActions<MTeamManagement>(reload);
 
   const start = useEffectEvent(() => {
     void requestData(START);

@@ -22,24 +22,23 @@ import { log } from '../../../framework/tools/logger';
 import { useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
 import type { MFans } from '../../../models/fans';
-import type { MTeamOverview } from '../../../models/team_overview';
 import { ClipboardTool } from '../../../tools/clipboard_tool';
 import { pushDirectPage } from '../../../views/direct_page';
 import { Image } from '../../../views/image';
 import { List, useListViewport, type ListSection } from '../../../views/list';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
-import { useMounted } from '../../../views/use_mounted';
 import { VipCardListPage } from '../../vipcard/vip_card_list_page';
 import { FansListItemWidget } from '../views/team_list_items';
 import {
   CountStrip,
-  editRemark,
   fansPageResult,
   headerSection,
-  readOverview,
   RedPageBar,
+  type RemarkActions,
   SummaryBlock,
   TeamSearchField,
+  useRemarkActions,
+  useTeamOverview,
 } from '../views/team_views';
 
 // the hot-style page loads on demand, as its own route does
@@ -69,9 +68,7 @@ interface Filters {
 
 const START: Filters = { type: 0, search: null, collection: 1 };
 
-interface RowActions {
-  copy(fan: MFans): void;
-  remark(fan: MFans): void;
+interface RowActions extends RemarkActions<MFans> {
   gift(fan: MFans): void;
 }
 
@@ -115,11 +112,10 @@ const comingSoonSection: ListSection = {
 
 /** The member's fans by level and activity, with the summary, search, remarks and VIP card gifts. */
 export function FansPage(): ReactElement {
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const changeful = useChangefulMixin();
   const [filters, setFilters] = useState<Filters>(START);
-  const [overview, setOverview] = useState<MTeamOverview | undefined>(undefined);
+  const [overview, loadOverview] = useTeamOverview();
 
   const pager = usePageMasterChangefulImp(
     () =>
@@ -139,18 +135,9 @@ export function FansPage(): ReactElement {
     [pager],
   );
 
-  const requestFansInfo = useCallback(
-    (): Promise<void> =>
-      MineAPI.requestFansInfo().then((status) => {
-        const read = status.success ? readOverview(status.data) : undefined;
-        if (read !== undefined && mounted()) setOverview(read);
-      }),
-    [mounted],
-  );
-
   const start = useEffectEvent(() => {
     void requestData(START);
-    void requestFansInfo();
+    void loadOverview(() => MineAPI.requestFansInfo());
   });
   useEffect(() => start(), []);
 
@@ -161,14 +148,14 @@ export function FansPage(): ReactElement {
   };
 
   const reload = useCallback((): void => void requestData(filters), [requestData, filters]);
+  const remarks = useRemarkActions<MFans>(reload);
   const actions = useMemo<RowActions>(
     () => ({
-      copy: (fan) => void ClipboardTool.copyText(undefined, fan.weixin),
-      remark: (fan) => void editRemark(fan, reload),
+      ...remarks,
       gift: (fan) =>
         openDirect(() => <VipCardListPage status={1} telephone={fan.realTele ?? ''} asChooser />),
     }),
-    [reload],
+    [remarks],
   );
 
   const parentWeixin = overview === undefined ? '-' : (overview.parentWeixin ?? '');

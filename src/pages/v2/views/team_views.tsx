@@ -1,10 +1,11 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { MineAPI } from '../../../api/mine_api';
 import { AppColors, color } from '../../../constants/colors';
+import type { ResponseStatus } from '../../../framework/api/response_status';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { log } from '../../../framework/tools/logger';
 import { MessageTool } from '../../../framework/tools/message_tool';
@@ -18,6 +19,7 @@ import { showModalBottomSheet } from '../../../views/bottom_sheet';
 import { LeadingWidget } from '../../../views/leading_widget';
 import type { ListSection } from '../../../views/list';
 import { Text, TextInput } from '../../../views/text';
+import { useMounted } from '../../../views/use_mounted';
 
 // The pieces the team, channel and fans pages share: the red bar and its summary, the search field, the strip
 // of counted cells and the remark sheet.
@@ -79,6 +81,47 @@ export function readOverview(data: unknown): MTeamOverview | undefined {
     log('团队统计无法读取', String(e));
     return undefined;
   }
+}
+
+/** The page's team counts and their loader: a failed or unreadable answer keeps the counts as they were. */
+export function useTeamOverview(): [
+  MTeamOverview | undefined,
+  (request: () => Promise<ResponseStatus>) => Promise<void>,
+] {
+  const mounted = useMounted();
+  const [overview, setOverview] = useState<MTeamOverview | undefined>(undefined);
+  const load = useCallback(
+    async (request: () => Promise<ResponseStatus>): Promise<void> => {
+      const status = await request();
+      const read = status.success ? readOverview(status.data) : undefined;
+      if (read !== undefined && mounted()) setOverview(read);
+    },
+    [mounted],
+  );
+  return [overview, load];
+}
+
+/** A row's member: its WeChat id to copy, and the remark the sheet edits. */
+interface RemarkedMember {
+  weixin?: string;
+  userId?: number;
+  backups?: string;
+}
+
+export interface RemarkActions<T extends RemarkedMember> {
+  copy(row: T): void;
+  remark(row: T): void;
+}
+
+/** Copying a row's WeChat id, and editing its remark, after which the list reloads. */
+export function useRemarkActions<T extends RemarkedMember>(reload: () => void): RemarkActions<T> {
+  return useMemo(
+    () => ({
+      copy: (row) => void ClipboardTool.copyText(undefined, row.weixin),
+      remark: (row) => void editRemark(row, reload),
+    }),
+    [reload],
+  );
 }
 
 /** The paging envelope of fan lists; a null fan makes the page unreadable. */
