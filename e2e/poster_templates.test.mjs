@@ -60,6 +60,8 @@ test('a member picks a brand template and forwards it, watermarked, into a posit
   await browser.screenshot('forward_brand_ad_preview');
   await page.goBack();
   await page.getByTestId('preview_image_page').waitFor({ state: 'detached' });
+  // the form takes taps again once the back transition has ended
+  await page.waitForTimeout(1000);
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/user/channel/saveExtAdv'));
   await form.getByTestId('ad_form.submit').click();
