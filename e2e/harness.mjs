@@ -152,6 +152,26 @@ export async function startLoggedIn(page, base) {
   await page.getByTestId('open_ad').waitFor({ state: 'detached' });
 }
 
+/**
+ * The first launch done and a member with `fields` (its Taobao ties) stored, on a phone whose Taobao app holds a
+ * logged-in user, so the Taobao gates let the member through. The caller holds back the launch advert and the
+ * member's renewal.
+ */
+export async function startWithTaobaoSession(page, base, fields) {
+  await page.goto(base + '/');
+  await finishFirstLaunch(page);
+  await storeLoggedInMember(page, fields);
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+  await page.evaluate(() => {
+    window.location.hash = '#/e2e/taobao_session';
+  });
+  await page.getByTestId('e2e.taobao_session.login').click();
+  await page.getByTestId('e2e.taobao_session.state').getByText('淘宝已登录').waitFor();
+  await page.getByTestId('e2e.taobao_session.back').click();
+  await page.getByTestId('e2e.taobao_session').waitFor({ state: 'detached' });
+}
+
 /** `startLoggedIn`, then the test page of the address hash `hash` ("#/e2e/...") opened. */
 export async function openTestPageLoggedIn(page, base, hash) {
   await startLoggedIn(page, base);

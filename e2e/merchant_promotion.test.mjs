@@ -98,8 +98,13 @@ test('a merchant reaches the picture library from the mine page, adds, fails to 
   await editor.getByTestId('merchant_promotion_create.picture').click();
   await pickLibraryPhoto(page, 5);
   await editor.getByTestId('merchant_promotion_create.picture.picture').waitFor();
+  const show = editor.getByRole('switch');
+  assert.equal(await show.isChecked(), true);
   await editor.getByTestId('merchant_promotion_create.show').click();
+  assert.equal(await show.isChecked(), false);
   await picturesLoaded(page, 'merchant_promotion_create.picture');
+  // the thumb's slide has ended
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await browser.screenshot('merchant_promotion_create_filled');
   const saved = page.waitForRequest((r) => r.url().endsWith('/api/college/save'));
   const reloaded = libraryLoad(page);

@@ -49,8 +49,8 @@ describe('JDAPI.goodsCategories', () => {
     expect(status.data?.[0]).toBeInstanceOf(MJingDongCategory);
   });
 
-  it('gives an empty list for an empty answer', async () => {
-    recordRequests().answer = new ResponseStatus({ success: true, msg: 'ok', data: [] });
+  it.each([[[]], [null], [undefined]])('gives an empty list for the answer %p', async (data) => {
+    recordRequests().answer = new ResponseStatus({ success: true, msg: 'ok', data });
     await expect(JDAPI.goodsCategories()).resolves.toEqual(new ResponseStatus({ success: true, data: [] }));
   });
 

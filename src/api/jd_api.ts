@@ -16,7 +16,9 @@ export const goodsCategoriesAPI = post('/api/jd/goods/cat', '京东产品分类'
 /** Paging list; the pages add "keyword" or "cid1", and "sort" and "sorter" once a sort is picked. */
 export const searchProductAPI = post('/api/jd/goods/page', '关键词商品查询');
 
+// an answer without a list has no categories
 function categoriesOf(data: unknown): MJingDongCategory[] {
+  if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) throw new JsonReadError('data', 'array', data);
   return MJingDongCategory.fromJsonArray(data);
 }
@@ -31,7 +33,7 @@ export const JDAPI = {
   goodsCategoriesAPI,
   searchProductAPI,
 
-  /** On success `data` is the list of categories. */
+  /** On success `data` is the list of categories (empty for an answer without one). */
   async goodsCategories(): Promise<ResponseStatus<MJingDongCategory[]>> {
     return parsedResponse(await send(goodsCategoriesAPI), categoriesOf);
   },

@@ -5,6 +5,13 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/skeleton/tbk_product_detail_skeleton.png': require('../../assets/images/skeleton/tbk_product_detail_skeleton.png'),
   'images/placeholder.png': require('../../assets/images/placeholder.png'),
   'images/placeholder-logo.png': require('../../assets/images/placeholder-logo.png'),
+  // the presale campaign pages
+  'images/shuang11/yushou_header.jpg': require('../../assets/images/shuang11/yushou_header.jpg'),
+  'images/shuang11/yushou_redpacket.jpg': require('../../assets/images/shuang11/yushou_redpacket.jpg'),
+  'images/shuang11/yushou_scene.jpg': require('../../assets/images/shuang11/yushou_scene.jpg'),
+  'images/shuang11/yushou_detail_header.png': require('../../assets/images/shuang11/yushou_detail_header.png'),
+  'images/shuang11/yushou_redpacket_button.png': require('../../assets/images/shuang11/yushou_redpacket_button.png'),
+  'images/shuang11/yushou_copy_code_button.png': require('../../assets/images/shuang11/yushou_copy_code_button.png'),
   'images/logo.png': require('../../assets/images/logo.png'),
   'images/my/user_password_icon.png': require('../../assets/images/my/user_password_icon.png'),
   'images/my/wenhao.png': require('../../assets/images/my/wenhao.png'),

@@ -23,14 +23,19 @@ export const TaobaoProductActions = {
   /**
    * Opens the product's share page for a logged-in member (a guest gets the login page and starts again),
    * after the member's Taobao relation when `relation` is set. Nothing is shared when a gate is refused.
+   * `route` names another share page that takes the product (the JD one).
    */
   async share(
     product: MTaobaoProduct,
-    { relation, context }: { relation: boolean; context?: unknown },
+    {
+      relation,
+      context,
+      route = TAOBAO_SHARE_ROUTE,
+    }: { relation: boolean; context?: unknown; route?: string },
   ): Promise<void> {
     if (!(await AuthMixin.authorize())) return;
     const open = (): void => {
-      AppNavigator.pushNamed(TAOBAO_SHARE_ROUTE, product).catch(opened(TAOBAO_SHARE_ROUTE));
+      AppNavigator.pushNamed(route, product).catch(opened(route));
     };
     if (relation) await TaobaoAuth.relationAuth(context, open);
     else open();

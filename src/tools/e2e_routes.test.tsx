@@ -15,6 +15,7 @@ describe('the end-to-end test routes', () => {
       '/e2e/taobao_session',
       '/e2e/home_feed_page',
       '/e2e/share_pages',
+      '/e2e/presale',
       '/e2e/recharge_pages',
       '/e2e/store_product_page',
       '/e2e/hongbao',

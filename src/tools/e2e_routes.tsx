@@ -43,6 +43,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/share_pages', 'SharePagesTestPage', () =>
     import('../pages/e2e/share_pages_page').then((m) => m.SharePagesTestPage),
   ),
+  testPage('/e2e/presale', 'PresaleTestPage', () =>
+    import('../pages/e2e/presale_page').then((m) => m.PresaleTestPage),
+  ),
   testPage('/e2e/recharge_pages', 'RechargePagesTestPage', () =>
     import('../pages/e2e/recharge_pages_page').then((m) => m.RechargePagesTestPage),
   ),

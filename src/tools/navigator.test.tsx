@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NativeSide } from '../platform/method_channel';
 import { openApp, push, run, settle, stackNames } from './app_navigator.testing';
@@ -73,13 +73,17 @@ describe('pushNamed', () => {
 
   it('shows two independent pages for the same route; closing the top one reveals the first unchanged', async () => {
     await openApp();
-    const first = await push('/yushou_product_list_page', 1);
-    const second = await push('/yushou_product_list_page', 2);
-    const pages = screen.getAllByTestId('placeholder.YushouProductListPage.inputs', hidden);
-    expect(pages.map((p) => p.props.children)).toEqual(['materialId: 1', 'materialId: 2']);
+    const first = await push('/empty', '第一页');
+    const second = await push('/empty', '第二页');
+    const pages = screen.getAllByTestId('empty_page', hidden);
+    expect(pages).toHaveLength(2);
+    const title = (page: (typeof pages)[number]) => within(page).getByTestId('navigation_bar.title', hidden);
+    expect(title(pages[0])).toHaveTextContent('第一页');
+    expect(title(pages[1])).toHaveTextContent('第二页');
     await run(() => AppNavigator.pop(2));
     await expect(second.result).resolves.toBe(2);
-    expect(screen.getByTestId('placeholder.YushouProductListPage.inputs')).toHaveTextContent('materialId: 1');
+    expect(screen.getByTestId('empty_page')).toBe(pages[0]);
+    expect(screen.getByTestId('navigation_bar.title')).toHaveTextContent('第一页');
     await run(() => AppNavigator.pop(1));
     await expect(first.result).resolves.toBe(1);
   });

@@ -18,23 +18,15 @@ import { ShareTool } from '../../tools/share_tool';
 import { TaobaoAuth } from '../../tools/taobao_auth';
 import { FeatureProductListItemWidget } from '../../views/feature_product_list_item_widget';
 import { taobaoProductPages } from '../../views/feature_product_list_widget';
-import { FilterBar, FilterItemState, MFilterItemModel } from '../../views/filter_bar';
+import { FilterBar, type MFilterItemModel } from '../../views/filter_bar';
 import { List } from '../../views/list';
 import { PullToRefresh } from '../../views/pull_to_refresh';
 import { fixedFontScaleWidget } from '../../views/text';
-import { sortDirection } from './search_result_rules';
+import { jdSortItems, sortDirection } from './search_result_rules';
 
 export const JD_DETAIL_ROUTE = '/jd_product_detail_page';
 
 const logger = new Logger();
-
-function jdSortItems(): MFilterItemModel[] {
-  return [
-    new MFilterItemModel('销量', 'total_sales', FilterItemState.selectedDown),
-    new MFilterItemModel('返佣', 'tk_rate'),
-    new MFilterItemModel('价格', 'price'),
-  ];
-}
 
 /**
  * The JD short link of a product, made once per page and kept: a new one is copied to the clipboard. Gives

@@ -21,6 +21,15 @@ export function taobaoSortItems(type: number): MFilterItemModel[] {
   return type === 2 ? items.slice(1) : items;
 }
 
+/** The JD sort cells: 销量 (shown as chosen), 返佣, 价格. */
+export function jdSortItems(): MFilterItemModel[] {
+  return [
+    new MFilterItemModel('销量', 'total_sales', FilterItemState.selectedDown),
+    new MFilterItemModel('返佣', 'tk_rate'),
+    new MFilterItemModel('价格', 'price'),
+  ];
+}
+
 /** The direction a tapped sort cell asks for: ascending on its first tap, then flipping. */
 export function sortDirection(item: MFilterItemModel): 'asc' | 'desc' {
   return item.state === FilterItemState.selectedUp ? 'asc' : 'desc';

@@ -1,10 +1,82 @@
-import { placeholderPage } from '../../views/placeholder_page';
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProductAPI } from '../../api/product_api';
+import { useBackTopMixin } from '../../mixins/back_top_mixin';
+import { useChangefulMixin } from '../../mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
+import { TaobaoProductActions } from '../../mixins/taobao_product_actions';
+import type { MTaobaoProduct } from '../../models/taobao_product';
+import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
+import { FeatureProductListItemWidget } from '../../views/feature_product_list_item_widget';
+import { taobaoProductPages } from '../../views/feature_product_list_widget';
+import { List } from '../../views/list';
+import { PullToRefresh } from '../../views/pull_to_refresh';
+import { fixedFontScaleWidget } from '../../views/text';
 
 export interface YushouProductListPageProps {
   materialId?: number;
 }
 
-export const YushouProductListPage = placeholderPage<YushouProductListPageProps>(
-  'YushouProductListPage',
-  '活动产品',
-);
+/** The affiliate products of a presale campaign, twelve to a page; sharing needs a login. */
+export function YushouProductListPage({ materialId }: YushouProductListPageProps): ReactElement {
+  const changeful = useChangefulMixin();
+  const { scrollController, buildBackToTopWidget } = useBackTopMixin();
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MTaobaoProduct>(
+        ProductAPI.yushouProductListAPI,
+        (product) => (
+          <FeatureProductListItemWidget
+            product={product}
+            onTap={() => void TaobaoProductActions.openDetail(product)}
+            onShare={() => void TaobaoProductActions.share(product, { relation: false })}
+            testID={`yushou_products.item.${product.itemId ?? ''}`}
+          />
+        ),
+        taobaoProductPages(),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+
+  // the pager shows first-load (or refreshing, after a success) while the answer is awaited
+  const requestData = useCallback(
+    (): Promise<void> => pager.refresh({ params: { materialId } }),
+    [pager, materialId],
+  );
+  useEffect(() => {
+    void requestData();
+  }, [requestData]);
+
+  const { attach, onScroll, scrollEventThrottle } = scrollController;
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="yushou_products">
+      <CustomWhiteNavigationBar title="活动产品" />
+      <View style={styles.page}>
+        {changeful.decorationChild({
+          realChild: (
+            <PullToRefresh
+              onRefresh={requestData}
+              child={
+                <List
+                  ref={attach}
+                  sections={[pager]}
+                  onScroll={onScroll}
+                  scrollEventThrottle={scrollEventThrottle}
+                  testID="yushou_products.list"
+                />
+              }
+            />
+          ),
+          onChangefulRefresh: () => void requestData(),
+        })}
+        {buildBackToTopWidget()}
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});
