@@ -45,6 +45,35 @@ const selectedTab = (page) =>
       )?.innerText,
   );
 
+test('a pull down at the top of the feed refreshes it, and opens nothing it started on', async () => {
+  const { page, errors } = browser;
+  await openFeed(page);
+  await page.getByTestId('e2e.feed.menu.9').waitFor();
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/app/home');
+  const loaded = [];
+  const onRequest = (r) => loaded.push(new URL(r.url()).pathname);
+  page.on('request', onRequest);
+  // from the advert under the pointer
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  await page.mouse.move(195, 460, { steps: 14 });
+  await page.getByText('释放刷新').waitFor();
+  await browser.screenshot('home_feed_pulled');
+  await page.mouse.up();
+  await page.getByTestId('pull_to_refresh.spinner').waitFor();
+  await asked;
+  await page.getByTestId('pull_to_refresh.spinner').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  page.off('request', onRequest);
+  // no page was opened: neither the advert's product nor its module was asked for
+  assert.deepEqual(
+    loaded.filter((p) => p === '/api/tbk/prodetail' || p.startsWith('/_expo/static/js/')),
+    [],
+  );
+  assert.equal(await page.getByTestId('e2e.home_feed_page').isVisible(), true);
+  assert.deepEqual(errors, []);
+});
+
 test('the featured feed shows its sections, counts down, pages its products and pins the category bar', async () => {
   const { page, errors } = browser;
   await openFeed(page);

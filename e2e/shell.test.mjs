@@ -51,7 +51,7 @@ test('the shell switches through its five tabs and keeps the login rules', async
   await page.getByText('岚途优学院').waitFor();
 
   // the course and mine tabs are pages of their own
-  const pages = ['home', 'placeholder.SuperEntryPage', 'invite_page', 'course_home', 'mine_page'];
+  const pages = ['home', 'super_entry', 'invite_page', 'course_home', 'mine_page'];
   for (const [i, shown] of pages.entries()) {
     await tapTab(page, i);
     await tabShown(page, i);

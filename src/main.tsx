@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BuildSettings } from './build_settings';
@@ -38,6 +37,7 @@ import { navigationObserver } from './framework/navigation/route_observer';
 import { buildTheme } from './tools/theme';
 import { ErrorBoundary, ErrorWidget, failureText } from './views/error_boundary';
 import { GlobalErrorWidget } from './views/global_error_widget';
+import { GestureRoot } from './views/pull_gesture';
 import { fixedFontScaleWidget } from './views/text';
 import { ToastHost } from './views/toast_host';
 
@@ -162,7 +162,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
   };
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -186,7 +186,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
         <ToastHost />
         <QrScannerHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -133,8 +133,11 @@ describe('the fixture server', () => {
   it('answers the store categories, products, 1688 store and SKUs', () => {
     expect(MTopCategory.fromJsonArray(fixtureList('/api/product/pubCat'))[0]?.children).toHaveLength(2);
     const home = fixtureObject('/api/product/youx');
-    for (const key of ['vips', 'seconds'])
-      expect(MProduct.fromJsonArray(readList(home, key) ?? [])).toHaveLength(1);
+    for (const [key, count] of [
+      ['vips', 4],
+      ['seconds', 1],
+    ] as const)
+      expect(MProduct.fromJsonArray(readList(home, key) ?? [])).toHaveLength(count);
     for (const path of ['/api/product/merchantProduct', '/api/product/pubMall']) {
       expect(fixturePage(path, (item) => MProduct.fromJson(object(item))).length).toBeGreaterThan(0);
     }

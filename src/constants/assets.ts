@@ -133,6 +133,19 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/my/icon_activity_1_tag.png': require('../../assets/images/my/icon_activity_1_tag.png'),
   'images/my/icon_activity_2_tag.png': require('../../assets/images/my/icon_activity_2_tag.png'),
   'images/my/icon_activity_3_tag.png': require('../../assets/images/my/icon_activity_3_tag.png'),
+  // the brand-entry tab's block icons
+  'images/v2/entry/jingxuan.png': require('../../assets/images/v2/entry/jingxuan.png'),
+  'images/v2/entry/chaojidapai.png': require('../../assets/images/v2/entry/chaojidapai.png'),
+  'images/v2/entry/shangcheng.png': require('../../assets/images/v2/entry/shangcheng.png'),
+  'images/v2/entry/weishang.png': require('../../assets/images/v2/entry/weishang.png'),
+  'images/v2/entry/zuanshi.png': require('../../assets/images/v2/entry/zuanshi.png'),
+  'images/v2/entry/zhouyoushijie.png': require('../../assets/images/v2/entry/zhouyoushijie.png'),
+  // the member-selected tab's introduction and description
+  'images/member_intro.jpg': require('../../assets/images/member_intro.jpg'),
+  'images/v2/youxuan/intro_detail_part_1.png': require('../../assets/images/v2/youxuan/intro_detail_part_1.png'),
+  'images/v2/youxuan/intro_detail_part_2.png': require('../../assets/images/v2/youxuan/intro_detail_part_2.png'),
+  'images/v2/youxuan/intro_detail_part_3.png': require('../../assets/images/v2/youxuan/intro_detail_part_3.png'),
+  'images/member_open.jpg': require('../../assets/images/member_open.jpg'),
 };
 
 /** The packaged picture at `path` ("images/..."), or undefined when the app ships none under that name. */

@@ -22,3 +22,18 @@ export const titleColor = color(0xff333333);
 export const greyColor = color(0xff999999);
 /** The pink-red of amounts and highlights (not the accent red 0xFFF54444). */
 export const redColor = color(0xfffa327f);
+
+/**
+ * The ARGB colour `t` of the way from `from` to `to`, each channel rounded; `t` may run past 0 or 1, the
+ * channels then stop at 0 and 255.
+ */
+export function lerpColor(from: number, to: number, t: number): number {
+  let out = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    const channel = Math.min(255, Math.max(0, Math.round(a + (b - a) * t)));
+    out = out * 256 + channel;
+  }
+  return out;
+}

@@ -165,10 +165,10 @@ describe('MyHomePage tabs', () => {
     await showShell();
     expect(screen.queryByTestId('shell.tab.1')).toBeNull();
     await tap(1);
-    const brandPage = screen.getByTestId('placeholder.SuperEntryPage');
+    const brandPage = screen.getByTestId('super_entry');
     await tap(0);
-    expect(screen.queryByTestId('placeholder.SuperEntryPage')).toBeNull();
-    expect(screen.getByTestId('placeholder.SuperEntryPage', { includeHiddenElements: true })).toBe(brandPage);
+    expect(screen.queryByTestId('super_entry')).toBeNull();
+    expect(screen.getByTestId('super_entry', { includeHiddenElements: true })).toBe(brandPage);
     expect(shownTab()).toBe(0);
     await tap(3);
     await tap(4);
@@ -196,7 +196,7 @@ describe('MyHomePage tab 2 and the review flag', () => {
     if (review !== undefined) await post('refresh_rv', review);
     await tap(2);
     expect(screen.getByTestId('invite_page')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.YouxuanHomePage')).toBeNull();
+    expect(screen.queryByTestId('youxuan')).toBeNull();
   });
 
   it('on Android is titled "邀请会员" and recorded as "/invite_page"', async () => {
@@ -216,7 +216,7 @@ describe('MyHomePage tab 2 and the review flag', () => {
     await post('refresh_rv', true);
     expect(screen.getByText('岚途优选')).toBeTruthy();
     await tap(2);
-    expect(screen.getByTestId('placeholder.YouxuanHomePage')).toBeTruthy();
+    expect(screen.getByTestId('youxuan')).toBeTruthy();
     expect(navigationObserver().currentRouteName).toBe('/youxuan_home_page');
   });
 
@@ -230,7 +230,7 @@ describe('MyHomePage tab 2 and the review flag', () => {
     await tap(0);
     await tap(2);
     expect(screen.getByTestId('invite_page')).toBe(invite);
-    expect(screen.queryByTestId('placeholder.YouxuanHomePage')).toBeNull();
+    expect(screen.queryByTestId('youxuan')).toBeNull();
     expect(screen.getByText('岚途优选')).toBeTruthy();
   });
 
@@ -242,9 +242,9 @@ describe('MyHomePage tab 2 and the review flag', () => {
     await tap(2);
     await tap(0);
     await post('refresh_rv', false);
-    expect(screen.getByTestId('placeholder.YouxuanHomePage', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('youxuan', { includeHiddenElements: true })).toBeTruthy();
     await tap(2);
-    expect(screen.queryByTestId('placeholder.YouxuanHomePage', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('youxuan', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('invite_page')).toBeTruthy();
   });
 });

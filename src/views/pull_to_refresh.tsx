@@ -1,4 +1,12 @@
-import { cloneElement, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -7,9 +15,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { color } from '../constants/colors';
+import { GestureRoot, PullGesture } from './pull_gesture';
 import { Text } from './text';
 import { log } from '../framework/tools/logger';
 
@@ -49,9 +57,6 @@ export const REFRESH_HOLD_MS = 1000;
 const NO_REFRESH_HOLD_MS = 500;
 export const SPRING_BACK_MS = 300;
 const BAND_HEIGHT = 300;
-// The finger travels this far down before a pull starts; moving up or sideways first leaves it to the list.
-const PULL_SLOP = 5;
-const SIDEWAYS_SLOP = 20;
 
 interface PullView {
   setProgress(progress: number): void;
@@ -185,20 +190,9 @@ export function PullToRefresh({ child, onRefresh, background, onScroll }: PullTo
     return () => machine.dispose();
   }, [machine]);
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .enabled(atTop)
-        .activeOffsetY(PULL_SLOP)
-        .failOffsetY(-PULL_SLOP)
-        .failOffsetX([-SIDEWAYS_SLOP, SIDEWAYS_SLOP])
-        .onStart((e) => machine.startPull(e.translationY))
-        .onUpdate((e) => machine.follow(e.translationY))
-        .onFinalize(() => machine.release())
-        .withTestId('pull_to_refresh.pan'),
-    [atTop, machine],
-  );
+  const onStart = useCallback((dy: number) => machine.startPull(dy), [machine]);
+  const onUpdate = useCallback((dy: number) => machine.follow(dy), [machine]);
+  const onEnd = useCallback(() => machine.release(), [machine]);
 
   const content = useMemo(() => {
     const own = child.props.onScroll;
@@ -215,7 +209,7 @@ export function PullToRefresh({ child, onRefresh, background, onScroll }: PullTo
   }, [child, machine]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <View style={styles.band} pointerEvents="none" testID="pull_to_refresh.band">
         {background !== undefined && <View style={StyleSheet.absoluteFill}>{background}</View>}
         <View style={styles.bandGap} />
@@ -227,11 +221,11 @@ export function PullToRefresh({ child, onRefresh, background, onScroll }: PullTo
           </View>
         )}
       </View>
-      <GestureDetector gesture={gesture}>
+      <PullGesture enabled={atTop} onStart={onStart} onUpdate={onUpdate} onEnd={onEnd}>
         <Animated.View style={[styles.fill, { transform: [{ translateY: machine.pull }] }]}>
           {content}
         </Animated.View>
-      </GestureDetector>
+      </PullGesture>
       {loading && (
         <View style={styles.spinnerLayer} pointerEvents="none">
           <View style={styles.spinnerDisc}>
@@ -239,7 +233,7 @@ export function PullToRefresh({ child, onRefresh, background, onScroll }: PullTo
           </View>
         </View>
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

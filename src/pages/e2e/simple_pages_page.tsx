@@ -27,6 +27,8 @@ export const simplePageOpenings = {
   store: ['/store_page', undefined],
   store_1688: ['store_1688_page', undefined],
   store_1688_share: ['/store_1688_share_page', undefined],
+  // the member-selected tab by its route, as a page of its own
+  youxuan: ['/youxuan_home_page', undefined],
 } as const;
 
 /** Buttons that open simple pages by route (web view, picture preview, mine page), for the browser tests. */
