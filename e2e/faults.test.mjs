@@ -15,11 +15,21 @@ import {
 
 const TIMEOUT = '请求超时，请重试';
 const NO_CONNECTION = '无法连接到服务器，请稍后再试';
+const UNREADABLE = '数据异常，请稍后再试';
 
-/** Each fault with the message the client gives for it; `undefined`: the client reads it as a success. */
+/**
+ * Each fault with the message the client gives for it (`visitorMessage`: to a visitor); `undefined`: the client
+ * reads it as a success.
+ */
 const FAULTS = [
   { name: 'HTTP 400', behaviour: { status: 400 }, message: '错误的请求' },
-  { name: 'HTTP 401', behaviour: { status: 401 }, message: '登录失效，请重新登录', logsOut: true },
+  {
+    name: 'HTTP 401',
+    behaviour: { status: 401 },
+    message: '登录失效，请重新登录',
+    visitorMessage: '身份验证失败，请重新登录',
+    logsOut: true,
+  },
   { name: 'HTTP 403', behaviour: { status: 403 }, message: '被禁止.' },
   { name: 'HTTP 404', behaviour: { status: 404 }, message: '未找到资源.' },
   { name: 'HTTP 408', behaviour: { status: 408 }, message: TIMEOUT },
@@ -29,12 +39,11 @@ const FAULTS = [
   { name: 'a stalled head', behaviour: { stall: 'head' }, message: TIMEOUT },
   { name: 'a stalled body', behaviour: { stall: 'body' }, message: TIMEOUT },
   { name: 'a refused connection', behaviour: { refuse: true }, message: NO_CONNECTION },
-  // a cut-off body is no JSON object: the client's rules read a 200 without an envelope as a success
-  { name: 'a malformed body', behaviour: { malformed: true }, message: undefined },
+  { name: 'a malformed body', behaviour: { malformed: true }, message: UNREADABLE },
   {
     name: 'an envelope with a numeric code',
     behaviour: { body: '{"code":500,"msg":"服务繁忙"}' },
-    message: 'JSON key "code": expected text, found integer 500',
+    message: UNREADABLE,
   },
   {
     name: 'a 19-digit id',
@@ -106,9 +115,6 @@ const FLOWS = [
   {
     name: 'login',
     member: false,
-    // opened first, the login page's file does not load: it sits in the shared "__common" file (the cart page
-    // imports it too), and an on-demand import of a module in that file fetches nothing
-    todo: 'the login page fails to load when it is the first page opened on demand',
     path: '/api/login',
     button: 'login.submit',
     typed: [
@@ -214,9 +220,8 @@ for (const flow of FLOWS) {
               await flow.done(run);
               return;
             }
-            // a lapsed login is news only to a member
-            const message = fault.logsOut && !flow.member ? '' : fault.message;
-            if (message !== '') await toastWith(page, message).waitFor({ timeout: 20000 });
+            const message = flow.member ? fault.message : (fault.visitorMessage ?? fault.message);
+            await toastWith(page, message).waitFor({ timeout: 20000 });
             await page.getByTestId(`${flow.button}.spinner`).waitFor({ state: 'detached', timeout: 20000 });
             assert.deepEqual(await typedNow(page, flow), flow.typed);
             await run.screenshot(`faults_${flow.name}_${fault.name.replaceAll(' ', '_')}`);

@@ -120,7 +120,7 @@ describe('requestPoster', () => {
     const status = await AdAPI.requestPoster({ position: AdPosition.home_pop });
     expect(status.success).toBe(false);
     expect(status.data).toBeUndefined();
-    expect(status.msg).toMatch(/^JSON key /);
+    expect(status.msg).toBe('数据异常，请稍后再试');
   });
 });
 

@@ -133,7 +133,7 @@ describe('AdPosterAPI parsed answers', () => {
     const status = await call();
     expect(status.success).toBe(false);
     expect(status.data).toBeUndefined();
-    expect(status.msg).toMatch(/^JSON key /);
+    expect(status.msg).toBe('数据异常，请稍后再试');
   });
 });
 

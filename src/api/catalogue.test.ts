@@ -4,6 +4,7 @@ import { ResponseStatus } from '../framework/api/response_status';
 import { MBank } from '../models/bank';
 import { MChannel } from '../models/channel';
 import { asJsonObject, readInt } from '../framework/tools/json_reader';
+import * as logger from '../framework/tools/logger';
 import { MMember } from '../models/member';
 import { MPoster } from '../models/poster';
 import { MPosterTemplate } from '../models/poster_template';
@@ -191,11 +192,11 @@ describe('parsedResponse', () => {
     ['missing', undefined],
     ['of the wrong shape', [1]],
     ['holding a wrong kind', { id: '3' }],
-  ])('gives a failure naming the key when data is %s', (_case, data) => {
+  ])('gives the client message and logs the key when data is %s', (_case, data) => {
+    const note = jest.spyOn(logger, 'log');
     const status = parsedResponse(new ResponseStatus({ success: true, data }), readId);
-    expect(status.success).toBe(false);
-    expect(status.data).toBeUndefined();
-    expect(status.msg).toMatch(/"(data|id)"/);
+    expect(status).toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
+    expect(note).toHaveBeenCalledWith(expect.stringMatching(/"(data|id)"/));
   });
 
   it.each<[string, (data: unknown) => unknown]>([
@@ -203,11 +204,11 @@ describe('parsedResponse', () => {
     ['MChannel', (data) => MChannel.fromJsonArray(data as unknown[])],
     ['MPoster', (data) => MPoster.fromJsonArray(data as unknown[])],
     ['MPosterTemplate', (data) => MPosterTemplate.fromJsonArray(data as unknown[])],
-  ])('gives a failure naming the element when a %s list holds a non-object', (name, read) => {
+  ])('gives a failure and logs the element when a %s list holds a non-object', (name, read) => {
+    const note = jest.spyOn(logger, 'log');
     const status = parsedResponse(new ResponseStatus({ success: true, data: ['x'] }), read);
-    expect(status).toEqual(
-      new ResponseStatus({ success: false, msg: expect.stringContaining(`"${name}[0]": expected object`) }),
-    );
+    expect(status).toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
+    expect(note).toHaveBeenCalledWith(expect.stringContaining(`"${name}[0]": expected object`));
   });
 
   it('lets errors that are not read errors through', () => {

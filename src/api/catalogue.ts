@@ -1,4 +1,4 @@
-import { API } from '../framework/api/api';
+import { API, UNREADABLE_ANSWER_TEXT } from '../framework/api/api';
 import type { Parameter } from '../framework/api/api';
 import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
 import type { APIParameterRules } from '../framework/api/api_descriptor';
@@ -6,6 +6,7 @@ import { APIFactory } from '../framework/api/api_factory';
 import { ResponseStatus, emptyFailure } from '../framework/api/response_status';
 import { Session } from '../framework/session';
 import { JsonReadError } from '../framework/tools/json_reader';
+import { log } from '../framework/tools/logger';
 import { MMember } from '../models/member';
 
 // The catalogue's one road to the server: every request is a descriptor (path, method, whether it sends the
@@ -112,14 +113,17 @@ export function memberEndpoint(path: string, httpMethod = 'POST'): APIDescriptor
 /**
  * An answer read into records: on success a new status holding what `read` made of `data` (the server's `msg`
  * is dropped); a failure comes back unchanged. A `data` that the reader cannot read gives a failure with the
- * reader's message instead of an error.
+ * client's `UNREADABLE_ANSWER_TEXT` instead of an error; the reader's message goes to the log.
  */
 export function parsedResponse<T>(status: ResponseStatus, read: (data: unknown) => T): ResponseStatus<T> {
   if (!status.success) return status as ResponseStatus<never>;
   try {
     return new ResponseStatus<T>({ success: true, data: read(status.data) });
   } catch (e) {
-    if (e instanceof JsonReadError) return new ResponseStatus<T>({ success: false, msg: e.message });
+    if (e instanceof JsonReadError) {
+      log('返回数据无法读取: ' + e.message);
+      return new ResponseStatus<T>({ success: false, msg: UNREADABLE_ANSWER_TEXT });
+    }
     throw e;
   }
 }

@@ -98,6 +98,6 @@ describe('requestTop6Products', () => {
     recorder.answer = new ResponseStatus({ success: true, data });
     const status = await HomeAPI.requestTop6Products({ fid: 7 });
     expect(status.success).toBe(false);
-    expect(status.msg).toMatch(/^JSON key /);
+    expect(status.msg).toBe('数据异常，请稍后再试');
   });
 });

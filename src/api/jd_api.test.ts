@@ -65,6 +65,6 @@ describe('JDAPI.goodsCategories', () => {
     recordRequests().answer = new ResponseStatus({ success: true, data });
     const status = await JDAPI.goodsCategories();
     expect(status.success).toBe(false);
-    expect(status.msg).toMatch(/^JSON key "(data|id)"/);
+    expect(status.msg).toBe('数据异常，请稍后再试');
   });
 });

@@ -85,7 +85,7 @@ describe('requestVersionUpgrade', () => {
     fetchMock.mockImplementation(async () => new Response(body));
     const status = await SystemAPI.requestVersionUpgrade();
     expect(status.success).toBe(false);
-    expect(status.msg).toMatch(/"code"/);
+    expect(status.msg).toBe('数据异常，请稍后再试');
   });
 
   it('gives a success without data for a body that is not a JSON object', async () => {

@@ -16,11 +16,9 @@ it.each<[string, () => Promise<ResponseStatus>]>([
     'CartAPI.submitOrder',
     () => CartAPI.submitOrder({ deliveryId: 3, cartCoupon: [], platCouponId: undefined }),
   ],
-])('%s resolves a failure naming the key for {"code":0}', async (_name, call) => {
+])('%s resolves a failure with the client message for {"code":0}', async (_name, call) => {
   logInForTests();
   fetchMock.mockImplementation(async () => new Response('{"code":0,"data":{}}'));
-  await expect(call()).resolves.toEqual(
-    new ResponseStatus({ success: false, msg: expect.stringContaining('"code"') }),
-  );
+  await expect(call()).resolves.toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
   expect(fetchMock).toHaveBeenCalledTimes(1);
 });

@@ -55,6 +55,11 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/my/all_qd.png': require('../../assets/images/v2/my/all_qd.png'),
   'images/v2/my/pphb.png': require('../../assets/images/v2/my/pphb.png'),
   'images/v2/my/msg_push.png': require('../../assets/images/v2/my/msg_push.png'),
+  // the push hub's kinds of message
+  'images/v2/my/push_pro.png': require('../../assets/images/v2/my/push_pro.png'),
+  'images/v2/my/red_bat_push.png': require('../../assets/images/v2/my/red_bat_push.png'),
+  'images/v2/my/text_push.png': require('../../assets/images/v2/my/text_push.png'),
+  'images/v2/my/wbhdsy.png': require('../../assets/images/v2/my/wbhdsy.png'),
   'images/tabs/icon_home.png': require('../../assets/images/tabs/icon_home.png'),
   'images/tabs/icon_home_selected.png': require('../../assets/images/tabs/icon_home_selected.png'),
   'images/tabs/icon_super_entry.png': require('../../assets/images/tabs/icon_super_entry.png'),

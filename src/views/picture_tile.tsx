@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { AdCreateImageTemplate } from './ad_create_image_template';
 import { CachedImageWidget } from './cached_image_widget';
+import type { ImageFit } from './image';
 
 /**
  * A picture tile of a form: the picture, or the add-picture placeholder with its caption; a tap picks one (a
@@ -13,6 +14,7 @@ export function PictureTile({
   url,
   caption,
   aspectRatio,
+  fit = 'cover',
   onTap,
   testID,
 }: {
@@ -20,6 +22,8 @@ export function PictureTile({
   caption?: string;
   /** Width to height. */
   aspectRatio: number;
+  /** How the picture fills the tile. */
+  fit?: ImageFit;
   onTap?: () => void;
   testID: string;
 }): ReactElement {
@@ -34,12 +38,7 @@ export function PictureTile({
       {url == null || isEmptyString(url) ? (
         <AdCreateImageTemplate title={caption} testID={`${testID}.placeholder`} />
       ) : (
-        <CachedImageWidget
-          url={url}
-          fit="cover"
-          style={StyleSheet.absoluteFill}
-          testID={`${testID}.picture`}
-        />
+        <CachedImageWidget url={url} fit={fit} style={StyleSheet.absoluteFill} testID={`${testID}.picture`} />
       )}
     </Pressable>
   );

@@ -69,10 +69,12 @@ interface InputProps {
   trailing?: ReactElement;
   /** Hides the text (passwords): it can be pasted in and selected, never copied or cut out. */
   obscureText?: boolean;
+  /** Above 1: a multi-line field this many lines high. */
+  lines?: number;
   testID?: string;
 }
 
-/** The single-line input inside every field, showing the controller's text. */
+/** The input inside every field, one line unless told otherwise, showing the controller's text. */
 function FieldInput({
   controller,
   hint,
@@ -87,6 +89,7 @@ function FieldInput({
   leading,
   trailing,
   obscureText = false,
+  lines = 1,
   testID,
 }: InputProps): ReactElement {
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
@@ -109,14 +112,14 @@ function FieldInput({
         returnKeyType={returnKeyType}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        multiline={false}
-        numberOfLines={1}
+        multiline={lines > 1}
+        numberOfLines={lines}
         textAlign="left"
         secureTextEntry={obscureText}
         autoFocus={false}
         autoCorrect={!obscureText}
         autoCapitalize="none"
-        style={[styles.input, inputStyle]}
+        style={[styles.input, inputStyle, lines > 1 && { height: lines * 20 + 20, textAlignVertical: 'top' }]}
         testID={testID}
       />
       {trailing}
@@ -231,31 +234,35 @@ export function BorderTextFieldWithoutIcon({
 
 /**
  * A rounded grey-framed field. With `onTap` it cannot be typed into and a tap anywhere on it runs `onTap`;
- * otherwise it is editable, followed by an "添加" button when `onAdd` is given.
+ * otherwise it is editable, followed by an "添加" button when `onAdd` is given. `lines` above 1 makes it a
+ * multi-line field of that height.
  */
 export function OutlineTextField({
   hint,
   controller,
   onTap,
   onAdd,
+  lines,
   testID,
 }: {
   hint: string;
   controller: TextEditingController;
   onTap?: () => void;
   onAdd?: () => void;
+  lines?: number;
   testID?: string;
 }): ReactElement {
   const field = (
     <FieldInput
       controller={controller}
       hint={hint}
+      lines={lines}
       enabled={onTap === undefined}
       frames={outlineFrames}
       frameStyle={styles.outlineFill}
       inputStyle={styles.outlineInput}
       placeholderColor={color(OUTLINE_GREY)}
-      returnKeyType="done"
+      returnKeyType={lines !== undefined && lines > 1 ? 'default' : 'done'}
       testID={testID}
     />
   );

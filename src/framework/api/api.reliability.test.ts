@@ -138,19 +138,23 @@ describe.each(kinds)('%s', (kind) => {
     expect(received).toHaveLength(1);
   });
 
-  it('401 while logged out is silent', async () => {
+  it('401 of a visitor says the request was refused', async () => {
     handler = answer(401, '');
-    expect(await send(kind)).toEqual(new ResponseStatus({ success: false, msg: '' }));
+    expect(await send(kind)).toEqual(new ResponseStatus({ success: false, msg: '身份验证失败，请重新登录' }));
     expect(received).toHaveLength(1);
   });
 
   it.each([
     ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
-    ['a cut-off JSON body', '{"code":"0","data":'],
     ['an empty body', ''],
   ])('%s gives success without data', async (_case, body) => {
     handler = answer(200, body);
     expect(await send(kind)).toEqual(new ResponseStatus({ success: true, msg: '', data: undefined }));
+  });
+
+  it('a cut-off JSON body is a failure with the client message', async () => {
+    handler = answer(200, '{"code":"0","data":');
+    expect(await send(kind)).toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
   });
 
   it('keeps a 19-digit id inside data exactly', async () => {
@@ -325,13 +329,13 @@ describe.each([
   ['no code', '{"msg":"x"}'],
   ['a code that is not an integer', '{"code":"2.5"}'],
 ])('an envelope with %s', (_case, body) => {
-  it.each(kinds)('fails %s with the read error and a json_parse record', async (kind) => {
+  it.each(kinds)('fails %s with the client message, the read error in a json_parse record', async (kind) => {
     const error = errorRecords();
     handler = answer(200, body);
     const result = await send(kind);
-    expect(result).toEqual(new ResponseStatus({ success: false, msg: expect.stringMatching(/"code"/) }));
+    expect(result).toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
     expect(error).toHaveBeenCalledWith(
-      expect.objectContaining({ type: LoggerErrorType.json_parse, message: result.msg }),
+      expect.objectContaining({ type: LoggerErrorType.json_parse, message: expect.stringMatching(/"code"/) }),
     );
   });
 });

@@ -147,6 +147,14 @@ describe('the answer envelope', () => {
     ['code "7" with msg', '{"code":"7","msg":"余额不足"}', 200, { success: false, msg: '余额不足' }],
     ['an array body', '[1,2]', 200, { success: true, msg: '' }],
     ['a text body', 'hello', 200, { success: true, msg: '' }],
+    ['a cut-off object', '{"code":"0","msg":', 200, { success: false, msg: '数据异常，请稍后再试' }],
+    ['a cut-off array', ' [1,', 200, { success: false, msg: '数据异常，请稍后再试' }],
+    [
+      'an integer code',
+      '{"code":500,"msg":"服务繁忙"}',
+      200,
+      { success: false, msg: '数据异常，请稍后再试' },
+    ],
     ['an empty body', '', 200, { success: true, msg: '' }],
     ['a 201 answer', '{"code":"0"}', 201, { success: false, msg: '' }],
     ['a 204 answer', null, 204, { success: false, msg: '' }],
@@ -190,16 +198,17 @@ describe('the answer envelope', () => {
       ] as const
     ).flatMap(([what, body]) => kinds.map((kind): [string, string, Kind] => [what, body, kind])),
   )(
-    'an unreadable envelope (%s) fails %s with the read error and a json_parse record',
+    'an unreadable envelope (%s) fails %s with the client message, the read error in a json_parse record',
     async (_case, body, kind) => {
       const error = jest.spyOn(API().logger, 'error');
       answerWith(body);
       const result = await send(kind, apiUrl());
-      expect(result).toEqual(
-        new ResponseStatus({ success: false, msg: expect.stringMatching(/"(code|msg)"/) }),
-      );
+      expect(result).toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
       expect(error).toHaveBeenCalledWith(
-        expect.objectContaining({ type: LoggerErrorType.json_parse, message: result.msg }),
+        expect.objectContaining({
+          type: LoggerErrorType.json_parse,
+          message: expect.stringMatching(/"(code|msg)"/),
+        }),
       );
     },
   );
@@ -217,10 +226,15 @@ describe('401', () => {
     expect(AuthService().isLogin).toBe(false);
   });
 
-  it('is silent while nobody is logged in', async () => {
-    answerWith('', 401);
-    expect(await send('post', apiUrl())).toEqual(new ResponseStatus({ success: false, msg: '' }));
-  });
+  it.each<Kind>(['get', 'post', 'postJson'])(
+    '%s of a visitor (a login) is told it was refused',
+    async (kind) => {
+      answerWith('', 401);
+      expect(await send(kind, apiUrl())).toEqual(
+        new ResponseStatus({ success: false, msg: '身份验证失败，请重新登录' }),
+      );
+    },
+  );
 
   it('says so only once when several 401 answers arrive', async () => {
     logIn();

@@ -51,6 +51,10 @@ export function setTimeoutsForTests(timeouts?: TestTimeouts): void {
 const TIMEOUT_TEXT = '请求超时，请重试';
 const NO_CONNECTION_TEXT = '无法连接到服务器，请稍后再试';
 const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录';
+/** A visitor's request refused with 401 (a login among them): nobody was logged in to lose. */
+const UNAUTHORIZED_TEXT = '身份验证失败，请重新登录';
+/** An answer whose envelope or records do not read; the reader's own message goes to the log. */
+export const UNREADABLE_ANSWER_TEXT = '数据异常，请稍后再试';
 
 const STATUS_TEXTS: Readonly<Record<number, string>> = {
   400: '错误的请求',
@@ -124,12 +128,15 @@ function originOf(url: string): string | undefined {
   return match ? (match[1] + '://' + match[2]).toLowerCase() : undefined;
 }
 
+/** A body that does not decode although it opens as a JSON object or array: cut off or garbled. */
+class UnreadableBody {}
+
 function decodeBody(text: string): unknown {
   if (text === '') return undefined;
   try {
     return decodeJson(text);
   } catch {
-    return text;
+    return /^\s*[[{]/.test(text) ? new UnreadableBody() : text;
   }
 }
 
@@ -364,20 +371,33 @@ class APIImpl {
   }
 
   async get({ url, parameter }: { url: string; parameter?: Parameter }): Promise<ResponseStatus> {
+    const sentByMember = Session().isLogin;
     const headers = this._headers('get', url);
     const params = parameter ?? {};
     const fullUrl = queryUrl(url, params);
-    const answer = await this._exchange('get', fullUrl, params, headers, { method: 'GET', headers });
-    return answer instanceof ResponseStatus ? answer : this._read(answer, fullUrl, params, headers);
+    const answer = await this._exchange(
+      'get',
+      fullUrl,
+      params,
+      headers,
+      { method: 'GET', headers },
+      sentByMember,
+    );
+    return answer instanceof ResponseStatus
+      ? answer
+      : this._read(answer, fullUrl, params, headers, sentByMember);
   }
 
   async post({ url, parameter }: { url: string; parameter?: Parameter }): Promise<ResponseStatus> {
     try {
+      const sentByMember = Session().isLogin;
       const headers = this._headers('post', url);
       const params = parameter ?? {};
       const init = { method: 'POST', headers, body: formBody(params) };
-      const answer = await this._exchange('post', url, params, headers, init);
-      return answer instanceof ResponseStatus ? answer : this._read(answer, url, params, headers);
+      const answer = await this._exchange('post', url, params, headers, init, sentByMember);
+      return answer instanceof ResponseStatus
+        ? answer
+        : this._read(answer, url, params, headers, sentByMember);
     } catch (e) {
       log('未捕捉到' + String(e));
       return new ResponseStatus({ success: false, msg: String(e) });
@@ -385,20 +405,28 @@ class APIImpl {
   }
 
   async postJson({ url, parameter }: { url: string; parameter?: Parameter }): Promise<ResponseStatus> {
+    const sentByMember = Session().isLogin;
     const headers = this._headers('postJson', url);
     const params = parameter ?? {};
     const init = { method: 'POST', headers, body: encodeJson(params) };
-    const answer = await this._exchange('postJson', url, params, headers, init);
-    return answer instanceof ResponseStatus ? answer : this._read(answer, url, params, headers);
+    const answer = await this._exchange('postJson', url, params, headers, init, sentByMember);
+    return answer instanceof ResponseStatus ? answer : this._read(answer, url, params, headers, sentByMember);
   }
 
   /**
-   * Reads an answer; an envelope that cannot be read (no code, a code that is not integer text, a msg that is
-   * not text) is a failure with the reader's message and a json_parse record, whatever the request's kind.
+   * Reads an answer; a body that does not decode or an envelope that cannot be read (no code, a code that is
+   * not integer text, a msg that is not text) is a failure with `UNREADABLE_ANSWER_TEXT` and a json_parse
+   * record holding the reader's message, whatever the request's kind.
    */
-  private _read(answer: HttpAnswer, url: string, params: Parameter, headers: RequestHeaders): ResponseStatus {
+  private _read(
+    answer: HttpAnswer,
+    url: string,
+    params: Parameter,
+    headers: RequestHeaders,
+    sentByMember: boolean,
+  ): ResponseStatus {
     try {
-      return this._handleResponse(answer);
+      return this._handleResponse(answer, sentByMember);
     } catch (e) {
       if (!(e instanceof JsonReadError)) throw e;
       void this.logger.error({
@@ -407,7 +435,7 @@ class APIImpl {
         context: { url, param: params },
         header: headers,
       });
-      return new ResponseStatus({ success: false, msg: e.message });
+      return new ResponseStatus({ success: false, msg: UNREADABLE_ANSWER_TEXT });
     }
   }
 
@@ -467,10 +495,14 @@ class APIImpl {
     return origin !== undefined && origin === originOf(this.serverIp);
   }
 
-  /** Reads an answer the transport handed back as an answer. Throws when the envelope cannot be read. */
-  _handleResponse(answer: HttpAnswer): ResponseStatus {
+  /**
+   * Reads an answer the transport handed back as an answer; `sentByMember`: somebody was logged in when it was
+   * sent. Throws when the body or its envelope cannot be read.
+   */
+  _handleResponse(answer: HttpAnswer, sentByMember = Session().isLogin): ResponseStatus {
     if (answer.statusCode === 200) {
       const body = answer.data;
+      if (body instanceof UnreadableBody) throw new JsonReadError('body', 'a JSON value');
       if (!isJsonObject(body)) return new ResponseStatus({ success: true, msg: '' });
       const envelope = { ...body };
       const code = readString(envelope, 'code');
@@ -481,19 +513,19 @@ class APIImpl {
       if (Number(code) === 0) return new ResponseStatus({ success: true, msg, data: envelope.data });
       return new ResponseStatus({ success: false, msg: msg ?? '' });
     }
-    if (answer.statusCode === 401) return this._loginExpired();
+    if (answer.statusCode === 401) return this._loginExpired(sentByMember);
     return new ResponseStatus({ success: false, msg: STATUS_TEXTS[answer.statusCode] ?? '' });
   }
 
-  /** Reads an error the transport reported. */
-  _handleDioError(error: TransportError): ResponseStatus {
+  /** Reads an error the transport reported; `sentByMember` as for `_handleResponse`. */
+  _handleDioError(error: TransportError, sentByMember = Session().isLogin): ResponseStatus {
     switch (error.kind) {
       case 'connectTimeout':
       case 'receiveTimeout':
         return new ResponseStatus({ success: false, msg: TIMEOUT_TEXT });
       case 'badResponse': {
         const status = error.answer?.statusCode;
-        if (status === 401) return this._loginExpired();
+        if (status === 401) return this._loginExpired(sentByMember);
         const text = status !== undefined ? STATUS_TEXTS[status] : undefined;
         return new ResponseStatus({ success: false, msg: text ?? error.message });
       }
@@ -509,13 +541,14 @@ class APIImpl {
     params: Parameter,
     headers: RequestHeaders,
     init: Outgoing,
+    sentByMember: boolean,
   ): Promise<HttpAnswer | ResponseStatus> {
     const start = Date.now();
     let answer: HttpAnswer;
     try {
       answer = await send(url, init, timeoutsOf(kind));
     } catch (e) {
-      if (e instanceof TransportError) return this._transportFailure(e, url, params, headers);
+      if (e instanceof TransportError) return this._transportFailure(e, url, params, headers, sentByMember);
       throw e;
     }
     void this.logger.measure({ measureName: '[' + kind + ']:' + url, interval: Date.now() - start });
@@ -534,6 +567,7 @@ class APIImpl {
     url: string,
     params: Parameter,
     headers: RequestHeaders,
+    sentByMember: boolean,
   ): ResponseStatus {
     void this.logger.error({
       type: LoggerErrorType.network,
@@ -541,13 +575,16 @@ class APIImpl {
       context: { url, param: params },
       header: headers,
     });
-    return this._handleDioError(error);
+    return this._handleDioError(error, sentByMember);
   }
 
-  /** A 401: the login has lapsed. Says so only when somebody was logged in, and logs out. */
-  private _loginExpired(): ResponseStatus {
+  /**
+   * A 401. For a member's request the login has lapsed: says so while the member is still held (a later 401 of
+   * theirs finds them gone and stays silent), and logs out. A visitor's request is told it was refused.
+   */
+  private _loginExpired(sentByMember: boolean): ResponseStatus {
     const session = Session();
-    const msg = session.isLogin ? LOGIN_EXPIRED_TEXT : '';
+    const msg = session.isLogin ? LOGIN_EXPIRED_TEXT : sentByMember ? '' : UNAUTHORIZED_TEXT;
     session.loginExpired().catch((e: unknown) => log('退出登录失败: ' + errorText(e)));
     return new ResponseStatus({ success: false, msg });
   }

@@ -1,3 +1,80 @@
-import { placeholderPage } from '../../views/placeholder_page';
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const MerchantHistoryPushMessagePage = placeholderPage('MerchantHistoryPushMessagePage', '推送记录');
+import { PushAPI } from '../../api/push_api';
+import { color } from '../../constants/colors';
+import { useChangefulMixin } from '../../mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
+import { MPageResult } from '../../models/page_result';
+import { MPushHistory } from '../../models/push_history';
+import { Brightness, commonAppBar } from '../../tools/handly_functions';
+import { List } from '../../views/list';
+import { fixedFontScaleWidget, Text } from '../../views/text';
+
+function historyPageResult(): MPageResult<MPushHistory> {
+  const result = new MPageResult<MPushHistory>();
+  result.mapper = (item) => MPushHistory.fromJson(item);
+  return result;
+}
+
+/** One push: when it went out and whether it reached the fans. */
+function PushHistoryRow({ push }: { push: MPushHistory }): ReactElement {
+  const testID = `push_history.row.${push.id ?? '?'}`;
+  const sent = push.pushStatus === true;
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.time} testID={`${testID}.time`}>
+        {push.pushTime ?? ''}
+      </Text>
+      <Text style={sent ? styles.sent : styles.failed} testID={`${testID}.status`}>
+        {sent ? '推送成功' : '推送失败'}
+      </Text>
+    </View>
+  );
+}
+
+/** The merchant's past pushes, page by page. */
+export function MerchantHistoryPushMessagePage(): ReactElement {
+  const changeful = useChangefulMixin();
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MPushHistory>(
+        PushAPI.pushHistoryAPI,
+        (push) => <PushHistoryRow push={push} />,
+        historyPageResult(),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+  const requestData = useCallback((): void => void pager.refresh(), [pager]);
+  useEffect(requestData, [requestData]);
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="push_history">
+      {commonAppBar('推送记录', { color: color(0xff333333), brightness: Brightness.light })}
+      <List
+        style={styles.page}
+        refreshing={false}
+        onRefresh={requestData}
+        sections={[changeful.sliverDecorationChild({ realChild: pager, onChangefulRefresh: requestData })]}
+        testID="push_history.list"
+      />
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    height: 50,
+    borderBottomWidth: 1,
+    borderBottomColor: color(0xffeeeeee),
+  },
+  time: { fontSize: 14, color: color(0xff333333) },
+  sent: { fontSize: 14, color: color(0xff2196f3) },
+  failed: { fontSize: 14, color: color(0xfff44336) },
+});

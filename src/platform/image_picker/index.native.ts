@@ -1,3 +1,4 @@
+import * as FileSystem from 'expo-file-system/legacy';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { isAndroid } from '../phone_platform';
@@ -8,6 +9,13 @@ import type { CropShape, ImagePickerBridge, PickedImage, PickLimits } from './ty
 // the centre afterwards.
 function framesWhilePicking(shape: CropShape | undefined): boolean {
   return shape !== undefined && (isAndroid() || shape.aspectX === shape.aspectY);
+}
+
+/** The picker does not always tell the file's length; the file system does. */
+async function lengthOf(uri: string, told: number | undefined): Promise<number | undefined> {
+  if (told !== undefined) return told;
+  const info = await FileSystem.getInfoAsync(uri);
+  return info.exists && !info.isDirectory ? info.size : undefined;
 }
 
 export const ImagePicker = {
@@ -26,7 +34,11 @@ export const ImagePicker = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
     const { limitImage } = await import('./manipulate');
-    return limitImage({ path: asset.uri, width: asset.width, height: asset.height }, options.limits);
+    const fileSize = await lengthOf(asset.uri, asset.fileSize);
+    return limitImage(
+      { path: asset.uri, width: asset.width, height: asset.height, fileSize },
+      options.limits,
+    );
   },
   cropImage: (image: PickedImage, shape: CropShape): Promise<PickedImage | undefined> =>
     // the image manipulator is loaded when a picture is first framed

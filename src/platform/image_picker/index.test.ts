@@ -48,9 +48,14 @@ it('yields nothing when the chooser closes without a file', async () => {
   await expect(picked).resolves.toBeUndefined();
 });
 
-it('yields the chosen file with its size', async () => {
+it('yields the chosen file with its size and length', async () => {
   const picked = ImagePicker.pickImage({ limits: { maxWidth: 1080, maxHeight: 1920 } });
-  input.files = [new File(['x'], 'photo.png', { type: 'image/png' })];
+  input.files = [new File(['x'.repeat(25601)], 'photo.png', { type: 'image/png' })];
   input.dispatchEvent(new Event('change'));
-  await expect(picked).resolves.toEqual({ path: 'blob:http://127.0.0.1:8080/3f2a', width: 800, height: 600 });
+  await expect(picked).resolves.toEqual({
+    path: 'blob:http://127.0.0.1:8080/3f2a',
+    width: 800,
+    height: 600,
+    fileSize: 25601,
+  });
 });

@@ -33,7 +33,7 @@ const defaults = {
     if (!doc) return undefined;
     const file = await chooseFile(doc);
     if (!file) return undefined;
-    const picked = await measure(URL.createObjectURL(file));
+    const picked = { ...(await measure(URL.createObjectURL(file))), fileSize: file.size };
     const { limitImage } = await import('./manipulate');
     return limitImage(picked, options.limits);
   },

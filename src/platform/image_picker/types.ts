@@ -3,6 +3,8 @@ export interface PickedImage {
   readonly path: string;
   readonly width: number;
   readonly height: number;
+  /** The file's length in bytes as picked; unknown after the picture was scaled or cut. */
+  readonly fileSize?: number;
 }
 
 /** The largest size a picked picture keeps; it is scaled down to fit, never up. */
