@@ -1,10 +1,11 @@
 import { MaterialIcon } from '../views/material_icon';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { assetImage } from '../constants/assets';
+import { Image } from '../views/image';
 import { greyColor } from '../constants/colors';
 import { ScrollController } from '../views/scroll_controller';
 import { useStream } from '../views/use_stream';
@@ -80,9 +81,15 @@ function BackToTopButton({
   if (value === undefined || value < 1) return <View />;
   const source = assetImage(ICON);
   return (
-    <Pressable style={styles.button} onPress={onTap} accessibilityRole="button" testID="back_to_top">
+    <Pressable
+      style={styles.button}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel="回到顶部"
+      testID="back_to_top"
+    >
       {source !== undefined ? (
-        <Image source={source} style={styles.icon} />
+        <Image source={source} fit="contain" style={styles.icon} testID="back_to_top.icon" />
       ) : (
         <MaterialIcon name="vertical-align-top" size={50} color={greyColor} />
       )}

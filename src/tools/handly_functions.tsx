@@ -128,7 +128,13 @@ function CommonAppBar({
   const lead =
     leading ??
     (AppNavigator.canPop() ? (
-      <Pressable onPress={onBack ?? (() => AppNavigator.pop())} hitSlop={8} testID="app_bar.back">
+      <Pressable
+        onPress={onBack ?? (() => AppNavigator.pop())}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="app_bar.back"
+      >
         <BackArrow shape={isIOS() ? 'chevron' : 'arrow'} size={24} color={tint} />
       </Pressable>
     ) : null);
@@ -137,7 +143,12 @@ function CommonAppBar({
       <StatusBar style={brightness === Brightness.dark ? 'light' : 'dark'} />
       <View style={[styles.row, { height: TOOLBAR_HEIGHT }]}>
         <View style={styles.titleLayer}>
-          <Text style={[styles.title, { color: tint }]} numberOfLines={1} testID="app_bar.title">
+          <Text
+            style={[styles.title, { color: tint }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID="app_bar.title"
+          >
             {String(title)}
           </Text>
         </View>
@@ -159,7 +170,7 @@ export function CustomWhiteTitleNavigationBar({ title }: { title: unknown }): Re
   let content: ReactNode = null;
   if (typeof title === 'string') {
     content = (
-      <Text style={styles.whiteTitle} numberOfLines={1}>
+      <Text style={styles.whiteTitle} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
     );

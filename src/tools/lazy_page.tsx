@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, color } from '../constants/colors';
@@ -17,6 +17,7 @@ import { Logger } from '../framework/tools/logger';
 import { LeadingWidget } from '../views/leading_widget';
 import { LOAD_FAILED_TEXT, StatusInfoWidget } from '../views/status_info_widget';
 import { AppNavigator } from '../framework/navigation/navigator';
+import { CircularProgressIndicator } from '../views/spinner';
 
 /** A page whose module is loaded the first time the page is drawn (or `load` is called). */
 export type LazyPage<P extends object> = ((props: P) => ReactElement) & {
@@ -60,7 +61,7 @@ function PageLoadFailure({ name, onRetry }: { name: string; onRetry: () => void 
 function PageLoading({ name }: { name: string }): ReactElement {
   return (
     <View style={[styles.page, styles.centre]} testID={`page_load.${name}.loading`}>
-      <ActivityIndicator size="large" color={color(0xffd3d3db)} />
+      <CircularProgressIndicator size={36} strokeWidth={4} color={color(0xffd3d3db)} />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import {
 import type { PImageMixin } from '../framework/mixins/p_image_mixin';
 import { finiteAspectRatio } from '../models/photo';
 import { CachedImageWidget } from './cached_image_widget';
+import { a11yState } from './accessibility_state';
 
 // Swiping forward never reaches an end; the content stays well below the browsers' largest element size.
 const PAGE_COUNT = 10_000;
@@ -51,7 +52,7 @@ export function IndicatorView({
           borderRadius: indicatorHeight / 2,
           backgroundColor: i === currentIndex ? activeDotColor : dotColor,
         }}
-        accessibilityState={{ selected: i === currentIndex }}
+        {...a11yState({ selected: i === currentIndex })}
         testID={`${testID}.dot.${i}`}
       />,
     );
@@ -199,7 +200,12 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
     return (
       <View style={{ width: pageWidth, height: pageWidth / ratio }} testID={`${testID}.page.${p}`}>
         {onTap ? (
-          <Pressable style={styles.fill} onPress={() => onTap(ad)} accessibilityRole="imagebutton">
+          <Pressable
+            style={styles.fill}
+            onPress={() => onTap(ad)}
+            accessibilityRole="button"
+            accessibilityLabel={`广告${p + 1}`}
+          >
             {picture}
           </Pressable>
         ) : (

@@ -6,6 +6,7 @@ import { color } from '../constants/colors';
 import { AppNavigator } from '../framework/navigation/navigator';
 import { showModalBottomSheet } from './bottom_sheet';
 import { Text } from './text';
+import { a11yState } from './accessibility_state';
 
 export interface CityChoice {
   provinceName: string;
@@ -72,7 +73,7 @@ function Column({
           key={d.code}
           onPress={() => onChoose(d)}
           style={styles.row}
-          accessibilityState={{ selected: d.code === chosen }}
+          {...a11yState({ selected: d.code === chosen })}
           testID={`${testID}.${d.code}`}
         >
           <Text style={[styles.name, d.code === chosen && styles.chosen]} numberOfLines={1}>

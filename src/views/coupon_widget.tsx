@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { assetImage } from '../constants/assets';
 import { color } from '../constants/colors';
+import { assetSize, Image } from './image';
 import { DIN_FONT, Text } from './text';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -76,13 +77,9 @@ interface PictureBadge {
 
 function Cap({ path }: { path: string }): ReactElement | null {
   const source = assetImage(path);
-  if (source === undefined) return null;
-  return <Image source={source} style={naturalSize(source)} />;
-}
-
-function naturalSize(source: ImageSourcePropType): { width?: number; height?: number } {
-  const resolved = Image.resolveAssetSource(source);
-  return resolved ? { width: resolved.width, height: resolved.height } : {};
+  const size = source === undefined ? undefined : assetSize(source);
+  if (source === undefined || size === undefined) return null;
+  return <Image source={source} style={size} />;
 }
 
 /** A coupon text between two cap pictures on a stretched background picture, as wide as its content. */
@@ -105,7 +102,7 @@ function PictureCouponBadge({
   return (
     <View style={[styles.pictureBadge, { height: badge.height }]} testID={testID}>
       {background !== undefined ? (
-        <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <Image source={background} fit="fill" style={StyleSheet.absoluteFill} />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.plainBackground]} />
       )}

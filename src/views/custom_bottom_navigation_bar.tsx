@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { color } from '../constants/colors';
 import { buildTheme } from '../tools/theme';
 import { Text } from './text';
+import { a11yState } from './accessibility_state';
 
 export const BottomNavigationBarType = { fixed: 'fixed', shifting: 'shifting' } as const;
 export type BottomNavigationBarType = (typeof BottomNavigationBarType)[keyof typeof BottomNavigationBarType];
@@ -345,8 +346,8 @@ function BottomNavigationTile({
       <Pressable
         onPress={onTap}
         android_ripple={{ borderless: true }}
-        accessibilityRole="header"
-        accessibilityState={{ selected }}
+        accessibilityRole="tab"
+        {...a11yState({ selected })}
         testID={testID}
       >
         <Animated.View style={[styles.tile, padding]}>

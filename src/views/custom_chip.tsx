@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { color } from '../constants/colors';
 import { Text } from './text';
+import { a11yState } from './accessibility_state';
 
 /** A rounded tag; the page rebuilds it with the new `selected` after a tap. */
 export function CustomChip({
@@ -22,7 +23,9 @@ export function CustomChip({
       style={[styles.chip, on ? styles.selected : styles.normal]}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      {...a11yState({ selected: on })}
+      // drawn 29 high; the tap target reaches 44
+      hitSlop={{ top: 8, bottom: 8 }}
       testID={testID}
     >
       <Text style={[styles.text, on ? styles.selectedText : styles.normalText]}>{title}</Text>

@@ -60,7 +60,12 @@ export function CustomNavigationBar({
       <StatusBar style="light" />
       <Toolbar
         title={
-          <Text style={[styles.title, { color: white }]} numberOfLines={1} testID="navigation_bar.title">
+          <Text
+            style={[styles.title, { color: white }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID="navigation_bar.title"
+          >
             {title}
           </Text>
         }
@@ -88,7 +93,12 @@ export function CustomWhiteNavigationBar({
   let content: ReactNode = <View />;
   if (typeof title === 'string') {
     content = (
-      <Text style={[styles.title, theme.titleStyle]} numberOfLines={1} testID="navigation_bar.title">
+      <Text
+        style={[styles.title, theme.titleStyle]}
+        numberOfLines={1}
+        accessibilityRole="header"
+        testID="navigation_bar.title"
+      >
         {title}
       </Text>
     );

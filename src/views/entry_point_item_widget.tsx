@@ -81,7 +81,12 @@ export function EntryPointItemWidget<T extends MenuMixin>({
   const [cell, setCell] = useState({ width: iconSize, height: iconSize });
   const icon = item.icon;
   return (
-    <Pressable style={styles.column} onPress={onTap && (() => onTap(item))} testID={testID}>
+    <Pressable
+      style={styles.column}
+      onPress={onTap && (() => onTap(item))}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <View
         style={styles.iconCell}
         onLayout={(e) => {

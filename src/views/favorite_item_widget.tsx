@@ -6,6 +6,7 @@ import { AppColors, color } from '../constants/colors';
 import type { MFavorite } from '../models/favorite';
 import { CachedImageWidget } from './cached_image_widget';
 import { Text } from './text';
+import { a11yState } from './accessibility_state';
 
 // the title starts after room for the kind badge laid over it
 const BADGE_ROOM = ' '.repeat(15);
@@ -63,7 +64,7 @@ export function SelectionFavoriteItemWidget({
     <Pressable
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...a11yState({ checked: selected })}
       testID={testID}
     >
       <View testID={`${testID}.item`}>

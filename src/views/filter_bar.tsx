@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../constants/assets';
+import { Image } from './image';
 import { color } from '../constants/colors';
 import { Text } from './text';
+import { a11yState } from './accessibility_state';
 
 export const FilterItemState = {
   none: 'none',
@@ -63,14 +65,14 @@ export function FilterBarItem({
       onPress={onTap}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
       accessibilityRole="button"
-      accessibilityState={{ selected: model.state !== FilterItemState.none }}
+      {...a11yState({ selected: model.state !== FilterItemState.none })}
       testID={testID}
     >
       <View style={styles.row}>
         <Text style={styles.title}>{model.title}</Text>
         <View style={styles.gap} />
         {source !== undefined ? (
-          <Image source={source} style={styles.arrow} resizeMode="contain" testID={arrowID} />
+          <Image source={source} style={styles.arrow} fit="contain" testID={arrowID} />
         ) : (
           <MaterialIcons name={arrowGlyphs[arrow]} size={13} color={color(0xff666666)} testID={arrowID} />
         )}

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CircularProgressIndicator } from './spinner';
 
 const HtmlRenderer = lazy(() => import('./html_renderer'));
 
@@ -9,7 +10,7 @@ export function HtmlView({ html, testID }: { html: string; testID?: string }): R
     <Suspense
       fallback={
         <View style={styles.loading} testID={testID && `${testID}.loading`}>
-          <ActivityIndicator />
+          <CircularProgressIndicator size={24} strokeWidth={3} />
         </View>
       }
     >

@@ -107,6 +107,11 @@ function sizeOf(asset: ImageSourcePropType): PictureSize | undefined {
   return undefined;
 }
 
+/** A packaged picture's size in points, on phones and on the web build; undefined when it cannot be told. */
+export function assetSize(asset: ImageSourcePropType): PictureSize | undefined {
+  return sizeOf(asset);
+}
+
 /** Width over height of a packaged picture; 1.0 when it cannot be told. */
 export function assetAspectRatio(asset: ImageSourcePropType): number {
   const size = sizeOf(asset);

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { assetImage } from '../constants/assets';
 import { color, redColor } from '../constants/colors';
 import { completeImageUrl } from './cached_image_widget';
 import { Image } from './image';
-import { Text } from './text';
+import { DIN_FONT, Text } from './text';
 
 export interface KLShareCoverWidgetProps {
   imageUrl: string;
@@ -22,7 +22,7 @@ const PLACEHOLDER = 'images/placeholder.png';
 const QR_SIZE = 100;
 const FADE_IN_MS = 300;
 // Where an unknown font family is not an error, the figures ask for DIN and fall back when it is absent.
-const DIN: TextStyle = Platform.OS === 'ios' ? {} : { fontFamily: 'DIN' };
+const DIN: TextStyle = DIN_FONT;
 
 function VipBadge({ days }: { days: string }): ReactElement {
   return (

@@ -22,6 +22,7 @@ import { Image } from './image';
 import { LoadMoreBlockView } from './load_more_block_view';
 import { computeStaticGridSpec, EdgeInsetsZero, StaticGridView } from './static_grid_view';
 import { DIN_FONT, Text } from './text';
+import { a11yState } from './accessibility_state';
 
 const ORANGE = color(0xffe86709);
 const DARK_BOX = color(0xff363a48);
@@ -273,7 +274,13 @@ export function LimitProductBlockView({
         )}
         <TimeLimitProductsView testID={`${testID}.countdown`} />
         <View style={styles.fill} />
-        <Pressable onPress={onMore} accessibilityRole="button" testID={`${testID}.more`}>
+        <Pressable
+          onPress={onMore}
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          hitSlop={{ top: 12, bottom: 12 }}
+          testID={`${testID}.more`}
+        >
           {MORE_PICTURE !== undefined && (
             <Image source={MORE_PICTURE} fit="contain" style={styles.morePicture} />
           )}
@@ -287,7 +294,7 @@ export function LimitProductBlockView({
             style={[styles.tab, i > 0 && styles.tabGap]}
             onPress={() => changeTime(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === choice.index }}
+            {...a11yState({ selected: i === choice.index })}
             testID={`${testID}.tab.${i}`}
           >
             <Text style={[styles.tabText, { color: i === choice.index ? ORANGE : color(0xff999999) }]}>

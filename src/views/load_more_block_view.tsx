@@ -1,9 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
 import { Text } from './text';
 import { NoticeMessage, RetryLabel } from './status_info_widget';
+import { CircularProgressIndicator } from './spinner';
 
 export const LIST_END_TEXT = '我是有底线的';
 
@@ -23,7 +24,7 @@ export function LoadMoreBlockView({
   });
   return (
     <View style={[styles.spinnerBox, height !== undefined && { height }]} testID="list.footer.load_more">
-      <ActivityIndicator size="large" />
+      <CircularProgressIndicator size={36} strokeWidth={4} />
     </View>
   );
 }
@@ -40,7 +41,12 @@ export function PagingErrorWidget({
 }): ReactElement {
   const tint = color(argb);
   return (
-    <Pressable onPress={onRetry} style={styles.errorRow} testID="list.footer.paging_error">
+    <Pressable
+      onPress={onRetry}
+      style={styles.errorRow}
+      accessibilityRole="button"
+      testID="list.footer.paging_error"
+    >
       <View style={styles.gap} />
       <NoticeMessage text={message} tint={tint} />
       <View style={styles.smallGap} />

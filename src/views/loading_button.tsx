@@ -7,20 +7,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { color } from '../constants/colors';
 import { isAndroid } from '../platform/phone_platform';
 import { Text } from './text';
 import { log } from '../framework/tools/logger';
+import { CircularProgressIndicator } from './spinner';
+import { a11yState } from './accessibility_state';
 
 export interface BorderSide {
   /** ARGB; black when not given. */
@@ -164,7 +158,7 @@ export function LoadingButton({
   const content =
     delayAnimation && isRequesting ? (
       <View style={styles.spinnerBox}>
-        <ActivityIndicator size="small" color={tint} testID={`${testID}.spinner`} />
+        <CircularProgressIndicator size={17} strokeWidth={1.5} color={tint} testID={`${testID}.spinner`} />
       </View>
     ) : (
       <Text style={textStyle ?? { color: tint }}>{text}</Text>
@@ -173,7 +167,12 @@ export function LoadingButton({
   const box: ViewStyle = { height, borderRadius: radius };
   if (!enable) {
     return (
-      <View style={[styles.button, box, styles.disabled]} testID={testID}>
+      <View
+        style={[styles.button, box, styles.disabled]}
+        accessibilityRole="button"
+        {...a11yState({ disabled: true })}
+        testID={testID}
+      >
         {content}
       </View>
     );
@@ -192,7 +191,7 @@ export function LoadingButton({
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityState={{ busy: delayAnimation && isRequesting }}
+      {...a11yState({ busy: delayAnimation && isRequesting })}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       style={({ pressed }) => [
         styles.button,

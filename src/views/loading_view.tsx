@@ -1,14 +1,15 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
 import { fixedFontScaleWidget, Text } from './text';
+import { CircularProgressIndicator } from './spinner';
 
 /** The dialog route that frames a long action (`MessageTool.showLoadingView`). */
 export function LoadingView({ text }: { text: string }): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="loading_view">
-      <ActivityIndicator size="large" color="#ffffff" />
+      <CircularProgressIndicator size={36} strokeWidth={4} color="#ffffff" />
       <Text style={styles.text} testID="loading_view.text">
         {text}
       </Text>

@@ -25,6 +25,7 @@ export function NotificationWidget({ testID = 'notification' }: { testID?: strin
         }}
         accessibilityRole="button"
         accessibilityLabel="消息"
+        hitSlop={2}
         testID={`${testID}.bell`}
       >
         {BELL !== undefined && <Image source={BELL} fit="contain" style={styles.icon} />}

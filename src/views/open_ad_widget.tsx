@@ -74,7 +74,12 @@ export function OpenAdWidget({ banner }: { banner: MBanner }): ReactElement {
         )}
       </Pressable>
       <View style={styles.gap} />
-      <Pressable onPress={() => AppNavigator.pop()} accessibilityRole="button" testID="open_ad.close">
+      <Pressable
+        onPress={() => AppNavigator.pop()}
+        accessibilityRole="button"
+        accessibilityLabel="关闭广告"
+        testID="open_ad.close"
+      >
         <MaterialIcon name="close" size={40} color="#ffffff" />
       </Pressable>
     </View>,

@@ -14,7 +14,7 @@ import { Configuration } from '../services/configuration';
 import { BannerTool } from '../tools/banner_tool';
 import { Image } from './image';
 import { isTopVIP, showsCoupon, upgradeGainText, type LevelPrices } from './product_detail_rules';
-import { fixedFontScaleWidget, Text } from './text';
+import { DIN_FONT, fixedFontScaleWidget, Text } from './text';
 
 const logger = new Logger();
 const RED = '#f23030';
@@ -364,7 +364,13 @@ export function ProductDetailFrame({
     <View style={styles.page} testID={testID}>
       <View style={styles.content}>
         {content}
-        <Pressable style={styles.back} onPress={() => AppNavigator.pop()} testID="detail.back">
+        <Pressable
+          style={styles.back}
+          onPress={() => AppNavigator.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="detail.back"
+        >
           {back !== undefined && <Image source={back} style={styles.backIcon} />}
         </Pressable>
       </View>
@@ -405,14 +411,14 @@ const styles = StyleSheet.create({
   },
   priceLabel: { color: '#000000', fontSize: 13 },
   yuan: { color: RED, fontSize: 13 },
-  price: { color: RED, fontSize: 16, fontWeight: 'bold', fontFamily: 'DIN' },
+  price: { color: RED, fontSize: 16, fontWeight: 'bold', ...DIN_FONT },
   struck: { color: LIGHT_GREY, fontSize: 12, textDecorationLine: 'line-through' },
   sales: { color: LIGHT_GREY, fontSize: 11 },
   coupon: { aspectRatio: 5.2, marginHorizontal: 12, marginBottom: 12, flexDirection: 'row' },
   couponColumn: { flex: 1, justifyContent: 'center' },
   couponLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  couponYuan: { color: '#ffffff', fontSize: 18, fontFamily: 'DIN' },
-  couponMoney: { color: '#ffffff', fontSize: 35, fontWeight: 'bold', fontFamily: 'DIN', marginRight: 9 },
+  couponYuan: { color: '#ffffff', fontSize: 18, ...DIN_FONT },
+  couponMoney: { color: '#ffffff', fontSize: 35, fontWeight: 'bold', ...DIN_FONT, marginRight: 9 },
   couponKind: { color: '#ffffff', fontSize: 18 },
   couponTime: { color: '#ffffff', fontSize: 12 },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
@@ -440,9 +446,9 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: '#e8f0ff' },
   stripLeft: { width: 290, flexDirection: 'row', alignItems: 'center' },
   stripLabel: { width: 64, height: 15, marginHorizontal: 12 },
-  stripYuan: { color: '#ffffff', fontSize: 12, fontFamily: 'DIN' },
+  stripYuan: { color: '#ffffff', fontSize: 12, ...DIN_FONT },
   stripMoney: { fontSize: 16, fontWeight: 'bold' },
-  stripGain: { color: '#ffffff', fontSize: 12, fontFamily: 'DIN', marginLeft: 10 },
+  stripGain: { color: '#ffffff', fontSize: 12, ...DIN_FONT, marginLeft: 10 },
   stripRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stripGo: { color: STRIP_BLUE, fontSize: 12 },
   greyBar: { height: 10, backgroundColor: '#f5f5f5' },

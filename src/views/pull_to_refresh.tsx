@@ -7,19 +7,12 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { color } from '../constants/colors';
 import { GestureRoot, PullGesture } from './pull_gesture';
 import { Text } from './text';
 import { log } from '../framework/tools/logger';
+import { CircularProgressIndicator } from './spinner';
 
 export const PullToRefreshState = {
   init: 'init',
@@ -229,7 +222,7 @@ export function PullToRefresh({ child, onRefresh, background, onScroll }: PullTo
       {loading && (
         <View style={styles.spinnerLayer} pointerEvents="none">
           <View style={styles.spinnerDisc}>
-            <ActivityIndicator color={color(0xfff54444)} testID="pull_to_refresh.spinner" />
+            <CircularProgressIndicator size={24} strokeWidth={3} testID="pull_to_refresh.spinner" />
           </View>
         </View>
       )}

@@ -1,7 +1,6 @@
 import { MaterialIcon } from './material_icon';
 import { cloneElement, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Platform,
   Pressable,
@@ -15,6 +14,7 @@ import { color } from '../constants/colors';
 import type { ScrollController } from './scroll_controller';
 import { Text } from './text';
 import { log } from '../framework/tools/logger';
+import { CircularProgressIndicator } from './spinner';
 
 /** What a list is doing now. */
 export const RefresherRequestState = {
@@ -73,7 +73,7 @@ function LoadingView(): ReactElement {
   return (
     <View style={styles.fill} testID="refresher.loading">
       <View style={styles.spinnerBox}>
-        <ActivityIndicator color={color(0xfff54444)} testID="refresher.loading.spinner" />
+        <CircularProgressIndicator size={30} strokeWidth={4} testID="refresher.loading.spinner" />
       </View>
     </View>
   );
@@ -266,7 +266,9 @@ export function Refresher({
         pointerEvents="none"
         testID="refresher.load_band"
       >
-        {spinner ? <ActivityIndicator size="small" testID="refresher.load_band.spinner" /> : null}
+        {spinner ? (
+          <CircularProgressIndicator size={20} strokeWidth={2} testID="refresher.load_band.spinner" />
+        ) : null}
       </Animated.View>
     );
   }

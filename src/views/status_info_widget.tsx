@@ -1,6 +1,6 @@
 import { MaterialIcon, type MaterialGlyph } from './material_icon';
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
 import { isEmptyString } from '../framework/tools/string_utilities';
@@ -9,6 +9,7 @@ import { CrossFadeSwitcher } from './cross_fade_switcher';
 import type { ListSection } from './list';
 import { useListViewport } from './list_viewport';
 import { Text } from './text';
+import { CircularProgressIndicator } from './spinner';
 
 /** Shown where a failure came without a message of its own. */
 export const LOAD_FAILED_TEXT = '加载失败';
@@ -42,7 +43,12 @@ export function StatusInfoWidget({
       <MaterialIcon name={icon} size={100} color={tint} testID={testID && `${testID}.icon`} />
       <NoticeMessage text={text} tint={tint} />
       <View style={styles.gap} />
-      <Pressable onPress={() => onRetry?.()} accessibilityRole="button" testID={testID && `${testID}.retry`}>
+      <Pressable
+        onPress={() => onRetry?.()}
+        accessibilityRole="button"
+        hitSlop={8}
+        testID={testID && `${testID}.retry`}
+      >
         <RetryLabel tint={tint} />
       </Pressable>
       <View style={styles.gap} />
@@ -72,7 +78,7 @@ export function RetryLabel({ tint }: { tint: string }): ReactElement {
 export function DefaultSkeletonWidget(): ReactElement {
   return (
     <View style={styles.centre} testID="changeful.first_load.spinner">
-      <ActivityIndicator size="large" />
+      <CircularProgressIndicator size={36} strokeWidth={4} />
     </View>
   );
 }

@@ -13,8 +13,19 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText allowFontScaling={false} {...props} ref={ref} />;
 });
 
+// In the browser the app draws its own focus frames: no focus ring of the browser's over them.
+const NO_FOCUS_RING: TextStyle | undefined =
+  Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : undefined;
+
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput allowFontScaling={false} {...props} ref={ref} />;
+  return (
+    <RNTextInput
+      allowFontScaling={false}
+      {...props}
+      style={NO_FOCUS_RING === undefined ? props.style : [NO_FOCUS_RING, props.style]}
+      ref={ref}
+    />
+  );
 });
 
 /** Every full-screen page goes through here; the app's Text already fixes the scale. */
@@ -22,11 +33,11 @@ export function fixedFontScaleWidget(child: React.ReactElement): React.ReactElem
   return child;
 }
 
-// Where an unknown font family is not an error, amounts ask for DIN and fall back when it is absent (the
-// browser falls back to its serif face unless told otherwise).
+// Amounts ask for DIN. iOS ships it as "DIN Alternate"; Android falls back to its sans-serif face for a family
+// it does not have; the browser is given a sans-serif chain (it would fall back to its serif face).
 export const DIN_FONT: TextStyle =
   Platform.select<TextStyle>({
-    ios: {},
-    web: { fontFamily: 'DIN, sans-serif' },
+    ios: { fontFamily: 'DIN Alternate' },
+    web: { fontFamily: '"DIN Alternate", DIN, "Helvetica Neue", Arial, "Noto Sans", sans-serif' },
     default: { fontFamily: 'DIN' },
   }) ?? {};

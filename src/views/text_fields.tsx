@@ -37,6 +37,8 @@ function underline(width: number, argb: number): ViewStyle {
 const HAIRLINE = StyleSheet.hairlineWidth;
 const ACCENT = 0xfff54444;
 const OUTLINE_GREY = 0xffafafaf;
+// the hint of fields that give no hint colour of their own
+export const HINT_GREY = 0xff999999;
 
 // Where a field gives no frame of its own for a state: its general frame, in the accent colour at 2 px
 // when focused, in a pale grey when disabled.
@@ -105,7 +107,7 @@ function FieldInput({
           onChanged?.(value);
         }}
         placeholder={hint}
-        placeholderTextColor={placeholderColor}
+        placeholderTextColor={placeholderColor ?? color(HINT_GREY)}
         editable={enabled}
         focusable={enabled}
         keyboardType={keyboardType}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { color } from '../constants/colors';
 import type { MTopCategory } from '../models/top_category';
 import { Text } from './text';
+import { a11yState } from './accessibility_state';
 
 const PRICE_RED = color(0xfff54444);
 const WHITE = '#ffffff';
@@ -28,7 +29,7 @@ export function CategoryLabel({
       style={styles.label}
       onPress={onTap}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...a11yState({ selected })}
       testID={testID}
     >
       <View style={[styles.pill, selected && styles.selectedPill]}>
@@ -93,7 +94,7 @@ export function CategoryLabelWidget({
       style={[styles.chip, selected && styles.selectedPill]}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...a11yState({ selected })}
       testID={testID}
     >
       <Text style={[styles.chipText, { color: selected ? PRICE_RED : WHITE }]}>{title}</Text>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AdAPI, AdPosition } from '../../api/ad_api';
 import { AppColors, color } from '../../constants/colors';
 import type { MBanner } from '../../models/banner';
+import { useBackTopMixin } from '../../mixins/back_top_mixin';
 import { BannerTool } from '../../tools/banner_tool';
 import { AdCreateImageTemplate } from '../../views/ad_create_image_template';
 import { ArrowRightWidget } from '../../views/arrow_right_widget';
@@ -14,6 +15,7 @@ import { DottedLineWidget } from '../../views/dotted_line_widget';
 import { EntryPointItemWidget } from '../../views/entry_point_item_widget';
 import { NotificationWidget } from '../../views/notification_widget';
 import { Text } from '../../views/text';
+import { CommonViewsMore } from './common_views_more';
 
 /** The route of the browser tests' page of common views; registered only in end-to-end builds. */
 export const COMMON_VIEWS_TEST_PAGE_ROUTE = '/e2e/common_views_page';
@@ -28,6 +30,8 @@ const menu = [
 export function CommonViewsTestPage(): ReactElement {
   const [ads, setAds] = useState<MBanner[] | undefined>(undefined);
   const [chip, setChip] = useState(0);
+  const { scrollController, buildBackToTopWidget } = useBackTopMixin();
+  const { attach, onScroll, scrollEventThrottle } = scrollController;
   useEffect(() => {
     let live = true;
     void AdAPI.requestPoster({ position: AdPosition.home_top }).then((status) => {
@@ -42,7 +46,12 @@ export function CommonViewsTestPage(): ReactElement {
   return (
     <View style={styles.page} testID="e2e.common_views_page">
       <CustomWhiteNavigationBar title="常用组件" actions={<NotificationWidget />} />
-      <ScrollView>
+      <ScrollView
+        ref={attach}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        testID="e2e.common_views.scroll"
+      >
         {BannerTool.buildPrimarySlot(ads, 2.44, undefined, {
           positionName: '测试轮播',
           indicatorWidth: 8,
@@ -80,7 +89,9 @@ export function CommonViewsTestPage(): ReactElement {
         <View style={styles.picture}>
           <AdCreateImageTemplate title="图片规格：1080x1920" />
         </View>
+        <CommonViewsMore />
       </ScrollView>
+      {buildBackToTopWidget()}
     </View>
   );
 }

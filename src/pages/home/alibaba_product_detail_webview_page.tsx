@@ -92,7 +92,9 @@ export function AlibabaProductDetailWebViewPage({
         actions: (
           <Pressable
             onPress={() => AppNavigator.pop()}
-            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={10}
             style={styles.close}
             testID="alibaba_offer.close"
           >

@@ -83,13 +83,21 @@ export function AlibabaWebViewPage({ url, type, title }: AlibabaWebViewPageProps
           onPress={() =>
             void push('/alibaba_webview_page', { title: '搜索', type: 1, url: ALIBABA_SEARCH_URL })
           }
-          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          hitSlop={10}
           testID="alibaba_webview.search"
         >
           <MaterialIcons name="search" size={24} color={GREY} />
         </Pressable>
       )}
-      <Pressable onPress={() => AppNavigator.pop()} hitSlop={8} testID="alibaba_webview.close">
+      <Pressable
+        onPress={() => AppNavigator.pop()}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={10}
+        testID="alibaba_webview.close"
+      >
         <MaterialIcons name="close" size={24} color={GREY} />
       </Pressable>
     </View>

@@ -100,7 +100,13 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
             {'认证商家  品质保障  粉丝数:' + String(fans)}
           </Text>
         </View>
-        <Pressable onPress={() => void ScanMixin.scanCode()} hitSlop={8} testID="mall.scan">
+        <Pressable
+          onPress={() => void ScanMixin.scanCode()}
+          accessibilityRole="button"
+          accessibilityLabel="扫一扫"
+          hitSlop={10}
+          testID="mall.scan"
+        >
           <MaterialIcons name="qr-code-scanner" size={18} color={WHITE} />
         </Pressable>
         <View style={styles.bell}>

@@ -73,7 +73,13 @@ function Store1688ShareCard({
       </Pressable>
       {editing && (
         <View style={styles.overlay}>
-          <Pressable onPress={onDelete} style={styles.delete} testID={`${testID}.delete`}>
+          <Pressable
+            onPress={onDelete}
+            style={styles.delete}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            testID={`${testID}.delete`}
+          >
             <MaterialIcons name="delete" size={36} color="#ffffff" />
           </Pressable>
         </View>
@@ -205,7 +211,13 @@ export function Store1688SharePage(): ReactElement {
             placeholder="请输入产品ID"
             testID="store_1688_share.field"
           />
-          <Pressable onPress={() => setText('')} hitSlop={8} testID="store_1688_share.clear">
+          <Pressable
+            onPress={() => setText('')}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={10}
+            testID="store_1688_share.clear"
+          >
             <MaterialIcons name="cancel" size={18} color={color(0xffbbbbbb)} />
           </Pressable>
         </View>

@@ -123,7 +123,13 @@ export function StorePage(): ReactElement {
       <CustomNavigationBar
         title="我的优选"
         actions={
-          <Pressable onPress={() => push(STORE_CATEGORY_ROUTE)} hitSlop={8} testID="store.categories">
+          <Pressable
+            onPress={() => push(STORE_CATEGORY_ROUTE)}
+            accessibilityRole="button"
+            accessibilityLabel="分类"
+            hitSlop={12}
+            testID="store.categories"
+          >
             <AssetIcon path="images/icons/icon_filter.png" fallback="filter-list" size={20} tint="#ffffff" />
           </Pressable>
         }
@@ -135,7 +141,13 @@ export function StorePage(): ReactElement {
         onRefresh={onRefresh}
         sections={[header, grid, bottom]}
       />
-      <Pressable style={styles.cart} onPress={() => push(CART_ROUTE)} testID="store.cart">
+      <Pressable
+        style={styles.cart}
+        onPress={() => push(CART_ROUTE)}
+        accessibilityRole="button"
+        accessibilityLabel="购物车"
+        testID="store.cart"
+      >
         <AssetIcon
           path="images/v2/youxuan/icon_cart.png"
           fallback="shopping-cart"

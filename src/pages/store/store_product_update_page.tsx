@@ -499,7 +499,9 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
                 <Pressable
                   style={styles.delete}
                   onPress={() => removeDetailPicture(i)}
-                  hitSlop={6}
+                  accessibilityRole="button"
+                  accessibilityLabel="删除图片"
+                  hitSlop={11}
                   testID={`product_editor.detail.${i}.delete`}
                 >
                   <MaterialIcons name="cancel" size={22} color={color(0xfff44336)} />

@@ -83,7 +83,13 @@ export function StoreSearchPage({ merchantId }: StoreSearchPageProps): ReactElem
           onSubmitEditing={() => search(text)}
           testID="store_search.field"
         />
-        <Pressable onPress={() => setText('')} hitSlop={8} testID="store_search.clear">
+        <Pressable
+          onPress={() => setText('')}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={10}
+          testID="store_search.clear"
+        >
           <MaterialIcons name="close" size={22} color={color(0xff999999)} />
         </Pressable>
       </View>
@@ -91,7 +97,13 @@ export function StoreSearchPage({ merchantId }: StoreSearchPageProps): ReactElem
         {guide !== undefined && <Image source={guide} style={styles.guide} fit="contain" />}
         <View style={styles.historyRow}>
           <Text style={styles.historyTitle}>历史搜索</Text>
-          <Pressable onPress={cleanHistory} hitSlop={8} testID="store_search.clean">
+          <Pressable
+            onPress={cleanHistory}
+            accessibilityRole="button"
+            accessibilityLabel="清除历史"
+            hitSlop={10}
+            testID="store_search.clean"
+          >
             <MaterialIcons name="delete" size={22} color={color(0xff999999)} />
           </Pressable>
         </View>

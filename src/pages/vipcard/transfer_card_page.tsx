@@ -11,7 +11,7 @@ import type { MVipCard } from '../../models/vip_card';
 import { Brightness, commonAppBar } from '../../tools/handly_functions';
 import { ClipboardTool } from '../../tools/clipboard_tool';
 import { LoadingButton } from '../../views/loading_button';
-import { Text, TextInput } from '../../views/text';
+import { DIN_FONT, Text, TextInput } from '../../views/text';
 import { useTextEditingController } from '../../views/text_editing_controller';
 import { useMounted } from '../../views/use_mounted';
 
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     paddingHorizontal: 15,
   },
-  input: { flex: 1, height: 50, fontFamily: 'DIN', fontWeight: 'bold', fontSize: 16, padding: 0 },
+  input: { flex: 1, height: 50, ...DIN_FONT, fontWeight: 'bold', fontSize: 16, padding: 0 },
   paste: { color: color(0xff2196f3), fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffdddddd) },
   notice: { marginTop: 8, paddingHorizontal: 15, fontSize: 12, color: AppColors.grey },

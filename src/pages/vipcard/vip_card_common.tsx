@@ -5,7 +5,7 @@ import { AppColors, color } from '../../constants/colors';
 import { isEmptyString } from '../../framework/tools/string_utilities';
 import { MPageResult } from '../../models/page_result';
 import { MVipCard } from '../../models/vip_card';
-import { Text } from '../../views/text';
+import { DIN_FONT, Text } from '../../views/text';
 
 export const TRANSFER_CARD_ROUTE = '/transfer_card_page';
 export const BLUE = 0xff2196f3;
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   days: { color: AppColors.white, fontSize: 12 },
-  daysNumber: { fontFamily: 'DIN', fontSize: 28, fontWeight: 'bold' },
+  daysNumber: { ...DIN_FONT, fontSize: 28, fontWeight: 'bold' },
   tileTitle: { color: AppColors.white, fontSize: 12 },
   info: { flex: 1 },
   lines: { flex: 1, justifyContent: 'center', paddingRight: 10 },

@@ -30,17 +30,30 @@ const { bridge, control } = createStandIn(defaults);
 export const DeviceInfo: DeviceInfoSource = bridge;
 export const DeviceInfoStandIn = control;
 
-// The web build has no installed package: the app's own configuration tells its version there.
-function configuredBuildNumber(): string {
+function filled(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text.trim() !== '';
+}
+
+/** The version and build number written in the app's configuration, for builds whose platform tells none. */
+export function configuredPackageInfo(): { version: string; buildNumber: string } {
   const config = Constants.expoConfig;
-  return config?.ios?.buildNumber ?? (config?.android?.versionCode ?? '').toString();
+  const versionCode = config?.android?.versionCode;
+  return {
+    version: config?.version ?? '',
+    buildNumber: config?.ios?.buildNumber ?? (versionCode === undefined ? '' : String(versionCode)),
+  };
 }
 
 const packageDefaults = {
-  packageInfo: async () => ({
-    version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-    buildNumber: Application.nativeBuildVersion ?? configuredBuildNumber(),
-  }),
+  packageInfo: async () => {
+    const configured = configuredPackageInfo();
+    const version = Application.nativeApplicationVersion;
+    const buildNumber = Application.nativeBuildVersion;
+    return {
+      version: filled(version) ? version : configured.version,
+      buildNumber: filled(buildNumber) ? buildNumber : configured.buildNumber,
+    };
+  },
 } satisfies PackageInfoSource;
 
 const packageStandIn = createStandIn(packageDefaults);

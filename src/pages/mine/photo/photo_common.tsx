@@ -80,6 +80,7 @@ function PhotoCell({ photo }: { photo: MPhotoItem }): ReactElement {
               onPress={() => mode.onMarkTap?.(photo)}
               disabled={mode.onMarkTap === undefined}
               accessibilityRole="button"
+              accessibilityLabel={mark === 'delete' ? '删除' : '选择'}
               testID={`${testID}.${mark}.icon`}
             >
               <MaterialIcons

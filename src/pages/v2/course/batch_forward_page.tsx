@@ -72,6 +72,7 @@ export function BatchShareItemWidget({
           onPress={onSelect}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selected }}
+          accessibilityLabel="选择"
           testID={`${testID}.select`}
         >
           <MaterialIcons name="check-circle-outline" size={22} color={selected ? RED : color(0xffcccccc)} />

@@ -120,6 +120,7 @@ export function RegisterPage(): ReactElement {
           onPress={() => setAgreed((value) => !value)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: agreed }}
+          accessibilityLabel="同意协议"
           hitSlop={8}
           testID="register.agree"
         >

@@ -19,7 +19,7 @@ import { TaobaoAuth } from '../../../tools/taobao_auth';
 import { openInTaobao } from '../../../tools/taobao_trade';
 import { BannerWidget } from '../../../views/banner_widget';
 import { SectionHeader, UpgradeStrip } from '../../../views/product_detail_views';
-import { fixedFontScaleWidget, Text } from '../../../views/text';
+import { DIN_FONT, fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 
 export interface AlibabaProductDetailPageProps {
@@ -225,8 +225,8 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   priceBox: { paddingHorizontal: 12, paddingTop: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  priceYuan: { color: RED, fontWeight: 'bold', fontFamily: 'DIN', fontSize: 16 },
-  price: { color: RED, fontSize: 30, fontWeight: 'bold', fontFamily: 'DIN' },
+  priceYuan: { color: RED, fontWeight: 'bold', ...DIN_FONT, fontSize: 16 },
+  price: { color: RED, fontSize: 30, fontWeight: 'bold', ...DIN_FONT },
   tag: { backgroundColor: color(0xccf23030), borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { color: '#ffffff', fontSize: 12 },
   quantity: { color: color(0xff999999), fontSize: 13, marginTop: 4, marginBottom: 10 },
