@@ -23,6 +23,7 @@ import type { DescriptorRow } from './descriptor_table.testing';
 const rows: DescriptorRow[] = [
   ['AdPosterAPI', 'publishedPosterListAPI', '/api/user/domain/publishingAdvs', '发布中的海报，私域海报改版后', undefined, 'POST', true, ['userId*']],
   ['AdPosterAPI', 'brandPosterTemplateAPI', '/api/user/channel/merchantAdvTpl', '查询商家的广告模板库', undefined, 'POST', true, ['userId*']],
+  ['AdPosterAPI', 'forwardedPosterListAPI', '/api/user/channel/pubAdvsExt', '我转发的品牌海报', undefined, 'POST', true, ['userId*']],
 ];
 
 describeDescriptors({ AdPosterAPI }, rows);
@@ -177,7 +178,7 @@ describe('AdPosterAPI.publishCustomPoster', () => {
     userId: 7,
     advId: 610,
     posId: 31,
-    province: '全国',
+    province: '浙江',
     waterPic: 'w.png',
     weixin: 'kelbo01',
     qrcode: '',
@@ -202,7 +203,18 @@ describe('AdPosterAPI.publishCustomPoster', () => {
     new ResponseStatus({ success: true, msg: '创建成功', data });
   const refused = new ResponseStatus({ success: false, msg: '广告位已满' });
 
-  it('creates a nameless template and publishes it nationwide', async () => {
+  it.each([
+    [undefined, '全国'],
+    ['  ', '全国'],
+    ['浙江,四川', '浙江,四川'],
+  ])('publishes in the areas %j as %j', async (province, sentProvince) => {
+    logInForTests(7);
+    const sent = answerByPath({ '/api/user/channel/saveAdv': created(610) });
+    await AdPosterAPI.publishCustomPoster({ ...poster, province });
+    expect(sent[1]?.[1].province).toBe(sentProvince);
+  });
+
+  it('creates a nameless template and publishes it', async () => {
     logInForTests(7);
     const ok = new ResponseStatus({ success: true, msg: '发布成功' });
     const sent = answerByPath({

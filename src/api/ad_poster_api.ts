@@ -17,6 +17,11 @@ export const publishedPosterListAPI = loginDescriptor(
   ['userId*'],
 );
 
+/** Paging list of the brand posters the member has forwarded into slots. */
+export const forwardedPosterListAPI = loginDescriptor('/api/user/channel/pubAdvsExt', '我转发的品牌海报', [
+  'userId*',
+]);
+
 export const brandPosterTemplateAPI = loginDescriptor(
   '/api/user/channel/merchantAdvTpl',
   '查询商家的广告模板库',
@@ -74,7 +79,7 @@ export interface CustomPoster {
   /** Not sent: the template always gets the empty name. */
   name?: Text;
   posId?: Id;
-  /** Not sent: the poster is published nationwide. */
+  /** The areas, names joined by ","; nationwide ("全国") when blank. */
   province?: Text;
   qrcode?: Text;
   waterPic?: Text;
@@ -123,7 +128,7 @@ async function removePosterTemplate(id: Id): Promise<ResponseStatus> {
 }
 
 /**
- * Creates a template from the pictures and publishes it into the slot. When the publication fails, the new
+ * Creates a template from the pictures and publishes it into the slot, in the areas given. When the publication fails, the new
  * template is taken back (without waiting for it) and the publication's failure is the result.
  */
 async function publishCustomPoster(poster: CustomPoster): Promise<ResponseStatus> {
@@ -138,7 +143,7 @@ async function publishCustomPoster(poster: CustomPoster): Promise<ResponseStatus
   const published = await send(memberEndpoint('/api/user/channel/savePubAdv'), {
     advId,
     posId: poster.posId,
-    province: '全国',
+    province: isEmptyString(poster.province) ? '全国' : poster.province,
     waterPic: poster.waterPic,
     weixin: textOrEmpty(poster.weixin),
     qrcode: textOrEmpty(poster.qrcode),
@@ -159,6 +164,7 @@ async function publishCustomPoster(poster: CustomPoster): Promise<ResponseStatus
 export const AdPosterAPI = {
   publishedPosterListAPI,
   brandPosterTemplateAPI,
+  forwardedPosterListAPI,
 
   async requestPosterConfig(): Promise<ResponseStatus<MAdConfig>> {
     return parsedResponse(await send(memberEndpoint('/api/user/channel/config')), MAdConfig.fromJson);
@@ -181,9 +187,11 @@ export const AdPosterAPI = {
     return send(memberEndpoint('/api/user/channel/weixin'));
   },
 
+  /** An answer without a list is an empty library. */
   async requestPosterTemplate(): Promise<ResponseStatus<MPosterTemplate[]>> {
     const status = await send(memberEndpoint('/api/user/channel/myAdvTpl'));
-    return parsedResponse(status, listOf(MPosterTemplate.fromJson));
+    const read = listOf(MPosterTemplate.fromJson);
+    return parsedResponse(status, (data) => (data == null ? [] : read(data)));
   },
 
   async requestBrandPosterTemplate(): Promise<ResponseStatus> {

@@ -12,6 +12,7 @@ import { MMerchantCategory, MMerchantInfo, MMerchantStatus } from '../models/mer
 import { MMerchantOpenProduct } from '../models/open_store_product';
 import { MKLOrder } from '../models/order';
 import { MPhotoAlbum, MPhotoItem, MPhotoSize } from '../models/photo';
+import { MPoster } from '../models/poster';
 import { MPosterTemplate } from '../models/poster_template';
 import { MProduct } from '../models/product';
 import { MPromotionPicture } from '../models/promotion_picture';
@@ -155,9 +156,11 @@ describe('the fixture server', () => {
     }
     expect(typeof fixtureData('/api/user/channel/saveAdv')).toBe('number');
     expect(fixtureObject('/api/user/channel/weixin').weixin).toBe('kelbo01');
-    for (const path of ['/api/user/channel/pubAdvsExt', '/api/user/domain/publishingAdvs']) {
-      expect(fixturePage(path, MAdvChannel.fromJson).length).toBeGreaterThan(0);
-    }
+    expect(fixturePage('/api/user/domain/publishingAdvs', MAdvChannel.fromJson).length).toBeGreaterThan(0);
+    // forwarded posters: more than the ten of a page
+    const forwarded = fixtureData('/api/user/channel/pubAdvsExt');
+    expect(MPoster.fromJsonArray(asJsonObject(forwarded).data as unknown[])).toHaveLength(10);
+    expect(asJsonObject(forwarded).total).toBe(12);
   });
 
   it('answers the red-packet lists, detail, balance and statistics', () => {

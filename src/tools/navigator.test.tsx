@@ -111,7 +111,7 @@ describe('popUntil', () => {
     await expect(a.result).resolves.toBeUndefined();
     await expect(b.result).resolves.toBeUndefined();
     expect(stackNames()).toEqual([ROOT_ROUTE, '/my_brand_ad_page']);
-    expect(screen.getByTestId('placeholder.MyBrandAdPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('my_brand_ad_page')).toBeOnTheScreen();
     expect(events.slice(3)).toEqual([
       'pop /ad_template_page(page) to /choose_qrcode_page(page)',
       'pop /choose_qrcode_page(page) to /my_brand_ad_page(page)',

@@ -115,8 +115,10 @@ export interface AreaChoice {
   areaName: string;
 }
 
-function AreaPicker(): ReactElement {
-  const [province, setProvince] = useState(() => provinces[0]!);
+function AreaPicker({ locationCode }: { locationCode: string | undefined }): ReactElement {
+  const [province, setProvince] = useState(() =>
+    locationCode === undefined ? provinces[0]! : provinceAt(locationCode),
+  );
   const cities = citiesOf(province.code);
   const [city, setCity] = useState<Division | undefined>(() => cities[0]);
   const areas = city === undefined ? [] : areasOf(city.code);
@@ -157,11 +159,11 @@ function AreaPicker(): ReactElement {
 }
 
 /**
- * A province, city and area picker in a bottom sheet, starting at the first province. Resolves with the three
- * names, or nothing when cancelled.
+ * A province, city and area picker in a bottom sheet, starting at the province of the division `locationCode`
+ * (the first province when none is given). Resolves with the three names, or nothing when cancelled.
  */
-export function showAreaPicker(): Promise<AreaChoice | undefined> {
-  return showModalBottomSheet<AreaChoice>(() => <AreaPicker />);
+export function showAreaPicker(locationCode?: string): Promise<AreaChoice | undefined> {
+  return showModalBottomSheet<AreaChoice>(() => <AreaPicker locationCode={locationCode} />);
 }
 
 /**

@@ -6,7 +6,10 @@ import { AdCreateImageTemplate } from './ad_create_image_template';
 import { CachedImageWidget } from './cached_image_widget';
 import type { ImageFit } from './image';
 
-/** A picture tile of a form: the picture, or the add-picture placeholder with its caption; a tap picks one. */
+/**
+ * A picture tile of a form: the picture, or the add-picture placeholder with its caption; a tap picks one (a
+ * tile without `onTap` only shows).
+ */
 export function PictureTile({
   url,
   caption,
@@ -15,23 +18,24 @@ export function PictureTile({
   onTap,
   testID,
 }: {
-  url: string | undefined;
+  url: string | null | undefined;
   caption?: string;
   /** Width to height. */
   aspectRatio: number;
   /** How the picture fills the tile. */
   fit?: ImageFit;
-  onTap: () => void;
+  onTap?: () => void;
   testID: string;
 }): ReactElement {
   return (
     <Pressable
       style={[styles.tile, { aspectRatio }]}
       onPress={onTap}
-      accessibilityRole="button"
+      disabled={onTap === undefined}
+      accessibilityRole={onTap === undefined ? undefined : 'button'}
       testID={testID}
     >
-      {url === undefined || isEmptyString(url) ? (
+      {url == null || isEmptyString(url) ? (
         <AdCreateImageTemplate title={caption} testID={`${testID}.placeholder`} />
       ) : (
         <CachedImageWidget url={url} fit={fit} style={StyleSheet.absoluteFill} testID={`${testID}.picture`} />

@@ -142,6 +142,10 @@ export const AppNavigator = {
     const routes = stack();
     return routes[routes.length - 1]?.name;
   },
+  /** The names of the routes on the stack, the first ("/" for the shell) first. */
+  routeNames(): string[] {
+    return stack().map((r) => r.name);
+  },
   /** Opens the named route; resolves with what the page closes with, nothing after back. */
   pushNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
     return open(name, arg, false) as Promise<T | undefined>;

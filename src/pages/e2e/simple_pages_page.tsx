@@ -18,6 +18,11 @@ export const simplePageOpenings = {
   // private-domain posters as the mine page's menu opens them, and the shop sign of the store settings
   private_domain: ['/private_domain_poster_home_page', undefined],
   shop_sign: ['/update_merchant_poster_page', undefined],
+  // poster templates and forwarded posters, as server menus open them by route
+  brand_templates: ['/choose_brand_ad_template_page', undefined],
+  own_templates: ['/choose_own_ad_template_page', undefined],
+  template_library: ['/ad_template_page', undefined],
+  forwarded_posters: ['/my_brand_ad_page', undefined],
   // the own store's home and the 1688 pages, as the mine page's menus open them
   store: ['/store_page', undefined],
   store_1688: ['store_1688_page', undefined],

@@ -1,3 +1,8 @@
-import { placeholderPage } from '../../../views/placeholder_page';
+import type { ReactElement } from 'react';
 
-export const ChooseBrandAdTemplatePage = placeholderPage('ChooseBrandAdTemplatePage', '选择品牌海报');
+import { TemplatePicker } from './template_picker';
+
+/** "选择品牌海报": one of the brand templates offered to the member, then on to forwarding it. */
+export function ChooseBrandAdTemplatePage(): ReactElement {
+  return <TemplatePicker brand />;
+}

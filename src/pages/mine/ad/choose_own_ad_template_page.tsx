@@ -1,3 +1,8 @@
-import { placeholderPage } from '../../../views/placeholder_page';
+import type { ReactElement } from 'react';
 
-export const ChooseOwnAdTemplatePage = placeholderPage('ChooseOwnAdTemplatePage', '选择自有海报');
+import { TemplatePicker } from './template_picker';
+
+/** One of the member's own templates, then on to publishing it into ad positions. */
+export function ChooseOwnAdTemplatePage(): ReactElement {
+  return <TemplatePicker brand={false} />;
+}

@@ -25,6 +25,7 @@ import { useTextEditingController } from '../../../views/text_editing_controller
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { buildSectionTitle } from '../widgets/ad_common_widgets';
+import { fetchWechatInfo, pushFor } from './ad_pieces';
 import { checkPoster, watermarkedDetail, type ChosenItem } from './poster_submission';
 
 export interface CreatePosterPageProps {
@@ -52,26 +53,6 @@ async function pickPhoto(size: string): Promise<MPhotoItem | undefined> {
     log('打开图片库失败', String(e));
     return undefined;
   }
-}
-
-async function pushFor(route: string, arg: unknown): Promise<unknown> {
-  try {
-    return await AppNavigator.pushNamed(route, arg);
-  } catch (e) {
-    log('打开页面失败', String(e));
-    return undefined;
-  }
-}
-
-/** The member's WeChat id and QR picture, or nothing when they cannot be had. */
-async function fetchWechatInfo(): Promise<{ weixin: string; qrcode: string | undefined } | undefined> {
-  const answer = await AdAPI.requestWechatInfo();
-  if (!answer.success || !isJsonObject(answer.data)) return undefined;
-  const { weixin, qrcode } = answer.data;
-  return {
-    weixin: typeof weixin === 'string' ? weixin : '',
-    qrcode: typeof qrcode === 'string' ? qrcode : undefined,
-  };
 }
 
 /** The grey box that opens a product or activity picker and shows the choice. */

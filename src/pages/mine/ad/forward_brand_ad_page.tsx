@@ -1,8 +1,13 @@
+import type { ReactElement } from 'react';
+
 import type { MPosterTemplate } from '../../../models/poster_template';
-import { placeholderPage } from '../../../views/placeholder_page';
+import { ForwardAdForm } from './forward_ad_form';
 
 export interface ForwardBrandAdPageProps {
   template?: MPosterTemplate;
 }
 
-export const ForwardBrandAdPage = placeholderPage<ForwardBrandAdPageProps>('ForwardBrandAdPage', '转发海报');
+/** "转发海报": a brand template into the member's ad positions. */
+export function ForwardBrandAdPage({ template }: ForwardBrandAdPageProps): ReactElement {
+  return <ForwardAdForm template={template} own={false} />;
+}

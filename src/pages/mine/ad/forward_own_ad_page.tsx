@@ -1,8 +1,13 @@
+import type { ReactElement } from 'react';
+
 import type { MPosterTemplate } from '../../../models/poster_template';
-import { placeholderPage } from '../../../views/placeholder_page';
+import { ForwardAdForm } from './forward_ad_form';
 
 export interface ForwardOwnAdPageProps {
   template?: MPosterTemplate;
 }
 
-export const ForwardOwnAdPage = placeholderPage<ForwardOwnAdPageProps>('ForwardOwnAdPage', '转发海报');
+/** "发布海报设置": one of the member's own templates into ad positions. */
+export function ForwardOwnAdPage({ template }: ForwardOwnAdPageProps): ReactElement {
+  return <ForwardAdForm template={template} own />;
+}

@@ -13,6 +13,10 @@ export const adTypes: readonly MDropdownOption[] = Object.freeze([
   new MDropdownOption({ id: '3', title: '仅粉丝可见' }),
 ]);
 
+/** What the template pages close with: a template was saved (reload the list) or the one shown was deleted. */
+export const ActionType = { refresh: 'refresh', delete: 'delete' } as const;
+export type ActionType = (typeof ActionType)[keyof typeof ActionType];
+
 const _titleColor = color(0xff4a4a4a);
 const _detailColor = color(0x38000000);
 

@@ -20,16 +20,19 @@ const BANNER_RATIO = 1080 / 443;
 
 function Card({
   onTap,
+  fill = false,
   testID,
   children,
 }: {
   onTap?: () => void;
+  /** Takes the whole height of a grid cell. */
+  fill?: boolean;
   testID: string;
   children: ReactElement;
 }): ReactElement {
   return (
     <Pressable
-      style={[shadowBoxDecoration(), styles.card]}
+      style={[shadowBoxDecoration(), styles.card, fill && styles.fill]}
       onPress={onTap}
       disabled={onTap === undefined}
       android_ripple={{ color: color(0x1f000000) }}
@@ -56,10 +59,10 @@ function PictureWithTexts({
 }): ReactElement {
   const mark = selected === undefined ? undefined : selected ? SELECTED : NOT_SELECTED;
   return (
-    <View>
+    <View style={styles.fill}>
       <FullWidthPicture url={picture} placeholderRatio={0.5625} testID={`${testID}.picture`} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+      <View style={[styles.texts, styles.fill]}>
+        <Text style={[styles.name, styles.fill]} numberOfLines={2}>
           {name}
         </Text>
         <View style={styles.timeRow}>
@@ -101,7 +104,7 @@ export function PosterTemplateGridItemWidget({
   testID?: string;
 }): ReactElement {
   return fixedFontScaleWidget(
-    <Card onTap={onTap} testID={testID}>
+    <Card onTap={onTap} fill testID={testID}>
       <PictureWithTexts
         picture={template.pic1}
         name={template.name}
@@ -125,7 +128,7 @@ export function PosterGridItemView({
 }): ReactElement {
   const picture = isEmptyString(poster.waterPic) ? poster.pic1 : (poster.waterPic ?? '');
   return (
-    <Card onTap={onTap} testID={testID}>
+    <Card onTap={onTap} fill testID={testID}>
       <PictureWithTexts picture={picture} name={poster.name} time={poster.createTime ?? ''} testID={testID} />
     </Card>
   );
@@ -172,6 +175,7 @@ export function AdvChannelGridItemView({
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
+  fill: { flex: 1 },
   texts: { padding: 8 },
   name: { fontSize: 14, color: color(0xff333333) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
