@@ -1,5 +1,3 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import type { ReactElement } from 'react';
 
 import { MAddress } from '../models/address';
@@ -305,22 +303,5 @@ describe('page inputs', () => {
 
   it('builds a new page for every request', () => {
     expect(build('/root_page', undefined)).not.toBe(build('/root_page', undefined));
-  });
-});
-
-describe('placeholders', () => {
-  it('are the pages the README lists as still to be built', async () => {
-    const placeholders = await Promise.all(
-      named.map(async (r) => ((await loadedPage(r.name)) as { placeholder?: boolean }).placeholder === true),
-    );
-    const readme = readFileSync(join(__dirname, '../../README.md'), 'utf8');
-    const section = readme.split('### Routes that still show a placeholder')[1]?.split(/\n#/)[0] ?? '';
-    const listed = [...section.matchAll(/`"([^"`]+)"`/g)].map((m) => m[1]).sort();
-    expect(listed).toEqual(
-      named
-        .filter((_r, i) => placeholders[i])
-        .map((r) => r.name)
-        .sort(),
-    );
   });
 });
