@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { ResponseStatus } from '../../framework/api/response_status';
 import { ROOT_ROUTE } from '../../framework/navigation/navigator';
@@ -77,6 +78,27 @@ describe('MerchantStoreHomePage', () => {
     await tap('mall.catalog.1.sub.11');
     await advance(0);
     expect(asked().at(-1)).toEqual({ fid: 1, merchantId: '0', sid: 11 });
+  });
+
+  it('a tapped category stays chosen while the pages scroll past others to it; a swipe chooses again', async () => {
+    await openMall();
+    const { width } = Dimensions.get('window');
+    const scrollTo = (x: number) =>
+      run(() =>
+        fireEvent.scroll(screen.getByTestId('mall.pages'), { nativeEvent: { contentOffset: { x, y: 0 } } }),
+      );
+    await tap('mall.category.2');
+    for (const x of [0.3, 1.0, 1.6, 2].map((f) => f * width)) {
+      await scrollTo(x);
+      expect(screen.getByTestId('mall.catalog.2')).toBeOnTheScreen();
+    }
+    await advance(0);
+    expect(asked().map((p) => p.fid)).toEqual([0, 2]);
+    await run(() => fireEvent(screen.getByTestId('mall.pages'), 'scrollBeginDrag'));
+    await scrollTo(width);
+    await advance(0);
+    expect(screen.getByTestId('mall.catalog.1')).toBeOnTheScreen();
+    expect(asked().map((p) => p.fid)).toEqual([0, 2, 1]);
   });
 
   it('a product opens its detail page', async () => {

@@ -77,14 +77,22 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
     });
   }, [merchantId, mounted]);
 
+  // the page a tapped category scrolls to: the pages passed on the way there are not chosen
+  const scrollingTo = useRef<number | undefined>(undefined);
   const choose = (i: number): void => {
+    scrollingTo.current = i;
     setIndex(i);
     pagerRef.current?.scrollTo({ x: i * width, animated: true });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (width <= 0) return;
-    const i = Math.round(e.nativeEvent.contentOffset.x / width);
+    const offset = e.nativeEvent.contentOffset.x;
+    if (scrollingTo.current !== undefined) {
+      if (Math.abs(offset - scrollingTo.current * width) >= 1) return;
+      scrollingTo.current = undefined;
+    }
+    const i = Math.round(offset / width);
     if (i !== index && i >= 0 && i < categories.length) setIndex(i);
   };
 
@@ -135,6 +143,9 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollingTo.current = undefined;
+        }}
         scrollEventThrottle={16}
         style={styles.pages}
         onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
