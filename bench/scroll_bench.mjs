@@ -274,8 +274,11 @@ async function main() {
   try {
     if (!given) exportBuild(out);
     server = await startServer(out);
-    // the launch advert would cover the lists: its slot does not answer
-    await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
+    // the launch advert would cover the lists: its slot has none
+    await server.behave({
+      path: '/api/user/domain/advs',
+      body: JSON.stringify({ code: '0', msg: 'success', data: [] }),
+    });
     browser = await chromium.launch({ executablePath, args: ['--no-first-run'] });
     console.log(
       `\nlist scrolling, Chromium at 390x844 (targets: median ${TARGET_FPS} fps or more, ` +
