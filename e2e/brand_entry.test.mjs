@@ -1,20 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const { server, browser } = browserSuite();
 
 const visible = async (page, testID) => page.getByTestId(testID).waitFor({ state: 'visible' });
 const brandTitles = async (page, block) =>

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, startAsMember } from './harness.mjs';
 
 const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the tabs: its slot does not answer during the test
@@ -9,11 +9,7 @@ const { server, browser } = browserSuite(async () => {
 });
 
 async function openCourseTab(page) {
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await storeLoggedInMember(page);
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
+  await startAsMember(page, server.base);
   await page.getByTestId('shell.bar.item.3').click();
   await page.getByTestId('course_home').waitFor({ state: 'visible' });
 }

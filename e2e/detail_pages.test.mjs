@@ -1,20 +1,10 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { openBrowser, showFixtureImagesAsTiles, startAsMember, startFixtureServer } from './harness.mjs';
 
 let server;
 let browser;
-
-// The sample pictures as coloured tiles named after their file, so that the screenshots tell them apart.
-function tile(name) {
-  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300">' +
-    `<rect width="300" height="300" fill="hsl(${hue},60%,70%)"/>` +
-    `<text x="150" y="160" font-size="36" text-anchor="middle" fill="#333">${name}</text></svg>`
-  );
-}
 
 // The 1688 mobile site is outside the fixture server: its pages are answered here.
 function sitePage(path) {
@@ -32,23 +22,14 @@ before(async () => {
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
   browser = await openBrowser();
   const { page } = browser;
-  await page.route(server.base + '/fixture-images/**', (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: tile(new URL(route.request().url()).pathname.split('/').pop().replace('.png', '')),
-    }),
-  );
+  await showFixtureImagesAsTiles(page, server.base);
   await page.route('https://m.1688.com/**', (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: sitePage(new URL(route.request().url()).pathname),
     }),
   );
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await storeLoggedInMember(page);
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
+  await startAsMember(page, server.base);
 });
 
 after(async () => {

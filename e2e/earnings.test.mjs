@@ -1,24 +1,20 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, startAsMember } from './harness.mjs';
 
 const { server, browser } = browserSuite();
 
 async function openMine(page) {
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await storeLoggedInMember(page, {
+  await startAsMember(page, server.base, {
     uid: 10001,
     account: '13800005678',
     inviteCode: 'KB1001',
     cps: '1',
     props: 8,
   });
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
   await page.getByTestId('shell.bar.item.4').click();
   const mine = page.getByTestId('mine_page');
   await mine.waitFor({ state: 'visible' });

@@ -79,6 +79,62 @@ async function pooled(items, limit, each) {
   assert.deepEqual(failures, []);
 }
 
+/** One browser for the suites of a file, launched before them and closed after them. */
+function sharedBrowser() {
+  const held = {};
+  before(async () => {
+    held.browser = await launchChromium();
+  });
+  after(async () => {
+    await held.browser?.close();
+  });
+  return held;
+}
+
+/** A page of its own against a fixture server of its own, for one run of a flow. */
+async function withRun(browser, name, walk) {
+  const server = await startFixtureServer();
+  const run = await openTestPage(browser);
+  try {
+    // the launch advert and the member's renewal do not answer during the run
+    await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
+    await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
+    await walk({ ...run, server });
+    assert.deepEqual(appErrors(run.errors), [], name);
+  } catch (e) {
+    await run.screenshot(`faults_${name}`).catch(() => undefined); // the failure itself is rethrown
+    throw e;
+  } finally {
+    await run.close();
+    server.stop();
+  }
+}
+
+/** The app started (the first launch done), as the flow's member when it has one. */
+async function launch({ page, server }, flow) {
+  await page.goto(server.base + '/');
+  await finishFirstLaunch(page);
+  if (flow.member) {
+    await storeLoggedInMember(page, {
+      uid: 10001,
+      account: '13800005678',
+      inviteCode: 'KB1001',
+      ...flow.memberFields,
+    });
+    await page.reload();
+  }
+  await page.getByTestId('shell').waitFor();
+}
+
+/** The message a flow's page gives for `fault`: its own answer where it has one, else the client's. */
+function messageFor(flow, fault) {
+  const answers = flow.answers ?? {};
+  if (Object.hasOwn(answers, fault.name)) return answers[fault.name];
+  return flow.member ? fault.message : (fault.visitorMessage ?? fault.message);
+}
+
+const runName = (flow, fault) => `${flow.name}_${fault.name.replaceAll(' ', '_')}`;
+
 /**
  * The suites of `flows`, in one browser. A flow: `reach` walks to the action as a member (`member`, with
  * `memberFields`) or a visitor, then `typed` (test id and value) is filled in; `button` sends the request
@@ -86,50 +142,12 @@ async function pooled(items, limit, each) {
  * it when that differs from the client's message (`undefined`: a success).
  */
 export function faultSuites(flows) {
-  let browser;
+  const held = sharedBrowser();
 
-  before(async () => {
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
-
-  /** A page of its own against a fixture server of its own, for one run of a flow. */
-  async function withRun(name, walk) {
-    const server = await startFixtureServer();
-    const run = await openTestPage(browser);
-    try {
-      // the launch advert and the member's renewal do not answer during the run
-      await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
-      await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
-      await walk({ ...run, server });
-      assert.deepEqual(appErrors(run.errors), [], name);
-    } catch (e) {
-      await run.screenshot(`faults_${name}`).catch(() => undefined); // the failure itself is rethrown
-      throw e;
-    } finally {
-      await run.close();
-      server.stop();
-    }
-  }
-
-  async function start({ page, server }, flow) {
-    await page.goto(server.base + '/');
-    await finishFirstLaunch(page);
-    if (flow.member) {
-      await storeLoggedInMember(page, {
-        uid: 10001,
-        account: '13800005678',
-        inviteCode: 'KB1001',
-        ...flow.memberFields,
-      });
-      await page.reload();
-    }
-    await page.getByTestId('shell').waitFor();
-    await flow.reach({ page, server });
-    for (const [testID, value] of flow.typed) await page.getByTestId(testID).fill(value);
+  async function start(run, flow) {
+    await launch(run, flow);
+    await flow.reach(run);
+    for (const [testID, value] of flow.typed) await run.page.getByTestId(testID).fill(value);
   }
 
   async function typedNow(page, flow) {
@@ -138,12 +156,10 @@ export function faultSuites(flows) {
     );
   }
 
-  const runName = (flow, fault) => `${flow.name}_${fault.name.replaceAll(' ', '_')}`;
-
   for (const flow of flows) {
     describe(`the ${flow.name} flow`, () => {
       test('clean: completes, and five quick taps send once', () =>
-        withRun(`${flow.name}_clean`, async (run) => {
+        withRun(held.browser, `${flow.name}_clean`, async (run) => {
           const { page, server } = run;
           await start(run, flow);
           await server.behave({ path: flow.path, delayMs: 1500 });
@@ -159,17 +175,12 @@ export function faultSuites(flows) {
 
       test('under every fault: the message, nothing typed lost, no spinner, completes once lifted', () =>
         pooled(FAULTS, PARALLEL_PAGES, (fault) =>
-          withRun(runName(flow, fault), async (run) => {
+          withRun(held.browser, runName(flow, fault), async (run) => {
             const { page, server } = run;
             await start(run, flow);
             await server.behave({ path: flow.path, ...fault.behaviour });
             await page.getByTestId(flow.button).click();
-            const answers = flow.answers ?? {};
-            const message = Object.hasOwn(answers, fault.name)
-              ? answers[fault.name]
-              : flow.member
-                ? fault.message
-                : (fault.visitorMessage ?? fault.message);
+            const message = messageFor(flow, fault);
             if (message === undefined) {
               // read as a success: the flow goes on as after a success
               await flow.done(run);
@@ -190,4 +201,83 @@ export function faultSuites(flows) {
         ));
     });
   }
+}
+
+/** How long a message may take: a stalled answer's time-out, on a machine busy with pages side by side. */
+const MESSAGE_WAIT_MS = 30000;
+
+// the retry button of the page's error, empty or no-network view
+const NOTICE_RETRY = '[data-testid^="changeful."][data-testid$=".notice.retry"]';
+
+/** The page's error view (`changeful` by default) holding `text`. */
+export const errorViewWith = (page, text, testID = 'changeful.error.notice') =>
+  page.getByTestId(testID).filter({ hasText: text }).first();
+
+/** Waits for a toast of `message`. */
+export const showsToast = (page, message) => toastWith(page, message).waitFor({ timeout: MESSAGE_WAIT_MS });
+
+/** Waits for the page's error view with `message`. */
+export const showsErrorView = (page, message) =>
+  errorViewWith(page, message).waitFor({ timeout: MESSAGE_WAIT_MS });
+
+/** Waits until no spinner shows anywhere on the page. */
+export async function noSpinnerLeft(page) {
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[role="progressbar"], [data-testid$="spinner"]')].some(
+        (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+      ),
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
+/**
+ * The suites of pages whose content a request loads, in one browser: each page's load under every fault.
+ * A flow: `approach` walks (clean) to where the page opens, as a member (`member`, `memberFields`) or a visitor;
+ * `open` opens it, which loads its content by the request `path`, and `loaded` waits for that content. Under a
+ * fault, `shows(page, message)` waits for the page's message (by default a toast), then no spinner may be left;
+ * once the fault is lifted, `retry` (by default the error view's retry button) must load the content. `answers`
+ * as for `faultSuites`, or a check of what the page shows instead of a message.
+ */
+export function loadFaultSuites(flows) {
+  const held = sharedBrowser();
+  for (const flow of flows) {
+    describe(`the ${flow.name} page's load`, () => {
+      test('under every fault: the message, no spinner, loads once lifted', () =>
+        pooled(FAULTS, PARALLEL_PAGES, (fault) =>
+          withRun(held.browser, runName(flow, fault), async (run) => {
+            const { page, server } = run;
+            await launch(run, flow);
+            await flow.approach?.(run);
+            await server.behave({ path: flow.path, ...fault.behaviour });
+            await flow.open(run);
+            const message = messageFor(flow, fault);
+            if (message === undefined) {
+              // read as a success: the content shows
+              await flow.loaded(run);
+              return;
+            }
+            if (typeof message === 'function') await message(run);
+            else await (flow.shows ?? showsToast)(page, message);
+            await noSpinnerLeft(page);
+            await run.screenshot(`faults_${runName(flow, fault)}`);
+            // a lapsed login logs the member out: nothing more goes out for them
+            if (fault.logsOut && flow.member) return;
+            await server.behave({ path: flow.path });
+            await (flow.retry ?? ((r) => r.page.locator(NOTICE_RETRY).first().click()))(run);
+            await flow.loaded(run);
+          }),
+        ));
+    });
+  }
+}
+
+/** Pulls the page down from (x, y) as a finger would, far enough to refresh, and lets go. */
+export async function pullDown(page, x = 195, y = 300) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 14 });
+  await page.getByText('释放刷新').waitFor();
+  await page.mouse.up();
 }

@@ -1,6 +1,6 @@
 // The store's flows under every fault the server client knows (see faults_kit.mjs): the order confirmed and
 // the order paid.
-import { faultSuites } from './faults_kit.mjs';
+import { faultSuites, UNREADABLE } from './faults_kit.mjs';
 
 /** From the store's product through the cart to the order confirmation, as a shopper walks it. */
 async function toConfirmation(page) {
@@ -30,8 +30,8 @@ const FLOWS = [
     path: '/api/order/save',
     button: 'submit_order.bar.button',
     typed: [],
-    // without the order's number the answer reads as no order
-    answers: { 'a 19-digit id': undefined },
+    // an answer without the order's number cannot be paid: the confirmation stays
+    answers: { 'a 19-digit id': UNREADABLE },
     reach: ({ page }) => toConfirmation(page),
     async done({ page }) {
       await page.getByTestId('choose_payment_page').waitFor();

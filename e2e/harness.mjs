@@ -123,6 +123,24 @@ export async function swipeIntroToEnd(page) {
   await page.getByTestId('splash.done').waitFor();
 }
 
+/** The sample pictures as coloured tiles named after their file, so that the screenshots tell them apart. */
+export async function showFixtureImagesAsTiles(page, base) {
+  const tile = (name) => {
+    const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
+    return (
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300">' +
+      `<rect width="300" height="300" fill="hsl(${hue},60%,70%)"/>` +
+      `<text x="150" y="160" font-size="36" text-anchor="middle" fill="#333">${name}</text></svg>`
+    );
+  };
+  await page.route(base + '/fixture-images/**', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: tile(new URL(route.request().url()).pathname.split('/').pop().replace('.png', '')),
+    }),
+  );
+}
+
 /** Goes through the first-run intro as a user would: accepts the privacy agreement, then leaves the intro. */
 export async function finishFirstLaunch(page) {
   await page.getByTestId('agreement.agree').click();
@@ -138,6 +156,15 @@ export async function finishFirstLaunch(page) {
 export async function storeLoggedInMember(page, fields = {}) {
   const member = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0', ...fields });
   await page.evaluate((stored) => sessionStorage.setItem('secure:auth', stored), member);
+}
+
+/** The first launch done and a member stored with `fields` (see `storeLoggedInMember`), the shell shown again. */
+export async function startAsMember(page, base, fields) {
+  await page.goto(base + '/');
+  await finishFirstLaunch(page);
+  await storeLoggedInMember(page, fields);
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
 }
 
 /** The first launch done and a member logged in, the launch advert that follows the login renewal closed. */

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, startAsMember } from './harness.mjs';
 
 const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the page: its slot does not answer during the test
@@ -11,11 +11,7 @@ const { server, browser } = browserSuite(async () => {
 
 test('a merchant follows an activity in its statistics: claims, progress and four charts', async () => {
   const { page } = browser;
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await storeLoggedInMember(page, { merchantId: 3 });
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
+  await startAsMember(page, server.base, { merchantId: 3 });
   await page.evaluate(() => {
     window.location.hash = '#/e2e/hongbao';
   });

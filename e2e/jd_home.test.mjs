@@ -1,23 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openBrowser, startFixtureServer, startWithTaobaoSession } from './harness.mjs';
+import { browserSuite, startWithTaobaoSession } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
+const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the tabs while logging in: its slot does not answer until the reset
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
   // the stored member (with its Taobao relation) stays as it is: its renewal does not answer
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 const visible = (page, testID) => page.getByTestId(testID).first().waitFor({ state: 'visible' });

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, startAsMember } from './harness.mjs';
 
 const { server, browser } = browserSuite();
 
@@ -9,11 +9,7 @@ test('the member removes a favorite by a swipe, reads the about page and sends t
   const { page } = browser;
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await storeLoggedInMember(page, { uid: 10001, account: '13800005678', inviteCode: 'KB1001' });
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
+  await startAsMember(page, server.base, { uid: 10001, account: '13800005678', inviteCode: 'KB1001' });
   await page.getByTestId('shell.bar.item.4').click();
   const mine = page.getByTestId('mine_page');
   await mine.waitFor({ state: 'visible' });

@@ -1,13 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import {
-  finishFirstLaunch,
-  openBrowser,
-  pickLibraryPhoto,
-  startFixtureServer,
-  storeLoggedInMember,
-} from './harness.mjs';
+import { openBrowser, pickLibraryPhoto, startAsMember, startFixtureServer } from './harness.mjs';
 
 let server;
 let browser;
@@ -55,11 +49,7 @@ const libraryLoad = (page) => page.waitForRequest((r) => r.url().endsWith('/api/
 
 test('a merchant reaches the picture library from the mine page, adds, fails to change and deletes a picture', async () => {
   const { page } = browser;
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await storeLoggedInMember(page, { uid: 10001, props: 8, merchantId: 3 });
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
+  await startAsMember(page, server.base, { uid: 10001, props: 8, merchantId: 3 });
   await page.getByTestId('shell.bar.item.4').click();
   const mine = page.getByTestId('mine_page');
   await mine.waitFor({ state: 'visible' });

@@ -1,29 +1,19 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const picture = (name) => join(here, '..', 'assets', 'images', 'v2', 'mine', name);
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
+const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the page: its slot does not answer during the test
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
   // the stored merchant stays the member: the renewal of the login does not answer either
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 let launched = false;

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, startAsMember } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const samplePicture = readFileSync(
@@ -34,11 +34,7 @@ test('a member filters an album, uploads a picture into it and deletes one', asy
   const { page } = browser;
   const uploads = [];
   await answerUploads(page, uploads);
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await storeLoggedInMember(page, { merchantId: 3 });
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
+  await startAsMember(page, server.base, { merchantId: 3 });
   await page.evaluate(() => {
     window.location.hash = '#/e2e/simple_pages';
   });

@@ -1,21 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
+const { server, browser } = browserSuite(async () => {
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 async function openTestPage(page, firstLaunch) {

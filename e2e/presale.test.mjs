@@ -1,20 +1,15 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openBrowser, startFixtureServer, startWithTaobaoSession } from './harness.mjs';
+import { browserSuite, startWithTaobaoSession } from './harness.mjs';
 
 const CAMPAIGN_URL = 'https://s.click.taobao.com/campaign1212';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startFixtureServer();
+const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the pages while logging in
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
   // the stored member (with its Taobao ties) stays as it is: its renewal does not answer
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
-  browser = await openBrowser();
   // the campaign's red-packet page opens in a browser tab: answer it here
   await browser.page
     .context()
@@ -23,11 +18,6 @@ before(async () => {
   await browser.page.route('https://h5.m.taobao.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
   );
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
 });
 
 const visible = (page, testID) => page.getByTestId(testID).first().waitFor({ state: 'visible' });

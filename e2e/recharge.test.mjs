@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch, storeLoggedInMember, taobaoSearchOpenedBy } from './harness.mjs';
+import { browserSuite, startAsMember, taobaoSearchOpenedBy } from './harness.mjs';
 
 const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the pages: its slot does not answer during the test
@@ -11,11 +11,7 @@ const { server, browser } = browserSuite(async () => {
     route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
   );
   const { page } = browser;
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await storeLoggedInMember(page, { account: '13800000000' });
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
+  await startAsMember(page, server.base, { account: '13800000000' });
 });
 
 async function open(key) {

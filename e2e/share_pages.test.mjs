@@ -1,48 +1,19 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, showFixtureImagesAsTiles, startAsMember } from './harness.mjs';
 
 const PASSWORD = '￥Kb9Qe2wz￥';
 const DECORATED = '复制这条信息' + PASSWORD + '打开手机淘宝';
 const PRICE_LINES = '夏季纯棉短袖T恤女宽松\n【原价】¥59.9\n【券后价】¥49.9';
 
-let server;
-let browser;
-
-// The sample pictures as coloured tiles named after their file, so that the screenshots tell them apart.
-function tile(name) {
-  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300">' +
-    `<rect width="300" height="300" fill="hsl(${hue},60%,70%)"/>` +
-    `<text x="150" y="160" font-size="36" text-anchor="middle" fill="#333">${name}</text></svg>`
-  );
-}
-
-before(async () => {
-  server = await startFixtureServer();
+const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the pages: its slot does not answer during the test
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
-  browser = await openBrowser();
   const { page } = browser;
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.base });
-  await page.route(server.base + '/fixture-images/**', (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: tile(new URL(route.request().url()).pathname.split('/').pop().replace('.png', '')),
-    }),
-  );
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await storeLoggedInMember(page);
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
+  await showFixtureImagesAsTiles(page, server.base);
+  await startAsMember(page, server.base);
 });
 
 async function openSharePage(key) {

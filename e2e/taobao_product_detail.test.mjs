@@ -1,32 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { finishFirstLaunch, openBrowser, startFixtureServer, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, showFixtureImagesAsTiles, startAsMember } from './harness.mjs';
 
-let server;
-let browser;
-
-function tile(name) {
-  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300">' +
-    `<rect width="300" height="300" fill="hsl(${hue},60%,70%)"/>` +
-    `<text x="150" y="160" font-size="36" text-anchor="middle" fill="#333">${name}</text></svg>`
-  );
-}
-
-before(async () => {
-  server = await startFixtureServer();
+const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the page: its slot does not answer during the test
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
-  browser = await openBrowser();
   const { page } = browser;
-  await page.route(server.base + '/fixture-images/**', (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: tile(new URL(route.request().url()).pathname.split('/').pop().replace('.png', '')),
-    }),
-  );
+  await showFixtureImagesAsTiles(page, server.base);
   // the marketplace's description page is outside the fixture server
   const desc = {
     TDetail: {
@@ -49,16 +30,7 @@ before(async () => {
       body: `<script>Desc.init(${JSON.stringify(desc)});</script>`,
     }),
   );
-  await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  await storeLoggedInMember(page);
-  await page.reload();
-  await page.getByTestId('shell').waitFor();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
+  await startAsMember(page, server.base);
 });
 
 test('a product tapped in the feed opens its detail page with gallery, strip, coupon and tool bar', async () => {

@@ -1,8 +1,7 @@
 import { BuildSettings } from '../build_settings';
 import { API } from '../framework/api/api';
 import { APIDescriptor } from '../framework/api/api_descriptor';
-import { ResponseStatus } from '../framework/api/response_status';
-import { JsonReadError } from '../framework/tools/json_reader';
+import type { ResponseStatus } from '../framework/api/response_status';
 import { paramRules, send } from './catalogue';
 
 function post(path: string, name: string): APIDescriptor {
@@ -35,12 +34,7 @@ export const SystemAPI = {
    * so it goes without the member's credentials. A document not laid out as a server answer is a failure.
    */
   async requestVersionUpgrade(): Promise<ResponseStatus> {
-    try {
-      return await API().get({ url: versionUpgradeUrl(), parameter: {} });
-    } catch (e) {
-      if (e instanceof JsonReadError) return new ResponseStatus({ success: false, msg: e.message });
-      throw e;
-    }
+    return API().get({ url: versionUpgradeUrl(), parameter: {} });
   },
 
   /** `version`: the installed version, "+" and the build number. On success `data` "1" means under review. */

@@ -49,7 +49,7 @@ describe('PageMaster', () => {
     [
       'a success without a list',
       ok(null),
-      new PageError(PageErrorType.error_with_retry, undefined),
+      new PageError(PageErrorType.error_with_retry, '数据异常，请稍后再试'),
       0,
       'none',
     ],
@@ -134,7 +134,7 @@ describe('PageMaster', () => {
 
   it.each([
     ['a failure', failed('服务器繁忙'), '服务器繁忙'],
-    ['a success without a list', ok({ rows: [] }), undefined],
+    ['a success without a list', ok({ rows: [] }), '数据异常，请稍后再试'],
   ])('keeps page 1 when page 2 comes back as %s and asks again on a tap only', async (_, answer, message) => {
     const { calls, pager, events } = await firstPage();
     const next = pager.nextPage();

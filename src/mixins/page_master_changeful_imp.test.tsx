@@ -27,8 +27,10 @@ describe('PageMasterChangefulImp', () => {
     ['a plain list of 5', ok(ids(1, 5)), ChangefulStatus.success, undefined, 6, 'end'],
     ['an empty list', ok([]), ChangefulStatus.empty, undefined, 0, 'none'],
     ['a failure', failed('订单不存在'), ChangefulStatus.error, '订单不存在', 0, 'none'],
-    ['a success without a list', ok(null), ChangefulStatus.error, undefined, 0, 'none'],
-    ['a page with a bad item', ok([{ id: 'x' }]), ChangefulStatus.error, undefined, 0, 'none'],
+    // an answer that does not read gets the client's message for it
+    ['a success without a list', ok(null), ChangefulStatus.error, '数据异常，请稍后再试', 0, 'none'],
+    ['an object of no paging form', ok({ id: 7 }), ChangefulStatus.error, '数据异常，请稍后再试', 0, 'none'],
+    ['a page with a bad item', ok([{ id: 'x' }]), ChangefulStatus.error, '数据异常，请稍后再试', 0, 'none'],
   ])('reports a first page answered with %s', async (_, answer, status, message, count, kind) => {
     const calls = scriptServer();
     const { pager, statuses } = makePager();
@@ -183,7 +185,7 @@ describe('PageMasterChangefulImp', () => {
 
   it.each([
     ['a failure', failed('服务器繁忙'), '服务器繁忙'],
-    ['a success without a list', ok({ rows: [] }), undefined],
+    ['a success without a list', ok({ rows: [] }), '数据异常，请稍后再试'],
   ])('keeps its rows when a further page comes back as %s', async (_, answer, message) => {
     const calls = scriptServer();
     const { pager, statuses } = makePager();

@@ -1,10 +1,11 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { Parameter } from '../framework/api/api';
+import { UNREADABLE_ANSWER_TEXT, type Parameter } from '../framework/api/api';
 import { send } from '../api/catalogue';
 import type { APIDescriptor } from '../framework/api/api_descriptor';
 import type { ResponseStatus } from '../framework/api/response_status';
+import { log } from '../framework/tools/logger';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import type { MPageResult } from '../models/page_result';
 import type { ListSection } from '../views/list';
@@ -58,12 +59,13 @@ export async function requestListPage<T>(
   const before = pageResult.data;
   try {
     pageResult.feedData(answer.data);
-  } catch {
-    return { kind: 'failed', message: undefined };
+  } catch (e) {
+    log('列表数据无法读取', String(e));
+    return { kind: 'failed', message: UNREADABLE_ANSWER_TEXT };
   }
   const items = pageResult.data;
   // an answer of neither paging form leaves the envelope as it was
-  if (items === undefined || items === before) return { kind: 'failed', message: undefined };
+  if (items === undefined || items === before) return { kind: 'failed', message: UNREADABLE_ANSWER_TEXT };
   return { kind: 'items', items, hasMore: pageResult.hasMore === true };
 }
 

@@ -358,6 +358,8 @@ describe('flash sale', () => {
     await vm.requestLimitProduct();
     expect(seen).toHaveLength(1);
     expect(isStreamFailure(seen[0])).toBe(true);
+    // the client's message for an unreadable answer, not the reader's
+    expect(seen[0]).toEqual(new StreamFailure('数据异常，请稍后再试'));
     expect(vm.limitProducts).toEqual([]);
   });
 });

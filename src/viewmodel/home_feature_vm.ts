@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { HomeAPI } from '../api/home_api';
+import { UNREADABLE_ANSWER_TEXT } from '../framework/api/api';
 import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
 import { decodeJson, encodeJson } from '../framework/tools/json_codec';
 import { Logger } from '../framework/tools/logger';
@@ -193,7 +194,8 @@ export class HomeFeatureVM {
     }
     const regions = mapList(status.data);
     if (regions === undefined) {
-      this.limitProduct.next(new StreamFailure(new JsonReadError('data', 'array of objects').message));
+      void this.logger.debug('限时抢购', new JsonReadError('data', 'array of objects', status.data).message);
+      this.limitProduct.next(new StreamFailure(UNREADABLE_ANSWER_TEXT));
       return;
     }
     this.limitProducts = regions;

@@ -161,9 +161,13 @@ describe('CartPage', () => {
     expect(text('cart.count')).toHaveTextContent('共3件商品');
   });
 
-  it('shows a failed load’s message and keeps the cart as it was', async () => {
-    await openCart(refused('服务繁忙'));
-    expect(toasts).toEqual(['服务繁忙']);
+  it.each([
+    ['the server’s message', refused('服务繁忙'), '服务繁忙'],
+    ['the client’s message for an unreadable answer', ok({ id: 7 }), '数据异常，请稍后再试'],
+    ['the client’s message for an unreadable line', ok([{ merchantId: 'x' }]), '数据异常，请稍后再试'],
+  ])('a failed load shows %s and keeps the cart as it was', async (_name, answer, message) => {
+    await openCart(answer);
+    expect(toasts).toEqual([message]);
     expect(screen.queryByTestId('cart.block.0')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartAPI } from '../../api/cart_api';
 import { AppColors, color } from '../../constants/colors';
+import { UNREADABLE_ANSWER_TEXT } from '../../framework/api/api';
 import { ResponseStatus } from '../../framework/api/response_status';
 import { AppNavigator } from '../../framework/navigation/navigator';
 import { JsonReadError } from '../../framework/tools/json_reader';
@@ -26,7 +27,6 @@ import { OrderPriceToolBarWidget } from './widgets/order_price_tool_bar_widget';
 const LoginPage = lazyPage('LoginPage', () => import('../v2/mine/login_page').then((m) => m.LoginPage));
 
 export const SUBMIT_ORDER_ROUTE = '/submit_order_page';
-const UNREADABLE = '购物车数据有误，请稍后重试';
 const FAILED = '网络异常，请稍后重试';
 
 const RED = color(0xfff54444);
@@ -70,7 +70,7 @@ function useCartPage() {
       setCarts(list);
     } catch (e) {
       log('购物车数据无法读取', String(e));
-      MessageTool.handleErrorMessage(undefined, UNREADABLE);
+      MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
     }
   }, [mounted]);
 

@@ -132,6 +132,26 @@ describe('SubmitOrderPage', () => {
     expect(text('choose_payment.number')).toHaveTextContent('8812345678901234567');
   });
 
+  it.each([
+    ['only an id', { id: 1234567890123456789n }],
+    ['a blank number', { num: '', payCost: 54 }],
+    ['no data', null],
+    ['a bare text', 'KL1'],
+  ])('a save answer with %s says it cannot be read and stays, ready to send again', async (_case, data) => {
+    await openOrder();
+    server().answers.set(SAVE, ok(data));
+    await tap('submit_order.bar.button');
+    await settle();
+    expect(toasts).toEqual(['数据异常，请稍后再试']);
+    expect(stackNames().at(-1)).toBe('/submit_order_page');
+    server().answers.set(SAVE, ok({ num: 'KL202406010001', payCost: 54 }));
+    await tap('submit_order.bar.button');
+    await settle();
+    expect(server().sentTo(SAVE)).toHaveLength(2);
+    expect(stackNames().at(-1)).toBe('/choose_payment_page');
+    expect(text('choose_payment.number')).toHaveTextContent('KL202406010001');
+  });
+
   it('without an address refuses to submit; a chosen address is recalculated with its id', async () => {
     await openOrder(ok(preview({ addr: null })));
     expect(text('submit_order.address')).toHaveTextContent('请选择收货地址');

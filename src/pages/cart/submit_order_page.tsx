@@ -3,12 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CartAPI } from '../../api/cart_api';
 import { AppColors, color } from '../../constants/colors';
+import { UNREADABLE_ANSWER_TEXT } from '../../framework/api/api';
 import type { ResponseStatus } from '../../framework/api/response_status';
 import { AppNavigator } from '../../framework/navigation/navigator';
 import { asJsonObject, readDouble, readString } from '../../framework/tools/json_reader';
 import { log } from '../../framework/tools/logger';
 import { MessageTool } from '../../framework/tools/message_tool';
 import { realText } from '../../framework/tools/number_text';
+import { isEmptyString } from '../../framework/tools/string_utilities';
 import { MAddress } from '../../models/address';
 import type { MCart } from '../../models/cart';
 import { MCoupon } from '../../models/coupon';
@@ -251,7 +253,13 @@ function useSubmitOrder(cartIds: string) {
         order = { orderNumber: readString(data, 'num') ?? '', price: readDouble(data, 'payCost') ?? 0 };
       } catch (e) {
         log('订单提交结果无法读取', String(e));
-        MessageTool.handleErrorMessage(undefined, UNREADABLE);
+        MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
+        return;
+      }
+      // an order without its number cannot be paid
+      if (isEmptyString(order.orderNumber)) {
+        log('订单提交结果没有订单号');
+        MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
         return;
       }
       AppNavigator.pushNamed(CHOOSE_PAYMENT_ROUTE, order).catch((e: unknown) =>

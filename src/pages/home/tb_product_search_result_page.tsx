@@ -13,8 +13,7 @@ import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
 import { FeatureProductListItemWidget } from '../../views/feature_product_list_item_widget';
 import { taobaoProductPages } from '../../views/feature_product_list_widget';
 import { FilterBar, MFilterItemModel } from '../../views/filter_bar';
-import { List } from '../../views/list';
-import { PullToRefresh } from '../../views/pull_to_refresh';
+import { RefreshablePagedList } from '../../views/refreshable_paged_list';
 import { fixedFontScaleWidget, Text } from '../../views/text';
 import { searchResultTitle, sortDirection, taobaoSortItems } from './search_result_rules';
 
@@ -38,7 +37,7 @@ export function TBProductSearchResultPage({
   testID = 'tb_search',
 }: TBProductSearchResultPageProps): ReactElement {
   const changeful = useChangefulMixin();
-  const { scrollController, buildBackToTopWidget } = useBackTopMixin();
+  const backTop = useBackTopMixin();
   const [items, setItems] = useState(() => taobaoSortItems(type));
   const [hasCoupon, setHasCoupon] = useState(false);
   // each change of the filters loads the list again
@@ -81,7 +80,6 @@ export function TBProductSearchResultPage({
     setFilterParams((params) => ({ ...params, hasCoupon: value }));
   };
 
-  const { attach, onScroll, scrollEventThrottle } = scrollController;
   return fixedFontScaleWidget(
     <View style={styles.page} testID={testID}>
       {!hideTitleBar && <CustomWhiteNavigationBar title={searchResultTitle(type, keyword)} />}
@@ -100,24 +98,13 @@ export function TBProductSearchResultPage({
         />
       </View>
       <View style={styles.fill}>
-        {changeful.decorationChild({
-          realChild: (
-            <PullToRefresh
-              onRefresh={requestData}
-              child={
-                <List
-                  ref={attach}
-                  sections={[pager]}
-                  onScroll={onScroll}
-                  scrollEventThrottle={scrollEventThrottle}
-                  testID={`${testID}.list`}
-                />
-              }
-            />
-          ),
-          onChangefulRefresh: () => void requestData(),
-        })}
-        {buildBackToTopWidget()}
+        <RefreshablePagedList
+          changeful={changeful}
+          backTop={backTop}
+          onRefresh={requestData}
+          sections={[pager]}
+          testID={`${testID}.list`}
+        />
       </View>
     </View>,
   );

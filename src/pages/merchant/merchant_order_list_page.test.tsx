@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { ResponseStatus } from '../../framework/api/response_status';
 import { AppNavigator, navigationRef } from '../../framework/navigation/navigator';
+import { MessageTool } from '../../framework/tools/message_tool';
 import { MKLOrder } from '../../models/order';
 import { Clipboard } from '../../platform/clipboard';
 import { openApp, push, run, stackNames } from '../../tools/app_navigator.testing';
@@ -214,22 +215,33 @@ describe('MerchantDeliveryPage', () => {
     expect(statuses()).toHaveLength(2);
   });
 
-  it('waits for the shipment: a second tap sends nothing; a refusal keeps the page', async () => {
-    await openDelivery();
-    await tap('delivery.company');
-    await tap('delivery.company.0');
-    await typeInto('delivery.number', 'SF1');
-    let answer: (s: ResponseStatus) => void = () => undefined;
-    server().answers.set(SHIP, () => new Promise<ResponseStatus>((resolve) => (answer = resolve)));
-    await tap('delivery.submit');
-    await advance(1500);
-    await tap('delivery.submit');
-    await advance(0);
-    expect(server().sentTo(SHIP)).toHaveLength(1);
-    await run(() => answer(refused('单号有误')));
-    expect(toastText()).toBe('单号有误');
-    expect(stackNames().at(-1)).toBe('/pushed_page');
-  });
+  it.each([
+    // [answer, toast, top route after, order list loads]
+    ['a success', ok(), '发送成功', '/merchant_order_manage_page', 2],
+    ['a refusal', refused('单号有误'), '单号有误', '/pushed_page', 1],
+  ])(
+    'five quick taps while the shipment runs send once; %s answers once',
+    async (_answer, status, toast, top, loads) => {
+      await openDelivery();
+      await tap('delivery.company');
+      await tap('delivery.company.0');
+      await typeInto('delivery.number', 'SF1');
+      let answer: (s: ResponseStatus) => void = () => undefined;
+      server().answers.set(SHIP, () => new Promise<ResponseStatus>((resolve) => (answer = resolve)));
+      const toasts = jest.spyOn(MessageTool, 'handleErrorMessage');
+      for (let i = 0; i < 5; i += 1) {
+        await tap('delivery.submit');
+        await advance(400);
+      }
+      expect(server().sentTo(SHIP)).toHaveLength(1);
+      await run(() => answer(status));
+      await advance(1500);
+      expect(toasts.mock.calls).toEqual([[undefined, toast]]);
+      expect(stackNames().at(-1)).toBe(top);
+      expect(statuses()).toHaveLength(loads);
+      expect(server().sentTo(SHIP)).toHaveLength(1);
+    },
+  );
 
   it('back leaves the list as it was', async () => {
     await openDelivery();

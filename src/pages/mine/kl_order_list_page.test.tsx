@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ResponseStatus } from '../../framework/api/response_status';
 import { JsonReal } from '../../framework/tools/json_codec';
 import { AppNavigator } from '../../framework/navigation/navigator';
 import { ToastCenter } from '../../framework/tools/toast_center';
 import { ClipboardStandIn } from '../../platform/clipboard';
 import { openApp, push, settle, stackNames } from '../../tools/app_navigator.testing';
-import { buttonsIn, logIn, scriptCartServerForEachTest, tap } from '../cart/cart.testing';
+import { buttonsIn, deferred, logIn, scriptCartServerForEachTest, tap } from '../cart/cart.testing';
 import { ok, refused } from '../v2/mine/account_pages.testing';
 import { orderTabs, withCounts } from './kl_order_list_page';
 import { afterSaleText, refundAmount } from './order_actions';
@@ -197,21 +198,36 @@ describe('KLOrderListPage', () => {
     expect(server().sentTo(LIST)).toHaveLength(1);
   });
 
-  it('a second tap on a line button while its request runs sends nothing more', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    server().answers.set(
-      '/api/order/confirmOrder',
-      () => new Promise((r) => (answer = () => r(ok()))) as never,
-    );
-    await openList([order(5, '3', [line(1, '3')])]);
-    await fireEvent.press(screen.getByTestId('kl_orders.order.5.line.0.confirm'));
-    await fireEvent.press(screen.getByTestId('kl_orders.order.5.line.0.confirm'));
-    await settle();
-    expect(server().sentTo('/api/order/confirmOrder')).toHaveLength(1);
-    await act(async () => answer(undefined));
-    await settle();
-    expect(toasts).toEqual(['已确认收货']);
-  });
+  it.each([
+    // [action, line status, button, dialog answer, request, toasts once answered]
+    ['confirm receipt', '3', 'confirm', undefined, '/api/order/confirmOrder', ['已确认收货']],
+    ['cancel', '2', 'cancel', 'alert_dialog.action.1', '/api/order/refund', []],
+    ['withdraw a refund', '5', 'cancel_refund', undefined, '/api/order/refundClose', ['申请已提交']],
+  ])(
+    '%s: five quick taps while its request runs send once and answer once',
+    async (_action, status, button, dialogAnswer, path, answered) => {
+      const pending = deferred<ResponseStatus>();
+      server().answers.set(path, () => pending.promise);
+      await openList([order(5, '2', [line(1, status)])]);
+      const pressFive = async (testID: string): Promise<void> => {
+        const target = screen.getByTestId(testID);
+        for (let i = 0; i < 5; i += 1) await fireEvent.press(target);
+      };
+      await pressFive(`kl_orders.order.5.line.0.${button}`);
+      if (dialogAnswer !== undefined) {
+        await settle();
+        expect(screen.getAllByTestId(dialogAnswer)).toHaveLength(1);
+        await pressFive(dialogAnswer);
+      }
+      await settle();
+      expect(server().sentTo(path)).toEqual([{ userId: 7, orderId: 1 }]);
+      await act(async () => pending.resolve(ok()));
+      await settle();
+      expect(toasts).toEqual(answered);
+      expect(server().sentTo(LIST)).toHaveLength(2);
+      expect(stackNames().at(-1)).toBe('/kl_order_list_page');
+    },
+  );
 });
 
 describe('order list helpers', () => {

@@ -10,8 +10,7 @@ import type { MTaobaoProduct } from '../../models/taobao_product';
 import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
 import { FeatureProductListItemWidget } from '../../views/feature_product_list_item_widget';
 import { taobaoProductPages } from '../../views/feature_product_list_widget';
-import { List } from '../../views/list';
-import { PullToRefresh } from '../../views/pull_to_refresh';
+import { RefreshablePagedList } from '../../views/refreshable_paged_list';
 import { fixedFontScaleWidget } from '../../views/text';
 
 export interface YushouProductListPageProps {
@@ -21,7 +20,7 @@ export interface YushouProductListPageProps {
 /** The affiliate products of a presale campaign, twelve to a page; sharing needs a login. */
 export function YushouProductListPage({ materialId }: YushouProductListPageProps): ReactElement {
   const changeful = useChangefulMixin();
-  const { scrollController, buildBackToTopWidget } = useBackTopMixin();
+  const backTop = useBackTopMixin();
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp<MTaobaoProduct>(
@@ -49,29 +48,17 @@ export function YushouProductListPage({ materialId }: YushouProductListPageProps
     void requestData();
   }, [requestData]);
 
-  const { attach, onScroll, scrollEventThrottle } = scrollController;
   return fixedFontScaleWidget(
     <View style={styles.page} testID="yushou_products">
       <CustomWhiteNavigationBar title="活动产品" />
       <View style={styles.page}>
-        {changeful.decorationChild({
-          realChild: (
-            <PullToRefresh
-              onRefresh={requestData}
-              child={
-                <List
-                  ref={attach}
-                  sections={[pager]}
-                  onScroll={onScroll}
-                  scrollEventThrottle={scrollEventThrottle}
-                  testID="yushou_products.list"
-                />
-              }
-            />
-          ),
-          onChangefulRefresh: () => void requestData(),
-        })}
-        {buildBackToTopWidget()}
+        <RefreshablePagedList
+          changeful={changeful}
+          backTop={backTop}
+          onRefresh={requestData}
+          sections={[pager]}
+          testID="yushou_products.list"
+        />
       </View>
     </View>,
   );

@@ -117,9 +117,9 @@ describe('KLProductDetailPage loading', () => {
     ['the server’s message', refused('商品已下架'), '商品已下架'],
     ['a message of its own when the failure says nothing', refused(''), '商品信息加载失败，请稍后重试'],
     [
-      'a message of its own for a product it cannot read',
+      'the client’s message for a product it cannot read',
       ok({ id: 301, subPicture: 'x' }),
-      '商品信息加载失败，请稍后重试',
+      '数据异常，请稍后再试',
     ],
   ])('a failed load shows the error view with %s and no bar', async (_name, answer, message) => {
     await openDetail(undefined, { answer });

@@ -10,6 +10,7 @@ import { MineAPI } from '../../api/mine_api';
 import { ProductAPI } from '../../api/product_api';
 import { assetImage } from '../../constants/assets';
 import { color } from '../../constants/colors';
+import { UNREADABLE_ANSWER_TEXT } from '../../framework/api/api';
 import type { ResponseStatus } from '../../framework/api/response_status';
 import { AppNavigator } from '../../framework/navigation/navigator';
 import { asJsonObject } from '../../framework/tools/json_reader';
@@ -119,7 +120,7 @@ function useKLProductDetail(productId: number) {
       return { loaded: readDetail(status.data) };
     } catch (e) {
       log('商品详情无法读取', String(e));
-      return { msg: LOAD_FAILED };
+      return { msg: UNREADABLE_ANSWER_TEXT };
     }
   }, [productId]);
 

@@ -336,17 +336,30 @@ describe('StoreProductUpdatePage', () => {
     expect(screen.queryByTestId('product_editor.discount_box')).toBeNull();
   });
 
-  it('a failed detail leaves the form empty but saves under the given id', async () => {
-    logInMerchant();
-    server().answers.set(DETAIL, refused('产品不存在'));
-    server().answers.set(CATEGORIES, ok(tree));
-    await openApp();
-    await push('/store_product_update_page', 301);
-    await advance(0);
-    expect(toastText()).toBe('产品不存在');
-    expect(value('category')).toBe('');
-    expect(server().sentTo(CATEGORIES)).toHaveLength(1);
-  });
+  it.each([
+    ['a refused detail', refused('产品不存在'), '产品不存在'],
+    ['an unreadable detail', ok({ id: 301, title: 7 }), '产品数据异常'],
+  ])(
+    '%s shows its message with a retry instead of an empty form; the retry loads it',
+    async (_case, answer, message) => {
+      logInMerchant();
+      server().answers.set(DETAIL, answer);
+      server().answers.set(CATEGORIES, ok(tree));
+      await openApp();
+      await push('/store_product_update_page', 301);
+      await advance(1000);
+      expect(screen.getByTestId('changeful.error.notice')).toHaveTextContent(new RegExp(message));
+      expect(screen.queryByTestId('product_editor.submit')).toBeNull();
+      expect(toastText()).toBeUndefined();
+      server().answers.set(DETAIL, ok(product));
+      await tap('changeful.error.notice.retry');
+      await advance(1000);
+      expect(server().sentTo(DETAIL)).toHaveLength(2);
+      expect(screen.getByTestId('product_editor.title').props.value).toBe('纯棉家居服');
+      expect(value('category')).toBe(' 家居服饰 毛巾浴巾 ');
+      expect(screen.queryByTestId('changeful.error.notice')).toBeNull();
+    },
+  );
 
   it('takes at most nine detail pictures', async () => {
     await openEditor();

@@ -11,6 +11,7 @@ import { asJsonObject } from '../../framework/tools/json_reader';
 import { log } from '../../framework/tools/logger';
 import { MessageTool } from '../../framework/tools/message_tool';
 import { isEmptyString } from '../../framework/tools/string_utilities';
+import { ChangefulStatus, useChangefulMixin } from '../../mixins/changeful_mixin';
 import { parseDecimalInt } from '../../models/decimal_text';
 import { MPhotoItem } from '../../models/photo';
 import { SKUSpec } from '../../models/sku_spec';
@@ -111,6 +112,8 @@ function Card({ heading, children }: { heading?: string; children: ReactNode }):
 export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProps): ReactElement {
   const mounted = useMounted();
   const loadTree = useCategoryTree();
+  const changeful = useChangefulMixin();
+  const { updateStatus } = changeful;
   const [title, setTitle] = useState('');
   const [mainPicture, setMainPicture] = useState('');
   const [detailPictures, setDetailPictures] = useState<readonly string[]>([]);
@@ -141,20 +144,21 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
       const answer = await ProductAPI.requestMerchantDetail({ productId: id });
       if (!mounted()) return undefined;
       if (!answer.success) {
-        MessageTool.handleErrorMessage(undefined, answer.msg);
+        updateStatus(ChangefulStatus.error, { errorMessage: answer.msg });
         return undefined;
       }
       try {
         const product = MSkuProduct.fromMap(asJsonObject(answer.data, 'MSkuProduct'));
         setData(formOfProduct(product));
+        updateStatus(ChangefulStatus.success);
         return product;
       } catch (e) {
         log('产品详情读取失败', String(e));
-        MessageTool.handleErrorMessage(undefined, '产品数据异常');
+        updateStatus(ChangefulStatus.error, { errorMessage: '产品数据异常' });
         return undefined;
       }
     },
-    [mounted],
+    [mounted, updateStatus],
   );
 
   const requestCategory = useCallback(
@@ -174,13 +178,25 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
     [loadTree],
   );
 
+  // a product that did not load shows the error view, not an empty form that would save over it
+  const loadProduct = useCallback(
+    async (id: number): Promise<void> => {
+      const product = await requestProductDetail(id);
+      if (product !== undefined && mounted()) await requestCategory(product);
+    },
+    [requestProductDetail, requestCategory, mounted],
+  );
+
   useEffect(() => {
     if (productId === undefined) return;
-    void (async () => {
-      const product = await requestProductDetail(productId);
-      if (mounted()) await requestCategory(product);
-    })();
-  }, [productId, requestProductDetail, requestCategory, mounted]);
+    void (async () => loadProduct(productId))();
+  }, [productId, loadProduct]);
+
+  const retry = (): void => {
+    if (productId === undefined) return;
+    updateStatus(ChangefulStatus.first_load);
+    void loadProduct(productId);
+  };
 
   const hideKeyboard = (): void => Keyboard.dismiss();
 
@@ -359,161 +375,162 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
   );
   const isSale = (info.isSale ?? '0') === '1';
 
+  const form = (
+    <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <Card>
+        <TextInput
+          style={styles.title}
+          value={title}
+          onChangeText={setTitle}
+          placeholder="输入产品标题"
+          placeholderTextColor={color(0xffbbbbbb)}
+          maxLength={30}
+          testID="product_editor.title"
+        />
+        <Text style={styles.caption}>{'  上传产品主图：'}</Text>
+        <Pressable
+          style={styles.mainPicture}
+          onPress={() => void chooseMainPicture()}
+          testID="product_editor.main_picture"
+        >
+          {isEmptyString(mainPicture) ? (
+            <AdCreateImageTemplate title="图片规格：1080x1080" />
+          ) : (
+            <CachedImageWidget url={mainPicture} fit="cover" style={styles.fill} />
+          )}
+        </Pressable>
+        {row(
+          '类目',
+          selectedCategories.length > 0 ? labelOf(selectedCategories) : '',
+          () => void chooseCategory(),
+          'category',
+        )}
+      </Card>
+      <Card heading="商品规格(单选)">
+        <ProductItemProperty
+          variant="value"
+          title="单规格"
+          value=""
+          isSelected={specType === 1}
+          onTap={() => setSpecType(1)}
+          testID="product_editor.single"
+        />
+        <ProductItemProperty
+          variant="value"
+          title="多规格"
+          value=""
+          isSelected={specType === 2}
+          onTap={() => setSpecType(2)}
+          testID="product_editor.multiple"
+        />
+      </Card>
+      <Card heading="属性设置">
+        {row('产品零售价', info.retailPrice, () => void editField('retailPrice'), 'retail_price')}
+        {specType === 1 ? (
+          <View>
+            {row('首次下单特价(可选项)', info.firstPrice, () => void editField('firstPrice'), 'first_price')}
+            <ProductItemProperty
+              variant="value"
+              title="限时折扣价(可选项)"
+              value=""
+              isSelected={isSale}
+              onTap={() => void editDiscount()}
+              testID="product_editor.discount"
+            />
+            {isSale && (
+              <View style={styles.discount} testID="product_editor.discount_box">
+                <Text style={styles.line}>{'折扣价格：' + (info.salePrice ?? '')}</Text>
+                <Text style={styles.line}>
+                  {'活动时间：' + (info.saleStartTime ?? '') + ' 至 ' + (info.saleTime ?? '')}
+                </Text>
+              </View>
+            )}
+          </View>
+        ) : (
+          <View>
+            <ProductItemProperty
+              variant="value"
+              title="选择商品属性"
+              value=""
+              isSelected={skus.length > 0}
+              onTap={() => void chooseAttributes()}
+              testID="product_editor.attributes"
+            />
+            {specSummaries.length > 0 && (
+              <View style={styles.summaries} testID="product_editor.summaries">
+                {specSummaries.map((line, i) => (
+                  <Text key={i} style={styles.line}>
+                    {line}
+                  </Text>
+                ))}
+                <View style={styles.divider} />
+              </View>
+            )}
+          </View>
+        )}
+        {row('产品库存量', info.stock, () => void editStock(), 'stock')}
+      </Card>
+      <Card>
+        {row('商家奖励金比例', info.cpsRate, () => void editField('cpsRate'), 'cps_rate')}
+        {row('产品单位', info.unit, () => void editField('unit'), 'unit')}
+      </Card>
+      <Card heading="服务设置">
+        <ProductItemProperty
+          variant="value"
+          title="默认包邮"
+          value=""
+          isSelected
+          testID="product_editor.freeship"
+        />
+        <ProductItemProperty
+          variant="value"
+          title="七天无理由退货"
+          value=""
+          isSelected
+          testID="product_editor.refund"
+        />
+        {row('客服微信号', info.weixin, () => void editField('weixin'), 'weixin')}
+        {row('客服服务时间', info.serviceTime, () => void editServiceTime(), 'service_time')}
+      </Card>
+      <Card heading="产品详情设置">
+        <ProductItemProperty
+          variant="value"
+          title={'点击上传详情图片 \n(最多9张，宽度1080，长度小于2160)'}
+          value=""
+          isSelected={detailPictures.length > 0}
+          onTap={() => void addDetailPicture()}
+          testID="product_editor.details"
+        />
+        <View style={styles.grid}>
+          {detailPictures.map((url, i) => (
+            <View key={`${i}:${url}`} style={styles.cell} testID={`product_editor.detail.${i}`}>
+              <CachedImageWidget url={url} fit="cover" style={styles.fill} />
+              <Pressable
+                style={styles.delete}
+                onPress={() => removeDetailPicture(i)}
+                accessibilityRole="button"
+                accessibilityLabel="删除图片"
+                hitSlop={11}
+                testID={`product_editor.detail.${i}.delete`}
+              >
+                <MaterialIcons name="cancel" size={22} color={color(0xfff44336)} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+        <View style={styles.submit}>
+          <LoadingButton onTap={requestUpdateProduct} text="提 交" testID="product_editor.submit" />
+        </View>
+      </Card>
+    </ScrollView>
+  );
+
   return fixedFontScaleWidget(
     <View style={styles.page} testID="product_editor">
       {commonAppBar('商城产品上传', { color: TITLE_COLOR, brightness: Brightness.light })}
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Card>
-          <TextInput
-            style={styles.title}
-            value={title}
-            onChangeText={setTitle}
-            placeholder="输入产品标题"
-            placeholderTextColor={color(0xffbbbbbb)}
-            maxLength={30}
-            testID="product_editor.title"
-          />
-          <Text style={styles.caption}>{'  上传产品主图：'}</Text>
-          <Pressable
-            style={styles.mainPicture}
-            onPress={() => void chooseMainPicture()}
-            testID="product_editor.main_picture"
-          >
-            {isEmptyString(mainPicture) ? (
-              <AdCreateImageTemplate title="图片规格：1080x1080" />
-            ) : (
-              <CachedImageWidget url={mainPicture} fit="cover" style={styles.fill} />
-            )}
-          </Pressable>
-          {row(
-            '类目',
-            selectedCategories.length > 0 ? labelOf(selectedCategories) : '',
-            () => void chooseCategory(),
-            'category',
-          )}
-        </Card>
-        <Card heading="商品规格(单选)">
-          <ProductItemProperty
-            variant="value"
-            title="单规格"
-            value=""
-            isSelected={specType === 1}
-            onTap={() => setSpecType(1)}
-            testID="product_editor.single"
-          />
-          <ProductItemProperty
-            variant="value"
-            title="多规格"
-            value=""
-            isSelected={specType === 2}
-            onTap={() => setSpecType(2)}
-            testID="product_editor.multiple"
-          />
-        </Card>
-        <Card heading="属性设置">
-          {row('产品零售价', info.retailPrice, () => void editField('retailPrice'), 'retail_price')}
-          {specType === 1 ? (
-            <View>
-              {row(
-                '首次下单特价(可选项)',
-                info.firstPrice,
-                () => void editField('firstPrice'),
-                'first_price',
-              )}
-              <ProductItemProperty
-                variant="value"
-                title="限时折扣价(可选项)"
-                value=""
-                isSelected={isSale}
-                onTap={() => void editDiscount()}
-                testID="product_editor.discount"
-              />
-              {isSale && (
-                <View style={styles.discount} testID="product_editor.discount_box">
-                  <Text style={styles.line}>{'折扣价格：' + (info.salePrice ?? '')}</Text>
-                  <Text style={styles.line}>
-                    {'活动时间：' + (info.saleStartTime ?? '') + ' 至 ' + (info.saleTime ?? '')}
-                  </Text>
-                </View>
-              )}
-            </View>
-          ) : (
-            <View>
-              <ProductItemProperty
-                variant="value"
-                title="选择商品属性"
-                value=""
-                isSelected={skus.length > 0}
-                onTap={() => void chooseAttributes()}
-                testID="product_editor.attributes"
-              />
-              {specSummaries.length > 0 && (
-                <View style={styles.summaries} testID="product_editor.summaries">
-                  {specSummaries.map((line, i) => (
-                    <Text key={i} style={styles.line}>
-                      {line}
-                    </Text>
-                  ))}
-                  <View style={styles.divider} />
-                </View>
-              )}
-            </View>
-          )}
-          {row('产品库存量', info.stock, () => void editStock(), 'stock')}
-        </Card>
-        <Card>
-          {row('商家奖励金比例', info.cpsRate, () => void editField('cpsRate'), 'cps_rate')}
-          {row('产品单位', info.unit, () => void editField('unit'), 'unit')}
-        </Card>
-        <Card heading="服务设置">
-          <ProductItemProperty
-            variant="value"
-            title="默认包邮"
-            value=""
-            isSelected
-            testID="product_editor.freeship"
-          />
-          <ProductItemProperty
-            variant="value"
-            title="七天无理由退货"
-            value=""
-            isSelected
-            testID="product_editor.refund"
-          />
-          {row('客服微信号', info.weixin, () => void editField('weixin'), 'weixin')}
-          {row('客服服务时间', info.serviceTime, () => void editServiceTime(), 'service_time')}
-        </Card>
-        <Card heading="产品详情设置">
-          <ProductItemProperty
-            variant="value"
-            title={'点击上传详情图片 \n(最多9张，宽度1080，长度小于2160)'}
-            value=""
-            isSelected={detailPictures.length > 0}
-            onTap={() => void addDetailPicture()}
-            testID="product_editor.details"
-          />
-          <View style={styles.grid}>
-            {detailPictures.map((url, i) => (
-              <View key={`${i}:${url}`} style={styles.cell} testID={`product_editor.detail.${i}`}>
-                <CachedImageWidget url={url} fit="cover" style={styles.fill} />
-                <Pressable
-                  style={styles.delete}
-                  onPress={() => removeDetailPicture(i)}
-                  accessibilityRole="button"
-                  accessibilityLabel="删除图片"
-                  hitSlop={11}
-                  testID={`product_editor.detail.${i}.delete`}
-                >
-                  <MaterialIcons name="cancel" size={22} color={color(0xfff44336)} />
-                </Pressable>
-              </View>
-            ))}
-          </View>
-          <View style={styles.submit}>
-            <LoadingButton onTap={requestUpdateProduct} text="提 交" testID="product_editor.submit" />
-          </View>
-        </Card>
-      </ScrollView>
+      {productId === undefined
+        ? form
+        : changeful.decorationChild({ realChild: form, onChangefulRefresh: retry })}
     </View>,
   );
 }

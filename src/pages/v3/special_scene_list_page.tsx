@@ -11,8 +11,7 @@ import type { MTaobaoProduct } from '../../models/taobao_product';
 import { FeatureProductListItemWidget } from '../../views/feature_product_list_item_widget';
 import { taobaoProductPages } from '../../views/feature_product_list_widget';
 import { FilterBar, FilterItemState, MFilterItemModel } from '../../views/filter_bar';
-import { List } from '../../views/list';
-import { PullToRefresh } from '../../views/pull_to_refresh';
+import { RefreshablePagedList } from '../../views/refreshable_paged_list';
 import { SpecialSceneNavigationBar } from '../../views/special_scene_navigation_bar';
 
 export interface SpecialSceneListPageProps {
@@ -35,8 +34,7 @@ function sortItems(): MFilterItemModel[] {
 /** The products of one special scene of the home feed, sortable by sales, commission rate and price. */
 export function SpecialSceneListPage({ pos }: SpecialSceneListPageProps): ReactElement {
   const changeful = useChangefulMixin();
-  const { scrollController, buildBackToTopWidget } = useBackTopMixin();
-  const { attach, onScroll, scrollEventThrottle } = scrollController;
+  const backTop = useBackTopMixin();
   const [items] = useState(sortItems);
   // nothing is sent until a sort option is tapped, although "销量" shows as chosen
   const [sort, setSort] = useState<Sort | undefined>(undefined);
@@ -75,24 +73,13 @@ export function SpecialSceneListPage({ pos }: SpecialSceneListPageProps): ReactE
         <FilterBar items={items} onTap={onSort} testID="scene_list.sort" />
       </View>
       <View style={styles.page}>
-        {changeful.decorationChild({
-          realChild: (
-            <PullToRefresh
-              onRefresh={requestData}
-              child={
-                <List
-                  ref={attach}
-                  sections={[pager]}
-                  onScroll={onScroll}
-                  scrollEventThrottle={scrollEventThrottle}
-                  testID="scene_list.list"
-                />
-              }
-            />
-          ),
-          onChangefulRefresh: requestData,
-        })}
-        {buildBackToTopWidget()}
+        <RefreshablePagedList
+          changeful={changeful}
+          backTop={backTop}
+          onRefresh={requestData}
+          sections={[pager]}
+          testID="scene_list.list"
+        />
       </View>
     </View>
   );

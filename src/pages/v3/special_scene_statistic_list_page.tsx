@@ -11,8 +11,8 @@ import type { MBanner } from '../../models/banner';
 import type { MTaobaoProduct } from '../../models/taobao_product';
 import { FeatureProductListItemWidget } from '../../views/feature_product_list_item_widget';
 import { taobaoProductPages } from '../../views/feature_product_list_widget';
-import { List, useListViewport, type ListSection } from '../../views/list';
-import { PullToRefresh } from '../../views/pull_to_refresh';
+import { useListViewport, type ListSection } from '../../views/list';
+import { RefreshablePagedList } from '../../views/refreshable_paged_list';
 import { SpecialSceneNavigationBar } from '../../views/special_scene_navigation_bar';
 import { SpecialSceneStatisticGridItemWidget } from '../../views/special_scene_statistic_grid_item_widget';
 
@@ -51,8 +51,7 @@ function GridRow({
  */
 export function SpecialSceneStatisticListPage({ banner }: SpecialSceneStatisticListPageProps): ReactElement {
   const changeful = useChangefulMixin();
-  const { scrollController, buildBackToTopWidget } = useBackTopMixin();
-  const { attach, onScroll, scrollEventThrottle } = scrollController;
+  const backTop = useBackTopMixin();
   const rows = banner?.url === 'list';
   const open = (product: MTaobaoProduct) => () => void TaobaoProductActions.openDetail(product);
   const share = (product: MTaobaoProduct) => () =>
@@ -106,25 +105,14 @@ export function SpecialSceneStatisticListPage({ banner }: SpecialSceneStatisticL
     <View style={styles.page} testID="scene_statistic">
       <SpecialSceneNavigationBar />
       <View style={styles.page}>
-        {changeful.decorationChild({
-          realChild: (
-            <PullToRefresh
-              onRefresh={requestData}
-              child={
-                <List
-                  ref={attach}
-                  sections={rows ? [pager] : [grid]}
-                  onScroll={onScroll}
-                  scrollEventThrottle={scrollEventThrottle}
-                  contentContainerStyle={rows ? undefined : styles.gridContent}
-                  testID={rows ? 'scene_statistic.list' : 'scene_statistic.grid'}
-                />
-              }
-            />
-          ),
-          onChangefulRefresh: requestData,
-        })}
-        {buildBackToTopWidget()}
+        <RefreshablePagedList
+          changeful={changeful}
+          backTop={backTop}
+          onRefresh={requestData}
+          sections={rows ? [pager] : [grid]}
+          contentContainerStyle={rows ? undefined : styles.gridContent}
+          testID={rows ? 'scene_statistic.list' : 'scene_statistic.grid'}
+        />
       </View>
     </View>
   );

@@ -19,8 +19,7 @@ import { ShareTool } from '../../tools/share_tool';
 import { FeatureProductListItemWidget } from '../../views/feature_product_list_item_widget';
 import { taobaoProductPages } from '../../views/feature_product_list_widget';
 import { LeadingWidget } from '../../views/leading_widget';
-import { List } from '../../views/list';
-import { PullToRefresh } from '../../views/pull_to_refresh';
+import { RefreshablePagedList } from '../../views/refreshable_paged_list';
 import { SearchFieldWidget } from '../../views/search_field_widget';
 import { fixedFontScaleWidget } from '../../views/text';
 
@@ -52,7 +51,7 @@ export async function shareProductPicture(product: MTaobaoProduct): Promise<void
 export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategoryPageProps): ReactElement {
   const insets = useSafeAreaInsets();
   const changeful = useChangefulMixin();
-  const { scrollController, buildBackToTopWidget } = useBackTopMixin();
+  const backTop = useBackTopMixin();
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp<MTaobaoProduct>(
@@ -83,7 +82,6 @@ export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategor
     void requestData();
   }, [requestData]);
 
-  const { attach, onScroll, scrollEventThrottle } = scrollController;
   return fixedFontScaleWidget(
     <View style={styles.page} testID="second_category">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -104,24 +102,13 @@ export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategor
         </View>
       </View>
       <View style={styles.page}>
-        {changeful.decorationChild({
-          realChild: (
-            <PullToRefresh
-              onRefresh={requestData}
-              child={
-                <List
-                  ref={attach}
-                  sections={[pager]}
-                  onScroll={onScroll}
-                  scrollEventThrottle={scrollEventThrottle}
-                  testID="second_category.list"
-                />
-              }
-            />
-          ),
-          onChangefulRefresh: () => void requestData(),
-        })}
-        {buildBackToTopWidget()}
+        <RefreshablePagedList
+          changeful={changeful}
+          backTop={backTop}
+          onRefresh={requestData}
+          sections={[pager]}
+          testID="second_category.list"
+        />
       </View>
     </View>,
   );

@@ -71,6 +71,7 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
       return;
     }
     sending.current = true;
+    let given = false;
     try {
       const answer = await VipCardAPI.transferCard({
         cardNum: cards.map((card) => card.cardNum ?? '').join(','),
@@ -80,10 +81,12 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
         MessageTool.handleErrorMessage(undefined, answer.msg);
         return;
       }
+      given = true;
       MessageTool.handleErrorMessage(undefined, '转赠成功');
       if (mounted()) closeTimer.current = setTimeout(() => AppNavigator.pop(true), CLOSE_DELAY_MS);
     } finally {
-      sending.current = false;
+      // the given cards are gone: the page only closes now, whatever is tapped meanwhile
+      if (!given) sending.current = false;
     }
   };
 

@@ -239,21 +239,29 @@ describe('TransferCardPage', () => {
     expect(asked('/api/user/vipcard/giftto')).toEqual([]);
   });
 
-  it('sends the pre-filled phone, ignores taps while the gift runs and closes with true a second later', async () => {
+  it('sends the pre-filled phone once for five quick taps, and nothing more while it closes with true', async () => {
     let release: (r: Response) => void = () => undefined;
     serve({ '/api/user/vipcard/giftto': () => new Promise<Response>((resolve) => (release = resolve)) });
     const { result } = await openTransfer([cards, '13800001111']);
     expect(screen.getByTestId('transfer_card.phone')).toHaveProp('value', '13800001111');
-    await fireEvent.press(screen.getByTestId('transfer_card.give'));
-    await fireEvent.press(screen.getByTestId('transfer_card.give'));
-    await act(async () => void (await jest.advanceTimersByTimeAsync(10)));
+    const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+    for (let i = 0; i < 5; i += 1) {
+      await fireEvent.press(screen.getByTestId('transfer_card.give'));
+      await advance(120);
+    }
     expect(asked('/api/user/vipcard/giftto')).toEqual([
       expect.objectContaining({ cardNum: 'A1,B2', telephone: '13800001111' }),
     ]);
+    // the gift answers after 600 ms: the button's spinner is gone before the page closes
     await act(async () => release(envelope(null)));
+    await advance(700);
+    expect(screen.getByTestId('transfer_card_page')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('transfer_card.give'));
     await settle();
     await settle();
     await expect(result).resolves.toBe(true);
+    expect(asked('/api/user/vipcard/giftto')).toHaveLength(1);
+    expect(toasts).toEqual(['转赠成功']);
   });
 
   it('a refused gift shows the server message and stays open to try again', async () => {

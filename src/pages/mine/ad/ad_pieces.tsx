@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdAPI } from '../../../api/ad_api';
@@ -19,6 +19,42 @@ import { List } from '../../../views/list';
 import { PictureTile } from '../../../views/picture_tile';
 import { PullToRefresh } from '../../../views/pull_to_refresh';
 import { Text } from '../../../views/text';
+import { useMounted } from '../../../views/use_mounted';
+
+/**
+ * Deletes that wait for the server, one at a time per item: the item's key is pending while its request runs, a
+ * refusal keeps the item and says why, and `onRemoved` runs once the server has deleted it.
+ */
+export function useAwaitedRemoval<T, K>(
+  keyOf: (item: T) => K,
+  request: (item: T) => Promise<ResponseStatus>,
+  onRemoved: (item: T) => void,
+): { pending: ReadonlySet<K>; remove: (item: T) => void } {
+  const mounted = useMounted();
+  const [pending, setPending] = useState<ReadonlySet<K>>(new Set());
+  const remove = useCallback(
+    (item: T): void => {
+      const key = keyOf(item);
+      if (pending.has(key)) return;
+      setPending((set) => new Set(set).add(key));
+      void request(item).then((answer) => {
+        if (!mounted()) return;
+        setPending((set) => {
+          const next = new Set(set);
+          next.delete(key);
+          return next;
+        });
+        if (!answer.success) {
+          MessageTool.handleErrorMessage(undefined, answer.msg ?? '删除失败');
+          return;
+        }
+        onRemoved(item);
+      });
+    },
+    [keyOf, request, onRemoved, pending, mounted],
+  );
+  return { pending, remove };
+}
 
 /** The menu the forwarding flow returns to, and the pages of the flow itself. */
 export const POSTER_MENU_ROUTE = '/private_domain_poster_home_page';

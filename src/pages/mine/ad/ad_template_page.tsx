@@ -3,21 +3,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AdAPI } from '../../../api/ad_api';
 import { AppColors } from '../../../constants/colors';
-import { MessageTool } from '../../../framework/tools/message_tool';
 import type { MPosterTemplate } from '../../../models/poster_template';
 import { commonAppBar } from '../../../tools/handly_functions';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
-import { useMounted } from '../../../views/use_mounted';
 import { PosterTemplateGridItemWidget } from '../../v2/widgets/poster_grid_item_widget';
-import { CardGrid, DeleteLayer } from './ad_pieces';
+import { CardGrid, DeleteLayer, useAwaitedRemoval } from './ad_pieces';
 import { templateKey, useTemplateList } from './template_picker';
+
+const templateId = (template: MPosterTemplate): number => template.id;
+const deleteTemplate = (template: MPosterTemplate) => AdAPI.removePosterTemplate(template.id);
 
 /** "我的海报库": the member's own templates; delete mode takes them away one tap each. */
 export function AdTemplatePage(): ReactElement {
-  const mounted = useMounted();
   const { templates, setTemplates, requestList } = useTemplateList(false);
   const [deleteMode, setDeleteMode] = useState(false);
-  const [pending, setPending] = useState<ReadonlySet<number>>(new Set());
   // the list as last drawn, for a delete that ends after later changes
   const shown = useRef(templates);
   useEffect(() => {
@@ -25,24 +24,15 @@ export function AdTemplatePage(): ReactElement {
   }, [templates]);
 
   // the card goes once the server has deleted the template; a refusal keeps it and says why
-  const removeTemplate = async (template: MPosterTemplate): Promise<void> => {
-    if (pending.has(template.id)) return;
-    setPending((set) => new Set(set).add(template.id));
-    const answer = await AdAPI.removePosterTemplate(template.id);
-    if (!mounted()) return;
-    setPending((set) => {
-      const next = new Set(set);
-      next.delete(template.id);
-      return next;
-    });
-    if (!answer.success) {
-      MessageTool.handleErrorMessage(undefined, answer.msg ?? '删除失败');
-      return;
-    }
-    const left = shown.current.filter((t) => t.id !== template.id);
-    setTemplates(() => left);
-    if (left.length === 0) setDeleteMode(false);
-  };
+  const { pending, remove: removeTemplate } = useAwaitedRemoval(
+    templateId,
+    deleteTemplate,
+    (template: MPosterTemplate) => {
+      const left = shown.current.filter((t) => t.id !== template.id);
+      setTemplates(() => left);
+      if (left.length === 0) setDeleteMode(false);
+    },
+  );
 
   const action = (
     <Pressable

@@ -12,7 +12,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AdAPI } from '../../../api/ad_api';
 import { AppColors } from '../../../constants/colors';
 import { isJsonObject, JsonReadError } from '../../../framework/tools/json_reader';
-import { MessageTool } from '../../../framework/tools/message_tool';
 import { intText } from '../../../framework/tools/number_text';
 import { useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
@@ -24,7 +23,7 @@ import { List } from '../../../views/list';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { PosterGridItemView } from '../../v2/widgets/poster_grid_item_widget';
-import { DeleteLayer, gridCell, pushFor } from './ad_pieces';
+import { DeleteLayer, gridCell, pushFor, useAwaitedRemoval } from './ad_pieces';
 
 /** Forwarded posters come ten to a page. */
 const PAGE_SIZE = 10;
@@ -72,12 +71,14 @@ function pageResult(): MPageResult<MPoster> {
   return result;
 }
 
+const posterId = (poster: MPoster): number => poster.id;
+const withdrawPoster = (poster: MPoster) => AdAPI.removeForwardedBrandPoster(poster.id);
+
 /** "我发布中的海报": the brand posters the member has forwarded; a tap opens one, delete mode withdraws them. */
 export function MyBrandAdPage(): ReactElement {
   const changeful = useChangefulMixin();
   const mounted = useMounted();
   const [deleteMode, setDeleteMode] = useState(false);
-  const [pending, setPending] = useState<ReadonlySet<number>>(new Set());
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp<MPoster>(
@@ -94,39 +95,24 @@ export function MyBrandAdPage(): ReactElement {
   useEffect(() => void requestData(), [requestData]);
 
   // the card goes once the server has withdrawn the poster; a refusal keeps it and says why
-  const removePoster = useCallback(
-    async (poster: MPoster): Promise<void> => {
-      setPending((set) => new Set(set).add(poster.id));
-      const answer = await AdAPI.removeForwardedBrandPoster(poster.id);
-      if (!mounted()) return;
-      setPending((set) => {
-        const next = new Set(set);
-        next.delete(poster.id);
-        return next;
-      });
-      if (!answer.success) {
-        MessageTool.handleErrorMessage(undefined, answer.msg ?? '删除失败');
-        return;
-      }
-      pager.removeItem(poster);
-    },
-    [mounted, pager],
+  const { pending, remove } = useAwaitedRemoval(
+    posterId,
+    withdrawPoster,
+    useCallback((poster: MPoster) => pager.removeItem(poster), [pager]),
   );
 
   const deleting = useMemo<Deleting>(
     () => ({
       deleteMode,
       pending,
-      remove: (poster) => {
-        if (!pending.has(poster.id)) void removePoster(poster);
-      },
+      remove,
       open: (poster) =>
         void pushFor('/view_forward_ad_page', poster).then((result) => {
           // the view closes with a value only after it has withdrawn the poster
           if (result !== undefined && mounted()) void requestData();
         }),
     }),
-    [deleteMode, pending, removePoster, requestData, mounted],
+    [deleteMode, pending, remove, requestData, mounted],
   );
 
   const action = (

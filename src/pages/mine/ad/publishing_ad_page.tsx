@@ -14,7 +14,6 @@ import { AdAPI } from '../../../api/ad_api';
 import { AppColors, color } from '../../../constants/colors';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { log } from '../../../framework/tools/logger';
-import { MessageTool } from '../../../framework/tools/message_tool';
 import { intText } from '../../../framework/tools/number_text';
 import { useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../../mixins/page_master_changeful_imp';
@@ -24,8 +23,8 @@ import { commonAppBar } from '../../../tools/handly_functions';
 import { List } from '../../../views/list';
 import { PullToRefresh } from '../../../views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
-import { useMounted } from '../../../views/use_mounted';
 import { AdvChannelGridItemView } from '../../v2/widgets/poster_grid_item_widget';
+import { useAwaitedRemoval } from './ad_pieces';
 
 interface Deleting {
   deleteMode: boolean;
@@ -82,12 +81,13 @@ function pageResult(): MPageResult<MAdvChannel> {
   return result;
 }
 
+const samePoster = (poster: MAdvChannel): MAdvChannel => poster;
+const takeBackPoster = (poster: MAdvChannel) => AdAPI.removeCustomPoster(poster.id);
+
 /** "发布中的海报": the member's private-domain posters; a tap opens one, delete mode takes them back. */
 export function PublishingAdPage(): ReactElement {
   const changeful = useChangefulMixin();
-  const mounted = useMounted();
   const [deleteMode, setDeleteMode] = useState(false);
-  const [pending, setPending] = useState<ReadonlySet<MAdvChannel>>(new Set());
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp<MAdvChannel>(
@@ -102,34 +102,19 @@ export function PublishingAdPage(): ReactElement {
   useEffect(() => void requestData(), [requestData]);
 
   // the row goes only once the server has taken the poster back; a refusal keeps it and says why
-  const removePoster = useCallback(
-    async (poster: MAdvChannel): Promise<void> => {
-      setPending((set) => new Set(set).add(poster));
-      const answer = await AdAPI.removeCustomPoster(poster.id);
-      if (!mounted()) return;
-      setPending((set) => {
-        const next = new Set(set);
-        next.delete(poster);
-        return next;
-      });
-      if (!answer.success) {
-        MessageTool.handleErrorMessage(undefined, answer.msg ?? '删除失败');
-        return;
-      }
-      pager.removeItem(poster);
-    },
-    [mounted, pager],
+  const { pending, remove } = useAwaitedRemoval(
+    samePoster,
+    takeBackPoster,
+    useCallback((poster: MAdvChannel) => pager.removeItem(poster), [pager]),
   );
 
   const deleting = useMemo<Deleting>(
     () => ({
       deleteMode,
       pending,
-      remove: (poster) => {
-        if (!pending.has(poster)) void removePoster(poster);
-      },
+      remove,
     }),
-    [deleteMode, pending, removePoster],
+    [deleteMode, pending, remove],
   );
 
   const action = (

@@ -98,6 +98,17 @@ describe('TaobaoProductDetailPage', () => {
     expect(stackNames()).not.toContain('/tbk_product_detail_page');
   });
 
+  it.each([
+    ['a product field of the wrong kind', ok(item({ id: 'seven' }))],
+    ['a list instead of the product', ok([item()])],
+  ])('%s toasts the unreadable answer and closes the page', async (_name, answer) => {
+    await openDetail(answer);
+    expect(toasts).toEqual(['数据异常，请稍后再试']);
+    await advance(600);
+    await settle();
+    expect(stackNames()).not.toContain('/tbk_product_detail_page');
+  });
+
   it('back while the failed page waits to close closes it once, leaving the page below', async () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
     server().answers.set(DETAIL, refused('商品已下架'));

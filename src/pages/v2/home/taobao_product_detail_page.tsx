@@ -3,12 +3,13 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 import { View } from 'react-native';
 
 import { AdAPI, AdPosition } from '../../../api/ad_api';
+import { parsedResponse } from '../../../api/catalogue';
 import { MineAPI } from '../../../api/mine_api';
 import { ProductAPI } from '../../../api/product_api';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { Logger } from '../../../framework/tools/logger';
 import { MessageTool } from '../../../framework/tools/message_tool';
-import { isJsonObject } from '../../../framework/tools/json_reader';
+import { asJsonObject } from '../../../framework/tools/json_reader';
 import { AuthMixin } from '../../../mixins/auth_mixin';
 import { ChangefulStatus, useChangefulMixin } from '../../../mixins/changeful_mixin';
 import type { MBanner } from '../../../models/banner';
@@ -135,10 +136,12 @@ export function TaobaoProductDetailPage({
   const requestData = useCallback(async (): Promise<void> => {
     let loaded = given;
     if (loaded === undefined) {
-      const r = await ProductAPI.requestTBKProductDetail({ itemId: itemId ?? 0 }).catch(
-        (e: unknown) => ({ success: false, msg: String(e), data: undefined }) as const,
-      );
-      if (r.success && isJsonObject(r.data)) loaded = MTaobaoProduct.fromJson(r.data);
+      const r = await ProductAPI.requestTBKProductDetail({ itemId: itemId ?? 0 })
+        .then((status) =>
+          parsedResponse(status, (data) => MTaobaoProduct.fromJson(asJsonObject(data, 'product'))),
+        )
+        .catch((e: unknown) => ({ success: false, msg: String(e), data: undefined }) as const);
+      if (r.success) loaded = r.data;
       else MessageTool.handleErrorMessage(undefined, r.msg);
     }
     if (!mounted()) return;
