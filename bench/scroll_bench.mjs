@@ -169,7 +169,7 @@ async function measure(browser, server, spec, traceDir) {
     await page.route(server.base + '/fixture-images/**', (route) =>
       route.fulfill({ contentType: 'image/png', body: image }),
     );
-    const rows = Array.from({ length: spec.rows }, (_, i) => spec.row(i));
+    const rows = Array.from({ length: spec.rows }, (_, i) => spec.row(i, server.base));
     const served = await servePages(page, spec.apiPath, rows);
     await page.goto(server.base + '/');
     await finishFirstLaunch(page);

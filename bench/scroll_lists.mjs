@@ -1,38 +1,41 @@
 // The long lists bench/scroll_bench.mjs scrolls: how a user reaches each, the request its rows come from, a
-// generated row of that answer, and the test ids of the list and of its rows.
+// generated row of that answer (pictures from `origin`, the sample server), and the test ids of the list and
+// of its rows.
 const ROWS = 1000;
-const picture = (name) => `/fixture-images/${name}.png`;
+const picture = (origin, name) => `${origin}/fixture-images/${name}.png`;
+// prices as the server writes them, to the cent
+const cents = (yuan) => Math.round(yuan * 100) / 100;
 
-function featuredProduct(i) {
-  const price = 10 + (i % 90) + 0.9;
+function featuredProduct(i, origin) {
+  const price = cents(10.9 + (i % 90));
   return {
     itemId: 700000 + i,
     title: '纯棉短袖T恤 夏季新款 ' + i,
-    pictUrl: picture('feed' + i),
+    pictUrl: picture(origin, 'feed' + i),
     nick: '岚途优选店' + (i % 20),
     userType: i % 4 === 1 ? 1 : i % 4 === 3 ? 9 : 0,
     volume: 100 + i * 37,
     couponMoney: String(i % 3 === 0 ? 0 : 5),
-    couponPrice: i % 3 === 0 ? price : price - 5,
+    couponPrice: i % 3 === 0 ? price : cents(price - 5),
     zkFinalPrice: price,
-    levelPrice1: 1.5 + (i % 5) / 10,
+    levelPrice1: cents(1.5 + (i % 5) / 10),
   };
 }
 
-function storeProduct(i) {
-  const price = 19.9 + (i % 60);
+function storeProduct(i, origin) {
+  const price = cents(19.9 + (i % 60));
   return {
     id: 900000 + i,
     merchantId: 3,
     title: (i % 2 === 0 ? '凯尔博纯棉家居服套装 ' : '竹纤维毛巾三条装 加厚款 ') + i,
     subtitle: '透气舒适',
-    picUrl: picture('store' + i),
-    picsUrl: picture('store' + i),
-    subPicture: [picture('store' + i)],
+    picUrl: picture(origin, 'store' + i),
+    picsUrl: picture(origin, 'store' + i),
+    subPicture: [picture(origin, 'store' + i)],
     price,
     salePrice: price,
-    retailPrice: price + 20,
-    firstPrice: price + 20,
+    retailPrice: cents(price + 20),
+    firstPrice: cents(price + 20),
     repeatPrice: 0,
     cpsRate: 10 + (i % 5),
     isSale: '1',
@@ -49,15 +52,15 @@ function storeProduct(i) {
 
 const ORDER_STATUSES = ['1', '2', '3', '8', '10'];
 
-function ownOrder(i) {
+function ownOrder(i, origin) {
   const status = ORDER_STATUSES[i % ORDER_STATUSES.length];
   const lines = Array.from({ length: 1 + (i % 3 === 0 ? 1 : 0) }, (_, k) => ({
     id: 2 * (500000 + i) + k,
     orderId: 500000 + i,
     productId: 300 + (i % 40),
     productTitle: (k === 0 ? '凯尔博纯棉家居服套装 ' : '竹纤维毛巾三条装 ') + i,
-    productImage: picture(`order${i}_${k}`),
-    productPrice: 29.9 + (i % 50),
+    productImage: picture(origin, `order${i}_${k}`),
+    productPrice: cents(29.9 + (i % 50)),
     productCount: 1 + (i % 2),
     profit: 0,
     status,
@@ -76,8 +79,8 @@ function ownOrder(i) {
     type: '1',
     createTime: '2024-06-01 12:30:00',
     payMethod: '1',
-    payCost: 59.8 + (i % 50),
-    productCost: 69.8 + (i % 50),
+    payCost: cents(59.8 + (i % 50)),
+    productCost: cents(69.8 + (i % 50)),
     deliveryCost: 0,
     couponCost: 10,
     mechantName: '凯尔博自营',
