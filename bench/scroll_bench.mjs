@@ -6,6 +6,7 @@
 //   node bench/scroll_bench.mjs [feed|store|orders ...]     (npm run bench runs them all)
 //   SCROLL_BENCH_BUILD=<dir>   an exported end-to-end web build to use instead of exporting one
 //   SCROLL_BENCH_TRACE=<dir>   writes a Chromium performance trace of each measured scroll there
+//   SCROLL_BENCH_THROTTLE=<n>  slows the CPU down n times instead of four
 import { fork, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
