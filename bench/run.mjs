@@ -1,6 +1,7 @@
 // Benchmarks, never part of the tests: the app's JSON codec (decoding a product-list answer and reading it into
-// records, against JSON.parse plus plain object mapping of the same text), the list pager's cost per page, and
-// the web build's first screen against a blank Expo app of the same kind (bench/first_screen.mjs).
+// records, against JSON.parse plus plain object mapping of the same text), the list pager's cost per page, the
+// web build's first screen against a blank Expo app of the same kind (bench/first_screen.mjs), and the frame
+// rates of its long lists (bench/scroll_bench.mjs).
 //
 //   npm run bench
 import { spawnSync } from 'node:child_process';
@@ -197,6 +198,6 @@ const firstScreen = spawnSync('node', [path.join(root, 'bench/first_screen.mjs')
 });
 if (firstScreen.status !== 0) process.exitCode = 1;
 
-// The featured feed's frame rate in the browser build (bench/feed_scroll.mjs).
-const feed = spawnSync('node', ['bench/feed_scroll.mjs'], { cwd: root, stdio: 'inherit' });
-if (feed.status !== 0) process.exitCode = 1;
+// Frame rates of the long lists (featured feed, store product grid, own order list) in the browser build.
+const lists = spawnSync('node', ['bench/scroll_bench.mjs'], { cwd: root, stdio: 'inherit' });
+if (lists.status !== 0) process.exitCode = 1;

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { browserSuite, pickLibraryPhoto, startAsMember } from './harness.mjs';
+import { box, chooseOption, pickNumber } from './hongbao_form_kit.mjs';
 
 const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the page: its slot does not answer during the test
@@ -17,21 +18,6 @@ async function openCreatePage(page) {
   });
   await page.getByTestId('e2e.hongbao.create').click();
   await page.getByTestId('create_hongbao').waitFor();
-}
-
-const box = (page, name) => page.getByTestId(`create_hongbao.${name}.value.text`);
-
-async function chooseOption(page, name, index) {
-  await page.getByTestId(`create_hongbao.${name}`).click();
-  await page.getByTestId(`create_hongbao.${name}_options.${index}`).click();
-  await page.getByTestId('bottom_sheet.barrier').waitFor({ state: 'detached' });
-}
-
-async function pickNumber(page, name, chip) {
-  await page.getByTestId(`create_hongbao.${name}`).click();
-  await page.getByTestId(`number_pad.chip.${chip}`).click();
-  await page.getByTestId('number_pad.confirm').click();
-  await page.getByTestId('number_pad').waitFor({ state: 'detached' });
 }
 
 test('a merchant fills in a red-packet activity and sends it for review', async () => {

@@ -84,3 +84,60 @@ test('the pager scrolls through 30 featured products, page by page, to the end r
   await browser.screenshot('pager_end');
   assert.deepEqual(browser.errors, []);
 });
+
+test('rows are drawn while the list is being scrolled, not only once it comes to rest', async () => {
+  const { page } = browser;
+  // a first page of 100 rows, far longer than the screen
+  const rows = Array.from({ length: 100 }, (_, i) => ({
+    itemId: 7000 + i,
+    title: '长列表 ' + i,
+    zkFinalPrice: 9.9,
+  }));
+  await page.route('**/api/home/tbkJinx', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: '0',
+        msg: 'success',
+        data: { data: rows, total: 100, pageSize: 100, current: 1 },
+      }),
+    }),
+  );
+  await page.evaluate(() => {
+    window.location.hash = '';
+  });
+  await page.reload();
+  await page.getByTestId('shell').waitFor();
+  await page.evaluate(() => {
+    window.location.hash = '#/e2e/pager_page';
+  });
+  await page.getByTestId(ITEM + 7000).waitFor();
+  await page.waitForTimeout(300);
+
+  // 2,400 px in steps of 40, one a frame, and the rows on screen looked at before the scroll has ended
+  const shown = await page.evaluate(
+    (prefix) =>
+      new Promise((resolve) => {
+        const list = document.querySelector('[data-testid="e2e.pager.list"]');
+        const scroller = [...list.querySelectorAll('div')].find(
+          (el) => el.scrollHeight > el.clientHeight + 10,
+        );
+        const box = list.getBoundingClientRect();
+        let frames = 0;
+        const frame = () => {
+          scroller.scrollTop += 40;
+          if (++frames < 60) return void requestAnimationFrame(frame);
+          const drawn = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)]
+            .map((el) => ({ id: el.dataset.testid, r: el.getBoundingClientRect() }))
+            .filter(({ r }) => r.height > 0 && r.bottom > box.top && r.top < box.bottom);
+          resolve({ top: scroller.scrollTop, rows: drawn.map(({ id }) => id) });
+        };
+        requestAnimationFrame(frame);
+      }),
+    ITEM,
+  );
+  assert.equal(shown.top, 2400);
+  // rows of 80 px: the 30th row is 2,400 px down
+  assert.ok(shown.rows.includes(ITEM + 7030), `rows on screen: ${shown.rows.join(', ') || 'none'}`);
+  assert.deepEqual(browser.errors, []);
+});

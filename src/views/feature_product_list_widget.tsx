@@ -46,7 +46,13 @@ export function useFeatureProductListWidget(testID = 'feature_list'): ListSectio
     void requestData();
   }, [requestData]);
   return changeful.sliverDecorationChild({
-    realChild: { count: pager.count, itemAtIndex: pager.itemAtIndex, sectionKey: `${testID}.items` },
+    // rows named by their records: the list draws a product again only when its record changes
+    realChild: {
+      count: pager.count,
+      itemAtIndex: pager.itemAtIndex,
+      itemAt: pager.itemAt,
+      sectionKey: `${testID}.items`,
+    },
     onChangefulRefresh: () => void requestData(),
   });
 }

@@ -38,6 +38,7 @@ export interface ListProps {
   refreshing?: boolean;
   onRefresh?: () => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** How often a scroll under way is reported, in ms; one frame when not given. */
   scrollEventThrottle?: number;
   /** Something every row reads besides its value (a selection): when it changes, every row is drawn again. */
   extraData?: unknown;
@@ -144,12 +145,19 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
           refreshing={refreshing}
           onRefresh={onRefresh}
           onScroll={onScroll}
-          scrollEventThrottle={scrollEventThrottle}
+          scrollEventThrottle={scrollEventThrottle ?? ONE_FRAME_MS}
         />
       </ListViewportContext.Provider>
     </View>
   );
 });
+
+/**
+ * How often the scroll view reports a scroll under way, unless the page asks otherwise. Without it the web's
+ * scroll view reports only the start and the end of a scroll, and the list would draw no new rows until the
+ * scroll came to rest.
+ */
+const ONE_FRAME_MS = 16;
 
 /** What the rows read while the list is hidden, so that they are all drawn again when it shows. */
 const HIDDEN = Symbol('hidden');

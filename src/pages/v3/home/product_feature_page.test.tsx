@@ -16,6 +16,25 @@ import { ScrollController } from '../../../views/scroll_controller';
 import { AppMenuVM } from '../../../viewmodel/app_menu_vm';
 import { ProductFeaturePage } from './product_feature_page';
 
+// how many times each featured product row and each category bar is drawn, by its test id
+const mockDraws = new Map<string, number>();
+function mockCounted(path: string, name: string): Record<string, unknown> {
+  const actual = jest.requireActual(path);
+  return {
+    ...actual,
+    [name]: (props: { testID: string }) => {
+      mockDraws.set(props.testID, (mockDraws.get(props.testID) ?? 0) + 1);
+      return actual[name](props);
+    },
+  };
+}
+jest.mock('../../../views/feature_product_list_item_widget', () =>
+  mockCounted('../../../views/feature_product_list_item_widget', 'FeatureProductListItemWidget'),
+);
+jest.mock('../../../views/top_category_bar_view', () =>
+  mockCounted('../../../views/top_category_bar_view', 'TopCategoryBarView'),
+);
+
 const ok = (data: unknown) => new ResponseStatus({ success: true, data });
 const failed = (msg: string) => new ResponseStatus({ success: false, msg });
 
@@ -203,6 +222,37 @@ describe('ProductFeaturePage', () => {
     expect(relation).toBe(1);
     expect(pushed[2][0]).toBe('/share_taobao_product_page');
     expect(pushed[2][1]).toMatchObject({ itemId: 62 });
+  });
+
+  it('draws only the headline row when the headline turns, and keeps the product rows when the header changes', async () => {
+    jest
+      .spyOn(APIFactory(), 'request')
+      .mockResolvedValue(ok({ current: 1, pageSize: 12, total: 2, data: [{ itemId: 61 }, { itemId: 62 }] }));
+    await open();
+    expect(screen.getByTestId('home.feed.item.62')).toBeTruthy();
+    mockDraws.clear();
+
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('home.feed.headline')).toHaveTextContent('岚途头条头条一头条二');
+    expect(mockDraws).toEqual(new Map());
+
+    // a new gradient draws the header again, but no product row
+    await act(async () => NotificationCenter().postMessage({ messageName: 'refresh_gradientcolor' }));
+    const header = screen.getByTestId('home.feed.header.gradient').props.colors as number[];
+    expect(header[0]).toBe(Configuration().gradientBeginColorValue >>> 0);
+    expect(mockDraws.get('home.feed.header_bar')).toBeGreaterThan(0);
+    expect(['home.feed.item.61', 'home.feed.item.62'].map((id) => mockDraws.get(id))).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('shows no headline row before the headlines have come', async () => {
+    jest.spyOn(HomeAPI, 'requestHeadlineData').mockImplementation(() => new Promise(() => undefined));
+    await open();
+    expect(screen.getByTestId('home.feed.menus')).toBeTruthy();
+    expect(screen.queryByTestId('home.feed.headline')).toBeNull();
+    expect(screen.queryByText('岚途头条')).toBeNull();
   });
 
   it('does nothing on a category tap without a home tab to hand it to', async () => {

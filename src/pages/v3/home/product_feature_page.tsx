@@ -79,8 +79,69 @@ function GradientBox({ gradient, testID }: { gradient: Gradient; testID?: string
   );
 }
 
-function row(sectionKey: string, build: () => ReactElement): ListSection {
-  return { count: 1, sectionKey, itemAtIndex: build };
+/**
+ * The headline row, once there are headlines. It follows their rotation (every few seconds) by itself, so that
+ * a new headline draws only this row, not the whole feed.
+ */
+function FeedHeadline({ vm, testID }: { vm: HomeFeatureVM; testID: string }): ReactElement | null {
+  const headline = useStream(vm.headlineStream) ?? vm.headlinePair;
+  if (headline.length !== 2) return null;
+  return (
+    <View style={styles.headline} testID={testID}>
+      <Text style={styles.headlineTitle}>岚途头条</Text>
+      <View style={styles.headlineBox}>
+        <HeadlineWidget
+          key={headline[1]}
+          leavingText={headline[1]}
+          enteringText={headline[0]}
+          testID={`${testID}.ticker`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The copy of the category bar pinned over the feed once it has scrolled past the one in the list; it shows and
+ * hides by itself, so that the feed is not drawn again when it does.
+ */
+function OverlayCategoryBar({
+  vm,
+  categories,
+  onTap,
+  testID,
+}: {
+  vm: HomeFeatureVM;
+  categories: readonly MTopCategory[];
+  onTap: (category: MTopCategory) => void;
+  testID: string;
+}): ReactElement | null {
+  const shown = useStream(vm.showOverlayCategoryBar) ?? vm.overlayCategoryBarShown;
+  if (!shown || categories.length === 0) return null;
+  return (
+    <View style={[styles.overlay, styles.whiteBar]} testID={testID}>
+      <TopCategoryBarView
+        categories={categories}
+        selectedIndex={0}
+        white
+        onTap={onTap}
+        testID={`${testID}.bar`}
+      />
+    </View>
+  );
+}
+
+/**
+ * The header rows of one render of the page. They are drawn again with every render (their value is new each
+ * time), while the featured products' rows, which name their records, are drawn again only when those change.
+ */
+function headerRows(): (
+  sectionKey: string,
+  build: (index: number) => ReactElement,
+  count?: number,
+) => ListSection {
+  const pass = {};
+  return (sectionKey, build, count = 1) => ({ count, sectionKey, itemAtIndex: build, itemAt: () => pass });
 }
 
 /**
@@ -170,8 +231,6 @@ export function ProductFeaturePage({
   const modules = useStream(vm.productModuleStream) ?? vm.productModules;
   const menus = useStream(vm.appMenuStream) ?? vm.appMenus;
   const limitProducts = useStream(vm.limitProductStream) ?? vm.limitProducts;
-  const headline = useStream(vm.headlineStream) ?? vm.headlinePair;
-  const showOverlay = useStream(vm.showOverlayCategoryBar) ?? vm.overlayCategoryBarShown;
   const featureList = useFeatureProductListWidget(testID);
 
   const indexOf = (category: MTopCategory): number => categories.indexOf(category);
@@ -212,6 +271,7 @@ export function ProductFeaturePage({
     [limitProducts],
   );
 
+  const row = headerRows();
   const sections: (ListSection | null)[] = [
     row(`${testID}.header`, () => (
       <View style={styles.header} testID={`${testID}.header`}>
@@ -277,21 +337,7 @@ export function ProductFeaturePage({
         />
       </View>
     )),
-    headline.length === 2
-      ? row(`${testID}.headline`, () => (
-          <View style={styles.headline} testID={`${testID}.headline`}>
-            <Text style={styles.headlineTitle}>岚途头条</Text>
-            <View style={styles.headlineBox}>
-              <HeadlineWidget
-                key={headline[1]}
-                leavingText={headline[1]}
-                enteringText={headline[0]}
-                testID={`${testID}.headline.ticker`}
-              />
-            </View>
-          </View>
-        ))
-      : null,
+    row(`${testID}.headline`, () => <FeedHeadline vm={vm} testID={`${testID}.headline`} />),
     isStreamFailure(twinBanners)
       ? null
       : row(`${testID}.twin`, () => (
@@ -335,7 +381,7 @@ export function ProductFeaturePage({
           </View>
         ))
       : null,
-    { count: modules.length, sectionKey: `${testID}.module`, itemAtIndex: (i) => moduleCard(modules[i], i) },
+    row(`${testID}.module`, (i) => moduleCard(modules[i], i), modules.length),
     categories.length > 0
       ? row(`${testID}.list_bar`, () => (
           <View ref={listBar} style={styles.whiteBar} collapsable={false} testID={`${testID}.list_bar`}>
@@ -401,17 +447,12 @@ export function ProductFeaturePage({
           }
         />
       </View>
-      {showOverlay && categories.length > 0 && (
-        <View style={[styles.overlay, styles.whiteBar]} testID={`${testID}.overlay_bar`}>
-          <TopCategoryBarView
-            categories={categories}
-            selectedIndex={0}
-            white
-            onTap={tapOverlayCategory}
-            testID={`${testID}.overlay_bar.bar`}
-          />
-        </View>
-      )}
+      <OverlayCategoryBar
+        vm={vm}
+        categories={categories}
+        onTap={tapOverlayCategory}
+        testID={`${testID}.overlay_bar`}
+      />
     </View>
   );
 }

@@ -1,0 +1,295 @@
+// Frame rates of the long lists in the web build: each list gets 1,000 generated rows, delivered page by page
+// as the list asks for them; once all are in, the list is scrolled for 3 s in Chromium with its CPU slowed down
+// four times, frames timed with requestAnimationFrame. Prints the median frame rate and the worst frame of each
+// against the targets (55 fps or more, no frame above 50 ms); never fails on a figure.
+//
+//   node bench/scroll_bench.mjs [feed|store|orders ...]     (npm run bench runs them all)
+//   SCROLL_BENCH_BUILD=<dir>   an exported end-to-end web build to use instead of exporting one
+//   SCROLL_BENCH_TRACE=<dir>   writes a Chromium performance trace of each measured scroll there
+import { fork, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { chromiumPath, finishFirstLaunch, storeLoggedInMember } from '../e2e/harness.mjs';
+import { scrollLists } from './scroll_lists.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const THROTTLE = Number(process.env.SCROLL_BENCH_THROTTLE ?? 4);
+const SCROLL_MS = 3000;
+const STEP_PX = 24;
+const PAGE_ROWS = 100;
+const TARGET_FPS = 55;
+const TARGET_WORST_MS = 50;
+
+async function startServer(staticDir) {
+  const child = fork(path.join(root, 'e2e', 'fixture_server.mjs'), ['--port', '0', '--static', staticDir], {
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  const port = await new Promise((resolve, reject) => {
+    child.once('message', (m) => resolve(m.port));
+    child.once('exit', (code) => reject(new Error(`fixture server exited with ${code}`)));
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const behave = async (behaviour) => {
+    const response = await fetch(`${base}/__fixtures/behaviour`, {
+      method: 'POST',
+      headers: { 'x-fixtures-harness': '1' },
+      body: JSON.stringify(behaviour),
+    });
+    if (!response.ok) throw new Error('fixture server refused ' + (await response.text()));
+  };
+  return { base, behave, stop: () => child.kill() };
+}
+
+function exportBuild(out) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1' },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+// A product picture of a usual size (240x240, a colour ramp), so that rows decode real pictures.
+function picture() {
+  const size = 240;
+  const raw = Buffer.alloc(size * (size * 3 + 1));
+  for (let y = 0; y < size; y++) {
+    const line = y * (size * 3 + 1);
+    for (let x = 0; x < size; x++) raw.set([x, y, (x + y) >> 1], line + 1 + x * 3);
+  }
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    return Buffer.concat([length, body, crc]);
+  };
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(size, 0);
+  head.writeUInt32BE(size, 4);
+  head.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function crc32(data) {
+  let c = ~0;
+  for (const byte of data) {
+    c ^= byte;
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
+  }
+  return ~c >>> 0;
+}
+
+// Answers the list's requests a page at a time (the page the request names by "current") from `rows`.
+async function servePages(page, apiPath, rows) {
+  const served = new Set();
+  await page.route(`**${apiPath}`, (route) => {
+    const params = new URLSearchParams(route.request().postData() ?? new URL(route.request().url()).search);
+    const current = Math.max(1, Number(params.get('current') ?? 1) || 1);
+    served.add(current);
+    const data = rows.slice((current - 1) * PAGE_ROWS, current * PAGE_ROWS);
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: '0',
+        msg: 'success',
+        data: { data, total: rows.length, pageSize: PAGE_ROWS, current },
+      }),
+    });
+  });
+  return served;
+}
+
+// The element of the list `testID` that scrolls (put into the pages as `window.__listScroller`).
+function findScroller(testID) {
+  const list = document.querySelector(`[data-testid="${testID}"]`);
+  return [list, ...list.querySelectorAll('div')].find(
+    (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+  );
+}
+
+// Takes the list to its end until the last row is there: the list asks for its pages as it goes.
+async function loadAllRows(page, list, lastRow) {
+  const last = page.getByTestId(lastRow);
+  for (let i = 0; i < 200 && (await last.count()) === 0; i++) {
+    await page.evaluate((testID) => {
+      const scroller = window.__listScroller(testID);
+      scroller.scrollTop = scroller.scrollHeight;
+    }, list);
+    await page.waitForTimeout(300);
+  }
+  await last.waitFor({ state: 'attached', timeout: 1000 });
+}
+
+// Scrolls the list by a fixed step every frame for `ms` from where it is; gives the frame intervals.
+function scrollAndTime(page, list, ms, step) {
+  return page.evaluate(
+    ({ list, ms, step }) =>
+      new Promise((resolve) => {
+        const scroller = window.__listScroller(list);
+        const from = scroller.scrollTop;
+        const intervals = [];
+        let last;
+        let start;
+        const frame = (t) => {
+          if (start === undefined) start = t;
+          if (last !== undefined) intervals.push(t - last);
+          last = t;
+          scroller.scrollTop += step;
+          if (t - start < ms) requestAnimationFrame(frame);
+          else resolve({ intervals, scrolled: scroller.scrollTop - from });
+        };
+        requestAnimationFrame(frame);
+      }),
+    { list, ms, step },
+  );
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+
+async function measure(browser, server, spec, traceDir) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    await context.addInitScript({ content: `window.__listScroller = ${findScroller};` });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const image = picture();
+    await page.route(server.base + '/fixture-images/**', (route) =>
+      route.fulfill({ contentType: 'image/png', body: image }),
+    );
+    const rows = Array.from({ length: spec.rows }, (_, i) => spec.row(i));
+    const served = await servePages(page, spec.apiPath, rows);
+    await page.goto(server.base + '/');
+    await finishFirstLaunch(page);
+    await page.getByTestId('shell').waitFor();
+    if (spec.member) {
+      // the member's renewal at start keeps the fields the list needs
+      await page.route('**/api/user/refresh', async (route) => {
+        const response = await route.fetch();
+        const answer = await response.json();
+        if (answer.data) Object.assign(answer.data, spec.member);
+        await route.fulfill({ response, json: answer });
+      });
+      await storeLoggedInMember(page, spec.member);
+      await page.reload();
+      await page.getByTestId('shell').waitFor();
+    }
+    await spec.open(page);
+    await page.getByTestId(spec.rowTestID(0)).waitFor({ state: 'attached', timeout: 60000 });
+    await loadAllRows(page, spec.list, spec.rowTestID(spec.rows - 1));
+    const pages = served.size;
+    await page.evaluate((list) => {
+      window.__listScroller(list).scrollTop = 0;
+    }, spec.list);
+    await page.waitForTimeout(1500);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await scrollAndTime(page, spec.list, 500, STEP_PX); // warm-up
+    if (traceDir) await startTrace(cdp);
+    const { intervals, scrolled } = await scrollAndTime(page, spec.list, SCROLL_MS, STEP_PX);
+    if (traceDir) await stopTrace(cdp, path.join(traceDir, `${spec.key}.json`));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (errors.length > 0) throw new Error(`${spec.name}: ${errors.join('; ')}`);
+    return { intervals, scrolled, pages };
+  } finally {
+    await context.close();
+  }
+}
+
+async function startTrace(cdp) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'toplevel',
+      ],
+    },
+  });
+}
+
+async function stopTrace(cdp, file) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  const parts = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
+    parts.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  fs.writeFileSync(file, parts.join(''));
+}
+
+function report(spec, { intervals, scrolled, pages }) {
+  const fps = 1000 / median(intervals);
+  const meanFps = (1000 * intervals.length) / intervals.reduce((a, b) => a + b, 0);
+  const worst = Math.max(...intervals);
+  const over = intervals.filter((t) => t > TARGET_WORST_MS).length;
+  const verdict = fps >= TARGET_FPS && worst <= TARGET_WORST_MS ? 'within the targets' : 'MISSES the targets';
+  console.log(
+    `${spec.name}: ${spec.rows} rows in ${pages} pages, ${THROTTLE}x CPU throttling, ${intervals.length} frames ` +
+      `in ${SCROLL_MS / 1000} s over ${(scrolled / 1000).toFixed(1)}k px: median ${fps.toFixed(1)} fps ` +
+      `(target ${TARGET_FPS}; mean ${meanFps.toFixed(1)}), worst frame ${worst.toFixed(1)} ms (target ${TARGET_WORST_MS}), ` +
+      `${over} frames above ${TARGET_WORST_MS} ms: ${verdict}`,
+  );
+}
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const specs = scrollLists.filter((s) => wanted.length === 0 || wanted.includes(s.key));
+  if (specs.length === 0) throw new Error('no such list: ' + wanted.join(' '));
+  let executablePath;
+  try {
+    executablePath = chromiumPath();
+  } catch {
+    console.log('list scrolling: chromium not found, skipped');
+    return;
+  }
+  const given = process.env.SCROLL_BENCH_BUILD;
+  const out = given ?? fs.mkdtempSync(path.join(os.tmpdir(), 'scroll-bench-'));
+  const traceDir = process.env.SCROLL_BENCH_TRACE;
+  if (traceDir) fs.mkdirSync(traceDir, { recursive: true });
+  let server;
+  let browser;
+  try {
+    if (!given) exportBuild(out);
+    server = await startServer(out);
+    // the launch advert would cover the lists: its slot has none
+    await server.behave({
+      path: '/api/user/domain/advs',
+      body: JSON.stringify({ code: '0', msg: 'success', data: [] }),
+    });
+    browser = await chromium.launch({ executablePath, args: ['--no-first-run'] });
+    console.log(
+      `\nlist scrolling, Chromium at 390x844 (targets: median ${TARGET_FPS} fps or more, ` +
+        `no frame above ${TARGET_WORST_MS} ms)`,
+    );
+    for (const spec of specs) report(spec, await measure(browser, server, spec, traceDir));
+  } finally {
+    await browser?.close();
+    server?.stop();
+    if (!given) fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+await main();
