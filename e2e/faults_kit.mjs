@@ -79,6 +79,23 @@ async function pooled(items, limit, each) {
   assert.deepEqual(failures, []);
 }
 
+/** How long a message may take: a stalled answer's time-out, on a machine busy with pages side by side. */
+const MESSAGE_WAIT_MS = 30000;
+
+// the retry button of the page's error, empty or no-network view
+const NOTICE_RETRY = '[data-testid^="changeful."][data-testid$=".notice.retry"]';
+
+/** The page's error view (`changeful` by default) holding `text`. */
+export const errorViewWith = (page, text, testID = 'changeful.error.notice') =>
+  page.getByTestId(testID).filter({ hasText: text }).first();
+
+/** Waits for a toast of `message`. */
+export const showsToast = (page, message) => toastWith(page, message).waitFor({ timeout: MESSAGE_WAIT_MS });
+
+/** Waits for the page's error view with `message`. */
+export const showsErrorView = (page, message) =>
+  errorViewWith(page, message).waitFor({ timeout: MESSAGE_WAIT_MS });
+
 /** One browser for the suites of a file, launched before them and closed after them. */
 function sharedBrowser() {
   const held = {};
@@ -130,7 +147,8 @@ async function launch({ page, server }, flow) {
 function messageFor(flow, fault) {
   const answers = flow.answers ?? {};
   if (Object.hasOwn(answers, fault.name)) return answers[fault.name];
-  return flow.member ? fault.message : (fault.visitorMessage ?? fault.message);
+  const message = flow.member ? fault.message : (fault.visitorMessage ?? fault.message);
+  return message === undefined || flow.messageOf === undefined ? message : flow.messageOf(message);
 }
 
 const runName = (flow, fault) => `${flow.name}_${fault.name.replaceAll(' ', '_')}`;
@@ -139,7 +157,11 @@ const runName = (flow, fault) => `${flow.name}_${fault.name.replaceAll(' ', '_')
  * The suites of `flows`, in one browser. A flow: `reach` walks to the action as a member (`member`, with
  * `memberFields`) or a visitor, then `typed` (test id and value) is filled in; `button` sends the request
  * `path`; `done` waits for the flow's success. `answers` maps a fault's name to what this flow's page makes of
- * it when that differs from the client's message (`undefined`: a success).
+ * it when that differs from the client's message (`undefined`: a success; a function: a check of what the
+ * page shows instead of a message); `messageOf` turns the client's
+ * message into the page's. Where the action takes more than the tap: `prepare` runs once the fault is set,
+ * before the tap; `shows(page, message)` waits for the message (by default a toast); `back` returns to the
+ * button from where the message shows; `leavesOnTap`: the tap opens another page, over the button.
  */
 export function faultSuites(flows) {
   const held = sharedBrowser();
@@ -167,8 +189,16 @@ export function faultSuites(flows) {
           page.on('request', (r) => {
             if (new URL(r.url()).pathname === flow.path) sent += 1;
           });
+          await flow.prepare?.(run);
           const button = page.getByTestId(flow.button);
-          for (let i = 0; i < 5; i += 1) await button.click({ force: true, noWaitAfter: true });
+          if (flow.leavesOnTap) {
+            // the first tap opens another page: the finger goes on tapping where the button was
+            const box = await button.boundingBox();
+            const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+            for (let i = 0; i < 5; i += 1) await page.mouse.click(x, y);
+          } else {
+            for (let i = 0; i < 5; i += 1) await button.click({ force: true, noWaitAfter: true });
+          }
           await flow.done(run);
           assert.equal(sent, 1);
         }));
@@ -179,6 +209,7 @@ export function faultSuites(flows) {
             const { page, server } = run;
             await start(run, flow);
             await server.behave({ path: flow.path, ...fault.behaviour });
+            await flow.prepare?.(run);
             await page.getByTestId(flow.button).click();
             const message = messageFor(flow, fault);
             if (message === undefined) {
@@ -186,12 +217,14 @@ export function faultSuites(flows) {
               await flow.done(run);
               return;
             }
-            await toastWith(page, message).waitFor({ timeout: 20000 });
+            if (typeof message === 'function') await message(run);
+            else await (flow.shows ?? showsToast)(page, message);
             const button = page.getByTestId(flow.button);
             await page.getByTestId(`${flow.button}.spinner`).waitFor({ state: 'detached', timeout: 20000 });
             await button.locator('[role="progressbar"]').waitFor({ state: 'detached', timeout: 20000 });
-            assert.deepEqual(await typedNow(page, flow), flow.typed);
             await run.screenshot(`faults_${runName(flow, fault)}`);
+            await flow.back?.(run);
+            assert.deepEqual(await typedNow(page, flow), flow.typed);
             // a lapsed login logs the member out: nothing more goes out for them
             if (fault.logsOut && flow.member) return;
             await server.behave({ path: flow.path });
@@ -202,23 +235,6 @@ export function faultSuites(flows) {
     });
   }
 }
-
-/** How long a message may take: a stalled answer's time-out, on a machine busy with pages side by side. */
-const MESSAGE_WAIT_MS = 30000;
-
-// the retry button of the page's error, empty or no-network view
-const NOTICE_RETRY = '[data-testid^="changeful."][data-testid$=".notice.retry"]';
-
-/** The page's error view (`changeful` by default) holding `text`. */
-export const errorViewWith = (page, text, testID = 'changeful.error.notice') =>
-  page.getByTestId(testID).filter({ hasText: text }).first();
-
-/** Waits for a toast of `message`. */
-export const showsToast = (page, message) => toastWith(page, message).waitFor({ timeout: MESSAGE_WAIT_MS });
-
-/** Waits for the page's error view with `message`. */
-export const showsErrorView = (page, message) =>
-  errorViewWith(page, message).waitFor({ timeout: MESSAGE_WAIT_MS });
 
 /** Waits until no spinner shows anywhere on the page. */
 export async function noSpinnerLeft(page) {

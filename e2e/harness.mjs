@@ -190,6 +190,11 @@ export async function startWithTaobaoSession(page, base, fields) {
   await storeLoggedInMember(page, fields);
   await page.reload();
   await page.getByTestId('shell').waitFor();
+  await logInToTaobao(page);
+}
+
+/** Logs the phone's Taobao app in, as its own login page would, and comes back to the page below. */
+export async function logInToTaobao(page) {
   await page.evaluate(() => {
     window.location.hash = '#/e2e/taobao_session';
   });

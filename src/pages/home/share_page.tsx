@@ -8,6 +8,7 @@ import { ResponseStatus } from '../../framework/api/response_status';
 import { asJsonObject, readString } from '../../framework/tools/json_reader';
 import { BLErrorType, MessageTool } from '../../framework/tools/message_tool';
 import { isEmptyString } from '../../framework/tools/string_utilities';
+import { AuthMixin } from '../../mixins/auth_mixin';
 import { MTaobaoProduct } from '../../models/taobao_product';
 import { AuthService } from '../../services/auth_service';
 import { Configuration } from '../../services/configuration';
@@ -101,6 +102,8 @@ function useTaobaoShare(product: MTaobaoProduct | undefined) {
     async (copyText: string, passwordOnly: boolean): Promise<void> => {
       let code = passwordRef.current ?? '';
       if (isEmptyString(code)) {
+        // a login that lapsed since the page opened goes to the login page, not to a blank refusal
+        if (!(await AuthMixin.authorize())) return;
         const status = await requestShareData();
         if (!mounted()) return;
         code = status.data ?? '';
@@ -129,6 +132,7 @@ function useTaobaoShare(product: MTaobaoProduct | undefined) {
           MessageTool.handleErrorMessage(undefined, '分享失败');
           return;
         }
+        if (!(await AuthMixin.authorize())) return;
         const status = await requestShareData();
         if (!mounted()) return;
         if (!status.success) {

@@ -217,6 +217,20 @@ describe('SharePage share', () => {
     expect(sharedPaths()).toEqual([]);
   });
 
+  it.each([
+    ['share.share', 'share'],
+    ['share.copy', 'copy'],
+  ])('after the login lapsed, %s opens the login page and asks nothing (%s)', async (testID) => {
+    server().answers.set(SHARE_INFO, refused('登录失效，请重新登录'));
+    await openPage('/share_taobao_product_page', detailed());
+    AuthService().member = undefined;
+    await tap(testID);
+    expect(stackNames().at(-1)).toBe('/login_page');
+    expect(server().sentTo(SHARE_INFO)).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    expect(sharedPaths()).toEqual([]);
+  });
+
   it('a product without an item id cannot be shared', async () => {
     await openPage('/share_taobao_product_page', detailed({ itemId: 0 }));
     server().answers.set(SHARE_INFO, refused('x'));

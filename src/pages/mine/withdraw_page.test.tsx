@@ -4,6 +4,7 @@ import { logInForTests } from '../../api/catalogue.testing';
 import { ResponseStatus } from '../../framework/api/response_status';
 import { JsonReal } from '../../framework/tools/json_codec';
 import { openApp, push, stackNames } from '../../tools/app_navigator.testing';
+import { pullToRefresh } from '../../views/pull_to_refresh.testing';
 import {
   advance,
   ok,
@@ -70,6 +71,23 @@ describe('WithdrawPage', () => {
     await tapButton('withdraw.submit');
     expect(toastText()).toBe(message);
     expect(applications()).toEqual([]);
+  });
+
+  it('a failed load says why; a pull loads the account and the money again', async () => {
+    logInForTests(7);
+    server().answers.set('/api/user/payaccount', refused('服务繁忙'));
+    server().answers.set('/api/user/withdrawInfo', refused('服务繁忙'));
+    await openApp();
+    await push<number>('/withdraw_page');
+    await advance(0);
+    expect(toastText()).toBe('服务繁忙');
+    expect(screen.getByTestId('withdraw.money')).toHaveTextContent('可提现金额：-');
+    server().answers.set('/api/user/payaccount', ok(complete));
+    server().answers.set('/api/user/withdrawInfo', ok({ money: 188 }));
+    await pullToRefresh();
+    await advance(1000);
+    expect(screen.getByTestId('withdraw.money')).toHaveTextContent('可提现金额：188');
+    expect(screen.getByTestId('withdraw.account.name')).toHaveTextContent('张三');
   });
 
   it('"全部提现" puts the money in the field', async () => {

@@ -13,6 +13,7 @@ import { ArrowRightWidget } from '../../views/arrow_right_widget';
 import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
 import { showInformationAlertPage } from '../../views/information_alert_page';
 import { LoadingButton } from '../../views/loading_button';
+import { PullToRefresh } from '../../views/pull_to_refresh';
 import { DIN_FONT, fixedFontScaleWidget, Text, TextInput } from '../../views/text';
 import { useMounted } from '../../views/use_mounted';
 import { figureText } from '../v2/mine/mine_profit';
@@ -153,53 +154,59 @@ export function WithdrawPage(): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="withdraw_page">
       <CustomWhiteNavigationBar title="提现" />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <AccountRow account={account} onTap={() => void updateWithdrawAccount()} />
-        <View style={styles.panel}>
-          <Text style={styles.label}>提现金额</Text>
-          <View style={styles.field}>
-            <Text style={styles.prefix}>¥ </Text>
-            <TextInput
-              style={styles.input}
-              value={amount}
-              onChangeText={setAmount}
-              placeholder="输入提现金额"
-              placeholderTextColor={greyColor}
-              keyboardType="decimal-pad"
-              inputMode="decimal"
-              testID="withdraw.amount"
-            />
-          </View>
-          <View style={styles.moneyRow}>
-            <Text style={styles.moneyText} testID="withdraw.money">
-              可提现金额：{moneyText ?? '-'}
+      {/* a pull loads the account and the balance again, after a failed load */}
+      <PullToRefresh
+        onRefresh={() => Promise.all([requestAccountInfo(), requestBalanceInfo()])}
+        child={
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <AccountRow account={account} onTap={() => void updateWithdrawAccount()} />
+            <View style={styles.panel}>
+              <Text style={styles.label}>提现金额</Text>
+              <View style={styles.field}>
+                <Text style={styles.prefix}>¥ </Text>
+                <TextInput
+                  style={styles.input}
+                  value={amount}
+                  onChangeText={setAmount}
+                  placeholder="输入提现金额"
+                  placeholderTextColor={greyColor}
+                  keyboardType="decimal-pad"
+                  inputMode="decimal"
+                  testID="withdraw.amount"
+                />
+              </View>
+              <View style={styles.moneyRow}>
+                <Text style={styles.moneyText} testID="withdraw.money">
+                  可提现金额：{moneyText ?? '-'}
+                </Text>
+                <Pressable onPress={() => setAmount(moneyText ?? '0')} testID="withdraw.all">
+                  <Text style={styles.allText}>全部提现</Text>
+                </Pressable>
+              </View>
+            </View>
+            <Text style={styles.rules}>
+              <Text style={styles.rulesGrey}>
+                {'温馨提示：\n1. 每月26日结算上月确认收货的收益，27日提现。\n'}
+              </Text>
+              <Text style={styles.rulesRed}>2. 单次提现金额超过200元，有48小时审核期，请您耐心等待。</Text>
             </Text>
-            <Pressable onPress={() => setAmount(moneyText ?? '0')} testID="withdraw.all">
-              <Text style={styles.allText}>全部提现</Text>
+            <View style={styles.button}>
+              <LoadingButton text="立即提现" onTap={onWithDraw} radius={8} testID="withdraw.submit" />
+            </View>
+            <Pressable
+              style={styles.detail}
+              onPress={() =>
+                void AppNavigator.pushNamed('/profit_detail_page').catch((e: unknown) =>
+                  log('打开收益明细失败', describe(e)),
+                )
+              }
+              testID="withdraw.profit_detail"
+            >
+              <Text style={styles.detailText}>收益明细</Text>
             </Pressable>
-          </View>
-        </View>
-        <Text style={styles.rules}>
-          <Text style={styles.rulesGrey}>
-            {'温馨提示：\n1. 每月26日结算上月确认收货的收益，27日提现。\n'}
-          </Text>
-          <Text style={styles.rulesRed}>2. 单次提现金额超过200元，有48小时审核期，请您耐心等待。</Text>
-        </Text>
-        <View style={styles.button}>
-          <LoadingButton text="立即提现" onTap={onWithDraw} radius={8} testID="withdraw.submit" />
-        </View>
-        <Pressable
-          style={styles.detail}
-          onPress={() =>
-            void AppNavigator.pushNamed('/profit_detail_page').catch((e: unknown) =>
-              log('打开收益明细失败', describe(e)),
-            )
-          }
-          testID="withdraw.profit_detail"
-        >
-          <Text style={styles.detailText}>收益明细</Text>
-        </Pressable>
-      </ScrollView>
+          </ScrollView>
+        }
+      />
     </View>,
   );
 }

@@ -304,7 +304,7 @@ describe('AppstoreRechargePage', () => {
 
   it('an answer that cannot be read is named, not shown as an empty success', async () => {
     server().answers.set(SIMPLE, ok([{ name: 'App Store', search: [{ display: 50 }] }]));
-    expect(await openRechargeRoute('/appstore_recharge_page')).toEqual(['充值数据无法读取']);
+    expect(await openRechargeRoute('/appstore_recharge_page')).toEqual(['数据异常，请稍后再试']);
   });
 });
 

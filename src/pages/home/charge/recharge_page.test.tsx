@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { ResponseStatus } from '../../../framework/api/response_status';
 import { settle } from '../../../tools/app_navigator.testing';
+import { pullToRefresh } from '../../../views/pull_to_refresh.testing';
 import { ok, refused, scriptServerForEachTest } from '../../v2/mine/account_pages.testing';
 import {
   entry,
@@ -121,10 +122,24 @@ describe('RechargePage', () => {
     ]);
   });
 
-  it("a failed load shows the server's message and leaves the grid empty", async () => {
+  it("a failed load shows the server's message and leaves the grid empty until a pull", async () => {
     server().answers.set(AMOUNTS, refused('充值暂停'));
     const toasts = await openRechargeRoute('/recharge_page');
     expect(toasts).toEqual(['充值暂停']);
+    expect(screen.queryByTestId('recharge_page.amounts.0')).toBeNull();
+    // a pull loads the amounts again
+    server().answers.set(AMOUNTS, ok(phoneGroup));
+    await pullToRefresh();
+    await settle();
+    expect(screen.getByTestId('recharge_page.amounts.1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a map in place of the list', { id: 7 }],
+    ['a group of the wrong kind', ['话费充值']],
+  ])('an amounts answer with %s gets the client’s message and no grid', async (_name, data) => {
+    server().answers.set(AMOUNTS, ok(data));
+    expect(await openRechargeRoute('/recharge_page')).toEqual(['数据异常，请稍后再试']);
     expect(screen.queryByTestId('recharge_page.amounts.0')).toBeNull();
   });
 

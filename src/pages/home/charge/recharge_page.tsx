@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChargeAPI } from '../../../api/charge_api';
 import { AppColors, color } from '../../../constants/colors';
 import { AppNavigator } from '../../../framework/navigation/navigator';
-import { isJsonObject } from '../../../framework/tools/json_reader';
+import { isJsonObject, JsonReadError } from '../../../framework/tools/json_reader';
 import { log } from '../../../framework/tools/logger';
 import { MCategory } from '../../../models/category';
 import { MRechargeGroup, type MRechargeEntry } from '../../../models/recharge';
@@ -13,6 +13,7 @@ import { AuthService } from '../../../services/auth_service';
 import { CustomWhiteNavigationBar } from '../../../views/custom_navigation_bar';
 import { EntryPointItemWidget } from '../../../views/entry_point_item_widget';
 import { showListPickerDialog } from '../../../views/list_picker_dialog';
+import { PullToRefresh } from '../../../views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useTextEditingController } from '../../../views/text_editing_controller';
 import { BorderTextFieldWithoutIcon } from '../../../views/text_fields';
@@ -60,6 +61,12 @@ async function pickData(title: string, items: readonly string[]): Promise<string
   return index === undefined ? undefined : items[index];
 }
 
+/** The groups of the amounts answer, which must be a list. */
+function groupList(data: unknown): MRechargeGroup[] {
+  if (!Array.isArray(data)) throw new JsonReadError('data', 'array', data);
+  return MRechargeGroup.fromJsonArray(data);
+}
+
 /** The recharge centre: the recharge categories, and the phone-bill form handed to Taobao. */
 export function RechargePage(): ReactElement {
   const mounted = useMounted();
@@ -81,21 +88,25 @@ export function RechargePage(): ReactElement {
     if (!picked.current.carrier && typeof isp === 'string') carrier.setText(isp);
   };
 
+  // also the pull's reload, after a failed load left the amounts out
+  const requestData = useCallback(async (): Promise<void> => {
+    const status = await ChargeAPI.requestDataWithName(PHONE_TYPE);
+    if (!mounted()) return;
+    const groups = readRechargeAnswer(status, groupList, true);
+    const first = groups?.[0];
+    if (first === undefined) return;
+    setEntries(first.search ?? []);
+    setGroupName(first.name);
+  }, [mounted]);
+
   useEffect(() => {
-    const requestData = async (): Promise<void> => {
-      const status = await ChargeAPI.requestDataWithName(PHONE_TYPE);
-      if (!mounted()) return;
-      const groups = readRechargeAnswer(status, MRechargeGroup.fromJsonArray, true);
-      const first = groups?.[0];
-      if (first === undefined) return;
-      setEntries(first.search ?? []);
-      setGroupName(first.name);
-    };
     const setupData = (): void => {
       phone.setText(AuthService().member?.account ?? '');
       void requestPhoneInfo(phone.text);
     };
-    void requestData();
+    void (async () => {
+      await requestData();
+    })();
     setupData();
     // runs once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -130,55 +141,60 @@ export function RechargePage(): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="recharge_page">
       <CustomWhiteNavigationBar title="充值中心" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} alwaysBounceVertical>
-        <View style={styles.categories} testID="recharge_page.categories">
-          {rows.map((row, r) => (
-            <View key={r} style={styles.categoryRow}>
-              {row.map((category) => (
-                <View key={category.id} style={styles.categoryCell}>
-                  <EntryPointItemWidget
-                    item={category}
-                    onTap={handleTapCategory}
-                    iconSize={30}
-                    fontSize={12}
-                    bold={false}
-                    spacing={4}
-                    testID={`recharge_page.category.${category.id}`}
-                  />
+      <PullToRefresh
+        onRefresh={requestData}
+        child={
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} alwaysBounceVertical>
+            <View style={styles.categories} testID="recharge_page.categories">
+              {rows.map((row, r) => (
+                <View key={r} style={styles.categoryRow}>
+                  {row.map((category) => (
+                    <View key={category.id} style={styles.categoryCell}>
+                      <EntryPointItemWidget
+                        item={category}
+                        onTap={handleTapCategory}
+                        iconSize={30}
+                        fontSize={12}
+                        bold={false}
+                        spacing={4}
+                        testID={`recharge_page.category.${category.id}`}
+                      />
+                    </View>
+                  ))}
                 </View>
               ))}
             </View>
-          ))}
-        </View>
-        <View style={styles.form}>
-          <Text style={styles.section}>话费充值</Text>
-          <BorderTextFieldWithoutIcon
-            hint="请输入手机号码"
-            controller={phone}
-            keyboardType="phone-pad"
-            onChanged={(text) => {
-              if (text.length === 11) void requestPhoneInfo(text);
-            }}
-            testID="recharge_page.phone"
-          />
-          <View style={styles.gap} />
-          <RegionCarrierRow
-            region={region}
-            carrier={carrier}
-            onTapRegion={() => void pickRegion()}
-            onTapCarrier={() => void pickCarrier()}
-            testID="recharge_page"
-          />
-          <View style={styles.gap} />
-          <AmountsAndQuery
-            labels={entries.map((e) => e.display)}
-            selected={selected}
-            onSelect={setSelected}
-            onQuery={chooseUnit}
-            testID="recharge_page"
-          />
-        </View>
-      </ScrollView>
+            <View style={styles.form}>
+              <Text style={styles.section}>话费充值</Text>
+              <BorderTextFieldWithoutIcon
+                hint="请输入手机号码"
+                controller={phone}
+                keyboardType="phone-pad"
+                onChanged={(text) => {
+                  if (text.length === 11) void requestPhoneInfo(text);
+                }}
+                testID="recharge_page.phone"
+              />
+              <View style={styles.gap} />
+              <RegionCarrierRow
+                region={region}
+                carrier={carrier}
+                onTapRegion={() => void pickRegion()}
+                onTapCarrier={() => void pickCarrier()}
+                testID="recharge_page"
+              />
+              <View style={styles.gap} />
+              <AmountsAndQuery
+                labels={entries.map((e) => e.display)}
+                selected={selected}
+                onSelect={setSelected}
+                onQuery={chooseUnit}
+                testID="recharge_page"
+              />
+            </View>
+          </ScrollView>
+        }
+      />
     </View>,
   );
 }

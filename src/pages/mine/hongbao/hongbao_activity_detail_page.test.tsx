@@ -224,6 +224,19 @@ describe('HongbaoActivityDetailPage', () => {
     expect(screen.getByTestId('hongbao_detail.button')).toHaveTextContent('已结算到账户');
   });
 
+  it.each([
+    ['no activity', () => envelope(null)],
+    ['an activity of the wrong kinds', () => envelope(activity({ id: 'seven' }))],
+  ])('an answer with %s shows the client’s message with a retry', async (_name, answer) => {
+    infoAnswers = [answer, () => envelope(activity({ rtoStatus: '3' }))];
+    await openApp();
+    await push(ROUTE, { hongbaoId: 7, type: '2' });
+    await settle();
+    expect(screen.getByTestId('changeful.error.notice')).toHaveTextContent(/数据异常，请稍后再试/);
+    await tap('changeful.error.notice.retry');
+    expect(screen.getByTestId('hongbao_detail.button')).toHaveTextContent('已结算到账户');
+  });
+
   it('Taobao products of an open activity: rows that open and share, then the hint, under "推荐商品"', async () => {
     await openPage(activity({ productType: '1', product: '', products: [taobao(11), taobao(12)] }));
     expect(screen.getByTestId('hongbao_detail.header')).toHaveTextContent('推荐商品');

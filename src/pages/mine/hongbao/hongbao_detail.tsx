@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HongbaoAPI } from '../../../api/hongbao_api';
 import { color } from '../../../constants/colors';
 import { AppNavigator } from '../../../framework/navigation/navigator';
+import { UNREADABLE_ANSWER_TEXT } from '../../../framework/api/api';
 import { log } from '../../../framework/tools/logger';
 import { MessageTool } from '../../../framework/tools/message_tool';
 import { isEmptyString } from '../../../framework/tools/string_utilities';
@@ -101,7 +102,7 @@ export function useHongbaoDetail(id: number | undefined): HongbaoDetail {
       loaded = null;
     }
     if (loaded === null) {
-      updateStatus(ChangefulStatus.error);
+      updateStatus(ChangefulStatus.error, { errorMessage: UNREADABLE_ANSWER_TEXT });
       return;
     }
     setHongbao(loaded);
