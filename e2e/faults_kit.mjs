@@ -59,7 +59,36 @@ const PARALLEL_PAGES = 7;
 // the browser's own note on a failed request is no error of the app's
 const appErrors = (errors) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
-export const toastWith = (page, text) => page.getByTestId('toast.text').filter({ hasText: text }).first();
+// Runs in the page before its scripts: every toast it shows, in order, as it appears. On a machine busy with
+// pages side by side a two-second toast can come and go between two looks at the page.
+function recordToasts() {
+  window.__toasts = [];
+  let shown;
+  const look = () => {
+    const text = document.querySelector('[data-testid="toast.text"]')?.textContent ?? undefined;
+    if (text !== undefined && text !== shown) window.__toasts.push(text);
+    shown = text;
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * A toast holding `text`: `waitFor` passes once the page has shown one since the last such wait (each toast
+ * answers one wait), whether or not it is still up.
+ */
+export const toastWith = (page, text) => ({
+  waitFor: ({ timeout = 30000 } = {}) =>
+    page.waitForFunction(
+      (t) => {
+        const at = window.__toasts.findIndex((shown) => shown.includes(t));
+        if (at < 0) return false;
+        window.__toasts.splice(at, 1);
+        return true;
+      },
+      text,
+      { timeout },
+    ),
+});
 
 /** Runs `each` over `items`, `limit` at a time; fails with every failure once all have run. */
 async function pooled(items, limit, each) {
@@ -112,6 +141,7 @@ function sharedBrowser() {
 async function withRun(browser, name, walk) {
   const server = await startFixtureServer();
   const run = await openTestPage(browser);
+  await run.page.addInitScript(recordToasts);
   try {
     // the launch advert and the member's renewal do not answer during the run
     await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
