@@ -39,7 +39,10 @@ async function chooseDates(page) {
   await page.waitForTimeout(700);
   await page.getByTestId('date_time_picker.confirm').click();
   await page.getByTestId('date_time_picker').waitFor({ state: 'detached' });
-  assert.equal(await box(page, 'end').textContent(), next + begin.slice(4));
+  // the end wheel opens at the present minute, which may have moved on since the start was chosen
+  const end = await box(page, 'end').textContent();
+  assert.equal(end.slice(0, 10), next + begin.slice(4, 10));
+  assert.ok(end.slice(11) >= begin.slice(11), `${end} before ${begin}`);
 }
 
 const FLOWS = [
