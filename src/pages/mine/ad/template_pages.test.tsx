@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { logInForTests } from '../../../api/catalogue.testing';
 import { envelope, sentForms, stubFetch } from '../../../framework/api/fetch_stub.testing';
@@ -8,6 +6,7 @@ import { AppNavigator } from '../../../framework/navigation/navigator';
 import { MPoster } from '../../../models/poster';
 import { MPosterTemplate } from '../../../models/poster_template';
 import { sampleWith } from '../../../models/value_record_samples.testing';
+import { pullToRefresh } from '../../../views/pull_to_refresh.testing';
 import {
   openApp,
   push,
@@ -64,13 +63,7 @@ const marked = (): string[] =>
     .map((m) => String(m.props.testID).split('.')[2]);
 
 async function pull(): Promise<void> {
-  const events = [
-    { state: State.BEGAN, translationY: 0 },
-    { state: State.ACTIVE, translationY: 30 },
-    { translationY: 100 },
-    { state: State.END, translationY: 100 },
-  ];
-  await act(async () => fireGestureHandler(getByGestureTestId('pull_to_refresh.pan'), events));
+  await pullToRefresh();
   await settle();
 }
 

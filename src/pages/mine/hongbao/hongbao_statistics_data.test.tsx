@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-
 import { logInForTests } from '../../../api/catalogue.testing';
 import { stubFetch } from '../../../framework/api/fetch_stub.testing';
 import { ToastCenter } from '../../../framework/tools/toast_center';
 import { MHongbaoStatistics } from '../../../models/hongbao_statistics';
 import { openApp, push } from '../../../tools/app_navigator.testing';
+import { pullToRefresh } from '../../../views/pull_to_refresh.testing';
 import {
   createCityData,
   createOpenAndJoinData,
@@ -180,13 +178,7 @@ describe('HongbaoStatisticsData', () => {
   it('a pull shows the loading view until the answer; a failed one keeps the figures shown and says so', async () => {
     let answer: (r: Response) => void = () => undefined;
     await open(ok(full), () => new Promise<Response>((r) => void (answer = r)) as never);
-    const events = [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 40 },
-      { translationY: 120 },
-      { state: State.END, translationY: 120 },
-    ];
-    await act(async () => fireGestureHandler(getByGestureTestId('pull_to_refresh.pan'), events));
+    await pullToRefresh();
     await settle();
     expect(screen.getByTestId('changeful.first_load.spinner')).toBeTruthy();
     await act(async () => answer(failed('统计服务繁忙')()));
