@@ -12,6 +12,7 @@ import {
   openTestPage,
   startFixtureServer,
   storeLoggedInMember,
+  tapWhenStill,
 } from './harness.mjs';
 
 const TIMEOUT = '请求超时，请重试';
@@ -311,7 +312,7 @@ export function loadFaultSuites(flows) {
             // a lapsed login logs the member out: nothing more goes out for them
             if (fault.logsOut && flow.member) return;
             await server.behave({ path: flow.path });
-            await (flow.retry ?? ((r) => r.page.locator(NOTICE_RETRY).first().click()))(run);
+            await (flow.retry ?? ((r) => tapWhenStill(r.page.locator(NOTICE_RETRY).first())))(run);
             await flow.loaded(run);
           }),
         ));

@@ -232,3 +232,41 @@ export async function taobaoSearchOpenedBy(page, action) {
   await page.getByTestId('tb_search').waitFor();
   return keyword;
 }
+
+/**
+ * Taps what `locator` finds once it is scrolled into view and the page has stopped scrolling: a scroll event
+ * that reaches a list after the pointer went down ends the press without a tap, as a finger's tap stops a
+ * scroll on a phone, and a busy page can deliver the scroll of bringing it into view that late.
+ */
+export async function tapWhenStill(locator, stillMs = 300) {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.evaluate(
+    (el, quietMs) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        let since = start;
+        let box = '';
+        // only a scroll of what holds it ends the press (a turning banner beside it does not)
+        const moved = (event) => {
+          if (event === undefined || event.target === document || event.target.contains?.(el))
+            since = performance.now();
+        };
+        document.addEventListener('scroll', moved, true);
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          if (now !== box) {
+            box = now;
+            moved();
+          }
+          const still = performance.now() - since >= quietMs || performance.now() - start > 5000;
+          if (!still) return void requestAnimationFrame(look);
+          document.removeEventListener('scroll', moved, true);
+          resolve();
+        };
+        requestAnimationFrame(look);
+      }),
+    stillMs,
+  );
+  await locator.click();
+}
