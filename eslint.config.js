@@ -96,7 +96,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/views/text.tsx', 'src/views/image.tsx'],
+    files: [
+      'src/platform/**/*.{ts,tsx}',
+      'src/views/text.tsx',
+      'src/views/image.tsx',
+      'src/views/image_view*.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

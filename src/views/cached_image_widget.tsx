@@ -112,7 +112,9 @@ function NetworkPicture({
   onLoad,
   testID,
 }: Omit<CachedImageWidgetProps, 'url'> & { address: string }): ReactElement {
-  const [state, setState] = useState<LoadState>('loading');
+  // what became of which address: a row recycled for another picture starts over without building its views anew
+  const [seen, setSeen] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
+  const state = seen.address === address ? seen.state : 'loading';
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <Image
@@ -122,10 +124,10 @@ function NetworkPicture({
         tintColor={tintColor}
         style={StyleSheet.absoluteFill}
         onLoad={(size) => {
-          setState('loaded');
+          setSeen({ address, state: 'loaded' });
           onLoad?.(size);
         }}
-        onError={() => setState('failed')}
+        onError={() => setSeen({ address, state: 'failed' })}
         testID={testID && `${testID}.image`}
       />
       {state === 'loading' && (
@@ -159,8 +161,7 @@ export function CachedImageWidget({ url, ...props }: CachedImageWidgetProps): Re
       </View>
     );
   }
-  // Another address is another picture: nothing of the previous one's state is kept.
-  return <NetworkPicture key={address} address={address} {...props} />;
+  return <NetworkPicture address={address} {...props} />;
 }
 
 const styles = StyleSheet.create({

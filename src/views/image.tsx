@@ -2,6 +2,8 @@ import { Image as ExpoImage, type ImageSource } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image as RNImage, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { ImageView } from './image_view';
+
 /** How a picture fills its box ("fill" stretches it, "cover" crops it). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -59,7 +61,7 @@ export function Image({
   testID,
 }: ImageProps): ReactElement {
   return (
-    <ExpoImage
+    <ImageView
       source={sourceOf(source, cacheKey)}
       recyclingKey={recyclingKey}
       placeholder={placeholder === undefined ? undefined : sourceOf(placeholder, undefined)}

@@ -1,0 +1,96 @@
+import { Asset } from 'expo-asset';
+import { Image as ExpoImage } from 'expo-image';
+import { Fragment, type ReactElement, type SyntheticEvent } from 'react';
+import * as ReactNative from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import type { ImageViewProps } from './image_view';
+
+// react-native-web's way to draw a DOM element of its own with React Native styles
+const createElement = (
+  ReactNative as unknown as { unstable_createElement: (type: string, props: object) => ReactElement }
+).unstable_createElement;
+
+/** The address of a network or packaged picture; undefined for what only expo-image reads. */
+export function pictureAddress(source: ImageViewProps['source']): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri || undefined;
+  if (typeof source === 'object' && source !== null && !Array.isArray(source)) {
+    const uri = (source as { uri?: unknown }).uri;
+    return typeof uri === 'string' && uri !== '' ? uri : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * On the web a picture is a box with one picture element in it. expo-image's web view stacks several
+ * components on each picture for transitions, hashes and tints, which long lists and the first screen pay for
+ * on every row; pictures that use those still go through it.
+ */
+export function ImageView(props: ImageViewProps): ReactElement {
+  const {
+    source,
+    placeholder,
+    transition,
+    tintColor,
+    contentFit = 'cover',
+    style,
+    onLoad,
+    onError,
+    testID,
+  } = props;
+  const address = pictureAddress(source);
+  if (placeholder != null || transition != null || tintColor != null || address === undefined) {
+    return <ExpoImage {...props} />;
+  }
+  return createElement('div', {
+    style: [styles.box, style],
+    testID,
+    // another address is another element, so that a recycled row never shows the previous picture
+    children: (
+      <Fragment key={address}>
+        {createElement('img', {
+          src: address,
+          loading: 'lazy',
+          style: [styles.picture, { objectFit: contentFit }],
+          onLoad:
+            onLoad &&
+            ((event: SyntheticEvent<HTMLImageElement>) => {
+              const picture = event.currentTarget;
+              onLoad({
+                source: {
+                  url: picture.currentSrc,
+                  width: picture.naturalWidth,
+                  height: picture.naturalHeight,
+                  mediaType: null,
+                },
+                cacheType: 'none',
+              });
+            }),
+          onError: onError && (() => onError({ error: `Failed to load image from url: ${address}` })),
+        })}
+      </Fragment>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  // what a view starts from on the web, as for every other box of the app
+  box: {
+    alignItems: 'stretch',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    zIndex: 0,
+    overflow: 'hidden',
+  },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+});
