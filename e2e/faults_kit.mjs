@@ -142,6 +142,8 @@ function sharedBrowser() {
 async function withRun(browser, name, walk) {
   const server = await startFixtureServer();
   const run = await openTestPage(browser);
+  // the suites' pages share the machine with every other browser test: a page's file or a step can take long
+  run.page.setDefaultTimeout(60000);
   await run.page.addInitScript(recordToasts);
   try {
     // the launch advert and the member's renewal do not answer during the run
