@@ -2,7 +2,7 @@
 // merchant centre's marketing menu; the claim of a red packet is walked in faults.test.mjs.
 import assert from 'node:assert/strict';
 
-import { pickLibraryPhoto } from './harness.mjs';
+import { pickLibraryPhoto, tapWhenStill } from './harness.mjs';
 import { faultSuites, toastWith } from './faults_kit.mjs';
 import { box, chooseOption, pickNumber } from './hongbao_form_kit.mjs';
 
@@ -11,19 +11,6 @@ const NAME = '年货节满单红包';
 
 /** The forms each run's page sent for a new activity, in order. */
 const sentForms = new WeakMap();
-
-/** Waits until `target` stops moving (the picker's wheels turn as they open), then taps it. */
-async function tapAtRest(page, target) {
-  await target.waitFor();
-  let at = await target.boundingBox();
-  for (let i = 0; i < 25; i += 1) {
-    await page.waitForTimeout(150);
-    const now = await target.boundingBox();
-    if (now?.y === at?.y) break;
-    at = now;
-  }
-  await target.click();
-}
 
 /** The activity runs from now to this time next year. */
 async function chooseDates(page) {
@@ -34,7 +21,7 @@ async function chooseDates(page) {
   const begin = await box(page, 'begin').textContent();
   const next = String(Number(begin.slice(0, 4)) + 1);
   await page.getByTestId('create_hongbao.end').click();
-  await tapAtRest(page, page.getByTestId('date_time_picker.year').getByText(`${next}年`));
+  await tapWhenStill(page.getByTestId('date_time_picker.year').getByText(`${next}年`));
   // the tapped year settles in the middle before it counts
   await page.waitForTimeout(700);
   await page.getByTestId('date_time_picker.confirm').click();

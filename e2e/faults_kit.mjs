@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import {
+  appErrors,
   finishFirstLaunch,
   launchChromium,
   openTestPage,
@@ -56,9 +57,6 @@ export const FAULTS = [
 
 /** Faults run this many pages at a time. */
 const PARALLEL_PAGES = 7;
-
-// the browser's own note on a failed request is no error of the app's
-const appErrors = (errors) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 // Runs in the page before its scripts: every toast it shows, in order, as it appears. On a machine busy with
 // pages side by side a two-second toast can come and go between two looks at the page.

@@ -91,6 +91,9 @@ export async function openTestPage(browser) {
   };
 }
 
+/** `errors` without the browser's own note on a resource that failed to load, which is no error of the app's. */
+export const appErrors = (errors) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
 /** A fresh browser page that fails the test on any console error or uncaught exception. */
 export async function openBrowser() {
   const browser = await launchChromium();
@@ -234,9 +237,10 @@ export async function taobaoSearchOpenedBy(page, action) {
 }
 
 /**
- * Taps what `locator` finds once it is scrolled into view and the page has stopped scrolling: a scroll event
- * that reaches a list after the pointer went down ends the press without a tap, as a finger's tap stops a
- * scroll on a phone, and a busy page can deliver the scroll of bringing it into view that late.
+ * Taps what `locator` finds once it is scrolled into view and has come to rest (a list or a picker's wheel no
+ * longer scrolling it): a scroll event that reaches a list after the pointer went down ends the press without a
+ * tap, as a finger's tap stops a scroll on a phone, and a busy page can deliver the scroll of bringing it into
+ * view that late; a turning wheel would take the tap for another value.
  */
 export async function tapWhenStill(locator, stillMs = 300) {
   await locator.scrollIntoViewIfNeeded();

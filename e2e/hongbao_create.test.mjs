@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, pickLibraryPhoto, startAsMember } from './harness.mjs';
+import { browserSuite, pickLibraryPhoto, startAsMember, tapWhenStill } from './harness.mjs';
 import { box, chooseOption, pickNumber } from './hongbao_form_kit.mjs';
 
 const { server, browser } = browserSuite(async () => {
@@ -61,16 +61,7 @@ test('a merchant fills in a red-packet activity and sends it for review', async 
   assert.match(begin, new RegExp(`^${year}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`));
   await page.getByTestId('create_hongbao.end').click();
   // the wheel turns to its first value as the picker opens: tap the next year once it has come to rest
-  const nextYear = page.getByTestId('date_time_picker.year').getByText(`${year + 1}年`);
-  await nextYear.waitFor();
-  let at = await nextYear.boundingBox();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(200);
-    const now = await nextYear.boundingBox();
-    if (now?.y === at?.y) break;
-    at = now;
-  }
-  await nextYear.click();
+  await tapWhenStill(page.getByTestId('date_time_picker.year').getByText(`${year + 1}年`));
   await page.waitForTimeout(800);
   await page.getByTestId('date_time_picker.confirm').click();
   await page.getByTestId('date_time_picker').waitFor({ state: 'detached' });

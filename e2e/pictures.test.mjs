@@ -3,11 +3,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch } from './harness.mjs';
+import { appErrors, browserSuite, finishFirstLaunch } from './harness.mjs';
 
 const { server, browser } = browserSuite();
 
 const MENU_ICONS = '[data-testid^="home.feed.menu."][data-testid$=".icon.picture"]';
+const MENU_ICONS_LOADING = '[data-testid^="home.feed.menu."][data-testid$=".icon.picture.loading"]';
 
 test('a network picture that does not load shows the broken-picture icon, its neighbours their pictures', async () => {
   const { page, errors } = browser;
@@ -22,10 +23,9 @@ test('a network picture that does not load shows the broken-picture icon, its ne
   await failed.waitFor();
   // no cell stays on its loading view
   await page.waitForFunction(
-    (icons) =>
-      document.querySelectorAll(icons).length >= 5 &&
-      document.querySelectorAll(icons.replaceAll('.picture"]', '.picture.loading"]')).length === 0,
-    MENU_ICONS,
+    ([icons, loading]) =>
+      document.querySelectorAll(icons).length >= 5 && document.querySelectorAll(loading).length === 0,
+    [MENU_ICONS, MENU_ICONS_LOADING],
   );
   const cells = await page.locator(MENU_ICONS).evaluateAll((views) =>
     views.map((view) => {
@@ -42,8 +42,5 @@ test('a network picture that does not load shows the broken-picture icon, its ne
     .getByTestId('home.feed.menus')
     .screenshot({ path: 'e2e/screenshots/pictures_broken_menu_icon.png' });
   // the browser reports the refused picture itself; nothing else may go wrong
-  assert.deepEqual(
-    errors.filter((e) => !e.startsWith('Failed to load resource')),
-    [],
-  );
+  assert.deepEqual(appErrors(errors), []);
 });

@@ -12,7 +12,7 @@ const createElement = (
 ).unstable_createElement;
 
 /** The address of a network or packaged picture; undefined for what only expo-image reads. */
-export function pictureAddress(source: ImageViewProps['source']): string | undefined {
+function pictureAddress(source: ImageViewProps['source']): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri || undefined;
   if (typeof source === 'object' && source !== null && !Array.isArray(source)) {
     const uri = (source as { uri?: unknown }).uri;
