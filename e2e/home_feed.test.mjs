@@ -83,6 +83,21 @@ test('the featured feed shows its sections, counts down, pages its products and 
   assert.equal(await page.getByTestId('e2e.feed.menu.7.title').innerText(), '跨境电商');
   await page.getByTestId('e2e.feed.headline.ticker').waitFor();
   assert.match(await page.getByTestId('e2e.feed.headline').innerText(), /岚途头条[\s\S]*刚刚获得佣金/);
+  // each step slides the old headline up out of its box as it fades, and the new one up into place
+  await page.waitForFunction(
+    () => {
+      const layer = (k) => document.querySelector(`[data-testid="e2e.feed.headline.ticker.${k}"]`);
+      const leaving = getComputedStyle(layer('leaving'));
+      const shift = (style) => new DOMMatrix(style.transform === 'none' ? '' : style.transform).m42;
+      return (
+        leaving.opacity === '0' &&
+        shift(leaving) === -layer('leaving').offsetHeight &&
+        shift(getComputedStyle(layer('entering'))) === 0
+      );
+    },
+    null,
+    { timeout: 5000 },
+  );
   await page.waitForTimeout(1200);
   await browser.screenshot('home_feed_top');
 

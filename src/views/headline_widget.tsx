@@ -1,10 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { color } from '../constants/colors';
 
 const DURATION_MS = 400;
 const TEXT_COLOR = color(0xfff45c4e);
+
+// On the web the step is a CSS animation, which the compositor runs: a style written on every frame would have
+// the whole page laid out and painted again while the feed under it scrolls.
+const CSS_STEP = Platform.OS === 'web';
 
 /**
  * One step of the headline ticker: `leavingText` slides up out of the box and fades with its white background
@@ -24,6 +28,7 @@ export function HeadlineWidget({
   const [fade] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
+    if (CSS_STEP) return;
     const animation = Animated.parallel([
       Animated.timing(move, {
         toValue: 1,
@@ -47,7 +52,11 @@ export function HeadlineWidget({
   return (
     <View style={styles.box} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID={testID}>
       <Animated.View
-        style={[styles.layer, styles.white, { opacity: fade, transform: [{ translateY: leavingY }] }]}
+        style={[
+          styles.layer,
+          styles.white,
+          CSS_STEP ? cssSteps.leaving : { opacity: fade, transform: [{ translateY: leavingY }] },
+        ]}
         testID={`${testID}.leaving`}
       >
         <Animated.Text style={styles.text} numberOfLines={1} allowFontScaling={false}>
@@ -55,7 +64,7 @@ export function HeadlineWidget({
         </Animated.Text>
       </Animated.View>
       <Animated.View
-        style={[styles.layer, { transform: [{ translateY: enteringY }] }]}
+        style={[styles.layer, CSS_STEP ? cssSteps.entering : { transform: [{ translateY: enteringY }] }]}
         testID={`${testID}.entering`}
       >
         <Animated.Text style={styles.text} numberOfLines={1} allowFontScaling={false}>
@@ -71,4 +80,22 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   white: { backgroundColor: '#ffffff' },
   text: { width: '100%', fontWeight: '700', fontSize: 13, color: TEXT_COLOR },
+});
+
+/** The web's keyframes of one step (style keys the web's style sheets know and the phones' types do not). */
+function cssStep(from: ViewStyle, to: ViewStyle): ViewStyle {
+  return {
+    animationKeyframes: [{ from, to }],
+    animationDuration: `${DURATION_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'forwards',
+  } as ViewStyle;
+}
+
+const cssSteps = StyleSheet.create({
+  leaving: cssStep(
+    { opacity: 1, transform: 'translateY(0)' },
+    { opacity: 0, transform: 'translateY(-100%)' },
+  ),
+  entering: cssStep({ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }),
 });
