@@ -143,6 +143,19 @@ async function withRun(browser, name, walk) {
   // the suites' pages share the machine with every other browser test: a page's file or a step can take long
   run.page.setDefaultTimeout(60000);
   await run.page.addInitScript(recordToasts);
+  // what the page asked of the server and where it went, told with a failure
+  const started = Date.now();
+  const trail = [];
+  const note = (text) => trail.push(`${String(Date.now() - started).padStart(6)} ms ${text}`);
+  run.page.on('requestfinished', (r) => {
+    if (r.url().includes('/api/')) note(`${new URL(r.url()).pathname} answered`);
+  });
+  run.page.on('requestfailed', (r) => {
+    if (r.url().includes('/api/')) note(`${new URL(r.url()).pathname} failed: ${r.failure()?.errorText}`);
+  });
+  run.page.on('framenavigated', (frame) => {
+    if (frame === run.page.mainFrame()) note(`at ${frame.url()}`);
+  });
   try {
     // the launch advert and the member's renewal do not answer during the run
     await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
@@ -151,6 +164,9 @@ async function withRun(browser, name, walk) {
     assert.deepEqual(appErrors(run.errors), [], name);
   } catch (e) {
     await run.screenshot(`faults_${name}`).catch(() => undefined); // the failure itself is rethrown
+    const toasts = await run.page.evaluate(() => window.__toasts).catch(() => undefined);
+    if (e instanceof Error)
+      e.message += `\n  toasts not waited for: ${JSON.stringify(toasts)}\n  ${trail.join('\n  ')}`;
     throw e;
   } finally {
     await run.close();
