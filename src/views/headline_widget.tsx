@@ -50,7 +50,12 @@ export function HeadlineWidget({
   const leavingY = move.interpolate({ inputRange: [0, 1], outputRange: [0, -height] });
   const enteringY = move.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <View style={styles.box} onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID={testID}>
+    <View
+      style={styles.box}
+      // the web's keyframes move the layers by their own height
+      onLayout={CSS_STEP ? undefined : (e) => setHeight(e.nativeEvent.layout.height)}
+      testID={testID}
+    >
       <Animated.View
         style={[
           styles.layer,

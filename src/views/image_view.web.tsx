@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { Image as ExpoImage } from 'expo-image';
 import { Fragment, type ReactElement, type SyntheticEvent } from 'react';
 import * as ReactNative from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ImageViewProps } from './image_view';
 
@@ -42,11 +42,9 @@ export function ImageView(props: ImageViewProps): ReactElement {
   if (placeholder != null || transition != null || tintColor != null || address === undefined) {
     return <ExpoImage {...props} />;
   }
-  return createElement('div', {
-    style: [styles.box, style],
-    testID,
-    // another address is another element, so that a recycled row never shows the previous picture
-    children: (
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {/* another address is another element, so that a recycled row never shows the previous picture */}
       <Fragment key={address}>
         {createElement('img', {
           src: address,
@@ -69,28 +67,11 @@ export function ImageView(props: ImageViewProps): ReactElement {
           onError: onError && (() => onError({ error: `Failed to load image from url: ${address}` })),
         })}
       </Fragment>
-    ),
-  });
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  // what a view starts from on the web, as for every other box of the app
-  box: {
-    alignItems: 'stretch',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    zIndex: 0,
-    overflow: 'hidden',
-  },
+  box: { overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });
