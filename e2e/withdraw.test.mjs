@@ -5,14 +5,26 @@ import { browserSuite, startAsMember } from './harness.mjs';
 
 const { server, browser } = browserSuite();
 
-test('from the mine tab the member reads the profit page and withdraws an amount', async () => {
-  const { page } = browser;
+/** A first launch (whatever ran before in the page), as the member, on the mine tab. */
+async function openMineTab(page, before = async () => {}) {
   // the stored member stays as it is: the renewal at start does not answer during the test
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
+  await page.goto(server.base + '/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
   await startAsMember(page, server.base, { uid: 10001, account: '13800005678', inviteCode: 'KB1001' });
+  await before();
   await page.getByTestId('shell.bar.item.4').click();
   const mine = page.getByTestId('mine_page');
   await mine.waitFor({ state: 'visible' });
+  return mine;
+}
+
+test('from the mine tab the member reads the profit page and withdraws an amount', async () => {
+  const { page } = browser;
+  const mine = await openMineTab(page);
 
   // the profit page from the "收益" menu
   await mine.getByLabel('收益').click();
@@ -56,5 +68,26 @@ test('from the mine tab the member reads the profit page and withdraws an amount
   // the page closes two seconds later
   await withdraw.waitFor({ state: 'detached', timeout: 5000 });
   await mine.waitFor({ state: 'visible' });
+  assert.deepEqual(browser.errors, []);
+});
+
+test('a tap before the account on file has come waits for it, then withdraws', async () => {
+  const { page } = browser;
+  const mine = await openMineTab(page, () => server.behave({ path: '/api/user/payaccount', delayMs: 3000 }));
+  await mine.getByTestId('mine.profit.go_withdraw').click();
+  const withdraw = page.getByTestId('withdraw_page');
+  await withdraw.getByTestId('withdraw.money').filter({ hasText: '可提现金额：188.0' }).waitFor();
+  await withdraw.getByTestId('withdraw.amount').fill('12.5');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/user/applyWithdraw'));
+  await withdraw.getByTestId('withdraw.submit').click();
+  // still no answer for the account: the button waits, with no call to complete an account
+  await withdraw.getByTestId('withdraw.submit').locator('[role="progressbar"]').waitFor();
+  await browser.screenshot('withdraw_waits_for_account');
+  assert.equal(await withdraw.getByTestId('withdraw.account.alipay').count(), 0);
+  await sent;
+  await page.getByText('申请成功').waitFor();
+  assert.equal(await page.getByText('完善提现账户信息').count(), 0);
+  await withdraw.waitFor({ state: 'detached', timeout: 5000 });
+  await server.behave({ path: '/api/user/payaccount' });
   assert.deepEqual(browser.errors, []);
 });

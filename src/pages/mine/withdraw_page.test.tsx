@@ -90,6 +90,46 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId('withdraw.account.name')).toHaveTextContent('张三');
   });
 
+  it('a tap before the account has come waits for it, then sends: no call to complete the account', async () => {
+    let answer: (s: ResponseStatus) => void = () => undefined;
+    logInForTests(7);
+    server().answers.set('/api/user/payaccount', () => new Promise((resolve) => (answer = resolve)));
+    server().answers.set('/api/user/withdrawInfo', ok({ money: 188 }));
+    await openApp();
+    await push<number>('/withdraw_page');
+    await advance(0);
+    await typeInto('withdraw.amount', '12.5');
+    await tapButton('withdraw.submit');
+    expect(screen.queryByText('完善提现账户信息')).toBeNull();
+    expect(applications()).toEqual([]);
+    await act(async () => answer(ok(complete)));
+    await advance(0);
+    expect(screen.queryByText('完善提现账户信息')).toBeNull();
+    expect(applications()).toEqual([{ userId: 7, amount: new JsonReal(12.5), paym: '支付宝' }]);
+    expect(toastText()).toBe('申请成功');
+  });
+
+  it.each([
+    ['answers', ok(complete), '申请成功', 1],
+    ['is refused again', refused('服务繁忙'), '服务繁忙', 0],
+  ])('after a failed account load a tap asks for it again; when it %s', async (_c, again, message, sent) => {
+    logInForTests(7);
+    server().answers.set('/api/user/payaccount', refused('网络不给力'));
+    server().answers.set('/api/user/withdrawInfo', ok({ money: 188 }));
+    await openApp();
+    await push<number>('/withdraw_page');
+    await advance(0);
+    expect(toastText()).toBe('网络不给力');
+    server().answers.set('/api/user/payaccount', again);
+    await typeInto('withdraw.amount', '10');
+    await tapButton('withdraw.submit');
+    expect(server().sentTo('/api/user/payaccount')).toHaveLength(2);
+    expect(screen.queryByText('完善提现账户信息')).toBeNull();
+    expect(toastText()).toBe(message);
+    expect(applications()).toHaveLength(sent);
+    expect(screen.getByTestId('withdraw.amount')).toHaveDisplayValue('10');
+  });
+
   it('"全部提现" puts the money in the field', async () => {
     await openPage(complete, '88.50');
     await fireEvent.press(screen.getByTestId('withdraw.all'));

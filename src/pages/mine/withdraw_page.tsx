@@ -70,6 +70,11 @@ export function WithdrawPage(): ReactElement {
   const [amount, setAmount] = useState('');
   const mounted = useMounted();
   const applying = useRef(false);
+  // until the server has answered for the account, the page cannot tell a missing account from one on its way
+  const latestAccount = useRef<JsonObject | undefined>(undefined);
+  const accountAnswered = useRef(false);
+  const accountLoad = useRef<Promise<void> | undefined>(undefined);
+  const latestMoney = useRef<unknown>(undefined);
 
   const applyAccount = (status: ResponseStatus): void => {
     if (!mounted()) return;
@@ -77,9 +82,13 @@ export function WithdrawPage(): ReactElement {
       MessageTool.handleErrorMessage(undefined, status.msg);
       return;
     }
+    accountAnswered.current = true;
     // an answer of another shape (a bank list) leaves the account as it was
     const read = readAlipayAccount(status.data);
-    if (read !== undefined) setAccount(read);
+    if (read !== undefined) {
+      latestAccount.current = read;
+      setAccount(read);
+    }
   };
 
   const applyBalance = (status: ResponseStatus): void => {
@@ -89,10 +98,19 @@ export function WithdrawPage(): ReactElement {
       return;
     }
     const data = status.data;
-    setMoney(typeof data === 'object' && data !== null ? (data as JsonObject).money : undefined);
+    latestMoney.current = typeof data === 'object' && data !== null ? (data as JsonObject).money : undefined;
+    setMoney(latestMoney.current);
   };
 
-  const requestAccountInfo = (): Promise<void> => MineAPI.requestWithdrawAccountList().then(applyAccount);
+  const requestAccountInfo = (): Promise<void> => {
+    const load = MineAPI.requestWithdrawAccountList()
+      .then(applyAccount)
+      .finally(() => {
+        if (accountLoad.current === load) accountLoad.current = undefined;
+      });
+    accountLoad.current = load;
+    return load;
+  };
   const requestBalanceInfo = (): Promise<void> => MineAPI.requestWithdrawInfo().then(applyBalance);
 
   // both at once; each answer is shown when it lands
@@ -125,17 +143,23 @@ export function WithdrawPage(): ReactElement {
   // the button stays busy until the answer, and through the wait before the page closes
   const onWithDraw = async (): Promise<void> => {
     if (applying.current) return;
-    if (!isCompleteAlipayAccount(account)) {
-      askForAccount().catch((e: unknown) => log('提现账户提示失败', describe(e)));
-      return;
-    }
-    const checked = checkWithdrawAmount(amount, money);
-    if ('refusal' in checked) {
-      MessageTool.handleErrorMessage(undefined, checked.refusal);
-      return;
-    }
     applying.current = true;
     try {
+      // a tap before the account's answer waits for it; after a failed load it asks again, and a second
+      // failure has shown its message
+      if (!accountAnswered.current) {
+        await (accountLoad.current ?? requestAccountInfo());
+        if (!mounted() || !accountAnswered.current) return;
+      }
+      if (!isCompleteAlipayAccount(latestAccount.current)) {
+        askForAccount().catch((e: unknown) => log('提现账户提示失败', describe(e)));
+        return;
+      }
+      const checked = checkWithdrawAmount(amount, latestMoney.current);
+      if ('refusal' in checked) {
+        MessageTool.handleErrorMessage(undefined, checked.refusal);
+        return;
+      }
       const status = await MineAPI.withdraw({ amount: checked.amount });
       if (!mounted()) return;
       if (!status.success) {
