@@ -130,6 +130,21 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId('withdraw.amount')).toHaveDisplayValue('10');
   });
 
+  it('until the account has come its row offers nothing to add; after a failed load a tap on it asks again', async () => {
+    logInForTests(7);
+    server().answers.set('/api/user/payaccount', refused('网络不给力'));
+    server().answers.set('/api/user/withdrawInfo', ok({ money: 188 }));
+    await openApp();
+    await push<number>('/withdraw_page');
+    await advance(0);
+    expect(screen.queryByText('新增提现账户')).toBeNull();
+    server().answers.set('/api/user/payaccount', ok(complete));
+    await fireEvent.press(screen.getByTestId('withdraw.account'));
+    await advance(0);
+    expect(stackNames().at(-1)).toBe('/withdraw_page');
+    expect(screen.getByTestId('withdraw.account.name')).toHaveTextContent('张三');
+  });
+
   it('"全部提现" puts the money in the field', async () => {
     await openPage(complete, '88.50');
     await fireEvent.press(screen.getByTestId('withdraw.all'));

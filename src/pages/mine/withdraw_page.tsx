@@ -31,16 +31,19 @@ function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The account on file; until the server has answered for it, an empty row. */
 function AccountRow({
   account,
+  answered,
   onTap,
 }: {
   account: JsonObject | undefined;
+  answered: boolean;
   onTap: () => void;
 }): ReactElement {
   return (
     <Pressable style={styles.accountRow} onPress={onTap} accessibilityRole="button" testID="withdraw.account">
-      {account === undefined ? (
+      {!answered ? null : account === undefined ? (
         <View style={styles.addRow}>
           <MaterialIcons name="add" size={20} color={titleColor} />
           <Text style={styles.addText}>新增提现账户</Text>
@@ -66,6 +69,7 @@ function AccountRow({
 /** Pays the member's earnings out to the Alipay account on file. */
 export function WithdrawPage(): ReactElement {
   const [account, setAccount] = useState<JsonObject | undefined>(undefined);
+  const [answered, setAnswered] = useState(false);
   const [money, setMoney] = useState<unknown>(undefined);
   const [amount, setAmount] = useState('');
   const mounted = useMounted();
@@ -83,6 +87,7 @@ export function WithdrawPage(): ReactElement {
       return;
     }
     accountAnswered.current = true;
+    setAnswered(true);
     // an answer of another shape (a bank list) leaves the account as it was
     const read = readAlipayAccount(status.data);
     if (read !== undefined) {
@@ -183,7 +188,14 @@ export function WithdrawPage(): ReactElement {
         onRefresh={() => Promise.all([requestAccountInfo(), requestBalanceInfo()])}
         child={
           <ScrollView keyboardShouldPersistTaps="handled">
-            <AccountRow account={account} onTap={() => void updateWithdrawAccount()} />
+            <AccountRow
+              account={account}
+              answered={answered}
+              // before the answer a tap opens nothing: it asks for the account again after a failed load
+              onTap={() =>
+                void (answered ? updateWithdrawAccount() : (accountLoad.current ?? requestAccountInfo()))
+              }
+            />
             <View style={styles.panel}>
               <Text style={styles.label}>提现金额</Text>
               <View style={styles.field}>
