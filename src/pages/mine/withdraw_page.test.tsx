@@ -19,15 +19,20 @@ const server = scriptServerForEachTest();
 const complete = { alipay: 'a@example.invalid', realname: '张三', cardId: '110101199003071234' };
 const applications = () => server().sentTo('/api/user/applyWithdraw');
 
-async function openPage(account: unknown = complete, money: unknown = 188) {
+type Answer = ResponseStatus | (() => Promise<ResponseStatus>);
+
+/** The page, opened once the account's answer is `accountAnswer`. */
+async function openPageWith(accountAnswer: Answer, money: unknown = 188) {
   logInForTests(7);
-  server().answers.set('/api/user/payaccount', ok(account));
+  server().answers.set('/api/user/payaccount', accountAnswer);
   server().answers.set('/api/user/withdrawInfo', ok({ money, rate: '0.6%' }));
   await openApp();
   const opened = await push<number>('/withdraw_page');
   await advance(0);
   return opened;
 }
+
+const openPage = (account: unknown = complete, money: unknown = 188) => openPageWith(ok(account), money);
 
 describe('WithdrawPage', () => {
   it('shows the account and the money, sends the typed amount and closes with 1 two seconds later', async () => {
@@ -92,12 +97,7 @@ describe('WithdrawPage', () => {
 
   it('a tap before the account has come waits for it, then sends: no call to complete the account', async () => {
     let answer: (s: ResponseStatus) => void = () => undefined;
-    logInForTests(7);
-    server().answers.set('/api/user/payaccount', () => new Promise((resolve) => (answer = resolve)));
-    server().answers.set('/api/user/withdrawInfo', ok({ money: 188 }));
-    await openApp();
-    await push<number>('/withdraw_page');
-    await advance(0);
+    await openPageWith(() => new Promise((resolve) => (answer = resolve)));
     await typeInto('withdraw.amount', '12.5');
     await tapButton('withdraw.submit');
     expect(screen.queryByText('完善提现账户信息')).toBeNull();
@@ -113,12 +113,7 @@ describe('WithdrawPage', () => {
     ['answers', ok(complete), '申请成功', 1],
     ['is refused again', refused('服务繁忙'), '服务繁忙', 0],
   ])('after a failed account load a tap asks for it again; when it %s', async (_c, again, message, sent) => {
-    logInForTests(7);
-    server().answers.set('/api/user/payaccount', refused('网络不给力'));
-    server().answers.set('/api/user/withdrawInfo', ok({ money: 188 }));
-    await openApp();
-    await push<number>('/withdraw_page');
-    await advance(0);
+    await openPageWith(refused('网络不给力'));
     expect(toastText()).toBe('网络不给力');
     server().answers.set('/api/user/payaccount', again);
     await typeInto('withdraw.amount', '10');
@@ -131,12 +126,7 @@ describe('WithdrawPage', () => {
   });
 
   it('until the account has come its row offers nothing to add; after a failed load a tap on it asks again', async () => {
-    logInForTests(7);
-    server().answers.set('/api/user/payaccount', refused('网络不给力'));
-    server().answers.set('/api/user/withdrawInfo', ok({ money: 188 }));
-    await openApp();
-    await push<number>('/withdraw_page');
-    await advance(0);
+    await openPageWith(refused('网络不给力'));
     expect(screen.queryByText('新增提现账户')).toBeNull();
     server().answers.set('/api/user/payaccount', ok(complete));
     await fireEvent.press(screen.getByTestId('withdraw.account'));
