@@ -18,7 +18,11 @@ export function ToastHost(): ReactElement | null {
 
   useEffect(() => {
     if (!toast) return;
-    const timer = setTimeout(() => setToast(undefined), TOAST_DURATION_MS);
+    // clears only its own toast: a newer one that lands as this one runs out keeps its two seconds
+    const timer = setTimeout(
+      () => setToast((shown) => (shown === toast ? undefined : shown)),
+      TOAST_DURATION_MS,
+    );
     return () => clearTimeout(timer);
   }, [toast]);
 

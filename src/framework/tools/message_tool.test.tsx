@@ -38,6 +38,21 @@ describe('toasts', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('a toast that comes as the one before it runs out is shown for its two seconds', async () => {
+    await render(<ToastHost />);
+    await act(() => MessageTool.handleErrorMessage(undefined, '第一条'));
+    // the newer toast lands in the same turn as the older one's end
+    await act(() => {
+      MessageTool.handleErrorMessage(undefined, '第二条');
+      jest.advanceTimersByTime(TOAST_DURATION_MS);
+    });
+    expect(screen.getByTestId('toast.text')).toHaveTextContent('第二条');
+    await act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1));
+    expect(screen.getByText('第二条')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   it.each([[''], ['   '], [' \n\t '], [null], [undefined]])('shows nothing for %p', async (msg) => {
     await render(<ToastHost />);
     await act(() => MessageTool.handleErrorMessage(undefined, msg));
