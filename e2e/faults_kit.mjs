@@ -231,7 +231,9 @@ export function faultSuites(flows) {
         withRun(held.browser, `${flow.name}_clean`, async (run) => {
           const { page, server } = run;
           await start(run, flow);
-          await server.behave({ path: flow.path, delayMs: 1500 });
+          // the answer is held long enough that all five taps land while the first request is out, even on a
+          // machine busy with pages side by side (where five taps have taken more than 1.5 s)
+          await server.behave({ path: flow.path, delayMs: 5000 });
           let sent = 0;
           page.on('request', (r) => {
             if (new URL(r.url()).pathname === flow.path) sent += 1;
