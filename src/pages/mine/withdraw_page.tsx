@@ -66,19 +66,27 @@ function AccountRow({
   );
 }
 
+/** What the server has answered; until it has answered for the account, a missing one cannot be told apart. */
+interface Answers {
+  accountAnswered: boolean;
+  account?: JsonObject;
+  money?: unknown;
+}
+
 /** Pays the member's earnings out to the Alipay account on file. */
 export function WithdrawPage(): ReactElement {
-  const [account, setAccount] = useState<JsonObject | undefined>(undefined);
-  const [answered, setAnswered] = useState(false);
-  const [money, setMoney] = useState<unknown>(undefined);
+  // drawn from the state; the tap's handler reads the ref, which its awaits cannot make stale
+  const [answers, setAnswers] = useState<Answers>({ accountAnswered: false });
+  const latest = useRef(answers);
+  const takeAnswers = (change: Partial<Answers>): void => {
+    latest.current = { ...latest.current, ...change };
+    setAnswers(latest.current);
+  };
+  const { account, accountAnswered, money } = answers;
   const [amount, setAmount] = useState('');
   const mounted = useMounted();
   const applying = useRef(false);
-  // until the server has answered for the account, the page cannot tell a missing account from one on its way
-  const latestAccount = useRef<JsonObject | undefined>(undefined);
-  const accountAnswered = useRef(false);
   const accountLoad = useRef<Promise<void> | undefined>(undefined);
-  const latestMoney = useRef<unknown>(undefined);
 
   const applyAccount = (status: ResponseStatus): void => {
     if (!mounted()) return;
@@ -86,14 +94,9 @@ export function WithdrawPage(): ReactElement {
       MessageTool.handleErrorMessage(undefined, status.msg);
       return;
     }
-    accountAnswered.current = true;
-    setAnswered(true);
     // an answer of another shape (a bank list) leaves the account as it was
     const read = readAlipayAccount(status.data);
-    if (read !== undefined) {
-      latestAccount.current = read;
-      setAccount(read);
-    }
+    takeAnswers(read === undefined ? { accountAnswered: true } : { accountAnswered: true, account: read });
   };
 
   const applyBalance = (status: ResponseStatus): void => {
@@ -103,8 +106,9 @@ export function WithdrawPage(): ReactElement {
       return;
     }
     const data = status.data;
-    latestMoney.current = typeof data === 'object' && data !== null ? (data as JsonObject).money : undefined;
-    setMoney(latestMoney.current);
+    takeAnswers({
+      money: typeof data === 'object' && data !== null ? (data as JsonObject).money : undefined,
+    });
   };
 
   const requestAccountInfo = (): Promise<void> => {
@@ -152,15 +156,15 @@ export function WithdrawPage(): ReactElement {
     try {
       // a tap before the account's answer waits for it; after a failed load it asks again, and a second
       // failure has shown its message
-      if (!accountAnswered.current) {
+      if (!latest.current.accountAnswered) {
         await (accountLoad.current ?? requestAccountInfo());
-        if (!mounted() || !accountAnswered.current) return;
+        if (!mounted() || !latest.current.accountAnswered) return;
       }
-      if (!isCompleteAlipayAccount(latestAccount.current)) {
+      if (!isCompleteAlipayAccount(latest.current.account)) {
         askForAccount().catch((e: unknown) => log('提现账户提示失败', describe(e)));
         return;
       }
-      const checked = checkWithdrawAmount(amount, latestMoney.current);
+      const checked = checkWithdrawAmount(amount, latest.current.money);
       if ('refusal' in checked) {
         MessageTool.handleErrorMessage(undefined, checked.refusal);
         return;
@@ -190,10 +194,12 @@ export function WithdrawPage(): ReactElement {
           <ScrollView keyboardShouldPersistTaps="handled">
             <AccountRow
               account={account}
-              answered={answered}
+              answered={accountAnswered}
               // before the answer a tap opens nothing: it asks for the account again after a failed load
               onTap={() =>
-                void (answered ? updateWithdrawAccount() : (accountLoad.current ?? requestAccountInfo()))
+                void (accountAnswered
+                  ? updateWithdrawAccount()
+                  : (accountLoad.current ?? requestAccountInfo()))
               }
             />
             <View style={styles.panel}>
