@@ -5,6 +5,7 @@ import { AppNavigator } from '../../framework/navigation/navigator';
 import { ToastCenter } from '../../framework/tools/toast_center';
 import { MAddress } from '../../models/address';
 import { openApp, push, settle, stackNames } from '../../tools/app_navigator.testing';
+import { pullToRefresh } from '../../views/pull_to_refresh.testing';
 import { ok, refused } from '../v2/mine/account_pages.testing';
 import { deferred, logIn, scriptCartServerForEachTest } from './cart.testing';
 
@@ -178,6 +179,50 @@ describe('SubmitOrderPage', () => {
     ]);
     expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥66.00');
   });
+
+  it.each([
+    ['the first preview', false],
+    ['a pull-down reload', true],
+  ])(
+    'an address picked while %s is on its way stays and is calculated with its blocks',
+    async (_case, reload) => {
+      const init = deferred<ResponseStatus>();
+      if (reload) await openOrder();
+      server().answers.set(INIT, () => init.promise);
+      server().answers.set(CAL, ok(amounts(66, 0)));
+      if (reload) {
+        await pullToRefresh();
+      } else {
+        await openApp();
+        logIn();
+        await push('/submit_order_page', '11,12,13');
+        await settle();
+      }
+      await tap('submit_order.address');
+      const chosen = MAddress.fromJson({ id: 31, realname: '李四', province: '上海市', addrs: '南京路' })!;
+      await act(async () => AppNavigator.pop(chosen));
+      await settle();
+      await act(async () => init.resolve(ok(preview())));
+      await settle();
+      expect(text('submit_order.address.address')).toHaveTextContent('收货地址：上海市 南京路');
+      // no calculation of an order without its blocks; the last one has the preview's blocks and the pick
+      expect(
+        server()
+          .sentTo(CAL)
+          .filter((c) => (c['cartCoupon'] as unknown[]).length === 0),
+      ).toEqual([]);
+      expect(server().sentTo(CAL).at(-1)).toEqual({
+        userId: 7,
+        platCouponId: 0,
+        cartCoupon: [
+          { userCouponId: 0, merchantId: 3, cartIds: [11, 12] },
+          { userCouponId: 0, merchantId: 4, cartIds: [13] },
+        ],
+        deliveryId: 31,
+      });
+      expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥66.00');
+    },
+  );
 
   it('a merchant coupon and the platform coupon exclude each other', async () => {
     await openOrder(ok(preview({ addr: null })));
