@@ -65,6 +65,17 @@ const amounts = (total: number, couponCost: number) => ({
   deliveryCost: 0,
 });
 
+/** The calculation of the preview's blocks, without coupons, for the address 31. */
+const CALCULATION_FOR_31 = {
+  userId: 7,
+  platCouponId: 0,
+  cartCoupon: [
+    { userCouponId: 0, merchantId: 3, cartIds: [11, 12] },
+    { userCouponId: 0, merchantId: 4, cartIds: [13] },
+  ],
+  deliveryId: 31,
+};
+
 let toasts: string[];
 
 async function openOrder(answer: ResponseStatus = ok(preview())): Promise<void> {
@@ -166,17 +177,7 @@ describe('SubmitOrderPage', () => {
     const chosen = MAddress.fromJson({ id: 31, realname: '李四', province: '上海市' })!;
     await act(async () => AppNavigator.pop(chosen));
     await settle();
-    expect(server().sentTo(CAL)).toEqual([
-      {
-        userId: 7,
-        platCouponId: 0,
-        cartCoupon: [
-          { userCouponId: 0, merchantId: 3, cartIds: [11, 12] },
-          { userCouponId: 0, merchantId: 4, cartIds: [13] },
-        ],
-        deliveryId: 31,
-      },
-    ]);
+    expect(server().sentTo(CAL)).toEqual([CALCULATION_FOR_31]);
     expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥66.00');
   });
 
@@ -211,15 +212,7 @@ describe('SubmitOrderPage', () => {
           .sentTo(CAL)
           .filter((c) => (c['cartCoupon'] as unknown[]).length === 0),
       ).toEqual([]);
-      expect(server().sentTo(CAL).at(-1)).toEqual({
-        userId: 7,
-        platCouponId: 0,
-        cartCoupon: [
-          { userCouponId: 0, merchantId: 3, cartIds: [11, 12] },
-          { userCouponId: 0, merchantId: 4, cartIds: [13] },
-        ],
-        deliveryId: 31,
-      });
+      expect(server().sentTo(CAL).at(-1)).toEqual(CALCULATION_FOR_31);
       expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥66.00');
     },
   );
