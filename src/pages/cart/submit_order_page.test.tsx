@@ -217,6 +217,29 @@ describe('SubmitOrderPage', () => {
     },
   );
 
+  it.each([
+    ['while the first preview is on its way', 1],
+    ['after a failed first preview', 2],
+  ])('the platform coupon row tapped %s offers the coupons of the preview', async (_case, loads) => {
+    const init = deferred<ResponseStatus>();
+    const answers = loads === 1 ? [init.promise] : [Promise.resolve(refused('网络繁忙')), init.promise];
+    server().answers.set(INIT, () => answers.shift()!);
+    await openApp();
+    logIn();
+    await push('/submit_order_page', '11,12,13');
+    await settle();
+    await fireEvent.press(text('submit_order.platform_coupon'));
+    await fireEvent.press(text('submit_order.platform_coupon'));
+    await settle();
+    expect(stackNames().at(-1)).toBe('/submit_order_page');
+    await act(async () => init.resolve(ok(preview())));
+    await settle();
+    expect(server().sentTo(INIT)).toHaveLength(loads);
+    expect(stackNames().slice(-2)).toEqual(['/submit_order_page', '/choose_coupon_page']);
+    expect(screen.queryByText('暂无可用优惠券')).toBeNull();
+    expect(text('choose_coupon.row.0')).toHaveTextContent(/^平台券/);
+  });
+
   it('a merchant coupon and the platform coupon exclude each other', async () => {
     await openOrder(ok(preview({ addr: null })));
     server().answers.set(CAL, ok(amounts(50, 10)));

@@ -70,15 +70,18 @@ function useSubmitOrder(cartIds: string) {
   const [amounts, setAmounts] = useState<OrderAmounts>(ZERO);
   const [submitting, setSubmitting] = useState(false);
   // the latest values for the handlers that run after an await
-  const state = useRef({ address, carts, platformCoupon });
+  const state = useRef({ address, carts, platCoupons, platformCoupon });
   useEffect(() => {
-    state.current = { address, carts, platformCoupon };
-  }, [address, carts, platformCoupon]);
+    state.current = { address, carts, platCoupons, platformCoupon };
+  }, [address, carts, platCoupons, platformCoupon]);
   // only the newest calculation is applied; a reload also outdates the ones under way
   const calculation = useRef(0);
   const submittingRef = useRef(false);
   // addresses picked so far, so that a preview under way does not put back its own suggestion
   const picks = useRef(0);
+  // the preview under way, and a platform coupon tap waiting for it
+  const previewUnderWay = useRef<Promise<void> | undefined>(undefined);
+  const waitingForCoupons = useRef(false);
 
   /** Asks the server for the amounts; undefined when a newer calculation has been asked for meanwhile. */
   const calculate = useCallback(
@@ -161,7 +164,7 @@ function useSubmitOrder(cartIds: string) {
     setPlatformCoupon(undefined);
   }, [applyPlatformCoupon, calculate]);
 
-  const requestData = useCallback(async (): Promise<void> => {
+  const loadPreview = useCallback(async (): Promise<void> => {
     calculation.current += 1;
     const picksAtStart = picks.current;
     const status = await call(() => CartAPI.requestOrderInit({ productIds: cartIds }), '订单预览加载失败');
@@ -175,7 +178,12 @@ function useSubmitOrder(cartIds: string) {
     try {
       const preview = readOrderPreview(status.data);
       const where = picked ?? preview.address;
-      state.current = { ...state.current, address: where, carts: preview.carts };
+      state.current = {
+        ...state.current,
+        address: where,
+        carts: preview.carts,
+        platCoupons: preview.platCoupons,
+      };
       setAddress(where);
       setCarts(preview.carts);
       setPlatCoupons(preview.platCoupons);
@@ -187,6 +195,14 @@ function useSubmitOrder(cartIds: string) {
     }
     if (picked !== undefined) await recalculatePrice();
   }, [cartIds, mounted, recalculatePrice]);
+
+  const requestData = useCallback((): Promise<void> => {
+    const run = loadPreview();
+    previewUnderWay.current = run;
+    return run.finally(() => {
+      if (previewUnderWay.current === run) previewUnderWay.current = undefined;
+    });
+  }, [loadPreview]);
 
   useEffect(() => {
     void (async () => {
@@ -230,9 +246,22 @@ function useSubmitOrder(cartIds: string) {
   );
 
   const choosePlatformCoupon = useCallback(async (): Promise<void> => {
-    const result = await chooseCoupon(platCoupons);
+    // the platform coupons come with the preview: wait for it, or ask again after a failed one
+    if (state.current.platCoupons === undefined) {
+      if (waitingForCoupons.current) return;
+      waitingForCoupons.current = true;
+      try {
+        await (previewUnderWay.current ?? requestData());
+      } finally {
+        waitingForCoupons.current = false;
+      }
+    }
+    const offered = state.current.platCoupons;
+    // a failed preview has said so already
+    if (offered === undefined || !mounted()) return;
+    const result = await chooseCoupon(offered);
     if (result !== undefined && mounted()) await applyPlatformCoupon(result);
-  }, [applyPlatformCoupon, chooseCoupon, mounted, platCoupons]);
+  }, [applyPlatformCoupon, chooseCoupon, mounted, requestData]);
 
   const submitOrder = useCallback(async (): Promise<void> => {
     if (submittingRef.current) return;
