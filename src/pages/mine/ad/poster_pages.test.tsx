@@ -17,6 +17,7 @@ import {
   PosterTemplateGridItemWidget,
 } from '../../v2/widgets/poster_grid_item_widget';
 import { adTypes, buildSectionTitle } from '../widgets/ad_common_widgets';
+import { answersInTurn } from './ad_pages.testing';
 import { posterTypesFor } from './create_poster_page';
 
 const fetchMock = stubFetch();
@@ -280,17 +281,8 @@ describe('UpdateMerchantPosterPage', () => {
   ])(
     'a save tapped %s sends no first shop sign beside the one on file',
     async (_case, signAnswers, held, saved, said) => {
-      let release = (): void => undefined;
-      const holding = new Promise<void>((resolve) => (release = resolve));
-      const queue = [...signAnswers];
-      answers['/api/user/domain/publishingAdvs'] = async () => {
-        const next = queue.shift() ?? refused;
-        if (held) {
-          held = false;
-          await holding;
-        }
-        return next();
-      };
+      const { answer, release } = answersInTurn(signAnswers, refused, held);
+      answers['/api/user/domain/publishingAdvs'] = answer;
       await openApp();
       await push('/update_merchant_poster_page');
       await settle();

@@ -22,6 +22,7 @@ import { PullToRefresh } from '../../../views/pull_to_refresh';
 import { fixedFontScaleWidget } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { buildSectionTitle } from '../widgets/ad_common_widgets';
+import { useAwaitedLoad } from './ad_pieces';
 
 const SHOP_SIGN_POSITION = 'merchant_mall';
 /** A shop sign in review cannot be changed. */
@@ -48,31 +49,21 @@ export function UpdateMerchantPosterPage(): ReactElement {
   const [sign, setSign] = useState<MAdvChannel | undefined>(undefined);
   const [banner, setBanner] = useState<string | undefined>(undefined);
 
-  // until the server has answered, the page cannot tell a first shop sign from one on its way
-  const signAnswered = useRef(false);
+  // the sign as the latest answer left it, for a save that waited for it
   const latestSign = useRef<MAdvChannel | undefined>(undefined);
-  const signLoad = useRef<Promise<string | undefined> | undefined>(undefined);
 
-  // without a shop sign the page offers the first one; the load gives the message of its failure
-  const loadShopSign = useCallback((): Promise<string | undefined> => {
-    const load = fetchShopSign()
-      .then((found) => {
-        if ('message' in found) return found.message;
-        if (!mounted()) return undefined;
-        signAnswered.current = true;
-        if (found.sign !== undefined) {
-          latestSign.current = found.sign;
-          setSign(found.sign);
-          setBanner(found.sign.banner);
-        }
-        return undefined;
-      })
-      .finally(() => {
-        if (signLoad.current === load) signLoad.current = undefined;
-      });
-    signLoad.current = load;
-    return load;
+  // without a shop sign the page offers the first one
+  const fetchAndApply = useCallback(async (): Promise<string | undefined> => {
+    const found = await fetchShopSign();
+    if ('message' in found) return found.message;
+    if (found.sign !== undefined && mounted()) {
+      latestSign.current = found.sign;
+      setSign(found.sign);
+      setBanner(found.sign.banner);
+    }
+    return undefined;
   }, [mounted]);
+  const { load: loadShopSign, answered: shopSignAnswered } = useAwaitedLoad(fetchAndApply);
   const requestMerchantBannerPoster = useCallback(
     (): Promise<void> => loadShopSign().then(() => undefined),
     [loadShopSign],
@@ -121,18 +112,11 @@ export function UpdateMerchantPosterPage(): ReactElement {
     }
     // a tap before the shop sign's answer waits for it, and after a failed load asks again: a sign the
     // member has is replaced, never doubled by a first one
-    if (!signAnswered.current) {
-      const failure = await (signLoad.current ?? loadShopSign());
-      if (!mounted()) return;
-      if (!signAnswered.current) {
-        MessageTool.handleErrorMessage(undefined, failure);
-        return;
-      }
-      // a sign that turned out to be in review stays as the page now shows it
-      if (latestSign.current?.status === IN_REVIEW) return;
-      // the banner chosen before the tap is the one saved
-      setBanner(banner);
-    }
+    if (!(await shopSignAnswered()) || !mounted()) return;
+    // a sign that turned out to be in review stays as the page now shows it
+    if (latestSign.current?.status === IN_REVIEW) return;
+    // the banner chosen before the tap is the one saved
+    setBanner(banner);
     let current = latestSign.current;
     if (current === undefined) {
       if (position === undefined) {
