@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '../../api/catalogue.testing';
+import type { ResponseStatus } from '../../framework/api/response_status';
 import { ROOT_ROUTE } from '../../framework/navigation/navigator';
 import { openApp, push, run, stackNames } from '../../tools/app_navigator.testing';
 import {
@@ -153,6 +154,42 @@ describe('MerchantApplyPage', () => {
     expect(toastText()).toBe('资料不完整');
     expect(display('merchant_apply.shop')).toBe('店');
     expect(stackNames()).toContain('/merchant_apply_page');
+  });
+
+  it('a submission before the stored application has answered sends nothing; once it has, it updates that one', async () => {
+    logInForTests(7);
+    let answer: (status: ResponseStatus) => void = () => undefined;
+    server().answers.set(INFO, () => new Promise((resolve) => (answer = resolve)));
+    server().answers.set(CATEGORIES, ok(categories));
+    await openApp();
+    await push('/merchant_apply_page');
+    await advance(0);
+    await addBrand('岚途');
+    await typeInto('merchant_apply.team', '岚途团队');
+    await chooseCategory(0);
+    await typeInto('merchant_apply.phone', '13800000000');
+    await tapButton('merchant_apply.submit');
+    expect(server().sentTo(ADD)).toEqual([]);
+    expect(server().sentTo(UPDATE)).toEqual([]);
+    expect(toastText()).toBe('资料加载中，请稍候');
+    expect(stackNames()).toContain('/merchant_apply_page');
+    await run(() =>
+      answer(
+        ok({
+          id: 5,
+          type: '1',
+          verify: '2',
+          brand: '凯尔博',
+          categoryBiz: '家居',
+          realName: '队',
+          telephone: '139',
+        }),
+      ),
+    );
+    await advance(3000);
+    await tapButton('merchant_apply.submit');
+    expect(server().sentTo(ADD)).toEqual([]);
+    expect(server().sentTo(UPDATE)[0]).toMatchObject({ id: 5, type: 1, brand: '凯尔博', realName: '队' });
   });
 
   it('the category page opens at the chosen name; its back arrow keeps the choice', async () => {

@@ -101,6 +101,8 @@ export function MerchantApplyPage(): ReactElement {
   const [brands, setBrands] = useState<readonly string[]>([]);
   const [review, setReview] = useState<ReviewState | undefined>(undefined);
   const loaded = useRef<MMerchantInfo | undefined>(undefined);
+  // until the stored application has answered, a submission cannot tell a new one from an update
+  const infoAnswered = useRef(false);
   const categories = useRef<MMerchantCategory[]>([]);
   const selectedCate = useRef('');
 
@@ -141,6 +143,7 @@ export function MerchantApplyPage(): ReactElement {
     const getMerchantInfo = async (): Promise<void> => {
       const result = await MerchantApi.merchantInfo();
       if (!mounted()) return;
+      infoAnswered.current = true;
       if (!result.success) {
         MessageTool.handleErrorMessage(undefined, result.msg);
         return;
@@ -210,6 +213,10 @@ export function MerchantApplyPage(): ReactElement {
   };
 
   const submit = async (): Promise<void> => {
+    if (!infoAnswered.current) {
+      MessageTool.handleErrorMessage(undefined, '资料加载中，请稍候');
+      return;
+    }
     const form = readForm();
     const problem = checkForm(form);
     if (problem !== undefined) {

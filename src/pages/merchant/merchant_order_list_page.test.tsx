@@ -143,6 +143,24 @@ describe('MerchantOrderManagePage', () => {
     expect(statuses()).toHaveLength(2);
   });
 
+  it('a second tap on "处理售后" while the first is on its way sends nothing; after a refusal it can be sent again', async () => {
+    await openOrders([order(1, '10', [sub(11, '4'), sub(12, '5')])]);
+    let answer: (status: ResponseStatus) => void = () => undefined;
+    server().answers.set(REFUND_CLOSE, () => new Promise((resolve) => (answer = resolve)));
+    await tap('merchant_orders.order.1.sub.0.after_sale');
+    await tap('merchant_orders.order.1.sub.0.after_sale');
+    await advance(0);
+    expect(server().sentTo(REFUND_CLOSE)).toHaveLength(1);
+    await run(() => answer(refused('请稍后再试')));
+    await advance(0);
+    expect(toastText()).toBe('请稍后再试');
+    server().answers.set(REFUND_CLOSE, ok());
+    await tap('merchant_orders.order.1.sub.0.after_sale');
+    await advance(0);
+    expect(server().sentTo(REFUND_CLOSE)).toHaveLength(2);
+    expect(toastText()).toBe('申请已提交');
+  });
+
   it('logistics: one line opens its tracking at once; several ask which first', async () => {
     const tracked = { deliveryNum: 'SF1', deliveryCode: 'SF', deliveryCom: '顺丰速运' };
     await openOrders([

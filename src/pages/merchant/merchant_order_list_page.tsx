@@ -221,6 +221,8 @@ function chooseSubOrder(subs: readonly MKLSubOrder[]): Promise<MKLSubOrder | und
 }
 
 function orderActions(mounted: () => boolean, requestData: () => Promise<void>): OrderActions {
+  // the sub-orders whose after-sale is on its way: a second tap meanwhile sends nothing
+  const closing = new Set<number | MKLSubOrder>();
   return {
     openDetail: (order) => {
       AppNavigator.pushNamed('/merchant_view_order_detail_page', order)
@@ -250,7 +252,11 @@ function orderActions(mounted: () => boolean, requestData: () => Promise<void>):
       if (shipped === true && mounted()) await requestData();
     },
     afterSale: (sub) => {
+      const key = sub.id ?? sub;
+      if (closing.has(key)) return;
+      closing.add(key);
       void OrderAPI.cancelRefundSubOrder({ orderId: sub.id }).then((answer) => {
+        closing.delete(key);
         if (!answer.success) {
           MessageTool.handleErrorMessage(undefined, answer.msg);
           return;
