@@ -150,6 +150,18 @@ describe('ChoosePaymentPage with WeChat Pay', () => {
     expect(stackNames().at(-1)).toBe('/choose_payment_page');
   });
 
+  it('a payment WeChat does not take says so, and no later response counts for it', async () => {
+    server().answers.set(WEPAY, ok(wepayInfo));
+    WeChatStandIn.script('pay', async () => false);
+    await openPayment();
+    await tap('choose_payment.wepay');
+    await tap('choose_payment.pay');
+    expect(toasts).toEqual(['支付失败，请重试']);
+    await act(async () => deliverWeChatResponse({ kind: 'payment', errCode: 0 }));
+    await settle();
+    expect(stackNames().at(-1)).toBe('/choose_payment_page');
+  });
+
   it('unreadable parameters say so and are asked for again on the next tap', async () => {
     server().answers.set(WEPAY, ok({ ...wepayInfo, timeStamp: 'soon' }));
     await openPayment();

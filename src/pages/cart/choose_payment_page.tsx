@@ -176,12 +176,16 @@ function usePayment(orderNumber: string) {
       return;
     }
     awaitingWeChat.current = true;
+    let taken = false;
     try {
-      const taken = await WeChat.pay(payment);
+      taken = await WeChat.pay(payment);
       log('微信支付调起', String(taken));
     } catch (e) {
-      awaitingWeChat.current = false;
       log('微信支付调起失败', String(e));
+    }
+    // a payment WeChat did not take gets no response
+    if (!taken) {
+      awaitingWeChat.current = false;
       if (mounted()) MessageTool.handleErrorMessage(undefined, PAY_FAILED);
     }
   }, [mounted, orderNumber]);

@@ -5,6 +5,7 @@ import { AppNavigator } from '../../framework/navigation/navigator';
 import { ToastCenter } from '../../framework/tools/toast_center';
 import { MAddress } from '../../models/address';
 import { openApp, push, settle, stackNames } from '../../tools/app_navigator.testing';
+import { pullToRefresh } from '../../views/pull_to_refresh.testing';
 import { ok, refused } from '../v2/mine/account_pages.testing';
 import { deferred, logIn, scriptCartServerForEachTest } from './cart.testing';
 
@@ -63,6 +64,17 @@ const amounts = (total: number, couponCost: number) => ({
   couponCost,
   deliveryCost: 0,
 });
+
+/** The calculation of the preview's blocks, without coupons, for the address 31. */
+const CALCULATION_FOR_31 = {
+  userId: 7,
+  platCouponId: 0,
+  cartCoupon: [
+    { userCouponId: 0, merchantId: 3, cartIds: [11, 12] },
+    { userCouponId: 0, merchantId: 4, cartIds: [13] },
+  ],
+  deliveryId: 31,
+};
 
 let toasts: string[];
 
@@ -165,18 +177,67 @@ describe('SubmitOrderPage', () => {
     const chosen = MAddress.fromJson({ id: 31, realname: '李四', province: '上海市' })!;
     await act(async () => AppNavigator.pop(chosen));
     await settle();
-    expect(server().sentTo(CAL)).toEqual([
-      {
-        userId: 7,
-        platCouponId: 0,
-        cartCoupon: [
-          { userCouponId: 0, merchantId: 3, cartIds: [11, 12] },
-          { userCouponId: 0, merchantId: 4, cartIds: [13] },
-        ],
-        deliveryId: 31,
-      },
-    ]);
+    expect(server().sentTo(CAL)).toEqual([CALCULATION_FOR_31]);
     expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥66.00');
+  });
+
+  it.each([
+    ['the first preview', false],
+    ['a pull-down reload', true],
+  ])(
+    'an address picked while %s is on its way stays and is calculated with its blocks',
+    async (_case, reload) => {
+      const init = deferred<ResponseStatus>();
+      if (reload) await openOrder();
+      server().answers.set(INIT, () => init.promise);
+      server().answers.set(CAL, ok(amounts(66, 0)));
+      if (reload) {
+        await pullToRefresh();
+      } else {
+        await openApp();
+        logIn();
+        await push('/submit_order_page', '11,12,13');
+        await settle();
+      }
+      await tap('submit_order.address');
+      const chosen = MAddress.fromJson({ id: 31, realname: '李四', province: '上海市', addrs: '南京路' })!;
+      await act(async () => AppNavigator.pop(chosen));
+      await settle();
+      await act(async () => init.resolve(ok(preview())));
+      await settle();
+      expect(text('submit_order.address.address')).toHaveTextContent('收货地址：上海市 南京路');
+      // no calculation of an order without its blocks; the last one has the preview's blocks and the pick
+      expect(
+        server()
+          .sentTo(CAL)
+          .filter((c) => (c['cartCoupon'] as unknown[]).length === 0),
+      ).toEqual([]);
+      expect(server().sentTo(CAL).at(-1)).toEqual(CALCULATION_FOR_31);
+      expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥66.00');
+    },
+  );
+
+  it.each([
+    ['while the first preview is on its way', 1],
+    ['after a failed first preview', 2],
+  ])('the platform coupon row tapped %s offers the coupons of the preview', async (_case, loads) => {
+    const init = deferred<ResponseStatus>();
+    const answers = loads === 1 ? [init.promise] : [Promise.resolve(refused('网络繁忙')), init.promise];
+    server().answers.set(INIT, () => answers.shift()!);
+    await openApp();
+    logIn();
+    await push('/submit_order_page', '11,12,13');
+    await settle();
+    await fireEvent.press(text('submit_order.platform_coupon'));
+    await fireEvent.press(text('submit_order.platform_coupon'));
+    await settle();
+    expect(stackNames().at(-1)).toBe('/submit_order_page');
+    await act(async () => init.resolve(ok(preview())));
+    await settle();
+    expect(server().sentTo(INIT)).toHaveLength(loads);
+    expect(stackNames().slice(-2)).toEqual(['/submit_order_page', '/choose_coupon_page']);
+    expect(screen.queryByText('暂无可用优惠券')).toBeNull();
+    expect(text('choose_coupon.row.0')).toHaveTextContent(/^平台券/);
   });
 
   it('a merchant coupon and the platform coupon exclude each other', async () => {

@@ -70,39 +70,18 @@ function useSubmitOrder(cartIds: string) {
   const [amounts, setAmounts] = useState<OrderAmounts>(ZERO);
   const [submitting, setSubmitting] = useState(false);
   // the latest values for the handlers that run after an await
-  const state = useRef({ address, carts, platformCoupon });
+  const state = useRef({ address, carts, platCoupons, platformCoupon });
   useEffect(() => {
-    state.current = { address, carts, platformCoupon };
-  }, [address, carts, platformCoupon]);
+    state.current = { address, carts, platCoupons, platformCoupon };
+  }, [address, carts, platCoupons, platformCoupon]);
   // only the newest calculation is applied; a reload also outdates the ones under way
   const calculation = useRef(0);
   const submittingRef = useRef(false);
-
-  const requestData = useCallback(async (): Promise<void> => {
-    calculation.current += 1;
-    const status = await call(() => CartAPI.requestOrderInit({ productIds: cartIds }), '订单预览加载失败');
-    if (!mounted()) return;
-    if (status === undefined || !status.success) {
-      MessageTool.handleErrorMessage(undefined, status?.msg ?? FAILED);
-      return;
-    }
-    try {
-      const preview = readOrderPreview(status.data);
-      setAddress(preview.address);
-      setCarts(preview.carts);
-      setPlatCoupons(preview.platCoupons);
-      setAmounts(preview);
-    } catch (e) {
-      log('订单预览无法读取', String(e));
-      MessageTool.handleErrorMessage(undefined, UNREADABLE);
-    }
-  }, [cartIds, mounted]);
-
-  useEffect(() => {
-    void (async () => {
-      await requestData();
-    })();
-  }, [requestData]);
+  // addresses picked so far, so that a preview under way does not put back its own suggestion
+  const picks = useRef(0);
+  // the preview under way, and a platform coupon tap waiting for it
+  const previewUnderWay = useRef<Promise<void> | undefined>(undefined);
+  const waitingForCoupons = useRef(false);
 
   /** Asks the server for the amounts; undefined when a newer calculation has been asked for meanwhile. */
   const calculate = useCallback(
@@ -185,6 +164,52 @@ function useSubmitOrder(cartIds: string) {
     setPlatformCoupon(undefined);
   }, [applyPlatformCoupon, calculate]);
 
+  const loadPreview = useCallback(async (): Promise<void> => {
+    calculation.current += 1;
+    const picksAtStart = picks.current;
+    const status = await call(() => CartAPI.requestOrderInit({ productIds: cartIds }), '订单预览加载失败');
+    if (!mounted()) return;
+    if (status === undefined || !status.success) {
+      MessageTool.handleErrorMessage(undefined, status?.msg ?? FAILED);
+      return;
+    }
+    // an address the member picked while the preview was on its way stays, and is calculated with it
+    const picked = picks.current !== picksAtStart ? state.current.address : undefined;
+    try {
+      const preview = readOrderPreview(status.data);
+      const where = picked ?? preview.address;
+      state.current = {
+        ...state.current,
+        address: where,
+        carts: preview.carts,
+        platCoupons: preview.platCoupons,
+      };
+      setAddress(where);
+      setCarts(preview.carts);
+      setPlatCoupons(preview.platCoupons);
+      setAmounts(preview);
+    } catch (e) {
+      log('订单预览无法读取', String(e));
+      MessageTool.handleErrorMessage(undefined, UNREADABLE);
+      return;
+    }
+    if (picked !== undefined) await recalculatePrice();
+  }, [cartIds, mounted, recalculatePrice]);
+
+  const requestData = useCallback((): Promise<void> => {
+    const run = loadPreview();
+    previewUnderWay.current = run;
+    return run.finally(() => {
+      if (previewUnderWay.current === run) previewUnderWay.current = undefined;
+    });
+  }, [loadPreview]);
+
+  useEffect(() => {
+    void (async () => {
+      await requestData();
+    })();
+  }, [requestData]);
+
   const chooseAddress = useCallback(async (): Promise<void> => {
     let chosen: unknown;
     try {
@@ -195,9 +220,11 @@ function useSubmitOrder(cartIds: string) {
     }
     if (!mounted() || !(chosen instanceof MAddress)) return;
     const picked = chosen;
+    picks.current += 1;
     state.current = { ...state.current, address: picked };
     setAddress(picked);
-    await recalculatePrice();
+    // without the preview's blocks there is nothing to calculate yet: the preview's arrival does it
+    if (state.current.carts !== undefined) await recalculatePrice();
   }, [mounted, recalculatePrice]);
 
   const chooseCoupon = useCallback(async (coupons: MCoupon[] | undefined): Promise<MCoupon | undefined> => {
@@ -219,9 +246,22 @@ function useSubmitOrder(cartIds: string) {
   );
 
   const choosePlatformCoupon = useCallback(async (): Promise<void> => {
-    const result = await chooseCoupon(platCoupons);
+    // the platform coupons come with the preview: wait for it, or ask again after a failed one
+    if (state.current.platCoupons === undefined) {
+      if (waitingForCoupons.current) return;
+      waitingForCoupons.current = true;
+      try {
+        await (previewUnderWay.current ?? requestData());
+      } finally {
+        waitingForCoupons.current = false;
+      }
+    }
+    const offered = state.current.platCoupons;
+    // a failed preview has said so already
+    if (offered === undefined || !mounted()) return;
+    const result = await chooseCoupon(offered);
     if (result !== undefined && mounted()) await applyPlatformCoupon(result);
-  }, [applyPlatformCoupon, chooseCoupon, mounted, platCoupons]);
+  }, [applyPlatformCoupon, chooseCoupon, mounted, requestData]);
 
   const submitOrder = useCallback(async (): Promise<void> => {
     if (submittingRef.current) return;

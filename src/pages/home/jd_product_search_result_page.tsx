@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JDAPI } from '../../api/jd_api';
@@ -74,12 +74,27 @@ export function JDProductSearchResultPage({
   const [filterParams, setFilterParams] = useState<Parameter>({});
   const [shortUrls] = useState(() => new Map<number, string>());
 
+  // one share at a time: a second tap while the first waits for its link does nothing
+  const sharing = useRef(false);
   const share = async (product: MTaobaoProduct): Promise<void> => {
-    if (!(await AuthMixin.authorize())) return;
-    await TaobaoAuth.relationAuth(undefined, async () => {
-      const link = await shortLinkOf(product, shortUrls);
-      if (link !== undefined) ShareTool.shareLink('京东优选', link, WeChatScene.session, product.title ?? '');
-    });
+    if (sharing.current) return;
+    sharing.current = true;
+    let handedOn = false;
+    try {
+      if (!(await AuthMixin.authorize())) return;
+      await TaobaoAuth.relationAuth(undefined, async () => {
+        handedOn = true;
+        try {
+          const link = await shortLinkOf(product, shortUrls);
+          if (link !== undefined)
+            ShareTool.shareLink('京东优选', link, WeChatScene.session, product.title ?? '');
+        } finally {
+          sharing.current = false;
+        }
+      });
+    } finally {
+      if (!handedOn) sharing.current = false;
+    }
   };
 
   const pager = usePageMasterChangefulImp(

@@ -167,6 +167,30 @@ describe('JDProductSearchResultPage', () => {
     }
   });
 
+  it('a second share tap while the link is being made sends no second request and shares once', async () => {
+    let answer: (status: ResponseStatus) => void = () => undefined;
+    const link = jest
+      .spyOn(JDAPI, 'generateShareUrl')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    jest.spyOn(ClipboardTool, 'copyText').mockResolvedValue(undefined);
+    WeChatStandIn.reset();
+    logIn();
+    await render(<JDProductSearchResultPage keyword="耳机" />);
+    await calls[0].answer(pageOf(1, 100001));
+    await fireEvent.press(screen.getByTestId('jd_search.item.100001.share'));
+    await fireEvent.press(screen.getByTestId('jd_search.item.100001.share'));
+    await act(async () =>
+      answer(new ResponseStatus({ success: true, data: { shortURL: 'https://u.jd.com/abc' } })),
+    );
+    const shares = () => WeChatStandIn.calls.filter((c) => c.method === 'shareWebPage');
+    expect(link).toHaveBeenCalledTimes(1);
+    expect(shares()).toHaveLength(1);
+    // once it has ended, the next tap shares again
+    await fireEvent.press(screen.getByTestId('jd_search.item.100001.share'));
+    await act(async () => undefined);
+    expect(shares()).toHaveLength(2);
+  });
+
   it.each([
     ['a failure', new ResponseStatus({ success: false, msg: '推广位已满' }), '推广位已满'],
     [

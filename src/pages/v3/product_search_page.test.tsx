@@ -94,6 +94,36 @@ describe('ProductSearchPage', () => {
     expect(await history()).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a search',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('search.input'), '连衣裙');
+        await fireEvent.press(screen.getByTestId('search.submit'));
+      },
+      ['连衣裙', '防晒霜', '耳机'],
+    ],
+    ['a clear', () => fireEvent.press(screen.getByTestId('search.history.clear')), undefined],
+  ])('%s made before the stored history is read works on the stored list', async (_name, step, stored) => {
+    await CacheDataMixin.cache('recent_keywords', ['防晒霜', '耳机']);
+    const getCache = CacheDataMixin.getCache;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(CacheDataMixin, 'getCache').mockImplementation(async (key) => {
+      const value = await getCache(key);
+      if (key === 'recent_keywords') await held;
+      return value;
+    });
+    await openPage();
+    await step();
+    release();
+    await act(async () => undefined);
+    expect(await getCache('recent_keywords')).toEqual(stored);
+    const chips = screen.queryAllByTestId(/^search\.history\.\d+$/);
+    expect(chips).toHaveLength(stored?.length ?? 0);
+    (stored ?? []).forEach((keyword, i) => expect(chips[i]).toHaveTextContent(keyword));
+  });
+
   it('shows the coupon count and the saving as a real number; a missing saving reads 0.0', async () => {
     await openPage();
     expect(screen.getByTestId('search.coupons')).toHaveTextContent('8');

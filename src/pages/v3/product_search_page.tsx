@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdAPI, AdPosition } from '../../api/ad_api';
@@ -149,6 +149,9 @@ export function ProductSearchPage(): ReactElement {
   });
   const [adBanners, setAdBanners] = useState<MBanner[]>([]);
   const [platform, setPlatform] = useState(0);
+  // the history's changes one after the other, each on the list the one before left, the first on the
+  // stored list: a search made before that list is read must not write over it
+  const history = useRef<Promise<string[]>>(Promise.resolve([]));
 
   const requestHotSearch = useCallback((): Promise<void> => {
     return hotKeywordsAnswer().then((hot) => {
@@ -165,23 +168,38 @@ export function ProductSearchPage(): ReactElement {
         if (value !== undefined && mounted()) set(value);
       };
     storedTopCategories().then(apply(setTopCategories)).catch(failed('类目'));
-    RecentKeywords.read().then(apply(setRecentKeywords)).catch(failed('历史'));
+    history.current = RecentKeywords.read().catch((e: unknown) => {
+      failed('历史')(e);
+      return [];
+    });
+    history.current.then(apply(setRecentKeywords)).catch(failed('历史'));
     recommendedAnswer().then(apply(setRecommended)).catch(failed('推荐商品'));
     requestHotSearch().catch(failed('热搜'));
     searchAdverts().then(apply(setAdBanners)).catch(failed('广告'));
   }, [mounted, requestHotSearch]);
 
+  const changeHistory = (change: (stored: string[]) => Promise<string[]>): void => {
+    const next = history.current.then((stored) =>
+      change(stored).catch((e: unknown) => {
+        void logger.debug('搜索', '历史保存失败: ' + String(e));
+        return stored;
+      }),
+    );
+    history.current = next;
+    void next.then((shown) => {
+      if (mounted()) setRecentKeywords(shown);
+    });
+  };
+
   const search = (text: string): void => {
     if (text.length === 0) return;
-    void RecentKeywords.record(recentKeywords, text).then((next) => {
-      if (mounted()) setRecentKeywords(next);
-    });
+    changeHistory((stored) => RecentKeywords.record(stored, text));
     openRoute(SEARCH_RESULT_ROUTE, { keyword: text, platform });
   };
 
   const cleanHistory = (): void => {
-    void RecentKeywords.clear();
     setRecentKeywords([]);
+    changeHistory(() => RecentKeywords.clear().then(() => []));
   };
 
   const platformButton = (title: string, value: number): ReactElement => {

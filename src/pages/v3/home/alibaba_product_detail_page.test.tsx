@@ -32,6 +32,7 @@ const offer = (fields: Record<string, unknown> = {}) => ({
 });
 
 let toasts: string[];
+let poster: jest.SpyInstance;
 
 async function openDetail(
   arg: unknown = 6100234,
@@ -130,6 +131,33 @@ describe('AlibabaProductDetailPage', () => {
     });
   });
 
+  it.each([
+    ['share', 'detail.toolbar.share', () => poster.mock.calls.length],
+    [
+      'buy',
+      'detail.toolbar.buy',
+      () => AlibcTradeStandIn.calls.filter((c) => c.method === 'openByUrl').length,
+    ],
+  ])(
+    'a second %s tap while the first waits for the link does it once; a later tap does it again',
+    async (_n, button, done) => {
+      await openDetail();
+      passTaobaoGate();
+      poster = jest.spyOn(ShareTool, 'share1688ProductImages').mockResolvedValue(true);
+      let answer: (status: ResponseStatus) => void = () => undefined;
+      server().answers.set(LINK, () => new Promise<ResponseStatus>((resolve) => (answer = resolve)));
+      await fireEvent.press(screen.getByTestId(button));
+      await fireEvent.press(screen.getByTestId(button));
+      answer(ok({ shortClickUrl: SHORT }));
+      await settle();
+      await settle();
+      expect(done()).toBe(1);
+      await tap(button);
+      expect(done()).toBe(2);
+      expect(server().sentTo(LINK)).toHaveLength(1);
+    },
+  );
+
   it('a refused short link toasts, shares nothing, and the next tap asks again', async () => {
     await openDetail();
     passTaobaoGate();
@@ -149,5 +177,13 @@ describe('AlibabaProductDetailPage', () => {
     await tap('detail.toolbar.buy');
     expect(gate).toHaveBeenCalledTimes(1);
     expect(server().sentTo(LINK)).toEqual([]);
+  });
+
+  it('an authorisation that ends without going on leaves the button free for the next tap', async () => {
+    await openDetail();
+    const gate = jest.spyOn(TaobaoAuth, 'memberAuth').mockResolvedValue(undefined);
+    await tap('detail.toolbar.share');
+    await tap('detail.toolbar.share');
+    expect(gate).toHaveBeenCalledTimes(2);
   });
 });

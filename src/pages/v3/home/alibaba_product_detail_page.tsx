@@ -174,11 +174,26 @@ export function AlibabaProductDetailPage({
     if (!r.success) log('打开淘宝失败', r.code, r.message);
   };
 
-  // both actions run once the member's Taobao authorisation is in place
-  const gated = (action: (shown: MTaobaoProduct) => Promise<void>, shown: MTaobaoProduct): void => {
-    TaobaoAuth.memberAuth(undefined, () => action(shown)).catch((e: unknown) =>
-      log('淘宝授权失败', failureText(e)),
-    );
+  // both actions run once the member's Taobao authorisation is in place; a second tap on a button while
+  // its first one runs does nothing
+  const running = useRef(new Set<string>());
+  const gated = (
+    name: string,
+    action: (shown: MTaobaoProduct) => Promise<void>,
+    shown: MTaobaoProduct,
+  ): void => {
+    if (running.current.has(name)) return;
+    running.current.add(name);
+    const release = (): void => void running.current.delete(name);
+    let started = false;
+    TaobaoAuth.memberAuth(undefined, () => {
+      started = true;
+      return action(shown).finally(release);
+    })
+      .catch((e: unknown) => log('淘宝授权失败', failureText(e)))
+      .finally(() => {
+        if (!started) release();
+      });
   };
 
   const content =
@@ -214,7 +229,10 @@ export function AlibabaProductDetailPage({
         {changeful.decorationChild({ realChild: content, onChangefulRefresh: () => void requestData() })}
       </View>
       {product !== undefined && (
-        <ToolBarView onShare={() => gated(onShare, product)} onPurchase={() => gated(onPurchase, product)} />
+        <ToolBarView
+          onShare={() => gated('share', onShare, product)}
+          onPurchase={() => gated('purchase', onPurchase, product)}
+        />
       )}
     </View>,
   );
