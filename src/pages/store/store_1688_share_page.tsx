@@ -5,11 +5,13 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AlibabaAPI } from '../../api/alibaba_api';
 import { StoreAPI } from '../../api/store_api';
 import { color } from '../../constants/colors';
+import { UNREADABLE_ANSWER_TEXT } from '../../framework/api/api';
 import { AppNavigator } from '../../framework/navigation/navigator';
 import { isJsonObject } from '../../framework/tools/json_reader';
 import { log } from '../../framework/tools/logger';
 import { MessageTool } from '../../framework/tools/message_tool';
 import { intText } from '../../framework/tools/number_text';
+import { isEmptyString } from '../../framework/tools/string_utilities';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
 import { useChangefulMixin } from '../../mixins/changeful_mixin';
 import type { MStore1688 } from '../../models/store_1688';
@@ -156,7 +158,13 @@ export function Store1688SharePage(): ReactElement {
         return;
       }
       const short = isJsonObject(r.data) ? r.data.shortClickUrl : undefined;
-      link = typeof short === 'string' ? short : '';
+      // a picture whose code leads nowhere is not shared
+      if (typeof short !== 'string' || isEmptyString(short)) {
+        MessageTool.dismissLoadingView(undefined);
+        MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
+        return;
+      }
+      link = short;
     } catch (e) {
       MessageTool.dismissLoadingView(undefined);
       throw e;

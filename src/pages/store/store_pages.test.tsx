@@ -6,6 +6,7 @@ import { AppNavigator } from '../../framework/navigation/navigator';
 import { preferences } from '../../framework/tools/preferences';
 import { ToastCenter } from '../../framework/tools/toast_center';
 import { AuthService } from '../../services/auth_service';
+import { ShareTool } from '../../tools/share_tool';
 import { openApp, push, stackNames } from '../../tools/app_navigator.testing';
 import { historyWith, storedHistory } from './store_search_page';
 
@@ -260,6 +261,25 @@ describe('1688 pages', () => {
     expect(asked('/api/ali/del')).toEqual([expect.objectContaining({ offerId: '801' })]);
     expect(asked('/api/ali/page')).toHaveLength(2);
     expect(pushed.filter(([n]) => n === '/alibaba_product_detail_page')).toEqual([]);
+  });
+
+  it.each<[string, unknown, string | undefined, string[]]>([
+    [
+      'with the short link shares it',
+      { shortClickUrl: 'https://s.1688.com/k8' },
+      'https://s.1688.com/k8',
+      [],
+    ],
+    ['without a link shares nothing and says so', {}, undefined, ['数据异常，请稍后再试']],
+  ])('a share answer %s', async (_c, data, link, messages) => {
+    serve({ '/api/ali/genClick': () => envelope(data) });
+    const shared = jest.spyOn(ShareTool, 'share1688ProductImages').mockResolvedValue(true);
+    await open('/store_1688_share_page');
+    await tap('store_1688_share.item.801.share');
+    expect(asked('/api/ali/genClick')).toEqual([expect.objectContaining({ offerId: '801' })]);
+    expect(shared.mock.calls.map((c) => c[5])).toEqual(link === undefined ? [] : [link]);
+    expect(toasts).toEqual(messages);
+    if (link === undefined) expect(screen.queryByTestId('loading_view')).toBeNull();
   });
 
   it('a refused add shows the server message and keeps the text', async () => {

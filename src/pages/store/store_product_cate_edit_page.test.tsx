@@ -136,9 +136,10 @@ describe('StoreProductCateEditPage', () => {
 describe('StoreProUpdateCatePage', () => {
   async function openChoice(
     chosen?: MTopCategory[],
+    answer: ResponseStatus | (() => Promise<ResponseStatus>) = ok(tree),
   ): Promise<{ result: Promise<MTopCategory[] | undefined> }> {
     logInMerchant();
-    server().answers.set(CATEGORIES, ok(tree));
+    server().answers.set(CATEGORIES, answer);
     await openApp();
     const opened = await push<MTopCategory[]>('/store_pro_update_cate_page', chosen);
     await advance(0);
@@ -178,6 +179,16 @@ describe('StoreProUpdateCatePage', () => {
     expect(marked()).toEqual(marks);
     await tap('cate_choice.confirm');
     await expect(picked(result)).resolves.toEqual(back);
+  });
+
+  it.each<[string, () => Promise<ResponseStatus>]>([
+    ['has not answered yet', () => new Promise<ResponseStatus>(() => undefined)],
+    ['failed to load', () => Promise.resolve(refused('网络不佳'))],
+  ])('"确 定" while the tree %s hands back the choice it was given', async (_c, answer) => {
+    const list = given(1, 12);
+    const { result } = await openChoice(list, answer);
+    await tap('cate_choice.confirm');
+    await expect(result).resolves.toBe(list);
   });
 
   it('taps: a subcategory marks its parent; another top-level category clears the subcategory', async () => {

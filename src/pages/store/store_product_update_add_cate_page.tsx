@@ -35,7 +35,8 @@ export function marksOf(tree: readonly MTopCategory[], chosen: readonly MTopCate
 /** The product's category: one top-level category and at most one of its subcategories. */
 export function StoreProUpdateCatePage({ categories }: StoreProUpdateCatePageProps): ReactElement {
   const loadTree = useCategoryTree();
-  const [tree, setTree] = useState<MTopCategory[]>([]);
+  // undefined until the tree first arrives
+  const [tree, setTree] = useState<MTopCategory[] | undefined>(undefined);
   const [marks, setMarks] = useState<Marks>(NONE);
 
   const requestData = (): Promise<void> =>
@@ -54,6 +55,11 @@ export function StoreProUpdateCatePage({ categories }: StoreProUpdateCatePagePro
   };
 
   const confirm = (): void => {
+    // without a tree nothing could be chosen: the editor keeps its choice
+    if (tree === undefined) {
+      AppNavigator.pop(categories);
+      return;
+    }
     const chosen: MTopCategory[] = [];
     const top = tree[marks.top];
     if (top !== undefined) {
@@ -84,7 +90,7 @@ export function StoreProUpdateCatePage({ categories }: StoreProUpdateCatePagePro
       })}
       <View style={styles.body}>
         <ScrollView style={styles.list}>
-          {tree.map((top, p) => (
+          {(tree ?? []).map((top, p) => (
             <View key={top.id} style={styles.card}>
               <ProductItemProperty
                 variant="selectable"

@@ -322,6 +322,30 @@ describe('StoreProductUpdatePage', () => {
     expect(stackNames()).toEqual([ROOT_ROUTE, '/merchant_production_library_page']);
   });
 
+  it("a category chosen before the product's own arrives is kept, not joined with it", async () => {
+    let answerPreselection: (s: ResponseStatus) => void = () => undefined;
+    logInMerchant();
+    server().answers.set(DETAIL, ok(product));
+    server().answers.set(
+      CATEGORIES,
+      () => new Promise<ResponseStatus>((resolve) => (answerPreselection = resolve)),
+    );
+    await openApp();
+    await push('/store_product_update_page', 301);
+    await advance(0);
+    server().answers.set(CATEGORIES, ok(tree));
+    await tap('product_editor.category');
+    await advance(0);
+    await tap('cate_choice.top.1');
+    await tap('cate_choice.confirm');
+    expect(value('category')).toBe(' 零食饮品 ');
+    await run(() => answerPreselection(ok(tree)));
+    expect(value('category')).toBe(' 零食饮品 ');
+    server().answers.set(SAVE, ok());
+    await tapButton('product_editor.submit');
+    expect(sentBody()).toMatchObject({ procatFirst: 2, procatSecond: null });
+  });
+
   it('the discount comes from the field editor and can be turned off there', async () => {
     await openEditor();
     await tap('product_editor.discount');

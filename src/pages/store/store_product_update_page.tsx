@@ -173,7 +173,8 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
         const sub = top.children.find((c) => c.id === product?.procatSecond);
         if (sub !== undefined) found.push(sub);
       }
-      setSelectedCategories((current) => [...current, ...found]);
+      // a category the merchant chose while the tree was on its way wins over the product's own
+      setSelectedCategories((current) => (current.length > 0 ? current : found));
     },
     [loadTree],
   );

@@ -142,6 +142,35 @@ describe('StoreProductUpdateSKUPage', () => {
     expect(server().sentTo(SKUS)).toHaveLength(3);
   });
 
+  it('shows the newest reload when an older one answers last', async () => {
+    await openSkuPage();
+    const held = (): { answer: (s: ResponseStatus) => void; reply: () => Promise<ResponseStatus> } => {
+      const h = { answer: (_s: ResponseStatus): void => undefined, reply: () => Promise.resolve(ok()) };
+      h.reply = () => new Promise<ResponseStatus>((resolve) => (h.answer = resolve));
+      return h;
+    };
+    const rename = held();
+    const addValue = held();
+    const oldList = held();
+    server().answers.set(SAVE_SKU, rename.reply);
+    server().answers.set(SAVE_VALUE, addValue.reply);
+    await tap('sku_page.sku.0.edit');
+    await enterInSheet('色彩');
+    await tap('sku_page.add_value.1');
+    await enterInSheet('XXL');
+    await advance(0);
+    const renamed = { ...attributes[0], name: '色彩' };
+    const added = { ...attributes[1], vals: [...attributes[1].vals, { id: 54, name: 'XXL', skuItemId: 5 }] };
+    server().answers.set(SKUS, oldList.reply);
+    await run(() => rename.answer(ok()));
+    server().answers.set(SKUS, ok([renamed, added]));
+    await run(() => addValue.answer(ok()));
+    expect(screen.getByTestId('sku_page.value.1.3')).toHaveTextContent(/XXL/);
+    await run(() => oldList.answer(ok([renamed, attributes[1]])));
+    expect(screen.getByTestId('sku_page.value.1.3')).toHaveTextContent(/XXL/);
+    expect(server().sentTo(SKUS)).toHaveLength(3);
+  });
+
   it('a value\'s "删除" does nothing', async () => {
     await openSkuPage();
     await tap('sku_page.value.0.0.delete');

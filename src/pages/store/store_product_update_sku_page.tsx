@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreAPI } from '../../api/store_api';
@@ -55,6 +55,16 @@ function AddBox({
   );
 }
 
+/** Loads the category's attributes; an answer that a later load has overtaken gives nothing. */
+function useNewestSkuLoad(cateId: number | undefined): () => Promise<ResponseStatus | undefined> {
+  const latest = useRef(0);
+  return useCallback(async () => {
+    const ticket = ++latest.current;
+    const answer = await StoreAPI.productSKU({ cateid: cateId });
+    return ticket === latest.current ? answer : undefined;
+  }, [cateId]);
+}
+
 /** The SKU attributes and values of one category: kept on the server, chosen for the product, made into rows. */
 export function StoreProductUpdateSKUPage({
   title = '',
@@ -64,6 +74,7 @@ export function StoreProductUpdateSKUPage({
   const changeful = useChangefulMixin();
   const { updateStatus } = changeful;
   const [list, setList] = useState<MMerchantSku[]>([]);
+  const loadSkus = useNewestSkuLoad(cateId);
 
   const applySKU = (answer: ResponseStatus): void => {
     if (!mounted()) return;
@@ -82,7 +93,9 @@ export function StoreProductUpdateSKUPage({
 
   const requestSKU = (): Promise<void> => {
     updateStatus(ChangefulStatus.first_load);
-    return StoreAPI.productSKU({ cateid: cateId }).then(applySKU);
+    return loadSkus().then((answer) => {
+      if (answer !== undefined) applySKU(answer);
+    });
   };
 
   const start = useEffectEvent(() => void requestSKU());
