@@ -83,6 +83,20 @@ describe('MerchantProductionLibraryPage', () => {
     expect(screen.getByTestId(badgeID)).toHaveTextContent(after);
   });
 
+  it("rows of a new load show and change their own products' shelf status, not the rows they replace", async () => {
+    await openLibrary(false, [product(1, '1')]);
+    await tap('library.tab.1');
+    await advance(0);
+    server().answers.set(PRODUCTS, page([product(2, '2')]));
+    await tap('library.category.1.sub.12');
+    await advance(0);
+    const badge = 'library.category.1.product.2.badge';
+    expect(screen.getByTestId(badge)).toHaveTextContent('上架');
+    await tap(badge);
+    await advance(0);
+    expect(server().sentTo(SHELF)).toEqual([{ status: '1', productId: 2, userId: 7 }]);
+  });
+
   it('a product in review only says so; a refused change keeps the badge', async () => {
     await openLibrary(false, [product(3, '0'), product(4, '1')]);
     await tap('library.category.0.product.3.badge');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreAPI } from '../../api/store_api';
@@ -34,7 +34,7 @@ function productPageResult(): MPageResult<MProduct> {
   return result;
 }
 
-/** One product: picture, title, stock, prices and the shelf badge, which keeps the product's latest status. */
+/** One product: picture, title, stock, prices and the shelf badge, which shows the product's latest status. */
 function ProductRow({
   product,
   onTap,
@@ -45,7 +45,9 @@ function ProductRow({
   testID: string;
 }): ReactElement {
   const mounted = useMounted();
-  const [status, setStatus] = useState(product.status);
+  // read from the record, not kept: the list hands this row other products when it reloads or recycles
+  const status = product.status;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const busy = useRef(false);
 
   const putProductOnOff = async (): Promise<void> => {
@@ -64,7 +66,7 @@ function ProductRow({
       }
       // a product put on the shelf goes back to review
       product.status = next === '1' ? '0' : next;
-      if (mounted()) setStatus(product.status);
+      if (mounted()) redraw();
     } finally {
       busy.current = false;
     }

@@ -76,4 +76,22 @@ describe('TKProductSecondCategoryPage', () => {
     expect(shared.mock.calls[0][1]).toEqual(['https://img.example.com/5.png']);
     expect(shared.mock.calls[0][2]).toBe(true);
   });
+
+  it('a second share tap while the poster is being made makes no second one; a later tap does', async () => {
+    let done: (shared: boolean) => void = () => undefined;
+    const shared = jest
+      .spyOn(ShareTool, 'shareTbkProductImages')
+      .mockImplementation(() => new Promise((resolve) => (done = resolve)));
+    AuthService().member = MMember.fromJson({ uid: 7, token: 't' });
+    await render(<TKProductSecondCategoryPage fid={20} sid={202} />);
+    await calls[0].answer(pageOf([{ itemId: 5, title: '裙子', pictUrl: 'https://img.example.com/5.png' }]));
+    await fireEvent.press(screen.getByTestId('second_category.item.5.share'));
+    await fireEvent.press(screen.getByTestId('second_category.item.5.share'));
+    await act(async () => undefined);
+    expect(shared).toHaveBeenCalledTimes(1);
+    await act(async () => done(true));
+    await fireEvent.press(screen.getByTestId('second_category.item.5.share'));
+    await act(async () => undefined);
+    expect(shared).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,6 +52,19 @@ export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategor
   const insets = useSafeAreaInsets();
   const changeful = useChangefulMixin();
   const backTop = useBackTopMixin();
+  // one poster at a time: a second tap while the first is being made does nothing
+  const sharing = useRef(false);
+  const share = (product: MTaobaoProduct): void => {
+    if (sharing.current) return;
+    sharing.current = true;
+    shareProductPicture(product)
+      .catch((e: unknown) => {
+        void logger.debug('二级类目', '分享失败: ' + String(e));
+      })
+      .finally(() => {
+        sharing.current = false;
+      });
+  };
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp<MTaobaoProduct>(
@@ -60,11 +73,7 @@ export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategor
           <FeatureProductListItemWidget
             product={product}
             onTap={() => void TaobaoProductActions.openDetail(product)}
-            onShare={() => {
-              shareProductPicture(product).catch((e: unknown) => {
-                void logger.debug('二级类目', '分享失败: ' + String(e));
-              });
-            }}
+            onShare={() => share(product)}
             testID={`second_category.item.${product.itemId ?? ''}`}
           />
         ),

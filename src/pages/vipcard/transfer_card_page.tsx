@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { VipCardAPI } from '../../api/vip_card_api';
 import { AppColors, color } from '../../constants/colors';
+import { useBackResult } from '../../framework/navigation/back_result';
 import { AppNavigator } from '../../framework/navigation/navigator';
 import { log } from '../../framework/tools/logger';
 import { MessageTool } from '../../framework/tools/message_tool';
@@ -43,6 +44,10 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
   const phone = useTextEditingController(isEmptyString(telephone) ? '' : (telephone ?? ''));
   const text = useSyncExternalStore(phone.subscribe, phone.getText);
   const sending = useRef(false);
+  // once the cards are given, leaving by any way back tells the list to reload
+  const [gifted, setGifted] = useState(false);
+  const closeResult = gifted ? true : undefined;
+  useBackResult(closeResult);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
@@ -83,7 +88,9 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
       }
       given = true;
       MessageTool.handleErrorMessage(undefined, '转赠成功');
-      if (mounted()) closeTimer.current = setTimeout(() => AppNavigator.pop(true), CLOSE_DELAY_MS);
+      if (!mounted()) return;
+      setGifted(true);
+      closeTimer.current = setTimeout(() => AppNavigator.pop(true), CLOSE_DELAY_MS);
     } finally {
       // the given cards are gone: the page only closes now, whatever is tapped meanwhile
       if (!given) sending.current = false;
@@ -92,7 +99,11 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
 
   return (
     <View style={styles.page} testID="transfer_card_page">
-      {commonAppBar('赠送VIP卡', { brightness: Brightness.light, color: color(0xff333333) })}
+      {commonAppBar('赠送VIP卡', {
+        brightness: Brightness.light,
+        color: color(0xff333333),
+        onBack: () => AppNavigator.pop(closeResult),
+      })}
       <View style={styles.field}>
         <TextInput
           value={text}

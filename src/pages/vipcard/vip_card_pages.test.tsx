@@ -4,6 +4,7 @@ import { logInForTests } from '../../api/catalogue.testing';
 import { stubFetch } from '../../framework/api/fetch_stub.testing';
 import { ToastCenter } from '../../framework/tools/toast_center';
 import { ClipboardStandIn } from '../../platform/clipboard';
+import { navigationRef } from '../../framework/navigation/navigator';
 import { openApp, push, stackNames } from '../../tools/app_navigator.testing';
 import { MVipCard } from '../../models/vip_card';
 import { dayColor } from './vip_card_common';
@@ -283,6 +284,19 @@ describe('TransferCardPage', () => {
     await settle();
     expect(screen.getByTestId('transfer_card.phone')).toHaveProp('value', '13800001111');
     expect(ClipboardStandIn.calls.map((c) => c.method)).toEqual(['getText']);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ["the bar's back arrow", () => tap('app_bar.back')],
+    ['the system back', () => act(async () => navigationRef.goBack())],
+  ])('leaving by %s right after a gift still closes with true', async (_way, back) => {
+    const { result } = await openTransfer([cards, '13800001111']);
+    await fireEvent.press(screen.getByTestId('transfer_card.give'));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+    expect(toasts).toEqual(['转赠成功']);
+    expect(screen.getByTestId('transfer_card_page')).toBeOnTheScreen();
+    await back();
+    await expect(result).resolves.toBe(true);
   });
 
   it('leaving by the back button closes with no result', async () => {
