@@ -1,7 +1,9 @@
 // Frame rates of the long lists in the web build: each list gets 1,000 generated rows, delivered page by page
 // as the list asks for them; once all are in, the list is scrolled for 3 s in Chromium with its CPU slowed down
-// four times, frames timed with requestAnimationFrame. Prints the median frame rate and the worst frame of each
-// against the targets (55 fps or more, no frame above 50 ms); never fails on a figure.
+// four times, frames timed with requestAnimationFrame. Then the same distance again with a mouse wheel: the
+// browser scrolls on its compositor, so that run counts the frames it presented (its frame reporter, read from a
+// trace) and checks at each main-thread frame that rows cover the screen. Prints the median frame rate and the
+// worst frame of each against the targets (55 fps or more, no frame above 50 ms); never fails on a figure.
 //
 //   node bench/scroll_bench.mjs [feed|store|orders ...]     (npm run bench runs them all)
 //   SCROLL_BENCH_BUILD=<dir>   an exported end-to-end web build to use instead of exporting one
@@ -22,6 +24,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const THROTTLE = Number(process.env.SCROLL_BENCH_THROTTLE ?? 4);
 const SCROLL_MS = 3000;
 const STEP_PX = 24;
+const FRAME_MS = 1000 / 60;
 const PAGE_ROWS = 100;
 const TARGET_FPS = 55;
 const TARGET_WORST_MS = 50;
@@ -157,6 +160,85 @@ function scrollAndTime(page, list, ms, step) {
   );
 }
 
+// In the page: at each main-thread frame, how much of the list's screen the rows drawn at the frame before do not
+// cover (the compositor goes on scrolling what was drawn then until the page draws again). The list's cells are
+// the absolutely placed children of one box. Stopped and read by `window.__stopCoverage()`.
+function startCoverage(list) {
+  const scroller = window.__listScroller(list);
+  const cells = [...scroller.querySelectorAll('div')].find(
+    (el) => el.children.length > 5 && [...el.children].every((c) => c.style.position === 'absolute'),
+  );
+  const gaps = [];
+  let drawn;
+  let on = true;
+  const frame = () => {
+    if (!on) return;
+    const top = scroller.scrollTop;
+    const bottom = top + scroller.clientHeight;
+    if (drawn !== undefined) {
+      let reached = top;
+      let gap = 0;
+      for (const [a, b] of drawn) {
+        if (b <= top || a >= bottom) continue;
+        if (a > reached) gap += a - reached;
+        reached = Math.max(reached, b);
+      }
+      gaps.push(gap + Math.max(0, bottom - reached));
+    }
+    drawn = [...cells.children]
+      .map((c) => [c.offsetTop, c.offsetTop + c.offsetHeight])
+      .sort((a, b) => a[0] - b[0]);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__stopCoverage = () => {
+    on = false;
+    return gaps;
+  };
+}
+
+// Wheels the list down by `speed` px a second for `ms`; gives the intervals between the frames the browser
+// presented while it scrolled, what it scrolled, and the screen's uncovered px at each main-thread frame.
+async function wheelAndTime(page, cdp, list, ms, speed) {
+  const box = await page.getByTestId(list).boundingBox();
+  const from = await page.evaluate((list) => window.__listScroller(list).scrollTop, list);
+  await page.evaluate(startCoverage, list);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: ['cc', 'benchmark', 'disabled-by-default-devtools.timeline.frame'] },
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    yDistance: -Math.round((speed * ms) / 1000),
+    speed,
+    gestureSourceType: 'mouse',
+  });
+  const trace = JSON.parse(await stopTracing(cdp));
+  const gaps = await page.evaluate(() => window.__stopCoverage());
+  const scrolled = (await page.evaluate((list) => window.__listScroller(list).scrollTop, list)) - from;
+  return { intervals: presentedIntervals(trace), scrolled, gaps };
+}
+
+// From a trace's frame reports: the intervals between frames presented while a scroll was under way.
+function presentedIntervals(trace) {
+  const reports = (trace.traceEvents ?? trace)
+    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter)
+    .map((e) => ({ ts: e.ts, ...e.args.frame_reporter }));
+  const scrolling = reports.filter((r) => r.scroll_state !== 'SCROLL_NONE');
+  if (scrolling.length === 0) return [];
+  const from = Math.min(...scrolling.map((r) => r.ts));
+  const to = Math.max(...scrolling.map((r) => r.ts));
+  // one frame has a report from each thread that took part: a frame counts once, when any part of it showed
+  const shown = new Map();
+  for (const r of reports) {
+    if (r.ts < from || r.ts > to || !r.state.startsWith('STATE_PRESENTED')) continue;
+    shown.set(r.frame_sequence, Math.min(r.ts, shown.get(r.frame_sequence) ?? Infinity));
+  }
+  const times = [...shown.values()].sort((a, b) => a - b);
+  return times.slice(1).map((t, i) => (t - times[i]) / 1000);
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 async function measure(browser, server, spec, traceDir) {
@@ -201,10 +283,17 @@ async function measure(browser, server, spec, traceDir) {
     await scrollAndTime(page, spec.list, 500, STEP_PX); // warm-up
     if (traceDir) await startTrace(cdp);
     const { intervals, scrolled } = await scrollAndTime(page, spec.list, SCROLL_MS, STEP_PX);
-    if (traceDir) await stopTrace(cdp, path.join(traceDir, `${spec.key}.json`));
+    if (traceDir) fs.writeFileSync(path.join(traceDir, `${spec.key}.json`), await stopTracing(cdp));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.evaluate((list) => {
+      window.__listScroller(list).scrollTop = 0;
+    }, spec.list);
+    await page.waitForTimeout(1500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const wheel = await wheelAndTime(page, cdp, spec.list, SCROLL_MS, (STEP_PX * 1000) / FRAME_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length > 0) throw new Error(`${spec.name}: ${errors.join('; ')}`);
-    return { intervals, scrolled, pages };
+    return { intervals, scrolled, pages, wheel };
   } finally {
     await context.close();
   }
@@ -227,7 +316,7 @@ async function startTrace(cdp) {
   });
 }
 
-async function stopTrace(cdp, file) {
+async function stopTracing(cdp) {
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   const { stream } = await done;
@@ -238,20 +327,41 @@ async function stopTrace(cdp, file) {
     if (eof) break;
   }
   await cdp.send('IO.close', { handle: stream });
-  fs.writeFileSync(file, parts.join(''));
+  return parts.join('');
 }
 
-function report(spec, { intervals, scrolled, pages }) {
+// median fps, mean fps, worst frame and frames above the target of frame intervals, and whether within the targets
+function frameFigures(intervals) {
   const fps = 1000 / median(intervals);
   const meanFps = (1000 * intervals.length) / intervals.reduce((a, b) => a + b, 0);
   const worst = Math.max(...intervals);
   const over = intervals.filter((t) => t > TARGET_WORST_MS).length;
-  const verdict = fps >= TARGET_FPS && worst <= TARGET_WORST_MS ? 'within the targets' : 'MISSES the targets';
+  const text =
+    `median ${fps.toFixed(1)} fps (target ${TARGET_FPS}; mean ${meanFps.toFixed(1)}), worst frame ` +
+    `${worst.toFixed(1)} ms (target ${TARGET_WORST_MS}), ${over} frames above ${TARGET_WORST_MS} ms`;
+  return { text, within: fps >= TARGET_FPS && worst <= TARGET_WORST_MS };
+}
+
+const verdict = (within) => (within ? 'within the targets' : 'MISSES the targets');
+
+function report(spec, { intervals, scrolled, pages, wheel }) {
+  const js = frameFigures(intervals);
   console.log(
     `${spec.name}: ${spec.rows} rows in ${pages} pages, ${THROTTLE}x CPU throttling, ${intervals.length} frames ` +
-      `in ${SCROLL_MS / 1000} s over ${(scrolled / 1000).toFixed(1)}k px: median ${fps.toFixed(1)} fps ` +
-      `(target ${TARGET_FPS}; mean ${meanFps.toFixed(1)}), worst frame ${worst.toFixed(1)} ms (target ${TARGET_WORST_MS}), ` +
-      `${over} frames above ${TARGET_WORST_MS} ms: ${verdict}`,
+      `in ${SCROLL_MS / 1000} s over ${(scrolled / 1000).toFixed(1)}k px: ${js.text}: ${verdict(js.within)}`,
+  );
+  if (wheel.intervals.length === 0) {
+    console.log(`  wheel scroll: no frame reports in the trace`);
+    return;
+  }
+  const shown = frameFigures(wheel.intervals);
+  const uncovered = wheel.gaps.filter((px) => px > 0);
+  console.log(
+    `  wheel scroll of the same speed, frames the browser presented: ${wheel.intervals.length + 1} over ` +
+      `${(wheel.scrolled / 1000).toFixed(1)}k px: ${shown.text}; rows missing from the screen in ` +
+      `${uncovered.length} of ${wheel.gaps.length} main-thread frames` +
+      (uncovered.length > 0 ? ` (up to ${Math.max(...uncovered)} px)` : '') +
+      `: ${verdict(shown.within && uncovered.length === 0)}`,
   );
 }
 

@@ -158,4 +158,14 @@ describe('TrackingPage', () => {
     await tap('tracking.copy');
     expect(ClipboardStandIn.calls.map((c) => c.args)).toEqual([['SF1000000001']]);
   });
+
+  it('opened without its map, as an advert may open it, ends in the error view with its header', async () => {
+    await openApp();
+    logIn();
+    await push('/tracking_page');
+    await settle();
+    expect(screen.getByText('点我重试')).toBeTruthy();
+    expect(screen.getByTestId('tracking.number')).toHaveTextContent('快递单号：');
+    expect(server().sentTo('/api/fegineApi/delivery')).toEqual([]);
+  });
 });

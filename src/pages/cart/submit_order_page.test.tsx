@@ -182,40 +182,39 @@ describe('SubmitOrderPage', () => {
   });
 
   it.each([
-    ['the first preview', false],
-    ['a pull-down reload', true],
-  ])(
-    'an address picked while %s is on its way stays and is calculated with its blocks',
-    async (_case, reload) => {
-      const init = deferred<ResponseStatus>();
-      if (reload) await openOrder();
-      server().answers.set(INIT, () => init.promise);
-      server().answers.set(CAL, ok(amounts(66, 0)));
-      if (reload) {
-        await pullToRefresh();
-      } else {
-        await openApp();
-        logIn();
-        await push('/submit_order_page', '11,12,13');
-        await settle();
-      }
-      await tap('submit_order.address');
-      const chosen = MAddress.fromJson({ id: 31, realname: '李四', province: '上海市', addrs: '南京路' })!;
-      await act(async () => AppNavigator.pop(chosen));
+    ['while the first preview is on its way', 'first'],
+    ['while a pull-down reload is on its way', 'reload'],
+    ['after a failed first preview, before the next one', 'failed'],
+  ])('an address picked %s stays and is calculated with the blocks', async (_case, when) => {
+    const init = deferred<ResponseStatus>();
+    if (when === 'reload') await openOrder();
+    if (when === 'failed') await openOrder(refused('网络繁忙'));
+    server().answers.set(INIT, () => init.promise);
+    server().answers.set(CAL, ok(amounts(66, 0)));
+    if (when === 'reload') await pullToRefresh();
+    if (when === 'first') {
+      await openApp();
+      logIn();
+      await push('/submit_order_page', '11,12,13');
       await settle();
-      await act(async () => init.resolve(ok(preview())));
-      await settle();
-      expect(text('submit_order.address.address')).toHaveTextContent('收货地址：上海市 南京路');
-      // no calculation of an order without its blocks; the last one has the preview's blocks and the pick
-      expect(
-        server()
-          .sentTo(CAL)
-          .filter((c) => (c['cartCoupon'] as unknown[]).length === 0),
-      ).toEqual([]);
-      expect(server().sentTo(CAL).at(-1)).toEqual(CALCULATION_FOR_31);
-      expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥66.00');
-    },
-  );
+    }
+    await tap('submit_order.address');
+    const chosen = MAddress.fromJson({ id: 31, realname: '李四', province: '上海市', addrs: '南京路' })!;
+    await act(async () => AppNavigator.pop(chosen));
+    await settle();
+    if (when === 'failed') await pullToRefresh();
+    await act(async () => init.resolve(ok(preview())));
+    await settle();
+    expect(text('submit_order.address.address')).toHaveTextContent('收货地址：上海市 南京路');
+    // no calculation of an order without its blocks; the last one has the preview's blocks and the pick
+    expect(
+      server()
+        .sentTo(CAL)
+        .filter((c) => (c['cartCoupon'] as unknown[]).length === 0),
+    ).toEqual([]);
+    expect(server().sentTo(CAL).at(-1)).toEqual(CALCULATION_FOR_31);
+    expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥66.00');
+  });
 
   it.each([
     ['while the first preview is on its way', 1],

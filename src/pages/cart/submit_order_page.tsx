@@ -173,8 +173,10 @@ function useSubmitOrder(cartIds: string) {
       MessageTool.handleErrorMessage(undefined, status?.msg ?? FAILED);
       return;
     }
-    // an address the member picked while the preview was on its way stays, and is calculated with it
-    const picked = picks.current !== picksAtStart ? state.current.address : undefined;
+    // an address the member picked while the preview was on its way, or before any preview came, stays and is
+    // calculated with it
+    const kept = picks.current !== picksAtStart || state.current.carts === undefined;
+    const picked = kept ? state.current.address : undefined;
     try {
       const preview = readOrderPreview(status.data);
       const where = picked ?? preview.address;

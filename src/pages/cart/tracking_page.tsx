@@ -20,6 +20,8 @@ export interface TrackingPageProps {
 }
 
 const GREY = color(0xff999999);
+// one object for a page opened without its map, so that the load is not started again on every draw
+const NO_ARGUMENT: JsonObject = {};
 
 function entryText(entry: JsonObject, key: string): string {
   const value = entry[key];
@@ -50,7 +52,7 @@ function MessageItemView({ entry, testID }: { entry: JsonObject; testID: string 
 }
 
 /** One parcel's time line, with its company and number to copy. */
-export function TrackingPage({ map = {} }: TrackingPageProps): ReactElement {
+export function TrackingPage({ map = NO_ARGUMENT }: TrackingPageProps): ReactElement {
   const changeful = useChangefulMixin();
   const pager = usePageMasterChangefulImp(
     () =>

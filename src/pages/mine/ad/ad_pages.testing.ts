@@ -22,3 +22,29 @@ export function recordToasts(): string[] {
   ToastCenter().messages.subscribe((m) => toasts.push(m.text));
   return toasts;
 }
+
+/**
+ * An answer for one path that gives `replies` in turn (then `rest`); with `hold` the first waits until `release`
+ * is called, as an answer still on its way.
+ */
+export function answersInTurn(
+  replies: readonly (() => Response)[],
+  rest: () => Response,
+  hold: boolean,
+): { answer: () => Promise<Response>; release: () => void } {
+  let release = (): void => undefined;
+  const holding = new Promise<void>((resolve) => (release = resolve));
+  const queue = [...replies];
+  let held = hold;
+  return {
+    answer: async () => {
+      const next = queue.shift() ?? rest;
+      if (held) {
+        held = false;
+        await holding;
+      }
+      return next();
+    },
+    release: () => release(),
+  };
+}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdAPI } from '../../../api/ad_api';
@@ -19,6 +19,7 @@ import { List } from '../../../views/list';
 import { PictureTile } from '../../../views/picture_tile';
 import { PullToRefresh } from '../../../views/pull_to_refresh';
 import { Text } from '../../../views/text';
+import { useTextEditingController, type TextEditingController } from '../../../views/text_editing_controller';
 import { useMounted } from '../../../views/use_mounted';
 
 /**
@@ -106,15 +107,99 @@ export async function uploadPicture(path: string): Promise<string | undefined> {
   return uploaded.url;
 }
 
-/** The member's WeChat id and QR picture, or nothing when they cannot be had. */
-export async function fetchWechatInfo(): Promise<{ weixin: string; qrcode: string | undefined } | undefined> {
+/** The member's WeChat id and QR picture, or the message of a load that failed. */
+async function fetchWechatInfo(): Promise<
+  { weixin: string; qrcode: string | undefined } | undefined | { message: string }
+> {
   const answer = await AdAPI.requestWechatInfo();
-  if (!answer.success || !isJsonObject(answer.data)) return undefined;
+  if (!answer.success) return { message: answer.msg ?? '' };
+  // a member without WeChat details is answered without them
+  if (!isJsonObject(answer.data)) return undefined;
   const { weixin, qrcode } = answer.data;
   return {
     weixin: typeof weixin === 'string' ? weixin : '',
     qrcode: typeof qrcode === 'string' ? qrcode : undefined,
   };
+}
+
+export interface WechatInfo {
+  /** The QR picture as last loaded. */
+  qrcode: string | undefined;
+  /** The field of the WeChat id, filled by each load. */
+  weixin: TextEditingController;
+  /** Loads both again; without an answer the fields keep what they show. */
+  requestWechatInfo: () => Promise<void>;
+  /**
+   * What a submission stamps: a tap before the first answer waits for it, and after a failed load asks again;
+   * nothing (the failure said) when the server has not answered.
+   */
+  wechatOnFile: () => Promise<{ weixin: string; qrcode: string | undefined } | undefined>;
+}
+
+/**
+ * A load that an action may depend on. `load` runs `fetchAndApply`, which shows what came and gives the
+ * message of a failure; `answered` waits for a load under way, or asks again while none has succeeded, and
+ * tells whether one has (a second failure is said).
+ */
+export function useAwaitedLoad(fetchAndApply: () => Promise<string | undefined>): {
+  load: () => Promise<string | undefined>;
+  answered: () => Promise<boolean>;
+} {
+  const mounted = useMounted();
+  // until the server has answered, a missing value cannot be told from one on its way
+  const done = useRef(false);
+  const pending = useRef<Promise<string | undefined> | undefined>(undefined);
+  const load = useCallback((): Promise<string | undefined> => {
+    const current = fetchAndApply()
+      .then((failure) => {
+        if (failure === undefined) done.current = true;
+        return failure;
+      })
+      .finally(() => {
+        if (pending.current === current) pending.current = undefined;
+      });
+    pending.current = current;
+    return current;
+  }, [fetchAndApply]);
+  const answered = useCallback(async (): Promise<boolean> => {
+    if (done.current) return true;
+    const failure = await (pending.current ?? load());
+    if (!mounted()) return false;
+    if (!done.current) MessageTool.handleErrorMessage(undefined, failure);
+    return done.current;
+  }, [load, mounted]);
+  return { load, answered };
+}
+
+/** The member's WeChat id and QR picture for the poster forms, loaded when the form opens. */
+export function useWechatInfo(): WechatInfo {
+  const mounted = useMounted();
+  const [qrcode, setQrcode] = useState<string | undefined>(undefined);
+  const weixin = useTextEditingController();
+  const latestQrcode = useRef<string | undefined>(undefined);
+
+  const fetchAndApply = useCallback(async (): Promise<string | undefined> => {
+    const info = await fetchWechatInfo();
+    if (info !== undefined && 'message' in info) return info.message;
+    if (info !== undefined && mounted()) {
+      weixin.setText(info.weixin);
+      latestQrcode.current = info.qrcode;
+      setQrcode(info.qrcode);
+    }
+    return undefined;
+  }, [mounted, weixin]);
+  const { load, answered } = useAwaitedLoad(fetchAndApply);
+
+  const requestWechatInfo = useCallback((): Promise<void> => load().then(() => undefined), [load]);
+
+  const wechatOnFile = useCallback(async (): Promise<
+    { weixin: string; qrcode: string | undefined } | undefined
+  > => {
+    if (!(await answered()) || !mounted()) return undefined;
+    return { weixin: weixin.text, qrcode: latestQrcode.current };
+  }, [answered, mounted, weixin]);
+
+  return { qrcode, weixin, requestWechatInfo, wechatOnFile };
 }
 
 /** A template list answer: absent counts as empty; a list that does not read is a failure. */

@@ -8,7 +8,7 @@ import { ImagePickerStandIn } from '../../../platform/image_picker';
 import { embedTextWatermarkString, encodeImageAndText } from '../../../tools/cloud_image_strings';
 import { openApp, push, stackNames, tapAndSettle as tap } from '../../../tools/app_navigator.testing';
 import { Uploader, type UploadResult } from '../../../tools/uploader';
-import { answerByPath, recordToasts, type PathAnswers } from './ad_pages.testing';
+import { answerByPath, answersInTurn, recordToasts, type PathAnswers } from './ad_pages.testing';
 
 const fetchMock = stubFetch();
 const sent = (path: string) => sentForms(fetchMock, path);
@@ -227,6 +227,29 @@ describe('CreateCustomAdPage', () => {
       '请选择广告位',
     ]);
     expect(sent('/api/user/channel/saveAdv')).toEqual([]);
+  });
+
+  it('with the watermark on, a submit after a failed WeChat load asks again and stamps the details on file', async () => {
+    const { answer } = answersInTurn(
+      [() => envelope(null, '500', '网络繁忙')],
+      () => envelope({ weixin: 'kelbo01', qrcode: QR }),
+      false,
+    );
+    answers['/api/user/channel/weixin'] = answer;
+    await openForm();
+    await tap('custom_ad.banner');
+    await tap('custom_ad.detail');
+    await toggle('ad_form.watermark', true);
+    await tap('custom_ad.position.32');
+    await tap('ad_form.submit');
+    expect(toasts).toEqual(['提交成功']);
+    expect(sent('/api/user/channel/savePubAdv')).toEqual([
+      expect.objectContaining({
+        weixin: 'kelbo01',
+        qrcode: QR,
+        waterPic: DETAIL + encodeImageAndText(QR, '微信号：kelbo01'),
+      }),
+    ]);
   });
 
   it('with the watermark on, publishes the picture the preview shows, in the chosen areas', async () => {

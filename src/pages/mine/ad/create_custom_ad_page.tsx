@@ -64,7 +64,7 @@ export function CreateCustomAdPage(): ReactElement {
   const [banner, setBanner] = useState('');
   const [detail, setDetail] = useState('');
   const [watermark, setWatermark] = useState(false);
-  const { positions, qrcode, weixin } = usePosterPositionsAndWechat();
+  const { positions, qrcode, weixin, wechatOnFile } = usePosterPositionsAndWechat();
   const [position, setPosition] = useState<MAdPosition | undefined>(undefined);
   // the province choice edits this very list; the chips are drawn again when it closes
   const [areas] = useState<string[]>(() => []);
@@ -101,21 +101,25 @@ export function CreateCustomAdPage(): ReactElement {
   // what is sent is worked out here: the loaded QR picture stays on the page for the next try
   const submit = async (): Promise<void> => {
     const fail = (message: string): void => MessageTool.handleErrorMessage(undefined, message);
-    const wechat = weixin.text;
     if (isBlank(banner)) return fail('请上传【横幅广告图】');
     if (isBlank(detail)) return fail('请上传【广告详情图】');
+    let wechat = weixin.text;
+    let qr = qrcode;
     if (watermark) {
+      const onFile = await wechatOnFile();
+      if (onFile === undefined || !mounted()) return;
+      ({ weixin: wechat, qrcode: qr } = onFile);
       if (isBlank(wechat)) return fail('请设置微信号');
-      if (qrcode === undefined || isBlank(qrcode)) return fail('请设置微信二维码');
+      if (qr === undefined || isBlank(qr)) return fail('请设置微信二维码');
     }
     if (position === undefined) return fail('请选择广告位');
     const answer = await AdAPI.publishCustomPoster({
       posId: position.id,
       banner,
       detail,
-      waterPic: watermark ? watermarkedDetail(detail, qrcode ?? '', wechat) : detail,
+      waterPic: watermark ? watermarkedDetail(detail, qr ?? '', wechat) : detail,
       weixin: watermark ? wechat : undefined,
-      qrcode: watermark ? qrcode : undefined,
+      qrcode: watermark ? qr : undefined,
       province: provinceText(areas),
       name: '',
     });

@@ -6,6 +6,7 @@ import { AppNavigator } from '../../../framework/navigation/navigator';
 import { ToastCenter } from '../../../framework/tools/toast_center';
 import { MPhotoItem } from '../../../models/photo';
 import { openApp, push, stackNames } from '../../../tools/app_navigator.testing';
+import { answersInTurn } from './ad_pages.testing';
 
 const fetchMock = stubFetch();
 const ROUTE = '/create_poster_page';
@@ -19,7 +20,7 @@ const positions = [
   { description: '首页弹窗', id: 33, picSize: 2, picWh: '600x800', pos: 'home_pop', status: '1' },
 ];
 
-let answers: Record<string, () => Response>;
+let answers: Record<string, () => Response | Promise<Response>>;
 const sent = (path: string): Record<string, string>[] =>
   fetchMock.mock.calls
     .filter(([url]) => new URL(url).pathname === path)
@@ -197,6 +198,36 @@ describe('CreatePosterPage', () => {
     expect(toasts.slice(-2)).toEqual(['审核队列已满', '审核队列已满']);
     expect(stackNames().at(-1)).toBe(ROUTE);
   });
+
+  it.each([
+    ['', ['请输入海报标题'], 0],
+    ['邀请你加入', ['创建成功，请联系您的专属客服审核。'], 1],
+  ])(
+    'a watermarked poster titled "%s" tapped while the WeChat details are on their way says %j',
+    async (title, said, posted) => {
+      const { answer, release } = answersInTurn(
+        [],
+        () => envelope({ weixin: 'kelbo01', qrcode: 'https://img.example.com/qr.png' }),
+        true,
+      );
+      answers['/api/user/channel/weixin'] = answer;
+      await openPage('1');
+      await act(async () => fireEvent(screen.getByTestId('create_poster.watermark'), 'valueChange', true));
+      picks['/photo_album_page'] = photo('https://img.example.com/detail.png');
+      await tap('create_poster.detail');
+      await tap('create_poster.banner');
+      await type('create_poster.title', title);
+      await tap('create_poster.submit');
+      release();
+      await settle();
+      expect(toasts).toEqual(said);
+      expect(sent('/api/user/domain/saveAdv')).toEqual(
+        Array.from({ length: posted }, () =>
+          expect.objectContaining({ weixin: 'kelbo01', qrcode: 'https://img.example.com/qr.png' }),
+        ),
+      );
+    },
+  );
 
   it('the QR picture and the WeChat id open the profile, and come back reloaded', async () => {
     await openPage('1');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,8 +25,8 @@ import { useTextEditingController } from '../../../views/text_editing_controller
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { buildSectionTitle } from '../widgets/ad_common_widgets';
-import { fetchWechatInfo, pushFor } from './ad_pieces';
-import { checkPoster, watermarkedDetail, type ChosenItem } from './poster_submission';
+import { pushFor, useWechatInfo } from './ad_pieces';
+import { checkPoster, watermarkedDetail, type ChosenItem, type PosterForm } from './poster_submission';
 
 export interface CreatePosterPageProps {
   /** Who sees the poster: "1" fans, "2" direct channels, "3" all channels, "4" everyone. */
@@ -85,23 +85,12 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
   const [position, setPosition] = useState<MAdPosition | undefined>(undefined);
   const titleController = useTextEditingController();
   const linkController = useTextEditingController();
-  const weixinController = useTextEditingController();
   const [banner, setBanner] = useState<string | undefined>(undefined);
   const [detail, setDetail] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<ChosenItem | undefined>(undefined);
-  const [qrcode, setQrcode] = useState<string | undefined>(undefined);
   const [watermark, setWatermark] = useState(false);
 
-  // without an answer the fields keep what they show
-  const requestWechatInfo = useCallback(
-    (): Promise<void> =>
-      fetchWechatInfo().then((info) => {
-        if (info === undefined || !mounted()) return;
-        weixinController.setText(info.weixin);
-        setQrcode(info.qrcode);
-      }),
-    [mounted, weixinController],
-  );
+  const { qrcode, weixin: weixinController, requestWechatInfo, wechatOnFile } = useWechatInfo();
 
   useEffect(() => {
     void AdAPI.requestPosterPositions({ groupName: '私域' }).then((answer) => {
@@ -183,7 +172,7 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
   };
 
   const createPoster = async (): Promise<void> => {
-    const check = checkPoster({
+    let form: PosterForm = {
       audience: audience ?? '',
       type,
       title: titleController.text,
@@ -195,7 +184,19 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
       watermark,
       weixin: weixinController.text,
       qrcode,
-    });
+    };
+    // the WeChat details are checked last: they are waited for once everything else holds
+    if (type?.id === PosterTypeIds.inviteAgent && watermark) {
+      const before = checkPoster({ ...form, watermark: false });
+      if (!before.ok) {
+        MessageTool.handleErrorMessage(undefined, before.message);
+        return;
+      }
+      const onFile = await wechatOnFile();
+      if (onFile === undefined || !mounted()) return;
+      form = { ...form, ...onFile };
+    }
+    const check = checkPoster(form);
     if (!check.ok) {
       MessageTool.handleErrorMessage(undefined, check.message);
       return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,36 +22,23 @@ import { buildSectionTitle } from '../widgets/ad_common_widgets';
 import {
   closeForwardFlow,
   DetailSpecCard,
-  fetchWechatInfo,
   FormCard,
   isBlank,
   pushFor,
+  useWechatInfo,
   WATERMARK_NOTE,
+  type WechatInfo,
 } from './ad_pieces';
 import { watermarkedDetail } from './poster_submission';
 
 /** The positions the form offers, the member's WeChat id and QR picture, reloaded on request. */
-export function usePosterPositionsAndWechat(): {
+export function usePosterPositionsAndWechat(): Omit<WechatInfo, 'requestWechatInfo'> & {
   positions: MAdPosition[];
-  qrcode: string | undefined;
-  weixin: ReturnType<typeof useTextEditingController>;
   pushMyInfo: () => Promise<void>;
 } {
   const mounted = useMounted();
   const [positions, setPositions] = useState<MAdPosition[]>([]);
-  const [qrcode, setQrcode] = useState<string | undefined>(undefined);
-  const weixin = useTextEditingController();
-
-  // without an answer the fields keep what they show
-  const requestWechatInfo = useCallback(
-    (): Promise<void> =>
-      fetchWechatInfo().then((info) => {
-        if (info === undefined || !mounted()) return;
-        weixin.setText(info.weixin);
-        setQrcode(info.qrcode);
-      }),
-    [mounted, weixin],
-  );
+  const { qrcode, weixin, requestWechatInfo, wechatOnFile } = useWechatInfo();
 
   useEffect(() => {
     void AdAPI.requestPosterPositions().then((answer) => {
@@ -70,7 +57,7 @@ export function usePosterPositionsAndWechat(): {
     if (mounted()) await requestWechatInfo();
   };
 
-  return { positions, qrcode, weixin, pushMyInfo };
+  return { positions, qrcode, weixin, wechatOnFile, pushMyInfo };
 }
 
 /** The watermark's part of the forms: the switch, and while on the QR picture and the WeChat id. */
@@ -177,7 +164,7 @@ export function ForwardAdForm({
   const [detail] = useState(template?.pic1 ?? '');
   const title = useTextEditingController(template?.name ?? '');
   const [watermark, setWatermark] = useState(own);
-  const { positions, qrcode, weixin, pushMyInfo } = usePosterPositionsAndWechat();
+  const { positions, qrcode, weixin, wechatOnFile, pushMyInfo } = usePosterPositionsAndWechat();
   const [selection, changeSelection] = useSelectionState<MAdPosition>();
 
   const previewPoster = (): void => {
@@ -191,16 +178,18 @@ export function ForwardAdForm({
 
   // what is sent is worked out here: the loaded QR picture stays on the page for the next try
   const submit = async (): Promise<void> => {
-    const wechat = weixin.text;
+    const onFile = watermark ? await wechatOnFile() : { weixin: weixin.text, qrcode };
+    if (onFile === undefined || !mounted()) return;
+    const { weixin: wechat, qrcode: qr } = onFile;
     if (watermark) {
       if (isBlank(wechat)) return void MessageTool.handleErrorMessage(undefined, '请设置微信号');
-      if (qrcode === undefined || isBlank(qrcode))
+      if (qr === undefined || isBlank(qr))
         return void MessageTool.handleErrorMessage(undefined, '请设置微信二维码');
     }
     const chosen = selection.selectedItems;
     if (chosen.length === 0)
       return void MessageTool.handleErrorMessage(undefined, '请至少选择1个广告发布位置');
-    const waterPic = watermark ? watermarkedDetail(detail, qrcode ?? '', wechat) : detail;
+    const waterPic = watermark ? watermarkedDetail(detail, qr ?? '', wechat) : detail;
     if (own) {
       const answer = await showAlertDialog({
         title: '提示',
@@ -216,7 +205,7 @@ export function ForwardAdForm({
       adId: template?.id,
       posIds: chosen.map((p) => intText(p.id)).join(','),
       wechat: watermark ? wechat : undefined,
-      qrcode: watermark ? qrcode : undefined,
+      qrcode: watermark ? qr : undefined,
       waterPic,
     };
     const answer = own ? await AdAPI.forwardOwnPoster(forward) : await AdAPI.forwardBrandPoster(forward);

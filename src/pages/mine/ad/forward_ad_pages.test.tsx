@@ -6,8 +6,14 @@ import { AppNavigator } from '../../../framework/navigation/navigator';
 import { MPosterTemplate } from '../../../models/poster_template';
 import { sampleWith } from '../../../models/value_record_samples.testing';
 import { encodeImageAndText } from '../../../tools/cloud_image_strings';
-import { openApp, push, stackNames, tapAndSettle as tap } from '../../../tools/app_navigator.testing';
-import { answerByPath, recordToasts, type PathAnswers } from './ad_pages.testing';
+import {
+  openApp,
+  push,
+  settleAsync,
+  stackNames,
+  tapAndSettle as tap,
+} from '../../../tools/app_navigator.testing';
+import { answerByPath, answersInTurn, recordToasts, type PathAnswers } from './ad_pages.testing';
 
 const fetchMock = stubFetch();
 const sent = (path: string) => sentForms(fetchMock, path);
@@ -88,6 +94,36 @@ describe('template forwarding', () => {
     expect(toasts).toEqual([message]);
     expect(stackNames().at(-1)).toBe(OWN);
   });
+
+  const refused = () => envelope(null, '500', '网络繁忙');
+  const details = () => envelope({ weixin: 'kelbo01', qrcode: QR });
+  it.each([
+    ['while they are on their way', [details], true, 1, []],
+    ['after a failed load', [refused, details], false, 1, []],
+    ['after two failed loads', [refused, refused], false, 0, ['网络繁忙']],
+  ])(
+    'a watermarked forward tapped %s stamps the WeChat details on file, never asks to set them',
+    async (_case, replies, hold, forwards, said) => {
+      const { answer, release } = answersInTurn(replies, refused, hold);
+      answers['/api/user/channel/weixin'] = answer;
+      await openForm(BRAND);
+      await switchWatermark(true);
+      await tap('forward_ad.position.3');
+      await tap('ad_form.submit');
+      release();
+      await settleAsync();
+      expect(sent('/api/user/channel/saveExtAdv')).toEqual(
+        Array.from({ length: forwards }, () =>
+          expect.objectContaining({
+            weixin: 'kelbo01',
+            qrcode: QR,
+            waterPic: DETAIL + encodeImageAndText(QR, '微信号：kelbo01'),
+          }),
+        ),
+      );
+      expect(toasts.filter((t) => t !== '提交成功')).toEqual(said);
+    },
+  );
 
   it('the preview and what is published carry the same watermark', async () => {
     const previews: unknown[] = [];

@@ -17,6 +17,7 @@ import {
   PosterTemplateGridItemWidget,
 } from '../../v2/widgets/poster_grid_item_widget';
 import { adTypes, buildSectionTitle } from '../widgets/ad_common_widgets';
+import { answersInTurn } from './ad_pages.testing';
 import { posterTypesFor } from './create_poster_page';
 
 const fetchMock = stubFetch();
@@ -254,6 +255,50 @@ describe('UpdateMerchantPosterPage', () => {
       banner: 'https://img.example.com/b7.png',
     });
   });
+
+  const pickBanner = async (url: string): Promise<void> => {
+    const realPush = AppNavigator.pushNamed.bind(AppNavigator);
+    jest.spyOn(AppNavigator, 'pushNamed').mockImplementation((name: string, arg?: unknown) => {
+      if (name !== '/photo_album_page') return realPush(name, arg);
+      return Promise.resolve(MPhotoItem.fromJson({ id: 3, url })) as never;
+    });
+    await tap('update_merchant_poster.banner');
+  };
+
+  const refused = () => envelope(null, '1', '网络繁忙');
+  const onShow = signList([published(7, { status: '1', posId: 31 })]);
+  it.each([
+    ['while the shop sign is on its way', [onShow], true, [{ id: '7', status: '1' }], []],
+    ['after a failed load', [refused, onShow], false, [{ id: '7', status: '1' }], []],
+    [
+      'after a failed load, a sign in review',
+      [refused, signList([published(7, { status: '0' })])],
+      false,
+      [],
+      [],
+    ],
+    ['after two failed loads', [refused, refused], false, [], ['网络繁忙']],
+  ])(
+    'a save tapped %s sends no first shop sign beside the one on file',
+    async (_case, signAnswers, held, saved, said) => {
+      const { answer, release } = answersInTurn(signAnswers, refused, held);
+      answers['/api/user/domain/publishingAdvs'] = answer;
+      await openApp();
+      await push('/update_merchant_poster_page');
+      await settle();
+      await pickBanner('https://img.example.com/new_sign.png');
+      toasts.length = 0;
+      await tap('update_merchant_poster.submit');
+      release();
+      await settle();
+      expect(sent('/api/user/domain/saveAdv')).toEqual(
+        saved.map((fields) =>
+          expect.objectContaining({ ...fields, banner: 'https://img.example.com/new_sign.png' }),
+        ),
+      );
+      expect(toasts.filter((t) => t !== '创建成功，请联系您的专属客服审核。')).toEqual(said);
+    },
+  );
 
   it('without a shop-sign position it says so and closes', async () => {
     answers['/api/user/channel/advPos'] = () => envelope([]);

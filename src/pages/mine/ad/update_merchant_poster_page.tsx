@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '../../../api/ad_api';
+import { UNREADABLE_ANSWER_TEXT } from '../../../framework/api/api';
 import { AppColors, color } from '../../../constants/colors';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { isJsonObject } from '../../../framework/tools/json_reader';
@@ -21,20 +22,22 @@ import { PullToRefresh } from '../../../views/pull_to_refresh';
 import { fixedFontScaleWidget } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { buildSectionTitle } from '../widgets/ad_common_widgets';
+import { useAwaitedLoad } from './ad_pieces';
 
 const SHOP_SIGN_POSITION = 'merchant_mall';
 /** A shop sign in review cannot be changed. */
 const IN_REVIEW = '0';
 
-/** The member's shop sign, or nothing when there is none or it cannot be read. */
-async function fetchShopSign(): Promise<MAdvChannel | undefined> {
+/** The member's shop sign (none when there is none), or the message of a load that failed. */
+async function fetchShopSign(): Promise<{ sign: MAdvChannel | undefined } | { message: string }> {
   const answer = await AdAPI.publishedPosterList({ pos: SHOP_SIGN_POSITION });
-  if (!answer.success || !isJsonObject(answer.data)) return undefined;
+  if (!answer.success) return { message: answer.msg ?? '' };
+  if (!isJsonObject(answer.data)) return { message: UNREADABLE_ANSWER_TEXT };
   try {
-    return MAdvChannel.fromJsonArray(answer.data.data)[0];
+    return { sign: MAdvChannel.fromJsonArray(answer.data.data)[0] };
   } catch (e) {
     log('店招读取失败', String(e));
-    return undefined;
+    return { message: UNREADABLE_ANSWER_TEXT };
   }
 }
 
@@ -46,15 +49,24 @@ export function UpdateMerchantPosterPage(): ReactElement {
   const [sign, setSign] = useState<MAdvChannel | undefined>(undefined);
   const [banner, setBanner] = useState<string | undefined>(undefined);
 
+  // the sign as the latest answer left it, for a save that waited for it
+  const latestSign = useRef<MAdvChannel | undefined>(undefined);
+
   // without a shop sign the page offers the first one
+  const fetchAndApply = useCallback(async (): Promise<string | undefined> => {
+    const found = await fetchShopSign();
+    if ('message' in found) return found.message;
+    if (found.sign !== undefined && mounted()) {
+      latestSign.current = found.sign;
+      setSign(found.sign);
+      setBanner(found.sign.banner);
+    }
+    return undefined;
+  }, [mounted]);
+  const { load: loadShopSign, answered: shopSignAnswered } = useAwaitedLoad(fetchAndApply);
   const requestMerchantBannerPoster = useCallback(
-    (): Promise<void> =>
-      fetchShopSign().then((first) => {
-        if (first === undefined || !mounted()) return;
-        setSign(first);
-        setBanner(first.banner);
-      }),
-    [mounted],
+    (): Promise<void> => loadShopSign().then(() => undefined),
+    [loadShopSign],
   );
 
   useEffect(() => {
@@ -98,7 +110,14 @@ export function UpdateMerchantPosterPage(): ReactElement {
       MessageTool.handleErrorMessage(undefined, '请选择【店招图】');
       return;
     }
-    let current = sign;
+    // a tap before the shop sign's answer waits for it, and after a failed load asks again: a sign the
+    // member has is replaced, never doubled by a first one
+    if (!(await shopSignAnswered()) || !mounted()) return;
+    // a sign that turned out to be in review stays as the page now shows it
+    if (latestSign.current?.status === IN_REVIEW) return;
+    // the banner chosen before the tap is the one saved
+    setBanner(banner);
+    let current = latestSign.current;
     if (current === undefined) {
       if (position === undefined) {
         MessageTool.handleErrorMessage(undefined, '海报位加载中，请稍后再试');
@@ -114,6 +133,7 @@ export function UpdateMerchantPosterPage(): ReactElement {
         merchantId: member?.merchantId ?? null,
       });
       // the new record stays the shop sign for a later try on this page
+      latestSign.current = current;
       setSign(current);
     }
     current.banner = banner;

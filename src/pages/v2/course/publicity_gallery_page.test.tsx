@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import type { ResponseStatus } from '../../../framework/api/response_status';
 import { MessageTool } from '../../../framework/tools/message_tool';
 import { MMember } from '../../../models/member';
 import { ClipboardStandIn } from '../../../platform/clipboard';
@@ -133,6 +134,50 @@ describe('PublicityGalleryPage brands', () => {
     await pullDown();
     expect(brandsSent().slice(4)).toEqual(['岚途']);
     expect(screen.getByTestId('gallery.brand.新品')).toBeOnTheScreen();
+  });
+});
+
+/** Holds the next brand lists back; the function answers the one asked for last. */
+function holdBrands(): (answer: ResponseStatus) => Promise<void> {
+  let release: (answer: ResponseStatus) => void = () => undefined;
+  server().answers.set(BRANDS, () => new Promise((resolve) => (release = resolve)));
+  return async (answer) => {
+    release(answer);
+    await advance(0);
+  };
+}
+
+describe('PublicityGalleryPage choices made while the brand list is on its way', () => {
+  it.each([
+    [
+      'a search submitted as the page opens',
+      async () => {
+        const answer = holdBrands();
+        await open();
+        await fireEvent(screen.getByTestId('gallery.search'), 'submitEditing', {
+          nativeEvent: { text: '开业' },
+        });
+        await advance(0);
+        await answer(ok(['岚途', '悦享']));
+      },
+      { brand: '岚途', search: '开业' },
+    ],
+    [
+      'a chip tapped during a pull-down',
+      async () => {
+        await open();
+        const answer = holdBrands();
+        await pullDown();
+        await fireEvent.press(screen.getByTestId('gallery.brand.悦享'));
+        await advance(0);
+        await answer(ok(['岚途', '悦享']));
+        await advance(2000);
+      },
+      { brand: '悦享', search: '' },
+    ],
+  ])('%s is not undone by the late brand list', async (_name, steps, last) => {
+    await steps();
+    expect(server().sentTo(LIST).at(-1)).toEqual(expect.objectContaining(last));
   });
 });
 

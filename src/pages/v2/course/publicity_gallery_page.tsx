@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CourseAPI } from '../../../api/course_api';
@@ -60,12 +60,19 @@ interface BrandChoice {
   sent: string;
 }
 
+/** The chip chosen and the brand sent, as they stand when the brand list answers. */
+interface BrandPick {
+  chosen: string | undefined;
+  current: string;
+}
+
 /**
  * The brands on offer: the chosen one stays while it is offered, else the first is taken. On a failure or an
  * empty list the current brand stays.
  */
-async function requestMerchantList(chosen: string | undefined, current: string): Promise<BrandChoice> {
+async function requestMerchantList(pick: () => BrandPick): Promise<BrandChoice> {
   const status = await CourseAPI.requestMerchantList();
+  const { chosen, current } = pick();
   if (!status.success) return { sent: current };
   const offered = brandsOf(status.data);
   if (offered.length === 0) return { offered, sent: current };
@@ -96,6 +103,8 @@ export function PublicityGalleryPage(): ReactElement {
   // the brand sent with each list request
   const [brand, setBrand] = useState(PRODUCT_NAME);
   const [keyword, setKeyword] = useState('');
+  // the latest chip and keyword: a brand list that answers after the member changed them must not undo that
+  const latest = useRef({ chosen: undefined as string | undefined, current: PRODUCT_NAME, keyword: '' });
 
   const onShare = useCallback(async (record: MShareContent, code: string | undefined): Promise<void> => {
     const offered = isEmptyString(code)
@@ -150,13 +159,14 @@ export function PublicityGalleryPage(): ReactElement {
     if (offered !== undefined && offered.length > 0) {
       setSelectedBrand(sent);
       setBrand(sent);
+      latest.current = { ...latest.current, chosen: sent, current: sent };
     }
     return sent;
   }, []);
 
   useEffect(() => {
-    requestMerchantList(undefined, PRODUCT_NAME)
-      .then((choice) => (mounted() ? requestData(applyBrands(choice), '') : undefined))
+    requestMerchantList(() => latest.current)
+      .then((choice) => (mounted() ? requestData(applyBrands(choice), latest.current.keyword) : undefined))
       .catch((e: unknown) => log('宣传图库加载失败', String(e)));
     requestChannelShareCode()
       .then((code) => {
@@ -167,19 +177,21 @@ export function PublicityGalleryPage(): ReactElement {
 
   // a pull-down waits for the brands, so the rows shown are always those of the highlighted chip
   const reload = async (): Promise<void> => {
-    const choice = await requestMerchantList(selectedBrand, brand);
-    if (mounted()) await requestData(applyBrands(choice), keyword);
+    const choice = await requestMerchantList(() => latest.current);
+    if (mounted()) await requestData(applyBrands(choice), latest.current.keyword);
   };
 
   const chooseBrand = (name: string): void => {
     setSelectedBrand(name);
     setBrand(name);
+    latest.current = { ...latest.current, chosen: name, current: name };
     pager.resetFirstTime();
     void requestData(name, keyword);
   };
 
   const search = (text: string): Promise<void> => {
     setKeyword(text);
+    latest.current = { ...latest.current, keyword: text };
     return requestData(brand, text);
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -83,18 +83,23 @@ export function readOverview(data: unknown): MTeamOverview | undefined {
   }
 }
 
-/** The page's team counts and their loader: a failed or unreadable answer keeps the counts as they were. */
+/**
+ * The page's team counts and their loader: a failed or unreadable answer keeps the counts as they were, and
+ * only the latest load's answer is shown (a tab switched while the counts of the last one are on their way).
+ */
 export function useTeamOverview(): [
   MTeamOverview | undefined,
   (request: () => Promise<ResponseStatus>) => Promise<void>,
 ] {
   const mounted = useMounted();
   const [overview, setOverview] = useState<MTeamOverview | undefined>(undefined);
+  const latest = useRef(0);
   const load = useCallback(
     async (request: () => Promise<ResponseStatus>): Promise<void> => {
+      const ticket = ++latest.current;
       const status = await request();
       const read = status.success ? readOverview(status.data) : undefined;
-      if (read !== undefined && mounted()) setOverview(read);
+      if (read !== undefined && mounted() && ticket === latest.current) setOverview(read);
     },
     [mounted],
   );
