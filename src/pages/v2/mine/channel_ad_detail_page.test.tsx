@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { logInForTests } from '../../../api/catalogue.testing';
 import { AppNavigator } from '../../../framework/navigation/navigator';
 import { MBanner } from '../../../models/banner';
-import { openApp, push, stackNames } from '../../../tools/app_navigator.testing';
+import { openApp, push, run, stackNames } from '../../../tools/app_navigator.testing';
 import { detailPicture } from './channel_ad_detail_page';
 import { advance, ok, refused, scriptServerForEachTest, toastText } from './account_pages.testing';
 
@@ -39,6 +39,22 @@ describe('ChannelAdDetailPage', () => {
     await fireEvent.press(screen.getByTestId('ad_detail.apply'));
     await advance(1000);
     expect(opened).toHaveBeenCalledWith('/channel_apply_form_page', 6);
+    expect(stackNames().at(-1)).toBe('/channel_apply_form_page');
+  });
+
+  it('two quick taps on apply open one form; once it closes a tap opens it again', async () => {
+    server().answers.set(DETAIL, ok({ pic1: 'https://img.example.invalid/p.png', advChannelId: 6 }));
+    await openDetail();
+    // the second tap lands while the form slides in
+    const apply = screen.getByTestId('ad_detail.apply');
+    await fireEvent.press(apply);
+    await fireEvent.press(apply);
+    await advance(1000);
+    expect(stackNames().filter((name) => name === '/channel_apply_form_page')).toHaveLength(1);
+    await run(() => AppNavigator.pop());
+    await advance(1000);
+    await fireEvent.press(screen.getByTestId('ad_detail.apply'));
+    await advance(1000);
     expect(stackNames().at(-1)).toBe('/channel_apply_form_page');
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,6 @@ import { Image } from '../../../views/image';
 import { LoadingButton } from '../../../views/loading_button';
 import { fixedFontScaleWidget } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
-import { openPage } from '../views/team_views';
 
 export interface ChannelAdDetailPageProps {
   banner?: MBanner;
@@ -67,6 +66,18 @@ export function ChannelAdDetailPage({ banner }: ChannelAdDetailPageProps): React
   });
   useEffect(() => requestData(), []);
 
+  // one form at a time: taps while it opens or shows open no second one
+  const applying = useRef(false);
+  const apply = (advChannelId: number): void => {
+    if (applying.current) return;
+    applying.current = true;
+    AppNavigator.pushNamed('/channel_apply_form_page', advChannelId)
+      .catch((e: unknown) => log('打开申请表失败', String(e)))
+      .finally(() => {
+        applying.current = false;
+      });
+  };
+
   const channel = detail.advChannelId;
   const back = assetImage('images/icons/icon_detail_back.png');
   return fixedFontScaleWidget(
@@ -90,7 +101,7 @@ export function ChannelAdDetailPage({ banner }: ChannelAdDetailPageProps): React
             text="申请成为代理"
             radius={22}
             delayAnimation={false}
-            onTap={() => openPage('/channel_apply_form_page', channel)}
+            onTap={() => apply(channel)}
             testID="ad_detail.apply"
           />
         </View>
