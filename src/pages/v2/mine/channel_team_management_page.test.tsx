@@ -97,6 +97,35 @@ describe('ChannelTeamManagementPage', () => {
   });
 
   it.each([
+    ['a level tapped before the member counts answer', ['team.top_tab.1', 'team.level.2'], ['V2'], 2, 2],
+    [
+      'the channel tab tapped back before the member counts answer',
+      ['team.top_tab.1', 'team.top_tab.0'],
+      ['V1', 'V2'],
+      1,
+      0,
+    ],
+  ])('%s: the list loaded last is the one selected', async (_, taps, order, type, level) => {
+    await openPage();
+    const waiting = new Map<string, () => void>();
+    for (const v of ['V1', 'V2']) {
+      server().answers.set(
+        `/api/group/channelView${v}`,
+        () => new Promise((resolve) => waiting.set(v, () => resolve(refused('')))),
+      );
+    }
+    for (const id of taps) {
+      await fireEvent.press(screen.getByTestId(id));
+      await advance(0);
+    }
+    for (const v of order) {
+      waiting.get(v)?.();
+      await advance(1000);
+    }
+    expect(lastList()).toMatchObject({ type, level });
+  });
+
+  it.each([
     [0, 2, 3],
     [1, 2, 2],
     [1, 3, 3],

@@ -122,6 +122,20 @@ function teamPageResult(): MPageResult<MTeamManagement> {
   return result;
 }
 
+/** Taken by every list request and tab switch: a switch whose counts come back late loads nothing. */
+class ListTurns {
+  private last = 0;
+
+  take(): number {
+    this.last += 1;
+    return this.last;
+  }
+
+  isLatest(turn: number): boolean {
+    return turn === this.last;
+  }
+}
+
 /** A brand member's team: its channels or members level by level, with search, sort and earnings filters. */
 export function ChannelTeamManagementPage(): ReactElement {
   const mounted = useMounted();
@@ -152,9 +166,11 @@ export function ChannelTeamManagementPage(): ReactElement {
       ),
   );
 
+  const [turns] = useState(() => new ListTurns());
   const requestData = useCallback(
-    (f: Filters): Promise<void> =>
-      pager.refresh({
+    (f: Filters): Promise<void> => {
+      turns.take();
+      return pager.refresh({
         params: {
           level: CATEGORY_LISTS[f.selectedType][f.selectedIndex].level,
           type: f.selectedType + 1,
@@ -163,8 +179,9 @@ export function ChannelTeamManagementPage(): ReactElement {
           change: changeOf(f.earnText),
           search: f.search,
         },
-      }),
-    [pager],
+      });
+    },
+    [pager, turns],
   );
 
   const requestFansInfo = useCallback(
@@ -184,8 +201,9 @@ export function ChannelTeamManagementPage(): ReactElement {
 
   const resetTabStatus = (index: number): void => {
     const next = update({ selectedType: index, selectedIndex: 0 });
+    const turn = turns.take();
     void requestFansInfo(index).then(() => {
-      if (mounted()) void requestData(next);
+      if (mounted() && turns.isLatest(turn)) void requestData(next);
     });
   };
 

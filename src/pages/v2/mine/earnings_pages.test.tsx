@@ -240,4 +240,26 @@ describe('product statistics list', () => {
     expect(product).toBeInstanceOf(MTaobaoProduct);
     expect((product as MTaobaoProduct).itemId).toBe(555);
   });
+
+  it('a second tap on share while the product is on its way fetches and opens nothing more', async () => {
+    jest.spyOn(TaobaoAuth, 'relationAuth').mockImplementation(async (_c, callback) => {
+      await callback();
+    });
+    await openList([order({}), order({ numIid: 556 })]);
+    let answer: () => void = () => undefined;
+    server().answers.set(
+      '/api/tbk/prodetail',
+      () => new Promise((resolve) => (answer = () => resolve(ok({ itemId: 555, title: '纯棉T恤' })))),
+    );
+    const pushed = jest.spyOn(AppNavigator, 'pushNamed');
+    const [first, second] = screen.getAllByTestId('statistics.share');
+    await fireEvent.press(first);
+    await fireEvent.press(first);
+    await fireEvent.press(second);
+    await advance(0);
+    expect(server().sentTo('/api/tbk/prodetail')).toHaveLength(1);
+    answer();
+    await advance(1000);
+    expect(pushed.mock.calls.map(([route]) => route)).toEqual(['/share_taobao_product_page']);
+  });
 });

@@ -289,6 +289,24 @@ describe('MinePage invite-link sheet', () => {
     expect(toastText()).toBe('邀请二维码已保存到相册');
   });
 
+  it.each([
+    ['a guest', undefined],
+    ['another agent', { props: 4 }],
+  ])('once %s gives way to a logged-in agent, the channel link carries the new code', async (_, first) => {
+    answerAll();
+    await openMinePage({ member: first });
+    logIn({ uid: 10002, props: 4 });
+    answer('/api/agent/shareCode', ok([{ ...CHANNEL, authCode: 'CH2', userId: 10002 }]));
+    await post('login_notification');
+    await tap('mine.header');
+    await tap('invite_chooser.chip.1');
+    await tap('invite_chooser.action.0');
+    await tap('share_options.wechat');
+    expect(shareLink.mock.calls[0][1]).toBe(
+      Configuration().shareDomain + '/download?refCode=CH2&type=channel',
+    );
+  });
+
   it('a cancelled sheet does nothing', async () => {
     answerAll();
     await openMinePage({ member: {} });

@@ -96,7 +96,9 @@ function useMinePageData() {
   const [banners, setBanners] = useState<readonly MBanner[]>([]);
   const [person, setPerson] = useState<Person>({ nickname: '', avatar: '' });
   const [profitData, setProfitData] = useState<ProfitData>({});
-  const [shareChannelCode, setShareChannelCode] = useState<string | null>(null);
+  // the channel code with the member it was asked for: another member's code is never shared
+  const [shareChannel, setShareChannel] = useState<{ userId: number; code: string } | null>(null);
+  const channelAskedFor = useRef<number | undefined>(undefined);
   const [profitTabIndex, setProfitTabIndex] = useState(0);
   const shareConfigInfo = useRef<ShareConfig | null>(null);
 
@@ -138,20 +140,30 @@ function useMinePageData() {
       if (mounted()) applyPerson(status);
     });
 
+  const requestShareChannel = (): void => {
+    const userId = loggedInMember()?.userId;
+    if (userId === undefined || userId === channelAskedFor.current) return;
+    channelAskedFor.current = userId;
+    MineAPI.requestShareChannel()
+      .then((status) => {
+        const code = channelCodeOf(status);
+        if (mounted() && code !== undefined) setShareChannel({ userId, code });
+      })
+      .catch((e: unknown) => log('渠道邀请码请求失败', describe(e)));
+  };
+
   useStreamListener(NotificationCenter().notificationStream, ({ name }: NotificationPayload) => {
     if (name === 'refresh_profit') reloadProfit();
-    else if (name === 'login_notification') load();
+    else if (name === 'login_notification') {
+      load();
+      requestShareChannel();
+    }
   });
 
   /** What the page asks for once, when it is made: the load, the share code and the share texts. */
   const start = useEffectEvent((): void => {
     load();
-    MineAPI.requestShareChannel()
-      .then((status) => {
-        const code = channelCodeOf(status);
-        if (mounted() && code !== undefined) setShareChannelCode(code);
-      })
-      .catch((e: unknown) => log('渠道邀请码请求失败', describe(e)));
+    requestShareChannel();
     SystemAPI.shareInfo()
       .then((status) => {
         if (status.success && isJsonObject(status.data)) shareConfigInfo.current = { ...status.data };
@@ -164,7 +176,8 @@ function useMinePageData() {
     banners,
     person,
     profitData,
-    shareChannelCode,
+    shareChannelCode:
+      shareChannel !== null && shareChannel.userId === loggedInMember()?.userId ? shareChannel.code : null,
     shareConfigInfo,
     profitTabIndex,
     setProfitTabIndex,

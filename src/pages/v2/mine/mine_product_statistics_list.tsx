@@ -41,12 +41,19 @@ function openDetail(order: MOrderStatistics): void {
   );
 }
 
+// one product fetched for sharing at a time: more taps meanwhile open no second share page
+let fetchingShared = false;
+
 /** The share page takes a product, so the order's product is fetched by its id first. */
 async function shareOrder(order: MOrderStatistics): Promise<void> {
   await TaobaoAuth.relationAuth(undefined, async () => {
-    const r = await ProductAPI.requestTBKProductDetail({ itemId: order.numIid ?? 0 }).catch(
-      (e: unknown) => ({ success: false, msg: describe(e), data: undefined }) as const,
-    );
+    if (fetchingShared) return;
+    fetchingShared = true;
+    const r = await ProductAPI.requestTBKProductDetail({ itemId: order.numIid ?? 0 })
+      .catch((e: unknown) => ({ success: false, msg: describe(e), data: undefined }) as const)
+      .finally(() => {
+        fetchingShared = false;
+      });
     if (!r.success || !isJsonObject(r.data)) {
       MessageTool.handleErrorMessage(undefined, r.success ? '商品信息读取失败' : r.msg);
       return;
