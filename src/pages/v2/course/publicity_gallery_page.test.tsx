@@ -214,6 +214,25 @@ describe('PublicityGalleryPage sharing', () => {
     expect(server().sentTo(COUNT)).toEqual([expect.objectContaining({ id: 5 })]);
   });
 
+  it.each([
+    ['with a channel', ok([channel]), ['合成普通邀请码分享', '合成渠道邀请码分享', '原始海报分享']],
+    ['without one', refused('服务器繁忙'), ['合成普通邀请码分享', '原始海报分享']],
+  ])(
+    'a tap before the channel answer waits for it (%s), and a second tap opens no second sheet',
+    async (_n, answer, choices) => {
+      let release: (status: ResponseStatus) => void = () => undefined;
+      server().answers.set(CHANNELS, () => new Promise((resolve) => (release = resolve)));
+      sheetAnswer = undefined;
+      await open();
+      await share();
+      await share();
+      expect(offered).toEqual([]);
+      await act(async () => release(answer));
+      await advance(0);
+      expect(offered).toEqual([choices]);
+    },
+  );
+
   it('counts only a share that went through, logging the event either way', async () => {
     const events = jest.spyOn(StatisticTool, 'logEvent');
     shareAnswer = false;

@@ -121,8 +121,10 @@ export function PublicityGalleryPage(): ReactElement {
     }
   }, []);
 
-  // rows read the channel code at tap time, whatever it was when they were built
-  const [shareCode] = useState(() => ({ current: undefined as string | undefined }));
+  // rows wait for the channel code at tap time, so a tap before its answer does not read it as missing
+  const shareCode = useRef<Promise<string | undefined>>(Promise.resolve(undefined));
+  // one share at a time: taps while the code is awaited or a share runs open no second sheet
+  const sharing = useRef(false);
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp<ShareContentRow>(
@@ -136,7 +138,14 @@ export function PublicityGalleryPage(): ReactElement {
                 ClipboardTool.copyText(undefined, text).catch((e: unknown) => log('复制失败', String(e)));
               }}
               onShare={() => {
-                onShare(row, shareCode.current).catch((e: unknown) => log('海报分享失败', String(e)));
+                if (sharing.current) return;
+                sharing.current = true;
+                shareCode.current
+                  .then((code) => onShare(row, code))
+                  .catch((e: unknown) => log('海报分享失败', String(e)))
+                  .finally(() => {
+                    sharing.current = false;
+                  });
               }}
             />
           ) : (
@@ -168,12 +177,12 @@ export function PublicityGalleryPage(): ReactElement {
     requestMerchantList(() => latest.current)
       .then((choice) => (mounted() ? requestData(applyBrands(choice), latest.current.keyword) : undefined))
       .catch((e: unknown) => log('宣传图库加载失败', String(e)));
-    requestChannelShareCode()
-      .then((code) => {
-        shareCode.current = code;
-      })
-      .catch((e: unknown) => log('渠道邀请码加载失败', String(e)));
-  }, [applyBrands, requestData, mounted, shareCode]);
+    // a failed request offers the member code alone
+    shareCode.current = requestChannelShareCode().catch((e: unknown) => {
+      log('渠道邀请码加载失败', String(e));
+      return undefined;
+    });
+  }, [applyBrands, requestData, mounted]);
 
   // a pull-down waits for the brands, so the rows shown are always those of the highlighted chip
   const reload = async (): Promise<void> => {
