@@ -109,6 +109,8 @@ export function StoreCategoryPage({ merchantId }: StoreCategoryPageProps): React
   const insets = useSafeAreaInsets();
   const [categories, setCategories] = useState<MTopCategory[]>([]);
   const [selected, setSelected] = useState(0);
+  // a tab is made the first time it is shown, then kept with its rows
+  const [made, setMade] = useState<ReadonlySet<number>>(new Set());
 
   const requestCategoriesData = useCallback(async (): Promise<void> => {
     updateStatus(ChangefulStatus.first_load);
@@ -128,6 +130,7 @@ export function StoreCategoryPage({ merchantId }: StoreCategoryPageProps): React
     }
     setCategories(list);
     setSelected(0);
+    setMade(new Set(list.length > 0 ? [list[0].id] : []));
     updateStatus(ChangefulStatus.success);
   }, [merchantId, mounted, updateStatus]);
   useEffect(() => {
@@ -141,7 +144,10 @@ export function StoreCategoryPage({ merchantId }: StoreCategoryPageProps): React
     <Pressable
       key={c.id}
       style={scrollable ? styles.tabScroll : styles.tabFixed}
-      onPress={() => setSelected(i)}
+      onPress={() => {
+        setSelected(i);
+        setMade((old) => (old.has(c.id) ? old : new Set(old).add(c.id)));
+      }}
       testID={`store_category.tab_label.${c.id}`}
     >
       <Text style={i === selected ? styles.labelOn : styles.labelOff}>{c.name}</Text>
@@ -152,7 +158,7 @@ export function StoreCategoryPage({ merchantId }: StoreCategoryPageProps): React
     <View style={styles.flex}>
       {categories.map((c, i) => (
         <View key={c.id} style={i === selected ? styles.flex : styles.hidden}>
-          <StoreProductCategoryPage category={c} merchantId={merchantId} />
+          {made.has(c.id) && <StoreProductCategoryPage category={c} merchantId={merchantId} />}
         </View>
       ))}
     </View>

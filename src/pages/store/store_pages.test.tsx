@@ -129,14 +129,21 @@ describe('StorePage', () => {
 });
 
 describe('StoreCategoryPage', () => {
-  it('every tab asks for the same products: catId 0 and the page merchant', async () => {
+  it('every tab asks for the same products, catId 0 and the page merchant, when it is first shown', async () => {
     await open('/store_category_page', '9');
     expect(screen.getByTestId('store_category.tabs')).toBeOnTheScreen();
     expect(asked('/api/product/pubCat')).toEqual([expect.objectContaining({ merchantId: '9' })]);
-    expect(asked('/api/product/pubMall')).toEqual([
-      expect.objectContaining({ catId: '0', merchantId: '9', current: '1', pageSize: '12' }),
-      expect.objectContaining({ catId: '0', merchantId: '9', current: '1', pageSize: '12' }),
-    ]);
+    const products = expect.objectContaining({ catId: '0', merchantId: '9', current: '1', pageSize: '12' });
+    // only the first tab is made with the page
+    expect(asked('/api/product/pubMall')).toEqual([products]);
+    expect(asked('/api/user/domain/advs')).toHaveLength(1);
+    await tap('store_category.tab_label.12');
+    expect(asked('/api/product/pubMall')).toEqual([products, products]);
+    expect(asked('/api/user/domain/advs')).toHaveLength(2);
+    // a tab shown before is kept with its rows: no new requests
+    await tap('store_category.tab_label.11');
+    expect(asked('/api/product/pubMall')).toHaveLength(2);
+    expect(asked('/api/user/domain/advs')).toHaveLength(2);
     await tap('store_category.sub.111');
     await tap('store_category.product.5');
     await tap('store_category.search');
