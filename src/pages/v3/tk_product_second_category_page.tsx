@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { LeadingWidget } from '../../views/leading_widget';
 import { RefreshablePagedList } from '../../views/refreshable_paged_list';
 import { SearchFieldWidget } from '../../views/search_field_widget';
 import { fixedFontScaleWidget } from '../../views/text';
+import { useGuardedTap } from '../../views/use_guarded_tap';
 
 export interface TKProductSecondCategoryPageProps {
   /** The sub-category's name; the page does not show it. */
@@ -53,18 +54,11 @@ export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategor
   const changeful = useChangefulMixin();
   const backTop = useBackTopMixin();
   // one poster at a time: a second tap while the first is being made does nothing
-  const sharing = useRef(false);
-  const share = (product: MTaobaoProduct): void => {
-    if (sharing.current) return;
-    sharing.current = true;
-    shareProductPicture(product)
-      .catch((e: unknown) => {
-        void logger.debug('二级类目', '分享失败: ' + String(e));
-      })
-      .finally(() => {
-        sharing.current = false;
-      });
-  };
+  const share = useGuardedTap((product: MTaobaoProduct) =>
+    shareProductPicture(product).catch((e: unknown) => {
+      void logger.debug('二级类目', '分享失败: ' + String(e));
+    }),
+  );
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp<MTaobaoProduct>(

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color, redColor } from '../../../constants/colors';
@@ -9,26 +9,11 @@ import { CachedImageWidget } from '../../../views/cached_image_widget';
 import { BonusWidget } from '../../../views/coupon_widget';
 import { LoadingButton } from '../../../views/loading_button';
 import { Text } from '../../../views/text';
-import { useMounted } from '../../../views/use_mounted';
+import { useGuardedTap } from '../../../views/use_guarded_tap';
 
 const DARK = color(0xff333333);
 const GREY = color(0xff999999);
 const RED = color(0xfff54444);
-
-/** A tap handler that ignores taps while the work of the previous one is under way. */
-export function useGuardedTap(onTap: () => unknown): () => void {
-  const running = useRef(false);
-  const mounted = useMounted();
-  return () => {
-    if (running.current) return;
-    running.current = true;
-    void Promise.resolve()
-      .then(onTap)
-      .finally(() => {
-        if (mounted()) running.current = false;
-      });
-  };
-}
 
 /** The small outlined order button: grey text, 30 high; a second tap waits for the first one's work. */
 export function ActionButton({

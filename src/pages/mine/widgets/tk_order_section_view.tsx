@@ -14,8 +14,8 @@ import {
   ButtonRow,
   FilledOrderButton,
   OrderDetailProductItemView,
-  useGuardedTap,
 } from '../../cart/widgets/order_views';
+import { useGuardedTap } from '../../../views/use_guarded_tap';
 
 const DARK = color(0xff333333);
 const GREY = color(0xff999999);

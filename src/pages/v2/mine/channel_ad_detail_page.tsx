@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { FullWidthImage } from '../../../views/full_width_image';
 import { Image } from '../../../views/image';
 import { LoadingButton } from '../../../views/loading_button';
 import { fixedFontScaleWidget } from '../../../views/text';
+import { useGuardedTap } from '../../../views/use_guarded_tap';
 import { useMounted } from '../../../views/use_mounted';
 
 export interface ChannelAdDetailPageProps {
@@ -67,16 +68,11 @@ export function ChannelAdDetailPage({ banner }: ChannelAdDetailPageProps): React
   useEffect(() => requestData(), []);
 
   // one form at a time: taps while it opens or shows open no second one
-  const applying = useRef(false);
-  const apply = (advChannelId: number): void => {
-    if (applying.current) return;
-    applying.current = true;
-    AppNavigator.pushNamed('/channel_apply_form_page', advChannelId)
-      .catch((e: unknown) => log('打开申请表失败', String(e)))
-      .finally(() => {
-        applying.current = false;
-      });
-  };
+  const apply = useGuardedTap((advChannelId: number) =>
+    AppNavigator.pushNamed('/channel_apply_form_page', advChannelId).catch((e: unknown) =>
+      log('打开申请表失败', String(e)),
+    ),
+  );
 
   const channel = detail.advChannelId;
   const back = assetImage('images/icons/icon_detail_back.png');
