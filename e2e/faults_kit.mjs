@@ -15,6 +15,7 @@ import {
   storeLoggedInMember,
   tapWhenStill,
 } from './harness.mjs';
+import { takePageSlot } from './page_slots.mjs';
 
 const TIMEOUT = '请求超时，请重试';
 const NO_CONNECTION = '无法连接到服务器，请稍后再试';
@@ -55,7 +56,7 @@ export const FAULTS = [
   },
 ];
 
-/** Faults run this many pages at a time. */
+/** Faults run this many pages at a time, within the machine's limit (page_slots.mjs). */
 const PARALLEL_PAGES = 7;
 
 // Runs in the page before its scripts: every toast it shows, in order, as it appears. On a machine busy with
@@ -138,6 +139,15 @@ function sharedBrowser() {
 
 /** A page of its own against a fixture server of its own, for one run of a flow. */
 async function withRun(browser, name, walk) {
+  const release = await takePageSlot();
+  try {
+    await walkOnce(browser, name, walk);
+  } finally {
+    await release();
+  }
+}
+
+async function walkOnce(browser, name, walk) {
   const server = await startFixtureServer();
   const run = await openTestPage(browser);
   // the suites' pages share the machine with every other browser test: a page's file or a step can take long

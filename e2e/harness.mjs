@@ -120,9 +120,16 @@ export function browserSuite(setUp) {
   return { server, browser };
 }
 
-/** Swipes the first-run intro to its last picture, which offers "立即开启". */
+/**
+ * Swipes the first-run intro to its last picture, which offers "立即开启", with a sideways wheel over the
+ * pictures. (A script's scroll of the pager is undone by the browser's snapping when the page lays out again,
+ * and the intro then only gets there by turning itself, a picture each three seconds.)
+ */
 export async function swipeIntroToEnd(page) {
-  await page.getByTestId('splash.pager').evaluate((pager) => pager.scrollTo({ left: pager.scrollWidth }));
+  const pager = page.getByTestId('splash.pager');
+  const box = await pager.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 3, 0);
   await page.getByTestId('splash.done').waitFor();
 }
 
