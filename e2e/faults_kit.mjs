@@ -8,11 +8,11 @@ import assert from 'node:assert/strict';
 
 import {
   appErrors,
-  finishFirstLaunch,
   launchChromium,
+  memberRecord,
   openTestPage,
+  returningUser,
   startFixtureServer,
-  storeLoggedInMember,
   tapWhenStill,
 } from './harness.mjs';
 import { takePageSlot } from './page_slots.mjs';
@@ -184,19 +184,16 @@ async function walkOnce(browser, name, walk) {
   }
 }
 
-/** The app started (the first launch done), as the flow's member when it has one. */
+/**
+ * The app started as a returning user, as the flow's member when it has one (the first launch is walked by its
+ * own tests; here it would only double each run's start).
+ */
 async function launch({ page, server }, flow) {
+  const member = flow.member
+    ? memberRecord({ uid: 10001, account: '13800005678', inviteCode: 'KB1001', ...flow.memberFields })
+    : undefined;
+  await page.addInitScript(returningUser, member);
   await page.goto(server.base + '/');
-  await finishFirstLaunch(page);
-  if (flow.member) {
-    await storeLoggedInMember(page, {
-      uid: 10001,
-      account: '13800005678',
-      inviteCode: 'KB1001',
-      ...flow.memberFields,
-    });
-    await page.reload();
-  }
   await page.getByTestId('shell').waitFor();
 }
 

@@ -164,8 +164,23 @@ export async function finishFirstLaunch(page) {
  * `fields` add to or replace the member's own.
  */
 export async function storeLoggedInMember(page, fields = {}) {
-  const member = JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0', ...fields });
-  await page.evaluate((stored) => sessionStorage.setItem('secure:auth', stored), member);
+  await page.evaluate((stored) => sessionStorage.setItem('secure:auth', stored), memberRecord(fields));
+}
+
+/** The logged-in member as the app stores it, with `fields` added or replaced. */
+export const memberRecord = (fields = {}) =>
+  JSON.stringify({ uid: 58001, token: 'member-token', type: '1', cps: '0', ...fields });
+
+/**
+ * Runs in the page before its scripts, once a tab (a reload keeps what the app has made of it since): a user
+ * who has been through the first launch, logged in as `member` (`memberRecord`) where given.
+ */
+export function returningUser(member) {
+  if (sessionStorage.getItem('e2e:returning') !== null) return;
+  sessionStorage.setItem('e2e:returning', '1');
+  localStorage.setItem('pref:isFistTime', JSON.stringify({ k: 'bool', v: false }));
+  localStorage.setItem('pref:agreement', JSON.stringify({ k: 'bool', v: true }));
+  if (member !== undefined) sessionStorage.setItem('secure:auth', member);
 }
 
 /** The first launch done and a member stored with `fields` (see `storeLoggedInMember`), the shell shown again. */

@@ -1,13 +1,13 @@
 // A machine-wide limit on the browser pages the faults walks run at once. `node --test` runs the test files side
 // by side, and every faults file runs its pages in parallel: without a limit the walks of several files pile up
-// to several pages a core, and the app's own ten-second time-outs then fire on answers that are merely slow.
+// to four pages a core and more, and the app's own ten-second time-outs then fire on answers that are merely slow.
 // The files of one `node --test` run share the limit through slot folders made (atomically) in the temp folder.
 import { availableParallelism, tmpdir } from 'node:os';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-/** Pages at once, over all the files of the run: one a core. */
-export const PAGE_SLOTS = Math.max(2, availableParallelism());
+/** Pages at once, over all the files of the run: two a core (a walk's page spends much of its time waiting). */
+export const PAGE_SLOTS = Math.max(2, 2 * availableParallelism());
 
 // the files of one run are children of one test runner
 const slotsDir = join(tmpdir(), `e2e-page-slots-${process.ppid}`);
