@@ -45,3 +45,8 @@ beforeEach(async () => {
   setPlatformForTests(undefined);
   await AsyncStorage.clear();
 });
+
+// Requests a test left out (the home feed of a rendered app, say) time out once the file's tests are over: their
+// log lines would only be noise then. (Loaded here, not above, so that the test's own mocks of what the logger
+// imports apply to it.)
+afterAll(async () => (await import('./src/framework/tools/logger')).setConsoleLinesForTests(false));
