@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness.mjs';
+import { chromiumPath, returningUser } from '../e2e/harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
@@ -38,10 +38,8 @@ function serve(staticDir) {
   });
 }
 
-// Runs in the page before its scripts: a returning user (intro done), and the moment the shell is first drawn.
+// Runs in the page before its scripts: the moment the shell is first drawn.
 function pageProbe() {
-  localStorage.setItem('pref:isFistTime', JSON.stringify({ k: 'bool', v: false }));
-  localStorage.setItem('pref:agreement', JSON.stringify({ k: 'bool', v: true }));
   const found = () => {
     const shell = document.querySelector('[data-testid="shell"]');
     return shell && shell.getBoundingClientRect().height > 0 && shell.innerText.trim() !== '';
@@ -65,6 +63,8 @@ async function measure(browser, app) {
     hasTouch: true,
     locale: 'zh-CN',
   });
+  // a returning user: the shell, no intro
+  await context.addInitScript(returningUser);
   await context.addInitScript(pageProbe);
   const page = await context.newPage();
   const scripts = [];
