@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember, wheelUntilShown } from './harness.mjs';
 
 const { server, browser } = browserSuite();
 
@@ -153,7 +153,7 @@ test('member-selected tab by its route: adverts, member products, description, a
   await browser.screenshot('youxuan_top');
 
   // "开通会员" at the foot of the description scrolls back up to the products
-  await page.getByTestId('youxuan.open').scrollIntoViewIfNeeded();
+  await wheelUntilShown(page, 'youxuan.open', 700);
   await visible(page, 'youxuan.recommend2');
   await page.waitForTimeout(300);
   await browser.screenshot('youxuan_bottom');

@@ -296,3 +296,18 @@ export async function tapWhenStill(locator, stillMs = 300) {
   );
   await locator.click();
 }
+
+/** Wheels the list under the middle of the screen down until `testID` is on screen, as a person would to reach a row not drawn yet. */
+export async function wheelUntilShown(page, testID, step = 500) {
+  const target = page.getByTestId(testID);
+  for (let i = 0; i < 40; i++) {
+    if ((await target.count()) > 0 && (await target.first().isVisible())) {
+      const box = await target.first().boundingBox();
+      if (box && box.y >= 0 && box.y + Math.min(box.height, 100) <= 844) return target.first();
+    }
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(testID + ' never came on screen');
+}

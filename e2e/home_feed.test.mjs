@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, wheelUntilShown } from './harness.mjs';
 
 const { server, browser } = browserSuite(async () => {
   // the detail page's description comes from Taobao's host: answer it here
@@ -19,21 +19,6 @@ async function openFeed(page) {
     window.location.hash = '#/e2e/home_feed_page';
   });
   await page.getByTestId('e2e.home_feed_page').waitFor();
-}
-
-/** Wheels the feed down until `testID` is on screen. */
-async function scrollTo(page, testID, step = 500) {
-  const target = page.getByTestId(testID);
-  for (let i = 0; i < 40; i++) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      const box = await target.first().boundingBox();
-      if (box && box.y >= 0 && box.y + Math.min(box.height, 100) <= 844) return target.first();
-    }
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
-  }
-  throw new Error(testID + ' never came on screen');
 }
 
 // the chosen region's caption is orange
@@ -102,7 +87,7 @@ test('the featured feed shows its sections, counts down, pages its products and 
   await browser.screenshot('home_feed_top');
 
   // the flash sale opens on the running region, six to a page, counting down to midnight
-  await scrollTo(page, 'e2e.feed.limit.grid.0.row.1', 300);
+  await wheelUntilShown(page, 'e2e.feed.limit.grid.0.row.1', 300);
   assert.equal(await selectedTab(page), '12:00');
   await page.getByTestId('e2e.feed.limit.countdown.row.seconds').waitFor();
   assert.match(
@@ -130,10 +115,10 @@ test('the featured feed shows its sections, counts down, pages its products and 
   assert.equal(await page.getByTestId('e2e.home_feed_page').isVisible(), true);
 
   // past the list's category bar the bar is pinned to the top; the products page through the server
-  await scrollTo(page, 'e2e.feed.item.6005');
-  await scrollTo(page, 'e2e.feed.item.6010');
+  await wheelUntilShown(page, 'e2e.feed.item.6005');
+  await wheelUntilShown(page, 'e2e.feed.item.6010');
   await page.getByTestId('e2e.feed.overlay_bar').waitFor();
-  await scrollTo(page, 'e2e.feed.item.6018', 700);
+  await wheelUntilShown(page, 'e2e.feed.item.6018', 700);
   await browser.screenshot('home_feed_products');
   assert.match(await page.getByTestId('e2e.feed.item.6018.price').innerText(), /会员优享价：¥/);
 
@@ -142,7 +127,7 @@ test('the featured feed shows its sections, counts down, pages its products and 
   assert.equal(await page.getByTestId('e2e.home_feed.tapped').innerText(), '0 精选');
   await page.getByTestId('e2e.feed.overlay_bar').waitFor({ state: 'detached' });
   await page.getByTestId('e2e.feed.header_bar').waitFor();
-  await scrollTo(page, 'e2e.feed.item.6018', 900);
+  await wheelUntilShown(page, 'e2e.feed.item.6018', 900);
   await page.getByTestId('e2e.feed.overlay_bar').waitFor();
 
   // the pinned bar hands another category to the home tab
@@ -169,7 +154,7 @@ test('the special scenes open their lists: sortable rows, and a statistic grid t
   await page.reload();
   await openFeed(page);
 
-  await (await scrollTo(page, 'e2e.feed.module.0.adv')).click();
+  await (await wheelUntilShown(page, 'e2e.feed.module.0.adv')).click();
   await page.getByTestId('scene_list').waitFor();
   await page.getByTestId('scene_list.item.600000000100').first().waitFor();
   assert.equal(
@@ -185,7 +170,7 @@ test('the special scenes open their lists: sortable rows, and a statistic grid t
 
   await page.reload();
   await openFeed(page);
-  await (await scrollTo(page, 'e2e.feed.twin.1')).click();
+  await (await wheelUntilShown(page, 'e2e.feed.twin.1')).click();
   await page.getByTestId('scene_statistic.grid').waitFor();
   const first = page.getByTestId('scene_statistic.cell.600000000100').first();
   await first.waitFor();

@@ -24,6 +24,10 @@ test('home tab: the feed, a category with its six and its sorted list, a product
   assert.equal(await page.getByTestId('home.feed.header_bar.item.2').innerText(), '女装');
   await page.waitForTimeout(600);
   await browser.screenshot('home_tab_feed');
+  // rows below the screen are drawn once the page has settled, before any scroll
+  const below = page.getByTestId('home.feed.item.6005');
+  await below.waitFor({ state: 'attached', timeout: 5000 });
+  assert.ok((await below.boundingBox()).y > 844);
 
   // a guest who picks "猜你喜欢" is asked to log in, and the feed stays
   await page.getByTestId('home.feed.header_bar.item.1').click();

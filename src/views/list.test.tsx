@@ -1,8 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import { List, type ListSection } from './list';
 import { Text } from './text';
+
+// the list engine as it is, with the props it was last drawn with kept for a look
+let mockEngineProps: Record<string, unknown> = {};
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  return {
+    ...actual,
+    FlashList: forwardRef((props: Record<string, unknown>, ref: unknown) => {
+      mockEngineProps = props;
+      return createElement(actual.FlashList, { ...props, ref });
+    }),
+  };
+});
 
 /** How many times each row was drawn, by its text. */
 const draws = new Map<string, number>();
@@ -96,5 +111,32 @@ describe('List', () => {
 
     await layout(360, 600);
     expect(screen.getByText('商品 8')).toBeOnTheScreen();
+  });
+});
+
+describe('List on the web', () => {
+  const rows = (n: number): ListSection => ({ count: n, itemAtIndex: (i) => <Row label={`行 ${i}`} /> });
+  const layout = () =>
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { width: 360, height: 600 } } });
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const scroll = { nativeEvent: { contentOffset: { x: 0, y: 40 } } };
+  it.each([
+    ['the page is idle', () => jest.advanceTimersByTime(100), 0],
+    ['the list is scrolled', () => (mockEngineProps.onScroll as (e: unknown) => void)(scroll), 1],
+  ])('draws only the rows that fit its screen until %s', async (_when, then, scrolls) => {
+    const onScroll = jest.fn();
+    await render(<List sections={[rows(40)]} testID="list" onScroll={onScroll} />);
+    await layout();
+    expect(mockEngineProps.drawDistance).toBe(0);
+    await act(then);
+    expect(mockEngineProps.drawDistance).toBe(500);
+    // the page still hears of its scrolls
+    expect(onScroll).toHaveBeenCalledTimes(scrolls);
   });
 });

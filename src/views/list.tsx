@@ -1,6 +1,15 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { forwardRef, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -81,6 +90,18 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   ref,
 ) {
   const [viewport, setViewport] = useState<ListViewport | undefined>(undefined);
+  // On the web the list engine draws 500 px beyond each edge of the screen, which at the first layout is about
+  // a screen and a half of rows below it that nobody sees yet. There a list first draws the rows that fit its
+  // screen, and draws ahead once the page is idle or the list is scrolled.
+  const [ahead, setAhead] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (ahead || viewport === undefined) return undefined;
+    return whenIdle(() => setAhead(true));
+  }, [ahead, viewport]);
+  const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (!ahead) setAhead(true);
+    onScroll?.(event);
+  };
   const onLayout = useCallback((event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
     setViewport((old) => (old && old.width === width && old.height === height ? old : { width, height }));
@@ -144,8 +165,9 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
           contentContainerStyle={contentContainerStyle}
           refreshing={refreshing}
           onRefresh={onRefresh}
-          onScroll={onScroll}
+          onScroll={onListScroll}
           scrollEventThrottle={scrollEventThrottle ?? ONE_FRAME_MS}
+          drawDistance={Platform.OS !== 'web' ? undefined : ahead ? WEB_DRAW_AHEAD : 0}
         />
       </ListViewportContext.Provider>
     </View>
@@ -158,6 +180,23 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
  * scroll came to rest.
  */
 const ONE_FRAME_MS = 16;
+
+/** How far beyond each edge of the screen a list on the web draws rows, once it draws ahead (the engine's own). */
+const WEB_DRAW_AHEAD = 500;
+
+/** Calls `task` once the page has nothing else to do (within half a second); gives what cancels it. */
+function whenIdle(task: () => void): () => void {
+  const page = globalThis as {
+    requestIdleCallback?: (task: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (page.requestIdleCallback !== undefined && page.cancelIdleCallback !== undefined) {
+    const handle = page.requestIdleCallback(task, { timeout: 500 });
+    return () => page.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, 100);
+  return () => clearTimeout(timer);
+}
 
 /** What the rows read while the list is hidden, so that they are all drawn again when it shows. */
 const HIDDEN = Symbol('hidden');
