@@ -139,4 +139,15 @@ describe('List on the web', () => {
     // the page still hears of its scrolls
     expect(onScroll).toHaveBeenCalledTimes(scrolls);
   });
+
+  it('waits for the page to be idle again when rows come in before it is', async () => {
+    const view = await render(<List sections={[rows(2)]} testID="list" />);
+    await layout();
+    await act(() => jest.advanceTimersByTime(60));
+    await view.rerender(<List sections={[rows(40)]} testID="list" />);
+    await act(() => jest.advanceTimersByTime(60));
+    expect(mockEngineProps.drawDistance).toBe(0);
+    await act(() => jest.advanceTimersByTime(60));
+    expect(mockEngineProps.drawDistance).toBe(500);
+  });
 });

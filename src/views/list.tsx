@@ -90,18 +90,6 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   ref,
 ) {
   const [viewport, setViewport] = useState<ListViewport | undefined>(undefined);
-  // On the web the list engine draws 500 px beyond each edge of the screen, which at the first layout is about
-  // a screen and a half of rows below it that nobody sees yet. There a list first draws the rows that fit its
-  // screen, and draws ahead once the page is idle or the list is scrolled.
-  const [ahead, setAhead] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (ahead || viewport === undefined) return undefined;
-    return whenIdle(() => setAhead(true));
-  }, [ahead, viewport]);
-  const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!ahead) setAhead(true);
-    onScroll?.(event);
-  };
   const onLayout = useCallback((event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
     setViewport((old) => (old && old.width === width && old.height === height ? old : { width, height }));
@@ -122,6 +110,20 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   const [keptValues, keepValues] = useState(values);
   const data = sameValues(keptValues, values) ? keptValues : values;
   if (data !== keptValues) keepValues(data);
+  // On the web the list engine draws 500 px beyond each edge of the screen, which at the first layout is about
+  // a screen and a half of rows below it that nobody sees yet. There a list first draws the rows that fit its
+  // screen, and draws ahead once the page is idle after the number of its rows last changed (so after the first
+  // answer is in, too), or once the list is scrolled.
+  const [ahead, setAhead] = useState(Platform.OS !== 'web');
+  const rowCount = data.length;
+  useEffect(() => {
+    if (ahead || viewport === undefined) return undefined;
+    return whenIdle(() => setAhead(true));
+  }, [ahead, viewport, rowCount]);
+  const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (!ahead) setAhead(true);
+    onScroll?.(event);
+  };
   const kept = useRef<Layout>({ present, starts });
   // The rows draw within this same render, after this line, so they always read this render's sections (a
   // value kept in an effect would be one render late for the rows of a new page).
