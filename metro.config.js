@@ -27,6 +27,14 @@ if (process.env.EXPO_PUBLIC_E2E !== '1') {
   };
 }
 
+// A module runs when it is first used rather than when a module that imports it runs, so the first screen runs
+// only the code it draws with (React Native's inline requires; Expo leaves them off).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = transformOptions ? await transformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
 
 // Expo puts the modules that two or more lazily loaded pages share into a "__common" file and loads it with the
