@@ -297,7 +297,10 @@ export async function tapWhenStill(locator, stillMs = 300) {
   await locator.click();
 }
 
-/** Wheels the list under the middle of the screen down until `testID` is on screen, as a person would to reach a row not drawn yet. */
+/**
+ * Wheels the list under the middle of the screen down until `testID` is on screen, as a person would to reach a
+ * row the list has not drawn yet.
+ */
 export async function wheelUntilShown(page, testID, step = 500) {
   const target = page.getByTestId(testID);
   for (let i = 0; i < 40; i++) {
