@@ -114,7 +114,8 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   // a screen and a half of rows below it that nobody sees yet. There a list first draws the rows that fit its
   // screen, and draws ahead once the page is idle after the number of its rows last changed (so after the first
   // answer is in, too), or once the list is scrolled.
-  const [ahead, setAhead] = useState(Platform.OS !== 'web');
+  const onWeb = Platform.OS === 'web';
+  const [ahead, setAhead] = useState(!onWeb);
   const rowCount = data.length;
   useEffect(() => {
     if (ahead || viewport === undefined) return undefined;
@@ -169,7 +170,7 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
           onRefresh={onRefresh}
           onScroll={onListScroll}
           scrollEventThrottle={scrollEventThrottle ?? ONE_FRAME_MS}
-          drawDistance={Platform.OS !== 'web' ? undefined : ahead ? WEB_DRAW_AHEAD : 0}
+          drawDistance={!onWeb ? undefined : ahead ? WEB_DRAW_AHEAD : 0}
         />
       </ListViewportContext.Provider>
     </View>
