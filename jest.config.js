@@ -24,11 +24,19 @@ module.exports = {
       ...common,
       displayName: 'app',
       preset: 'jest-expo',
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.native\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.(native|web)\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['./jest.after-env.ts'],
       resolver: './jest.stand-in-resolver.js',
     },
     phone('ios'),
     phone('android'),
+    // the web build's own drawing pieces, under react-native-web in a browser-like document
+    {
+      ...common,
+      setupFiles: [],
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
   ],
 };

@@ -27,6 +27,27 @@ if (process.env.EXPO_PUBLIC_E2E !== '1') {
   };
 }
 
+// On the web, the app's own modules draw react-native's View and Text with the light ones of
+// src/platform/web_primitives, which hand anything beyond a plain box or text to react-native-web's own.
+// (Expo's Babel preset has already turned `import { View } from 'react-native'` into these module names.)
+const ownModules = path.join(__dirname, 'src') + path.sep;
+const primitives = path.join(__dirname, 'src', 'platform', 'web_primitives') + path.sep;
+const lightPrimitives = {
+  'react-native-web/dist/exports/View': primitives + 'light_view.ts',
+  'react-native-web/dist/exports/Text': primitives + 'light_text.ts',
+};
+const resolveBeforeLight = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const light = platform === 'web' ? lightPrimitives[moduleName] : undefined;
+  const origin = context.originModulePath;
+  if (light && origin.startsWith(ownModules) && !origin.startsWith(primitives)) {
+    return { type: 'sourceFile', filePath: light };
+  }
+  return resolveBeforeLight
+    ? resolveBeforeLight(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 // A module runs when it is first used rather than when a module that imports it runs, so the first screen runs
 // only the code it draws with (React Native's inline requires; Expo leaves them off).
 const transformOptions = config.transformer.getTransformOptions;
