@@ -17,9 +17,12 @@ export type HostProps = Record<string, unknown>;
 
 const HANDLER = /^on[A-Z]/;
 
-/** Whether the element is all there is to draw: no ref, handler, link or language to look after. */
+/**
+ * Whether the element is all there is to draw: no ref, handler, link or language to look after. A prop that is
+ * there but undefined counts as well, so a box whose handler comes and goes stays the same component.
+ */
 function plain(props: HostProps): boolean {
-  if (props.ref != null || props.href != null || props.lang != null) return false;
+  if ('ref' in props || 'href' in props || 'lang' in props) return false;
   for (const key in props) if (HANDLER.test(key)) return false;
   return true;
 }

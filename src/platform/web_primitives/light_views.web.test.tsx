@@ -1,4 +1,4 @@
-import { act, createRef, type ReactElement } from 'react';
+import { act, createRef, useEffect, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import FullText from 'react-native-web/dist/exports/Text';
 import FullView from 'react-native-web/dist/exports/View';
@@ -98,5 +98,28 @@ describe('light View and Text on the web', () => {
     const full = await draw(<FullView lang="ar" />);
     const light = await draw(<LightView lang="ar" />);
     expect(light.innerHTML).toBe(full.innerHTML);
+  });
+
+  it('keeps what a box holds when its handler comes and goes', async () => {
+    let mounted = 0;
+    function Held(): ReactElement {
+      useEffect(() => {
+        mounted += 1;
+      }, []);
+      return <LightText>已选</LightText>;
+    }
+    const box = document.createElement('div');
+    const root = createRoot(box);
+    drawn.push(root);
+    const tree = (onLayout?: () => void) => (
+      <LightView onLayout={onLayout}>
+        <Held />
+      </LightView>
+    );
+    await act(async () => root.render(tree(undefined)));
+    await act(async () => root.render(tree(() => undefined)));
+    await act(async () => root.render(tree(undefined)));
+    expect(mounted).toBe(1);
+    expect(box.textContent).toBe('已选');
   });
 });
