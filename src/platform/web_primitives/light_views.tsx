@@ -18,11 +18,12 @@ export type HostProps = Record<string, unknown>;
 const HANDLER = /^on[A-Z]/;
 
 /**
- * Whether the element is all there is to draw: no ref, handler, link or language to look after. A prop that is
- * there but undefined counts as well, so a box whose handler comes and goes stays the same component.
+ * Whether the element is all there is to draw: no ref, handler, link or language to look after. A handler, link
+ * or language that is there but undefined counts as well, so a box whose handler comes and goes stays the same
+ * component; a null ref is none (a wrapper that forwards refs passes null when it is given none).
  */
 function plain(props: HostProps): boolean {
-  if ('ref' in props || 'href' in props || 'lang' in props) return false;
+  if (props.ref != null || 'href' in props || 'lang' in props) return false;
   for (const key in props) if (HANDLER.test(key)) return false;
   return true;
 }

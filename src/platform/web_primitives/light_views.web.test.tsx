@@ -7,6 +7,35 @@ import { LightText, LightView, type HostProps } from './light_views';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// counts the Views and Texts react-native-web draws itself, drawing them unchanged
+const ownDrawn = { View: 0, Text: 0 };
+jest.mock('react-native-web/dist/exports/View', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Actual = jest.requireActual('react-native-web/dist/exports/View').default;
+  return {
+    __esModule: true,
+    default: (props: object) => {
+      ownDrawn.View += 1;
+      return createElement(Actual, props);
+    },
+  };
+});
+jest.mock('react-native-web/dist/exports/Text', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Actual = jest.requireActual('react-native-web/dist/exports/Text').default;
+  return {
+    __esModule: true,
+    default: (props: object) => {
+      ownDrawn.Text += 1;
+      return createElement(Actual, props);
+    },
+  };
+});
+beforeEach(() => {
+  ownDrawn.View = 0;
+  ownDrawn.Text = 0;
+});
+
 const drawn: { unmount(): void }[] = [];
 afterEach(() => {
   act(() => drawn.splice(0).forEach((root) => root.unmount()));
@@ -98,6 +127,23 @@ describe('light View and Text on the web', () => {
     const full = await draw(<FullView lang="ar" />);
     const light = await draw(<LightView lang="ar" />);
     expect(light.innerHTML).toBe(full.innerHTML);
+  });
+
+  it.each<[string, () => ReactElement, { View: number; Text: number }]>([
+    [
+      'plain ones, a null ref too',
+      () => (
+        <LightView ref={null}>
+          <LightText ref={null}>¥9.9</LightText>
+        </LightView>
+      ),
+      { View: 0, Text: 0 },
+    ],
+    ['a handler that is not there this time', () => <LightView onLayout={undefined} />, { View: 1, Text: 0 }],
+    ['a ref', () => <LightText ref={createRef()}>¥9.9</LightText>, { View: 0, Text: 1 }],
+  ])('draws %s itself or through react-native-web', async (_, element, expected) => {
+    await draw(element());
+    expect(ownDrawn).toEqual(expected);
   });
 
   it('keeps what a box holds when its handler comes and goes', async () => {
