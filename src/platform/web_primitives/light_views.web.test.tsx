@@ -8,32 +8,23 @@ import { LightText, LightView, type HostProps } from './light_views';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // counts the Views and Texts react-native-web draws itself, drawing them unchanged
-const ownDrawn = { View: 0, Text: 0 };
-jest.mock('react-native-web/dist/exports/View', () => {
+const mockOwnDrawn = { View: 0, Text: 0 };
+function mockCounted(name: 'View' | 'Text'): object {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const Actual = jest.requireActual('react-native-web/dist/exports/View').default;
+  const Actual = jest.requireActual(`react-native-web/dist/exports/${name}`).default;
   return {
     __esModule: true,
     default: (props: object) => {
-      ownDrawn.View += 1;
+      mockOwnDrawn[name] += 1;
       return createElement(Actual, props);
     },
   };
-});
-jest.mock('react-native-web/dist/exports/Text', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const Actual = jest.requireActual('react-native-web/dist/exports/Text').default;
-  return {
-    __esModule: true,
-    default: (props: object) => {
-      ownDrawn.Text += 1;
-      return createElement(Actual, props);
-    },
-  };
-});
+}
+jest.mock('react-native-web/dist/exports/View', () => mockCounted('View'));
+jest.mock('react-native-web/dist/exports/Text', () => mockCounted('Text'));
 beforeEach(() => {
-  ownDrawn.View = 0;
-  ownDrawn.Text = 0;
+  mockOwnDrawn.View = 0;
+  mockOwnDrawn.Text = 0;
 });
 
 const drawn: { unmount(): void }[] = [];
@@ -143,7 +134,7 @@ describe('light View and Text on the web', () => {
     ['a ref', () => <LightText ref={createRef()}>¥9.9</LightText>, { View: 0, Text: 1 }],
   ])('draws %s itself or through react-native-web', async (_, element, expected) => {
     await draw(element());
-    expect(ownDrawn).toEqual(expected);
+    expect(mockOwnDrawn).toEqual(expected);
   });
 
   it('keeps what a box holds when its handler comes and goes', async () => {
