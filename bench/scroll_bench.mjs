@@ -1,8 +1,9 @@
 // Frame rates of the long lists in the web build: each list gets 1,000 generated rows, delivered page by page
-// as the list asks for them; once all are in, the list is scrolled for 3 s in Chromium with its CPU slowed down
-// four times, frames timed with requestAnimationFrame. Then the same distance again with a mouse wheel: the
-// browser scrolls on its compositor, so that run counts the frames it presented (its frame reporter, read from a
-// trace) and checks at each main-thread frame that rows cover the screen. Prints the median frame rate and the
+// as the list asks for them; once all are in (and the garbage of loading them collected), the list is scrolled
+// for 3 s in Chromium with its CPU slowed down four times, frames timed with requestAnimationFrame. Then the
+// same distance again with a mouse wheel: the browser scrolls on its compositor, so that run counts the frames it
+// presented (its frame reporter, read from a trace) and checks at each main-thread frame that rows cover the
+// screen. Prints the median frame rate and the
 // worst frame of each against the targets (55 fps or more, no frame above 50 ms); never fails on a figure.
 //
 //   node bench/scroll_bench.mjs [feed|store|orders ...]     (npm run bench runs them all)
@@ -279,6 +280,8 @@ async function measure(browser, server, spec, traceDir) {
     await page.waitForTimeout(1500);
 
     const cdp = await context.newCDPSession(page);
+    // what loading the rows left behind is collected now, not in the middle of the measured scroll
+    await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await scrollAndTime(page, spec.list, 500, STEP_PX); // warm-up
     if (traceDir) await startTrace(cdp);
