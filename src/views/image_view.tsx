@@ -3,16 +3,6 @@ import type { ReactElement } from 'react';
 
 export type ImageViewProps = ExpoImageProps;
 
-/** Fetches a picture into the memory and disk caches ahead of its showing; `onReady` once it is there. */
-export function preloadPicture(address: string, onReady: () => void): void {
-  ExpoImage.prefetch(address, 'memory-disk').then(
-    (done) => {
-      if (done) onReady();
-    },
-    () => undefined,
-  );
-}
-
 /** The platform's picture view: expo-image on phones (the web has a lighter one of its own). */
 export function ImageView(props: ImageViewProps): ReactElement {
   return <ExpoImage {...props} />;

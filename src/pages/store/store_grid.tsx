@@ -79,7 +79,6 @@ export function useStoreProductPager(updateStatus: UpdateStatus): PageMasterChan
       () => <View />,
       result,
       updateStatus,
-      { pictures: (product) => [product.picUrl] },
     );
   });
 }
