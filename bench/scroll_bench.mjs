@@ -3,8 +3,8 @@
 // for 3 s in Chromium with its CPU slowed down four times, frames timed with requestAnimationFrame. Then the
 // same distance again with a mouse wheel: the browser scrolls on its compositor, so that run counts the frames it
 // presented (its frame reporter, read from a trace) and checks at each main-thread frame that rows cover the
-// screen. Prints the median frame rate and the
-// worst frame of each against the targets (55 fps or more, no frame above 50 ms); never fails on a figure.
+// screen. Prints the median frame rate and the worst frame of each against the targets (55 fps or more, no frame
+// above 50 ms); never fails on a figure.
 //
 //   node bench/scroll_bench.mjs [feed|store|orders ...]     (npm run bench runs them all)
 //   SCROLL_BENCH_BUILD=<dir>   an exported end-to-end web build to use instead of exporting one
