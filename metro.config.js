@@ -27,14 +27,15 @@ if (process.env.EXPO_PUBLIC_E2E !== '1') {
   };
 }
 
-// On the web, the app's own modules draw react-native's View and Text with the light ones of
-// src/platform/web_primitives, which hand anything beyond a plain box or text to react-native-web's own.
+// On the web, the app's own modules draw react-native's View, Text and Pressable with the light ones of
+// src/platform/web_primitives, which hand anything beyond a plain box, text or tap to react-native-web's own.
 // (Expo's Babel preset has already turned `import { View } from 'react-native'` into these module names.)
 const ownModules = path.join(__dirname, 'src') + path.sep;
 const primitives = path.join(__dirname, 'src', 'platform', 'web_primitives') + path.sep;
 const lightPrimitives = {
   'react-native-web/dist/exports/View': primitives + 'light_view.ts',
   'react-native-web/dist/exports/Text': primitives + 'light_text.ts',
+  'react-native-web/dist/exports/Pressable': primitives + 'light_pressable.ts',
 };
 const resolveBeforeLight = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,5 +1,6 @@
 import { createElement, useContext, type ReactElement } from 'react';
 import createDOMElement from 'react-native-web/dist/exports/createElement';
+import FullPressable from 'react-native-web/dist/exports/Pressable';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import FullText from 'react-native-web/dist/exports/Text';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
@@ -76,6 +77,104 @@ export function LightText(props: HostProps): ReactElement {
 }
 LightText.displayName = 'Text';
 
+type PressEvent = {
+  key?: string;
+  altKey?: boolean;
+  target: EventTarget | null;
+  currentTarget: EventTarget | null;
+  preventDefault(): void;
+  stopPropagation(): void;
+};
+type Press = (event: PressEvent) => void;
+
+/**
+ * Whether a Pressable only needs its press: a tap, or Enter (and the space bar on a button) with the focus on it.
+ * A ref, any other handler, a delay, a link or a language, and a style or children drawn from the press state go to
+ * react-native-web's own. A key that is there counts even when undefined, as for a box.
+ */
+function pressOnly(props: HostProps): boolean {
+  if (props.ref != null || 'href' in props || 'lang' in props) return false;
+  if (typeof props.style === 'function' || typeof props.children === 'function') return false;
+  for (const key in props) {
+    if ((HANDLER.test(key) && key !== 'onPress') || key.startsWith('delay') || key.startsWith('testOnly_')) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const role = (target: EventTarget | null): string | null =>
+  target instanceof Element ? target.getAttribute('role') : null;
+const tag = (target: EventTarget | null): string =>
+  target instanceof Element ? target.tagName.toLowerCase() : '';
+
+// as react-native-web's press responder has them
+function pressKey(event: PressEvent): boolean {
+  const space = event.key === ' ' || event.key === 'Spacebar';
+  return (
+    event.key === 'Enter' || (space && (tag(event.target) === 'button' || role(event.target) === 'button'))
+  );
+}
+const NATIVE_INTERACTIVE = new Set(['a', 'button', 'input', 'select', 'textarea']);
+
+// the elements a key is down on, pressed when it comes up
+const keyDown = new WeakSet<EventTarget>();
+
+function onPressKeyDown(event: PressEvent, onPress: Press | undefined): void {
+  if (!pressKey(event)) return;
+  const target = event.target;
+  if (target !== null && !keyDown.has(target)) {
+    keyDown.add(target);
+    const up = (e: KeyboardEvent): void => {
+      if (!pressKey(e)) return;
+      document.removeEventListener('keyup', up);
+      keyDown.delete(target);
+      const native = role(target) === 'link' || NATIVE_INTERACTIVE.has(tag(target));
+      if (onPress != null && !native && e.target === target) onPress(e);
+    };
+    document.addEventListener('keyup', up);
+  }
+  const buttonLike = role(target) === 'button' || role(target) === 'menuitem';
+  // the space bar would scroll the page
+  if (event.key !== 'Enter' && buttonLike && tag(target) !== 'button') event.preventDefault();
+  event.stopPropagation();
+}
+
+/**
+ * react-native-web's Pressable runs some thirty hooks (press, hover and focus states, its responder, a View's
+ * own), where most of the app's pressables only answer a tap. Those draw the same element here, with the same
+ * classes, and a press goes only to the nearest pressable, as there.
+ */
+export function LightPressable(props: HostProps): ReactElement {
+  const hasTextAncestor = useContext(TextAncestorContext);
+  const locale = useLocaleContext();
+  if (!pressOnly(props)) return createElement(FullPressable, props);
+  const disabled = props.disabled === true;
+  const onPress = props.onPress as Press | undefined;
+  const own = direction(props);
+  const element = pick(props, passedOn);
+  element.dir = own;
+  element['aria-disabled'] = props.disabled;
+  element.tabIndex = props.tabIndex !== undefined ? props.tabIndex : disabled ? -1 : 0;
+  element.style = [
+    styles.view$raw,
+    hasTextAncestor && styles.inline,
+    disabled ? styles.pressDisabled : styles.pressActive,
+    props.style,
+  ];
+  element.onClick = (event: PressEvent) => {
+    if (disabled) {
+      if (role(event.currentTarget) === 'button') event.stopPropagation();
+      return;
+    }
+    event.stopPropagation();
+    if (onPress != null && event.altKey === false) onPress(event);
+  };
+  if (!disabled) element.onKeyDown = (event: PressEvent) => onPressKeyDown(event, onPress);
+  return createDOMElement('div', element, { writingDirection: own ?? locale.direction });
+}
+LightPressable.displayName = 'Pressable';
+
 // react-native-web's own base styles of a View and a Text, so that both draw with the same classes
 const textBase = {
   backgroundColor: 'transparent',
@@ -139,4 +238,6 @@ const styles = StyleSheet.create({
   },
   notSelectable: { userSelect: 'none' },
   selectable: { userSelect: 'text' },
+  pressActive: { cursor: 'pointer', touchAction: 'manipulation' },
+  pressDisabled: { pointerEvents: 'box-none' },
 });

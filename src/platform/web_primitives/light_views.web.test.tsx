@@ -1,15 +1,16 @@
 import { act, createRef, useEffect, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import FullPressable from 'react-native-web/dist/exports/Pressable';
 import FullText from 'react-native-web/dist/exports/Text';
 import FullView from 'react-native-web/dist/exports/View';
 
-import { LightText, LightView, type HostProps } from './light_views';
+import { LightPressable, LightText, LightView, type HostProps } from './light_views';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// counts the Views and Texts react-native-web draws itself, drawing them unchanged
-const mockOwnDrawn = { View: 0, Text: 0 };
-function mockCounted(name: 'View' | 'Text'): object {
+// counts the Views, Texts and Pressables react-native-web draws itself, drawing them unchanged
+const mockOwnDrawn = { View: 0, Text: 0, Pressable: 0 };
+function mockCounted(name: 'View' | 'Text' | 'Pressable'): object {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const Actual = jest.requireActual(`react-native-web/dist/exports/${name}`).default;
   return {
@@ -22,9 +23,11 @@ function mockCounted(name: 'View' | 'Text'): object {
 }
 jest.mock('react-native-web/dist/exports/View', () => mockCounted('View'));
 jest.mock('react-native-web/dist/exports/Text', () => mockCounted('Text'));
+jest.mock('react-native-web/dist/exports/Pressable', () => mockCounted('Pressable'));
 beforeEach(() => {
   mockOwnDrawn.View = 0;
   mockOwnDrawn.Text = 0;
+  mockOwnDrawn.Pressable = 0;
 });
 
 const drawn: { unmount(): void }[] = [];
@@ -134,7 +137,7 @@ describe('light View and Text on the web', () => {
     ['a ref', () => <LightText ref={createRef()}>¥9.9</LightText>, { View: 0, Text: 1 }],
   ])('draws %s itself or through react-native-web', async (_, element, expected) => {
     await draw(element());
-    expect(mockOwnDrawn).toEqual(expected);
+    expect(mockOwnDrawn).toEqual({ ...expected, Pressable: 0 });
   });
 
   it('keeps what a box holds when its handler comes and goes', async () => {
@@ -158,5 +161,130 @@ describe('light View and Text on the web', () => {
     await act(async () => root.render(tree(undefined)));
     expect(mounted).toBe(1);
     expect(box.textContent).toBe('已选');
+  });
+});
+
+const pressCases: [string, HostProps][] = [
+  ['a press', { onPress: () => undefined, testID: 'buy' }],
+  ['no press', { style: { padding: 4 } }],
+  ['disabled', { onPress: () => undefined, disabled: true, style: [{ margin: 2 }, { opacity: 0.5 }] }],
+  ['its own tab index', { onPress: () => undefined, tabIndex: -1 }],
+  ['accessibility', { accessibilityRole: 'button', accessibilityLabel: '关闭', focusable: false }],
+  ['a language of its own', { onPress: () => undefined, lang: 'ar' }],
+];
+
+type Pressed = { pressed: string[]; prevented: boolean };
+
+/** Presses the element with the test id `at` inside `tree`, as `how` says, and tells which presses came. */
+async function press(
+  Pressable: typeof LightPressable,
+  tree: (P: typeof LightPressable, on: (name: string) => () => void) => ReactElement,
+  how: 'click' | 'alt click' | 'Enter' | 'space',
+  at: string,
+): Promise<Pressed> {
+  const pressed: string[] = [];
+  const box = await draw(tree(Pressable, (name) => () => pressed.push(name)));
+  const target = box.querySelector<HTMLElement>(`[data-testid="${at}"]`)!;
+  let prevented = false;
+  await act(async () => {
+    if (how === 'click' || how === 'alt click') {
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, altKey: how === 'alt click' }));
+      return;
+    }
+    const key = how === 'Enter' ? 'Enter' : ' ';
+    const down = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    target.dispatchEvent(down);
+    // a key held down repeats
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    prevented = down.defaultPrevented;
+    target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+  });
+  return { pressed, prevented };
+}
+
+describe('light Pressable on the web', () => {
+  it.each(pressCases)('a Pressable with %s draws what react-native-web draws', async (_, props) => {
+    const tree = (Pressable: typeof LightPressable) => (
+      <Pressable {...props}>
+        <LightText>去购买</LightText>
+      </Pressable>
+    );
+    const full = await draw(tree(FullPressable as typeof LightPressable));
+    const light = await draw(tree(LightPressable));
+    expect(light.innerHTML).toBe(full.innerHTML);
+  });
+
+  it('draws inside a Text as react-native-web does', async () => {
+    const tree = (Pressable: typeof LightPressable) => (
+      <LightText>
+        阅读并同意
+        <Pressable onPress={() => undefined}>
+          <LightText>《用户协议》</LightText>
+        </Pressable>
+      </LightText>
+    );
+    const full = await draw(tree(FullPressable as typeof LightPressable));
+    const light = await draw(tree(LightPressable));
+    expect(light.innerHTML).toBe(full.innerHTML);
+  });
+
+  const nested = (P: typeof LightPressable, on: (name: string) => () => void, disabled = false) => (
+    <P onPress={on('card')} testID="card">
+      <P onPress={on('share')} disabled={disabled} accessibilityRole="button" testID="share">
+        <LightText testID="label">分享</LightText>
+      </P>
+      <LightView testID="plain" />
+      <div role="button" data-testid="raw" />
+    </P>
+  );
+  it.each<[string, 'click' | 'alt click' | 'Enter' | 'space', string, boolean, Pressed]>([
+    ['a tap on its text', 'click', 'label', false, { pressed: ['share'], prevented: false }],
+    ['a tap with the alt key', 'alt click', 'share', false, { pressed: [], prevented: false }],
+    ['a tap beside it', 'click', 'plain', false, { pressed: ['card'], prevented: false }],
+    // a disabled button takes no tap: the one around it does
+    ['a tap on it disabled', 'click', 'share', true, { pressed: ['card'], prevented: false }],
+    ['Enter, held, on a box', 'Enter', 'card', false, { pressed: ['card'], prevented: false }],
+    // a button is pressed by the browser's own click
+    ['Enter on a button', 'Enter', 'share', false, { pressed: [], prevented: false }],
+    ['the space bar on a box', 'space', 'card', false, { pressed: [], prevented: false }],
+    // and would scroll the page on an element that only says it is a button
+    ['the space bar on a button of its own', 'space', 'raw', false, { pressed: ['card'], prevented: true }],
+    ['Enter on it disabled', 'Enter', 'share', true, { pressed: [], prevented: false }],
+  ])('answers %s as react-native-web does', async (_, how, at, disabled, expected) => {
+    const tree = (P: typeof LightPressable, on: (name: string) => () => void) => nested(P, on, disabled);
+    expect(await press(FullPressable as typeof LightPressable, tree, how, at)).toEqual(expected);
+    expect(await press(LightPressable, tree, how, at)).toEqual(expected);
+  });
+
+  it('passes a press on to a pressable of the other kind around it only when there is none nearer', async () => {
+    function mixed(Inner: typeof LightPressable) {
+      return function Tree(P: typeof LightPressable, on: (n: string) => () => void): ReactElement {
+        return (
+          <P onPress={on('outer')} testID="outer">
+            <Inner onPress={on('inner')} testID="inner" />
+          </P>
+        );
+      };
+    }
+    const full = FullPressable as typeof LightPressable;
+    expect((await press(LightPressable, mixed(full), 'click', 'inner')).pressed).toEqual(['inner']);
+    expect((await press(full, mixed(LightPressable), 'click', 'inner')).pressed).toEqual(['inner']);
+    expect((await press(full, mixed(LightPressable), 'click', 'outer')).pressed).toEqual(['outer']);
+  });
+
+  it.each<[string, HostProps, number]>([
+    ['a press only', { onPress: () => undefined }, 0],
+    ['a long press', { onPress: () => undefined, onLongPress: undefined }, 1],
+    ['a press-in handler', { onPressIn: () => undefined }, 1],
+    ['a delay', { onPress: () => undefined, delayLongPress: 800 }, 1],
+    [
+      'a style drawn from the press state',
+      { style: ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.5 : 1 }) },
+      1,
+    ],
+    ['a ref', { ref: createRef() }, 1],
+  ])('draws a Pressable with %s itself or through react-native-web', async (_, props, own) => {
+    await draw(<LightPressable {...props} />);
+    expect(mockOwnDrawn.Pressable).toBe(own);
   });
 });

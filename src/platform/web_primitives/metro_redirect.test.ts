@@ -18,12 +18,14 @@ const context = (origin: string) => ({
 const light = (name: string) => path.join(root, 'src', 'platform', 'web_primitives', name);
 const VIEW = 'light_view.ts';
 const TEXT = 'light_text.ts';
+const PRESSABLE = 'light_pressable.ts';
 const OWN = "react-native-web's own";
 
-describe("the web build's View and Text", () => {
+describe("the web build's View, Text and Pressable", () => {
   it.each([
     ['src/views/list.tsx', 'react-native-web/dist/exports/View', 'web', VIEW],
     ['src/pages/mine/mine_page.tsx', 'react-native-web/dist/exports/Text', 'web', TEXT],
+    ['src/views/banner_widget.tsx', 'react-native-web/dist/exports/Pressable', 'web', PRESSABLE],
     // react-native-web itself and the libraries keep their own
     [
       'node_modules/react-native-web/dist/exports/Pressable/index.js',

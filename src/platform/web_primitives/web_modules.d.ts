@@ -1,4 +1,4 @@
-// The pieces of react-native-web that its View and Text are built of (the package ships no types for them),
+// The pieces of react-native-web that its View, Text and Pressable are built of (the package ships no types for them),
 // and the part of react-dom the tests draw with.
 declare module 'react-native-web/dist/exports/createElement' {
   import type { ReactElement } from 'react';
@@ -16,6 +16,11 @@ declare module 'react-native-web/dist/exports/View' {
   import type { ComponentType } from 'react';
   const View: ComponentType<Record<string, unknown>>;
   export default View;
+}
+declare module 'react-native-web/dist/exports/Pressable' {
+  import type { ComponentType } from 'react';
+  const Pressable: ComponentType<Record<string, unknown>>;
+  export default Pressable;
 }
 declare module 'react-native-web/dist/exports/Text' {
   import type { ComponentType } from 'react';
