@@ -24,6 +24,24 @@ test('home tab: the feed, a category with its six and its sorted list, a product
   assert.equal(await page.getByTestId('home.feed.header_bar.item.2').innerText(), '女装');
   await page.waitForTimeout(600);
   await browser.screenshot('home_tab_feed');
+  // a swipe on the top advert, however long, comes to rest on the page next to the one shown
+  const adverts = page.getByTestId('slot.首页顶部.pages');
+  const advertsBox = await adverts.boundingBox();
+  await page.mouse.move(advertsBox.x + advertsBox.width / 2, advertsBox.y + advertsBox.height / 2);
+  for (const [swipe, next] of [
+    [1.7, 1],
+    [0.7, 2],
+  ]) {
+    await adverts.evaluate((s) => {
+      s.dataset.rested = 'no';
+      s.addEventListener('scrollend', () => (s.dataset.rested = 'yes'), { once: true });
+    });
+    await page.mouse.wheel(advertsBox.width * swipe, 0);
+    await page.locator('[data-rested="yes"]').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await adverts.evaluate((s) => s.scrollLeft / s.clientWidth), next);
+    await visible(page, `slot.首页顶部.page.${next + 1}`);
+  }
   // rows below the screen are drawn once the page has settled, before any scroll
   const below = page.getByTestId('home.feed.item.6005');
   await below.waitFor({ state: 'attached', timeout: 5000 });

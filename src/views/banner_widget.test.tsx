@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
-import { StyleSheet, VirtualizedList } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { PImageMixin } from '../framework/mixins/p_image_mixin';
 import { BannerWidget, IndicatorView } from './banner_widget';
@@ -39,8 +39,8 @@ beforeEach(() => {
     fakeClear(id);
   });
   scrolls = [];
-  jest.spyOn(VirtualizedList.prototype, 'scrollToOffset').mockImplementation((params) => {
-    scrolls.push(params);
+  jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((params) => {
+    if (typeof params === 'object') scrolls.push({ offset: params?.x ?? 0, animated: params?.animated });
   });
 });
 
@@ -169,9 +169,24 @@ describe('BannerWidget', () => {
     await swipeTo(3);
     await wait(100);
     const image = (p: number) => screen.getByTestId(`banner.page.${p}.picture.image`).props;
-    expect(image(0)).toMatchObject({ contentFit: 'fill', source: [{ uri: 'https://a.com/0.png' }] });
+    expect(image(2)).toMatchObject({ contentFit: 'fill', source: [{ uri: 'https://a.com/2.png' }] });
     expect(image(3)).toMatchObject({ contentFit: 'fill', source: [{ uri: 'https://a.com/0.png' }] });
     expect(image(4).source[0].uri).toBe('https://a.com/1.png');
+  });
+
+  it('draws only the page it is scrolled to and the pages beside it, in place', async () => {
+    const drawnPages = () =>
+      Array.from({ length: 60 }, (_, p) => p).filter(
+        (p) => screen.queryByTestId(`banner.page.${p}`) !== null,
+      );
+    await render(carousel());
+    expect(drawnPages()).toEqual([0, 1]);
+    await swipeTo(50);
+    expect(drawnPages()).toEqual([49, 50, 51]);
+    // what is not drawn keeps its room, so the drawn pages sit where they are scrolled to
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).toContain(`"paddingLeft":${49 * WIDTH}`);
+    expect(drawn).toContain(`"paddingRight":${(10_000 - 52) * WIDTH}`);
   });
 
   it('does nothing on a tap without onTap', async () => {

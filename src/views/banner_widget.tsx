@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
-  VirtualizedList,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -94,6 +94,8 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
   const pageWidth = measuredWidth ?? window.width;
   // Each page change rebuilds, even to the same index (the rebuild restarts the wait).
   const [shown, setShown] = useState({ index: 0 });
+  // The page nearest to where the view is scrolled: it and the pages beside it are drawn.
+  const [near, setNear] = useState(0);
   const navigation = useContext(NavigationContext);
 
   const latest = useRef({ props, pageWidth });
@@ -102,7 +104,7 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
   const page = useRef(0);
   const animatingTo = useRef<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const list = useRef<VirtualizedList<number>>(null);
+  const list = useRef<ScrollView>(null);
   const running = useRef(true);
 
   const disableTimer = useCallback((): void => {
@@ -125,7 +127,7 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
     const target = currentIndex.current;
     const view = list.current;
     if (view === null) return;
-    view.scrollToOffset({ offset: target * latest.current.pageWidth, animated: true });
+    view.scrollTo({ x: target * latest.current.pageWidth, animated: true });
     // The move is reported as the page change it causes; scroll reports on the way there are not.
     if (target !== page.current) {
       animatingTo.current = target;
@@ -175,6 +177,7 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
     const width = latest.current.pageWidth;
     if (width <= 0) return;
     const p = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width));
+    setNear(p);
     if (animatingTo.current !== undefined) {
       if (p === animatingTo.current) animatingTo.current = undefined;
       return;
@@ -186,7 +189,7 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
 
   const count = ads.length;
   const ratio = aspectRatio > 0 ? finiteAspectRatio(aspectRatio) : 1.0;
-  const renderPage = ({ item: p }: { item: number }): ReactElement => {
+  const renderPage = (p: number): ReactElement => {
     const ad = ads[p % count];
     const picture = (
       <CachedImageWidget
@@ -198,7 +201,7 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
       />
     );
     return (
-      <View style={{ width: pageWidth, height: pageWidth / ratio }} testID={`${testID}.page.${p}`}>
+      <View key={p} style={{ width: pageWidth, height: pageWidth / ratio }} testID={`${testID}.page.${p}`}>
         {onTap ? (
           <Pressable
             style={styles.fill}
@@ -215,6 +218,11 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
     );
   };
 
+  const first = Math.max(0, near - 1);
+  const last = Math.min(PAGE_COUNT - 1, near + 1);
+  const drawn: ReactElement[] = [];
+  for (let p = first; p <= last; p++) drawn.push(renderPage(p));
+
   return (
     <View
       style={[styles.box, { aspectRatio: ratio }]}
@@ -222,32 +230,31 @@ export function BannerWidget<T extends PImageMixin>(props: BannerWidgetProps<T>)
         const width = e.nativeEvent.layout.width;
         if (width > 0 && width !== pageWidth) {
           setMeasuredWidth(width);
-          list.current?.scrollToOffset({ offset: page.current * width, animated: false });
+          list.current?.scrollTo({ x: page.current * width, animated: false });
         }
       }}
       testID={testID}
     >
-      <VirtualizedList<number>
+      <ScrollView
         ref={list}
         style={StyleSheet.absoluteFill}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        getItemCount={() => PAGE_COUNT}
-        getItem={(_data, index) => index}
-        keyExtractor={(p) => String(p)}
-        getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        initialNumToRender={2}
-        windowSize={3}
-        renderItem={renderPage}
-        extraData={ads}
         onScroll={onScroll}
         onScrollBeginDrag={() => {
           animatingTo.current = undefined;
         }}
         scrollEventThrottle={16}
+        // the pages not drawn keep their room; on the web each drawn page is a place the swipe comes to rest
+        contentContainerStyle={{
+          paddingLeft: first * pageWidth,
+          paddingRight: (PAGE_COUNT - 1 - last) * pageWidth,
+        }}
         testID={`${testID}.pages`}
-      />
+      >
+        {drawn}
+      </ScrollView>
       <View style={styles.band}>
         <IndicatorView
           count={count}
