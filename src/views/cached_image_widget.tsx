@@ -57,7 +57,8 @@ function greyBox(placeholderHeight: number | undefined, testID: string | undefin
   );
 }
 
-function PlaceholderBox({ height, testID }: { height?: number; testID?: string }): ReactElement {
+// the boxes are drawn by functions, not components: a picture that loads has no components of theirs
+function placeholderBox(height: number | undefined, testID: string | undefined): ReactElement {
   const picture = assetImage(PLACEHOLDER_PICTURE);
   return greyBox(
     height,
@@ -68,7 +69,7 @@ function PlaceholderBox({ height, testID }: { height?: number; testID?: string }
   );
 }
 
-function ErrorBox({ height, testID }: { height?: number; testID?: string }): ReactElement {
+function errorBox(height: number | undefined, testID: string | undefined): ReactElement {
   const size = Math.min(height ?? DEFAULT_ICON_SIZE, MAX_BADGE);
   return greyBox(
     height,
@@ -79,10 +80,10 @@ function ErrorBox({ height, testID }: { height?: number; testID?: string }): Rea
   );
 }
 
-function LoadingBox({ height, testID }: { height?: number; testID?: string }): ReactElement {
+function loadingBox(height: number | undefined, testID: string | undefined): ReactElement {
   const loading = ConfigTool().merchantAppConfig?.loading;
   if (loading === undefined || loading === null || isEmptyString(loading)) {
-    return <PlaceholderBox height={height} testID={testID} />;
+    return placeholderBox(height, testID);
   }
   // The merchant's loading picture comes straight from the network, past the disk cache.
   return (
@@ -130,10 +131,8 @@ function NetworkPicture({
         onError={() => setSeen({ address, state: 'failed' })}
         testID={testID && `${testID}.image`}
       />
-      {state === 'loading' && (
-        <LoadingBox height={placeholderHeight} testID={testID && `${testID}.loading`} />
-      )}
-      {state === 'failed' && <ErrorBox height={placeholderHeight} testID={testID && `${testID}.error`} />}
+      {state === 'loading' && loadingBox(placeholderHeight, testID && `${testID}.loading`)}
+      {state === 'failed' && errorBox(placeholderHeight, testID && `${testID}.error`)}
     </View>
   );
 }
@@ -146,10 +145,7 @@ export function CachedImageWidget({ url, ...props }: CachedImageWidgetProps): Re
   if (url === undefined || url === null || isEmptyString(url)) {
     return (
       <View style={[styles.frame, props.style]} testID={props.testID}>
-        <PlaceholderBox
-          height={props.placeholderHeight}
-          testID={props.testID && `${props.testID}.placeholder`}
-        />
+        {placeholderBox(props.placeholderHeight, props.testID && `${props.testID}.placeholder`)}
       </View>
     );
   }
@@ -157,7 +153,7 @@ export function CachedImageWidget({ url, ...props }: CachedImageWidgetProps): Re
   if (address === undefined) {
     return (
       <View style={[styles.frame, props.style]} testID={props.testID}>
-        <ErrorBox height={props.placeholderHeight} testID={props.testID && `${props.testID}.error`} />
+        {errorBox(props.placeholderHeight, props.testID && `${props.testID}.error`)}
       </View>
     );
   }

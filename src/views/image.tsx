@@ -2,7 +2,7 @@ import { Image as ExpoImage, type ImageSource } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image as RNImage, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { ImageView } from './image_view';
+import { drawImageView } from './image_view';
 
 /** How a picture fills its box ("fill" stretches it, "cover" crops it). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -60,24 +60,21 @@ export function Image({
   onError,
   testID,
 }: ImageProps): ReactElement {
-  return (
-    <ImageView
-      source={sourceOf(source, cacheKey)}
-      recyclingKey={recyclingKey}
-      placeholder={placeholder === undefined ? undefined : sourceOf(placeholder, undefined)}
-      contentFit={fit}
-      transition={transition}
-      cachePolicy={cachePolicy}
-      tintColor={tintColor}
-      style={style}
-      onLoad={
-        onLoad && ((event) => onLoad({ width: event.source?.width ?? 0, height: event.source?.height ?? 0 }))
-      }
-      onError={onError && ((event) => onError(event.error))}
-      testID={testID}
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return drawImageView({
+    source: sourceOf(source, cacheKey),
+    recyclingKey,
+    placeholder: placeholder === undefined ? undefined : sourceOf(placeholder, undefined),
+    contentFit: fit,
+    transition,
+    cachePolicy,
+    tintColor,
+    style,
+    onLoad:
+      onLoad && ((event) => onLoad({ width: event.source?.width ?? 0, height: event.source?.height ?? 0 })),
+    onError: onError && ((event) => onError(event.error)),
+    testID,
+    accessibilityIgnoresInvertColors: true,
+  });
 }
 
 /**

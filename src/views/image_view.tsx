@@ -3,7 +3,10 @@ import type { ReactElement } from 'react';
 
 export type ImageViewProps = ExpoImageProps;
 
-/** The platform's picture view: expo-image on phones (the web has a lighter one of its own). */
-export function ImageView(props: ImageViewProps): ReactElement {
+/**
+ * Draws the platform's picture view: expo-image on phones (the web has a lighter one of its own). A function,
+ * not a component: the app's Image draws through it without a component of its own on every picture.
+ */
+export function drawImageView(props: ImageViewProps): ReactElement {
   return <ExpoImage {...props} />;
 }

@@ -26,7 +26,7 @@ function pictureAddress(source: ImageViewProps['source']): string | undefined {
  * components on each picture for transitions, hashes and tints, which long lists and the first screen pay for
  * on every row; pictures that use those still go through it.
  */
-export function ImageView(props: ImageViewProps): ReactElement {
+export function drawImageView(props: ImageViewProps): ReactElement {
   const {
     source,
     placeholder,

@@ -9,9 +9,12 @@ import {
 } from 'react-native';
 
 // Text is laid out at scale 1.0 everywhere, whatever the system font-size setting.
-export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
+const FixedScaleText = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText allowFontScaling={false} {...props} ref={ref} />;
 });
+// The browser has no font scale to fix: its texts go straight to react-native's, one component fewer each.
+export const Text: typeof FixedScaleText =
+  Platform.OS === 'web' ? (RNText as unknown as typeof FixedScaleText) : FixedScaleText;
 
 // In the browser the app draws its own focus frames: no focus ring of the browser's over them.
 const NO_FOCUS_RING: TextStyle | undefined =

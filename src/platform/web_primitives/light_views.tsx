@@ -7,7 +7,7 @@ import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestor
 import FullView from 'react-native-web/dist/exports/View';
 import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
 import pick from 'react-native-web/dist/modules/pick';
-import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { LocaleProvider, useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 // On the web every react-native-web View and Text runs about ten hooks (layout and responder listeners, ref
 // methods), which the first screen and each new row of a long list pay for even when the box has nothing to
@@ -52,6 +52,28 @@ export function LightView(props: HostProps): ReactElement {
 }
 LightView.displayName = 'View';
 
+const textOnly = (children: unknown): boolean =>
+  children == null ||
+  typeof children === 'string' ||
+  typeof children === 'number' ||
+  typeof children === 'boolean' ||
+  (Array.isArray(children) && children.every(textOnly));
+
+/**
+ * react-native-web puts an element with a direction of its own (a text's "auto") in a context that hands the
+ * direction on. What is drawn inside reads only whether that is right to left, so where the direction around
+ * already says the same, the element goes without it: two components fewer for every text.
+ */
+function withoutSameDirection(drawn: ReactElement, around: string): ReactElement {
+  if (drawn.type !== LocaleProvider) return drawn;
+  const { direction, locale, children } = drawn.props as {
+    direction?: string;
+    locale?: string;
+    children: ReactElement;
+  };
+  return locale == null && (direction === 'rtl') === (around === 'rtl') ? children : drawn;
+}
+
 export function LightText(props: HostProps): ReactElement {
   const hasTextAncestor = useContext(TextAncestorContext);
   const locale = useLocaleContext();
@@ -70,10 +92,18 @@ export function LightText(props: HostProps): ReactElement {
     props.selectable === true && styles.selectable,
     props.selectable === false && styles.notSelectable,
   ];
-  const drawn = createDOMElement(hasTextAncestor ? 'span' : 'div', element, {
-    writingDirection: own ?? locale.direction,
-  });
-  return hasTextAncestor ? drawn : <TextAncestorContext.Provider value>{drawn}</TextAncestorContext.Provider>;
+  const drawn = withoutSameDirection(
+    createDOMElement(hasTextAncestor ? 'span' : 'div', element, {
+      writingDirection: own ?? locale.direction,
+    }),
+    locale.direction,
+  );
+  // only what is drawn inside a text reads that it is inside one
+  return hasTextAncestor || textOnly(props.children) ? (
+    drawn
+  ) : (
+    <TextAncestorContext.Provider value>{drawn}</TextAncestorContext.Provider>
+  );
 }
 LightText.displayName = 'Text';
 

@@ -98,6 +98,34 @@ describe('light View and Text on the web', () => {
     expect(light.innerHTML).toBe(full.innerHTML);
   });
 
+  it('draws what is inside a Text with the direction react-native-web gives it, right to left around too', async () => {
+    const tree = (View: typeof LightView, Text: typeof LightText) => (
+      <FullView lang="ar">
+        <Text>
+          مرحبا
+          <View style={{ marginStart: 4 }} />
+        </Text>
+        <Text dir="rtl">
+          أهلا
+          <View style={{ marginStart: 5 }} />
+        </Text>
+        <Text dir="ltr">
+          hi
+          <View style={{ marginEnd: 6 }} />
+        </Text>
+        <View dir="ltr">
+          <Text>
+            ok
+            <View style={{ paddingStart: 7 }} />
+          </Text>
+        </View>
+      </FullView>
+    );
+    const full = await draw(tree(FullView as typeof LightView, FullText as typeof LightText));
+    const light = await draw(tree(LightView, LightText));
+    expect(light.innerHTML).toBe(full.innerHTML);
+  });
+
   it("hands a ref, a handler, a link or a language to react-native-web's own", async () => {
     const view = createRef<{ measure?: unknown }>();
     const text = createRef<{ measure?: unknown }>();

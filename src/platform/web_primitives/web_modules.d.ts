@@ -44,7 +44,13 @@ declare module 'react-native-web/dist/modules/pick' {
   ): Record<string, unknown>;
 }
 declare module 'react-native-web/dist/modules/useLocale' {
+  import type { ReactElement, ReactNode } from 'react';
   export function useLocaleContext(): { direction: string; locale?: string };
+  export function LocaleProvider(props: {
+    direction?: string;
+    locale?: string;
+    children: ReactNode;
+  }): ReactElement;
 }
 declare module 'react-dom/client' {
   import type { ReactNode } from 'react';
