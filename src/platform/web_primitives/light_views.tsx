@@ -40,15 +40,26 @@ const passedOn: Record<string, boolean> = {
 const direction = (props: HostProps): string | undefined =>
   typeof props.dir === 'string' && props.dir !== '' ? props.dir : undefined;
 
+/** A box's element as react-native-web's View draws it; `own` are the element props a light one adds. */
+function drawBox(
+  props: HostProps,
+  hasTextAncestor: boolean,
+  around: string,
+  own: HostProps = {},
+): ReactElement {
+  const dir = direction(props);
+  const element = pick(props, passedOn);
+  Object.assign(element, own);
+  element.dir = dir;
+  element.style = [styles.view$raw, hasTextAncestor && styles.inline, own.style, props.style];
+  return createDOMElement('div', element, { writingDirection: dir ?? around });
+}
+
 export function LightView(props: HostProps): ReactElement {
   const hasTextAncestor = useContext(TextAncestorContext);
   const locale = useLocaleContext();
   if (!plain(props)) return createElement(FullView, props);
-  const own = direction(props);
-  const element = pick(props, passedOn);
-  element.dir = own;
-  element.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];
-  return createDOMElement('div', element, { writingDirection: own ?? locale.direction });
+  return drawBox(props, hasTextAncestor, locale.direction);
 }
 LightView.displayName = 'View';
 
@@ -181,27 +192,20 @@ export function LightPressable(props: HostProps): ReactElement {
   if (!pressOnly(props)) return createElement(FullPressable, props);
   const disabled = props.disabled === true;
   const onPress = props.onPress as Press | undefined;
-  const own = direction(props);
-  const element = pick(props, passedOn);
-  element.dir = own;
-  element['aria-disabled'] = props.disabled;
-  element.tabIndex = props.tabIndex !== undefined ? props.tabIndex : disabled ? -1 : 0;
-  element.style = [
-    styles.view$raw,
-    hasTextAncestor && styles.inline,
-    disabled ? styles.pressDisabled : styles.pressActive,
-    props.style,
-  ];
-  element.onClick = (event: PressEvent) => {
-    if (disabled) {
-      if (role(event.currentTarget) === 'button') event.stopPropagation();
-      return;
-    }
-    event.stopPropagation();
-    if (onPress != null && event.altKey === false) onPress(event);
-  };
-  if (!disabled) element.onKeyDown = (event: PressEvent) => onPressKeyDown(event, onPress);
-  return createDOMElement('div', element, { writingDirection: own ?? locale.direction });
+  return drawBox(props, hasTextAncestor, locale.direction, {
+    'aria-disabled': props.disabled,
+    tabIndex: props.tabIndex !== undefined ? props.tabIndex : disabled ? -1 : 0,
+    style: disabled ? styles.pressDisabled : styles.pressActive,
+    onClick: (event: PressEvent) => {
+      if (disabled) {
+        if (role(event.currentTarget) === 'button') event.stopPropagation();
+        return;
+      }
+      event.stopPropagation();
+      if (onPress != null && event.altKey === false) onPress(event);
+    },
+    onKeyDown: disabled ? undefined : (event: PressEvent) => onPressKeyDown(event, onPress),
+  });
 }
 LightPressable.displayName = 'Pressable';
 
