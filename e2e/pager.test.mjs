@@ -85,6 +85,41 @@ test('the pager scrolls through 30 featured products, page by page, to the end r
   assert.deepEqual(browser.errors, []);
 });
 
+test('a list that is not shown asks for no further page until it is shown', async () => {
+  const { page } = browser;
+  const asked = [];
+  const onRequest = (request) => {
+    if (new URL(request.url()).pathname === '/api/home/tbkJinx') {
+      asked.push(new URLSearchParams(request.postData() ?? '').get('current'));
+    }
+  };
+  page.on('request', onRequest);
+  await page.evaluate(() => {
+    window.location.hash = '';
+  });
+  await page.reload();
+  await page.getByTestId('home.feed.item.6005').waitFor();
+  await page.waitForLoadState('networkidle');
+  asked.length = 0;
+
+  const firstPage = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/home/tbkJinx');
+  await page.evaluate(() => {
+    window.location.hash = '#/e2e/hidden_pager_page';
+  });
+  await firstPage;
+  // the rows and the footer are drawn out of sight
+  await page.getByTestId(expected[0]).waitFor({ state: 'attached' });
+  await page.waitForTimeout(1500);
+  assert.deepEqual(asked, ['1']);
+
+  await page.getByTestId('e2e.pager.show').click();
+  await page.getByTestId(expected[0]).waitFor();
+  for (let i = 0; i < 50 && asked.length < 2; i++) await page.waitForTimeout(100);
+  assert.deepEqual(asked, ['1', '2']);
+  page.off('request', onRequest);
+  assert.deepEqual(browser.errors, []);
+});
+
 test('rows are drawn while the list is being scrolled, not only once it comes to rest', async () => {
   const { page } = browser;
   // a first page of 100 rows, far longer than the screen

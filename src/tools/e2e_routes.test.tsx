@@ -8,6 +8,7 @@ describe('the end-to-end test routes', () => {
   it('are the routes the test pages name, each page loaded from its module on demand', async () => {
     expect(e2eRoutes.map((r) => r.name)).toEqual([
       PAGER_TEST_PAGE_ROUTE,
+      '/e2e/hidden_pager_page',
       COMMON_VIEWS_TEST_PAGE_ROUTE,
       SIMPLE_PAGES_TEST_PAGE_ROUTE,
       HOME_FEED_VIEWS_TEST_PAGE_ROUTE,

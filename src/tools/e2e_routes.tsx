@@ -22,6 +22,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/pager_page', 'PagerTestPage', () =>
     import('../pages/e2e/pager_page').then((m) => m.PagerTestPage),
   ),
+  testPage('/e2e/hidden_pager_page', 'HiddenPagerTestPage', () =>
+    import('../pages/e2e/pager_page').then((m) => m.HiddenPagerTestPage),
+  ),
   testPage('/e2e/common_views_page', 'CommonViewsTestPage', () =>
     import('../pages/e2e/common_views_page').then((m) => m.CommonViewsTestPage),
   ),

@@ -1,7 +1,8 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../constants/colors';
+import { isDisplayed } from './displayed';
 import { Text } from './text';
 import { NoticeMessage, RetryLabel } from './status_info_widget';
 import { CircularProgressIndicator } from './spinner';
@@ -19,11 +20,18 @@ export function LoadMoreBlockView({
   height?: number;
   onLoadMore?: () => void;
 }): ReactElement {
+  const box = useRef<View>(null);
   useEffect(() => {
-    onLoadMore?.();
+    // a list hidden under another page on the web may still draw its footer as its size goes to nothing; it
+    // asks again when it is drawn in sight
+    if (isDisplayed(box.current)) onLoadMore?.();
   });
   return (
-    <View style={[styles.spinnerBox, height !== undefined && { height }]} testID="list.footer.load_more">
+    <View
+      ref={box}
+      style={[styles.spinnerBox, height !== undefined && { height }]}
+      testID="list.footer.load_more"
+    >
       <CircularProgressIndicator size={36} strokeWidth={4} />
     </View>
   );

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { featuredProductListAPI } from '../../api/home_api';
@@ -37,6 +37,16 @@ function ProductRow({ product }: { product: MTaobaoProduct }): ReactElement {
 
 /** The featured-product list through the page pager, for the browser tests. */
 export function PagerTestPage(): ReactElement {
+  return <PagerList startHidden={false} />;
+}
+
+/** The same list kept hidden (as a tab not shown) until 显示列表 is tapped. */
+export function HiddenPagerTestPage(): ReactElement {
+  return <PagerList startHidden />;
+}
+
+function PagerList({ startHidden }: { startHidden: boolean }): ReactElement {
+  const [hidden, setHidden] = useState(startHidden);
   const insets = useSafeAreaInsets();
   const changeful = useChangefulMixin();
   const pager = usePageMasterChangefulImp(
@@ -55,16 +65,24 @@ export function PagerTestPage(): ReactElement {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="e2e.pager_page">
       <Text style={styles.bar}>精选产品</Text>
-      {changeful.decorationChild({
-        realChild: <List testID="e2e.pager.list" sections={[pager]} />,
-        onChangefulRefresh: requestData,
-      })}
+      {hidden && (
+        <Pressable onPress={() => setHidden(false)} testID="e2e.pager.show">
+          <Text style={styles.bar}>显示列表</Text>
+        </Pressable>
+      )}
+      <View style={hidden ? styles.hidden : styles.page}>
+        {changeful.decorationChild({
+          realChild: <List testID="e2e.pager.list" sections={[pager]} />,
+          onChangefulRefresh: requestData,
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
+  hidden: { display: 'none' },
   bar: { height: 44, lineHeight: 44, textAlign: 'center', fontSize: 17, color: AppColors.title },
   row: {
     height: ROW_HEIGHT,
