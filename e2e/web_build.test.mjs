@@ -97,6 +97,25 @@ test('a page whose file does not load offers a retry; the page comes once its fi
   assert.deepEqual(browser.errors, []);
 });
 
+test('on a CPU as slow as a cheap phone, a page loaded on demand comes from behind its spinner', async () => {
+  const { page } = browser;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.evaluate(() => {
+      window.location.hash = '#/e2e/common_views_page';
+    });
+    await page.getByTestId('page_load.CommonViewsTestPage.loading').waitFor({ state: 'attached' });
+    await page.getByTestId('e2e.common_views_page').waitFor({ timeout: 20000 });
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  await page.goBack();
+  await page.getByTestId('e2e.common_views_page').waitFor({ state: 'detached' });
+  assert.deepEqual(browser.errors, []);
+});
+
 test('the browser back button closes pages one at a time, top first', async () => {
   const { page } = browser;
   await page.evaluate(() => {

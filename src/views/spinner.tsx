@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { color as argbColor } from '../constants/colors';
 
@@ -17,22 +17,15 @@ export interface CircularProgressIndicatorProps {
 const TURN_MS = 1000;
 
 // The browser's stand-in spinner is blue on a grey track; there the app draws its own ring, an open arc
-// turning once a second. Phones keep their system spinner in the colour asked for.
+// turning once a second. The turn is a CSS animation: a turn driven from script would draw the ring's component
+// again on every frame, and on a slow phone that steady stream of updates keeps a page that is loading behind the
+// spinner from ever being drawn. Phones keep their system spinner in the colour asked for.
 function WebRing({
   size,
   strokeWidth,
   color,
   testID,
 }: Required<Omit<CircularProgressIndicatorProps, 'testID'>> & { testID?: string }): ReactElement {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
       style={{ width: size, height: size }}
@@ -41,9 +34,10 @@ function WebRing({
       accessibilityLabel="加载中"
       testID={testID}
     >
-      <Animated.View
+      <View
         style={[
           styles.ring,
+          styles.turning,
           {
             width: size,
             height: size,
@@ -51,7 +45,6 @@ function WebRing({
             borderWidth: strokeWidth,
             borderColor: color,
             borderTopColor: 'transparent',
-            transform: [{ rotate }],
           },
         ]}
       />
@@ -81,4 +74,11 @@ export function CircularProgressIndicator({
 
 const styles = StyleSheet.create({
   ring: { position: 'absolute', left: 0, top: 0 },
+  // style keys the web's style sheets know and the phones' types do not
+  turning: {
+    animationKeyframes: [{ from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } }],
+    animationDuration: `${TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });
