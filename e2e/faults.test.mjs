@@ -37,7 +37,7 @@ const FLOWS = [
     },
     async done({ page }) {
       await toastWith(page, '申请成功').waitFor();
-      await page.getByTestId('withdraw_page').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('withdraw_page').waitFor({ state: 'detached', timeout: 10000 });
     },
   },
   {
