@@ -65,7 +65,12 @@ test('a merchant fills in a red-packet activity and sends it for review', async 
   await page.waitForTimeout(800);
   await page.getByTestId('date_time_picker.confirm').click();
   await page.getByTestId('date_time_picker').waitFor({ state: 'detached' });
-  assert.equal(await box(page, 'end').textContent(), String(year + 1) + begin.slice(4));
+  // the end's picker opens at the time it opens, which may be a minute on from the start's
+  const end = await box(page, 'end').textContent();
+  assert.match(end, new RegExp(`^${year + 1}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`));
+  const later =
+    Date.parse(String(year) + end.slice(4).replace(' ', 'T')) - Date.parse(begin.replace(' ', 'T'));
+  assert.ok(later >= 0 && later <= 2 * 60000, `end ${end} is not a year on from the start ${begin}`);
 
   await pickNumber(page, 'condition', 2);
   assert.equal(await box(page, 'condition').textContent(), '9件');
@@ -96,7 +101,7 @@ test('a merchant fills in a red-packet activity and sends it for review', async 
     product: '6001',
     productType: '1',
     startTime: begin + ':00',
-    endTime: String(year + 1) + begin.slice(4) + ':00',
+    endTime: end + ':00',
     money: '2.5',
     totals: '102',
     condition1: '0',
