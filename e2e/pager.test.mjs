@@ -112,9 +112,10 @@ test('a list that is not shown asks for no further page until it is shown', asyn
   await page.waitForTimeout(1500);
   assert.deepEqual(asked, ['1']);
 
+  const secondPage = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/home/tbkJinx');
   await page.getByTestId('e2e.pager.show').click();
   await page.getByTestId(expected[0]).waitFor();
-  for (let i = 0; i < 50 && asked.length < 2; i++) await page.waitForTimeout(100);
+  await secondPage;
   assert.deepEqual(asked, ['1', '2']);
   page.off('request', onRequest);
   assert.deepEqual(browser.errors, []);
