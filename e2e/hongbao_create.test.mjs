@@ -51,14 +51,21 @@ test('a merchant fills in a red-packet activity and sends it for review', async 
   await page.getByTestId('create_hongbao.product.801').waitFor();
 
   // the start now, the end a year on: a tap on the next year turns the wheel to it
-  const year = new Date().getFullYear();
+  const opened = Date.now();
   await page.getByTestId('create_hongbao.begin').click();
   await page.getByTestId('date_time_picker').waitFor();
   await browser.screenshot('hongbao_date_time_picker');
   await page.getByTestId('date_time_picker.confirm').click();
   await page.getByTestId('date_time_picker').waitFor({ state: 'detached' });
   const begin = await box(page, 'begin').textContent();
-  assert.match(begin, new RegExp(`^${year}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`));
+  assert.match(begin, /^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  // the year the picker opened in (the clock may turn to a new year during the walk)
+  const year = Number(begin.slice(0, 4));
+  const sinceOpened = Date.parse(begin.replace(' ', 'T')) - opened;
+  assert.ok(
+    sinceOpened > -60000 && sinceOpened <= 2 * 60000,
+    `start ${begin} is not the time its picker opened`,
+  );
   await page.getByTestId('create_hongbao.end').click();
   // the wheel turns to its first value as the picker opens: tap the next year once it has come to rest
   await tapWhenStill(page.getByTestId('date_time_picker.year').getByText(`${year + 1}年`));
