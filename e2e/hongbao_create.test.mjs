@@ -61,7 +61,8 @@ test('a merchant fills in a red-packet activity and sends it for review', async 
   assert.match(begin, /^\d{4}-\d\d-\d\d \d\d:\d\d$/);
   // the year the picker opened in (the clock may turn to a new year during the walk)
   const year = Number(begin.slice(0, 4));
-  const sinceOpened = Date.parse(begin.replace(' ', 'T')) - opened;
+  const beginAt = Date.parse(begin.replace(' ', 'T'));
+  const sinceOpened = beginAt - opened;
   assert.ok(
     sinceOpened > -60000 && sinceOpened <= 2 * 60000,
     `start ${begin} is not the time its picker opened`,
@@ -75,8 +76,7 @@ test('a merchant fills in a red-packet activity and sends it for review', async 
   // the end's picker opens at the time it opens, which may be a minute on from the start's
   const end = await box(page, 'end').textContent();
   assert.match(end, new RegExp(`^${year + 1}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`));
-  const later =
-    Date.parse(String(year) + end.slice(4).replace(' ', 'T')) - Date.parse(begin.replace(' ', 'T'));
+  const later = Date.parse(String(year) + end.slice(4).replace(' ', 'T')) - beginAt;
   assert.ok(later >= 0 && later <= 2 * 60000, `end ${end} is not a year on from the start ${begin}`);
 
   await pickNumber(page, 'condition', 2);
