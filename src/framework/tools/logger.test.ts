@@ -287,6 +287,22 @@ describe('console lines', () => {
     expect(records).toHaveLength(3);
   });
 
+  it('a production build reads no more of an answer than its code and message', async () => {
+    setConsoleLinesForTests(false);
+    let reads = 0;
+    const body = { code: '0', msg: 'ok' };
+    Object.defineProperty(body, 'data', {
+      enumerable: true,
+      get: () => {
+        reads++;
+        return { items: [{ title: 'a' }] };
+      },
+    });
+    await new Logger().network({ url: 'u', method: LoggerHttpMethod.get, result: { data: body } });
+    expect(reads).toBe(0);
+    expect(records[0]).toMatchObject({ return_code: '0', return_msg: 'ok' });
+  });
+
   it('debug notes and measurements never print', async () => {
     setConsoleLinesForTests(true);
     await new Logger().debug('c', 'm');

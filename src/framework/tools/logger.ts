@@ -42,8 +42,9 @@ export function setConsoleLinesForTests(enabled: boolean | undefined): void {
   consoleLinesOverride = enabled;
 }
 
-function consoleLine(text: string): void {
-  if (writesConsoleLines()) console.log(text);
+// The line is only put together when it is printed: masking a whole answer costs time and garbage.
+function consoleLine(text: () => string): void {
+  if (writesConsoleLines()) console.log(text());
 }
 
 /** The envelope's message as it may be logged: a text with its secrets masked; anything else masked whole. */
@@ -112,11 +113,12 @@ export class Logger {
     if (parameters) record.param = parameters;
     if (header) record.header = header;
     if (!args.result) {
-      consoleLine('\n请求失败：' + printable(parameters) + '\n' + url + '\n');
+      consoleLine(() => '\n请求失败：' + printable(parameters) + '\n' + url + '\n');
     } else if (isJsonObject(args.result.data)) {
       const body = args.result.data;
       consoleLine(
-        '\nheader: ' +
+        () =>
+          '\nheader: ' +
           printable(header) +
           ' \nparams: ' +
           printable(parameters) +
@@ -151,7 +153,8 @@ export class Logger {
       platform: this.platform,
     };
     consoleLine(
-      '\nheader: ' +
+      () =>
+        '\nheader: ' +
         printable(args.header && maskSecrets(args.header)) +
         '\nparams: ' +
         printable(context.param) +
