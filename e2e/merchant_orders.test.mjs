@@ -139,6 +139,31 @@ test('the library puts a product on the shelf and opens it for editing', async (
   assert.deepEqual(browser.errors, []);
 });
 
+/** Waits until the mall's pages have slid to page `index` and stayed there for 300 ms. */
+async function pagesAtRest(page, index) {
+  await page.getByTestId('mall.pages').evaluate(
+    (pages, index) =>
+      new Promise((resolve, reject) => {
+        const start = performance.now();
+        let since = start;
+        let last;
+        const look = () => {
+          const x = pages.scrollLeft;
+          if (x !== last) {
+            last = x;
+            since = performance.now();
+          }
+          if (Math.abs(x - index * pages.clientWidth) < 1 && performance.now() - since >= 300) resolve();
+          else if (performance.now() - start > 10000)
+            reject(new Error(`the pages rest at ${x}, not on page ${index}`));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    index,
+  );
+}
+
 test('fans browse the brand mall by category', async () => {
   const { page } = browser;
   const mine = await openMine(page);
@@ -157,6 +182,8 @@ test('fans browse the brand mall by category', async () => {
   const params = new URLSearchParams((await asked).postData() ?? '');
   assert.equal(params.get('merchantId'), '0');
   await mall.getByTestId('mall.catalog.1.sub.11').waitFor();
+  // a tap while the pages still slide would scroll them itself and could stop them short of the category
+  await pagesAtRest(page, 1);
   await mall.getByTestId('mall.catalog.1.product.301').click();
   await page.getByTestId('kl_detail.title').getByText('凯尔博纯棉家居服套装').waitFor();
   assert.deepEqual(browser.errors, []);
