@@ -113,6 +113,23 @@ describe('PageMasterChangefulImp', () => {
     expect(pager.itemAt(24)).toBe(loading);
   });
 
+  it('gives the pictures of its item rows for the list to fetch ahead, none for the footer or without pictures', async () => {
+    const calls = scriptServer();
+    const pictured = new PageMasterChangefulImp(listAPI, row, envelope(), () => undefined, {
+      pictures: (id) => [`https://img.a.com/${id}.png`],
+    });
+    expect(makePager().pager.picturesAt).toBeUndefined();
+    const done = pictured.refresh();
+    await calls[0].answer(page(1, 30));
+    await done;
+    expect([0, 11, 12, -1].map((i) => pictured.picturesAt?.(i))).toEqual([
+      ['https://img.a.com/1.png'],
+      ['https://img.a.com/12.png'],
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('sends every page through its own request when given one, never through the request factory', async () => {
     const calls = scriptServer();
     const asked: Record<string, unknown>[] = [];

@@ -99,6 +99,8 @@ export class PageMasterChangefulImp<T> implements ListSection {
   /** The page's own parameters, as passed to the last refresh. */
   params: Parameter | undefined = undefined;
   readonly request?: PageRequest;
+  /** The picture addresses of item row `index`, fetched ahead by the list; only when the rows show pictures. */
+  readonly picturesAt?: (index: number) => readonly (string | null | undefined)[] | undefined;
 
   private generation = 0;
   private refreshing = false;
@@ -109,7 +111,16 @@ export class PageMasterChangefulImp<T> implements ListSection {
     itemWidgetBuilder: (item: T) => ReactElement,
     pageResult: MPageResult<T>,
     updateStatus: UpdateStatus,
-    { estimateItemHeight, request }: { estimateItemHeight?: number; request?: PageRequest } = {},
+    {
+      estimateItemHeight,
+      request,
+      pictures,
+    }: {
+      estimateItemHeight?: number;
+      request?: PageRequest;
+      /** The picture addresses a record's row shows. */
+      pictures?: (item: T) => readonly (string | null | undefined)[];
+    } = {},
   ) {
     this.apiDescriptor = apiDescriptor;
     this.itemWidgetBuilder = itemWidgetBuilder;
@@ -117,6 +128,10 @@ export class PageMasterChangefulImp<T> implements ListSection {
     this.updateStatus = updateStatus;
     this.estimateItemHeight = estimateItemHeight;
     this.request = request;
+    if (pictures !== undefined) {
+      this.picturesAt = (index) =>
+        index >= 0 && index < this.items.length ? pictures(this.items[index]) : undefined;
+    }
   }
 
   /** Fetches the first page with the page's parameters and replaces the rows. */

@@ -6,7 +6,7 @@ import { assetImage } from '../constants/assets';
 import { color } from '../constants/colors';
 import { isEmptyString } from '../framework/tools/string_utilities';
 import { ConfigTool } from '../services/config_tool';
-import { Image, type ImageFit, type ImageSize } from './image';
+import { Image, preloadImage, type ImageFit, type ImageSize } from './image';
 
 const PLACEHOLDER_COLOR = color(0xffefefef);
 const ERROR_ICON_COLOR = color(0xfff44336);
@@ -31,6 +31,35 @@ export function completeImageUrl(url: string): string | undefined {
   if (OTHER_SCHEME.test(text)) return undefined;
   const address = text.startsWith('//') ? 'https:' + text : 'https://' + text;
   return WEB_ADDRESS.test(address) ? address : undefined;
+}
+
+// The addresses whose pictures loaded (or were fetched ahead) lately, newest last, and those fetched ahead and
+// not there yet. A picture drawn again is shown at once, without the loading box over it for a frame.
+const KEPT_ADDRESSES = 300;
+const readyAddresses = new Set<string>();
+const askedAddresses = new Set<string>();
+
+function keep(addresses: Set<string>, address: string): void {
+  addresses.delete(address);
+  addresses.add(address);
+  if (addresses.size > KEPT_ADDRESSES) addresses.delete(addresses.values().next().value as string);
+}
+
+function markReady(address: string): void {
+  askedAddresses.delete(address);
+  keep(readyAddresses, address);
+}
+
+/**
+ * Fetches the picture of `url` ahead of its showing, where CachedImageWidget would load it from; once it is
+ * there the widget shows it without the loading box. Each address is asked once; blank and unusable ones never.
+ */
+export function preloadCachedImage(url: string | null | undefined): void {
+  if (url === undefined || url === null || isEmptyString(url)) return;
+  const address = completeImageUrl(url);
+  if (address === undefined || readyAddresses.has(address) || askedAddresses.has(address)) return;
+  keep(askedAddresses, address);
+  preloadImage(address, () => markReady(address));
 }
 
 export interface CachedImageWidgetProps {
@@ -114,8 +143,12 @@ function NetworkPicture({
   testID,
 }: Omit<CachedImageWidgetProps, 'url'> & { address: string }): ReactElement {
   // what became of which address: a row recycled for another picture starts over without building its views anew
-  const [seen, setSeen] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
-  const state = seen.address === address ? seen.state : 'loading';
+  const fresh = (): LoadState => (readyAddresses.has(address) ? 'loaded' : 'loading');
+  const [seen, setSeen] = useState<{ address: string; state: LoadState }>(() => ({
+    address,
+    state: fresh(),
+  }));
+  const state = seen.address === address ? seen.state : fresh();
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <Image
@@ -125,7 +158,11 @@ function NetworkPicture({
         tintColor={tintColor}
         style={StyleSheet.absoluteFill}
         onLoad={(size) => {
-          setSeen({ address, state: 'loaded' });
+          markReady(address);
+          // nothing to draw again when the picture was shown as loaded from the start
+          setSeen((old) =>
+            old.address === address && old.state === 'loaded' ? old : { address, state: 'loaded' },
+          );
           onLoad?.(size);
         }}
         onError={() => setSeen({ address, state: 'failed' })}

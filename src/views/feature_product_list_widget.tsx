@@ -38,7 +38,7 @@ export function useFeatureProductListWidget(testID = 'feature_list'): ListSectio
         ),
         taobaoProductPages(),
         changeful.updateStatus,
-        { estimateItemHeight: 80 },
+        { estimateItemHeight: 80, pictures: (product) => [product.pictUrl] },
       ),
   );
   const requestData = useCallback((): Promise<void> => pager.refresh(), [pager]);
@@ -51,6 +51,7 @@ export function useFeatureProductListWidget(testID = 'feature_list'): ListSectio
       count: pager.count,
       itemAtIndex: pager.itemAtIndex,
       itemAt: pager.itemAt,
+      picturesAt: pager.picturesAt,
       sectionKey: `${testID}.items`,
     },
     onChangefulRefresh: () => void requestData(),

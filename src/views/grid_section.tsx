@@ -45,6 +45,16 @@ export function gridSection<T>(source: GridSource<T>, options: GridOptions<T>): 
     },
     itemAt: (index: number): unknown =>
       index >= rows ? source.itemAt?.(n) : 'row.' + rowItems(index).map(key).join('.'),
+    picturesAt:
+      source.picturesAt &&
+      ((index: number) => {
+        if (index >= rows) return undefined;
+        const pictures: (string | null | undefined)[] = [];
+        for (let i = index * columns; i < Math.min(n, (index + 1) * columns); i++) {
+          pictures.push(...(source.picturesAt?.(i) ?? []));
+        }
+        return pictures;
+      }),
   };
 }
 

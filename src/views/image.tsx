@@ -2,7 +2,7 @@ import { Image as ExpoImage, type ImageSource } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image as RNImage, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { drawImageView } from './image_view';
+import { drawImageView, preloadPicture } from './image_view';
 
 /** How a picture fills its box ("fill" stretches it, "cover" crops it). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -86,6 +86,18 @@ export async function prefetchImage(url: string): Promise<boolean> {
     return await ExpoImage.prefetch(url, 'disk');
   } catch {
     return false;
+  }
+}
+
+/**
+ * Fetches a network picture ahead of its showing (the rows a list draws next); `onReady` once it is there.
+ * A failed fetch is dropped and never throws.
+ */
+export function preloadImage(url: string, onReady: () => void): void {
+  try {
+    preloadPicture(url, onReady);
+  } catch {
+    // nothing fetched ahead: the picture loads when it is shown
   }
 }
 

@@ -71,6 +71,22 @@ export function drawImageView(props: ImageViewProps): ReactElement {
   );
 }
 
+// The picture elements that fetch pictures ahead, reused in turn: each holds its picture, so that the browser
+// keeps it at hand until its row is drawn (a picture element given an address the browser holds shows it in its
+// first paint). Reusing them makes no garbage for each picture.
+const AHEAD_PICTURES = 48;
+const aheadPictures: HTMLImageElement[] = [];
+let nextAhead = 0;
+
+/** Fetches a picture ahead of its showing; `onReady` once it is there. */
+export function preloadPicture(address: string, onReady: () => void): void {
+  if (aheadPictures.length < AHEAD_PICTURES) aheadPictures.push(new window.Image());
+  const picture = aheadPictures[nextAhead];
+  nextAhead = (nextAhead + 1) % AHEAD_PICTURES;
+  picture.onload = () => onReady();
+  picture.src = address;
+}
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },

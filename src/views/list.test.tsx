@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// eslint-disable-next-line no-restricted-imports -- the test watches the package that fetches pictures ahead
+import { Image as ExpoImage } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
@@ -138,6 +140,23 @@ describe('List on the web', () => {
     expect(mockEngineProps.drawDistance).toBe(500);
     // the page still hears of its scrolls
     expect(onScroll).toHaveBeenCalledTimes(scrolls);
+  });
+
+  it('fetches the pictures of the rows near those it draws, each once, once it draws ahead', async () => {
+    const prefetch = jest.spyOn(ExpoImage, 'prefetch').mockResolvedValue(true);
+    const picture = (i: number): string => `https://img.a.com/row${i}.png`;
+    const pictured: ListSection = { ...rows(30), picturesAt: (i) => [picture(i), null, ''] };
+    await render(<List sections={[pictured, rows(2)]} testID="list" />);
+    await layout();
+    await act(() => jest.advanceTimersByTime(50));
+    // the first screen fetches only what it shows
+    expect(prefetch).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(50));
+    await act(() => jest.advanceTimersByTime(0));
+    const asked = prefetch.mock.calls.map(([url]) => url);
+    expect(asked).toHaveLength(30);
+    expect(new Set(asked)).toEqual(new Set(Array.from({ length: 30 }, (_, i) => picture(i))));
+    prefetch.mockRestore();
   });
 
   it('waits for the page to be idle again when rows come in before it is', async () => {

@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { preloadCachedImage } from './cached_image_widget';
 import { ListViewportContext, type ListViewport } from './list_viewport';
 
 export { useListViewport, type ListViewport } from './list_viewport';
@@ -37,6 +38,11 @@ export interface ListSection {
   itemAt?(index: number): unknown;
   /** Names the section in row keys and keeps its rows apart from other sections' when recycling. */
   readonly sectionKey?: string;
+  /**
+   * The picture addresses row `index` shows. Once the list draws ahead, it fetches the pictures of the rows
+   * near each row it draws, so that a row scrolled to shows its pictures in its first paint.
+   */
+  picturesAt?(index: number): readonly (string | null | undefined)[] | undefined;
 }
 
 export interface ListProps {
@@ -56,6 +62,7 @@ export interface ListProps {
 interface Layout {
   present: ListSection[];
   starts: number[];
+  total: number;
 }
 
 /** The section and index within it of list row `row`; sections are a handful, so a scan finds it. */
@@ -125,10 +132,14 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
     if (!ahead) setAhead(true);
     onScroll?.(event);
   };
-  const kept = useRef<Layout>({ present, starts });
+  const kept = useRef<Layout>({ present, starts, total: data.length });
   // The rows draw within this same render, after this line, so they always read this render's sections (a
   // value kept in an effect would be one render late for the rows of a new page).
-  kept.current = { present, starts };
+  kept.current = { present, starts, total: data.length };
+  const pictured = ahead && present.some((s) => s.picturesAt !== undefined);
+  const picturedRef = useRef(pictured);
+  picturedRef.current = pictured;
+  const nearRows = useRef<number[]>([]);
 
   // A list that has been laid out at no size is hidden (a tab or a page under another, on the web): its rows
   // measure 0 high, so the list would draw every row, footers that ask for more pages included. While hidden
@@ -142,6 +153,12 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
     const key = `${sectionName(section, s)}.${at}`;
     if (hiddenRef.current && !drawn.current.has(key)) return <View />;
     drawn.current.add(key);
+    if (picturedRef.current) {
+      // once the rows of this draw are committed
+      if (nearRows.current.length === 0)
+        queueMicrotask(() => preloadNear(kept.current, nearRows.current.splice(0)));
+      nearRows.current.push(index);
+    }
     return <>{section.itemAtIndex(at)}</>;
   }, []);
   // a new function on every render draws every row again
@@ -186,6 +203,21 @@ const ONE_FRAME_MS = 16;
 
 /** How far beyond each edge of the screen a list on the web draws rows, once it draws ahead (the engine's own). */
 const WEB_DRAW_AHEAD = 500;
+
+/** How many rows before and after a row the list draws it fetches the pictures of. */
+const PICTURES_AHEAD = 10;
+
+/** Fetches the pictures of the rows within PICTURES_AHEAD of the rows `drawnRows`. */
+function preloadNear(layout: Layout, drawnRows: readonly number[]): void {
+  for (const row of drawnRows) {
+    const from = Math.max(0, row - PICTURES_AHEAD);
+    const to = Math.min(layout.total - 1, row + PICTURES_AHEAD);
+    for (let r = from; r <= to; r++) {
+      const { section, index } = locate(layout, r);
+      for (const url of section.picturesAt?.(index) ?? []) preloadCachedImage(url);
+    }
+  }
+}
 
 /** Calls `task` once the page has nothing else to do (within half a second); gives what cancels it. */
 function whenIdle(task: () => void): () => void {

@@ -89,7 +89,7 @@ export function KLOrderListPage(): ReactElement {
         (order) => <OrderRow order={order} />,
         orderPageResult(),
         changeful.updateStatus,
-        { estimateItemHeight: 80 },
+        { estimateItemHeight: 80, pictures: (order) => order.orderDetails.map((line) => line.productImage) },
       ),
   );
   // the status filter lives with the pager's parameters of its last refresh

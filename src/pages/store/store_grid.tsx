@@ -79,6 +79,7 @@ export function useStoreProductPager(updateStatus: UpdateStatus): PageMasterChan
       () => <View />,
       result,
       updateStatus,
+      { pictures: (product) => [product.picUrl] },
     );
   });
 }
