@@ -207,15 +207,16 @@ const WEB_DRAW_AHEAD = 500;
 /** How many rows before and after a row the list draws it fetches the pictures of. */
 const PICTURES_AHEAD = 10;
 
-/** Fetches the pictures of the rows within PICTURES_AHEAD of the rows `drawnRows`. */
+/** Fetches the pictures of the rows within PICTURES_AHEAD of the rows `drawnRows`, each row looked at once. */
 function preloadNear(layout: Layout, drawnRows: readonly number[]): void {
+  const near = new Set<number>();
   for (const row of drawnRows) {
-    const from = Math.max(0, row - PICTURES_AHEAD);
     const to = Math.min(layout.total - 1, row + PICTURES_AHEAD);
-    for (let r = from; r <= to; r++) {
-      const { section, index } = locate(layout, r);
-      for (const url of section.picturesAt?.(index) ?? []) preloadCachedImage(url);
-    }
+    for (let r = Math.max(0, row - PICTURES_AHEAD); r <= to; r++) near.add(r);
+  }
+  for (const r of near) {
+    const { section, index } = locate(layout, r);
+    for (const url of section.picturesAt?.(index) ?? []) preloadCachedImage(url);
   }
 }
 
