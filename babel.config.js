@@ -15,7 +15,7 @@ function reactAsDefaultImport({ types: t }) {
   };
 }
 
-module.exports = function (api) {
+module.exports = function babelConfig(api) {
   const test = api.env('test');
   return {
     presets: ['babel-preset-expo'],
@@ -26,3 +26,5 @@ module.exports = function (api) {
     ],
   };
 };
+
+module.exports.reactAsDefaultImport = reactAsDefaultImport;
