@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test watches the package that fetches pictures ahead
 import { Image as ExpoImage } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { List, type ListSection } from './list';
 import { Text } from './text';
@@ -157,6 +157,31 @@ describe('List on the web', () => {
     expect(asked).toHaveLength(30);
     expect(new Set(asked)).toEqual(new Set(Array.from({ length: 30 }, (_, i) => picture(i))));
     prefetch.mockRestore();
+  });
+
+  it('hides a cell while it is more than a screen away from the screen, and shows it again when back', async () => {
+    const header: ListSection = { count: 1, itemAtIndex: () => <Row label="头部" />, sectionKey: 'header' };
+    await render(<List sections={[header, rows(200)]} testID="list" />);
+    await layout();
+    // the engine's cell: the box that it places
+    const cellStyle = (label: string) => {
+      let view = screen.getByText(label).parent;
+      while (view && StyleSheet.flatten(view.props.style)?.top === undefined) view = view.parent;
+      return StyleSheet.flatten(view!.props.style) as Record<string, unknown>;
+    };
+    const hidden = (label: string) => cellStyle(label).visibility === 'hidden';
+    const scrollTo = (y: number) =>
+      act(() =>
+        (mockEngineProps.onScroll as (e: unknown) => void)({ nativeEvent: { contentOffset: { x: 0, y } } }),
+      );
+    expect(hidden('头部')).toBe(false);
+    // within a screen above the screen
+    await scrollTo(600);
+    expect(hidden('头部')).toBe(false);
+    await scrollTo(3000);
+    expect(hidden('头部')).toBe(true);
+    await scrollTo(0);
+    expect(hidden('头部')).toBe(false);
   });
 
   it('waits for the page to be idle again when rows come in before it is', async () => {

@@ -1,12 +1,16 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
+  createContext,
   forwardRef,
   useCallback,
+  useContext,
   useEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
+  type Ref,
 } from 'react';
 import {
   Platform,
@@ -96,11 +100,24 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   },
   ref,
 ) {
+  const [farCells] = useState(() => new FarCells());
+  const setEngine = useCallback(
+    (engine: FlashListRef<unknown> | null): void => {
+      farCells.attach(engine);
+      if (typeof ref === 'function') ref(engine);
+      else if (ref) ref.current = engine;
+    },
+    [farCells, ref],
+  );
   const [viewport, setViewport] = useState<ListViewport | undefined>(undefined);
-  const onLayout = useCallback((event: LayoutChangeEvent): void => {
-    const { width, height } = event.nativeEvent.layout;
-    setViewport((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent): void => {
+      const { width, height } = event.nativeEvent.layout;
+      farCells.resize(height);
+      setViewport((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    },
+    [farCells],
+  );
 
   // When every section names its rows' values (pagers do), a row is drawn again only when its value changes,
   // so adding a page draws only its new rows. Otherwise every row is drawn with the list.
@@ -130,14 +147,17 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   }, [ahead, viewport, rowCount]);
   const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (!ahead) setAhead(true);
+    farCells.scroll(event.nativeEvent.contentOffset.y);
     onScroll?.(event);
   };
   const kept = useRef<Layout>({ present, starts, total: data.length });
   // The rows draw within this same render, after this line, so they always read this render's sections (a
   // value kept in an effect would be one render late for the rows of a new page).
+  // eslint-disable-next-line react-hooks/refs -- read by this render's rows, see above
   kept.current = { present, starts, total: data.length };
   const pictured = ahead && present.some((s) => s.picturesAt !== undefined);
   const picturedRef = useRef(pictured);
+  // eslint-disable-next-line react-hooks/refs -- read by this render's rows
   picturedRef.current = pictured;
   const nearRows = useRef<number[]>([]);
 
@@ -146,6 +166,7 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   // it draws only the rows it drew before.
   const hidden = viewport !== undefined && (viewport.width === 0 || viewport.height === 0);
   const hiddenRef = useRef(hidden);
+  // eslint-disable-next-line react-hooks/refs -- read by this render's rows
   hiddenRef.current = hidden;
   const drawn = useRef(new Set<string>());
   const drawRow = useCallback(({ index }: { index: number }): ReactElement => {
@@ -175,20 +196,23 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   return (
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
       <ListViewportContext.Provider value={viewport}>
-        <FlashList
-          ref={ref}
-          data={data}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          getItemType={getItemType}
-          extraData={hidden ? HIDDEN : extraData}
-          contentContainerStyle={contentContainerStyle}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onScroll={onListScroll}
-          scrollEventThrottle={scrollEventThrottle ?? ONE_FRAME_MS}
-          drawDistance={!onWeb ? undefined : ahead ? WEB_DRAW_AHEAD : 0}
-        />
+        <FarCellsContext.Provider value={farCells}>
+          <FlashList
+            ref={setEngine}
+            data={data}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            getItemType={getItemType}
+            extraData={hidden ? HIDDEN : extraData}
+            contentContainerStyle={contentContainerStyle}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            onScroll={onListScroll}
+            scrollEventThrottle={scrollEventThrottle ?? ONE_FRAME_MS}
+            drawDistance={!onWeb ? undefined : ahead ? WEB_DRAW_AHEAD : 0}
+            CellRendererComponent={onWeb ? WebCell : undefined}
+          />
+        </FarCellsContext.Provider>
       </ListViewportContext.Provider>
     </View>
   );
@@ -233,6 +257,67 @@ function whenIdle(task: () => void): () => void {
   const timer = setTimeout(task, 100);
   return () => clearTimeout(timer);
 }
+
+/**
+ * On the web the browser paints a list's content a few thousand px beyond its screen, and a cell that the
+ * engine keeps but has no other row to reuse it for (a header's section) stays drawn there once scrolled past:
+ * every frame that changes a row then pays paint and layer work for it too. Such a cell, once more than a
+ * screen above the list's screen, is hidden until it comes back within that distance. (A cell the engine can
+ * reuse is reused before it gets that far.)
+ */
+class FarCells {
+  private offset = 0;
+  private height = 0;
+  private engine: FlashListRef<unknown> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  attach(engine: FlashListRef<unknown> | null): void {
+    this.engine = engine;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  isFar(index: number): boolean {
+    const layout = this.engine?.getLayout(index);
+    if (layout === undefined || this.height === 0) return false;
+    return layout.y + layout.height < this.offset - this.height;
+  }
+
+  scroll(offset: number): void {
+    if (offset === this.offset) return;
+    this.offset = offset;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  resize(height: number): void {
+    if (height === this.height) return;
+    this.height = height;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const FarCellsContext = createContext<FarCells | undefined>(undefined);
+
+interface CellProps {
+  ref?: Ref<View>;
+  index: number;
+  style: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+}
+
+/** The engine's cell on the web: its own box, hidden while far from the screen. */
+function WebCell({ index, style, ...rest }: CellProps): ReactElement {
+  const cells = useContext(FarCellsContext)!;
+  const far = useSyncExternalStore(cells.subscribe, () => cells.isFar(index));
+  return <View {...rest} style={far ? [style, FAR_CELL] : style} />;
+}
+
+/** A web-only style: the cell keeps its place and size, and its content is neither painted nor composited. */
+const FAR_CELL = { visibility: 'hidden' } as ViewStyle;
 
 /** What the rows read while the list is hidden, so that they are all drawn again when it shows. */
 const HIDDEN = Symbol('hidden');
