@@ -7,7 +7,6 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -309,10 +308,16 @@ interface CellProps {
   children?: ReactNode;
 }
 
-/** The engine's cell on the web: its own box, hidden while far from the screen. */
+/**
+ * The engine's cell on the web: its own box, hidden while far from the screen. A scroll that takes it across
+ * that distance draws it again in the same render as the engine's rows (a store read with
+ * `useSyncExternalStore` would draw at once, and take the engine's rows into that render, in the scroll event).
+ */
 function WebCell({ index, style, ...rest }: CellProps): ReactElement {
   const cells = useContext(FarCellsContext)!;
-  const far = useSyncExternalStore(cells.subscribe, () => cells.isFar(index));
+  const far = cells.isFar(index);
+  const [, setFarSeen] = useState(far);
+  useEffect(() => cells.subscribe(() => setFarSeen(cells.isFar(index))), [cells, index]);
   return <View {...rest} style={far ? [style, FAR_CELL] : style} />;
 }
 
