@@ -182,6 +182,13 @@ describe('List on the web', () => {
     expect(hidden('头部')).toBe(true);
     await scrollTo(0);
     expect(hidden('头部')).toBe(false);
+
+    // a cell that holds the focus stays shown until the focus leaves it
+    await fireEvent(screen.getByText('头部'), 'focus');
+    await scrollTo(3000);
+    expect(hidden('头部')).toBe(false);
+    await fireEvent(screen.getByText('头部'), 'blur');
+    expect(hidden('头部')).toBe(true);
   });
 
   it('waits for the page to be idle again when rows come in before it is', async () => {

@@ -309,16 +309,25 @@ interface CellProps {
 }
 
 /**
- * The engine's cell on the web: its own box, hidden while far from the screen. A scroll that takes it across
- * that distance draws it again in the same render as the engine's rows (a store read with
- * `useSyncExternalStore` would draw at once, and take the engine's rows into that render, in the scroll event).
+ * The engine's cell on the web: its own box, hidden while far from the screen, unless it holds the focus (a
+ * hidden field would lose it). A scroll that takes it across that distance draws it again in the same render
+ * as the engine's rows (a store read with `useSyncExternalStore` would draw at once, and take the engine's rows
+ * into that render, in the scroll event).
  */
 function WebCell({ index, style, ...rest }: CellProps): ReactElement {
   const cells = useContext(FarCellsContext)!;
   const far = cells.isFar(index);
   const [, setFarSeen] = useState(far);
   useEffect(() => cells.subscribe(() => setFarSeen(cells.isFar(index))), [cells, index]);
-  return <View {...rest} style={far ? [style, FAR_CELL] : style} />;
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      {...rest}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={far && !focused ? [style, FAR_CELL] : style}
+    />
+  );
 }
 
 /** A web-only style: the cell keeps its place and size, and its content is neither painted nor composited. */
