@@ -16,6 +16,8 @@ test('first launch shows the intro and asks for the agreement, then the shell, a
   await page.goto(server.base + '/');
   await page.getByTestId('splash').waitFor();
   assert.equal(await page.title(), '岚途');
+  // the page is declared Simplified Chinese, so that screen readers and the browser read it as such
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
 
   await page.getByTestId('agreement').waitFor();
   await page.getByText('温馨提示').waitFor();
