@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '../../../api/catalogue.testing';
 import { Clipboard } from '../../../platform/clipboard';
@@ -34,6 +34,19 @@ async function openPage(): Promise<void> {
   await advance(1000);
 }
 
+/** Pulls the applicants' list down: runs its scroll view's refresh. */
+function pullToRefresh(): unknown {
+  type Refresh = { props: { onRefresh: () => unknown } };
+  type Node = { props: { refreshControl?: Refresh }; children: readonly (Node | string)[] };
+  const find = (node: Node): Refresh | undefined =>
+    node.props.refreshControl ??
+    node.children.reduce<Refresh | undefined>(
+      (hit, c) => hit ?? (typeof c === 'string' ? undefined : find(c)),
+      undefined,
+    );
+  return find(screen.getByTestId('apply.list') as unknown as Node)?.props.onRefresh();
+}
+
 async function tap(testID: string): Promise<void> {
   await fireEvent.press(screen.getByTestId(testID));
   await advance(1000);
@@ -63,6 +76,19 @@ describe('ChannelApplyPage', () => {
       { userId: 7, applyId: 41, status: '0' },
     ]);
     expect(server().sentTo(LIST)).toHaveLength(1);
+  });
+
+  it("a refresh that puts another applicant in a row shows and toggles that applicant's mark", async () => {
+    server().answers.set(LIST, applicants(applicant(41, { status: '1' })));
+    await openPage();
+    expect(screen.getByTestId('apply.row.41.mark')).toHaveTextContent('已联系');
+    server().answers.set(LIST, applicants(applicant(42), applicant(41, { status: '1' })));
+    await act(async () => pullToRefresh());
+    await advance(1000);
+    expect(screen.getByTestId('apply.row.42.mark')).toHaveTextContent('未联系');
+    expect(screen.getByTestId('apply.row.41.mark')).toHaveTextContent('已联系');
+    await tap('apply.row.42.toggle');
+    expect(server().sentTo('/api/agent/refuseApply')).toEqual([{ userId: 7, applyId: 42, status: '1' }]);
   });
 
   it('a failed toggle keeps the mark and shows the message', async () => {

@@ -129,7 +129,8 @@ export function ChannelApplyPage(): ReactElement {
         memberOnly(MineAPI.channelFansListAPI),
         (fan) => (
           <View style={styles.gap}>
-            <ChannelApplyListItemView fan={fan} />
+            {/* keyed by the applicant: the row keeps its mark, and a reused row must not keep another's */}
+            <ChannelApplyListItemView key={fan.applyId} fan={fan} />
           </View>
         ),
         fansPageResult(),
