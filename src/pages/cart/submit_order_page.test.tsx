@@ -272,6 +272,38 @@ describe('SubmitOrderPage', () => {
     expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥45.00');
   });
 
+  it.each([
+    ['counted again without it', ok(amounts(60, 0)), ['不满足使用条件'], '合计金额：¥60.00'],
+    [
+      'left as they were when that count fails too',
+      refused('订单金额计算失败'),
+      ['不满足使用条件', '订单金额计算失败'],
+      '合计金额：¥50.00',
+    ],
+  ])(
+    'a refused coupon drops the one the block had, and the amounts are %s',
+    async (_name, again, shown, total) => {
+      const withCoupons = preview();
+      withCoupons.carts[0].coupons = [coupon(91, '店铺券'), coupon(92, '新人券')];
+      await openOrder(ok(withCoupons));
+      server().answers.set(CAL, ok(amounts(50, 10)));
+      await chooseCoupon('submit_order.block.0.coupon', 0);
+      expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥50.00');
+
+      const answers = [refused('不满足使用条件'), again];
+      server().answers.set(CAL, async () => answers.shift()!);
+      await chooseCoupon('submit_order.block.0.coupon', 1);
+      expect(
+        server()
+          .sentTo(CAL)
+          .map((sent) => (sent as { cartCoupon: { userCouponId: number }[] }).cartCoupon[0]),
+      ).toMatchObject([{ userCouponId: 91 }, { userCouponId: 92 }, { userCouponId: 0 }]);
+      expect(toasts).toEqual(shown);
+      expect(text('submit_order.block.0.coupon.name')).toHaveTextContent('');
+      expect(text('submit_order.bar.price')).toHaveTextContent(total);
+    },
+  );
+
   it('applies only the newest calculation when an older answer arrives late', async () => {
     await openOrder();
     const older = deferred<ResponseStatus>();

@@ -133,6 +133,7 @@ function useSubmitOrder(cartIds: string) {
   const applyMerchantCoupon = useCallback(
     async (cart: MCart, coupon: MCoupon): Promise<void> => {
       const { carts: blocks, address: where } = state.current;
+      const before = cart.selectedCoupon;
       cart.selectedCoupon = coupon;
       const result = await calculate(blocks ?? [cart], 0, where?.id);
       if (result === undefined) return;
@@ -144,6 +145,12 @@ function useSubmitOrder(cartIds: string) {
         setPlatformCoupon(undefined);
       }
       setCarts((list) => (list === undefined ? list : [...list]));
+      if (result.amounts !== undefined || before === undefined) return;
+      // the amounts shown still count the coupon the block had before: count them again without it
+      const again = await calculate(blocks ?? [cart], 0, where?.id);
+      if (again === undefined) return;
+      if (again.amounts === undefined) MessageTool.handleErrorMessage(undefined, again.msg);
+      else setAmounts(again.amounts);
     },
     [calculate],
   );
