@@ -118,6 +118,16 @@ describe('BatchForwardPage', () => {
     expect(shared[1]).toEqual({ ids: [3, 1], showProfit: false });
   });
 
+  it('two ticked materials of one product are both shared with the password', async () => {
+    server().answers.set(LIST, page([material(1), material(2, { tbkItemid: '6001' })]));
+    await open();
+    await select(1);
+    await select(2);
+    await batchShare();
+    expect(shared).toEqual([{ ids: [1, 2], showProfit: true }]);
+    expect(codes).toEqual(['PW', 'PW']);
+  });
+
   it('shares nothing when the earnings sheet is dismissed, keeping the passwords fetched', async () => {
     sheetAnswer = undefined;
     await open();

@@ -144,14 +144,13 @@ export async function fillTbkPassCode(records: readonly MShareContent[]): Promis
   const answers = await Promise.all(
     missing.map(async (r) => {
       const status = await requestPassCode(itemIdOf(r));
-      return status.success ? { itemId: r.tbkItemId, password: status.data ?? '' } : undefined;
+      return status.success ? (status.data ?? '') : undefined;
     }),
   );
-  for (const answer of answers) {
-    if (answer === undefined) continue;
-    const record = missing.find((r) => r.tbkItemId === answer.itemId);
-    if (record !== undefined) record.passcode = answer.password;
-  }
+  // each record gets its own answer: two materials of one product both get the password
+  answers.forEach((password, i) => {
+    if (password !== undefined) missing[i].passcode = password;
+  });
 }
 
 /** Several hot-style products ("批量分享"), each composed into a poster and shared at once. */
