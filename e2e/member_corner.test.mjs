@@ -36,6 +36,10 @@ test('the member removes a favorite by a swipe, reads the about page and sends t
   assert.equal(sent.get('favorite'), '0');
   await row.waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
+  // the favorite that moves up into the removed one's place is shown in place, not swiped open
+  const next = await favorites.getByTestId('favorite_list.item.802').boundingBox();
+  const list = await favorites.getByTestId('favorite_list.list').boundingBox();
+  assert.ok(Math.abs(next.x - list.x) < 1, `the next favorite is ${list.x - next.x} px to the left`);
   await browser.screenshot('favorite_removed');
   await favorites.getByTestId('app_bar.back').click();
   await favorites.waitFor({ state: 'detached' });

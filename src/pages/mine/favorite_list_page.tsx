@@ -121,7 +121,10 @@ export function FavoriteListPage(): ReactElement {
     () =>
       new PageMasterChangefulImp<MFavorite>(
         MineAPI.favoriteListAPI,
-        (favorite) => <FavoriteRow favorite={favorite} onRemoved={(f) => pager.removeItem(f)} />,
+        // keyed by the favorite: the swipe's open state is the row's, and the next one moves into its place
+        (favorite) => (
+          <FavoriteRow key={favorite.id} favorite={favorite} onRemoved={(f) => pager.removeItem(f)} />
+        ),
         favoritePages(),
         changeful.updateStatus,
         { estimateItemHeight: 80 },
