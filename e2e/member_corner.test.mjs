@@ -58,6 +58,11 @@ test('the member removes a favorite by a swipe, reads the about page and sends t
   const form = page.getByTestId('cooperate_page');
   await form.getByTestId('cooperate.identity.分享达人').click();
   await page.waitForTimeout(300);
+  // the fields are set in from the screen's edges like the button under them
+  const fieldBox = await form.getByTestId('cooperate.sharePlatform').boundingBox();
+  const buttonBox = await form.getByTestId('cooperate.submit').boundingBox();
+  assert.ok(fieldBox.x >= buttonBox.x - 1, `a field starts ${fieldBox.x} px from the edge`);
+  assert.ok(fieldBox.x + fieldBox.width <= buttonBox.x + buttonBox.width + 1);
   await browser.screenshot('cooperate');
   await form.getByTestId('cooperate.sharePlatform').fill('抖音');
   await form.getByTestId('cooperate.realname').fill('张三');

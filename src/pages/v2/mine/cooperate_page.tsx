@@ -88,13 +88,14 @@ export function CooperatePage(): ReactElement {
   };
 
   const field = (hint: string, key: FormKey) => (
-    <OutlineTextField
-      key={key}
-      hint={hint}
-      controller={fields[key]}
-      onTap={chooser[key]}
-      testID={`cooperate.${key}`}
-    />
+    <View key={key} style={styles.field}>
+      <OutlineTextField
+        hint={hint}
+        controller={fields[key]}
+        onTap={chooser[key]}
+        testID={`cooperate.${key}`}
+      />
+    </View>
   );
   const header = assetImage('images/v2/mine/cooperate_header.jpg');
   const { width } = useWindowDimensions();
@@ -157,5 +158,6 @@ const styles = StyleSheet.create({
   subsection: { fontSize: 14, fontWeight: '600', color: greyColor, marginTop: 16, paddingHorizontal: 15 },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15, minHeight: 44 },
   identityText: { fontSize: 15, color: titleColor },
+  field: { paddingHorizontal: 15 },
   submit: { marginHorizontal: 15, marginTop: 30 },
 });
