@@ -61,6 +61,11 @@ test('home tab: the feed, a category with its six and its sorted list, a product
   assert.equal(await page.getByTestId('home.scan').count(), 0);
   await visible(page, 'home.catalog.banner');
   assert.equal(await page.getByTestId('home.catalog.child.0').innerText(), '连衣裙');
+  // a sub-category's picture takes the cell's width above its name
+  const [cell, picture] = await page
+    .getByTestId('home.catalog.child.0')
+    .evaluate((el) => [el.getBoundingClientRect().width, el.firstElementChild.getBoundingClientRect().width]);
+  assert.ok(picture > cell - 1, `the picture is ${picture} px wide in a ${cell} px cell`);
   await visible(page, 'home.catalog.top6.5');
   assert.match(await page.getByTestId('home.catalog.top6.0.rank').innerText(), /^01$/);
   assert.match(await page.getByTestId('home.catalog.top6.5.rank').innerText(), /^06$/);

@@ -54,7 +54,7 @@ export function ProductGridItemView({
 }: ProductGridItemViewProps): ReactElement {
   return (
     <Pressable style={styles.cell} onPress={onTap} testID={testID}>
-      <CachedImageWidget url={product.picUrl} style={styles.square} fit="cover" />
+      <CachedImageWidget url={product.picUrl} style={styles.shrinkingSquare} fit="cover" />
       <View style={styles.info}>
         <Text style={styles.title} numberOfLines={1}>
           {product.title ?? ''}
@@ -230,7 +230,7 @@ export function CategoryItemWidget({
 }): ReactElement {
   return (
     <Pressable style={styles.category} onPress={onTap} testID={testID}>
-      <View style={styles.flex}>
+      <View style={styles.categoryPicture}>
         <CachedImageWidget url={category.pic} style={styles.fill} fit="contain" />
       </View>
       <View style={styles.gap4} />
@@ -245,9 +245,11 @@ const styles = StyleSheet.create({
   cell: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#ffffff' },
   square: { width: '100%', aspectRatio: 1 },
   fill: { width: '100%', height: '100%' },
-  info: { flex: 1, backgroundColor: INFO_GREY, paddingHorizontal: 6, paddingVertical: 6 },
+  // square, unless the cell is too short for it and the texts under it: then the texts keep their lines
+  shrinkingSquare: { width: '100%', aspectRatio: 1, flexShrink: 1 },
+  info: { flexGrow: 1, backgroundColor: INFO_GREY, paddingHorizontal: 6, paddingVertical: 6 },
   title: { fontSize: 12, color: DARK_GREY },
-  tags: { flex: 1, flexDirection: 'row', gap: 4, paddingTop: 2 },
+  tags: { flexGrow: 1, flexDirection: 'row', gap: 4, paddingTop: 2 },
   tag: { fontSize: 12, fontWeight: '700', color: RED },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
   yuan: { fontSize: 10, color: DARK_GREY },
@@ -273,5 +275,7 @@ const styles = StyleSheet.create({
   gold: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   goldText: { fontSize: 12, color: DARK_GREY },
   category: { flex: 1, alignItems: 'center' },
+  // the whole width of the cell: the name under it is centred, the picture must not shrink to it
+  categoryPicture: { flex: 1, alignSelf: 'stretch' },
   categoryName: { fontSize: 13, color: color(0xff666666) },
 });
