@@ -118,6 +118,10 @@ test('the featured feed shows its sections, counts down, pages its products and 
   await wheelUntilShown(page, 'e2e.feed.item.6005');
   await wheelUntilShown(page, 'e2e.feed.item.6010');
   await page.getByTestId('e2e.feed.overlay_bar').waitFor();
+  // pinned flush to the top of the feed: no strip of rows shows above it
+  const pinned = await page.getByTestId('e2e.feed.overlay_bar').boundingBox();
+  const feed = await page.getByTestId('e2e.feed.list').boundingBox();
+  assert.ok(Math.abs(pinned.y - feed.y) < 1, `the pinned bar is ${pinned.y - feed.y} px below the top`);
   await wheelUntilShown(page, 'e2e.feed.item.6018', 700);
   await browser.screenshot('home_feed_products');
   assert.match(await page.getByTestId('e2e.feed.item.6018.price').innerText(), /会员优享价：¥/);

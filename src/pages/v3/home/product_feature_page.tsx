@@ -119,7 +119,7 @@ function OverlayCategoryBar({
   const shown = useStream(vm.showOverlayCategoryBar) ?? vm.overlayCategoryBarShown;
   if (!shown || categories.length === 0) return null;
   return (
-    <View style={[styles.overlay, styles.whiteBar]} testID={testID}>
+    <View style={[styles.whiteBar, styles.overlay]} testID={testID}>
       <TopCategoryBarView
         categories={categories}
         selectedIndex={0}
