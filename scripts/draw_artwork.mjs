@@ -46,6 +46,17 @@ const PICTURES = [
      <line x1='25' y1='19.5' x2='25' y2='30' stroke='${DARK}' stroke-width='2' stroke-linecap='round'/>
      <text x='25' y='40.5' text-anchor='middle' ${FONT} font-size='8' fill='${DARK}'>顶部</text>`,
   ),
+  // the earn label before a commission: a coin on a red pill that says what the amount after it is
+  art(
+    'images/v2/home/zhuan.png',
+    46,
+    14,
+    3,
+    `<rect x='0' y='0.5' width='46' height='13' rx='6.5' fill='${RED}'/>
+     <circle cx='7' cy='7' r='5' fill='#FFC933'/>
+     <text x='7' y='9.6' text-anchor='middle' ${FONT} font-size='7' font-weight='700' fill='${RED}'>¥</text>
+     <text x='28.5' y='10' text-anchor='middle' ${FONT} font-size='8.5' font-weight='700' fill='#FFFFFF'>预估赚</text>`,
+  ),
   // coupon badges: a pale ticket stretched behind the text, perforated caps at its ends
   art(
     'images/v2/home/coupon_simple3.png',
