@@ -43,6 +43,20 @@ test('the store home leads to the categories, a sub-category list and the search
   await page.getByTestId('store_search_result_page').waitFor();
   assert.equal(await page.getByTestId('navigation_bar.title').last().innerText(), '纸杯');
   await page.waitForTimeout(500);
+  // each cell's tags sit above its price, within the cell
+  const tagRows = await page
+    .locator('[data-testid^="store_search_result.product."][data-testid$=".tags"]')
+    .all();
+  assert.ok(tagRows.length > 0);
+  for (const cell of tagRows) {
+    const tags = await cell.locator(':scope > *').first().boundingBox();
+    const id = (await cell.getAttribute('data-testid')).replace(/\.tags$/, '');
+    const price = await page.getByTestId(`${id}.price`).boundingBox();
+    const box = await page.getByTestId(id).boundingBox();
+    // a tag squeezed below its line's height draws its text over the price
+    assert.ok(tags.height >= 12 && tags.y + tags.height <= price.y + 1, `${id}: the tags run into the price`);
+    assert.ok(price.y + price.height <= box.y + box.height + 1, `${id}: the price runs out of the cell`);
+  }
   await browser.screenshot('store_search_result');
   await page.goBack();
   await page.getByTestId('store_search.word.纸杯').waitFor();
