@@ -9,6 +9,7 @@ import { WeChatScene, WeChatStandIn } from '../platform/wechat';
 import { KLShareCoverWidget } from '../views/kl_share_cover_widget';
 import { ToastCenter } from '../framework/tools/toast_center';
 import { openApp, push, settle, stackNames } from './app_navigator.testing';
+import { AppNavigator } from '../framework/navigation/navigator';
 import { ShareTool } from './share_tool';
 
 beforeEach(async () => {
@@ -134,6 +135,25 @@ describe('shareKLProductWithModel', () => {
     await tap('kl_product_share.cancel');
     expect(screen.queryByTestId('kl_product_share')).toBeNull();
     expect(ViewShotStandIn.calls).toEqual([]);
+  });
+
+  it('the back key while a share runs closes only the card; the page under it stays', async () => {
+    let taken = (_uri: string): void => undefined;
+    ViewShotStandIn.script(
+      'captureToTemporaryFile',
+      () => new Promise<string>((resolve) => (taken = resolve)),
+    );
+    await push('/cart_page');
+    await open();
+    await tap('kl_product_share.wechat');
+    await act(async () => AppNavigator.pop());
+    await settle();
+    expect(screen.queryByTestId('kl_product_share')).toBeNull();
+    const under = stackNames();
+    expect(under.at(-1)).toBe('/cart_page');
+    await act(async () => taken('file:///tmp/screenshot.png'));
+    await settle();
+    expect(stackNames()).toEqual(under);
   });
 
   it('a failed screenshot says so and closes the card', async () => {

@@ -7,11 +7,13 @@ import type { KLProductShareDialogProps } from './kl_product_share_route';
 import { KLShareCoverWidget } from './kl_share_cover_widget';
 import { ShareTargetItem, TIMELINE_ICON, WECHAT_ICON } from './share_options_sheet';
 import { fixedFontScaleWidget, Text } from './text';
+import { useMounted } from './use_mounted';
 
 /** The own-store product's share card over the page, with the WeChat targets under it. */
 export function KLProductShareDialog({ cover, onShare }: KLProductShareDialogProps): ReactElement {
   const card = useRef<View>(null);
   const [sharing, setSharing] = useState(false);
+  const mounted = useMounted();
 
   const close = (): void => {
     if (!sharing) AppNavigator.pop();
@@ -23,7 +25,8 @@ export function KLProductShareDialog({ cover, onShare }: KLProductShareDialogPro
     try {
       await onShare(card, isTimeline);
     } finally {
-      AppNavigator.pop();
+      // the back key may have closed the card meanwhile: then the page under it stays
+      if (mounted()) AppNavigator.pop();
     }
   };
 
