@@ -98,6 +98,23 @@ it('a pull of 100 refreshes once the list is back at its top, and the spinner st
   expect(spinner()).toBeNull();
 });
 
+it('a pull while a refresh runs starts no second refresh and keeps the spinner until the first ends', async () => {
+  const answer = deferred();
+  const onRefresh = jest.fn(() => answer.promise);
+  await show({ onRefresh });
+  await drag([100]);
+  await advance(SPRING_BACK_MS + 50);
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+
+  await drag([100]);
+  await advance(SPRING_BACK_MS + 50);
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  expect(spinner()).toBeOnTheScreen();
+  await act(async () => answer.resolve());
+  await advance(REFRESH_HOLD_MS);
+  expect(spinner()).toBeNull();
+});
+
 it('a failed refresh ends its spinner too, and the next pull refreshes again', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const answers = [deferred(), deferred()];

@@ -124,7 +124,8 @@ class PullToRefreshMachine {
 
   onUpdateScroll(notification: ScrollUpdateNotification): void {
     this.#props.onScroll?.(notification);
-    if (!this.#mounted) return;
+    // a pull while a refresh runs starts no second one, and leaves its spinner as it is
+    if (!this.#mounted || this.state === PullToRefreshState.refreshing) return;
     const d = notification.offset;
     if (d > 0) return;
     if (notification.pulling) this.state = PullToRefreshState.pull;

@@ -11,6 +11,7 @@ import { ShareTool } from '../../../tools/share_tool';
 import { StatisticTool } from '../../../tools/statistic_tool';
 import { WechatTool } from '../../../tools/wechat_tool';
 import * as sheets from '../../../views/bottom_sheet';
+import { REFRESH_HOLD_MS } from '../../../views/pull_to_refresh';
 import { advance, ok, refused, scriptServerForEachTest } from '../mine/account_pages.testing';
 import { PublicityGalleryPage } from './publicity_gallery_page';
 
@@ -97,6 +98,8 @@ async function pullDown(): Promise<void> {
     ]),
   );
   await advance(2000);
+  // the spinner's hold after the answer: a pull before it ends starts nothing
+  await advance(REFRESH_HOLD_MS);
 }
 
 describe('PublicityGalleryPage brands', () => {
