@@ -130,31 +130,6 @@ function useSubmitOrder(cartIds: string) {
     [calculate],
   );
 
-  const applyMerchantCoupon = useCallback(
-    async (cart: MCart, coupon: MCoupon): Promise<void> => {
-      const { carts: blocks, address: where } = state.current;
-      const before = cart.selectedCoupon;
-      cart.selectedCoupon = coupon;
-      const result = await calculate(blocks ?? [cart], 0, where?.id);
-      if (result === undefined) return;
-      if (result.amounts === undefined) {
-        cart.selectedCoupon = undefined;
-        MessageTool.handleErrorMessage(undefined, result.msg);
-      } else {
-        setAmounts(result.amounts);
-        setPlatformCoupon(undefined);
-      }
-      setCarts((list) => (list === undefined ? list : [...list]));
-      if (result.amounts !== undefined || before === undefined) return;
-      // the amounts shown still count the coupon the block had before: count them again without it
-      const again = await calculate(blocks ?? [cart], 0, where?.id);
-      if (again === undefined) return;
-      if (again.amounts === undefined) MessageTool.handleErrorMessage(undefined, again.msg);
-      else setAmounts(again.amounts);
-    },
-    [calculate],
-  );
-
   const recalculatePrice = useCallback(async (): Promise<void> => {
     const { carts: blocks, address: where, platformCoupon: platform } = state.current;
     if (platform !== undefined) {
@@ -170,6 +145,27 @@ function useSubmitOrder(cartIds: string) {
     setAmounts(result.amounts);
     setPlatformCoupon(undefined);
   }, [applyPlatformCoupon, calculate]);
+
+  const applyMerchantCoupon = useCallback(
+    async (cart: MCart, coupon: MCoupon): Promise<void> => {
+      const { carts: blocks, address: where } = state.current;
+      const before = cart.selectedCoupon;
+      cart.selectedCoupon = coupon;
+      const result = await calculate(blocks ?? [cart], 0, where?.id);
+      if (result === undefined) return;
+      if (result.amounts === undefined) {
+        cart.selectedCoupon = undefined;
+        MessageTool.handleErrorMessage(undefined, result.msg);
+      } else {
+        setAmounts(result.amounts);
+        setPlatformCoupon(undefined);
+      }
+      setCarts((list) => (list === undefined ? list : [...list]));
+      // the amounts shown still count the coupon the block had before: count them again without it
+      if (result.amounts === undefined && before !== undefined) await recalculatePrice();
+    },
+    [calculate, recalculatePrice],
+  );
 
   const loadPreview = useCallback(async (): Promise<void> => {
     calculation.current += 1;
