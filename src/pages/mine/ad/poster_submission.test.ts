@@ -67,6 +67,18 @@ describe('checkPoster', () => {
     });
   });
 
+  it.each([
+    ['a product id', '6001', ''],
+    ['a link that is not https', 'http://shop.example.com/a', ''],
+    ['an https link', 'https://shop.example.com/a', 'https://shop.example.com/a'],
+  ])(
+    'a channel invite with %s left by another type goes through, with only an https link kept',
+    (_n, link, sent) => {
+      const check = checkPoster({ ...base, type: typeOf('6'), link });
+      expect(check.ok && check.poster.link).toBe(sent);
+    },
+  );
+
   it('an empty link goes as the empty text', () => {
     const check = checkPoster(base);
     expect(check.ok && check.poster.link).toBe('');

@@ -70,7 +70,9 @@ export function checkPoster(form: PosterForm): PosterCheck {
     link = HONGBAO_DETAIL_ROUTE;
   } else if (type !== PosterTypeIds.product && link !== '' && !isHttpsLink(link)) {
     // the poster reaches other members' phones: only a plain https page may be linked
-    return fail('请输入以 https:// 开头的链接');
+    if (type === PosterTypeIds.promotion) return fail('请输入以 https:// 开头的链接');
+    // a channel invite shows no link field: what another type left there (a product id) is not its link
+    link = '';
   }
 
   let weixin = '';
