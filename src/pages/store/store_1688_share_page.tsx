@@ -29,6 +29,12 @@ import { looseText } from './store_grid';
 export const ALIBABA_DETAIL_ROUTE = '/alibaba_product_detail_page';
 const RED = color(0xfff44336);
 
+/** The price as shown and shared; a product without one counts as 0. */
+function priceText(item: MStore1688): string {
+  const price = looseText(item.price);
+  return price === '' ? '0' : price;
+}
+
 /** "2件起批": the minimum order, its unit and "起批". */
 export function quantityText(item: MStore1688): string {
   return intText(item.quantityBegin ?? 0) + (item.unit ?? '') + '起批';
@@ -51,7 +57,6 @@ function Store1688ShareCard({
       log('打开1688商品失败', String(e)),
     );
   };
-  const price = looseText(item.price);
   return (
     <View style={styles.card} testID={testID}>
       <Pressable style={styles.flex} onPress={open} testID={`${testID}.open`}>
@@ -66,7 +71,7 @@ function Store1688ShareCard({
                 {'ID:' + offerKey(item)}
               </Text>
               <Text style={styles.price} testID={`${testID}.price`}>
-                {'¥' + (price === '' ? '0' : price) + ' ' + quantityText(item)}
+                {'¥' + priceText(item) + ' ' + quantityText(item)}
               </Text>
             </View>
             <ShareButtonWidget onTap={onShare} testID={`${testID}.share`} />
@@ -172,7 +177,7 @@ export function Store1688SharePage(): ReactElement {
     await ShareTool.share1688ProductImages(
       undefined,
       item.imgUrl ?? '',
-      looseText(item.price),
+      priceText(item),
       quantityText(item),
       item.title ?? '',
       link,

@@ -289,6 +289,25 @@ describe('1688 pages', () => {
     if (link === undefined) expect(screen.queryByTestId('loading_view')).toBeNull();
   });
 
+  it.each<[number, string]>([
+    [801, '12.5'],
+    [802, '0'],
+  ])('sharing offer %i composes its picture with the price %s', async (offerId, price) => {
+    serve({ '/api/ali/genClick': () => envelope({ shortClickUrl: 'https://s.1688.com/k8' }) });
+    const shared = jest.spyOn(ShareTool, 'share1688ProductImages').mockResolvedValue(true);
+    await open('/store_1688_share_page');
+    await tap(`store_1688_share.item.${offerId}.share`);
+    expect(shared.mock.calls.map((c) => c.slice(1))).toEqual([
+      [
+        `https://img.example.com/o${offerId}.jpg`,
+        price,
+        '2件起批',
+        '1688货' + offerId,
+        'https://s.1688.com/k8',
+      ],
+    ]);
+  });
+
   it('a refused add shows the server message and keeps the text', async () => {
     serve({ '/api/ali/add': () => envelope(null, '500', '产品不存在') });
     await open('/store_1688_share_page');
