@@ -98,6 +98,16 @@ async function open(onTapCategory?: (c: unknown, i: number) => void, controller 
   return controller;
 }
 
+/** Puts a drawn box at `y` on the screen, as its view reports when measured. */
+function placeAt(element: unknown, y: number): void {
+  type Fiber = { stateNode?: Record<string, unknown> | null; return: Fiber | null };
+  let fiber = (element as { instance: { unstable_fiber: Fiber } }).instance.unstable_fiber as Fiber | null;
+  while (fiber !== null && !(fiber.stateNode != null && 'measureInWindow' in fiber.stateNode))
+    fiber = fiber.return;
+  fiber!.stateNode!.measureInWindow = (done: (x: number, y: number, w: number, h: number) => void) =>
+    done(0, y, 360, 44);
+}
+
 const gradients = () =>
   ['home.feed.header.gradient', 'home.feed.top_banner.gradient'].map(
     (id) => screen.getByTestId(id).props.colors as number[],
@@ -184,6 +194,28 @@ describe('ProductFeaturePage', () => {
     expect(taps).toEqual([
       ['女装', 2],
       ['女装', 2],
+    ]);
+  });
+
+  it('pins the category bar once the feed has brought the one in the list up to its top', async () => {
+    const controller = await open();
+    // the feed starts 100 down the screen, the list's bar 500 into the feed
+    placeAt(screen.getByTestId('home.feed').children[0], 100);
+    placeAt(screen.getByTestId('home.feed.list_bar'), 595);
+    const scrollTo = (y: number) =>
+      act(async () => controller.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } } as never));
+    await scrollTo(5);
+    const pinned: [number, boolean][] = [];
+    for (const y of [300, 455, 465, 600, 300]) {
+      await scrollTo(y);
+      pinned.push([y, screen.queryByTestId('home.feed.overlay_bar') !== null]);
+    }
+    expect(pinned).toEqual([
+      [300, false],
+      [455, false],
+      [465, true],
+      [600, true],
+      [300, false],
     ]);
   });
 

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '../../../constants/colors';
 import { AppNavigator } from '../../../framework/navigation/navigator';
@@ -38,6 +37,8 @@ export const BANNER_RATIO = 1080 / 443;
 const TWIN_BANNER_RATIO = 3.1358;
 const MODULE_PICTURE_RATIO = 6.76;
 const CATEGORY_SCROLL_MS = 250;
+/** The pinned bar shows once the list's own bar has come this near the feed's top edge. */
+const OVERLAY_BAR_LEAD = 40;
 
 const logger = new Logger();
 
@@ -160,18 +161,12 @@ export function ProductFeaturePage({
   const [menuRouter] = useState(() => new AppMenuVM());
   const [gradient, setGradient] = useState<Gradient>(initialGradient);
   const [creationGradient] = useState<Gradient>(initialGradient);
-  const insets = useSafeAreaInsets();
-  const topInset = insets.top + 56;
-  const topInsetRef = useRef(topInset);
-  useEffect(() => {
-    topInsetRef.current = topInset;
-  }, [topInset]);
-
   const listBox = useRef<View>(null);
   const listBar = useRef<View>(null);
   const barOffset = useRef(0);
 
-  // the scroll listener: measures the bar once, then tells the view model whether it has gone past the top
+  // the scroll listener: measures the bar's place in the feed once, then tells the view model whether the feed
+  // has scrolled it up to the top; the place is taken from the feed's own top, so no bar above it counts
   const monitorScrollPosition = useCallback((): void => {
     if (barOffset.current === 0) {
       const bar = listBar.current;
@@ -185,7 +180,7 @@ export function ProductFeaturePage({
       });
       return;
     }
-    vm.updateOverlayCategoryBar(barOffset.current < scrollController.offset + topInsetRef.current + 40);
+    vm.updateOverlayCategoryBar(barOffset.current < scrollController.offset + OVERLAY_BAR_LEAD);
   }, [scrollController, vm]);
 
   const listening = useRef(false);
