@@ -322,6 +322,46 @@ describe('StoreProductUpdatePage', () => {
     expect(stackNames()).toEqual([ROOT_ROUTE, '/merchant_production_library_page']);
   });
 
+  it("a loaded product's attribute lines stay as its groups give them when its stocks are edited", async () => {
+    const row = (id: number, name: string, stock: string): Record<string, unknown> => ({
+      skuItemId: id,
+      skuItemName: name,
+      skuItemValId: null,
+      skuItemValName: '',
+      price: '99',
+      actiPrice: null,
+      stock,
+    });
+    logInMerchant();
+    server().answers.set(CATEGORIES, ok(tree));
+    server().answers.set(
+      DETAIL,
+      ok({
+        ...product,
+        specs: JSON.stringify([row(41, '米白', '3'), row(42, '浅灰', '4')]),
+        specsList: [
+          { itemId: 4, specsName: '颜色', specsValue: '米白', itemValId: 41 },
+          { itemId: 4, specsName: '颜色', specsValue: '浅灰', itemValId: 42 },
+        ],
+        groupSpecList: [{ name: '颜色', items: [{ specsValue: '米白' }, { specsValue: '浅灰' }] }],
+        stock: 7,
+      }),
+    );
+    await openApp();
+    await push('/store_product_update_page', 301);
+    await advance(0);
+    const summaries = (): string[] =>
+      screen.getAllByText(/^颜色：/).map((line) => String(line.props.children));
+    expect(chosen('multiple')).toBe(true);
+    expect(summaries()).toEqual(['颜色：米白 浅灰 ']);
+    await tap('product_editor.stock');
+    await tap('stock_page.row.0.stock');
+    await enterInSheet('10');
+    await tap('stock_page.confirm');
+    expect(value('stock')).toBe('14');
+    expect(summaries()).toEqual(['颜色：米白 浅灰 ']);
+  });
+
   it("a category chosen before the product's own arrives is kept, not joined with it", async () => {
     let answerPreselection: (s: ResponseStatus) => void = () => undefined;
     logInMerchant();

@@ -281,8 +281,11 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
     if (typeof result === 'string' && !isEmptyString(result) && mounted()) patchInfo({ serviceTime: result });
   };
 
-  /** Takes the rows and attributes the stock page handed back; true when they were taken. */
-  const takeSkuResult = (result: unknown): boolean => {
+  /**
+   * Takes the rows and attributes the stock page handed back; true when they were taken. Only a new choice of
+   * attributes redraws their summary lines: a loaded product's lines come from its groups.
+   */
+  const takeSkuResult = (result: unknown, newAttributes: boolean): boolean => {
     if (!isSkuResult(result)) {
       log('返回maps数据异常');
       return false;
@@ -296,16 +299,18 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
     log('最终返回结果 = ', newSpecs.map((s) => s.toString()).join(', '));
     setSpecs(newSpecs);
     setSkus(newSkus);
-    const summaries = specSummariesOf(newSkus);
-    summaries.forEach((line) => log('item = ', line));
-    setSpecSummaries(summaries);
+    if (newAttributes) {
+      const summaries = specSummariesOf(newSkus);
+      summaries.forEach((line) => log('item = ', line));
+      setSpecSummaries(summaries);
+    }
     patchInfo({ stock: computerStock(newSpecs) });
     return true;
   };
 
   const chooseAttributes = async (): Promise<void> => {
     const result = await AppNavigator.pushNamed('/store_product_update_category_page');
-    if (mounted()) takeSkuResult(result);
+    if (mounted()) takeSkuResult(result, true);
   };
 
   const editStock = async (): Promise<void> => {
@@ -321,7 +326,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
       resultsSpecs: [...specs],
       resultsSKU: [...skus],
     });
-    if (result !== undefined && mounted()) takeSkuResult(result);
+    if (result !== undefined && mounted()) takeSkuResult(result, false);
   };
 
   const requestUpdateProduct = async (): Promise<void> => {
