@@ -63,6 +63,29 @@ describe('the favorites page', () => {
     expect(lastQuery()).toMatchObject({ title: '自有产品', type: 3, keyword: 'abc' });
   });
 
+  it.each([
+    [
+      'tapping the chosen chip',
+      async () => fireEvent.press(screen.getByTestId('favorite_list.chip.0')),
+      { type: 0, keyword: '' },
+    ],
+    [
+      'submitting the same keyword',
+      async () => fireEvent(screen.getByTestId('favorite_list.search'), 'submitEditing'),
+      { type: 0, keyword: 'abc' },
+    ],
+  ])('%s asks for the list again', async (_what, again, query) => {
+    await openList([favorite({})]);
+    await fireEvent.changeText(screen.getByTestId('favorite_list.search'), query.keyword);
+    await fireEvent(screen.getByTestId('favorite_list.search'), 'submitEditing');
+    await advance(1000);
+    const before = server().sentTo('/api/product/userFavorite').length;
+    await again();
+    await advance(1000);
+    expect(server().sentTo('/api/product/userFavorite')).toHaveLength(before + 1);
+    expect(lastQuery()).toMatchObject({ ...query, current: 1 });
+  });
+
   it('shows the kind badge and opens the Taobao detail; another kind opens nothing', async () => {
     await openList([favorite({ id: 1 }), favorite({ id: 2, type: '3' })]);
     expect(screen.getByText('淘宝商品')).toBeOnTheScreen();

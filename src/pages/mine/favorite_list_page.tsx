@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -131,11 +131,22 @@ export function FavoriteListPage(): ReactElement {
       ),
   );
   // the keyword belongs to the page: a chip chosen later keeps it
-  const requestData = useCallback(
-    () => pager.refresh({ params: { title: chip.title, type: chip.type, keyword } }),
-    [pager, chip, keyword],
+  const requestWith = useCallback(
+    (c: Chip, k: string) => pager.refresh({ params: { title: c.title, type: c.type, keyword: k } }),
+    [pager],
   );
-  useEffect(() => void requestData(), [requestData]);
+  const requestData = useCallback(() => requestWith(chip, keyword), [requestWith, chip, keyword]);
+  // every chip tap and every search asks again, the chosen chip and the same keyword too
+  const chooseChip = (c: Chip): void => {
+    setChip(c);
+    void requestWith(c, keyword);
+  };
+  const search = (): void => {
+    setKeyword(typed);
+    void requestWith(chip, typed);
+  };
+  const start = useEffectEvent(() => void requestData());
+  useEffect(() => start(), []);
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="favorite_list_page">
@@ -147,7 +158,7 @@ export function FavoriteListPage(): ReactElement {
               key={c.type}
               title={c.title}
               selected={c === chip}
-              onTap={() => setChip(c)}
+              onTap={() => chooseChip(c)}
               testID={`favorite_list.chip.${c.type}`}
             />
           ))}
@@ -156,7 +167,7 @@ export function FavoriteListPage(): ReactElement {
           style={styles.search}
           value={typed}
           onChangeText={setTyped}
-          onSubmitEditing={() => setKeyword(typed)}
+          onSubmitEditing={search}
           placeholder="搜索关键词"
           placeholderTextColor={color(0xff999999)}
           returnKeyType="search"
