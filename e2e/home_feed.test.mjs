@@ -117,6 +117,12 @@ test('the featured feed shows its sections, counts down, pages its products and 
   // past the list's category bar the bar is pinned to the top; the products page through the server
   await wheelUntilShown(page, 'e2e.feed.item.6005');
   await wheelUntilShown(page, 'e2e.feed.item.6010');
+  // while the list's own bar is still below the top, there is no second, pinned one
+  const barBox = await page.getByTestId('e2e.feed.list_bar').boundingBox();
+  const listBox = await page.getByTestId('e2e.feed.list').boundingBox();
+  assert.ok(barBox.y - listBox.y > 40, `the list's bar is ${barBox.y - listBox.y} px below the top`);
+  assert.equal(await page.getByTestId('e2e.feed.overlay_bar').count(), 0);
+  await page.mouse.wheel(0, 300);
   await page.getByTestId('e2e.feed.overlay_bar').waitFor();
   // pinned flush to the top of the feed: no strip of rows shows above it
   const pinned = await page.getByTestId('e2e.feed.overlay_bar').boundingBox();
