@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, openTestPageLoggedIn } from './harness.mjs';
+import { browserSuite, openTestPageLoggedIn, wheelUntilShown } from './harness.mjs';
 
 const { server, browser } = browserSuite();
 
@@ -20,6 +20,10 @@ test('a product goes through the cart, order confirmation with an address and a 
   await openTestPageLoggedIn(page, server.base, '#/e2e/checkout_page');
   await page.getByTestId('e2e.checkout.product').click();
   await page.getByTestId('kl_detail.title').waitFor();
+  // the pictures beside "产品详情" are drawn whole, not squeezed into a sliver
+  const mark = await (await wheelUntilShown(page, 'kl_detail.section.left', 300)).boundingBox();
+  assert.deepEqual([Math.round(mark.width), Math.round(mark.height)], [20, 20]);
+  await page.mouse.wheel(0, -5000);
 
   // the product with a spec into the cart
   await page.getByTestId('kl_detail.bar.add').click();

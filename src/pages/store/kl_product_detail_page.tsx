@@ -336,17 +336,22 @@ function ServiceView(): ReactElement {
 function SectionHeader(): ReactElement {
   const left = assetImage('images/seperator_bar_left.png');
   const right = assetImage('images/seperator_bar_right.png');
-  const bar = (source: typeof left): ReactElement =>
+  const bar = (source: typeof left, side: string): ReactElement =>
     source !== undefined ? (
-      <Image source={source} fit="contain" style={styles.separatorPicture} />
+      <Image
+        source={source}
+        fit="contain"
+        style={styles.separatorPicture}
+        testID={`kl_detail.section.${side}`}
+      />
     ) : (
       <View style={styles.separatorLine} />
     );
   return (
     <View style={styles.sectionHeader}>
-      {bar(left)}
+      {bar(left, 'left')}
       <Text style={styles.sectionTitle}>产品详情</Text>
-      {bar(right)}
+      {bar(right, 'right')}
     </View>
   );
 }
@@ -568,7 +573,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 14,
   },
-  separatorPicture: { width: 60, height: 8 },
+  separatorPicture: { width: 20, height: 20 },
   separatorLine: { width: 40, height: 1, backgroundColor: color(0xffdddddd) },
   sectionTitle: { fontSize: 15, color: DARK, marginHorizontal: 10 },
   details: { paddingHorizontal: 12 },
