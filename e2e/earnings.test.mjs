@@ -26,6 +26,9 @@ async function settled(page) {
   await page.waitForTimeout(400);
 }
 
+const RED = 'rgb(245, 68, 68)';
+const backgroundOf = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+
 test('the member reads the affiliate orders, the withdrawals, the profit records and the fan statistics', async () => {
   const { page } = browser;
   const mine = await openMine(page);
@@ -33,6 +36,8 @@ test('the member reads the affiliate orders, the withdrawals, the profit records
   await mine.getByLabel('收益', { exact: true }).click();
   const profit = page.getByTestId('profit_page');
   await profit.getByTestId('profit.total').filter({ hasText: '￥2045.3' }).waitFor();
+  // the bar is the app's red, as the title band under it
+  assert.equal(await backgroundOf(profit.getByTestId('app_bar')), RED);
 
   // the orders behind the profit
   await profit.getByTestId('profit.statistics').click();
@@ -54,7 +59,7 @@ test('the member reads the affiliate orders, the withdrawals, the profit records
   await browser.screenshot('withdraw_history');
   await page.goBack();
   await history.waitFor({ state: 'detached' });
-  await profit.getByTestId('navigation_bar.back').click();
+  await profit.getByTestId('app_bar.back').click();
   await profit.waitFor({ state: 'detached' });
 
   // the profit records from the withdrawal page
@@ -81,6 +86,11 @@ test('the member reads the affiliate orders, the withdrawals, the profit records
     await center.getByTestId('sales_center.box.normalGroupTotal').getByText('612', { exact: false }).count(),
     1,
   );
+  assert.equal(await backgroundOf(center.getByTestId('app_bar')), RED);
+  // "渠道粉丝" and "普通粉丝" share the top block's width half and half
+  const halves = await center.getByTestId('sales_center.halves').boundingBox();
+  const pageBox = await center.boundingBox();
+  assert.ok(Math.abs(halves.width - pageBox.width) < 1, `the halves row is ${halves.width} px wide`);
   await settled(page);
   await browser.screenshot('sales_center');
   assert.deepEqual(browser.errors, []);

@@ -91,3 +91,31 @@ test('"/preview_image_page" with the packaged promotion poster shows the poster'
   await back('preview_image_page.back');
   assert.deepEqual(browser.errors, []);
 });
+
+test('pages opened by route draw their bars as they are meant to look', async () => {
+  const { page } = browser;
+  const style = (testID, property) =>
+    page.getByTestId(testID).evaluate((el, p) => getComputedStyle(el)[p], property);
+
+  // the hot styles on their own: a white bar with a black title
+  await openByRoute('hot_styles');
+  await page.getByTestId('daily_hot_style_page').waitFor();
+  assert.equal(await style('app_bar.title', 'color'), 'rgb(0, 0, 0)');
+  await back('app_bar.back');
+
+  // the VIP privileges: the bar is the app's red, as the band under it
+  await openByRoute('vip_power');
+  await page.getByTestId('vip_power_page').waitFor();
+  assert.equal(await style('app_bar', 'backgroundColor'), 'rgb(245, 68, 68)');
+  await browser.screenshot('vip_power');
+  await back('app_bar.back');
+
+  // the income sample: the search pill is 32 px high across the bar's title
+  await openByRoute('mine_income');
+  const pill = await page.getByTestId('mine_income.search').boundingBox();
+  assert.equal(Math.round(pill.height), 32);
+  assert.ok(pill.width > 200, `the search pill is ${pill.width} px wide`);
+  await browser.screenshot('mine_income');
+  await back('navigation_bar.back');
+  assert.deepEqual(browser.errors, []);
+});

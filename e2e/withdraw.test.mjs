@@ -40,7 +40,7 @@ test('from the mine tab the member reads the profit page and withdraws an amount
   await browser.screenshot('profit_page_help');
   await page.getByText('知道啦').click();
   await page.getByTestId('information_alert').waitFor({ state: 'detached' });
-  await profit.getByTestId('navigation_bar.back').click();
+  await profit.getByTestId('app_bar.back').click();
   await profit.waitFor({ state: 'detached' });
 
   // the withdrawal page from "去提现"

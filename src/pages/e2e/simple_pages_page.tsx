@@ -29,6 +29,10 @@ export const simplePageOpenings = {
   store_1688_share: ['/store_1688_share_page', undefined],
   // the member-selected tab by its route, as a page of its own
   youxuan: ['/youxuan_home_page', undefined],
+  // pages that server menus open by route: the hot styles on their own, the VIP privileges, the income sample
+  hot_styles: ['/daily_hot_style_page', undefined],
+  vip_power: ['/vip_power_page', { name: '岚途会员', level: 'VIP' }],
+  mine_income: ['mine_income_page', undefined],
 } as const;
 
 /** Buttons that open simple pages by route (web view, picture preview, mine page), for the browser tests. */

@@ -127,7 +127,7 @@ export function DailyHotStylePage({ standalone }: DailyHotStylePageProps): React
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="daily_hot_style_page">
-      {standalone && commonAppBar('爆款分享')}
+      {standalone && commonAppBar('爆款分享', { color: '#000000', brightness: 'light' })}
       <CourseSearchField onSubmit={search} testID="daily_hot_style.search" />
       <PullToRefresh
         child={

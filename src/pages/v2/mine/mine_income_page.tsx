@@ -70,7 +70,7 @@ export function MineIncomePage({ kind }: MineIncomePageProps): ReactElement {
   ]);
   const [, setRedraw] = useState(0);
   const search = (
-    <View style={styles.search}>
+    <View style={styles.search} testID="mine_income.search">
       <TextInput style={styles.searchInput} placeholder="用户查找" editable={false} textAlign="center" />
     </View>
   );
@@ -105,8 +105,9 @@ export function MineIncomePage({ kind }: MineIncomePageProps): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  // the bar's title layer is a centred column: the pill takes its width, and keeps its own height
   search: {
-    flex: 1,
+    alignSelf: 'stretch',
     height: 32,
     borderRadius: 16,
     backgroundColor: AppColors.background,

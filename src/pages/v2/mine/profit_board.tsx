@@ -9,8 +9,8 @@ import { AppNavigator } from '../../../framework/navigation/navigator';
 import { isJsonObject, type JsonObject } from '../../../framework/tools/json_reader';
 import { log } from '../../../framework/tools/logger';
 import { ChangefulStatus, useChangefulMixin } from '../../../mixins/changeful_mixin';
+import { commonAppBar } from '../../../tools/handly_functions';
 import { ArrowRightWidget } from '../../../views/arrow_right_widget';
-import { CustomNavigationBar } from '../../../views/custom_navigation_bar';
 import { showInformationAlertPage } from '../../../views/information_alert_page';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
@@ -225,7 +225,7 @@ export function ProfitBoard({ kind }: { kind: ProfitBoardKind }): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID={board.testID}>
-      <CustomNavigationBar title={board.title} />
+      {commonAppBar(board.title, { backgroundColor: AppColors.primary })}
       <ScrollView
         contentContainerStyle={styles.scroll}
         testID="profit.scroll"

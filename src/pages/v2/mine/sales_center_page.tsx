@@ -8,7 +8,7 @@ import { ResponseStatus } from '../../../framework/api/response_status';
 import type { JsonObject } from '../../../framework/tools/json_reader';
 import { ChangefulStatus, useChangefulMixin } from '../../../mixins/changeful_mixin';
 import { log } from '../../../framework/tools/logger';
-import { CustomNavigationBar } from '../../../views/custom_navigation_bar';
+import { commonAppBar } from '../../../tools/handly_functions';
 import { Image } from '../../../views/image';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
@@ -133,7 +133,7 @@ export function SalesCenterPage(): ReactElement {
           {figureText(statistics.total) ?? ''}
           <Text style={styles.topUnit}>人</Text>
         </Text>
-        <View style={styles.pair}>
+        <View style={styles.halves} testID="sales_center.halves">
           {(
             [
               ['渠道粉丝', 'channelTotal'],
@@ -157,7 +157,7 @@ export function SalesCenterPage(): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="sales_center_page">
-      <CustomNavigationBar title="数据中心" />
+      {commonAppBar('数据中心', { backgroundColor: AppColors.primary })}
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void requestData()} />}
@@ -185,6 +185,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pair: { flexDirection: 'row' },
+  // the top block centres its texts: the halves row takes its whole width
+  halves: { flexDirection: 'row', alignSelf: 'stretch' },
   box: { flex: 1, backgroundColor: AppColors.white, padding: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   boxName: { fontSize: 14, fontWeight: '700', color: titleColor },

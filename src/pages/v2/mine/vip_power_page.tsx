@@ -5,9 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { assetImage } from '../../../constants/assets';
 import { AppColors, color, greyColor, titleColor } from '../../../constants/colors';
 import type { JsonObject } from '../../../framework/tools/json_reader';
-import { shadowBoxDecoration } from '../../../tools/handly_functions';
+import { commonAppBar, shadowBoxDecoration } from '../../../tools/handly_functions';
 import { CachedImageWidget } from '../../../views/cached_image_widget';
-import { CustomNavigationBar } from '../../../views/custom_navigation_bar';
 import { Image } from '../../../views/image';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { MemberLabelWidget } from '../../mine/views/member_label_widget';
@@ -55,7 +54,7 @@ export function VipPowerPage({ map = {} }: VipPowerPageProps): ReactElement {
   const level = figureText(map.level) ?? '';
   return fixedFontScaleWidget(
     <View style={styles.page} testID="vip_power_page">
-      <CustomNavigationBar title="VIP权益" />
+      {commonAppBar('VIP权益', { backgroundColor: AppColors.primary })}
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.band}>
           <View style={styles.member}>
