@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '../../api/catalogue.testing';
+import { navigationRef } from '../../framework/navigation/navigator';
 import { MBank } from '../../models/bank';
 import { openApp, push, stackNames } from '../../tools/app_navigator.testing';
 import {
   advance,
   ok,
+  refused,
   scriptServerForEachTest,
   tapButton,
   toastText,
@@ -93,6 +95,31 @@ describe('CreateBankAccountPage', () => {
     expect(toastText()).toBe('保存成功');
     await advance(2000);
     await expect(result).resolves.toBe(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["the bar's back arrow", () => fireEvent.press(screen.getByTestId('navigation_bar.back'))],
+    ['the system back', () => act(async () => navigationRef.goBack())],
+  ])('leaving by %s after a save, before the form closes itself, still closes with 1', async (_way, back) => {
+    logInForTests(7);
+    await openApp();
+    const { result } = await push<number>('/create_bank_account_page', bank);
+    await tapButton('bank_account.save');
+    expect(toastText()).toBe('保存成功');
+    expect(stackNames().at(-1)).toBe('/create_bank_account_page');
+    await back();
+    await expect(result).resolves.toBe(1);
+  });
+
+  it('leaving after a refused save closes with nothing', async () => {
+    server().answers.set('/api/user/savePayaccount', refused('卡号有误'));
+    logInForTests(7);
+    await openApp();
+    const { result } = await push<number>('/create_bank_account_page', bank);
+    await tapButton('bank_account.save');
+    expect(toastText()).toBe('卡号有误');
+    await fireEvent.press(screen.getByTestId('navigation_bar.back'));
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('creating asks for a bank first, then sends no ids', async () => {

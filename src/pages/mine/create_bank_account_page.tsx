@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '../../api/mine_api';
 import { AppColors, color, greyColor, titleColor } from '../../constants/colors';
+import { useBackResult } from '../../framework/navigation/back_result';
 import { AppNavigator } from '../../framework/navigation/navigator';
 import type { Parameter } from '../../framework/api/api';
 import { log } from '../../framework/tools/logger';
@@ -11,6 +12,7 @@ import { MessageTool } from '../../framework/tools/message_tool';
 import type { MBank } from '../../models/bank';
 import { MDropdownOption } from '../../models/dropdown_option';
 import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
+import { LeadingWidget } from '../../views/leading_widget';
 import { showListPickerDialog } from '../../views/list_picker_dialog';
 import { LoadingButton } from '../../views/loading_button';
 import { fixedFontScaleWidget, Text } from '../../views/text';
@@ -70,6 +72,10 @@ export function CreateBankAccountPage({ bank }: CreateBankAccountPageProps): Rea
   const [name, setName] = useState(bank?.name ?? '');
   const mounted = useMounted();
   const saving = useRef(false);
+  // once saved, leaving before the form closes itself still tells the list to reload
+  const [saved, setSaved] = useState(false);
+  const closeResult = saved ? 1 : undefined;
+  useBackResult(closeResult);
 
   const choose = async (): Promise<void> => {
     const index = await showListPickerDialog({ title: '请选择银行卡', items: options.map((o) => o.title) });
@@ -106,6 +112,7 @@ export function CreateBankAccountPage({ bank }: CreateBankAccountPageProps): Rea
         MessageTool.handleErrorMessage(undefined, status.msg);
         return;
       }
+      setSaved(true);
       MessageTool.handleErrorMessage(undefined, '保存成功');
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
       if (mounted()) AppNavigator.pop(1);
@@ -117,7 +124,16 @@ export function CreateBankAccountPage({ bank }: CreateBankAccountPageProps): Rea
   const hint = chosen?.title ?? (bank === undefined ? '请选择银行卡' : bank.bankName);
   return fixedFontScaleWidget(
     <View style={styles.page} testID="create_bank_account_page">
-      <CustomWhiteNavigationBar title={bank === undefined ? '新增账号' : '修改账户'} />
+      <CustomWhiteNavigationBar
+        title={bank === undefined ? '新增账号' : '修改账户'}
+        leading={
+          <LeadingWidget
+            color={color(0xff333333)}
+            onPressed={() => AppNavigator.pop(closeResult)}
+            testID="navigation_bar.back"
+          />
+        }
+      />
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         <Pressable
           style={styles.dropdown}
