@@ -6,6 +6,7 @@ import { MMember } from '../../models/member';
 import { AuthService } from '../../services/auth_service';
 import { openApp, push, settle, stackNames } from '../../tools/app_navigator.testing';
 import { ok, refused, scriptServerForEachTest } from '../v2/mine/account_pages.testing';
+import { pressHandler } from '../same_turn_taps.testing';
 
 const server = scriptServerForEachTest();
 
@@ -228,6 +229,34 @@ describe('KLProductDetailPage bottom bar', () => {
       selected: after,
     });
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['add', 'kl_detail.bar.add', ADD],
+    ['favourite', 'kl_detail.bar.favorite', FAVORITE],
+  ])('%s: taps that land in one turn send once', async (_name, testID, path) => {
+    let answer: (status: ResponseStatus) => void = () => undefined;
+    server().answers.set(IS_FAVORITE, ok(false));
+    server().answers.set(
+      path,
+      () =>
+        new Promise<ResponseStatus>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await openDetail(detail({ groupSpecList: [] }));
+    // a busy JS thread hands over queued taps in one turn, before any redraw
+    const onPress = pressHandler(testID);
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) onPress();
+    });
+    await settle();
+    expect(server().sentTo(path)).toHaveLength(1);
+    await act(async () => answer(refused('稍后再试')));
+    await settle();
+    // the answer frees the control
+    await tap(testID);
+    expect(server().sentTo(path)).toHaveLength(2);
   });
 
   it('while the favourite state is unknown the control is inactive', async () => {

@@ -202,20 +202,21 @@ function useKLProductDetail(productId: number) {
   const addToCart = useCallback(async (): Promise<void> => {
     const current = loadedRef.current;
     if (current === undefined || busy.current.cart) return;
-    if (!(await AuthMixin.authorize())) return;
-    const productId = current.product.id ?? 0;
-    let request: Promise<ResponseStatus>;
-    if (!hasSpecGroups(current.skuProduct)) {
-      request = CartAPI.updateCart({ productId, count: 1 });
-    } else if (selectedRef.current !== undefined) {
-      request = CartAPI.updateCart({ productId, count: 1, skuId: selectedRef.current.skuId ?? 0 });
-    } else {
-      MessageTool.handleErrorMessage(undefined, '请先选择规格');
-      void showSKU();
-      return;
-    }
+    // taken in the tap's own turn: a tap in the same turn must not pass the login check too
     busy.current.cart = true;
     try {
+      if (!(await AuthMixin.authorize())) return;
+      const productId = current.product.id ?? 0;
+      let request: Promise<ResponseStatus>;
+      if (!hasSpecGroups(current.skuProduct)) {
+        request = CartAPI.updateCart({ productId, count: 1 });
+      } else if (selectedRef.current !== undefined) {
+        request = CartAPI.updateCart({ productId, count: 1, skuId: selectedRef.current.skuId ?? 0 });
+      } else {
+        MessageTool.handleErrorMessage(undefined, '请先选择规格');
+        void showSKU();
+        return;
+      }
       const status = await request;
       if (!mounted()) return;
       if (!status.success) {
@@ -236,9 +237,9 @@ function useKLProductDetail(productId: number) {
     async (flag: 0 | 1): Promise<void> => {
       const current = loadedRef.current;
       if (current === undefined || busy.current.favorite) return;
-      if (!(await AuthMixin.authorize())) return;
       busy.current.favorite = true;
       try {
+        if (!(await AuthMixin.authorize())) return;
         const status = await MineAPI.toggleFavorite({
           itemId: current.product.id ?? 0,
           type: OWN_PRODUCT,

@@ -103,7 +103,10 @@ export function Store1688SharePage(): ReactElement {
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
-  const [adding, setAdding] = useState(false);
+  // taps that land in one turn see a ref, not the state of the last redraw
+  const adding = useRef(false);
+  const deleting = useRef(false);
+  const sharing = useRef(false);
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp<MStore1688>(
@@ -122,8 +125,8 @@ export function Store1688SharePage(): ReactElement {
       MessageTool.handleErrorMessage(undefined, '产品ID不能为空');
       return;
     }
-    if (adding) return;
-    setAdding(true);
+    if (adding.current) return;
+    adding.current = true;
     try {
       const r = await AlibabaAPI.add1688ProductToStock({ offerId: text });
       if (!mounted()) return;
@@ -136,23 +139,37 @@ export function Store1688SharePage(): ReactElement {
       Keyboard.dismiss();
       requestData();
     } finally {
-      if (mounted()) setAdding(false);
+      adding.current = false;
     }
   };
 
   const deleteProduct = async (item: MStore1688): Promise<void> => {
+    // one delete at a time: the back key can take the loading view away while it runs
+    if (deleting.current) return;
+    deleting.current = true;
     MessageTool.showLoadingView(undefined, '删除中');
     let r;
     try {
       r = await AlibabaAPI.delete1688Product({ offerId: item.offerId ?? 0 });
     } finally {
       MessageTool.dismissLoadingView(undefined);
+      deleting.current = false;
     }
     if (!r.success) MessageTool.handleErrorMessage(undefined, r.msg);
     else if (mounted()) requestData();
   };
 
+  // one share at a time, until the share tool has handed the picture over
   const share = async (item: MStore1688): Promise<void> => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await shareProduct(item);
+    } finally {
+      sharing.current = false;
+    }
+  };
+  const shareProduct = async (item: MStore1688): Promise<void> => {
     MessageTool.showLoadingView(undefined, '生成分享图片中...');
     let link = '';
     try {

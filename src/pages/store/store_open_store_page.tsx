@@ -58,6 +58,8 @@ export function StoreOpenStorePage(): ReactElement {
         return;
       }
       MessageTool.handleErrorMessage(undefined, '添加成功');
+      // a page already left opens no cart over wherever the user went
+      if (!mounted()) return;
       await AppNavigator.pushNamed(CART_ROUTE);
     } finally {
       adding.current = false;

@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth_service';
 import { ShareTool } from '../../tools/share_tool';
 import { openApp, push, stackNames } from '../../tools/app_navigator.testing';
 import { historyWith, storedHistory } from './store_search_page';
+import { pressHandler } from '../same_turn_taps.testing';
 
 const fetchMock = stubFetch();
 
@@ -78,6 +79,7 @@ const tap = async (id: string) => {
 };
 
 let toasts: string[];
+
 let pushed: [string, unknown][];
 
 beforeEach(() => {
@@ -308,6 +310,73 @@ describe('1688 pages', () => {
     ]);
   });
 
+  it('quick taps on a delete while it runs send it once, even after the back key closed the loading view', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    serve({
+      '/api/ali/del': () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await open('/store_1688_share_page');
+    await tap('store_1688_share.edit');
+    const del = screen.getByTestId('store_1688_share.item.801.delete');
+    for (let i = 0; i < 5; i += 1) await fireEvent.press(del);
+    await settle();
+    expect(asked('/api/ali/del')).toHaveLength(1);
+    expect(stackNames().at(-1)).toBe('/loading_view');
+    await act(async () => AppNavigator.pop());
+    await tap('store_1688_share.item.801.delete');
+    expect(asked('/api/ali/del')).toHaveLength(1);
+    await act(async () => answer(envelope(null, '500', '删除失败了')));
+    await settle();
+    expect(toasts).toEqual(['删除失败了']);
+    // the answer frees the delete for another try
+    await tap('store_1688_share.item.801.delete');
+    expect(asked('/api/ali/del')).toHaveLength(2);
+  });
+
+  it('quick taps on a share while its link is made ask for one link and share once', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    serve({
+      '/api/ali/genClick': () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const shared = jest.spyOn(ShareTool, 'share1688ProductImages').mockResolvedValue(true);
+    await open('/store_1688_share_page');
+    const share = screen.getByTestId('store_1688_share.item.801.share');
+    for (let i = 0; i < 5; i += 1) await fireEvent.press(share);
+    await settle();
+    expect(asked('/api/ali/genClick')).toHaveLength(1);
+    await act(async () => answer(envelope({ shortClickUrl: 'https://s.1688.com/k8' })));
+    await settle();
+    expect(shared).toHaveBeenCalledTimes(1);
+  });
+
+  it('taps on "添加" that arrive together send the id once', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    serve({
+      '/api/ali/add': () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await open('/store_1688_share_page');
+    await fireEvent.changeText(screen.getByTestId('store_1688_share.field'), '6100234');
+    // a busy JS thread hands over queued taps in one turn, before any redraw
+    const onPress = pressHandler('store_1688_share.add');
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) onPress();
+    });
+    await settle();
+    expect(asked('/api/ali/add')).toHaveLength(1);
+    await act(async () => answer(envelope(null)));
+    await settle();
+    expect(asked('/api/ali/page')).toHaveLength(2);
+  });
+
   it('a refused add shows the server message and keeps the text', async () => {
     serve({ '/api/ali/add': () => envelope(null, '500', '产品不存在') });
     await open('/store_1688_share_page');
@@ -335,6 +404,24 @@ describe('open-store and commission pages', () => {
     expect(screen.getByTestId('store_open_store.price')).toHaveTextContent('0元/年');
     await tap('store_open_store.buy');
     expect(asked('/api/cart/add')).toEqual([]);
+  });
+
+  it('an addition answered after the page was left opens no cart', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    serve({
+      '/api/cart/add': () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await open('/store_open_store_page');
+    // the tap's promise ends only with the answer
+    await act(async () => void fireEvent.press(screen.getByTestId('store_open_store.buy')));
+    await act(async () => AppNavigator.pop());
+    await settle();
+    await act(async () => answer(envelope(null)));
+    await settle();
+    expect(pushed).toEqual([]);
   });
 
   it('a refused cart addition shows the message and stays', async () => {

@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
 } from 'react';
@@ -241,18 +242,26 @@ export function VipCardListPage({
     [telephone, mounted, changeSelection, load, chosen],
   );
 
+  // one use at a time, from the question to the answer: the back key can take the loading view away
+  const spending = useRef(false);
   const spend = useCallback(
     async (card: MVipCard): Promise<void> => {
-      if (!(await confirmUse())) return;
-      MessageTool.showLoadingView(undefined, '使用中');
-      const answer = await spendCard({ cardNum: card.cardNum });
-      MessageTool.dismissLoadingView(undefined);
-      if (!answer.success) {
-        MessageTool.handleErrorMessage(undefined, answer.msg);
-        return;
+      if (spending.current) return;
+      spending.current = true;
+      try {
+        if (!(await confirmUse())) return;
+        MessageTool.showLoadingView(undefined, '使用中');
+        const answer = await spendCard({ cardNum: card.cardNum });
+        MessageTool.dismissLoadingView(undefined);
+        if (!answer.success) {
+          MessageTool.handleErrorMessage(undefined, answer.msg);
+          return;
+        }
+        MessageTool.handleErrorMessage(undefined, '使用成功');
+        if (mounted()) void load(chosen);
+      } finally {
+        spending.current = false;
       }
-      MessageTool.handleErrorMessage(undefined, '使用成功');
-      if (mounted()) void load(chosen);
     },
     [mounted, load, chosen],
   );

@@ -163,6 +163,33 @@ describe('VipCardHomePage and its card list', () => {
     expect(asked('/api/user/vipcard/page')).toHaveLength(2);
   });
 
+  it('a card in use takes no second use, even after the back key closed the loading view', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    serve({
+      '/api/user/vipcard/use': () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await openHome();
+    const use = screen.getByTestId('vip_card.A1.use');
+    for (let i = 0; i < 5; i += 1) await fireEvent.press(use);
+    await settle();
+    expect(screen.getAllByTestId('custom_dialog')).toHaveLength(1);
+    await tap('custom_dialog.confirm');
+    expect(stackNames().at(-1)).toBe('/loading_view');
+    await act(async () => navigationRef.goBack());
+    await tap('vip_card.A1.use');
+    expect(screen.queryByTestId('custom_dialog')).toBeNull();
+    expect(asked('/api/user/vipcard/use')).toHaveLength(1);
+    await act(async () => answer(envelope(null, '1', '卡已失效')));
+    await settle();
+    expect(toasts).toEqual(['卡已失效']);
+    // the answer frees the card for another try
+    await tap('vip_card.A1.use');
+    expect(screen.getByTestId('custom_dialog')).toBeOnTheScreen();
+  });
+
   it('a refused use shows the server message and does not reload', async () => {
     serve({ '/api/user/vipcard/use': () => envelope(null, '1', '卡已失效') });
     await openHome();
