@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ResponseStatus } from '../../framework/api/response_status';
 import { ToastCenter } from '../../framework/tools/toast_center';
 import { MAlibabaOrder } from '../../models/alibaba_order';
 import { MMember } from '../../models/member';
@@ -7,7 +8,7 @@ import { AlibcTradeStandIn } from '../../platform/alibaba_trade';
 import { AuthService } from '../../services/auth_service';
 import { openApp, push, settle } from '../../tools/app_navigator.testing';
 import { logIn, scriptCartServerForEachTest, tap } from '../cart/cart.testing';
-import { ok } from '../v2/mine/account_pages.testing';
+import { ok, refused } from '../v2/mine/account_pages.testing';
 import { alibabaOrderUrl } from './alibaba_order_list_page';
 import { decodeJson } from '../../framework/tools/json_codec';
 
@@ -96,5 +97,30 @@ describe('RetrieveOrderPage', () => {
     await settle();
     expect(server().sentTo('/api/tbk/findOrder')).toEqual([{ userId: 7, tradeId: '1850000000000000123 ' }]);
     expect(screen.getByTestId('retrieve_order.number').props.value).toBe('1850000000000000123 ');
+  });
+
+  it('taps while a claim is out send nothing more; its answer frees the button', async () => {
+    let answer: (status: ResponseStatus) => void = () => undefined;
+    server().answers.set(
+      '/api/tbk/findOrder',
+      () =>
+        new Promise<ResponseStatus>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await openRetrieve();
+    await fireEvent.changeText(screen.getByTestId('retrieve_order.number'), '1850000000000000123');
+    // the button's spinner ends before the claim is answered
+    for (let i = 0; i < 3; i += 1) {
+      await tap('retrieve_order.submit');
+      await settle();
+    }
+    expect(server().sentTo('/api/tbk/findOrder')).toHaveLength(1);
+    await act(async () => answer(refused('订单不存在')));
+    expect(toasts).toEqual(['订单不存在']);
+    server().answers.set('/api/tbk/findOrder', new ResponseStatus({ success: true, msg: '找回成功' }));
+    await tap('retrieve_order.submit');
+    await settle();
+    expect(server().sentTo('/api/tbk/findOrder')).toHaveLength(2);
   });
 });

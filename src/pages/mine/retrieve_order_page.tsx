@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '../../api/product_api';
@@ -22,13 +22,19 @@ export function RetrieveOrderPage(): ReactElement {
   const mounted = useMounted();
   const [orderNumber, setOrderNumber] = useState('');
 
+  // the button frees itself before the answer comes: a claim still out takes no second one
+  const claiming = useRef(false);
   const claim = async (text: string): Promise<void> => {
+    if (claiming.current) return;
+    claiming.current = true;
     try {
       const status = await ProductAPI.retrieveOrder({ orderNumber: text });
       if (mounted()) MessageTool.handleErrorMessage(undefined, status.msg);
     } catch (e) {
       log('找回订单失败', String(e));
       if (mounted()) MessageTool.handleErrorMessage(undefined, '找回失败，请稍后重试');
+    } finally {
+      claiming.current = false;
     }
   };
 

@@ -33,12 +33,16 @@ export function useAwaitedRemoval<T, K>(
 ): { pending: ReadonlySet<K>; remove: (item: T) => void } {
   const mounted = useMounted();
   const [pending, setPending] = useState<ReadonlySet<K>>(new Set());
+  // the lock: taps that land in one turn see this, not the state of the last redraw
+  const running = useRef(new Set<K>());
   const remove = useCallback(
     (item: T): void => {
       const key = keyOf(item);
-      if (pending.has(key)) return;
+      if (running.current.has(key)) return;
+      running.current.add(key);
       setPending((set) => new Set(set).add(key));
       void request(item).then((answer) => {
+        running.current.delete(key);
         if (!mounted()) return;
         setPending((set) => {
           const next = new Set(set);
@@ -52,7 +56,7 @@ export function useAwaitedRemoval<T, K>(
         onRemoved(item);
       });
     },
-    [keyOf, request, onRemoved, pending, mounted],
+    [keyOf, request, onRemoved, mounted],
   );
   return { pending, remove };
 }
@@ -78,6 +82,23 @@ export async function pushFor(route: string, arg?: unknown): Promise<unknown> {
     log('打开页面失败', String(e));
     return undefined;
   }
+}
+
+/**
+ * Runs one task at a time: a call while one runs does nothing. The picture fields share one, so that an older
+ * upload cannot end after a newer one and take its place.
+ */
+export function useOneAtATime(): (task: () => Promise<void>) => Promise<void> {
+  const running = useRef(false);
+  return useCallback(async (task: () => Promise<void>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await task();
+    } finally {
+      running.current = false;
+    }
+  }, []);
 }
 
 /**

@@ -311,3 +311,25 @@ describe('CreateCustomAdPage', () => {
     },
   );
 });
+
+describe('picture choice on the poster forms', () => {
+  it.each([
+    ['/ad_template_detail_page', 'create_template'],
+    ['/create_custom_ad_page', 'custom_ad'],
+  ])('%s: taps while a picture goes up start no second pick or upload', async (route, form) => {
+    const pending: ((result: UploadResult) => void)[] = [];
+    jest.spyOn(Uploader(), 'uploadFile').mockImplementation((file) => {
+      uploads.push(file.path);
+      return new Promise((resolve) => pending.push(resolve));
+    });
+    await openApp();
+    await push(route);
+    await tap(`${form}.banner`);
+    await tap(`${form}.banner`);
+    await tap(`${form}.detail`);
+    expect(uploads).toHaveLength(1);
+    await act(async () => pending[0]?.({ success: true, url: BANNER }));
+    await tap(`${form}.banner`);
+    expect(uploads).toHaveLength(2);
+  });
+});

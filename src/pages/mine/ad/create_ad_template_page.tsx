@@ -22,7 +22,7 @@ import { PictureTile } from '../../../views/picture_tile';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { ActionType, adTypes, buildSectionTitle } from '../widgets/ad_common_widgets';
-import { DetailSpecCard, FormCard, isBlank, pickAndUpload, uploadPicture } from './ad_pieces';
+import { DetailSpecCard, FormCard, isBlank, pickAndUpload, uploadPicture, useOneAtATime } from './ad_pieces';
 
 /** The region pickers open at Sichuan. */
 const REGION_START = '510000';
@@ -79,6 +79,8 @@ export function CreateAdTemplatePage(): ReactElement {
   const [visibility, setVisibility] = useState(adTypes[0]!);
   const [type, setType] = useState(PosterTypes[0]!);
 
+  // one picture at a time for both fields
+  const onePicture = useOneAtATime();
   const chooseBanner = async (): Promise<void> => {
     if (!(await PermissionTool().grantCameraPermission())) return;
     if (!(await PermissionTool().grantStoragePermission())) return;
@@ -145,12 +147,16 @@ export function CreateAdTemplatePage(): ReactElement {
           <PictureTile
             url={banner}
             aspectRatio={2.44}
-            onTap={() => void chooseBanner()}
+            onTap={() => void onePicture(chooseBanner)}
             testID="create_template.banner"
           />
           <UnderlineTextField controller={title} hint="添加您的海报标题" testID="create_template.title" />
         </FormCard>
-        <DetailSpecCard url={detail} onTap={() => void chooseDetailImage()} testID="create_template.detail" />
+        <DetailSpecCard
+          url={detail}
+          onTap={() => void onePicture(chooseDetailImage)}
+          testID="create_template.detail"
+        />
         <FormCard>
           {buildSectionTitle('选择海报可见人')}
           <Chips

@@ -15,7 +15,7 @@ import { PictureTile } from '../../../views/picture_tile';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { buildSectionTitle } from '../widgets/ad_common_widgets';
-import { isBlank, pickAndUpload, pushFor } from './ad_pieces';
+import { isBlank, pickAndUpload, pushFor, useOneAtATime } from './ad_pieces';
 import { previewUrl, SubmitRow, usePosterPositionsAndWechat, WatermarkSection } from './forward_ad_form';
 import { watermarkedDetail } from './poster_submission';
 
@@ -70,6 +70,8 @@ export function CreateCustomAdPage(): ReactElement {
   const [areas] = useState<string[]>(() => []);
   const [, setAreasShown] = useState(0);
 
+  // one picture at a time for both fields
+  const onePicture = useOneAtATime();
   const chooseBanner = async (): Promise<void> => {
     const url = await pickAndUpload(() => ImagePickerTool.pickAndCropBanner());
     if (url !== undefined && mounted()) setBanner(url);
@@ -138,7 +140,7 @@ export function CreateCustomAdPage(): ReactElement {
           <PictureTile
             url={banner}
             aspectRatio={2.44}
-            onTap={() => void chooseBanner()}
+            onTap={() => void onePicture(chooseBanner)}
             testID="custom_ad.banner"
           />
           <View style={styles.gap} />
@@ -147,7 +149,7 @@ export function CreateCustomAdPage(): ReactElement {
             <PictureTile
               url={detail}
               aspectRatio={0.5625}
-              onTap={() => void chooseDetailImage()}
+              onTap={() => void onePicture(chooseDetailImage)}
               testID="custom_ad.detail"
             />
           </View>

@@ -19,6 +19,7 @@ import {
 import { adTypes, buildSectionTitle } from '../widgets/ad_common_widgets';
 import { answersInTurn } from './ad_pages.testing';
 import { posterTypesFor } from './create_poster_page';
+import { pressHandler } from '../../same_turn_taps.testing';
 
 const fetchMock = stubFetch();
 
@@ -148,6 +149,25 @@ describe('PublishingAdPage', () => {
     expect(screen.queryByTestId('publishing_ad.item.811')).toBeNull();
     // still in delete mode for the next one
     expect(screen.getByTestId('publishing_ad.item.810.delete')).toBeOnTheScreen();
+  });
+
+  it('delete taps that land in one turn take the poster back once', async () => {
+    let agree: () => void = () => undefined;
+    answers['/api/user/channel/delPubAdv'] = () =>
+      new Promise((resolve) => (agree = () => resolve(envelope(null))));
+    await openApp();
+    await push('/publishing_ad_page');
+    await tap('publishing_ad.delete_mode');
+    // a busy JS thread hands over queued taps in one turn, before any redraw
+    const onPress = pressHandler('publishing_ad.item.811.delete.button');
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) onPress();
+    });
+    await settle();
+    expect(sent('/api/user/channel/delPubAdv')).toEqual([{ id: '811', userId: '58' }]);
+    await act(async () => agree());
+    await settle();
+    expect(screen.queryByTestId('publishing_ad.item.811')).toBeNull();
   });
 
   it('a refused delete keeps the poster and says why', async () => {

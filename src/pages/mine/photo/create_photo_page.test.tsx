@@ -8,6 +8,7 @@ import { ImagePickerStandIn } from '../../../platform/image_picker';
 import { AppPermission, PermissionsStandIn } from '../../../platform/permissions';
 import { openApp, push, stackNames } from '../../../tools/app_navigator.testing';
 import { Uploader, type UploadResult } from '../../../tools/uploader';
+import { pressHandler } from '../../same_turn_taps.testing';
 
 const fetchMock = stubFetch();
 
@@ -213,6 +214,18 @@ describe('CreatePhotoPage', () => {
     expect(screen.queryByTestId('create_photo.labels.1')).toBeNull();
     await tap('create_photo.labels.0.delete');
     expect(screen.queryByTestId('create_photo.labels.0')).toBeNull();
+  });
+
+  it('picture taps that land in one turn open one picker', async () => {
+    await openForm(1, '1080x443');
+    // a busy JS thread hands over queued taps in one turn, before any redraw
+    const onPress = pressHandler('create_photo.picture');
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) onPress();
+    });
+    await settle();
+    expect(ImagePickerStandIn.calls.map((c) => c.method)).toEqual(['pickImage', 'cropImage']);
+    expect(uploads).toEqual(['file:///cropped.jpg']);
   });
 
   it('a refused save says why and keeps the form', async () => {

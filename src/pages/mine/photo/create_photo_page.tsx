@@ -162,19 +162,19 @@ export function CreatePhotoPage({ album, size }: CreatePhotoPageProps): ReactEle
     else MessageTool.handleErrorMessage(undefined, '上传失败，请重试');
   };
 
-  const [choosing, setChoosing] = useState(false);
+  // a ref: taps that land in one turn must see the first one's choice under way
+  const choosing = useRef(false);
   const onImageTap = (): void => {
-    if (choosing) return;
-    setChoosing(true);
+    if (choosing.current) return;
+    choosing.current = true;
     chooseImage()
       .catch((e: unknown) => {
         log('选择图片失败', String(e));
         if (mounted()) MessageTool.handleErrorMessage(undefined, '上传失败，请重试');
       })
       .finally(() => {
-        if (!mounted()) return;
-        setChoosing(false);
-        setUploading(false);
+        choosing.current = false;
+        if (mounted()) setUploading(false);
       });
   };
 

@@ -152,18 +152,26 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
     void requestData();
   };
 
+  // one delete at a time: the back key can take the loading view away while it runs
+  const deleting = useRef(false);
   const deletePhoto = useCallback(
     async (photo: MPhotoItem): Promise<void> => {
-      if (!(await AuthMixin.authorize())) return;
-      MessageTool.showLoadingView(undefined, '删除中');
-      const answer = await PhotoAPI.deletePhoto(photo);
-      MessageTool.dismissLoadingView(undefined);
-      if (!mounted()) return;
-      if (!answer.success) {
-        MessageTool.handleErrorMessage(undefined, answer.msg);
-        return;
+      if (deleting.current) return;
+      deleting.current = true;
+      try {
+        if (!(await AuthMixin.authorize())) return;
+        MessageTool.showLoadingView(undefined, '删除中');
+        const answer = await PhotoAPI.deletePhoto(photo);
+        MessageTool.dismissLoadingView(undefined);
+        if (!mounted()) return;
+        if (!answer.success) {
+          MessageTool.handleErrorMessage(undefined, answer.msg);
+          return;
+        }
+        await requestData();
+      } finally {
+        deleting.current = false;
       }
-      await requestData();
     },
     [mounted, requestData],
   );

@@ -291,6 +291,35 @@ describe('the library manager', () => {
     expect(stackNames().at(-1)).toBe('/photo_list_page');
   });
 
+  it('quick taps on a mark while its delete runs send it once, even after the back key closed the loading view', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    answers['/api/photo/delete'] = () =>
+      new Promise<Response>((resolve) => {
+        answer = resolve;
+      }) as unknown as Response;
+    await open('/photo_list_page', { album: album(1) });
+    await tap('photo_list.delete_mode');
+    const mark = screen.getByTestId('photo.item.52.delete.icon');
+    for (let i = 0; i < 5; i += 1) await fireEvent.press(mark);
+    await settle();
+    expect(sent('/api/photo/delete')).toHaveLength(1);
+    // the back key takes the loading view away; the page under it takes taps again
+    expect(stackNames().at(-1)).toBe('/loading_view');
+    await act(async () => AppNavigator.pop());
+    expect(stackNames().at(-1)).toBe('/photo_list_page');
+    for (let i = 0; i < 5; i += 1) await fireEvent.press(screen.getByTestId('photo.item.52.delete.icon'));
+    await settle();
+    expect(sent('/api/photo/delete')).toHaveLength(1);
+    await act(async () => answer(envelope(null, '403', '图片正在使用中')));
+    await settle();
+    expect(toasts).toEqual(['图片正在使用中']);
+    // a refusal frees the mark for another try
+    answers['/api/photo/delete'] = () => envelope(null);
+    await tap('photo.item.52.delete.icon');
+    expect(sent('/api/photo/delete')).toHaveLength(2);
+    expect(sent('/api/photo/list')).toHaveLength(2);
+  });
+
   it('without a login a delete opens the login page and sends nothing', async () => {
     await open('/photo_list_page', { album: album(1) });
     await tap('photo_list.delete_mode');
