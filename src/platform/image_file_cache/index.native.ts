@@ -21,17 +21,14 @@ function folderUri(): string {
   return FileSystem.cacheDirectory + 'image_files/';
 }
 
-let made: Promise<void> | undefined;
+let making: Promise<void> = Promise.resolve();
 
+/** Made before every download: the system may clear the cache directory while the app runs. */
 function makeFolder(): Promise<void> {
-  if (made === undefined) {
-    const making = FileSystem.makeDirectoryAsync(folderUri(), { intermediates: true });
-    made = making;
-    making.catch(() => {
-      if (made === making) made = undefined;
-    });
-  }
-  return made;
+  // one at a time: two at once may both find no folder, and the second then fails to make it
+  const next = making.then(() => FileSystem.makeDirectoryAsync(folderUri(), { intermediates: true }));
+  making = next.catch(() => undefined);
+  return next;
 }
 
 const uriOf = (fileName: string): string => folderUri() + fileName;
