@@ -79,6 +79,9 @@ export function EmbeddedWebView({
     source: { uri: url },
     // every address goes through the rule below; none is handed to another app
     originWhitelist: ['*'],
+    // Android hands a new window (a target="_blank" link, window.open) to a bare view of its own that passes
+    // the address to other apps; with one window it opens here, through the rule
+    setSupportMultipleWindows: false,
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
       mayLoadInWebView(request.url, request.isTopFrame !== false),
     javaScriptEnabled: true,

@@ -78,6 +78,8 @@ describe('the phone web view', () => {
       webviewDebuggingEnabled: false,
       // nothing is handed to another app by the package's own whitelist
       originWhitelist: ['*'],
+      // a new window of the page opens in this view, through the rule, not outside the app
+      setSupportMultipleWindows: false,
     });
     expect(props.injectedJavaScript).toBeUndefined();
     expect(props.onMessage).toBeUndefined();
