@@ -115,6 +115,8 @@ test('pages opened by route draw their bars as they are meant to look', async ()
   const pill = await page.getByTestId('mine_income.search').boundingBox();
   assert.equal(Math.round(pill.height), 32);
   assert.ok(pill.width > 200, `the search pill is ${pill.width} px wide`);
+  const hint = page.getByTestId('mine_income.search').locator('input');
+  assert.equal(await hint.evaluate((el) => getComputedStyle(el).textAlign), 'center');
   await browser.screenshot('mine_income');
   await back('navigation_bar.back');
   assert.deepEqual(browser.errors, []);

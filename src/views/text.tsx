@@ -21,11 +21,13 @@ const NO_FOCUS_RING: TextStyle | undefined =
   Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : undefined;
 
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+  // react-native-web reads the alignment only from the style, not from the `textAlign` prop
+  const webAlign = props.textAlign === undefined ? undefined : { textAlign: props.textAlign };
   return (
     <RNTextInput
       allowFontScaling={false}
       {...props}
-      style={NO_FOCUS_RING === undefined ? props.style : [NO_FOCUS_RING, props.style]}
+      style={NO_FOCUS_RING === undefined ? props.style : [NO_FOCUS_RING, webAlign, props.style]}
       ref={ref}
     />
   );
