@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '../../api/product_api';
 import { color } from '../../constants/colors';
@@ -16,6 +16,7 @@ import { FilterBar, MFilterItemModel } from '../../views/filter_bar';
 import { RefreshablePagedList } from '../../views/refreshable_paged_list';
 import { fixedFontScaleWidget, Text } from '../../views/text';
 import { searchResultTitle, sortDirection, taobaoSortItems } from './search_result_rules';
+import { Switch } from '../../views/switch';
 
 export interface TBProductSearchResultPageProps {
   keyword?: string;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '../../api/merchant_api';
 import { color } from '../../constants/colors';
@@ -19,6 +19,7 @@ import { showOverlayInput } from '../../views/overlay_input_widget';
 import { PictureTile } from '../../views/picture_tile';
 import { fixedFontScaleWidget, Text } from '../../views/text';
 import { useMounted } from '../../views/use_mounted';
+import { Switch } from '../../views/switch';
 
 /** The largest store picture, in bytes. */
 const PICTURE_LIMIT = 25600;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '../../api/mine_api';
 import { AppColors, color } from '../../constants/colors';
@@ -18,6 +18,7 @@ import { CachedImageWidget } from '../../views/cached_image_widget';
 import { LoadingButton } from '../../views/loading_button';
 import { fixedFontScaleWidget, Text } from '../../views/text';
 import { useMounted } from '../../views/use_mounted';
+import { Switch } from '../../views/switch';
 
 /** The profile fields the page shows and edits. */
 export interface Profile {

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '../../../api/ad_api';
@@ -23,6 +23,7 @@ import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { ActionType, adTypes, buildSectionTitle } from '../widgets/ad_common_widgets';
 import { DetailSpecCard, FormCard, isBlank, pickAndUpload, uploadPicture, useOneAtATime } from './ad_pieces';
+import { Switch } from '../../../views/switch';
 
 /** The region pickers open at Sichuan. */
 const REGION_START = '510000';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '../../../api/ad_api';
@@ -30,6 +30,7 @@ import {
   type WechatInfo,
 } from './ad_pieces';
 import { watermarkedDetail } from './poster_submission';
+import { Switch } from '../../../views/switch';
 
 /** The positions the form offers, the member's WeChat id and QR picture, reloaded on request. */
 export function usePosterPositionsAndWechat(): Omit<WechatInfo, 'requestWechatInfo'> & {

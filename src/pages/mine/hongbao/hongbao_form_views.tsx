@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '../../../constants/colors';
 import { shadowBoxDecoration } from '../../../tools/handly_functions';
@@ -8,6 +8,7 @@ import { AdCreateImageTemplate } from '../../../views/ad_create_image_template';
 import { CachedImageWidget } from '../../../views/cached_image_widget';
 import { FieldValueWidget } from '../../../views/field_value_widget';
 import { Text } from '../../../views/text';
+import { Switch } from '../../../views/switch';
 
 /** A white card of the activity form; the creation page and the read-only view share these pieces. */
 export function Card({ children, testID }: { children: ReactNode; testID?: string }): ReactElement {
