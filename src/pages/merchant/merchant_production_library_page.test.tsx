@@ -69,6 +69,22 @@ describe('MerchantProductionLibraryPage', () => {
     expect(screen.queryByTestId('library.category.0.sub.12')).toBeNull();
   });
 
+  it("a chip shows the spinner until its own products are in, not the last filter's rows", async () => {
+    await openLibrary();
+    await tap('library.tab.1');
+    await advance(0);
+    let answer: (status: ResponseStatus) => void = () => undefined;
+    server().answers.set(PRODUCTS, () => new Promise<ResponseStatus>((resolve) => (answer = resolve)));
+    await tap('library.category.1.sub.12');
+    await advance(0);
+    expect(screen.getAllByTestId('changeful.first_load')).toHaveLength(1);
+    expect(screen.queryByTestId('library.category.1.product.1')).toBeNull();
+    await run(() => answer(page([product(8, '1')])));
+    await advance(1000);
+    expect(screen.getByTestId('library.category.1.product.8')).toBeOnTheScreen();
+    expect(screen.queryByTestId('changeful.first_load')).toBeNull();
+  });
+
   it.each([
     ['1', '下架', '2', '上架'],
     ['2', '上架', '1', '待审核'],

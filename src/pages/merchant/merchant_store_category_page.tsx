@@ -138,9 +138,12 @@ export function MerchantStoreCategoryPage({
       ),
   );
 
+  // every load (a chip, a pull, a retry) starts from the spinner: the last filter's rows never stand for the new one
   const requestData = useCallback(
-    (chosen: MTopCategory | undefined): Promise<void> =>
-      pager.refresh({ params: { fid: category.id, merchantId, sid: chosen?.id ?? 0 } }),
+    (chosen: MTopCategory | undefined): Promise<void> => {
+      pager.resetFirstTime();
+      return pager.refresh({ params: { fid: category.id, merchantId, sid: chosen?.id ?? 0 } });
+    },
     [pager, category.id, merchantId],
   );
 
