@@ -85,23 +85,6 @@ export async function pushFor(route: string, arg?: unknown): Promise<unknown> {
 }
 
 /**
- * Runs one task at a time: a call while one runs does nothing. The picture fields share one, so that an older
- * upload cannot end after a newer one and take its place.
- */
-export function useOneAtATime(): (task: () => Promise<void>) => Promise<void> {
-  const running = useRef(false);
-  return useCallback(async (task: () => Promise<void>): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await task();
-    } finally {
-      running.current = false;
-    }
-  }, []);
-}
-
-/**
  * Picks a picture with `pick` and puts it into the cloud store: its address, or nothing when the member
  * cancelled or the upload failed (which is said).
  */

@@ -22,8 +22,9 @@ import { PictureTile } from '../../../views/picture_tile';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
 import { ActionType, adTypes, buildSectionTitle } from '../widgets/ad_common_widgets';
-import { DetailSpecCard, FormCard, isBlank, pickAndUpload, uploadPicture, useOneAtATime } from './ad_pieces';
+import { DetailSpecCard, FormCard, isBlank, pickAndUpload, uploadPicture } from './ad_pieces';
 import { Switch } from '../../../views/switch';
+import { useGuardedTap } from '../../../views/use_guarded_tap';
 
 /** The region pickers open at Sichuan. */
 const REGION_START = '510000';
@@ -81,7 +82,7 @@ export function CreateAdTemplatePage(): ReactElement {
   const [type, setType] = useState(PosterTypes[0]!);
 
   // one picture at a time for both fields
-  const onePicture = useOneAtATime();
+  const onePicture = useGuardedTap((choose: () => Promise<void>) => choose());
   const chooseBanner = async (): Promise<void> => {
     if (!(await PermissionTool().grantCameraPermission())) return;
     if (!(await PermissionTool().grantStoragePermission())) return;
@@ -148,14 +149,14 @@ export function CreateAdTemplatePage(): ReactElement {
           <PictureTile
             url={banner}
             aspectRatio={2.44}
-            onTap={() => void onePicture(chooseBanner)}
+            onTap={() => onePicture(chooseBanner)}
             testID="create_template.banner"
           />
           <UnderlineTextField controller={title} hint="添加您的海报标题" testID="create_template.title" />
         </FormCard>
         <DetailSpecCard
           url={detail}
-          onTap={() => void onePicture(chooseDetailImage)}
+          onTap={() => onePicture(chooseDetailImage)}
           testID="create_template.detail"
         />
         <FormCard>

@@ -14,8 +14,9 @@ import { CustomChip } from '../../../views/custom_chip';
 import { PictureTile } from '../../../views/picture_tile';
 import { fixedFontScaleWidget, Text } from '../../../views/text';
 import { useMounted } from '../../../views/use_mounted';
+import { useGuardedTap } from '../../../views/use_guarded_tap';
 import { buildSectionTitle } from '../widgets/ad_common_widgets';
-import { isBlank, pickAndUpload, pushFor, useOneAtATime } from './ad_pieces';
+import { isBlank, pickAndUpload, pushFor } from './ad_pieces';
 import { previewUrl, SubmitRow, usePosterPositionsAndWechat, WatermarkSection } from './forward_ad_form';
 import { watermarkedDetail } from './poster_submission';
 
@@ -71,7 +72,7 @@ export function CreateCustomAdPage(): ReactElement {
   const [, setAreasShown] = useState(0);
 
   // one picture at a time for both fields
-  const onePicture = useOneAtATime();
+  const onePicture = useGuardedTap((choose: () => Promise<void>) => choose());
   const chooseBanner = async (): Promise<void> => {
     const url = await pickAndUpload(() => ImagePickerTool.pickAndCropBanner());
     if (url !== undefined && mounted()) setBanner(url);
@@ -140,7 +141,7 @@ export function CreateCustomAdPage(): ReactElement {
           <PictureTile
             url={banner}
             aspectRatio={2.44}
-            onTap={() => void onePicture(chooseBanner)}
+            onTap={() => onePicture(chooseBanner)}
             testID="custom_ad.banner"
           />
           <View style={styles.gap} />
@@ -149,7 +150,7 @@ export function CreateCustomAdPage(): ReactElement {
             <PictureTile
               url={detail}
               aspectRatio={0.5625}
-              onTap={() => void onePicture(chooseDetailImage)}
+              onTap={() => onePicture(chooseDetailImage)}
               testID="custom_ad.detail"
             />
           </View>
