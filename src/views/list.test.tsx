@@ -7,20 +7,6 @@ import { Platform, StyleSheet } from 'react-native';
 import { List, type ListSection } from './list';
 import { Text } from './text';
 
-// the list engine as it is, with the props it was last drawn with kept for a look
-let mockEngineProps: Record<string, unknown> = {};
-jest.mock('@shopify/flash-list', () => {
-  const actual = jest.requireActual('@shopify/flash-list');
-  const { createElement, forwardRef } = jest.requireActual('react');
-  return {
-    ...actual,
-    FlashList: forwardRef((props: Record<string, unknown>, ref: unknown) => {
-      mockEngineProps = props;
-      return createElement(actual.FlashList, { ...props, ref });
-    }),
-  };
-});
-
 /** How many times each row was drawn, by its text. */
 const draws = new Map<string, number>();
 
@@ -120,6 +106,17 @@ describe('List on the web', () => {
   const rows = (n: number): ListSection => ({ count: n, itemAtIndex: (i) => <Row label={`行 ${i}`} /> });
   const layout = () =>
     fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { width: 360, height: 600 } } });
+  // the list's scroll view: the one child of its box
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('list').children[0] as never, {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 20000 } },
+    });
+  // rows are not measured here: each counts as 100 px high
+  const drawnRows = () =>
+    screen
+      .queryAllByText(/^行 \d+$/)
+      .map((t) => Number(String(t.props.children).slice(2)))
+      .sort((a, b) => a - b);
 
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
@@ -127,19 +124,38 @@ describe('List on the web', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const scroll = { nativeEvent: { contentOffset: { x: 0, y: 40 } } };
   it.each([
-    ['the page is idle', () => jest.advanceTimersByTime(100), 0],
-    ['the list is scrolled', () => (mockEngineProps.onScroll as (e: unknown) => void)(scroll), 1],
+    ['the page is idle', () => act(() => jest.advanceTimersByTime(100)), 0],
+    ['the list is scrolled', () => scrollTo(40), 1],
   ])('draws only the rows that fit its screen until %s', async (_when, then, scrolls) => {
     const onScroll = jest.fn();
     await render(<List sections={[rows(40)]} testID="list" onScroll={onScroll} />);
     await layout();
-    expect(mockEngineProps.drawDistance).toBe(0);
-    await act(then);
-    expect(mockEngineProps.drawDistance).toBe(500);
+    expect(Math.max(...drawnRows())).toBe(6);
+    await then();
+    // then 1,000 px beyond the screen, most of it ahead
+    expect(Math.max(...drawnRows())).toBe(16);
     // the page still hears of its scrolls
     expect(onScroll).toHaveBeenCalledTimes(scrolls);
+  });
+
+  it('draws again only for rows it has not drawn, and reuses the boxes of rows that left for those that come in', async () => {
+    await render(<List sections={[rows(200)]} testID="list" />);
+    await layout();
+    await act(() => jest.advanceTimersByTime(100));
+    draws.clear();
+    // rows 0 to 16 are drawn: the screen at 300 needs none more
+    await scrollTo(300);
+    expect(draws.size).toBe(0);
+    await scrollTo(2000);
+    const drawn = drawnRows();
+    // 300 px above the screen and 700 px below
+    expect([drawn[0], drawn[drawn.length - 1]]).toEqual([17, 33]);
+    // as many boxes as before: the rows above took those of the rows that left
+    expect(drawn).toHaveLength(17);
+    // back up, most of what is drawn ahead lies above
+    await scrollTo(1500);
+    expect([drawnRows()[0], Math.max(...drawnRows())]).toEqual([8, 24]);
   });
 
   it('fetches the pictures of the rows near those it draws, each once, once it draws ahead', async () => {
@@ -153,37 +169,34 @@ describe('List on the web', () => {
     expect(prefetch).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(50));
     await act(() => jest.advanceTimersByTime(0));
+    // rows 0 to 16 are drawn: theirs and those of the ten rows after them
     const asked = prefetch.mock.calls.map(([url]) => url);
-    expect(asked).toHaveLength(30);
-    expect(new Set(asked)).toEqual(new Set(Array.from({ length: 30 }, (_, i) => picture(i))));
+    expect(asked).toHaveLength(27);
+    expect(new Set(asked)).toEqual(new Set(Array.from({ length: 27 }, (_, i) => picture(i))));
     prefetch.mockRestore();
   });
 
-  it('hides a cell while it is more than a screen away from the screen, and shows it again when back', async () => {
+  it('hides a box that no row in the drawn range needs, and shows it again when its row is back', async () => {
     const header: ListSection = { count: 1, itemAtIndex: () => <Row label="头部" />, sectionKey: 'header' };
     await render(<List sections={[header, rows(200)]} testID="list" />);
     await layout();
-    // the engine's cell: the box that it places
-    const cellStyle = (label: string) => {
+    // the box that the list places
+    const boxStyle = (label: string) => {
       let view = screen.getByText(label).parent;
       while (view && StyleSheet.flatten(view.props.style)?.top === undefined) view = view.parent;
       return StyleSheet.flatten(view!.props.style) as Record<string, unknown>;
     };
-    const hidden = (label: string) => cellStyle(label).visibility === 'hidden';
-    const scrollTo = (y: number) =>
-      act(() =>
-        (mockEngineProps.onScroll as (e: unknown) => void)({ nativeEvent: { contentOffset: { x: 0, y } } }),
-      );
+    const hidden = (label: string) => boxStyle(label).visibility === 'hidden';
     expect(hidden('头部')).toBe(false);
-    // within a screen above the screen
-    await scrollTo(600);
+    // still within what is drawn above the screen
+    await scrollTo(250);
     expect(hidden('头部')).toBe(false);
     await scrollTo(3000);
     expect(hidden('头部')).toBe(true);
     await scrollTo(0);
     expect(hidden('头部')).toBe(false);
 
-    // a cell that holds the focus stays shown until the focus leaves it
+    // a box that holds the focus stays shown until the focus leaves it
     await fireEvent(screen.getByText('头部'), 'focus');
     await scrollTo(3000);
     expect(hidden('头部')).toBe(false);
@@ -197,8 +210,8 @@ describe('List on the web', () => {
     await act(() => jest.advanceTimersByTime(60));
     await view.rerender(<List sections={[rows(40)]} testID="list" />);
     await act(() => jest.advanceTimersByTime(60));
-    expect(mockEngineProps.drawDistance).toBe(0);
+    expect(Math.max(...drawnRows())).toBe(6);
     await act(() => jest.advanceTimersByTime(60));
-    expect(mockEngineProps.drawDistance).toBe(500);
+    expect(Math.max(...drawnRows())).toBe(16);
   });
 });

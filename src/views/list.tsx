@@ -1,9 +1,7 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from './flash_list';
 import {
-  createContext,
   forwardRef,
   useCallback,
-  useContext,
   useEffect,
   useRef,
   useState,
@@ -24,6 +22,7 @@ import {
 
 import { preloadCachedImage } from './cached_image_widget';
 import { ListViewportContext, type ListViewport } from './list_viewport';
+import { WebList } from './web_list';
 
 export { useListViewport, type ListViewport } from './list_viewport';
 
@@ -84,8 +83,13 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
+/** What a list's ref offers: moving it (the scroll controller's target). */
+export interface ListHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
 /** The app's one virtualised list: rows come from its sections, in order. */
-export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
+export const List = forwardRef<ListHandle, ListProps>(function List(
   {
     sections,
     testID,
@@ -99,24 +103,11 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   },
   ref,
 ) {
-  const [farCells] = useState(() => new FarCells());
-  const setEngine = useCallback(
-    (engine: FlashListRef<unknown> | null): void => {
-      farCells.attach(engine);
-      if (typeof ref === 'function') ref(engine);
-      else if (ref) ref.current = engine;
-    },
-    [farCells, ref],
-  );
   const [viewport, setViewport] = useState<ListViewport | undefined>(undefined);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent): void => {
-      const { width, height } = event.nativeEvent.layout;
-      farCells.resize(height);
-      setViewport((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-    },
-    [farCells],
-  );
+  const onLayout = useCallback((event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewport((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  }, []);
 
   // When every section names its rows' values (pagers do), a row is drawn again only when its value changes,
   // so adding a page draws only its new rows. Otherwise every row is drawn with the list.
@@ -133,10 +124,10 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   const [keptValues, keepValues] = useState(values);
   const data = sameValues(keptValues, values) ? keptValues : values;
   if (data !== keptValues) keepValues(data);
-  // On the web the list engine draws 500 px beyond each edge of the screen, which at the first layout is about
-  // a screen and a half of rows below it that nobody sees yet. There a list first draws the rows that fit its
-  // screen, and draws ahead once the page is idle after the number of its rows last changed (so after the first
-  // answer is in, too), or once the list is scrolled.
+  // On the web the list draws rows up to 1,000 px beyond its screen, which at the first layout is more than a
+  // screen of rows below it that nobody sees yet. There a list first draws the rows that fit its screen, and
+  // draws ahead once the page is idle after the number of its rows last changed (so after the first answer is
+  // in, too), or once the list is scrolled.
   const onWeb = Platform.OS === 'web';
   const [ahead, setAhead] = useState(!onWeb);
   const rowCount = data.length;
@@ -146,17 +137,14 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   }, [ahead, viewport, rowCount]);
   const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (!ahead) setAhead(true);
-    farCells.scroll(event.nativeEvent.contentOffset.y);
     onScroll?.(event);
   };
   const kept = useRef<Layout>({ present, starts, total: data.length });
   // The rows draw within this same render, after this line, so they always read this render's sections (a
   // value kept in an effect would be one render late for the rows of a new page).
-  // eslint-disable-next-line react-hooks/refs -- read by this render's rows, see above
   kept.current = { present, starts, total: data.length };
   const pictured = ahead && present.some((s) => s.picturesAt !== undefined);
   const picturedRef = useRef(pictured);
-  // eslint-disable-next-line react-hooks/refs -- read by this render's rows
   picturedRef.current = pictured;
   const nearRows = useRef<number[]>([]);
 
@@ -165,7 +153,6 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   // it draws only the rows it drew before.
   const hidden = viewport !== undefined && (viewport.width === 0 || viewport.height === 0);
   const hiddenRef = useRef(hidden);
-  // eslint-disable-next-line react-hooks/refs -- read by this render's rows
   hiddenRef.current = hidden;
   const drawn = useRef(new Set<string>());
   const drawRow = useCallback(({ index }: { index: number }): ReactElement => {
@@ -183,35 +170,49 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
   }, []);
   // a new function on every render draws every row again
   const renderItem = named ? drawRow : (info: { index: number }) => drawRow(info);
-  const keyExtractor = useCallback((_item: unknown, index: number): string => {
+
+  const keyOf = useCallback((index: number): string => {
     const { section, s, index: at } = locate(kept.current, index);
     return `${sectionName(section, s)}.${at}`;
   }, []);
-  const getItemType = useCallback((_item: unknown, index: number): string => {
+  const keyExtractor = useCallback((_item: unknown, index: number): string => keyOf(index), [keyOf]);
+  const typeOf = useCallback((index: number): string => {
     const { section, s } = locate(kept.current, index);
     return sectionName(section, s);
   }, []);
+  const getItemType = useCallback((_item: unknown, index: number): string => typeOf(index), [typeOf]);
+  const engineProps = {
+    data,
+    renderItem,
+    extraData: hidden ? HIDDEN : extraData,
+    contentContainerStyle,
+    refreshing,
+    onRefresh,
+    onScroll: onListScroll,
+    scrollEventThrottle: scrollEventThrottle ?? ONE_FRAME_MS,
+  };
 
   return (
     <View style={[styles.box, style]} onLayout={onLayout} testID={testID}>
       <ListViewportContext.Provider value={viewport}>
-        <FarCellsContext.Provider value={farCells}>
+        {onWeb ? (
+          <WebList
+            ref={ref}
+            {...engineProps}
+            keyOf={keyOf}
+            typeOf={typeOf}
+            height={viewport?.height ?? 0}
+            drawDistance={ahead ? WEB_DRAW_AHEAD : 0}
+          />
+        ) : (
+          // the engine's ref offers more than the handle
           <FlashList
-            ref={setEngine}
-            data={data}
-            renderItem={renderItem}
+            ref={ref as Ref<FlashListRef<unknown>>}
+            {...engineProps}
             keyExtractor={keyExtractor}
             getItemType={getItemType}
-            extraData={hidden ? HIDDEN : extraData}
-            contentContainerStyle={contentContainerStyle}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            onScroll={onListScroll}
-            scrollEventThrottle={scrollEventThrottle ?? ONE_FRAME_MS}
-            drawDistance={!onWeb ? undefined : ahead ? WEB_DRAW_AHEAD : 0}
-            CellRendererComponent={onWeb ? WebCell : undefined}
           />
-        </FarCellsContext.Provider>
+        )}
       </ListViewportContext.Provider>
     </View>
   );
@@ -224,7 +225,7 @@ export const List = forwardRef<FlashListRef<unknown>, ListProps>(function List(
  */
 const ONE_FRAME_MS = 16;
 
-/** How far beyond each edge of the screen a list on the web draws rows, once it draws ahead (the engine's own). */
+/** How far beyond the screen a list on the web draws rows, twice over, once it draws ahead. */
 const WEB_DRAW_AHEAD = 500;
 
 /** How many rows before and after a row the list draws it fetches the pictures of. */
@@ -256,82 +257,6 @@ function whenIdle(task: () => void): () => void {
   const timer = setTimeout(task, 100);
   return () => clearTimeout(timer);
 }
-
-/**
- * On the web the browser paints a list's content a few thousand px beyond its screen, and a cell that the
- * engine keeps but has no other row to reuse it for (a header's section) stays drawn there once scrolled past:
- * every frame that changes a row then pays paint and layer work for it too. Such a cell, once more than a
- * screen above the list's screen, is hidden until it comes back within that distance. (A cell the engine can
- * reuse is reused before it gets that far.)
- */
-class FarCells {
-  private offset = 0;
-  private height = 0;
-  private engine: FlashListRef<unknown> | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  attach(engine: FlashListRef<unknown> | null): void {
-    this.engine = engine;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  isFar(index: number): boolean {
-    const layout = this.engine?.getLayout(index);
-    if (layout === undefined || this.height === 0) return false;
-    return layout.y + layout.height < this.offset - this.height;
-  }
-
-  scroll(offset: number): void {
-    if (offset === this.offset) return;
-    this.offset = offset;
-    this.listeners.forEach((listener) => listener());
-  }
-
-  resize(height: number): void {
-    if (height === this.height) return;
-    this.height = height;
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-const FarCellsContext = createContext<FarCells | undefined>(undefined);
-
-interface CellProps {
-  ref?: Ref<View>;
-  index: number;
-  style: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  children?: ReactNode;
-}
-
-/**
- * The engine's cell on the web: its own box, hidden while far from the screen, unless it holds the focus (a
- * hidden field would lose it). A scroll that takes it across that distance draws it again in the same render
- * as the engine's rows (a store read with `useSyncExternalStore` would draw at once, and take the engine's rows
- * into that render, in the scroll event).
- */
-function WebCell({ index, style, ...rest }: CellProps): ReactElement {
-  const cells = useContext(FarCellsContext)!;
-  const far = cells.isFar(index);
-  const [, setFarSeen] = useState(far);
-  useEffect(() => cells.subscribe(() => setFarSeen(cells.isFar(index))), [cells, index]);
-  const [focused, setFocused] = useState(false);
-  return (
-    <View
-      {...rest}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={far && !focused ? [style, FAR_CELL] : style}
-    />
-  );
-}
-
-/** A web-only style: the cell keeps its place and size, and its content is neither painted nor composited. */
-const FAR_CELL = { visibility: 'hidden' } as ViewStyle;
 
 /** What the rows read while the list is hidden, so that they are all drawn again when it shows. */
 const HIDDEN = Symbol('hidden');

@@ -1,0 +1,255 @@
+import {
+  forwardRef,
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { flushSync } from './flush_sync';
+import { ListRecycler, type RecyclerSlot } from './list_recycler';
+
+export interface WebListHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+export interface WebListProps {
+  /** The rows' values: a row is drawn again when its value, `renderItem` or `extraData` changes. */
+  data: readonly unknown[];
+  renderItem(info: { index: number }): ReactElement;
+  keyOf(index: number): string;
+  typeOf(index: number): string;
+  extraData?: unknown;
+  /** The height of the list's screen. */
+  height: number;
+  /** How far beyond the screen rows are drawn, twice over, most of it in the direction of the scroll. */
+  drawDistance: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+}
+
+/** The cells' boxes as the browser has them, and the cell each one is. */
+class Boxes {
+  readonly slots = new Map<Element, RecyclerSlot>();
+  /** The boxes given a new row (or value) in the commit under way, to be measured once it is laid out. */
+  readonly fresh: Element[] = [];
+  observer: ResizeObserver | undefined;
+}
+
+/** A box's height as laid out, to the fraction of a px as the size observer gives it (none off the web). */
+const heightOf = (box: Element): number | undefined =>
+  typeof box.getBoundingClientRect === 'function' ? box.getBoundingClientRect().height : undefined;
+
+/**
+ * The list engine on the web: a scroll view whose rows are placed by their measured heights, each drawn in a box
+ * that is reused for a row of the same type once its row has left the drawn range (so a row coming in is an
+ * update of a box, not a new one). A scroll draws again only when the screen needs a row that is not drawn. A row's box
+ * is measured in the commit that gives it the row, and watched for later changes of size; a change moves the
+ * rows below it before the browser paints, and one above the screen moves the offset with it.
+ */
+export const WebList = forwardRef(function WebList(
+  {
+    data,
+    renderItem,
+    keyOf,
+    typeOf,
+    extraData,
+    height,
+    drawDistance,
+    contentContainerStyle,
+    refreshing,
+    onRefresh,
+    onScroll,
+    scrollEventThrottle,
+  }: WebListProps,
+  ref: Ref<WebListHandle>,
+): ReactElement {
+  const [recycler] = useState(() => new ListRecycler());
+  const [boxes] = useState(() => new Boxes());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<ScrollView>(null);
+  const scrollNode = (): HTMLElement | undefined =>
+    (scroller.current as unknown as { getScrollableNode?(): HTMLElement } | null)?.getScrollableNode?.();
+  const latest = useRef({ height, drawDistance });
+
+  recycler.setRows(
+    data.map((_, i) => keyOf(i)),
+    data.map((_, i) => typeOf(i)),
+  );
+  recycler.assign(...recycler.range(recycler.offset, height, drawDistance));
+
+  const apply = (sizes: [RecyclerSlot, number][], now: boolean): void => {
+    const node = scrollNode();
+    const { moved, above } = recycler.measured(sizes, node?.scrollTop ?? 0);
+    if (!moved) return;
+    if (now) flushSync(redraw);
+    else redraw();
+    if (above !== 0 && node) node.scrollTop += above;
+  };
+  const applyRef = useRef(apply);
+  useLayoutEffect(() => {
+    latest.current = { height, drawDistance };
+    applyRef.current = apply;
+  });
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const sizes: [RecyclerSlot, number][] = [];
+      for (const entry of entries) {
+        const slot = boxes.slots.get(entry.target);
+        const size = entry.borderBoxSize?.[0]?.blockSize ?? heightOf(entry.target);
+        if (slot && size !== undefined) sizes.push([slot, size]);
+      }
+      applyRef.current(sizes, true);
+    });
+    boxes.observer = observer;
+    boxes.slots.forEach((_, box) => observer.observe(box));
+    return () => {
+      observer.disconnect();
+      boxes.observer = undefined;
+    };
+  }, [boxes]);
+  // after the cells' own effects: the boxes given rows in this commit
+  useLayoutEffect(() => {
+    if (boxes.fresh.length === 0) return;
+    const sizes: [RecyclerSlot, number][] = [];
+    for (const box of boxes.fresh.splice(0)) {
+      const slot = boxes.slots.get(box);
+      const size = heightOf(box);
+      if (slot && size !== undefined) sizes.push([slot, size]);
+    }
+    apply(sizes, false);
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset: y, animated }) =>
+        scroller.current?.scrollTo({ y, animated: animated ?? false }),
+    }),
+    [],
+  );
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = event.nativeEvent.contentOffset.y;
+    recycler.scrolled(y);
+    if (recycler.needsRows(y, latest.current.height, latest.current.drawDistance)) redraw();
+    onScroll?.(event);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      style={styles.scroller}
+      onScroll={handleScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
+      }
+    >
+      <View style={{ height: recycler.totalHeight }}>
+        {recycler.slots.map((slot) => (
+          <Cell
+            key={slot.id}
+            slot={slot}
+            index={slot.index}
+            item={data[slot.index]}
+            top={recycler.top(slot.index)}
+            far={!recycler.inRange(slot)}
+            extraData={extraData}
+            renderItem={renderItem}
+            boxes={boxes}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+interface CellProps {
+  slot: RecyclerSlot;
+  index: number;
+  item: unknown;
+  top: number;
+  /** Its row is outside the drawn range: it waits to be reused, hidden. */
+  far: boolean;
+  extraData: unknown;
+  renderItem: WebListProps['renderItem'];
+  boxes: Boxes;
+}
+
+/**
+ * One box of the list, placed at its row's top. While it waits outside the drawn range it is hidden (neither
+ * painted nor composited), unless it holds the focus, which a hidden field would lose.
+ */
+const Cell = memo(function Cell({
+  slot,
+  index,
+  item,
+  top,
+  far,
+  extraData,
+  renderItem,
+  boxes,
+}: CellProps): ReactElement {
+  const box = useRef<View>(null);
+  const [focused, setFocused] = useState(false);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as Element | null;
+    if (node === null) return undefined;
+    boxes.slots.set(node, slot);
+    boxes.observer?.observe(node);
+    return () => {
+      boxes.slots.delete(node);
+      boxes.observer?.unobserve(node);
+    };
+  }, [boxes, slot]);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as Element | null;
+    if (node !== null) boxes.fresh.push(node);
+  }, [boxes, index, item, extraData, renderItem]);
+  return (
+    <View
+      ref={box}
+      style={[styles.cell, { top }, far && !focused ? FAR_CELL : undefined]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
+      <Row index={index} item={item} extraData={extraData} renderItem={renderItem} />
+    </View>
+  );
+});
+
+/** A box's content, drawn again only for a new row, value, `renderItem` or `extraData` (not for a move). */
+const Row = memo(function Row({
+  index,
+  renderItem,
+}: Pick<CellProps, 'index' | 'item' | 'extraData' | 'renderItem'>): ReactElement {
+  return renderItem({ index });
+});
+
+/** A web-only style: the box keeps its place and size, and its content is neither painted nor composited. */
+const FAR_CELL = { visibility: 'hidden' } as ViewStyle;
+
+const styles = {
+  scroller: { flex: 1 },
+  cell: { position: 'absolute', left: 0, right: 0 },
+} as const satisfies Record<string, ViewStyle>;
