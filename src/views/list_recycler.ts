@@ -42,21 +42,12 @@ export class ListRecycler {
     this.tops = tops;
   }
 
-  get count(): number {
-    return this.keys.length;
-  }
-
   get totalHeight(): number {
     return this.tops[this.keys.length];
   }
 
   top(index: number): number {
     return this.tops[index];
-  }
-
-  layout(index: number): { y: number; height: number } | undefined {
-    if (index < 0 || index >= this.keys.length) return undefined;
-    return { y: this.tops[index], height: this.tops[index + 1] - this.tops[index] };
   }
 
   private heightOf(index: number): number {

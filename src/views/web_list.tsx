@@ -1,6 +1,7 @@
 import {
   forwardRef,
   memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -21,11 +22,8 @@ import {
 } from 'react-native';
 
 import { flushSync } from './flush_sync';
+import type { ListHandle } from './list';
 import { ListRecycler, type RecyclerSlot } from './list_recycler';
-
-export interface WebListHandle {
-  scrollToOffset(params: { offset: number; animated?: boolean }): void;
-}
 
 export interface WebListProps {
   /** The rows' values: a row is drawn again when its value, `renderItem` or `extraData` changes. */
@@ -51,6 +49,16 @@ class Boxes {
   /** The boxes given a new row (or value) in the commit under way, to be measured once it is laid out. */
   readonly fresh: Element[] = [];
   observer: ResizeObserver | undefined;
+
+  /** The cells of boxes measured `height` high (a box that is no cell's, or not measured, is left out). */
+  sizes(measured: Iterable<readonly [Element, number | undefined]>): [RecyclerSlot, number][] {
+    const sizes: [RecyclerSlot, number][] = [];
+    for (const [box, height] of measured) {
+      const slot = this.slots.get(box);
+      if (slot && height !== undefined) sizes.push([slot, height]);
+    }
+    return sizes;
+  }
 }
 
 /** A box's height as laid out, to the fraction of a px as the size observer gives it (none off the web). */
@@ -79,15 +87,12 @@ export const WebList = forwardRef(function WebList(
     onScroll,
     scrollEventThrottle,
   }: WebListProps,
-  ref: Ref<WebListHandle>,
+  ref: Ref<ListHandle>,
 ): ReactElement {
   const [recycler] = useState(() => new ListRecycler());
   const [boxes] = useState(() => new Boxes());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<ScrollView>(null);
-  const scrollNode = (): HTMLElement | undefined =>
-    (scroller.current as unknown as { getScrollableNode?(): HTMLElement } | null)?.getScrollableNode?.();
-  const latest = useRef({ height, drawDistance });
 
   recycler.setRows(
     data.map((_, i) => keyOf(i)),
@@ -95,47 +100,38 @@ export const WebList = forwardRef(function WebList(
   );
   recycler.assign(...recycler.range(recycler.offset, height, drawDistance));
 
-  const apply = (sizes: [RecyclerSlot, number][], now: boolean): void => {
-    const node = scrollNode();
-    const { moved, above } = recycler.measured(sizes, node?.scrollTop ?? 0);
-    if (!moved) return;
-    if (now) flushSync(redraw);
-    else redraw();
-    if (above !== 0 && node) node.scrollTop += above;
-  };
-  const applyRef = useRef(apply);
-  useLayoutEffect(() => {
-    latest.current = { height, drawDistance };
-    applyRef.current = apply;
-  });
+  const apply = useCallback(
+    (sizes: [RecyclerSlot, number][], now: boolean): void => {
+      const node = (
+        scroller.current as unknown as { getScrollableNode?(): HTMLElement } | null
+      )?.getScrollableNode?.();
+      const { moved, above } = recycler.measured(sizes, node?.scrollTop ?? 0);
+      if (!moved) return;
+      if (now) flushSync(redraw);
+      else redraw();
+      if (above !== 0 && node) node.scrollTop += above;
+    },
+    [recycler],
+  );
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver((entries) => {
-      const sizes: [RecyclerSlot, number][] = [];
-      for (const entry of entries) {
-        const slot = boxes.slots.get(entry.target);
-        const size = entry.borderBoxSize?.[0]?.blockSize ?? heightOf(entry.target);
-        if (slot && size !== undefined) sizes.push([slot, size]);
-      }
-      applyRef.current(sizes, true);
-    });
+    const observer = new ResizeObserver((entries) =>
+      apply(
+        boxes.sizes(entries.map((e) => [e.target, e.borderBoxSize?.[0]?.blockSize ?? heightOf(e.target)])),
+        true,
+      ),
+    );
     boxes.observer = observer;
     boxes.slots.forEach((_, box) => observer.observe(box));
     return () => {
       observer.disconnect();
       boxes.observer = undefined;
     };
-  }, [boxes]);
+  }, [boxes, apply]);
   // after the cells' own effects: the boxes given rows in this commit
   useLayoutEffect(() => {
-    if (boxes.fresh.length === 0) return;
-    const sizes: [RecyclerSlot, number][] = [];
-    for (const box of boxes.fresh.splice(0)) {
-      const slot = boxes.slots.get(box);
-      const size = heightOf(box);
-      if (slot && size !== undefined) sizes.push([slot, size]);
-    }
-    apply(sizes, false);
+    if (boxes.fresh.length > 0)
+      apply(boxes.sizes(boxes.fresh.splice(0).map((box) => [box, heightOf(box)])), false);
   });
 
   useImperativeHandle(
@@ -150,7 +146,7 @@ export const WebList = forwardRef(function WebList(
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = event.nativeEvent.contentOffset.y;
     recycler.scrolled(y);
-    if (recycler.needsRows(y, latest.current.height, latest.current.drawDistance)) redraw();
+    if (recycler.needsRows(y, height, drawDistance)) redraw();
     onScroll?.(event);
   };
 
