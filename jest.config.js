@@ -13,7 +13,7 @@ const phone = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/src/platform/**/*.native.test.ts?(x)'],
-  setupFilesAfterEnv: ['./jest.phone-after-env.ts'],
+  setupFilesAfterEnv: ['./jest.console-guard.ts', './jest.phone-after-env.ts'],
 });
 
 module.exports = {
@@ -25,7 +25,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.(native|web)\\.test\\.tsx?$'],
-      setupFilesAfterEnv: ['./jest.after-env.ts'],
+      setupFilesAfterEnv: ['./jest.console-guard.ts', './jest.after-env.ts'],
       resolver: './jest.stand-in-resolver.js',
     },
     phone('ios'),
@@ -34,6 +34,7 @@ module.exports = {
     {
       ...common,
       setupFiles: [],
+      setupFilesAfterEnv: ['./jest.console-guard.ts'],
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],

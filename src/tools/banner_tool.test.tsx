@@ -353,7 +353,7 @@ describe('BannerTool slots', () => {
   const WIDTH = 750; // the test window's width
   const swipeTo = async (slot: string, page: number) => {
     const pages = screen.getByTestId(`slot.${slot}.pages`);
-    await fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 300 } } });
+    await fireEvent.layout(screen.getByTestId(`slot.${slot}`), { x: 0, y: 0, width: WIDTH, height: 300 });
     await fireEvent(pages, 'contentSizeChange', 10_000 * WIDTH, 300);
     await fireEvent.scroll(pages, {
       nativeEvent: {

@@ -68,7 +68,11 @@ describe('a page loaded on demand', () => {
   it('shows the failure with a retry when its module does not load, and loads again on retry', async () => {
     const { page: Page, loads } = scriptedPage();
     await shown(<Page who="小红" />);
+    // React reports the error its boundary caught
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => loads[0].reject(new Error('Loading module greeting.js failed.')));
+    expect(String(reported.mock.calls[0])).toContain('页面 Greeting 加载失败');
+    reported.mockRestore();
     expect(screen.getByTestId('page_load.Greeting.failed')).toBeOnTheScreen();
     expect(screen.getByText('加载失败')).toBeOnTheScreen();
     expect(screen.queryByText(/出错了/)).toBeNull();

@@ -76,9 +76,8 @@ function activeDot(count = 3): number | undefined {
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // The list draws the pages around the one shown once it knows its own size.
 const layOut = async () => {
-  const pages = screen.getByTestId('banner.pages');
-  await fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 300 } } });
-  await fireEvent(pages, 'contentSizeChange', 10_000 * WIDTH, 300);
+  await fireEvent.layout(screen.getByTestId('banner'), { x: 0, y: 0, width: WIDTH, height: 300 });
+  await fireEvent(screen.getByTestId('banner.pages'), 'contentSizeChange', 10_000 * WIDTH, 300);
 };
 const swipeTo = (page: number) =>
   fireEvent.scroll(screen.getByTestId('banner.pages'), {

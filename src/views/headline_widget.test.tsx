@@ -47,7 +47,7 @@ describe('HeadlineWidget', () => {
   it('goes away in the middle of its animation without error', async () => {
     await placed('a', 'b');
     await act(async () => jest.advanceTimersByTime(100));
-    screen.unmount();
+    await screen.unmount();
     await act(async () => jest.advanceTimersByTime(400));
   });
 });

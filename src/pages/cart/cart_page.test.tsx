@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ToastCenter } from '../../framework/tools/toast_center';
 import { openApp, push, settle, stackNames } from '../../tools/app_navigator.testing';
@@ -154,7 +154,7 @@ describe('CartPage', () => {
     await settle();
     expect(stackNames().slice(1)).toEqual(['/cart_page', '/submit_order_page']);
     expect(server().sentTo('/api/order/init')).toEqual([{ userId: 7, cartIds: '11,12' }]);
-    AppNavigator.pop();
+    await act(async () => AppNavigator.pop());
     await settle();
     expect(server().sentTo(VIEW)).toHaveLength(2);
     // a reload selects everything again

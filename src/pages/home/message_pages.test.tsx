@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '../../api/catalogue.testing';
 import { AppNavigator } from '../../framework/navigation/navigator';
@@ -42,7 +42,7 @@ describe('the category page', () => {
     await fireEvent.press(screen.getByTestId('message_type.2'));
     await advance(1000);
     expect(stackNames().at(-1)).toBe('/login_page');
-    await AppNavigator.pop();
+    await act(async () => AppNavigator.pop());
     await advance(1000);
     expect(stackNames().at(-1)).toBe('/message_type_page');
   });

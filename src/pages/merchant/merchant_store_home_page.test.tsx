@@ -46,9 +46,10 @@ async function openMall(arg: unknown = '58'): Promise<void> {
 /** Lays the first category page's grid out, as the screen would. */
 async function layOut(id: number): Promise<void> {
   const grid = screen.getByTestId(`mall.catalog.${id}.grid`);
-  await run(() =>
-    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 0 } } }),
-  );
+  // the grid measures itself in its own box until it knows its width, in the box around it after that
+  const box = grid.props.onLayout ? grid : grid.parent;
+  if (box === null) throw new Error('the grid has no box around it');
+  await run(() => fireEvent.layout(box, { x: 0, y: 0, width: 360, height: 0 }));
 }
 
 const asked = () =>

@@ -348,7 +348,7 @@ describe('ChargeResultPage', () => {
     );
     await tap('charge_result_page.row.1');
     expect(topRoute()).toEqual({ name: '/tbk_product_detail_page', arg: 2 });
-    AppNavigator.pop();
+    await act(async () => AppNavigator.pop());
     await settle();
     expect(screen.getByTestId('charge_result_page.row.2')).toBeTruthy();
   });

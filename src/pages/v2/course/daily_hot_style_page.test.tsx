@@ -134,7 +134,7 @@ describe('DailyHotStylePage', () => {
       fireEvent.press(screen.getByTestId('daily_hot_style.batch'));
     });
     expect(pushed).toHaveBeenCalledWith('/batch_forward_page');
-    screen.unmount();
+    await screen.unmount();
 
     await open(true);
     expect(screen.getByText('爆款分享')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ResponseStatus } from '../../../framework/api/response_status';
 import { AppNavigator } from '../../../framework/navigation/navigator';
@@ -158,10 +158,16 @@ describe('JDProductDetailPage', () => {
   it('a quick second tap while the link is being made waits for the same answer', async () => {
     await openDetail();
     passTaobaoGates();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('detail.toolbar.buy'));
-      fireEvent.press(screen.getByTestId('detail.toolbar.buy'));
-    });
+    let answer: () => void = () => undefined;
+    server().answers.set(
+      LINK,
+      () => new Promise((resolve) => (answer = () => resolve(ok({ clickURL: CLICK_URL })))),
+    );
+    // the second tap lands before the first one's loading view covers the button
+    const button = screen.getByTestId('detail.toolbar.buy');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    answer();
     await settle();
     await settle();
     expect(server().sentTo(LINK)).toHaveLength(1);

@@ -223,11 +223,13 @@ describe('TaobaoProductDetailPage', () => {
 
   it('a second tap on the star while its request runs sends nothing', async () => {
     await openDetail();
-    server().answers.set(TOGGLE_FAVORITE, ok(null));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('detail.toolbar.favorite'));
-      fireEvent.press(screen.getByTestId('detail.toolbar.favorite'));
-    });
+    let answer: () => void = () => undefined;
+    server().answers.set(TOGGLE_FAVORITE, () => new Promise((resolve) => (answer = () => resolve(ok(null)))));
+    // the second tap lands before the first one's loading view covers the button
+    const button = screen.getByTestId('detail.toolbar.favorite');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    answer();
     await settle();
     expect(server().sentTo(TOGGLE_FAVORITE)).toHaveLength(1);
     expect(screen.getByTestId('detail.toolbar.favorite.on')).toBeTruthy();

@@ -28,6 +28,8 @@ let adAnswer: (position: AdPosition) => ResponseStatus<MBanner[]>;
 let homePage: jest.SpyInstance;
 
 beforeEach(() => {
+  // fake timers, so that the status view's cross-fades only run inside act
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   adAnswer = (position) =>
     ok([new MBanner({ id: slotIds[position], pic: `https://img.example.com/${position}.png` })]);
@@ -35,11 +37,14 @@ beforeEach(() => {
   homePage = jest.spyOn(StoreAPI, 'requestHomePageData').mockResolvedValue(products());
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const flush = (): Promise<void> =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
   });
 
 async function layOutGrid(): Promise<void> {
@@ -66,7 +71,7 @@ describe('YouxuanHomePage', () => {
     await act(async () => answerProducts(products()));
     await layOutGrid();
     // the spinner fades out under the content
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(600)));
     expect(shown('changeful.first_load.spinner')).toBe(false);
     for (const id of [
       'youxuan.banner',
@@ -121,7 +126,7 @@ describe('YouxuanHomePage', () => {
 
     await fireEvent.press(screen.getByTestId('changeful.error.notice.retry'));
     await layOutGrid();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(600)));
     expect(homePage).toHaveBeenCalledTimes(2);
     expect(shown('changeful.error.notice')).toBe(false);
     expect(shown('youxuan.product.301')).toBe(true);
