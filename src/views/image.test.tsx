@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-// eslint-disable-next-line no-restricted-imports -- the test watches the package that the wrapper wraps
-import { Image as ExpoImage } from 'expo-image';
+import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { assetImage } from '../constants/assets';
-import { Image, prefetchImage } from './image';
+import { Image } from './image';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,22 +27,5 @@ describe('Image', () => {
     expect(asset).toBeDefined();
     await render(<Image source={asset!} testID="a" />);
     expect(screen.getByTestId('a').props.source).toBeTruthy();
-  });
-});
-
-describe('prefetchImage', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('downloads into the disk cache and tells whether it worked', async () => {
-    const prefetch = jest.spyOn(ExpoImage, 'prefetch').mockResolvedValue(true);
-    await expect(prefetchImage('https://img.a.com/ad.png')).resolves.toBe(true);
-    expect(prefetch).toHaveBeenCalledWith('https://img.a.com/ad.png', 'disk');
-  });
-
-  it('gives false instead of failing', async () => {
-    jest.spyOn(ExpoImage, 'prefetch').mockRejectedValue(new Error('offline'));
-    await act(async () => {
-      await expect(prefetchImage('https://img.a.com/ad.png')).resolves.toBe(false);
-    });
   });
 });

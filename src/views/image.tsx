@@ -1,4 +1,4 @@
-import { Image as ExpoImage, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image as RNImage, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
@@ -75,18 +75,6 @@ export function Image({
     testID,
     accessibilityIgnoresInvertColors: true,
   });
-}
-
-/**
- * Downloads a picture into the disk cache ahead of its first showing (the launch advert). True when it is
- * there; a failed download gives false and never throws.
- */
-export async function prefetchImage(url: string): Promise<boolean> {
-  try {
-    return await ExpoImage.prefetch(url, 'disk');
-  } catch {
-    return false;
-  }
 }
 
 /**
