@@ -15,6 +15,11 @@ import { ErrorBoundary, ErrorWidget } from './views/error_boundary';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// no server here: the app's requests fail at once instead of waiting out their timeout beyond the test
+beforeEach(() => {
+  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('no server in this test'));
+});
+
 function recordSetupSteps(): string[] {
   const log: string[] = [];
   jest.spyOn(BaiChuanTool(), 'initBaiChuan').mockImplementation(async () => {

@@ -119,6 +119,10 @@ describe('ScanMixin.scanCode', () => {
   ])('opens nothing for %s', async (_what, text) => {
     logIn();
     const { pushed } = watch();
+    // the code lookup answers at once, so the recognition has ended when the test looks
+    jest
+      .spyOn(ProductAPI, 'convertTaobaoCodeToProductId')
+      .mockResolvedValue(new ResponseStatus({ success: false, msg: '' }));
     reader({ success: 1, result: text });
     await ScanMixin.scanCode();
     await flush();

@@ -1,4 +1,7 @@
 import { LoginAPI } from '../api/login_api';
+import { MessageAPI } from '../api/message_api';
+import { MineAPI } from '../api/mine_api';
+import { SystemAPI } from '../api/system_api';
 import { ResponseStatus } from '../framework/api/response_status';
 import { preferences } from '../framework/tools/preferences';
 import { resetSingletons } from '../framework/tools/singleton';
@@ -31,6 +34,14 @@ async function busMessages(): Promise<NotificationPayload[]> {
   replay = false;
   return seen;
 }
+
+// the refreshes that a login starts are refused at once, so that none outlives its test
+beforeEach(() => {
+  const refused = new ResponseStatus<never>({ success: false, msg: '' });
+  jest.spyOn(SystemAPI, 'appConfig').mockResolvedValue(refused);
+  jest.spyOn(MineAPI, 'merchantConfig').mockResolvedValue(refused);
+  jest.spyOn(MessageAPI, 'unReadMessageCount').mockResolvedValue(refused);
+});
 
 afterEach(() => {
   jest.restoreAllMocks();
