@@ -35,12 +35,12 @@ async function busMessages(): Promise<NotificationPayload[]> {
   return seen;
 }
 
-// the refreshes that a login starts are refused at once, so that none outlives its test
+// the refreshes that a login starts answer at once (refused, or no unread messages), so that none outlives its test
 beforeEach(() => {
   const refused = new ResponseStatus<never>({ success: false, msg: '' });
   jest.spyOn(SystemAPI, 'appConfig').mockResolvedValue(refused);
   jest.spyOn(MineAPI, 'merchantConfig').mockResolvedValue(refused);
-  jest.spyOn(MessageAPI, 'unReadMessageCount').mockResolvedValue(refused);
+  jest.spyOn(MessageAPI, 'unReadMessageCount').mockResolvedValue(0);
 });
 
 afterEach(() => {
