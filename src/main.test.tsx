@@ -122,6 +122,10 @@ describe('setup', () => {
 });
 
 describe('MyApp', () => {
+  // fake timers: the stack's transitions then move only inside act, never after a test has looked
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['absent', undefined, 'splash'],
     ['true', true, 'splash'],
