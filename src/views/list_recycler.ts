@@ -33,12 +33,18 @@ export class ListRecycler {
   first = 0;
   last = -1;
 
-  /** Takes this draw's rows: their keys (a height is kept by key) and types. */
+  /** Takes this draw's rows: their keys (a height is kept by key) and types; the same arrays change nothing. */
   setRows(keys: readonly string[], types: readonly string[]): void {
+    if (keys === this.keys && types === this.types) return;
     this.keys = keys;
     this.types = types;
-    const tops = new Float64Array(keys.length + 1);
-    for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i] + this.heightOf(i);
+    this.place();
+  }
+
+  /** Places the rows by their heights. */
+  private place(): void {
+    const tops = new Float64Array(this.keys.length + 1);
+    for (let i = 0; i < this.keys.length; i++) tops[i + 1] = tops[i] + this.heightOf(i);
     this.tops = tops;
   }
 
@@ -156,6 +162,7 @@ export class ListRecycler {
     offset: number,
   ): { moved: boolean; above: number } {
     let moved = false;
+    let changed = false;
     let above = 0;
     for (const [slot, size] of sizes) {
       if (!this.fits(slot) || !(size > 0)) continue;
@@ -168,11 +175,13 @@ export class ListRecycler {
       this.means.set(slot.type, mean);
       const old = this.tops[slot.index + 1] - this.tops[slot.index];
       this.heights.set(key, size);
+      changed = true;
       if (Math.abs(size - old) < 0.5) continue;
       moved = true;
       if (this.tops[slot.index] < offset) above += size - old;
     }
-    if (moved) this.setRows(this.keys, this.types);
+    // a new height moves the estimates of its type's unmeasured rows too, even when its own row stays put
+    if (changed) this.place();
     return { moved, above };
   }
 }

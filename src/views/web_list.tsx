@@ -5,6 +5,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -72,12 +73,10 @@ const heightOf = (box: Element): number | undefined =>
  * is measured in the commit that gives it the row, and watched for later changes of size; a change moves the
  * rows below it before the browser paints, and one above the screen moves the offset with it.
  */
-export const WebList = forwardRef(function WebList(
-  {
+export const WebList = forwardRef(function WebList(props: WebListProps, ref: Ref<ListHandle>): ReactElement {
+  const {
     data,
     renderItem,
-    keyOf,
-    typeOf,
     extraData,
     height,
     drawDistance,
@@ -86,18 +85,22 @@ export const WebList = forwardRef(function WebList(
     onRefresh,
     onScroll,
     scrollEventThrottle,
-  }: WebListProps,
-  ref: Ref<ListHandle>,
-): ReactElement {
+  } = props;
   const [recycler] = useState(() => new ListRecycler());
   const [boxes] = useState(() => new Boxes());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<ScrollView>(null);
 
-  recycler.setRows(
-    data.map((_, i) => keyOf(i)),
-    data.map((_, i) => typeOf(i)),
+  // The rows' keys and types are read again with each draw of the list (its sections may have changed with the
+  // same values), not with a redraw of its own for the scroll, which keeps the props it had.
+  const rows = useMemo(
+    () => ({
+      keys: props.data.map((_, i) => props.keyOf(i)),
+      types: props.data.map((_, i) => props.typeOf(i)),
+    }),
+    [props],
   );
+  recycler.setRows(rows.keys, rows.types);
   recycler.assign(...recycler.range(recycler.offset, height, drawDistance));
 
   const apply = useCallback(
