@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { List, type ListSection } from './list';
+import { ListRecycler } from './list_recycler';
 import { Text } from './text';
 
 /** How many times each row was drawn, by its text. */
@@ -156,6 +157,28 @@ describe('List on the web', () => {
     // back up, most of what is drawn ahead lies above
     await scrollTo(1500);
     expect([drawnRows()[0], Math.max(...drawnRows())]).toEqual([8, 24]);
+  });
+
+  it('reads its rows again when the page draws it, not for the redraws a scroll makes', async () => {
+    const setRows = jest.spyOn(ListRecycler.prototype, 'setRows');
+    const view = await render(<List sections={[rows(200)]} testID="list" />);
+    await layout();
+    await act(() => jest.advanceTimersByTime(100));
+    const [keys, types] = setRows.mock.lastCall!;
+    const before = setRows.mock.calls.length;
+    await scrollTo(2000);
+    await scrollTo(4000);
+    expect(drawnRows()[0]).toBe(37);
+    // each redraw for the scroll hands the rows it had: nothing is read or placed again
+    const redraws = setRows.mock.calls.slice(before);
+    expect(redraws.length).toBeGreaterThan(0);
+    for (const call of redraws) {
+      expect(call[0]).toBe(keys);
+      expect(call[1]).toBe(types);
+    }
+    await view.rerender(<List sections={[rows(201)]} testID="list" />);
+    expect(setRows.mock.lastCall![0]).toHaveLength(201);
+    setRows.mockRestore();
   });
 
   it('fetches the pictures of the rows near those it draws, each once, once it draws ahead', async () => {

@@ -1,5 +1,4 @@
 import {
-  forwardRef,
   memo,
   useCallback,
   useEffect,
@@ -42,6 +41,7 @@ export interface WebListProps {
   onRefresh?: () => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
+  ref?: Ref<ListHandle>;
 }
 
 /** The cells' boxes as the browser has them, and the cell each one is. */
@@ -50,6 +50,13 @@ class Boxes {
   /** The boxes given a new row (or value) in the commit under way, to be measured once it is laid out. */
   readonly fresh: Element[] = [];
   observer: ResizeObserver | undefined;
+
+  /** Has `observer` watch every box from now on (none: the one before stops). */
+  watch(observer: ResizeObserver | undefined): void {
+    this.observer?.disconnect();
+    this.observer = observer;
+    this.slots.forEach((_, box) => observer?.observe(box));
+  }
 
   /** The cells of boxes measured `height` high (a box that is no cell's, or not measured, is left out). */
   sizes(measured: Iterable<readonly [Element, number | undefined]>): [RecyclerSlot, number][] {
@@ -73,8 +80,9 @@ const heightOf = (box: Element): number | undefined =>
  * is measured in the commit that gives it the row, and watched for later changes of size; a change moves the
  * rows below it before the browser paints, and one above the screen moves the offset with it.
  */
-export const WebList = forwardRef(function WebList(props: WebListProps, ref: Ref<ListHandle>): ReactElement {
+export function WebList(props: WebListProps): ReactElement {
   const {
+    ref,
     data,
     renderItem,
     extraData,
@@ -92,7 +100,8 @@ export const WebList = forwardRef(function WebList(props: WebListProps, ref: Ref
   const scroller = useRef<ScrollView>(null);
 
   // The rows' keys and types are read again with each draw of the list (its sections may have changed with the
-  // same values), not with a redraw of its own for the scroll, which keeps the props it had.
+  // same values), not with a redraw of its own for the scroll, which keeps the props it had. (A forwardRef
+  // would hand the render a fresh copy of its props each time, redraws included.)
   const rows = useMemo(
     () => ({
       keys: props.data.map((_, i) => props.keyOf(i)),
@@ -124,12 +133,8 @@ export const WebList = forwardRef(function WebList(props: WebListProps, ref: Ref
         true,
       ),
     );
-    boxes.observer = observer;
-    boxes.slots.forEach((_, box) => observer.observe(box));
-    return () => {
-      observer.disconnect();
-      boxes.observer = undefined;
-    };
+    boxes.watch(observer);
+    return () => boxes.watch(undefined);
   }, [boxes, apply]);
   // after the cells' own effects: the boxes given rows in this commit
   useLayoutEffect(() => {
@@ -181,7 +186,7 @@ export const WebList = forwardRef(function WebList(props: WebListProps, ref: Ref
       </View>
     </ScrollView>
   );
-});
+}
 
 interface CellProps {
   slot: RecyclerSlot;
