@@ -4,9 +4,10 @@
 // same distance again with a mouse wheel: the browser scrolls on its compositor, so that run counts the frames it
 // presented (its frame reporter, read from a trace) and checks at each main-thread frame that rows cover the
 // screen. Prints the median frame rate and the worst frame of each against the targets (55 fps or more, no frame
-// above 50 ms); never fails on a figure.
+// above 50 ms); never fails on a figure. Then, as a yardstick, the same script scroll of a blank Expo app of the
+// same kind (bench/blank_list_app): React Native's own list of 1,000 rows of two product cards, then of one text.
 //
-//   node bench/scroll_bench.mjs [feed|store|orders ...]     (npm run bench runs them all)
+//   node bench/scroll_bench.mjs [feed|store|orders|blank ...]     (npm run bench runs them all)
 //   SCROLL_BENCH_BUILD=<dir>   an exported end-to-end web build to use instead of exporting one
 //   SCROLL_BENCH_TRACE=<dir>   writes a Chromium performance trace of each measured scroll there
 //   SCROLL_BENCH_THROTTLE=<n>  slows the CPU down n times instead of four
@@ -50,11 +51,11 @@ async function startServer(staticDir) {
   return { base, behave, stop: () => child.kill() };
 }
 
-function exportBuild(out) {
+function exportBuild(out, project = root, env = { EXPO_PUBLIC_E2E: '1' }) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
+    cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   if (result.status !== 0) throw new Error('web export failed');
 }
@@ -242,17 +243,24 @@ function presentedIntervals(trace) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
-async function measure(browser, server, spec, traceDir) {
+// A page at the phone's size whose pictures from `base` are all the generated one; `errors` gathers its uncaught
+// errors.
+async function openPage(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await context.addInitScript({ content: `window.__listScroller = ${findScroller};` });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const image = picture();
+  await page.route(base + '/fixture-images/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: image }),
+  );
+  return { context, page, errors };
+}
+
+async function measure(browser, server, spec, traceDir) {
+  const { context, page, errors } = await openPage(browser, server.base);
   try {
-    await context.addInitScript({ content: `window.__listScroller = ${findScroller};` });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    const image = picture();
-    await page.route(server.base + '/fixture-images/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: image }),
-    );
     const rows = Array.from({ length: spec.rows }, (_, i) => spec.row(i, server.base));
     const served = await servePages(page, spec.apiPath, rows);
     await page.goto(server.base + '/');
@@ -297,6 +305,32 @@ async function measure(browser, server, spec, traceDir) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length > 0) throw new Error(`${spec.name}: ${errors.join('; ')}`);
     return { intervals, scrolled, pages, wheel };
+  } finally {
+    await context.close();
+  }
+}
+
+// The yardstick's two lists: the blank app's page as it opens, and with "#text".
+const BLANK_LISTS = [
+  { hash: '', name: 'two product cards a row' },
+  { hash: '#text', name: 'one text a row' },
+];
+
+// The script scroll of the blank list app's list, as `measure` does it for this app's lists.
+async function measureBlank(browser, base, { hash }) {
+  const { context, page, errors } = await openPage(browser, base);
+  try {
+    await page.goto(base + '/' + hash);
+    await page.getByTestId('blank.row.0').waitFor({ state: 'attached', timeout: 60000 });
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await scrollAndTime(page, 'blank.list', 500, STEP_PX); // warm-up
+    const { intervals, scrolled } = await scrollAndTime(page, 'blank.list', SCROLL_MS, STEP_PX);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (errors.length > 0) throw new Error(`blank list app: ${errors.join('; ')}`);
+    return { intervals, scrolled };
   } finally {
     await context.close();
   }
@@ -371,7 +405,8 @@ function report(spec, { intervals, scrolled, pages, wheel }) {
 async function main() {
   const wanted = process.argv.slice(2);
   const specs = scrollLists.filter((s) => wanted.length === 0 || wanted.includes(s.key));
-  if (specs.length === 0) throw new Error('no such list: ' + wanted.join(' '));
+  const yardstick = wanted.length === 0 || wanted.includes('blank');
+  if (specs.length === 0 && !yardstick) throw new Error('no such list: ' + wanted.join(' '));
   let executablePath;
   try {
     executablePath = chromiumPath();
@@ -384,10 +419,13 @@ async function main() {
   const traceDir = process.env.SCROLL_BENCH_TRACE;
   if (traceDir) fs.mkdirSync(traceDir, { recursive: true });
   let server;
+  let blankServer;
   let browser;
+  const blankOut = fs.mkdtempSync(path.join(os.tmpdir(), 'scroll-bench-blank-'));
   try {
-    if (!given) exportBuild(out);
-    server = await startServer(out);
+    if (!given && specs.length > 0) exportBuild(out);
+    if (yardstick) exportBuild(blankOut, path.join(root, 'bench/blank_list_app'), { NODE_ENV: 'production' });
+    server = await startServer(given || specs.length > 0 ? out : blankOut);
     // the launch advert would cover the lists: its slot has none
     await server.behave({
       path: '/api/user/domain/advs',
@@ -399,10 +437,25 @@ async function main() {
         `no frame above ${TARGET_WORST_MS} ms)`,
     );
     for (const spec of specs) report(spec, await measure(browser, server, spec, traceDir));
+    if (yardstick) {
+      blankServer = await startServer(blankOut);
+      console.log(
+        `yardstick: a blank Expo app of the same kind, React Native's own list, the same script scroll`,
+      );
+      for (const list of BLANK_LISTS) {
+        const { intervals, scrolled } = await measureBlank(browser, blankServer.base, list);
+        console.log(
+          `  1000 rows, ${list.name}, ${THROTTLE}x CPU throttling, ${intervals.length} frames in ` +
+            `${SCROLL_MS / 1000} s over ${(scrolled / 1000).toFixed(1)}k px: ${frameFigures(intervals).text}`,
+        );
+      }
+    }
   } finally {
     await browser?.close();
     server?.stop();
+    blankServer?.stop();
     if (!given) fs.rmSync(out, { recursive: true, force: true });
+    fs.rmSync(blankOut, { recursive: true, force: true });
   }
 }
 
