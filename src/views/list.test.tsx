@@ -34,7 +34,12 @@ function pager(items: Product[]): ListSection {
 
 const page = (from: number): Product[] => Array.from({ length: 4 }, (_, i) => ({ id: from + i }));
 
-beforeEach(() => draws.clear());
+// on fake timers, so that the engine's own timers move only inside act
+beforeEach(() => {
+  draws.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('List', () => {
   it('draws only the new rows when a page is added, and a row again when its record is replaced', async () => {
@@ -119,11 +124,7 @@ describe('List on the web', () => {
       .map((t) => Number(String(t.props.children).slice(2)))
       .sort((a, b) => a - b);
 
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
   it.each([
     ['the page is idle', () => act(() => jest.advanceTimersByTime(100)), 0],
