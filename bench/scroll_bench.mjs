@@ -243,6 +243,20 @@ function presentedIntervals(trace) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
+// The measured script scroll of list `list`, at the slowed-down CPU after a warm-up; a trace of it is written to
+// `tracePath` when one is given.
+async function throttledScroll(cdp, page, list, tracePath) {
+  // what loading the rows left behind is collected now, not in the middle of the measured scroll
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await scrollAndTime(page, list, 500, STEP_PX); // warm-up
+  if (tracePath) await startTrace(cdp);
+  const timed = await scrollAndTime(page, list, SCROLL_MS, STEP_PX);
+  if (tracePath) fs.writeFileSync(tracePath, await stopTracing(cdp));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return timed;
+}
+
 // A page at the phone's size whose pictures from `base` are all the generated one; `errors` gathers its uncaught
 // errors.
 async function openPage(browser, base) {
@@ -288,14 +302,12 @@ async function measure(browser, server, spec, traceDir) {
     await page.waitForTimeout(1500);
 
     const cdp = await context.newCDPSession(page);
-    // what loading the rows left behind is collected now, not in the middle of the measured scroll
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await scrollAndTime(page, spec.list, 500, STEP_PX); // warm-up
-    if (traceDir) await startTrace(cdp);
-    const { intervals, scrolled } = await scrollAndTime(page, spec.list, SCROLL_MS, STEP_PX);
-    if (traceDir) fs.writeFileSync(path.join(traceDir, `${spec.key}.json`), await stopTracing(cdp));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { intervals, scrolled } = await throttledScroll(
+      cdp,
+      page,
+      spec.list,
+      traceDir && path.join(traceDir, `${spec.key}.json`),
+    );
     await page.evaluate((list) => {
       window.__listScroller(list).scrollTop = 0;
     }, spec.list);
@@ -323,12 +335,11 @@ async function measureBlank(browser, base, { hash }) {
     await page.goto(base + '/' + hash);
     await page.getByTestId('blank.row.0').waitFor({ state: 'attached', timeout: 60000 });
     await page.waitForTimeout(1500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await scrollAndTime(page, 'blank.list', 500, STEP_PX); // warm-up
-    const { intervals, scrolled } = await scrollAndTime(page, 'blank.list', SCROLL_MS, STEP_PX);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { intervals, scrolled } = await throttledScroll(
+      await context.newCDPSession(page),
+      page,
+      'blank.list',
+    );
     if (errors.length > 0) throw new Error(`blank list app: ${errors.join('; ')}`);
     return { intervals, scrolled };
   } finally {
@@ -421,24 +432,28 @@ async function main() {
   let server;
   let blankServer;
   let browser;
-  const blankOut = fs.mkdtempSync(path.join(os.tmpdir(), 'scroll-bench-blank-'));
+  const blankOut = yardstick ? fs.mkdtempSync(path.join(os.tmpdir(), 'scroll-bench-blank-')) : undefined;
   try {
-    if (!given && specs.length > 0) exportBuild(out);
-    if (yardstick) exportBuild(blankOut, path.join(root, 'bench/blank_list_app'), { NODE_ENV: 'production' });
-    server = await startServer(given || specs.length > 0 ? out : blankOut);
-    // the launch advert would cover the lists: its slot has none
-    await server.behave({
-      path: '/api/user/domain/advs',
-      body: JSON.stringify({ code: '0', msg: 'success', data: [] }),
-    });
+    if (specs.length > 0) {
+      if (!given) exportBuild(out);
+      server = await startServer(out);
+      // the launch advert would cover the lists: its slot has none
+      await server.behave({
+        path: '/api/user/domain/advs',
+        body: JSON.stringify({ code: '0', msg: 'success', data: [] }),
+      });
+    }
+    if (blankOut) {
+      exportBuild(blankOut, path.join(root, 'bench/blank_list_app'), { NODE_ENV: 'production' });
+      blankServer = await startServer(blankOut);
+    }
     browser = await chromium.launch({ executablePath, args: ['--no-first-run'] });
     console.log(
       `\nlist scrolling, Chromium at 390x844 (targets: median ${TARGET_FPS} fps or more, ` +
         `no frame above ${TARGET_WORST_MS} ms)`,
     );
     for (const spec of specs) report(spec, await measure(browser, server, spec, traceDir));
-    if (yardstick) {
-      blankServer = await startServer(blankOut);
+    if (blankServer) {
       console.log(
         `yardstick: a blank Expo app of the same kind, React Native's own list, the same script scroll`,
       );
@@ -455,7 +470,7 @@ async function main() {
     server?.stop();
     blankServer?.stop();
     if (!given) fs.rmSync(out, { recursive: true, force: true });
-    fs.rmSync(blankOut, { recursive: true, force: true });
+    if (blankOut) fs.rmSync(blankOut, { recursive: true, force: true });
   }
 }
 
