@@ -23,11 +23,24 @@ const nativePackages = [
   '@react-native-community/netinfo',
 ];
 
-// Layers, from the top: pages -> views, mixins and shell tools -> services -> catalogue (src/api) -> plugins ->
-// records (src/models) -> framework -> platform -> lib (pure helpers) and the build settings. A layer imports only
-// the layers below it; tests may reach across. Each entry names the folders a layer may not import.
-const layers = ['lib', 'platform', 'framework', 'models', 'plugins', 'api', 'services'];
-const topFolders = ['tools', 'views', 'mixins', 'constants', 'pages', 'viewmodel'];
+// Layers, from the bottom: lib (pure helpers) and the build settings -> platform -> framework -> records
+// (src/models) -> plugins -> catalogue (src/api) -> services -> constants -> views -> tools -> mixins -> pages, their
+// view models and the route table. A layer imports only the layers below it; tests and test kits may reach across.
+// Each zone names the folders a layer may not import.
+const layers = [
+  'lib',
+  'platform',
+  'framework',
+  'models',
+  'plugins',
+  'api',
+  'services',
+  'constants',
+  'views',
+  'tools',
+  'mixins',
+];
+const topFolders = ['pages', 'viewmodel', 'routes'];
 const layerZones = [
   ...layers.map((target, i) => ({
     target: './src/' + target,
@@ -35,9 +48,15 @@ const layerZones = [
     message: 'Imports flow downward only (see the architecture section of the README).',
   })),
   {
-    target: ['./src/views', './src/mixins', './src/constants'],
-    from: ['./src/pages', './src/viewmodel'],
-    message: 'Views and mixins are shared by the pages and do not import them.',
+    // the product never holds test code: test kits, fixtures and the browser tests' own pages
+    target: './src',
+    from: './src/testing',
+    message: 'Test kits and test-only pages are for tests (src/testing); the app does not import them.',
+  },
+  {
+    target: './src',
+    from: './src/**/*.testing.{ts,tsx}',
+    message: 'Test kits are for tests; the app does not import them.',
   },
 ];
 
@@ -73,7 +92,12 @@ module.exports = defineConfig([
   {
     // notes and caught failures go through the logger, which masks secrets
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/framework/tools/logger.ts'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.testing.{ts,tsx}',
+      'src/testing/**',
+      'src/framework/tools/logger.ts',
+    ],
     rules: {
       'no-console': 'error',
       // pictures are the one thing Metro reads through require
@@ -88,7 +112,7 @@ module.exports = defineConfig([
   {
     // tests may reach across the layers to set the scene
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {

@@ -11,21 +11,31 @@ const publicEnv = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
-// The browser tests' pages exist only in the browser tests' build: elsewhere they resolve to an empty module,
-// so that no build that ships holds them or the libraries they share with real pages.
-if (process.env.EXPO_PUBLIC_E2E !== '1') {
-  const e2ePages = path.join(__dirname, 'src', 'pages', 'e2e') + path.sep;
-  const absent = path.join(__dirname, 'src', 'tools', 'e2e_pages_absent.ts');
-  const resolve = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = resolve
-      ? resolve(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-    return resolution.type === 'sourceFile' && resolution.filePath.startsWith(e2ePages)
-      ? { type: 'sourceFile', filePath: absent }
+// The browser tests' pages and routes (src/testing) exist only in the browser tests' build, which gets them in
+// the place of the empty src/routes/e2e_routes.ts. No other build reaches src/testing: a module that tries fails
+// the build, so nothing that ships holds test code.
+const testing = path.join(__dirname, 'src', 'testing') + path.sep;
+const shippedTestRoutes = path.join(__dirname, 'src', 'routes', 'e2e_routes.ts');
+const testRoutes = path.join(__dirname, 'src', 'testing', 'e2e', 'e2e_routes.tsx');
+const e2eBuild = process.env.EXPO_PUBLIC_E2E === '1';
+const resolveBeforeTesting = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = resolveBeforeTesting
+    ? resolveBeforeTesting(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (e2eBuild) {
+    return resolution.filePath === shippedTestRoutes
+      ? { type: 'sourceFile', filePath: testRoutes }
       : resolution;
-  };
-}
+  }
+  if (resolution.filePath.startsWith(testing) && !context.originModulePath.startsWith(testing)) {
+    throw new Error(
+      `${context.originModulePath} imports test code (${moduleName}); only the browser tests' build has it`,
+    );
+  }
+  return resolution;
+};
 
 // On the web, the app's own modules draw react-native's View, Text and Pressable with the light ones of
 // src/platform/web_primitives, which hand anything beyond a plain box, text or tap to react-native-web's own.

@@ -38,19 +38,32 @@ describe('the layer lint', () => {
 
   it.each([
     ['src/framework/tools/a.ts', '../../services/auth_service'],
-    ['src/framework/api/a.ts', '../../tools/theme'],
+    ['src/framework/api/a.ts', '../../constants/theme'],
     ['src/framework/a.ts', '../views/text'],
-    ['src/framework/a.ts', '../mixins/auth_mixin'],
-    ['src/framework/a.ts', '../pages/my_home_page'],
+    ['src/framework/a.ts', '../tools/auth_mixin'],
+    ['src/framework/a.ts', '../pages/shell/my_home_page'],
     ['src/framework/a.ts', '../api/login_api'],
     ['src/framework/a.ts', '../models/member'],
     ['src/platform/a.ts', '../framework/api/api'],
     ['src/platform/webview/a.ts', '../../services/auth_service'],
     ['src/models/a.ts', '../services/configuration'],
-    ['src/api/a.ts', '../mixins/auth_mixin'],
-    ['src/views/a.ts', '../pages/my_home_page'],
+    ['src/api/a.ts', '../tools/auth_mixin'],
+    ['src/views/a.ts', '../pages/shell/my_home_page'],
+    // the shared layer runs one way: mixins -> tools -> views -> constants
+    ['src/services/a.ts', '@/constants/colors'],
+    ['src/constants/a.ts', '@/views/text'],
+    ['src/views/a.ts', '@/tools/share_tool'],
+    ['src/views/a.ts', '@/mixins/changeful_mixin'],
+    ['src/tools/a.ts', '@/mixins/page_master_changeful_imp'],
+    ['src/tools/a.ts', '@/routes/route_table'],
+    ['src/mixins/a.ts', '@/pages/account/mine_page'],
+    ['src/mixins/a.ts', '@/viewmodel/home_feature_vm'],
+    // the app never imports test code
+    ['src/pages/account/a.ts', '@/testing/account_pages'],
+    ['src/routes/a.ts', '@/testing/e2e/e2e_routes'],
+    ['src/main.tsx', './testing/e2e/pager_page'],
   ])('refuses %s importing %s', async (file, source) => {
-    expect(await zoneErrors(file, source)).toBe(1);
+    expect(await zoneErrors(file, source)).toBeGreaterThanOrEqual(1);
   });
 
   it.each([
@@ -61,6 +74,12 @@ describe('the layer lint', () => {
     ['src/views/a.ts', '../framework/navigation/navigator'],
     ['src/pages/a.ts', '../services/auth_service'],
     ['src/framework/a.test.ts', '../services/auth_service'],
+    ['src/mixins/a.ts', '@/tools/share_tool'],
+    ['src/tools/a.ts', '@/views/text'],
+    ['src/views/a.ts', '@/constants/colors'],
+    ['src/routes/a.ts', '@/pages/account/mine_page'],
+    ['src/pages/orders/a.test.tsx', '@/testing/account_pages'],
+    ['src/testing/a.ts', '@/pages/account/mine_page'],
   ])('lets %s import %s', async (file, source) => {
     expect(await zoneErrors(file, source)).toBe(0);
   });

@@ -24,6 +24,6 @@ trap 'rm -rf "$phone_out"' EXIT
 for platform in android ios; do
   EXPO_OFFLINE=1 npx expo export --platform "$platform" --output-dir "$phone_out/$platform"
 done
-# the browser tests' build also registers the test-only pages (src/tools/e2e_routes.tsx)
+# the browser tests' build also holds the test-only pages and their routes (src/testing/e2e)
 EXPO_PUBLIC_E2E=1 npm run web:export
 node --test e2e/

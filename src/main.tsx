@@ -9,8 +9,8 @@ import { Logger, log } from './framework/tools/logger';
 import { isAndroid } from './platform/phone_platform';
 import { preferences, type Preferences } from './framework/tools/preferences';
 import { MineAPI } from './api/mine_api';
-import { SplashScreen } from './pages/splash/splash_screen';
-import { MyHomePage } from './pages/my_home_page';
+import { SplashScreen } from './pages/shell/splash_screen';
+import { MyHomePage } from './pages/shell/my_home_page';
 import { SystemBackButton, type BackButtonLink } from './platform/back_button';
 import { QrScannerHost } from './platform/qr_scanner';
 import { WeChat } from './platform/wechat';
@@ -24,17 +24,17 @@ import { NotificationCenter } from './services/notification_center';
 import { NotificationTool } from './services/notification_tool';
 import { PushService } from './services/push_service';
 import { BaiChuanTool } from './tools/baichuan_tool';
-import { useE2ERouteFromHash } from './tools/e2e_routes';
+import { useE2ERouteFromHash } from './routes/e2e_routes';
 import {
   AppNavigator,
   navigationRef,
   ROOT_ROUTE,
   type RootParamList,
 } from './framework/navigation/navigator';
-import { RouteHandler } from './tools/route_handler';
-import { pageScreenOptions, RouteScreen, routeScreenOptions } from './tools/route_screen';
+import { RouteHandler } from './routes/route_handler';
+import { pageScreenOptions, RouteScreen, routeScreenOptions } from './routes/route_screen';
 import { navigationObserver } from './framework/navigation/route_observer';
-import { buildTheme } from './tools/theme';
+import { buildTheme } from './constants/theme';
 import { ErrorBoundary, ErrorWidget, failureText } from './views/error_boundary';
 import { GlobalErrorWidget } from './views/global_error_widget';
 import { GestureRoot } from './views/pull_gesture';

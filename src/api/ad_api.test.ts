@@ -1,6 +1,6 @@
-import { ResponseStatus } from '../framework/api/response_status';
-import { MBanner } from '../models/banner';
-import { MMember } from '../models/member';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { MBanner } from '@/models/banner';
+import { MMember } from '@/models/member';
 import { AdAPI, AdPosition, adPositionKeys } from './ad_api';
 import { AdPosterAPI } from './ad_poster_api';
 import {
@@ -9,8 +9,8 @@ import {
   expectOneRequest,
   logInForTests,
   recordRequests,
-} from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+} from '@/testing/catalogue';
+import { describeDescriptors } from '@/testing/descriptor_table';
 
 describeDescriptors({ AdAPI }, [
   [

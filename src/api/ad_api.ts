@@ -1,7 +1,7 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
-import { MBanner } from '../models/banner';
-import { JsonReadError } from '../framework/tools/json_reader';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { MBanner } from '@/models/banner';
+import { JsonReadError } from '@/framework/tools/json_reader';
 import { AdPosterAPI } from './ad_poster_api';
 import { endpoint, memberEndpoint, paramRules, parsedResponse, send } from './catalogue';
 

@@ -1,11 +1,11 @@
-import { API } from '../framework/api/api';
-import type { Parameter } from '../framework/api/api';
-import { ResponseStatus } from '../framework/api/response_status';
-import { MAdPosition } from '../models/ad_position';
-import { MAdConfig } from '../models/advert';
-import { MPosterTemplate } from '../models/poster_template';
-import { valueRecordSamples } from '../models/value_record_samples.testing';
-import { AuthService } from '../services/auth_service';
+import { API } from '@/framework/api/api';
+import type { Parameter } from '@/framework/api/api';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { MAdPosition } from '@/models/ad_position';
+import { MAdConfig } from '@/models/advert';
+import { MPosterTemplate } from '@/models/poster_template';
+import { valueRecordSamples } from '@/testing/value_record_samples';
+import { AuthService } from '@/services/auth_service';
 import { AdPosterAPI } from './ad_poster_api';
 import {
   expectEmptyFailure,
@@ -14,10 +14,10 @@ import {
   logInForTests,
   recordRequests,
   urlOf,
-} from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests } from './descriptor_table.testing';
-import type { DescriptorRow } from './descriptor_table.testing';
+} from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors, describeRequests } from '@/testing/descriptor_table';
+import type { DescriptorRow } from '@/testing/descriptor_table';
 
 // prettier-ignore
 const rows: DescriptorRow[] = [

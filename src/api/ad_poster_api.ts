@@ -1,13 +1,13 @@
-import type { Parameter } from '../framework/api/api';
-import type { ResponseStatus } from '../framework/api/response_status';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import { MAdPosition } from '../models/ad_position';
-import { MAdCondition, MAdConfig } from '../models/advert';
-import { isJsonObject, JsonReadError } from '../framework/tools/json_reader';
-import type { JsonObject } from '../framework/tools/json_reader';
-import { MPosterTemplate } from '../models/poster_template';
-import { DeserializationError } from '../models/record_json';
-import { log } from '../framework/tools/logger';
+import type { Parameter } from '@/framework/api/api';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { MAdPosition } from '@/models/ad_position';
+import { MAdCondition, MAdConfig } from '@/models/advert';
+import { isJsonObject, JsonReadError } from '@/framework/tools/json_reader';
+import type { JsonObject } from '@/framework/tools/json_reader';
+import { MPosterTemplate } from '@/models/poster_template';
+import { DeserializationError } from '@/models/record_json';
+import { log } from '@/framework/tools/logger';
 import { endpoint, loginDescriptor, memberEndpoint, parsedResponse, send } from './catalogue';
 
 /** Paging list of the member's posters being published. */

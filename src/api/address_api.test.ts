@@ -1,6 +1,6 @@
-import { ResponseStatus } from '../framework/api/response_status';
+import { ResponseStatus } from '@/framework/api/response_status';
 import { AddressAPI } from './address_api';
-import { logInForTests, recordRequests, urlOf } from './catalogue.testing';
+import { logInForTests, recordRequests, urlOf } from '@/testing/catalogue';
 
 const edited = (): Record<string, unknown> => ({
   id: 12,

@@ -1,8 +1,8 @@
 import { AlibabaAPI } from './alibaba_api';
-import { logInForTests, recordRequests } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests } from './descriptor_table.testing';
-import type { DescriptorRow } from './descriptor_table.testing';
+import { logInForTests, recordRequests } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors, describeRequests } from '@/testing/descriptor_table';
+import type { DescriptorRow } from '@/testing/descriptor_table';
 
 // prettier-ignore
 const rows: DescriptorRow[] = [

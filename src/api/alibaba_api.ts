@@ -1,4 +1,4 @@
-import type { ResponseStatus } from '../framework/api/response_status';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { loginDescriptor, memberOnly, send } from './catalogue';
 
 export const convertToAlibabaCodeAPI = loginDescriptor('/api/ali/genClick', '1688 产品 店铺 优惠券 转链接', [

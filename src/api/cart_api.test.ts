@@ -1,5 +1,5 @@
-import { stubFetch } from '../framework/api/fetch_stub.testing';
-import { ResponseStatus } from '../framework/api/response_status';
+import { stubFetch } from '@/testing/fetch_stub';
+import { ResponseStatus } from '@/framework/api/response_status';
 import { CartAPI } from './cart_api';
 import type { CartCouponChoice } from './cart_api';
 import {
@@ -7,8 +7,8 @@ import {
   expectFailurePassedOn,
   expectOneRequest,
   logInForTests,
-} from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
+} from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
 
 const coupons: CartCouponChoice[] = [
   { userCouponId: 0, merchantId: 3, cartIds: [11, 12] },

@@ -1,4 +1,4 @@
-import type { ResponseStatus } from '../framework/api/response_status';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { memberEndpoint, send } from './catalogue';
 
 /** The coupon chosen for one merchant's lines of an order. */

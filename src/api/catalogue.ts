@@ -1,13 +1,13 @@
-import { API, UNREADABLE_ANSWER_TEXT } from '../framework/api/api';
-import type { Parameter } from '../framework/api/api';
-import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
-import type { APIParameterRules } from '../framework/api/api_descriptor';
-import { APIFactory } from '../framework/api/api_factory';
-import { ResponseStatus, emptyFailure } from '../framework/api/response_status';
-import { Session } from '../framework/session';
-import { JsonReadError } from '../framework/tools/json_reader';
-import { log } from '../framework/tools/logger';
-import { MMember } from '../models/member';
+import { API, UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
+import type { Parameter } from '@/framework/api/api';
+import { APIDescriptor, APIParameterDescriptor } from '@/framework/api/api_descriptor';
+import type { APIParameterRules } from '@/framework/api/api_descriptor';
+import { APIFactory } from '@/framework/api/api_factory';
+import { ResponseStatus, emptyFailure } from '@/framework/api/response_status';
+import { Session } from '@/framework/session';
+import { JsonReadError } from '@/framework/tools/json_reader';
+import { log } from '@/framework/tools/logger';
+import { MMember } from '@/models/member';
 
 // The catalogue's one road to the server: every request is a descriptor (path, method, whether it sends the
 // "userId" and whether it needs a held member, parameter rules), and `send` sends it.

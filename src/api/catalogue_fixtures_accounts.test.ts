@@ -1,22 +1,21 @@
 // The fixture server's sample answers for the home feed, adverts, the member's own area, team and earnings,
 // system, messages, push, statistics and cooperation, read the way the app reads them.
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import { MAppMenu } from '../models/app_menu';
-import { MBanner } from '../models/banner';
-import { MChannel } from '../models/channel';
-import { MFans } from '../models/fans';
-import { MFavorite } from '../models/favorite';
-import { MLimitRegion } from '../models/limit_product';
-import { MProductModule } from '../models/home_module';
-import { asJsonObject, readList } from '../framework/tools/json_reader';
-import { MMessage } from '../models/message';
-import { MPageResult } from '../models/page_result';
-import { MPushHistory } from '../models/push_history';
-import { MTaobaoProduct } from '../models/taobao_product';
-import { MTeamManagement } from '../models/team';
-import { MUserInterest } from '../models/user_interest';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import { MAppMenu } from '@/models/app_menu';
+import { MBanner } from '@/models/banner';
+import { MChannel } from '@/models/channel';
+import { MFans } from '@/models/fans';
+import { MFavorite } from '@/models/favorite';
+import { MLimitRegion } from '@/models/limit_product';
+import { MProductModule } from '@/models/home_module';
+import { asJsonObject, readList } from '@/framework/tools/json_reader';
+import { MMessage } from '@/models/message';
+import { MPageResult } from '@/models/page_result';
+import { MPushHistory } from '@/models/push_history';
+import { MTaobaoProduct } from '@/models/taobao_product';
+import { MTeamManagement } from '@/models/team';
+import { MUserInterest } from '@/models/user_interest';
 import { AdAPI } from './ad_api';
-import { AppMenuAPI } from './app_menu_api';
 import { CooperateAPI } from './cooperate_api';
 import {
   fixtureData,
@@ -25,7 +24,7 @@ import {
   fixtureObject,
   fixturePage,
   hasFixture,
-} from './fixture_answers.testing';
+} from '@/testing/fixture_answers';
 import { HomeAPI } from './home_api';
 import { MessageAPI } from './message_api';
 import { MineAPI } from './mine_api';
@@ -35,7 +34,6 @@ import { SystemAPI } from './system_api';
 
 const descriptorPaths = [
   AdAPI,
-  AppMenuAPI,
   CooperateAPI,
   HomeAPI,
   MessageAPI,
@@ -96,7 +94,6 @@ describe('the fixture server', () => {
     expect(readList(home, 'selectedPro')?.map(taobao)[0]?.itemId).toBe(6001);
     expect(MProductModule.fromJsonArray(readList(home, 'gPro') ?? [])[0]?.product).toHaveLength(3);
     expect(MAppMenu.fromMapArray(readList(home, 'appMenu'))[0]?.routeUrl).toBe('/more_99_products');
-    expect(MAppMenu.fromMapArray(fixtureList(AppMenuAPI.appMenuAPI.path))).toHaveLength(1);
     const regions = fixtureList('/api/tbk/seconds/times').map((r) => MLimitRegion.fromJson(asJsonObject(r)));
     expect(regions.map((r) => [r.regionTime, r.show, r.status, r.items.length])).toEqual([
       ['08:00', '1', '1', 3],

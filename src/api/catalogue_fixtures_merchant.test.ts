@@ -1,31 +1,31 @@
 // The fixture server's sample answers for JD and 1688, the merchant side, the stores, posters, red packets,
 // photos, courses, manuals, VIP cards and recharges, read the way the app reads them.
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import { MAdPosition } from '../models/ad_position';
-import { MAdCondition, MAdConfig, MAdvChannel } from '../models/advert';
-import { MAlibabaOrder } from '../models/alibaba_order';
-import { MHongbao } from '../models/hongbao';
-import { MHongbaoStatistics } from '../models/hongbao_statistics';
-import { MJingDongCategory } from '../models/jingdong_category';
-import { asJsonObject, readList } from '../framework/tools/json_reader';
-import { MMerchantCategory, MMerchantInfo, MMerchantStatus } from '../models/merchant_apply';
-import { MMerchantOpenProduct } from '../models/open_store_product';
-import { MKLOrder } from '../models/order';
-import { MPhotoAlbum, MPhotoItem, MPhotoSize } from '../models/photo';
-import { MPoster } from '../models/poster';
-import { MPosterTemplate } from '../models/poster_template';
-import { MProduct } from '../models/product';
-import { MPromotionPicture } from '../models/promotion_picture';
-import { MPageResult } from '../models/page_result';
-import { MQA } from '../models/qa';
-import { MRechargeGroup, MRechargeProduct, readRechargeIndexGroups } from '../models/recharge';
-import { MShareContent } from '../models/share_content';
-import { MStore1688 } from '../models/store_1688';
-import { MMerchantSku } from '../models/store_product_edit';
-import { MTaobaoOrder } from '../models/taobao_order';
-import { MTaobaoProduct } from '../models/taobao_product';
-import { MTopCategory } from '../models/top_category';
-import { MVipCard } from '../models/vip_card';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import { MAdPosition } from '@/models/ad_position';
+import { MAdCondition, MAdConfig, MAdvChannel } from '@/models/advert';
+import { MAlibabaOrder } from '@/models/alibaba_order';
+import { MHongbao } from '@/models/hongbao';
+import { MHongbaoStatistics } from '@/models/hongbao_statistics';
+import { MJingDongCategory } from '@/models/jingdong_category';
+import { asJsonObject, readList } from '@/framework/tools/json_reader';
+import { MMerchantCategory, MMerchantInfo, MMerchantStatus } from '@/models/merchant_apply';
+import { MMerchantOpenProduct } from '@/models/open_store_product';
+import { MKLOrder } from '@/models/order';
+import { MPhotoAlbum, MPhotoItem, MPhotoSize } from '@/models/photo';
+import { MPoster } from '@/models/poster';
+import { MPosterTemplate } from '@/models/poster_template';
+import { MProduct } from '@/models/product';
+import { MPromotionPicture } from '@/models/promotion_picture';
+import { MPageResult } from '@/models/page_result';
+import { MQA } from '@/models/qa';
+import { MRechargeGroup, MRechargeProduct, readRechargeIndexGroups } from '@/models/recharge';
+import { MShareContent } from '@/models/share_content';
+import { MStore1688 } from '@/models/store_1688';
+import { MMerchantSku } from '@/models/store_product_edit';
+import { MTaobaoOrder } from '@/models/taobao_order';
+import { MTaobaoProduct } from '@/models/taobao_product';
+import { MTopCategory } from '@/models/top_category';
+import { MVipCard } from '@/models/vip_card';
 import { AdPosterAPI } from './ad_poster_api';
 import { AlibabaAPI } from './alibaba_api';
 import { CourseAPI } from './course_api';
@@ -36,7 +36,7 @@ import {
   fixtureObject,
   fixturePage,
   hasFixture,
-} from './fixture_answers.testing';
+} from '@/testing/fixture_answers';
 import { HongbaoAPI } from './hongbao_api';
 import { JDAPI } from './jd_api';
 import { ManualAPI } from './manual_api';

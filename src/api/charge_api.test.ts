@@ -1,5 +1,5 @@
-import type { RequestCase } from './catalogue.testing';
-import { describeRequests } from './descriptor_table.testing';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeRequests } from '@/testing/descriptor_table';
 import { ChargeAPI } from './charge_api';
 
 // The member's user id is 7.

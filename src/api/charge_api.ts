@@ -1,4 +1,4 @@
-import type { ResponseStatus } from '../framework/api/response_status';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { memberEndpoint, send } from './catalogue';
 
 /** Recharge choices and the region of a phone number; every request goes out only for a logged-in member. */

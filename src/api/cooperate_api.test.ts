@@ -4,8 +4,8 @@ import {
   expectOneRequest,
   logInForTests,
   recordRequests,
-} from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+} from '@/testing/catalogue';
+import { describeDescriptors } from '@/testing/descriptor_table';
 import { CooperateAPI } from './cooperate_api';
 
 // prettier-ignore

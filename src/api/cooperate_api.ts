@@ -1,6 +1,6 @@
-import type { Parameter } from '../framework/api/api';
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
+import type { Parameter } from '@/framework/api/api';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { endpoint, memberOnly, paramRules, send } from './catalogue';
 
 export const channelApplyAPI = new APIDescriptor({

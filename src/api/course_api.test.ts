@@ -1,7 +1,7 @@
-import type { RequestCase } from './catalogue.testing';
+import type { RequestCase } from '@/testing/catalogue';
 import { CourseAPI } from './course_api';
-import { describeDescriptors, describeRequests } from './descriptor_table.testing';
-import type { DescriptorRow } from './descriptor_table.testing';
+import { describeDescriptors, describeRequests } from '@/testing/descriptor_table';
+import type { DescriptorRow } from '@/testing/descriptor_table';
 
 // prettier-ignore
 const rows: DescriptorRow[] = [

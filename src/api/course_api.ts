@@ -1,4 +1,4 @@
-import type { ResponseStatus } from '../framework/api/response_status';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { loginDescriptor, memberEndpoint, send } from './catalogue';
 
 /** Paging list of course material; the pages add "type". */

@@ -1,9 +1,9 @@
-import { ResponseStatus } from '../framework/api/response_status';
-import { MMember } from '../models/member';
-import { MTaobaoProduct } from '../models/taobao_product';
-import { expectFailurePassedOn, expectOneRequest, logInForTests, recordRequests } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { MMember } from '@/models/member';
+import { MTaobaoProduct } from '@/models/taobao_product';
+import { expectFailurePassedOn, expectOneRequest, logInForTests, recordRequests } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors } from '@/testing/descriptor_table';
 import { HomeAPI } from './home_api';
 import { SuperEntryAPI } from './super_entry_api';
 

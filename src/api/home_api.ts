@@ -1,7 +1,7 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
-import { JsonReadError } from '../framework/tools/json_reader';
-import { MTaobaoProduct } from '../models/taobao_product';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { JsonReadError } from '@/framework/tools/json_reader';
+import { MTaobaoProduct } from '@/models/taobao_product';
 import { endpoint, paramRules, parsedResponse, send } from './catalogue';
 
 export const homeDataAPI = new APIDescriptor({

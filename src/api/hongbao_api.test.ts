@@ -1,9 +1,9 @@
-import { JsonReal } from '../framework/tools/json_codec';
-import { MHongbaoCreate } from '../models/hongbao_create';
-import { logInForTests } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests, expectRefused } from './descriptor_table.testing';
-import type { DescriptorRow } from './descriptor_table.testing';
+import { JsonReal } from '@/framework/tools/json_codec';
+import { MHongbaoCreate } from '@/models/hongbao_create';
+import { logInForTests } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors, describeRequests, expectRefused } from '@/testing/descriptor_table';
+import type { DescriptorRow } from '@/testing/descriptor_table';
 import { HongbaoAPI } from './hongbao_api';
 
 // prettier-ignore

@@ -1,5 +1,5 @@
-import type { ResponseStatus } from '../framework/api/response_status';
-import type { MHongbaoCreate } from '../models/hongbao_create';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import type { MHongbaoCreate } from '@/models/hongbao_create';
 import { loginDescriptor, memberOnly, send } from './catalogue';
 
 // Paging lists; the merchant's list page adds "merchantId".

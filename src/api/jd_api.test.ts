@@ -1,9 +1,9 @@
-import { ResponseStatus } from '../framework/api/response_status';
-import { MJingDongCategory } from '../models/jingdong_category';
-import { expectFailurePassedOn, logInForTests, recordRequests, urlOf } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests } from './descriptor_table.testing';
-import type { DescriptorRow } from './descriptor_table.testing';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { MJingDongCategory } from '@/models/jingdong_category';
+import { expectFailurePassedOn, logInForTests, recordRequests, urlOf } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors, describeRequests } from '@/testing/descriptor_table';
+import type { DescriptorRow } from '@/testing/descriptor_table';
 import { JDAPI } from './jd_api';
 
 // prettier-ignore

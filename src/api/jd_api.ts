@@ -1,7 +1,7 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
-import { MJingDongCategory } from '../models/jingdong_category';
-import { JsonReadError } from '../framework/tools/json_reader';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { MJingDongCategory } from '@/models/jingdong_category';
+import { JsonReadError } from '@/framework/tools/json_reader';
 import { loginDescriptor, parsedResponse, send } from './catalogue';
 
 function post(path: string, name: string): APIDescriptor {

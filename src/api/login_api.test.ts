@@ -1,13 +1,13 @@
-import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
-import { MMember } from '../models/member';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { MMember } from '@/models/member';
 import {
   expectEmptyFailure,
   expectFailurePassedOn,
   expectOneRequest,
   logInForTests,
   recordRequests,
-} from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
+} from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
 import { LoginAPI } from './login_api';
 
 const account = {

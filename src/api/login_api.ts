@@ -1,8 +1,8 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
-import { emptyFailure } from '../framework/api/response_status';
-import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
-import { intText } from '../framework/tools/number_text';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { emptyFailure } from '@/framework/api/response_status';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { intText } from '@/framework/tools/number_text';
 import { endpoint, loggedInUserId, paramRules, send } from './catalogue';
 
 export const refreshAPI = new APIDescriptor({

@@ -1,10 +1,10 @@
-import { API } from '../framework/api/api';
-import { stubFetch } from '../framework/api/fetch_stub.testing';
-import { MMember } from '../models/member';
-import { expectFailurePassedOn, expectOneRequest, logInForTests } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
-import type { DescriptorRow } from './descriptor_table.testing';
+import { API } from '@/framework/api/api';
+import { stubFetch } from '@/testing/fetch_stub';
+import { MMember } from '@/models/member';
+import { expectFailurePassedOn, expectOneRequest, logInForTests } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors } from '@/testing/descriptor_table';
+import type { DescriptorRow } from '@/testing/descriptor_table';
 import { ManualAPI } from './manual_api';
 
 // prettier-ignore

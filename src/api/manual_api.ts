@@ -1,5 +1,5 @@
-import type { Parameter } from '../framework/api/api';
-import type { ResponseStatus } from '../framework/api/response_status';
+import type { Parameter } from '@/framework/api/api';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { endpoint, loginDescriptor, send } from './catalogue';
 
 /** Paging list of the beginner tutorials, sent as a query. */

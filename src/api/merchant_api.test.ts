@@ -1,9 +1,9 @@
-import { MMember } from '../models/member';
-import { MPromotionPicture } from '../models/promotion_picture';
-import { expectEmptyFailure, logInForTests, recordRequests } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests, expectRefused } from './descriptor_table.testing';
-import type { DescriptorRow } from './descriptor_table.testing';
+import { MMember } from '@/models/member';
+import { MPromotionPicture } from '@/models/promotion_picture';
+import { expectEmptyFailure, logInForTests, recordRequests } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors, describeRequests, expectRefused } from '@/testing/descriptor_table';
+import type { DescriptorRow } from '@/testing/descriptor_table';
 import { MerchantApi } from './merchant_api';
 import type { MerchantApplication } from './merchant_api';
 

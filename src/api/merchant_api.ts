@@ -1,6 +1,6 @@
-import type { Parameter } from '../framework/api/api';
-import type { ResponseStatus } from '../framework/api/response_status';
-import type { MPromotionPicture } from '../models/promotion_picture';
+import type { Parameter } from '@/framework/api/api';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import type { MPromotionPicture } from '@/models/promotion_picture';
 import { loginDescriptor, memberOnly, send } from './catalogue';
 
 /** The rules of the merchant application; "id" (required) only on the update. */

@@ -1,8 +1,8 @@
-import { JsonReal } from '../framework/tools/json_codec';
-import { ResponseStatus } from '../framework/api/response_status';
-import { MMember } from '../models/member';
-import { expectFailurePassedOn, expectOneRequest, logInForTests, recordRequests } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { JsonReal } from '@/framework/tools/json_codec';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { MMember } from '@/models/member';
+import { expectFailurePassedOn, expectOneRequest, logInForTests, recordRequests } from '@/testing/catalogue';
+import { describeDescriptors } from '@/testing/descriptor_table';
 import { MessageAPI } from './message_api';
 
 // prettier-ignore

@@ -1,6 +1,6 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
-import { Session } from '../framework/session';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { Session } from '@/framework/session';
 import { paramRules, send } from './catalogue';
 
 function post(path: string, name: string, keys: string[]): APIDescriptor {

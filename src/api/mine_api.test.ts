@@ -1,13 +1,13 @@
-import { APIFactory } from '../framework/api/api_factory';
-import { stubFetch } from '../framework/api/fetch_stub.testing';
-import { ResponseStatus } from '../framework/api/response_status';
-import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
-import { real } from '../framework/tools/json_codec';
-import { MMember } from '../models/member';
-import { AlibcTradeStandIn } from '../platform/alibaba_trade';
-import { expectOneRequest, logInForTests, recordRequests } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests } from './descriptor_table.testing';
+import { APIFactory } from '@/framework/api/api_factory';
+import { stubFetch } from '@/testing/fetch_stub';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { real } from '@/framework/tools/json_codec';
+import { MMember } from '@/models/member';
+import { AlibcTradeStandIn } from '@/platform/alibaba_trade';
+import { expectOneRequest, logInForTests, recordRequests } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors, describeRequests } from '@/testing/descriptor_table';
 import { LoginAPI } from './login_api';
 import { MineAPI } from './mine_api';
 

@@ -1,9 +1,9 @@
-import type { Parameter } from '../framework/api/api';
-import { APIDescriptor, APIParameterDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
-import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
-import { real } from '../framework/tools/json_codec';
-import { AlibcTrade } from '../platform/alibaba_trade';
+import type { Parameter } from '@/framework/api/api';
+import { APIDescriptor, APIParameterDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { real } from '@/framework/tools/json_codec';
+import { AlibcTrade } from '@/platform/alibaba_trade';
 import { endpoint, loggedInUserId, memberEndpoint, memberOnly, paramRules, send } from './catalogue';
 
 function post(

@@ -1,14 +1,14 @@
-import { stubFetch } from '../framework/api/fetch_stub.testing';
-import { ResponseStatus } from '../framework/api/response_status';
-import { MMember } from '../models/member';
+import { stubFetch } from '@/testing/fetch_stub';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { MMember } from '@/models/member';
 import {
   expectEmptyFailure,
   expectFailurePassedOn,
   expectOneRequest,
   logInForTests,
   recordRequests,
-} from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
+} from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
 import { OrderAPI } from './order_api';
 
 const delivery = { companyId: 4, deliveryNum: 'SF100', mainOrderId: 70, subOrderIds: '71,72' };

@@ -1,5 +1,5 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { memberEndpoint, memberOnly, paramRules, send } from './catalogue';
 
 function post(path: string, name: string, keys: string[], description?: string): APIDescriptor {

@@ -1,8 +1,8 @@
-import { MPhotoItem } from '../models/photo';
-import { logInForTests } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests, expectRefused } from './descriptor_table.testing';
-import type { DescriptorRow } from './descriptor_table.testing';
+import { MPhotoItem } from '@/models/photo';
+import { logInForTests } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors, describeRequests, expectRefused } from '@/testing/descriptor_table';
+import type { DescriptorRow } from '@/testing/descriptor_table';
 import { PhotoAPI } from './photo_api';
 
 // prettier-ignore

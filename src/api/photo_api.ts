@@ -1,5 +1,5 @@
-import type { ResponseStatus } from '../framework/api/response_status';
-import type { MPhotoItem } from '../models/photo';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import type { MPhotoItem } from '@/models/photo';
 import { loginDescriptor, memberOnly, send } from './catalogue';
 
 // Paging lists; the photo list pages add "albumId".

@@ -1,8 +1,8 @@
-import { ResponseStatus } from '../framework/api/response_status';
-import { MMember } from '../models/member';
-import { logInForTests, recordRequests } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeRequests } from './descriptor_table.testing';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { MMember } from '@/models/member';
+import { logInForTests, recordRequests } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeRequests } from '@/testing/descriptor_table';
 import { ProductAPI } from './product_api';
 
 // The member's user id is 7.

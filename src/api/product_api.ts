@@ -1,6 +1,6 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import { ResponseStatus } from '../framework/api/response_status';
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import { endpoint, memberEndpoint, paramRules, send } from './catalogue';
 
 export const convert11ShareCodeAPI = new APIDescriptor({

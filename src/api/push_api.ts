@@ -1,5 +1,5 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { paramRules, send } from './catalogue';
 
 export const tagListAPI = new APIDescriptor({

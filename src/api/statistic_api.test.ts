@@ -1,15 +1,15 @@
-import { ResponseStatus } from '../framework/api/response_status';
-import { MMember } from '../models/member';
-import { AuthService } from '../services/auth_service';
-import { Configuration } from '../services/configuration';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { MMember } from '@/models/member';
+import { AuthService } from '@/services/auth_service';
+import { Configuration } from '@/services/configuration';
 import {
   expectEmptyFailure,
   expectFailurePassedOn,
   expectOneRequest,
   logInForTests,
   recordRequests,
-} from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+} from '@/testing/catalogue';
+import { describeDescriptors } from '@/testing/descriptor_table';
 import { StatisticsAPI } from './statistic_api';
 
 // prettier-ignore

@@ -1,5 +1,5 @@
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import { ResponseStatus, emptyFailure } from '../framework/api/response_status';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import { ResponseStatus, emptyFailure } from '@/framework/api/response_status';
 import { loggedInMember, paramRules, send } from './catalogue';
 
 function post(path: string): APIDescriptor {

@@ -1,10 +1,10 @@
-import { ResponseStatus } from '../framework/api/response_status';
-import { MBanner } from '../models/banner';
-import { MMember } from '../models/member';
-import { expectOneRequest, logInForTests, recordRequests, urlOf } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests, expectRefused } from './descriptor_table.testing';
-import type { DescriptorRow } from './descriptor_table.testing';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { MBanner } from '@/models/banner';
+import { MMember } from '@/models/member';
+import { expectOneRequest, logInForTests, recordRequests, urlOf } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors, describeRequests, expectRefused } from '@/testing/descriptor_table';
+import type { DescriptorRow } from '@/testing/descriptor_table';
 import { StoreAPI } from './store_api';
 
 // prettier-ignore

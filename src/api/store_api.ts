@@ -1,5 +1,5 @@
-import type { ResponseStatus } from '../framework/api/response_status';
-import type { MBanner } from '../models/banner';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import type { MBanner } from '@/models/banner';
 import { AdAPI, AdPosition } from './ad_api';
 import { endpoint, loginDescriptor, memberOnly, send } from './catalogue';
 

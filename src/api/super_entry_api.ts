@@ -1,4 +1,4 @@
-import type { ResponseStatus } from '../framework/api/response_status';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { endpoint, send } from './catalogue';
 
 /** The brand list of the brand-entry tab, open to logged-out users. */

@@ -1,20 +1,18 @@
-import { BuildSettings } from '../build_settings';
-import { stubFetch } from '../framework/api/fetch_stub.testing';
-import { ResponseStatus } from '../framework/api/response_status';
-import { MMember } from '../models/member';
-import { AppMenuAPI } from './app_menu_api';
-import { expectFailurePassedOn, expectOneRequest, logInForTests } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors } from './descriptor_table.testing';
+import { BuildSettings } from '@/build_settings';
+import { stubFetch } from '@/testing/fetch_stub';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { MMember } from '@/models/member';
+import { expectFailurePassedOn, expectOneRequest, logInForTests } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors } from '@/testing/descriptor_table';
 import { PushAPI } from './push_api';
 import { SystemAPI } from './system_api';
 
 // prettier-ignore
-describeDescriptors({ SystemAPI, AppMenuAPI, PushAPI }, [
+describeDescriptors({ SystemAPI, PushAPI }, [
   ['SystemAPI', 'shareInfoAPI', '/api/user/shareConfig', '获取分享配置信息', undefined, 'POST', true, ['userId*']],
   ['SystemAPI', 'appConfigAPI', '/api/app/config', 'app配置信息', undefined, 'POST', true, ['userId*']],
   ['SystemAPI', 'reviewInfoAPI', '/api/home/review', '审核', undefined, 'POST', true, ['userId*']],
-  ['AppMenuAPI', 'appMenuAPI', '/api/home/appMenu', '请求菜单', undefined, 'GET', true, ['userId*']],
   ['PushAPI', 'tagListAPI', '/api/userTag/list', '用户标签列表', undefined, 'POST', true, ['userId*']],
   ['PushAPI', 'pushHistoryAPI', '/api/messagePushLog/page', '推送历史列表', undefined, 'POST', true, ['userId*']],
 ]);

@@ -1,7 +1,7 @@
-import { BuildSettings } from '../build_settings';
-import { API } from '../framework/api/api';
-import { APIDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
+import { BuildSettings } from '@/build_settings';
+import { API } from '@/framework/api/api';
+import { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { paramRules, send } from './catalogue';
 
 function post(path: string, name: string): APIDescriptor {

@@ -1,7 +1,7 @@
-import { stubFetch } from '../framework/api/fetch_stub.testing';
-import { ResponseStatus } from '../framework/api/response_status';
+import { stubFetch } from '@/testing/fetch_stub';
+import { ResponseStatus } from '@/framework/api/response_status';
 import { CartAPI } from './cart_api';
-import { logInForTests } from './catalogue.testing';
+import { logInForTests } from '@/testing/catalogue';
 import { HomeAPI } from './home_api';
 import { ManualAPI } from './manual_api';
 

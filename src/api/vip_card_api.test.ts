@@ -1,7 +1,7 @@
-import { logInForTests } from './catalogue.testing';
-import type { RequestCase } from './catalogue.testing';
-import { describeDescriptors, describeRequests, expectRefused } from './descriptor_table.testing';
-import type { DescriptorRow } from './descriptor_table.testing';
+import { logInForTests } from '@/testing/catalogue';
+import type { RequestCase } from '@/testing/catalogue';
+import { describeDescriptors, describeRequests, expectRefused } from '@/testing/descriptor_table';
+import type { DescriptorRow } from '@/testing/descriptor_table';
 import { VipCardAPI } from './vip_card_api';
 
 // prettier-ignore

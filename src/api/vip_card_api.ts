@@ -1,4 +1,4 @@
-import type { ResponseStatus } from '../framework/api/response_status';
+import type { ResponseStatus } from '@/framework/api/response_status';
 import { loginDescriptor, memberOnly, send } from './catalogue';
 
 export const availableCardTypeAPI = loginDescriptor('/api/user/vipcard/group', 'vip可用分组', ['userId*']);

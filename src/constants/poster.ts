@@ -1,4 +1,4 @@
-import { MDropdownOption } from '../models/dropdown_option';
+import { MDropdownOption } from '@/models/dropdown_option';
 
 /** The codes the server knows the poster types by. */
 export const PosterTypeIds = {

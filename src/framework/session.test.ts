@@ -1,6 +1,6 @@
-import { MMember } from '../models/member';
-import { AuthService } from '../services/auth_service';
-import { Configuration } from '../services/configuration';
+import { MMember } from '@/models/member';
+import { AuthService } from '@/services/auth_service';
+import { Configuration } from '@/services/configuration';
 import { Session } from './session';
 
 describe('Session', () => {

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../build_settings';
+import { BuildSettings } from '@/build_settings';
 import { singleton } from './tools/singleton';
 
 /** The part of the logged-in member that the server client and the catalogue read. */

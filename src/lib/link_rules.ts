@@ -1,4 +1,4 @@
-import { BuildSettings } from '../build_settings';
+import { BuildSettings } from '@/build_settings';
 
 /**
  * Which links the app opens and where the member's credentials may go. Links are parsed by hand: the

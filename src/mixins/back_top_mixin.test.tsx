@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Text } from '../views/text';
+import { Text } from '@/views/text';
 import { backTopProgress, useBackTopMixin, type BackTopMixin } from './back_top_mixin';
 
 const opened: BackTopMixin[] = [];

@@ -1,14 +1,14 @@
-import { MaterialIcon } from '../views/material_icon';
+import { MaterialIcon } from '@/views/material_icon';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
-import { assetImage } from '../constants/assets';
-import { Image } from '../views/image';
-import { greyColor } from '../constants/colors';
-import { ScrollController } from '../views/scroll_controller';
-import { useStream } from '../views/use_stream';
+import { assetImage } from '@/constants/assets';
+import { Image } from '@/views/image';
+import { greyColor } from '@/constants/colors';
+import { ScrollController } from '@/views/scroll_controller';
+import { useStream } from '@/views/use_stream';
 
 /** The offset from which the button starts to fade in, and the distance over which it does. */
 const THRESHOLD = 300;

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
-import { greyColor, redColor, titleColor } from '../constants/colors';
-import { List } from '../views/list';
-import { SkeletonView } from '../views/skeleton_view';
-import { Text } from '../views/text';
+import { greyColor, redColor, titleColor } from '@/constants/colors';
+import { List } from '@/views/list';
+import { SkeletonView } from '@/views/skeleton_view';
+import { Text } from '@/views/text';
 import { ChangefulStatus, useChangefulMixin, type ChangefulMixin } from './changeful_mixin';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,24 +1,16 @@
 import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import type { ListSection } from '../views/list';
+import type { ListSection } from '@/views/list';
 import {
   ChangefulDecoration,
+  ChangefulStatus,
   changefulSection,
   type ChangefulMembers,
   type ChangefulSliverMembers,
-} from '../views/status_info_widget';
+} from '@/views/status_info_widget';
 
-/** The whole-page status of a page that loads its data from the server. */
-export const ChangefulStatus = {
-  first_load: 'first_load',
-  refreshing: 'refreshing',
-  paging: 'paging',
-  success: 'success',
-  empty: 'empty',
-  error: 'error',
-  no_network: 'no_network',
-} as const;
-export type ChangefulStatus = (typeof ChangefulStatus)[keyof typeof ChangefulStatus];
+// the statuses are the status view's: pages take them from here with the mixin
+export { ChangefulStatus };
 
 /** Sets the page's status and the message of the error view (cleared when none is given). */
 export type UpdateStatus = (newStatus: ChangefulStatus, options?: { errorMessage?: string }) => void;

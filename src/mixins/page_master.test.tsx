@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { ResponseStatus } from '../framework/api/response_status';
-import { List } from '../views/list';
-import { RefresherRequestState } from '../views/refresher';
-import { Text } from '../views/text';
-import { useStream } from '../views/use_stream';
-import { envelope, failed, footer, ids, listAPI, ok, page, scriptServer } from './list_server.testing';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { List } from '@/views/list';
+import { RefresherRequestState } from '@/views/refresher';
+import { Text } from '@/views/text';
+import { useStream } from '@/views/use_stream';
+import { envelope, failed, footer, ids, listAPI, ok, page, scriptServer } from '@/testing/list_server';
 import { PageError, PageErrorType, PageMaster, isPageError, type PageMasterEvent } from './page_master';
 
 const row = (id: number): ReactElement => <Text testID={`channels.item.${id}`}>{'渠道' + id}</Text>;

@@ -3,15 +3,15 @@ import { View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
-import type { Parameter } from '../framework/api/api';
-import type { APIDescriptor } from '../framework/api/api_descriptor';
-import type { MPageResult } from '../models/page_result';
-import type { ListSection } from '../views/list';
-import { ListEndRow, LoadMoreBlockView, PagingErrorWidget } from '../views/load_more_block_view';
-import { RefresherRequestState } from '../views/refresher';
-import { LOAD_FAILED_TEXT } from '../views/status_info_widget';
+import type { Parameter } from '@/framework/api/api';
+import type { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { MPageResult } from '@/models/page_result';
+import type { ListSection } from '@/views/list';
+import { ListEndRow, LoadMoreBlockView, PagingErrorWidget } from '@/views/load_more_block_view';
+import { RefresherRequestState } from '@/views/refresher';
+import { LOAD_FAILED_TEXT } from '@/views/status_info_widget';
 import { requestListPage, type ListPage } from './page_master_changeful_imp';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 
 export const PageErrorType = {
   /** The first page failed; the whole list can be retried. */

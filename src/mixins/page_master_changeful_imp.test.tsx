@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useEffect, type ReactElement } from 'react';
 
-import { List } from '../views/list';
-import { Text } from '../views/text';
+import { List } from '@/views/list';
+import { Text } from '@/views/text';
 import { ChangefulStatus, useChangefulMixin, type UpdateStatus } from './changeful_mixin';
-import { envelope, failed, footer, ids, listAPI, ok, page, scriptServer } from './list_server.testing';
+import { envelope, failed, footer, ids, listAPI, ok, page, scriptServer } from '@/testing/list_server';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from './page_master_changeful_imp';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,16 +1,16 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { UNREADABLE_ANSWER_TEXT, type Parameter } from '../framework/api/api';
-import { send } from '../api/catalogue';
-import type { APIDescriptor } from '../framework/api/api_descriptor';
-import type { ResponseStatus } from '../framework/api/response_status';
-import { log } from '../framework/tools/logger';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import type { MPageResult } from '../models/page_result';
-import type { ListSection } from '../views/list';
-import { ListEndRow, LoadMoreBlockView, PagingErrorWidget } from '../views/load_more_block_view';
-import { LOAD_FAILED_TEXT } from '../views/status_info_widget';
+import { UNREADABLE_ANSWER_TEXT, type Parameter } from '@/framework/api/api';
+import { send } from '@/api/catalogue';
+import type { APIDescriptor } from '@/framework/api/api_descriptor';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { log } from '@/framework/tools/logger';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import type { MPageResult } from '@/models/page_result';
+import type { ListSection } from '@/views/list';
+import { ListEndRow, LoadMoreBlockView, PagingErrorWidget } from '@/views/load_more_block_view';
+import { LOAD_FAILED_TEXT } from '@/views/status_info_widget';
 import { ChangefulStatus, type UpdateStatus } from './changeful_mixin';
 
 const FOOTER_COLOR = 0xffd3d3db;

@@ -1,7 +1,7 @@
-import { MChannel } from '../models/channel';
-import { MFavorite } from '../models/favorite';
-import { MVipCard } from '../models/vip_card';
-import { sampleWith } from '../models/value_record_samples.testing';
+import { MChannel } from '@/models/channel';
+import { MFavorite } from '@/models/favorite';
+import { MVipCard } from '@/models/vip_card';
+import { sampleWith } from '@/testing/value_record_samples';
 import { SelectionMixin } from './selection_mixin';
 
 type Step = readonly ['toggle' | 'select', string] | readonly ['clear'];

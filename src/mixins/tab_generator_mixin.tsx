@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { Text } from '../views/text';
-import { log } from '../framework/tools/logger';
+import { color } from '@/constants/colors';
+import { Text } from '@/views/text';
+import { log } from '@/framework/tools/logger';
 
 /** One header of a tab bar: its title as text. */
 export function TabHeader({ title, textColor }: { title: string; textColor: number }): ReactElement {

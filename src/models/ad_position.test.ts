@@ -1,6 +1,6 @@
 import { MAdPosition } from './ad_position';
 import { ValueSet } from './value_record';
-import { sampleWith, valueRecordSamples } from './value_record_samples.testing';
+import { sampleWith, valueRecordSamples } from '@/testing/value_record_samples';
 
 describe('MAdPosition', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../framework/tools/json_reader';
+import type { JsonObject } from '@/framework/tools/json_reader';
 import { readRecord, writeRecord } from './record_json';
 import {
   int,

@@ -1,7 +1,7 @@
-import { decodeJson } from '../framework/tools/json_codec';
+import { decodeJson } from '@/framework/tools/json_codec';
 import { MAddress } from './address';
-import { asJsonObject } from '../framework/tools/json_reader';
-import { readErrorKey } from './json_read_error_key.testing';
+import { asJsonObject } from '@/framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
 
 function read(text: string): MAddress | undefined {
   return MAddress.fromJson(asJsonObject(decodeJson(text)));

@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import { readInt, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /** A delivery address of the user. */
 export class MAddress {

@@ -1,8 +1,8 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
 import { MAdCondition, MAdConfig, MAdvChannel } from './advert';
 import { MDropdownOption } from './dropdown_option';
-import { readErrorKey } from './json_read_error_key.testing';
-import { JsonReadError } from '../framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
+import { JsonReadError } from '@/framework/tools/json_reader';
 import { MPromotionPicture } from './promotion_picture';
 import { MPushHistory } from './push_history';
 import { MQA } from './qa';

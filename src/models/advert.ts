@@ -4,7 +4,7 @@ import {
   readInt,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** A poster a user or merchant published in an advert position. */
 export class MAdvChannel {

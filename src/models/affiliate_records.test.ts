@@ -1,7 +1,7 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
 import { MAlibabaOrder } from './alibaba_order';
 import { MAlibabaProduct } from './alibaba_product';
-import { JsonReadError, type JsonObject } from '../framework/tools/json_reader';
+import { JsonReadError, type JsonObject } from '@/framework/tools/json_reader';
 import { MStore1688 } from './store_1688';
 import { MTaobaoOrder, taobaoOrderImage } from './taobao_order';
 

@@ -5,7 +5,7 @@ import {
   readInt,
   readLong,
   readString,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** An affiliate order placed on 1688. */
 export class MAlibabaOrder {

@@ -1,4 +1,4 @@
-import { amount, asJsonObject, readDouble, readInt, readString } from '../framework/tools/json_reader';
+import { amount, asJsonObject, readDouble, readInt, readString } from '@/framework/tools/json_reader';
 
 /** A 1688 product as the 1688 product web page shows it. */
 export class MAlibabaProduct {

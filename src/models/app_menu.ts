@@ -1,12 +1,12 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import {
   asJsonObject,
   isJsonObject,
   readInt,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 import type { MenuMixin } from './menu_mixin';
 
 /** A home-page menu entry sent by the server ("appMenu" of the home answer). */

@@ -1,5 +1,5 @@
 import { MBank } from './bank';
-import { valueRecordSamples } from './value_record_samples.testing';
+import { valueRecordSamples } from '@/testing/value_record_samples';
 
 describe('MBank', () => {
   const account = (): MBank => MBank.fromJson(valueRecordSamples.MBank);

@@ -1,7 +1,7 @@
-import { decodeJson } from '../framework/tools/json_codec';
+import { decodeJson } from '@/framework/tools/json_codec';
 import { MBanner } from './banner';
-import { readErrorKey } from './json_read_error_key.testing';
-import { JsonReadError } from '../framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
+import { JsonReadError } from '@/framework/tools/json_reader';
 
 const read = (text: string): MBanner | null => MBanner.fromJson(decodeJson(text));
 

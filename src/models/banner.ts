@@ -1,6 +1,6 @@
-import { decodeJson } from '../framework/tools/json_codec';
-import type { PImageMixin } from '../framework/mixins/p_image_mixin';
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { decodeJson } from '@/framework/tools/json_codec';
+import type { PImageMixin } from '@/framework/mixins/p_image_mixin';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import { decimalCode } from './decimal_text';
 import {
   asJsonObject,
@@ -10,7 +10,7 @@ import {
   readObject,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 export interface MBannerFields {
   advChannelId?: number;

@@ -1,7 +1,7 @@
-import { decodeJson } from '../framework/tools/json_codec';
+import { decodeJson } from '@/framework/tools/json_codec';
 import { MCart, MProductInCart } from './cart';
-import { asJsonObject, JsonReadError } from '../framework/tools/json_reader';
-import { readErrorKey } from './json_read_error_key.testing';
+import { asJsonObject, JsonReadError } from '@/framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
 
 const line =
   '{"id":1,"userId":9,"productId":7,"productName":"T恤","productPrice":25,"productCount":2,"productImage":"p",' +

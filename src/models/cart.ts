@@ -6,7 +6,7 @@ import {
   readList,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 import { MCoupon } from './coupon';
 
 /** One cart line. */

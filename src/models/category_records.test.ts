@@ -1,8 +1,8 @@
-import { decodeJson } from '../framework/tools/json_codec';
+import { decodeJson } from '@/framework/tools/json_codec';
 import { MAppMenu } from './app_menu';
 import { MCategory } from './category';
 import { MJingDongCategory } from './jingdong_category';
-import { JsonReadError, type JsonObject } from '../framework/tools/json_reader';
+import { JsonReadError, type JsonObject } from '@/framework/tools/json_reader';
 import { isWebIcon } from './menu_mixin';
 import { MTopCategory } from './top_category';
 

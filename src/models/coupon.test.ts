@@ -1,7 +1,7 @@
-import { decodeJson } from '../framework/tools/json_codec';
+import { decodeJson } from '@/framework/tools/json_codec';
 import { MCoupon } from './coupon';
-import { JsonReadError } from '../framework/tools/json_reader';
-import { readErrorKey } from './json_read_error_key.testing';
+import { JsonReadError } from '@/framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
 
 function read(text: string): MCoupon {
   return MCoupon.fromJson(decodeJson(text));

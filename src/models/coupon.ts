@@ -5,7 +5,7 @@ import {
   readInt,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** A store coupon of a cart group. */
 export class MCoupon {

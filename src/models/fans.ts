@@ -4,7 +4,7 @@ import {
   readInt,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** A fan of the user, or an applicant for a channel. */
 export class MFans {

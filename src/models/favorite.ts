@@ -1,5 +1,5 @@
 import { intHash } from './hash_code';
-import { asJsonObject, readInt, readString } from '../framework/tools/json_reader';
+import { asJsonObject, readInt, readString } from '@/framework/tools/json_reader';
 
 /** A product the user has collected. */
 export class MFavorite {

@@ -1,7 +1,7 @@
-import { decodeJson } from '../framework/tools/json_codec';
+import { decodeJson } from '@/framework/tools/json_codec';
 import { MProductModule } from './home_module';
-import { asJsonObject } from '../framework/tools/json_reader';
-import { readErrorKey } from './json_read_error_key.testing';
+import { asJsonObject } from '@/framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
 
 function read(text: string): MProductModule {
   return MProductModule.fromJson(asJsonObject(decodeJson(text)));

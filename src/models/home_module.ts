@@ -6,7 +6,7 @@ import {
   readObject,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 import { MTaobaoProduct } from './taobao_product';
 
 /** One special-scene block of the home feature feed. */

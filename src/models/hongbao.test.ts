@@ -1,9 +1,9 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
 import { MHongbao } from './hongbao';
 import { MHongbaoCreate } from './hongbao_create';
 import { CityBean, DkcsBean, MHongbaoStatistics, SqlqcsBean, ZxcsBean } from './hongbao_statistics';
-import { readErrorKey } from './json_read_error_key.testing';
-import { JsonReadError } from '../framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
+import { JsonReadError } from '@/framework/tools/json_reader';
 
 const hongbao = (text: string): MHongbao | null => MHongbao.fromMap(decodeJson(text));
 const form = (text: string): MHongbaoCreate => MHongbaoCreate.fromJson(decodeJson(text));

@@ -1,4 +1,4 @@
-import { real } from '../framework/tools/json_codec';
+import { real } from '@/framework/tools/json_codec';
 import {
   amount,
   asJsonObject,
@@ -7,7 +7,7 @@ import {
   readListOf,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** A red-packet activity as the lists and detail pages show it, with the user's own claim state. */
 export class MHongbao {

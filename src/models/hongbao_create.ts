@@ -1,4 +1,4 @@
-import { real } from '../framework/tools/json_codec';
+import { real } from '@/framework/tools/json_codec';
 import { decimalCode } from './decimal_text';
 import {
   amount,
@@ -7,7 +7,7 @@ import {
   readInt,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /**
  * The red-packet activity form: filled by the merchant and posted to the server, and also shown read-only for a

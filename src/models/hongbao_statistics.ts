@@ -1,4 +1,4 @@
-import { real } from '../framework/tools/json_codec';
+import { real } from '@/framework/tools/json_codec';
 import {
   amount,
   asJsonObject,
@@ -7,7 +7,7 @@ import {
   readListOf,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** Claims in one city. */
 export class CityBean {

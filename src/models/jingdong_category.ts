@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import { asJsonObject, readInt, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /** A JD product category. */
 export class MJingDongCategory {

@@ -6,8 +6,8 @@ import {
   readListOf,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
-import { realText } from '../framework/tools/number_text';
+} from '@/framework/tools/json_reader';
+import { realText } from '@/framework/tools/number_text';
 
 /** One product of a flash-sale region. */
 export class MLimitProduct {

@@ -1,9 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodeJson } from '../framework/tools/json_codec';
-import { JsonReadError } from '../framework/tools/json_reader';
-import { MalformedJson, seededRandom } from './malformed_json.testing';
+import { encodeJson } from '@/framework/tools/json_codec';
+import { JsonReadError } from '@/framework/tools/json_reader';
+import { MalformedJson, seededRandom } from '@/testing/malformed_json';
 
 // Every record reader of this folder is fed 10,000 generated malformed answers: it returns, or fails with a read
 // error (`JsonReadError`, which the catalogue turns into a failed result), never with any other error. The

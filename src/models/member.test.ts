@@ -1,7 +1,7 @@
-import { BuildSettings } from '../build_settings';
-import { decodeJson, JsonReal } from '../framework/tools/json_codec';
-import { Configuration } from '../services/configuration';
-import { JsonReadError, type JsonObject } from '../framework/tools/json_reader';
+import { BuildSettings } from '@/build_settings';
+import { decodeJson, JsonReal } from '@/framework/tools/json_codec';
+import { Configuration } from '@/services/configuration';
+import { JsonReadError, type JsonObject } from '@/framework/tools/json_reader';
 import { MMember, MemberProps } from './member';
 
 const answer = {

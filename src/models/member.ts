@@ -1,6 +1,6 @@
-import { BuildSettings } from '../build_settings';
-import { decodeJson, encodeJson, real } from '../framework/tools/json_codec';
-import { Session } from '../framework/session';
+import { BuildSettings } from '@/build_settings';
+import { decodeJson, encodeJson, real } from '@/framework/tools/json_codec';
+import { Session } from '@/framework/session';
 import {
   amount,
   asJsonObject,
@@ -8,7 +8,7 @@ import {
   readInt,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** Bits of `MMember.props`. */
 export const MemberProps = {

@@ -1,4 +1,4 @@
-import { readErrorKey } from './json_read_error_key.testing';
+import { readErrorKey } from '@/testing/json_read_error_key';
 import { MMerchantAppConfig } from './merchant_app_config';
 
 const answer = {

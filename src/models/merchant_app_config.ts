@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
-import { asJsonObject, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
+import { asJsonObject, readInt, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /**
  * The configuration of the merchant store the logged-in member belongs to. The server sends the brand name as

@@ -5,7 +5,7 @@ import {
   readList,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** The merchant kind of an application by its code; "" for an unknown code. */
 export function merchantTypeName(type: string | undefined): string {

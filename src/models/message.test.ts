@@ -1,5 +1,5 @@
 import { MMessage } from './message';
-import { sampleWith } from './value_record_samples.testing';
+import { sampleWith } from '@/testing/value_record_samples';
 
 describe('MMessage', () => {
   it.each<[string, unknown, boolean]>([

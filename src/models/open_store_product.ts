@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import { asJsonObject, readInt, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /** The product a user buys to open a store of their own. */
 export class MMerchantOpenProduct {

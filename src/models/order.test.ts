@@ -1,5 +1,5 @@
-import { decodeJson } from '../framework/tools/json_codec';
-import { JsonReadError, type JsonObject } from '../framework/tools/json_reader';
+import { decodeJson } from '@/framework/tools/json_codec';
+import { JsonReadError, type JsonObject } from '@/framework/tools/json_reader';
 import { MKLOrder, MKLSubOrder } from './order';
 
 const json = (text: string): JsonObject => decodeJson(text) as JsonObject;

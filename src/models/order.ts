@@ -5,8 +5,8 @@ import {
   readInt,
   readListOf,
   readString,
-} from '../framework/tools/json_reader';
-import { isEmptyString } from '../framework/tools/string_utilities';
+} from '@/framework/tools/json_reader';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 
 /** One line of an own-store order: one product in one chosen specification. */
 export class MKLSubOrder {

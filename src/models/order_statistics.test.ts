@@ -1,6 +1,6 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
-import { asJsonObject } from '../framework/tools/json_reader';
-import { readErrorKey } from './json_read_error_key.testing';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
+import { asJsonObject } from '@/framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
 import { MOrderStatistics, StoreLogo } from './order_statistics';
 
 function read(text: string): MOrderStatistics {

@@ -1,4 +1,4 @@
-import { real } from '../framework/tools/json_codec';
+import { real } from '@/framework/tools/json_codec';
 import {
   amount,
   readDouble,
@@ -6,7 +6,7 @@ import {
   readLong,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 import { taobaoOrderImage } from './taobao_order';
 
 export const StoreLogo = {

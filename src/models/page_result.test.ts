@@ -1,6 +1,6 @@
-import { decodeJson } from '../framework/tools/json_codec';
-import { asJsonObject, readInt } from '../framework/tools/json_reader';
-import { readErrorKey } from './json_read_error_key.testing';
+import { decodeJson } from '@/framework/tools/json_codec';
+import { asJsonObject, readInt } from '@/framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
 import { MPageResult } from './page_result';
 
 interface Item {

@@ -1,6 +1,6 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
-import { readErrorKey } from './json_read_error_key.testing';
-import { JsonReadError } from '../framework/tools/json_reader';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
+import { readErrorKey } from '@/testing/json_read_error_key';
+import { JsonReadError } from '@/framework/tools/json_reader';
 import { finiteAspectRatio, MPhotoAlbum, MPhotoItem, MPhotoSize } from './photo';
 
 const readers: Record<string, (text: string) => unknown> = {

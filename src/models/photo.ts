@@ -1,7 +1,7 @@
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import { parseDecimalInt } from './decimal_text';
 import { intHash } from './hash_code';
-import { asJsonObject, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import { asJsonObject, readInt, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /** An album of the photo library. */
 export class MPhotoAlbum {

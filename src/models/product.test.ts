@@ -1,6 +1,6 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
-import { asJsonObject, JsonReadError } from '../framework/tools/json_reader';
-import { readErrorKey } from './json_read_error_key.testing';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
+import { asJsonObject, JsonReadError } from '@/framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
 import { MProduct, textForm } from './product';
 
 function read(text: string): MProduct {

@@ -1,5 +1,5 @@
-import { JsonReal, encodeJson, real } from '../framework/tools/json_codec';
-import { intText, realText } from '../framework/tools/number_text';
+import { JsonReal, encodeJson, real } from '@/framework/tools/json_codec';
+import { intText, realText } from '@/framework/tools/number_text';
 import {
   amount,
   asJsonObject,
@@ -9,7 +9,7 @@ import {
   readString,
   readStringList,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** Any JSON value as text: a text unchanged, numbers in their text form, unset as "null". */
 export function textForm(value: unknown): string {

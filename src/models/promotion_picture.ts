@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import { asJsonObject, readInt, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /** A merchant's promotional picture. A new one starts with every field unset. */
 export class MPromotionPicture {

@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import { asJsonObject, readBool, readInt, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /** A message a merchant pushed to fans. */
 export class MPushHistory {

@@ -1,4 +1,4 @@
-import { asJsonObject, JsonReadError, readInt, readString } from '../framework/tools/json_reader';
+import { asJsonObject, JsonReadError, readInt, readString } from '@/framework/tools/json_reader';
 
 /** An entry of the manuals and tutorials. */
 export class MQA {

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readList, readString, type JsonObject } from '../framework/tools/json_reader';
+import { asJsonObject, readInt, readList, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /** One choosable recharge amount or product: its label, the words it adds to a search, its Taobao item. */
 export class MRechargeEntry {

@@ -1,11 +1,11 @@
-import { encodeJson } from '../framework/tools/json_codec';
+import { encodeJson } from '@/framework/tools/json_codec';
 import {
   isJsonObject,
   JsonReadError,
   readInt,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 import type { FieldKind, PlainValueSerializer, RecordSerializer, ValueRecord } from './value_record';
 
 /**

@@ -1,6 +1,6 @@
-import { decodeJson } from '../framework/tools/json_codec';
-import { asJsonObject } from '../framework/tools/json_reader';
-import { Configuration } from '../services/configuration';
+import { decodeJson } from '@/framework/tools/json_codec';
+import { asJsonObject } from '@/framework/tools/json_reader';
+import { Configuration } from '@/services/configuration';
 import { MShareContent } from './share_content';
 
 const read = (text: string): MShareContent => MShareContent.fromJson(asJsonObject(decodeJson(text)));

@@ -1,5 +1,5 @@
-import { Session } from '../framework/session';
-import { JsonReal } from '../framework/tools/json_codec';
+import { Session } from '@/framework/session';
+import { JsonReal } from '@/framework/tools/json_codec';
 import {
   amount,
   asJsonObject,
@@ -9,9 +9,9 @@ import {
   readString,
   readStringList,
   type JsonObject,
-} from '../framework/tools/json_reader';
-import { intText, moneyText, realText } from '../framework/tools/number_text';
-import { isEmptyString } from '../framework/tools/string_utilities';
+} from '@/framework/tools/json_reader';
+import { intText, moneyText, realText } from '@/framework/tools/number_text';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import { textForm } from './product';
 import type { TaobaoShareJson } from './taobao_product';
 

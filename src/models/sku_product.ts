@@ -1,4 +1,4 @@
-import { real } from '../framework/tools/json_codec';
+import { real } from '@/framework/tools/json_codec';
 import {
   amount,
   asJsonObject,
@@ -8,7 +8,7 @@ import {
   readListOf,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 import { textForm } from './product';
 
 type FromMap<T> = (map: JsonObject | null | undefined) => T | undefined;

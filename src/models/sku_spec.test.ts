@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
 import { SKUSpec } from './sku_spec';
 
 describe('SKUSpec', () => {

@@ -1,5 +1,5 @@
-import { intText } from '../framework/tools/number_text';
-import { asJsonObject, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import { intText } from '@/framework/tools/number_text';
+import { asJsonObject, readInt, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /**
  * One row of a product's SKU matrix: a value of the first chosen attribute, with a value of the second when two

@@ -1,4 +1,4 @@
-import { real } from '../framework/tools/json_codec';
+import { real } from '@/framework/tools/json_codec';
 import {
   asJsonObject,
   readBool,
@@ -6,7 +6,7 @@ import {
   readInt,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** A product of the 1688 store. */
 export class MStore1688 {

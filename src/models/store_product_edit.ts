@@ -1,11 +1,11 @@
-import { intText } from '../framework/tools/number_text';
+import { intText } from '@/framework/tools/number_text';
 import {
   asJsonObject,
   readInt,
   readListOf,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** One value of a specification attribute (a colour, a size). */
 abstract class SkuValueBean {

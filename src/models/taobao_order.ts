@@ -5,8 +5,8 @@ import {
   readInt,
   readLong,
   readString,
-} from '../framework/tools/json_reader';
-import { isEmptyString } from '../framework/tools/string_utilities';
+} from '@/framework/tools/json_reader';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 
 /**
  * The server sends protocol-relative picture addresses ("//img...") for Taobao orders; they get

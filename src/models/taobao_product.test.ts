@@ -1,7 +1,7 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
-import { asJsonObject, JsonReadError } from '../framework/tools/json_reader';
-import { readErrorKey } from './json_read_error_key.testing';
-import { Configuration } from '../services/configuration';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
+import { asJsonObject, JsonReadError } from '@/framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
+import { Configuration } from '@/services/configuration';
 import { MTaobaoProduct } from './taobao_product';
 
 function read(text: string): MTaobaoProduct {

@@ -1,7 +1,7 @@
-import { intText, moneyText, realText } from '../framework/tools/number_text';
-import { real } from '../framework/tools/json_codec';
-import { Session } from '../framework/session';
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { intText, moneyText, realText } from '@/framework/tools/number_text';
+import { real } from '@/framework/tools/json_codec';
+import { Session } from '@/framework/session';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MBanner } from './banner';
 import {
   amount,
@@ -10,7 +10,7 @@ import {
   readInt,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 export const TaobaoUserType = {
   tmall: 1,

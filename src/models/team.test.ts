@@ -1,8 +1,8 @@
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
 import { MFans } from './fans';
 import { MFavorite } from './favorite';
-import { readErrorKey } from './json_read_error_key.testing';
-import { JsonReadError } from '../framework/tools/json_reader';
+import { readErrorKey } from '@/testing/json_read_error_key';
+import { JsonReadError } from '@/framework/tools/json_reader';
 import { MTeamManagement } from './team';
 import { MVipCard } from './vip_card';
 

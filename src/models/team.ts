@@ -1,5 +1,5 @@
-import { JsonReal, encodeJson, real } from '../framework/tools/json_codec';
-import { intText, realText } from '../framework/tools/number_text';
+import { JsonReal, encodeJson, real } from '@/framework/tools/json_codec';
+import { intText, realText } from '@/framework/tools/number_text';
 import {
   amount,
   asJsonObject,
@@ -8,7 +8,7 @@ import {
   readList,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
+} from '@/framework/tools/json_reader';
 
 /** A member of a channel user's team. */
 export class MTeamManagement {

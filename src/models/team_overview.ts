@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readString } from '../framework/tools/json_reader';
+import { asJsonObject, readInt, readString } from '@/framework/tools/json_reader';
 
 /**
  * The counts above a team or fans list: the whole team, the inviter and one count per level or category.

@@ -1,6 +1,6 @@
-import { decodeJson, JsonReal } from '../framework/tools/json_codec';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import { asJsonObject, JsonReadError, readInt, readListOf, readString } from '../framework/tools/json_reader';
+import { decodeJson, JsonReal } from '@/framework/tools/json_codec';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { asJsonObject, JsonReadError, readInt, readListOf, readString } from '@/framework/tools/json_reader';
 
 /** A node of a product category tree. */
 export class MTopCategory {

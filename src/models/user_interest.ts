@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import { asJsonObject, readInt, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /** An option of the first-run interest guide. */
 export class MUserInterest {

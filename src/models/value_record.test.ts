@@ -1,16 +1,29 @@
+import { readRecord } from './record_json';
 import { MAdPosition, MAdPositionBuilder } from './ad_position';
 import { MBank, MBankBuilder } from './bank';
+import { MChannel } from './channel';
 import { MMessage, MMessageBuilder } from './message';
-import { serializers } from './serializers';
+import { MPoster } from './poster';
+import { MPosterTemplate } from './poster_template';
+import type { JsonObject } from '@/framework/tools/json_reader';
 import { combinedHash, NullFieldError, ValueSet, type ValueRecord } from './value_record';
-import { sampleWith, valueRecordSamples, type ValueRecordName } from './value_record_samples.testing';
+import { sampleWith, valueRecordSamples, type ValueRecordName } from '@/testing/value_record_samples';
+import { MWithdrawRecord } from './withdraw_record';
 
 const names = Object.keys(valueRecordSamples) as ValueRecordName[];
 
-function read(name: ValueRecordName, json: object): ValueRecord {
-  const serializer = serializers().serializerNamed(name);
-  if (serializer === undefined) throw new Error(`${name} is not registered`);
-  return serializers().deserialize(serializer, json);
+const readers: Record<ValueRecordName, (json: JsonObject) => ValueRecord> = {
+  MAdPosition: (json) => MAdPosition.fromJson(json),
+  MBank: (json) => MBank.fromJson(json),
+  MChannel: (json) => MChannel.fromJson(json),
+  MMessage: (json) => MMessage.fromJson(json),
+  MPoster: (json) => MPoster.fromJson(json),
+  MPosterTemplate: (json) => MPosterTemplate.fromJson(json),
+  MWithdrawRecord: (json) => readRecord(MWithdrawRecord.serializer, json),
+};
+
+function read(name: ValueRecordName, json: JsonObject): ValueRecord {
+  return readers[name](json);
 }
 
 function changed(value: unknown): unknown {

@@ -1,8 +1,8 @@
 /**
  * Immutable value records: a fixed, ordered list of integer and text fields, value equality and hash over all
- * of them, and a copy-on-write builder. Their JSON goes through the registry in `serializers.ts`.
+ * of them, and a copy-on-write builder. Each record reads and writes its JSON through `record_json.ts`.
  */
-import type { JsonObject } from '../framework/tools/json_reader';
+import type { JsonObject } from '@/framework/tools/json_reader';
 
 export type FieldKind = 'int' | 'text';
 export type FieldValue = number | string | undefined;

@@ -1,6 +1,6 @@
 import { decimalCode } from './decimal_text';
 import { intHash, textHash } from './hash_code';
-import { asJsonObject, readInt, readString, type JsonObject } from '../framework/tools/json_reader';
+import { asJsonObject, readInt, readString, type JsonObject } from '@/framework/tools/json_reader';
 
 /** A VIP card the user holds, used or gave away. */
 export class MVipCard {

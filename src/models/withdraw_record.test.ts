@@ -1,5 +1,5 @@
-import { serializers } from './serializers';
-import { valueRecordSamples } from './value_record_samples.testing';
+import { readRecord } from './record_json';
+import { valueRecordSamples } from '@/testing/value_record_samples';
 import { MWithdrawRecord, MWithdrawRecordBuilder } from './withdraw_record';
 
 describe('MWithdrawRecord', () => {
@@ -7,9 +7,7 @@ describe('MWithdrawRecord', () => {
 
   it('writes the seven required keys and only the optional ones set', () => {
     const builder = new MWithdrawRecordBuilder();
-    builder.replace(
-      serializers().deserialize(MWithdrawRecord.serializer, valueRecordSamples.MWithdrawRecord),
-    );
+    builder.replace(readRecord(MWithdrawRecord.serializer, valueRecordSamples.MWithdrawRecord));
     builder.update((b) => {
       b.createTime = undefined;
       b.updateTime = undefined;

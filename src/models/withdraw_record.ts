@@ -1,4 +1,4 @@
-import type { JsonObject } from '../framework/tools/json_reader';
+import type { JsonObject } from '@/framework/tools/json_reader';
 import { writeRecord } from './record_json';
 import { optionalText, recordBuilder, RecordSerializer, text, valueRecord } from './value_record';
 

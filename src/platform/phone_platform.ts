@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { BuildSettings } from '../build_settings';
+import { BuildSettings } from '@/build_settings';
 
 export type PhonePlatform = 'ios' | 'android';
 

@@ -1,15 +1,15 @@
-import { LoginAPI } from '../api/login_api';
-import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
-import { Session } from '../framework/session';
-import { singleton } from '../framework/tools/singleton';
-import { asJsonObject, JsonReadError } from '../framework/tools/json_reader';
-import { MMember } from '../models/member';
-import { AlibcTrade } from '../platform/alibaba_trade';
+import { LoginAPI } from '@/api/login_api';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { Session } from '@/framework/session';
+import { singleton } from '@/framework/tools/singleton';
+import { asJsonObject, JsonReadError } from '@/framework/tools/json_reader';
+import { MMember } from '@/models/member';
+import { AlibcTrade } from '@/platform/alibaba_trade';
 import { ConfigTool } from './config_tool';
 import { Configuration } from './configuration';
 import { NotificationCenter } from './notification_center';
 import { NotificationTool } from './notification_tool';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 
 /** What can be logged of a failure without the stored text (which holds the login token). */
 function describe(e: unknown): string {

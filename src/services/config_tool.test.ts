@@ -1,9 +1,9 @@
-import { logInForTests } from '../api/catalogue.testing';
-import { MineAPI } from '../api/mine_api';
-import { ResponseStatus } from '../framework/api/response_status';
-import { preferences, resetPreferencesForTests } from '../framework/tools/preferences';
-import { resetSingletons } from '../framework/tools/singleton';
-import { MMerchantAppConfig } from '../models/merchant_app_config';
+import { logInForTests } from '@/testing/catalogue';
+import { MineAPI } from '@/api/mine_api';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { preferences, resetPreferencesForTests } from '@/framework/tools/preferences';
+import { resetSingletons } from '@/framework/tools/singleton';
+import { MMerchantAppConfig } from '@/models/merchant_app_config';
 import { AuthService } from './auth_service';
 import { NotificationCenter, type NotificationPayload } from './notification_center';
 import { ConfigTool } from './config_tool';

@@ -1,10 +1,10 @@
-import { MineAPI } from '../api/mine_api';
-import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
-import { singleton } from '../framework/tools/singleton';
-import { MMerchantAppConfig } from '../models/merchant_app_config';
-import { Session } from '../framework/session';
+import { MineAPI } from '@/api/mine_api';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { singleton } from '@/framework/tools/singleton';
+import { MMerchantAppConfig } from '@/models/merchant_app_config';
+import { Session } from '@/framework/session';
 import { NotificationCenter } from './notification_center';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 
 const CACHE_KEY = 'cache_merchant_app_config';
 

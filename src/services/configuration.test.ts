@@ -1,9 +1,9 @@
-import { SystemAPI } from '../api/system_api';
-import { ResponseStatus } from '../framework/api/response_status';
-import { preferences, resetPreferencesForTests } from '../framework/tools/preferences';
-import { setPlatformForTests } from '../platform/phone_platform';
-import { resetSingletons } from '../framework/tools/singleton';
-import { PackageInfoStandIn } from '../platform/device';
+import { SystemAPI } from '@/api/system_api';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { preferences, resetPreferencesForTests } from '@/framework/tools/preferences';
+import { setPlatformForTests } from '@/platform/phone_platform';
+import { resetSingletons } from '@/framework/tools/singleton';
+import { PackageInfoStandIn } from '@/platform/device';
 import { NotificationCenter, type NotificationPayload } from './notification_center';
 import { Configuration, parseColorValue } from './configuration';
 

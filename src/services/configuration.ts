@@ -1,15 +1,15 @@
-import { SystemAPI } from '../api/system_api';
-import { BuildSettings } from '../build_settings';
-import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
-import { Session } from '../framework/session';
-import { decodeJson } from '../framework/tools/json_codec';
-import { isIOS } from '../platform/phone_platform';
-import { singleton } from '../framework/tools/singleton';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import { asJsonObject, isJsonObject, type JsonObject } from '../framework/tools/json_reader';
-import { PackageInfo } from '../platform/device';
+import { SystemAPI } from '@/api/system_api';
+import { BuildSettings } from '@/build_settings';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { Session } from '@/framework/session';
+import { decodeJson } from '@/framework/tools/json_codec';
+import { isIOS } from '@/platform/phone_platform';
+import { singleton } from '@/framework/tools/singleton';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { asJsonObject, isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
+import { PackageInfo } from '@/platform/device';
 import { NotificationCenter } from './notification_center';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 
 const CACHE_KEY = 'cache_config';
 const DEFAULT_GRADIENT_BEGIN = 0xffff005e;

@@ -3,7 +3,7 @@ import { asapScheduler } from 'rxjs/internal/scheduler/asap';
 import { observeOn } from 'rxjs/internal/operators/observeOn';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
-import { singleton } from '../framework/tools/singleton';
+import { singleton } from '@/framework/tools/singleton';
 
 export interface NotificationPayload {
   name: string;

@@ -1,8 +1,8 @@
-import { logInForTests, recordRequests } from '../api/catalogue.testing';
-import { ResponseStatus } from '../framework/api/response_status';
-import { API } from '../framework/api/api';
-import { MMember } from '../models/member';
-import { NativeSide } from '../platform/method_channel';
+import { logInForTests, recordRequests } from '@/testing/catalogue';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { API } from '@/framework/api/api';
+import { MMember } from '@/models/member';
+import { NativeSide } from '@/platform/method_channel';
 import { AuthService } from './auth_service';
 import { NotificationTool } from './notification_tool';
 

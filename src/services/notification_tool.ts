@@ -3,13 +3,13 @@ import { asapScheduler } from 'rxjs/internal/scheduler/asap';
 import { observeOn } from 'rxjs/internal/operators/observeOn';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
-import { MessageAPI } from '../api/message_api';
-import { PushAPI } from '../api/push_api';
-import { singleton } from '../framework/tools/singleton';
-import { asJsonObject, JsonReadError, readString } from '../framework/tools/json_reader';
-import { PushMethodChannel } from '../plugins/umeng_push/push_method_channel';
-import { Session } from '../framework/session';
-import { log } from '../framework/tools/logger';
+import { MessageAPI } from '@/api/message_api';
+import { PushAPI } from '@/api/push_api';
+import { singleton } from '@/framework/tools/singleton';
+import { asJsonObject, JsonReadError, readString } from '@/framework/tools/json_reader';
+import { PushMethodChannel } from '@/plugins/umeng_push/push_method_channel';
+import { Session } from '@/framework/session';
+import { log } from '@/framework/tools/logger';
 
 /** The member's push tags from the tag-list answer, in the server's order. */
 function tagsOf(data: unknown): string[] {

@@ -1,6 +1,6 @@
-import { MBanner } from '../models/banner';
-import { JsonReadError } from '../framework/tools/json_reader';
-import { navigationRef } from '../framework/navigation/navigator';
+import { MBanner } from '@/models/banner';
+import { JsonReadError } from '@/framework/tools/json_reader';
+import { navigationRef } from '@/framework/navigation/navigator';
 import { PushService, TAP_RETRY_MS } from './push_service';
 
 const flush = async (): Promise<void> => {

@@ -9,10 +9,10 @@ import { of } from 'rxjs/internal/observable/of';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { timer } from 'rxjs/internal/observable/timer';
 
-import { singleton } from '../framework/tools/singleton';
-import { MBanner } from '../models/banner';
-import type { ChannelMap } from '../plugins/channel_map';
-import { navigationRef } from '../framework/navigation/navigator';
+import { singleton } from '@/framework/tools/singleton';
+import { MBanner } from '@/models/banner';
+import type { ChannelMap } from '@/plugins/channel_map';
+import { navigationRef } from '@/framework/navigation/navigator';
 
 /** How often a tap that arrived before the navigator was ready looks again. */
 export const TAP_RETRY_MS = 1000;

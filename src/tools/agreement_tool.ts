@@ -1,6 +1,6 @@
-import { singleton } from '../framework/tools/singleton';
-import { AGREEMENT_ROUTE } from '../views/agreement_widget';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { singleton } from '@/framework/tools/singleton';
+import { AGREEMENT_ROUTE } from '@/views/agreement_widget';
+import { AppNavigator } from '@/framework/navigation/navigator';
 
 class AgreementToolImpl {}
 

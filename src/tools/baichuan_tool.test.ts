@@ -1,6 +1,6 @@
-import { Logger, type LogRecord } from '../framework/tools/logger';
-import { setPlatformForTests } from '../platform/phone_platform';
-import { AlibcTradeStandIn } from '../platform/alibaba_trade';
+import { Logger, type LogRecord } from '@/framework/tools/logger';
+import { setPlatformForTests } from '@/platform/phone_platform';
+import { AlibcTradeStandIn } from '@/platform/alibaba_trade';
 import { BaiChuanTool } from './baichuan_tool';
 
 let records: LogRecord[];

@@ -1,7 +1,7 @@
-import { Logger } from '../framework/tools/logger';
-import { isIOS } from '../platform/phone_platform';
-import { singleton } from '../framework/tools/singleton';
-import { AlibcTrade, type AlibcInitResult } from '../platform/alibaba_trade';
+import { Logger } from '@/framework/tools/logger';
+import { isIOS } from '@/platform/phone_platform';
+import { singleton } from '@/framework/tools/singleton';
+import { AlibcTrade, type AlibcInitResult } from '@/platform/alibaba_trade';
 
 const RETRY_WAIT_MS = 1000;
 const LOG_CONTEXT = '百川授权';

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AdAPI } from '../api/ad_api';
-import { BuildSettings } from '../build_settings';
-import { ResponseStatus } from '../framework/api/response_status';
-import { setPlatformForTests } from '../platform/phone_platform';
-import { MBanner, type MBannerFields } from '../models/banner';
-import { MMember } from '../models/member';
-import { AlibcTradeStandIn } from '../platform/alibaba_trade';
-import { NativeSide, type NativeHalf } from '../platform/method_channel';
-import { UrlLauncherStandIn } from '../platform/url_launcher';
-import { AuthService } from '../services/auth_service';
+import { AdAPI } from '@/api/ad_api';
+import { BuildSettings } from '@/build_settings';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { setPlatformForTests } from '@/platform/phone_platform';
+import { MBanner, type MBannerFields } from '@/models/banner';
+import { MMember } from '@/models/member';
+import { AlibcTradeStandIn } from '@/platform/alibaba_trade';
+import { NativeSide, type NativeHalf } from '@/platform/method_channel';
+import { UrlLauncherStandIn } from '@/platform/url_launcher';
+import { AuthService } from '@/services/auth_service';
 import { BannerTool, routeArgumentOf } from './banner_tool';
-import { linkHost } from '../lib/link_rules';
-import { AppNavigator } from '../framework/navigation/navigator';
-import { RouteHandler } from './route_handler';
+import { linkHost } from '@/lib/link_rules';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { RouteHandler } from '@/routes/route_handler';
 
 const WEBVIEW = 'com.olmatrex.kelbo/webview';
 const ANALYTICS = 'io.olmat.umenganalytics';

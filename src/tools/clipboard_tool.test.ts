@@ -1,6 +1,6 @@
-import { setPlatformForTests } from '../platform/phone_platform';
-import { ClipboardStandIn } from '../platform/clipboard';
-import { ToastCenter } from '../framework/tools/toast_center';
+import { setPlatformForTests } from '@/platform/phone_platform';
+import { ClipboardStandIn } from '@/platform/clipboard';
+import { ToastCenter } from '@/framework/tools/toast_center';
 import { ClipboardTool } from './clipboard_tool';
 
 let toasts: string[];

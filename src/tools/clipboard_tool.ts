@@ -1,8 +1,8 @@
-import { MessageTool } from '../framework/tools/message_tool';
-import { isAndroid } from '../platform/phone_platform';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import { Clipboard } from '../platform/clipboard';
-import { log } from '../framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { isAndroid } from '@/platform/phone_platform';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { Clipboard } from '@/platform/clipboard';
+import { log } from '@/framework/tools/logger';
 
 const ANDROID_READ_DELAY_MS = 1000;
 

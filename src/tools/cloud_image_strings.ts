@@ -1,4 +1,4 @@
-import { BuildSettings } from '../build_settings';
+import { BuildSettings } from '@/build_settings';
 
 /**
  * Processing suffixes of the cloud image store, appended directly to a picture's address: a text watermark,

@@ -1,4 +1,4 @@
-import { ImagePickerStandIn, type CropShape, type PickedImage } from '../platform/image_picker';
+import { ImagePickerStandIn, type CropShape, type PickedImage } from '@/platform/image_picker';
 import { ImagePickerTool } from './image_picker_tool';
 
 const PICKED: PickedImage = { path: 'file:///gallery/photo.jpg', width: 3000, height: 4000 };

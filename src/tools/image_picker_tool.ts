@@ -1,4 +1,4 @@
-import { ImagePicker, type CropShape, type PickedImage, type PickLimits } from '../platform/image_picker';
+import { ImagePicker, type CropShape, type PickedImage, type PickLimits } from '@/platform/image_picker';
 
 const DEFAULT_MAX_WIDTH = 1080;
 

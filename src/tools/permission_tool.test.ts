@@ -1,7 +1,7 @@
-import { setPlatformForTests } from '../platform/phone_platform';
-import { PermissionsStandIn } from '../platform/permissions';
-import type { AppPermission, PermissionStatus } from '../platform/permissions';
-import { ToastCenter } from '../framework/tools/toast_center';
+import { setPlatformForTests } from '@/platform/phone_platform';
+import { PermissionsStandIn } from '@/platform/permissions';
+import type { AppPermission, PermissionStatus } from '@/platform/permissions';
+import { ToastCenter } from '@/framework/tools/toast_center';
 import { PermissionTool, SETTINGS_DELAY_MS } from './permission_tool';
 
 function platformSays(status: PermissionStatus, answer: PermissionStatus = status): void {

@@ -1,8 +1,8 @@
-import { MessageTool } from '../framework/tools/message_tool';
-import { isIOS } from '../platform/phone_platform';
-import { singleton } from '../framework/tools/singleton';
-import { AppPermission, Permissions } from '../platform/permissions';
-import { log } from '../framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { isIOS } from '@/platform/phone_platform';
+import { singleton } from '@/framework/tools/singleton';
+import { AppPermission, Permissions } from '@/platform/permissions';
+import { log } from '@/framework/tools/logger';
 
 /** How long after a refusal the app's page in the system settings opens. */
 export const SETTINGS_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
-import { ClipboardMixin } from '../mixins/clipboard_mixin';
-import { log } from '../framework/tools/logger';
+import { ClipboardMixin } from './clipboard_mixin';
+import { log } from '@/framework/tools/logger';
 
 /** Hands a scanned text to the clipboard recognisers, exactly as a copied text. */
 export const ScanTool = {

@@ -1,14 +1,14 @@
-import { MessageTool } from '../framework/tools/message_tool';
-import { setPlatformForTests } from '../platform/phone_platform';
-import { MMember } from '../models/member';
-import { MTaobaoProduct } from '../models/taobao_product';
-import { AlbumStandIn } from '../platform/album';
-import { ImageFileCacheStandIn, type CachedFile } from '../platform/image_file_cache';
-import { NativeSide, PlatformException, type MethodCall } from '../platform/method_channel';
-import { PermissionsStandIn, type AppPermission } from '../platform/permissions';
-import { WeChatScene, WeChatStandIn } from '../platform/wechat';
-import { AuthService } from '../services/auth_service';
-import { ToastCenter } from '../framework/tools/toast_center';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { setPlatformForTests } from '@/platform/phone_platform';
+import { MMember } from '@/models/member';
+import { MTaobaoProduct } from '@/models/taobao_product';
+import { AlbumStandIn } from '@/platform/album';
+import { ImageFileCacheStandIn, type CachedFile } from '@/platform/image_file_cache';
+import { NativeSide, PlatformException, type MethodCall } from '@/platform/method_channel';
+import { PermissionsStandIn, type AppPermission } from '@/platform/permissions';
+import { WeChatScene, WeChatStandIn } from '@/platform/wechat';
+import { AuthService } from '@/services/auth_service';
+import { ToastCenter } from '@/framework/tools/toast_center';
 import { ShareTool, type ShareMaterial } from './share_tool';
 
 const CHANNEL = 'kl_compose_image';

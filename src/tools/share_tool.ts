@@ -1,29 +1,29 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { BuildSettings } from '../build_settings';
-import { Logger } from '../framework/tools/logger';
-import { BLErrorType, MessageTool } from '../framework/tools/message_tool';
-import { intText, realText } from '../framework/tools/number_text';
-import { isAndroid } from '../platform/phone_platform';
-import type { MProduct } from '../models/product';
-import type { MTaobaoProduct, TaobaoShareJson } from '../models/taobao_product';
-import { Album } from '../platform/album';
-import { ImageFileCache, type CachedFile } from '../platform/image_file_cache';
-import { ViewShot } from '../platform/view_shot';
-import { WeChat, WeChatScene } from '../platform/wechat';
-import { KlComposeImage, type ComposePayload } from '../plugins/kl_compose_image/kl_compose_image';
-import { AuthService } from '../services/auth_service';
-import { completeImageUrl } from '../views/cached_image_widget';
+import { BuildSettings } from '@/build_settings';
+import { Logger } from '@/framework/tools/logger';
+import { BLErrorType, MessageTool } from '@/framework/tools/message_tool';
+import { intText, realText } from '@/framework/tools/number_text';
+import { isAndroid } from '@/platform/phone_platform';
+import type { MProduct } from '@/models/product';
+import type { MTaobaoProduct, TaobaoShareJson } from '@/models/taobao_product';
+import { Album } from '@/platform/album';
+import { ImageFileCache, type CachedFile } from '@/platform/image_file_cache';
+import { ViewShot } from '@/platform/view_shot';
+import { WeChat, WeChatScene } from '@/platform/wechat';
+import { KlComposeImage, type ComposePayload } from '@/plugins/kl_compose_image/kl_compose_image';
+import { AuthService } from '@/services/auth_service';
+import { completeImageUrl } from '@/views/cached_image_widget';
 import {
   KL_PRODUCT_SHARE_DIALOG_ROUTE,
   LazyKLProductShareDialog,
   type KLProductShareDialogProps,
-} from '../views/kl_product_share_route';
-import { SHARE_OPTIONS_SHEET_ROUTE, ShareOption } from '../views/share_options_sheet';
-import { AppNavigator } from '../framework/navigation/navigator';
+} from '@/views/kl_product_share_route';
+import { SHARE_OPTIONS_SHEET_ROUTE, ShareOption } from '@/views/share_options_sheet';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
-import { StatisticTool } from './statistic_tool';
+import { StatisticTool } from '@/services/statistic_tool';
 
 /** A course material as the share tool reads it: its pictures and its poster payload. */
 export interface ShareMaterial {

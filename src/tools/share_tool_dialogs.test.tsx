@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { MProduct } from '../models/product';
-import { MTaobaoProduct } from '../models/taobao_product';
-import { NativeSide, PlatformException } from '../platform/method_channel';
-import { ViewShotStandIn } from '../platform/view_shot';
-import { WeChatScene, WeChatStandIn } from '../platform/wechat';
-import { KLShareCoverWidget } from '../views/kl_share_cover_widget';
-import { ToastCenter } from '../framework/tools/toast_center';
-import { openApp, push, settle, stackNames } from './app_navigator.testing';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { MProduct } from '@/models/product';
+import { MTaobaoProduct } from '@/models/taobao_product';
+import { NativeSide, PlatformException } from '@/platform/method_channel';
+import { ViewShotStandIn } from '@/platform/view_shot';
+import { WeChatScene, WeChatStandIn } from '@/platform/wechat';
+import { KLShareCoverWidget } from '@/views/kl_share_cover_widget';
+import { ToastCenter } from '@/framework/tools/toast_center';
+import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { ShareTool } from './share_tool';
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
-import { AlibcOpenType, AlibcTrade, type AlibcOpenResult } from '../platform/alibaba_trade';
-import { isIOS } from '../platform/phone_platform';
+import { AlibcOpenType, AlibcTrade, type AlibcOpenResult } from '@/platform/alibaba_trade';
+import { isIOS } from '@/platform/phone_platform';
 
 /** Where the Taobao app sends the user back to. */
 const BACK_LINK = 'kelbo://';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stubFetch } from '../framework/api/fetch_stub.testing';
-import { setPlatformForTests, type PhonePlatform } from '../platform/phone_platform';
-import { PackageInfoStandIn } from '../platform/device';
-import { downloadedFile } from '../platform/file_download';
+import { stubFetch } from '@/testing/fetch_stub';
+import { setPlatformForTests, type PhonePlatform } from '@/platform/phone_platform';
+import { PackageInfoStandIn } from '@/platform/device';
+import { downloadedFile } from '@/platform/file_download';
 import {
   CHECKED_BY_INSTALLER,
   PackageInstallerStandIn,
   type PackageIdentity,
-} from '../platform/package_installer';
-import { PermissionsStandIn } from '../platform/permissions';
-import { UrlLauncherStandIn } from '../platform/url_launcher';
-import { openApp } from './app_navigator.testing';
-import { navigationRef } from '../framework/navigation/navigator';
+} from '@/platform/package_installer';
+import { PermissionsStandIn } from '@/platform/permissions';
+import { UrlLauncherStandIn } from '@/platform/url_launcher';
+import { openApp } from '@/testing/app_navigator';
+import { navigationRef } from '@/framework/navigation/navigator';
 import { UpgradeTool } from './upgrade_tool';
 
 const fetchMock = stubFetch();

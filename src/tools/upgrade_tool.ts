@@ -1,8 +1,8 @@
-import { SystemAPI } from '../api/system_api';
-import { BuildSettings, isAllowedServerAddress } from '../build_settings';
-import { decodeJson } from '../framework/tools/json_codec';
-import { isIOS } from '../platform/phone_platform';
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { SystemAPI } from '@/api/system_api';
+import { BuildSettings, isAllowedServerAddress } from '@/build_settings';
+import { decodeJson } from '@/framework/tools/json_codec';
+import { isIOS } from '@/platform/phone_platform';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import {
   asJsonObject,
   isJsonObject,
@@ -10,13 +10,13 @@ import {
   readList,
   readObject,
   readString,
-} from '../framework/tools/json_reader';
-import { PackageInfo } from '../platform/device';
-import { CHECKED_BY_INSTALLER, PackageInstaller } from '../platform/package_installer';
-import { WebViewPlugin } from '../plugins/webview/webview_plugin';
-import { AppNavigator } from '../framework/navigation/navigator';
+} from '@/framework/tools/json_reader';
+import { PackageInfo } from '@/platform/device';
+import { CHECKED_BY_INSTALLER, PackageInstaller } from '@/platform/package_installer';
+import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 
 /** The app's application id on Android and its bundle id on iOS. */
 export const APPLICATION_ID = 'com.olmatrex.kelbo';

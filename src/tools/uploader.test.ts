@@ -1,8 +1,8 @@
-import { recordRequests, urlOf } from '../api/catalogue.testing';
-import { ResponseStatus } from '../framework/api/response_status';
-import { NativeSide, PlatformException } from '../platform/method_channel';
-import { SecureRandom } from '../platform/secure_random';
-import { md5Hex } from './md5';
+import { recordRequests, urlOf } from '@/testing/catalogue';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { NativeSide, PlatformException } from '@/platform/method_channel';
+import { SecureRandom } from '@/platform/secure_random';
+import { md5Hex } from '@/lib/md5';
 import { Uploader } from './uploader';
 
 const CHANNEL = 'flutter_qiniu_method';

@@ -1,12 +1,12 @@
-import { serverUrl } from '../api/catalogue';
-import { BuildSettings } from '../build_settings';
-import { API } from '../framework/api/api';
-import { intText } from '../framework/tools/number_text';
-import { singleton } from '../framework/tools/singleton';
-import { isJsonObject } from '../framework/tools/json_reader';
-import { SecureRandom } from '../platform/secure_random';
-import { FlutterQiniu } from '../plugins/qiniu/flutter_qiniu';
-import { md5Hex } from './md5';
+import { serverUrl } from '@/api/catalogue';
+import { BuildSettings } from '@/build_settings';
+import { API } from '@/framework/api/api';
+import { intText } from '@/framework/tools/number_text';
+import { singleton } from '@/framework/tools/singleton';
+import { isJsonObject } from '@/framework/tools/json_reader';
+import { SecureRandom } from '@/platform/secure_random';
+import { FlutterQiniu } from '@/plugins/qiniu/flutter_qiniu';
+import { md5Hex } from '@/lib/md5';
 
 /** A file on the device, named by its local path. */
 export interface LocalFile {

@@ -1,12 +1,12 @@
-import { logInForTests, recordRequests, urlOf } from '../api/catalogue.testing';
-import { API } from '../framework/api/api';
-import { ResponseStatus } from '../framework/api/response_status';
-import { setPlatformForTests } from '../platform/phone_platform';
-import type { MMember } from '../models/member';
-import { NativeSide } from '../platform/method_channel';
-import { UrlLauncherStandIn } from '../platform/url_launcher';
-import { WECHAT_REQUIRED_DIALOG_ROUTE } from '../views/wechat_required_dialog';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { logInForTests, recordRequests, urlOf } from '@/testing/catalogue';
+import { API } from '@/framework/api/api';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { setPlatformForTests } from '@/platform/phone_platform';
+import type { MMember } from '@/models/member';
+import { NativeSide } from '@/platform/method_channel';
+import { UrlLauncherStandIn } from '@/platform/url_launcher';
+import { WECHAT_REQUIRED_DIALOG_ROUTE } from '@/views/wechat_required_dialog';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { WechatTool } from './wechat_tool';
 
 let member: MMember;

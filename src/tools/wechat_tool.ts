@@ -1,15 +1,15 @@
-import { MineAPI } from '../api/mine_api';
-import { SecureRandom } from '../platform/secure_random';
-import { WeChat } from '../platform/wechat';
-import { isAndroid, isIOS } from '../platform/phone_platform';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import { isJsonObject } from '../framework/tools/json_reader';
-import { UrlLauncher } from '../platform/url_launcher';
-import { WebViewPlugin } from '../plugins/webview/webview_plugin';
-import { AuthService } from '../services/auth_service';
-import { showWechatRequiredDialog } from '../views/wechat_required_dialog';
-import { AppNavigator } from '../framework/navigation/navigator';
-import { log } from '../framework/tools/logger';
+import { MineAPI } from '@/api/mine_api';
+import { SecureRandom } from '@/platform/secure_random';
+import { WeChat } from '@/platform/wechat';
+import { isAndroid, isIOS } from '@/platform/phone_platform';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { isJsonObject } from '@/framework/tools/json_reader';
+import { UrlLauncher } from '@/platform/url_launcher';
+import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
+import { AuthService } from '@/services/auth_service';
+import { showWechatRequiredDialog } from '@/views/wechat_required_dialog';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
 
 /** WeChat's own launch link on iOS. */
 export const WECHAT_LAUNCH_LINK = 'weixin://';

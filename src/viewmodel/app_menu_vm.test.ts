@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import { AppNavigator } from '../framework/navigation/navigator';
-import { MAppMenu } from '../models/app_menu';
-import { MBanner } from '../models/banner';
-import { MMember } from '../models/member';
-import { AlibcTradeStandIn } from '../platform/alibaba_trade';
-import { NativeSide, type NativeHalf } from '../platform/method_channel';
-import { setPlatformForTests } from '../platform/phone_platform';
-import { UrlLauncherStandIn } from '../platform/url_launcher';
-import { AuthService } from '../services/auth_service';
-import { TaobaoAuth } from '../tools/taobao_auth';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { MAppMenu } from '@/models/app_menu';
+import { MBanner } from '@/models/banner';
+import { MMember } from '@/models/member';
+import { AlibcTradeStandIn } from '@/platform/alibaba_trade';
+import { NativeSide, type NativeHalf } from '@/platform/method_channel';
+import { setPlatformForTests } from '@/platform/phone_platform';
+import { UrlLauncherStandIn } from '@/platform/url_launcher';
+import { AuthService } from '@/services/auth_service';
+import { TaobaoAuth } from '@/tools/taobao_auth';
 import { AppMenuVM } from './app_menu_vm';
 
 const WEBVIEW = 'com.olmatrex.kelbo/webview';

@@ -1,18 +1,18 @@
-import { AppNavigator, RouteNotRegisteredError } from '../framework/navigation/navigator';
-import { Logger } from '../framework/tools/logger';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import { isWebLink } from '../lib/link_rules';
-import { AuthMixin } from '../mixins/auth_mixin';
-import { CouponPlatform, WebCouponMixin } from '../mixins/web_coupon_mixin';
-import type { MAppMenu } from '../models/app_menu';
-import { MBanner } from '../models/banner';
-import { parseDecimalInt } from '../models/decimal_text';
-import { AlibcOpenType, AlibcTrade } from '../platform/alibaba_trade';
-import { isAndroid } from '../platform/phone_platform';
-import { WebViewPlugin, type CouponWebViewOptions } from '../plugins/webview/webview_plugin';
-import { AuthService } from '../services/auth_service';
-import { acceptsRouteArgument, routeArgumentOf } from '../tools/banner_tool';
-import { TaobaoAuth } from '../tools/taobao_auth';
+import { AppNavigator, RouteNotRegisteredError } from '@/framework/navigation/navigator';
+import { Logger } from '@/framework/tools/logger';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { isWebLink } from '@/lib/link_rules';
+import { AuthMixin } from '@/tools/auth_mixin';
+import { CouponPlatform, WebCouponMixin } from '@/tools/web_coupon_mixin';
+import type { MAppMenu } from '@/models/app_menu';
+import { MBanner } from '@/models/banner';
+import { parseDecimalInt } from '@/models/decimal_text';
+import { AlibcOpenType, AlibcTrade } from '@/platform/alibaba_trade';
+import { isAndroid } from '@/platform/phone_platform';
+import { WebViewPlugin, type CouponWebViewOptions } from '@/plugins/webview/webview_plugin';
+import { AuthService } from '@/services/auth_service';
+import { acceptsRouteArgument, routeArgumentOf } from '@/tools/banner_tool';
+import { TaobaoAuth } from '@/tools/taobao_auth';
 
 const logger = new Logger();
 

@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
-import { HomeAPI } from '../api/home_api';
-import { Logger } from '../framework/tools/logger';
-import type { MTaobaoProduct } from '../models/taobao_product';
+import { HomeAPI } from '@/api/home_api';
+import { Logger } from '@/framework/tools/logger';
+import type { MTaobaoProduct } from '@/models/taobao_product';
 
 /** The featured products of one top category; the stream replays the last list that arrived. */
 export class CatalogVM {

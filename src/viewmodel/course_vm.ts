@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import type { MBanner } from '../models/banner';
+import type { MBanner } from '@/models/banner';
 
 /** The course home's data: the banner lists shown above its tabs, the latest one replayed to a new listener. */
 export class CourseVM {

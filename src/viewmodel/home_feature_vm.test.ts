@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import { HomeAPI } from '../api/home_api';
-import { ResponseStatus } from '../framework/api/response_status';
-import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
-import { decodeJson } from '../framework/tools/json_codec';
-import type { MBanner } from '../models/banner';
-import type { MTopCategory } from '../models/top_category';
+import { HomeAPI } from '@/api/home_api';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { decodeJson } from '@/framework/tools/json_codec';
+import type { MBanner } from '@/models/banner';
+import type { MTopCategory } from '@/models/top_category';
 import { HomeFeatureVM } from './home_feature_vm';
 import { isStreamFailure, StreamFailure } from './stream_failure';
 

@@ -1,18 +1,18 @@
 import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
-import { HomeAPI } from '../api/home_api';
-import { UNREADABLE_ANSWER_TEXT } from '../framework/api/api';
-import { CacheDataMixin } from '../framework/mixins/cache_data_mixin';
-import { decodeJson, encodeJson } from '../framework/tools/json_codec';
-import { Logger } from '../framework/tools/logger';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import { MAppMenu } from '../models/app_menu';
-import { MBanner } from '../models/banner';
-import { MProductModule } from '../models/home_module';
-import { isJsonObject, JsonReadError, type JsonObject } from '../framework/tools/json_reader';
-import { MTaobaoProduct } from '../models/taobao_product';
-import { MTopCategory } from '../models/top_category';
+import { HomeAPI } from '@/api/home_api';
+import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
+import { Logger } from '@/framework/tools/logger';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { MAppMenu } from '@/models/app_menu';
+import { MBanner } from '@/models/banner';
+import { MProductModule } from '@/models/home_module';
+import { isJsonObject, JsonReadError, type JsonObject } from '@/framework/tools/json_reader';
+import { MTaobaoProduct } from '@/models/taobao_product';
+import { MTopCategory } from '@/models/top_category';
 import { StreamFailure, type OrFailure } from './stream_failure';
 
 const HEADLINE_ROTATION_MS = 3_000;

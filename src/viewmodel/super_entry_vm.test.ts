@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import { AdAPI } from '../api/ad_api';
-import { SuperEntryAPI } from '../api/super_entry_api';
-import { ResponseStatus } from '../framework/api/response_status';
-import { decodeJson } from '../framework/tools/json_codec';
-import { MBanner } from '../models/banner';
-import type { MCategory } from '../models/category';
+import { AdAPI } from '@/api/ad_api';
+import { SuperEntryAPI } from '@/api/super_entry_api';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { decodeJson } from '@/framework/tools/json_codec';
+import { MBanner } from '@/models/banner';
+import type { MCategory } from '@/models/category';
 import { StreamFailure } from './stream_failure';
 import { SuperEntryVM } from './super_entry_vm';
 

@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
-import { AdAPI, AdPosition } from '../api/ad_api';
-import { SuperEntryAPI } from '../api/super_entry_api';
+import { AdAPI, AdPosition } from '@/api/ad_api';
+import { SuperEntryAPI } from '@/api/super_entry_api';
 import {
   asJsonObject,
   JsonReadError,
@@ -10,9 +10,9 @@ import {
   readListOf,
   readString,
   type JsonObject,
-} from '../framework/tools/json_reader';
-import type { MBanner } from '../models/banner';
-import { MCategory } from '../models/category';
+} from '@/framework/tools/json_reader';
+import type { MBanner } from '@/models/banner';
+import { MCategory } from '@/models/category';
 import { StreamFailure, type OrFailure } from './stream_failure';
 
 /** One brand: "name", "logo", "url" and "profit", all texts. */

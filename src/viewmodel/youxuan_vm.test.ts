@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import { AdAPI } from '../api/ad_api';
-import { StoreAPI } from '../api/store_api';
-import { ResponseStatus } from '../framework/api/response_status';
-import { decodeJson } from '../framework/tools/json_codec';
-import { MBanner } from '../models/banner';
-import type { MProduct } from '../models/product';
+import { AdAPI } from '@/api/ad_api';
+import { StoreAPI } from '@/api/store_api';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { decodeJson } from '@/framework/tools/json_codec';
+import { MBanner } from '@/models/banner';
+import type { MProduct } from '@/models/product';
 import { StreamFailure } from './stream_failure';
 import { YouxuanVM } from './youxuan_vm';
 

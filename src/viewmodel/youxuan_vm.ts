@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
-import { AdAPI, AdPosition } from '../api/ad_api';
-import { StoreAPI } from '../api/store_api';
-import { asJsonObject, JsonReadError, readList } from '../framework/tools/json_reader';
-import type { MBanner } from '../models/banner';
-import { MProduct } from '../models/product';
+import { AdAPI, AdPosition } from '@/api/ad_api';
+import { StoreAPI } from '@/api/store_api';
+import { asJsonObject, JsonReadError, readList } from '@/framework/tools/json_reader';
+import type { MBanner } from '@/models/banner';
+import { MProduct } from '@/models/product';
 import { StreamFailure, type OrFailure } from './stream_failure';
 
 /**

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assetImage } from '../constants/assets';
-import { color } from '../constants/colors';
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import { Image } from './image';
 import { LeadingWidget } from './leading_widget';
 import { Text } from './text';

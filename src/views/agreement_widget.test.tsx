@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { BuildSettings } from '../build_settings';
-import { openApp, push, settle, stackNames } from '../tools/app_navigator.testing';
+import { BuildSettings } from '@/build_settings';
+import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { AGREEMENT_ROUTE, AgreementAnswer, agreementDocumentUrl } from './agreement_widget';
 
 beforeEach(() => jest.useFakeTimers());

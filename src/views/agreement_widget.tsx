@@ -1,12 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BuildSettings, isAllowedServerAddress, isDevelopmentBuild } from '../build_settings';
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { BuildSettings, isAllowedServerAddress, isDevelopmentBuild } from '@/build_settings';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { LoadingButton, LoadingButtonGroup } from './loading_button';
 import { fixedFontScaleWidget, Text } from './text';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 
 export const AGREEMENT_ROUTE = '/agreement_dialog';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { assetImage } from '../constants/assets';
+import { assetImage } from '@/constants/assets';
 import { Image } from './image';
 
 const CHEVRON = assetImage('images/icons/arrow_forward.png');

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 
-import { assetImage } from '../constants/assets';
-import { color } from '../constants/colors';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
 import { Image } from './image';
 
 const DARK = color(0xff333333);

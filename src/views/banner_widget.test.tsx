@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { PImageMixin } from '../framework/mixins/p_image_mixin';
+import type { PImageMixin } from '@/framework/mixins/p_image_mixin';
 import { BannerWidget, IndicatorView } from './banner_widget';
 
 const WIDTH = 750; // the test window's width

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { PImageMixin } from '../framework/mixins/p_image_mixin';
-import { finiteAspectRatio } from '../models/photo';
+import type { PImageMixin } from '@/framework/mixins/p_image_mixin';
+import { finiteAspectRatio } from '@/models/photo';
 import { CachedImageWidget } from './cached_image_widget';
 import { a11yState } from './accessibility_state';
 

@@ -3,9 +3,9 @@ import { useState, type ReactElement } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
-import { isIOS } from '../platform/phone_platform';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { isIOS } from '@/platform/phone_platform';
 import { fixedFontScaleWidget, Text } from './text';
 
 export const BOTTOM_SHEET_ROUTE = '/bottom_sheet';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { MMerchantAppConfig } from '../models/merchant_app_config';
-import { ConfigTool } from '../services/config_tool';
+import { MMerchantAppConfig } from '@/models/merchant_app_config';
+import { ConfigTool } from '@/services/config_tool';
 import { CachedImageWidget, completeImageUrl, preloadCachedImage } from './cached_image_widget';
 
 const ID = 'pic';

@@ -2,10 +2,10 @@ import { MaterialIcon } from './material_icon';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { assetImage } from '../constants/assets';
-import { color } from '../constants/colors';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import { ConfigTool } from '../services/config_tool';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { ConfigTool } from '@/services/config_tool';
 import { Image, preloadImage, type ImageFit, type ImageSize } from './image';
 
 const PLACEHOLDER_COLOR = color(0xffefefef);

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyl
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
 
-import { color } from '../constants/colors';
+import { color } from '@/constants/colors';
 import { Text } from './text';
 
 // The app's charts, drawn with react-native-gifted-charts (SVG, so the same on phones and on the web), without

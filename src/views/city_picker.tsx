@@ -2,8 +2,8 @@ import { areaList } from '@vant/area-data';
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { showModalBottomSheet } from './bottom_sheet';
 import { Text } from './text';
 import { a11yState } from './accessibility_state';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../framework/navigation/navigator';
-import { MTaobaoProduct } from '../models/taobao_product';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { MTaobaoProduct } from '@/models/taobao_product';
 import { ClipboardAlertPage, clipboardAlertInputs } from './clipboard_alert_page';
 
 const product = (extra: Record<string, unknown> = {}) =>

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
-import { log } from '../framework/tools/logger';
-import { realText } from '../framework/tools/number_text';
-import { MTaobaoProduct } from '../models/taobao_product';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { realText } from '@/framework/tools/number_text';
+import { MTaobaoProduct } from '@/models/taobao_product';
 import { CachedImageWidget } from './cached_image_widget';
 import { couponAmount, CouponWithPrefixWidget } from './coupon_widget';
 import { AssetPicture, platformLogo } from './feature_product_list_item_widget';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
+import { color } from '@/constants/colors';
 
 /** The filled fraction: at most 1, at least 0; a progress that is not a number fills nothing. */
 export function progressFraction(progress: number): number {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { assetImage } from '../constants/assets';
-import { color } from '../constants/colors';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
 import { assetSize, Image } from './image';
 import { DIN_FONT, Text } from './text';
 

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '../constants/colors';
-import { buildTheme } from '../tools/theme';
+import { color } from '@/constants/colors';
+import { buildTheme } from '@/constants/theme';
 import { Text } from './text';
 import { a11yState } from './accessibility_state';
 

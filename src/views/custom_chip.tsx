@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { color } from '../constants/colors';
+import { color } from '@/constants/colors';
 import { Text } from './text';
 import { a11yState } from './accessibility_state';
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { preferences } from '../framework/tools/preferences';
-import { MyApp } from '../main';
-import { AppNavigator, navigationRef } from '../framework/navigation/navigator';
+import { preferences } from '@/framework/tools/preferences';
+import { MyApp } from '@/main';
+import { AppNavigator, navigationRef } from '@/framework/navigation/navigator';
 import { showInformationAlertPage } from './information_alert_page';
 import { showCustomDialog, type CustomDialogProps } from './custom_dialog';
 

@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
 
 export const CUSTOM_DIALOG_ROUTE = '/custom_dialog';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../framework/navigation/navigator';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { ArrowRightWidget } from './arrow_right_widget';
 import { CustomChip } from './custom_chip';
 import { CustomNavigationBar, CustomWhiteNavigationBar } from './custom_navigation_bar';

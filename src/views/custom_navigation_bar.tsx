@@ -4,10 +4,10 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '../constants/colors';
-import { Brightness } from '../tools/handly_functions';
-import { AppNavigator } from '../framework/navigation/navigator';
-import { buildTheme } from '../tools/theme';
+import { color } from '@/constants/colors';
+import { Brightness } from './handly_functions';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { buildTheme } from '@/constants/theme';
 import { LeadingWidget } from './leading_widget';
 import { Text } from './text';
 

@@ -2,8 +2,8 @@ import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker
 import { useMemo, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { showModalBottomSheet } from './bottom_sheet';
 import { fixedFontScaleWidget, Text } from './text';
 

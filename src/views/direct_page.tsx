@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../framework/navigation/navigator';
+import { AppNavigator } from '@/framework/navigation/navigator';
 
 export const DIRECT_PAGE_ROUTE = '/direct_page';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { MenuMixin } from '../models/menu_mixin';
+import type { MenuMixin } from '@/models/menu_mixin';
 import { AdCreateImageTemplate, AdTransparentHeader } from './ad_create_image_template';
 import { ColoursLinearProgressBar, progressFraction } from './colours_linear_progress_bar';
 import { EntryPointItemWidget } from './entry_point_item_widget';

@@ -1,10 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../constants/assets';
-import { color } from '../constants/colors';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import { isWebIcon, type MenuMixin } from '../models/menu_mixin';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { isWebIcon, type MenuMixin } from '@/models/menu_mixin';
 import { CachedImageWidget } from './cached_image_widget';
 import { assetAspectRatio, Image } from './image';
 import { Text } from './text';

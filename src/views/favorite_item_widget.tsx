@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '../constants/colors';
-import type { MFavorite } from '../models/favorite';
+import { AppColors, color } from '@/constants/colors';
+import type { MFavorite } from '@/models/favorite';
 import { CachedImageWidget } from './cached_image_widget';
 import { Text } from './text';
 import { a11yState } from './accessibility_state';

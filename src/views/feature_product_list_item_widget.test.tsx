@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { decodeJson } from '../framework/tools/json_codec';
-import { MTaobaoProduct } from '../models/taobao_product';
-import { Configuration } from '../services/configuration';
+import { decodeJson } from '@/framework/tools/json_codec';
+import { MTaobaoProduct } from '@/models/taobao_product';
+import { Configuration } from '@/services/configuration';
 import {
   FeatureProductListItemWidget,
   platformLogo,

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../constants/assets';
-import { color } from '../constants/colors';
-import { realText } from '../framework/tools/number_text';
-import type { MTaobaoProduct } from '../models/taobao_product';
-import { Configuration } from '../services/configuration';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { realText } from '@/framework/tools/number_text';
+import type { MTaobaoProduct } from '@/models/taobao_product';
+import { Configuration } from '@/services/configuration';
 import { CachedImageWidget } from './cached_image_widget';
 import { couponAmount, CouponWithPrefixWidget } from './coupon_widget';
 import { Image } from './image';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
+import { color } from '@/constants/colors';
 import { Text } from './text';
 
 /**

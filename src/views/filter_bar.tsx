@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../constants/assets';
+import { assetImage } from '@/constants/assets';
 import { Image } from './image';
-import { color } from '../constants/colors';
+import { color } from '@/constants/colors';
 import { Text } from './text';
 import { a11yState } from './accessibility_state';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import { CachedImageWidget } from './cached_image_widget';
 import { Image } from './image';
 

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { installErrorView } from '../main';
-import { openApp, push, settle, stackNames } from '../tools/app_navigator.testing';
-import { AppNavigator, ROOT_ROUTE } from '../framework/navigation/navigator';
-import { RouteHandler } from '../tools/route_handler';
+import { installErrorView } from '@/main';
+import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
+import { AppNavigator, ROOT_ROUTE } from '@/framework/navigation/navigator';
+import { RouteHandler } from '@/routes/route_handler';
 import { ErrorWidget } from './error_boundary';
 import { RESTART_TEXT } from './global_error_widget';
 

@@ -2,11 +2,11 @@ import { MaterialIcon } from './material_icon';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { failureText, type FailureDetails } from './error_boundary';
 import { Text } from './text';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 
 export const RESTART_TEXT = '抱歉，系统出现故障，点击重启';
 /** The app shell that a restart opens in place of the page that failed. */

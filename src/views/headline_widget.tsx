@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { color } from '../constants/colors';
+import { color } from '@/constants/colors';
 
 const DURATION_MS = 400;
 const TEXT_COLOR = color(0xfff45c4e);

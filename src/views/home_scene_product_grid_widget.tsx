@@ -1,10 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { realText } from '../framework/tools/number_text';
-import type { MTaobaoProduct } from '../models/taobao_product';
-import { Configuration } from '../services/configuration';
+import { color } from '@/constants/colors';
+import { realText } from '@/framework/tools/number_text';
+import type { MTaobaoProduct } from '@/models/taobao_product';
+import { Configuration } from '@/services/configuration';
 import { CachedImageWidget } from './cached_image_widget';
 import { CouponWithSimplePrefixWidget } from './coupon_widget';
 import { DottedLineWidget } from './dotted_line_widget';

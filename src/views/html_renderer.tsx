@@ -6,8 +6,8 @@ import RenderHTML, {
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { Logger } from '../framework/tools/logger';
+import { AppColors } from '@/constants/colors';
+import { Logger } from '@/framework/tools/logger';
 import { completeImageUrl } from './cached_image_widget';
 import { Image } from './image';
 

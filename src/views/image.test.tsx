@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { assetImage } from '../constants/assets';
+import { assetImage } from '@/constants/assets';
 import { Image } from './image';
 
 afterEach(() => jest.restoreAllMocks());

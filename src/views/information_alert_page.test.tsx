@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { preferences } from '../framework/tools/preferences';
-import { MyApp } from '../main';
-import { navigationRef } from '../framework/navigation/navigator';
+import { preferences } from '@/framework/tools/preferences';
+import { MyApp } from '@/main';
+import { navigationRef } from '@/framework/navigation/navigator';
 import { showInformationAlertPage, type InformationAlertInputs } from './information_alert_page';
 
 beforeEach(() => jest.useFakeTimers());

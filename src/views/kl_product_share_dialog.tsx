@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import type { KLProductShareDialogProps } from './kl_product_share_route';
 import { KLShareCoverWidget } from './kl_share_cover_widget';
 import { ShareTargetItem, TIMELINE_ICON, WECHAT_ICON } from './share_options_sheet';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { lazyPage } from '../tools/lazy_page';
+import { lazyPage } from './lazy_page';
 import type { KLShareCoverWidgetProps } from './kl_share_cover_widget';
 
 export const KL_PRODUCT_SHARE_DIALOG_ROUTE = '/kl_product_share_dialog';

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { assetImage } from '../constants/assets';
-import { color, redColor } from '../constants/colors';
+import { assetImage } from '@/constants/assets';
+import { color, redColor } from '@/constants/colors';
 import { completeImageUrl } from './cached_image_widget';
 import { Image } from './image';
 import { DIN_FONT, Text } from './text';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppNavigator } from '../framework/navigation/navigator';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { BackArrow } from './back_arrow';
 
 const ICON_SIZE = 28;

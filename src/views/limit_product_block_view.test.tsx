@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../framework/navigation/navigator';
-import { MessageTool } from '../framework/tools/message_tool';
-import { StatisticTool } from '../tools/statistic_tool';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { StatisticTool } from '@/services/statistic_tool';
 import {
   countdownTo,
   LimitProductBlockView,

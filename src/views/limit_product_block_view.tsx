@@ -8,15 +8,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { assetImage } from '../constants/assets';
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
-import type { JsonObject } from '../framework/tools/json_reader';
-import { Logger } from '../framework/tools/logger';
-import { MessageTool } from '../framework/tools/message_tool';
-import { realText } from '../framework/tools/number_text';
-import { MLimitRegion, type MLimitProduct } from '../models/limit_product';
-import { StatisticTool } from '../tools/statistic_tool';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import type { JsonObject } from '@/framework/tools/json_reader';
+import { Logger } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { realText } from '@/framework/tools/number_text';
+import { MLimitRegion, type MLimitProduct } from '@/models/limit_product';
+import { StatisticTool } from '@/services/statistic_tool';
 import { CachedImageWidget } from './cached_image_widget';
 import { Image } from './image';
 import { LoadMoreBlockView } from './load_more_block_view';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
+import { color } from '@/constants/colors';
 import { isDisplayed } from './displayed';
 import { Text } from './text';
 import { NoticeMessage, RetryLabel } from './status_info_widget';

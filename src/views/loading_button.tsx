@@ -9,10 +9,10 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { color } from '../constants/colors';
-import { isAndroid } from '../platform/phone_platform';
+import { color } from '@/constants/colors';
+import { isAndroid } from '@/platform/phone_platform';
 import { Text } from './text';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 import { CircularProgressIndicator } from './spinner';
 import { a11yState } from './accessibility_state';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageAPI } from '../api/message_api';
-import { NotificationTool } from '../services/notification_tool';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { MessageAPI } from '@/api/message_api';
+import { NotificationTool } from '@/services/notification_tool';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { NotificationWidget } from './notification_widget';
 
 // A refresh of the unread-message service publishes the count it was answered.

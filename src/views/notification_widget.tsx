@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../constants/assets';
-import { color } from '../constants/colors';
-import { NotificationTool } from '../services/notification_tool';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { NotificationTool } from '@/services/notification_tool';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { Image } from './image';
 import { Text } from './text';
 import { useStream } from './use_stream';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 
 export const MESSAGE_TYPE_ROUTE = '/message_type_page';
 const BELL = assetImage('images/v2/home/xiaoxi.png');

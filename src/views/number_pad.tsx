@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { Slider } from '../platform/slider';
+import { color } from '@/constants/colors';
+import { Slider } from '@/platform/slider';
 import { CustomChip } from './custom_chip';
 import { LoadingButton } from './loading_button';
 import { fixedFontScaleWidget, Text } from './text';

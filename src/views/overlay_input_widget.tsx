@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import { showModalBottomSheet } from './bottom_sheet';
 import { fixedFontScaleWidget, Text, TextInput } from './text';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import { AdCreateImageTemplate } from './ad_create_image_template';
 import { CachedImageWidget } from './cached_image_widget';
 import type { ImageFit } from './image';

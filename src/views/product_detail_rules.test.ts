@@ -1,4 +1,4 @@
-import { MTaobaoProduct } from '../models/taobao_product';
+import { MTaobaoProduct } from '@/models/taobao_product';
 import { isTopVIP, showsCoupon, upgradeGainText } from './product_detail_rules';
 
 const product = (json: Record<string, unknown>) => MTaobaoProduct.fromJson(json);

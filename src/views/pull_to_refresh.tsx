@@ -11,7 +11,7 @@ import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { GestureRoot, PullGesture } from './pull_gesture';
 import { Text } from './text';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 import { CircularProgressIndicator } from './spinner';
 
 export const PullToRefreshState = {

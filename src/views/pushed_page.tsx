@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AppNavigator } from '../framework/navigation/navigator';
+import { AppNavigator } from '@/framework/navigation/navigator';
 
 /** The route of pages that their opener builds itself, with inputs of its own (not through the route table). */
 export const PUSHED_PAGE_ROUTE = '/pushed_page';

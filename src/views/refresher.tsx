@@ -10,10 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { color } from '../constants/colors';
+import { color } from '@/constants/colors';
 import type { ScrollController } from './scroll_controller';
 import { Text } from './text';
-import { log } from '../framework/tools/logger';
+import { log } from '@/framework/tools/logger';
 import { CircularProgressIndicator } from './spinner';
 
 /** What a list is doing now. */

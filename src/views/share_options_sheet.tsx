@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../constants/assets';
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { Image } from './image';
 import { fixedFontScaleWidget, Text } from './text';
 

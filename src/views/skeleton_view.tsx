@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../constants/assets';
+import { assetImage } from '@/constants/assets';
 
 /** A full-screen placeholder picture ("images/skeleton/<name>"), stretched to the screen, as a first-load view. */
 export function SkeletonView({ name }: { name: string }): ReactElement {

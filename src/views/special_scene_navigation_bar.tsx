@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assetImage } from '../constants/assets';
-import { AppColors, color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
-import { Logger } from '../framework/tools/logger';
+import { assetImage } from '@/constants/assets';
+import { AppColors, color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { Logger } from '@/framework/tools/logger';
 import { Image } from './image';
 import { NotificationWidget } from './notification_widget';
 import { SearchFieldWidget } from './search_field_widget';

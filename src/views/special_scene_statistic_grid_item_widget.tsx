@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../constants/assets';
-import { color } from '../constants/colors';
-import { realText } from '../framework/tools/number_text';
-import type { MTaobaoProduct } from '../models/taobao_product';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { realText } from '@/framework/tools/number_text';
+import type { MTaobaoProduct } from '@/models/taobao_product';
 import { CachedImageWidget } from './cached_image_widget';
 import { couponAmount, CouponWithSimplePrefixWidget } from './coupon_widget';
 import { platformLogo, ShareButtonWidget } from './feature_product_list_item_widget';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { color as argbColor } from '../constants/colors';
+import { color as argbColor } from '@/constants/colors';
 
 /** The app's accent, the colour of every spinner that is given none. */
 export const SPINNER_ACCENT = argbColor(0xfff54444);

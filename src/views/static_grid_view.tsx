@@ -1,9 +1,9 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { color } from '../constants/colors';
-import { intText, realText } from '../framework/tools/number_text';
-import { singleton } from '../framework/tools/singleton';
+import { color } from '@/constants/colors';
+import { intText, realText } from '@/framework/tools/number_text';
+import { singleton } from '@/framework/tools/singleton';
 
 export interface EdgeInsets {
   readonly left: number;

@@ -2,14 +2,25 @@ import { MaterialIcon, type MaterialGlyph } from './material_icon';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { isEmptyString } from '../framework/tools/string_utilities';
-import type { ChangefulStatus } from '../mixins/changeful_mixin';
+import { color } from '@/constants/colors';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import { CrossFadeSwitcher } from './cross_fade_switcher';
 import type { ListSection } from './list';
 import { useListViewport } from './list_viewport';
 import { Text } from './text';
 import { CircularProgressIndicator } from './spinner';
+
+/** The whole-page status of a page that loads its data from the server. */
+export const ChangefulStatus = {
+  first_load: 'first_load',
+  refreshing: 'refreshing',
+  paging: 'paging',
+  success: 'success',
+  empty: 'empty',
+  error: 'error',
+  no_network: 'no_network',
+} as const;
+export type ChangefulStatus = (typeof ChangefulStatus)[keyof typeof ChangefulStatus];
 
 /** Shown where a failure came without a message of its own. */
 export const LOAD_FAILED_TEXT = '加载失败';

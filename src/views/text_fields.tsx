@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { color } from '../constants/colors';
-import { isEmptyString } from '../framework/tools/string_utilities';
+import { color } from '@/constants/colors';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { TextEditingController } from './text_editing_controller';
 import { Text, TextInput } from './text';
 

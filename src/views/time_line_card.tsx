@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../constants/assets';
-import { AppColors, color, greyColor } from '../constants/colors';
+import { assetImage } from '@/constants/assets';
+import { AppColors, color, greyColor } from '@/constants/colors';
 import { Image } from './image';
 import { Text } from './text';
 

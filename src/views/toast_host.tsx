@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { ToastCenter, type ToastMessage } from '../framework/tools/toast_center';
+import { color } from '@/constants/colors';
+import { ToastCenter, type ToastMessage } from '@/framework/tools/toast_center';
 import { Text } from './text';
 
 export const TOAST_DURATION_MS = 2000;

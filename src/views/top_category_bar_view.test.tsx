@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MTopCategory } from '../models/top_category';
+import { MTopCategory } from '@/models/top_category';
 import { SearchFieldWidget } from './search_field_widget';
 import { CategoryLabelWidget, TopCategoryBarView } from './top_category_bar_view';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import type { MTopCategory } from '../models/top_category';
+import { color } from '@/constants/colors';
+import type { MTopCategory } from '@/models/top_category';
 import { Text } from './text';
 import { a11yState } from './accessibility_state';
 

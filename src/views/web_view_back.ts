@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppNavigator } from '../framework/navigation/navigator';
-import type { WebViewController } from '../platform/webview';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import type { WebViewController } from '@/platform/webview';
 
 /** A back action that goes back inside the web view while it can, and then closes the page. */
 export function useWebViewBack(controller: WebViewController | undefined): () => void {

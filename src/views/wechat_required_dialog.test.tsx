@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../framework/navigation/navigator';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { WechatRequiredDialog } from './wechat_required_dialog';
 
 let pop: jest.SpyInstance;

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '../constants/colors';
-import { AppNavigator } from '../framework/navigation/navigator';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
 
 export const WECHAT_REQUIRED_DIALOG_ROUTE = '/wechat_required_dialog';

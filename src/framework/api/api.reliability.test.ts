@@ -5,12 +5,12 @@ import http from 'node:http';
 import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 
-import { MMember } from '../../models/member';
-import { AuthService } from '../../services/auth_service';
-import { NotificationTool } from '../../services/notification_tool';
-import { ConfigTool } from '../../services/config_tool';
-import { Configuration } from '../../services/configuration';
-import { LoggerErrorType } from '../tools/logger';
+import { MMember } from '@/models/member';
+import { AuthService } from '@/services/auth_service';
+import { NotificationTool } from '@/services/notification_tool';
+import { ConfigTool } from '@/services/config_tool';
+import { Configuration } from '@/services/configuration';
+import { LoggerErrorType } from '@/framework/tools/logger';
 import { API, setTimeoutsForTests } from './api';
 import { ResponseStatus } from './response_status';
 

@@ -1,9 +1,9 @@
-import { MMember } from '../../models/member';
-import { downloadedFile } from '../../platform/file_download';
-import { AuthService } from '../../services/auth_service';
-import { LoggerErrorType } from '../tools/logger';
+import { MMember } from '@/models/member';
+import { downloadedFile } from '@/platform/file_download';
+import { AuthService } from '@/services/auth_service';
+import { LoggerErrorType } from '@/framework/tools/logger';
 import { API, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './api';
-import { stubFetch } from './fetch_stub.testing';
+import { stubFetch } from '@/testing/fetch_stub';
 import type { HttpAnswer } from './api';
 import { ResponseStatus } from './response_status';
 

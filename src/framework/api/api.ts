@@ -1,12 +1,12 @@
-import { isAllowedServerAddress } from '../../build_settings';
-import { JsonReadError, isJsonObject, readString } from '../tools/json_reader';
-import type { DownloadProgressCallback } from '../../platform/file_download';
-import { httpFetch } from '../../platform/http';
-import { JsonReal, decodeJson, encodeJson } from '../tools/json_codec';
-import { Logger, LoggerErrorType, LoggerHttpMethod, log } from '../tools/logger';
-import { intText, realText } from '../tools/number_text';
-import { singleton } from '../tools/singleton';
-import { Session } from '../session';
+import { isAllowedServerAddress } from '@/build_settings';
+import { JsonReadError, isJsonObject, readString } from '@/framework/tools/json_reader';
+import type { DownloadProgressCallback } from '@/platform/file_download';
+import { httpFetch } from '@/platform/http';
+import { JsonReal, decodeJson, encodeJson } from '@/framework/tools/json_codec';
+import { Logger, LoggerErrorType, LoggerHttpMethod, log } from '@/framework/tools/logger';
+import { intText, realText } from '@/framework/tools/number_text';
+import { singleton } from '@/framework/tools/singleton';
+import { Session } from '@/framework/session';
 import { ResponseStatus } from './response_status';
 
 export type Parameter = Record<string, unknown>;
@@ -459,7 +459,7 @@ class APIImpl {
       );
     }
     // the downloader is needed by the update package only: loaded when a download starts
-    const { FileDownload } = await import('../../platform/file_download');
+    const { FileDownload } = await import('@/platform/file_download');
     const { status } = await FileDownload.download(url, savePath, onReceiveProgress, signal);
     return Math.floor(status / 100) === 2;
   }

@@ -1,8 +1,8 @@
-import { MMember } from '../../models/member';
-import { AuthService } from '../../services/auth_service';
+import { MMember } from '@/models/member';
+import { AuthService } from '@/services/auth_service';
 import { APIDescriptor, APIParameterDescriptor } from './api_descriptor';
 import { APIFactory } from './api_factory';
-import { stubFetch } from './fetch_stub.testing';
+import { stubFetch } from '@/testing/fetch_stub';
 import { ResponseStatus } from './response_status';
 
 const fetchMock = stubFetch();

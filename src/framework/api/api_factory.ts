@@ -1,5 +1,5 @@
-import { Session } from '../session';
-import { singleton } from '../tools/singleton';
+import { Session } from '@/framework/session';
+import { singleton } from '@/framework/tools/singleton';
 import { API } from './api';
 import type { Parameter } from './api';
 import type { APIDescriptor } from './api_descriptor';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SecureCredentialStore } from '../../platform/secure_store';
-import { preferences, resetPreferencesForTests } from '../tools/preferences';
+import { SecureCredentialStore } from '@/platform/secure_store';
+import { preferences, resetPreferencesForTests } from '@/framework/tools/preferences';
 import { CacheDataMixin } from './cache_data_mixin';
 
 /** Reads through a freshly opened store, as the next launch would. */

@@ -1,7 +1,7 @@
-import { encodeJson } from '../tools/json_codec';
-import { preferences, type PreferenceValue } from '../tools/preferences';
-import { SecureCredentialStore } from '../../platform/secure_store';
-import { log } from '../tools/logger';
+import { encodeJson } from '@/framework/tools/json_codec';
+import { preferences, type PreferenceValue } from '@/framework/tools/preferences';
+import { SecureCredentialStore } from '@/platform/secure_store';
+import { log } from '@/framework/tools/logger';
 
 /** The stored login is kept in the secure credential store, never in the preferences store. */
 export const AUTH_KEY = 'auth';

@@ -1,4 +1,4 @@
-import { isWebLink } from '../../lib/link_rules';
+import { isWebLink } from '@/lib/link_rules';
 
 /**
  * The kinds of the one argument a named route takes. Each kind is data (so the route table can be walked) and

@@ -1,4 +1,4 @@
-import { singleton } from '../tools/singleton';
+import { singleton } from '@/framework/tools/singleton';
 
 export type RouteKind = 'page' | 'dialog';
 

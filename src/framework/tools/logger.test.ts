@@ -1,6 +1,6 @@
-import { MMember } from '../../models/member';
-import { DeviceInfoStandIn } from '../../platform/device';
-import { AuthService } from '../../services/auth_service';
+import { MMember } from '@/models/member';
+import { DeviceInfoStandIn } from '@/platform/device';
+import { AuthService } from '@/services/auth_service';
 import {
   Logger,
   LoggerErrorType,
@@ -9,8 +9,8 @@ import {
   setConsoleLinesForTests,
   type LogRecord,
 } from './logger';
-import * as platform from '../../platform/phone_platform';
-import { setPlatformForTests } from '../../platform/phone_platform';
+import * as platform from '@/platform/phone_platform';
+import { setPlatformForTests } from '@/platform/phone_platform';
 
 const TOKEN = 'tok-5f2a9c';
 const PASSWORD = 'hunter2-pw';

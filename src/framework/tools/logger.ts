@@ -1,8 +1,8 @@
 import { isJsonObject } from './json_reader';
-import { DeviceInfo } from '../../platform/device';
+import { DeviceInfo } from '@/platform/device';
 import { encodeJson } from './json_codec';
-import { isIOS } from '../../platform/phone_platform';
-import { Session } from '../session';
+import { isIOS } from '@/platform/phone_platform';
+import { Session } from '@/framework/session';
 import { maskSecrets, maskText } from './secret_mask';
 import { singleton } from './singleton';
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
-import { MyApp } from '../../main';
-import { AppNavigator, navigationRef } from '../navigation/navigator';
-import { ToastHost, TOAST_DURATION_MS } from '../../views/toast_host';
+import { MyApp } from '@/main';
+import { AppNavigator, navigationRef } from '@/framework/navigation/navigator';
+import { ToastHost, TOAST_DURATION_MS } from '@/views/toast_host';
 import { BLErrorType, MessageTool } from './message_tool';
 import { preferences } from './preferences';
 

@@ -1,4 +1,4 @@
-import { AppNavigator } from '../navigation/navigator';
+import { AppNavigator } from '@/framework/navigation/navigator';
 import { isEmptyString } from './string_utilities';
 import { ToastCenter } from './toast_center';
 import { log } from './logger';

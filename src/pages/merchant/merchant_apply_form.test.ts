@@ -1,4 +1,4 @@
-import { MMerchantInfo } from '../../models/merchant_apply';
+import { MMerchantInfo } from '@/models/merchant_apply';
 import {
   applicationOf,
   checkForm,

@@ -1,6 +1,6 @@
-import type { MerchantApplication } from '../../api/merchant_api';
-import { isEmptyString } from '../../framework/tools/string_utilities';
-import { merchantTypeName, merchantVerifyName, type MMerchantInfo } from '../../models/merchant_apply';
+import type { MerchantApplication } from '@/api/merchant_api';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { merchantTypeName, merchantVerifyName, type MMerchantInfo } from '@/models/merchant_apply';
 
 /** The six identities in the order the form lists them. */
 export const MERCHANT_TYPES = ['生产商', '品牌方', '微商团队', '营销团队', '线下机构', '线下店铺'] as const;

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { logInForTests } from '../../api/catalogue.testing';
-import type { ResponseStatus } from '../../framework/api/response_status';
-import { ROOT_ROUTE } from '../../framework/navigation/navigator';
-import { openApp, push, run, stackNames } from '../../tools/app_navigator.testing';
+import { logInForTests } from '@/testing/catalogue';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { ROOT_ROUTE } from '@/framework/navigation/navigator';
+import { openApp, push, run, stackNames } from '@/testing/app_navigator';
 import {
   advance,
   ok,
@@ -12,7 +12,7 @@ import {
   tapButton,
   toastText,
   typeInto,
-} from '../v2/mine/account_pages.testing';
+} from '@/testing/account_pages';
 
 const server = scriptServerForEachTest();
 

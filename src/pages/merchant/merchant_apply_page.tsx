@@ -2,24 +2,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MerchantApi } from '../../api/merchant_api';
-import { assetImage } from '../../constants/assets';
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { isEmptyString } from '../../framework/tools/string_utilities';
-import { MMerchantCategory, MMerchantInfo } from '../../models/merchant_apply';
-import { CustomWhiteTitleNavigationBar } from '../../tools/handly_functions';
-import { showModalBottomSheet } from '../../views/bottom_sheet';
-import { showChainSheet } from '../../views/chain_sheet';
-import { showCityPicker } from '../../views/city_picker';
-import { assetAspectRatio, Image } from '../../views/image';
-import { LoadingButton } from '../../views/loading_button';
-import { Text, TextInput } from '../../views/text';
-import { useTextEditingController, type TextEditingController } from '../../views/text_editing_controller';
-import { OutlineTextField } from '../../views/text_fields';
-import { useMounted } from '../../views/use_mounted';
+import { MerchantApi } from '@/api/merchant_api';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { MMerchantCategory, MMerchantInfo } from '@/models/merchant_apply';
+import { CustomWhiteTitleNavigationBar } from '@/views/handly_functions';
+import { showModalBottomSheet } from '@/views/bottom_sheet';
+import { showChainSheet } from '@/views/chain_sheet';
+import { showCityPicker } from '@/views/city_picker';
+import { assetAspectRatio, Image } from '@/views/image';
+import { LoadingButton } from '@/views/loading_button';
+import { Text, TextInput } from '@/views/text';
+import { useTextEditingController, type TextEditingController } from '@/views/text_editing_controller';
+import { OutlineTextField } from '@/views/text_fields';
+import { useMounted } from '@/views/use_mounted';
 import {
   applicationOf,
   checkForm,

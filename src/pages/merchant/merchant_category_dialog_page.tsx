@@ -2,13 +2,13 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import type { MMerchantCategory } from '../../models/merchant_apply';
-import { commonAppBar } from '../../tools/handly_functions';
-import { CachedImageWidget } from '../../views/cached_image_widget';
-import { StaticGridView } from '../../views/static_grid_view';
-import { Text } from '../../views/text';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import type { MMerchantCategory } from '@/models/merchant_apply';
+import { commonAppBar } from '@/views/handly_functions';
+import { CachedImageWidget } from '@/views/cached_image_widget';
+import { StaticGridView } from '@/views/static_grid_view';
+import { Text } from '@/views/text';
 
 export interface MerchantCategoryDialogWidgetProps {
   categories?: MMerchantCategory[];

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { OrderAPI } from '../../api/order_api';
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { isEmptyString } from '../../framework/tools/string_utilities';
-import type { MKLOrder } from '../../models/order';
-import { showModalBottomSheet } from '../../views/bottom_sheet';
-import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
-import { LoadingButton } from '../../views/loading_button';
-import { fixedFontScaleWidget, Text, TextInput } from '../../views/text';
-import { useMounted } from '../../views/use_mounted';
+import { OrderAPI } from '@/api/order_api';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import type { MKLOrder } from '@/models/order';
+import { showModalBottomSheet } from '@/views/bottom_sheet';
+import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
+import { LoadingButton } from '@/views/loading_button';
+import { fixedFontScaleWidget, Text, TextInput } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
 
 type Company = Readonly<Record<string, unknown>>;
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PushAPI } from '../../api/push_api';
-import { color } from '../../constants/colors';
-import { useChangefulMixin } from '../../mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
-import { MPageResult } from '../../models/page_result';
-import { MPushHistory } from '../../models/push_history';
-import { Brightness, commonAppBar } from '../../tools/handly_functions';
-import { List } from '../../views/list';
-import { fixedFontScaleWidget, Text } from '../../views/text';
+import { PushAPI } from '@/api/push_api';
+import { color } from '@/constants/colors';
+import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { MPageResult } from '@/models/page_result';
+import { MPushHistory } from '@/models/push_history';
+import { Brightness, commonAppBar } from '@/views/handly_functions';
+import { List } from '@/views/list';
+import { fixedFontScaleWidget, Text } from '@/views/text';
 
 function historyPageResult(): MPageResult<MPushHistory> {
   const result = new MPageResult<MPushHistory>();

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '../../constants/colors';
-import type { ResponseStatus } from '../../framework/api/response_status';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
-import { Brightness, commonAppBar, shadowBoxDecoration } from '../../tools/handly_functions';
-import { ArrowRightWidget } from '../../views/arrow_right_widget';
-import { fixedFontScaleWidget, Text } from '../../views/text';
-import { useMounted } from '../../views/use_mounted';
+import { color } from '@/constants/colors';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { Brightness, commonAppBar, shadowBoxDecoration } from '@/views/handly_functions';
+import { ArrowRightWidget } from '@/views/arrow_right_widget';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
 
 const TITLE_COLOR = color(0xff333333);
 

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { logInForTests } from '../../api/catalogue.testing';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { ResponseStatus } from '../../framework/api/response_status';
-import { openApp, push, stackNames } from '../../tools/app_navigator.testing';
-import { advance, ok, refused, scriptServerForEachTest, toastText } from '../v2/mine/account_pages.testing';
-import { logInMerchant, tap } from '../store/store_product.testing';
+import { logInForTests } from '@/testing/catalogue';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { advance, ok, refused, scriptServerForEachTest, toastText } from '@/testing/account_pages';
+import { logInMerchant, tap } from '@/testing/store_product';
 
 const server = scriptServerForEachTest();
 

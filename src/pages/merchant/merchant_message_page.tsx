@@ -1,19 +1,19 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MerchantApi } from '../../api/merchant_api';
-import { assetImage } from '../../constants/assets';
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { isJsonObject } from '../../framework/tools/json_reader';
-import { log } from '../../framework/tools/logger';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { intText } from '../../framework/tools/number_text';
-import { Brightness, commonAppBar, shadowBoxDecoration } from '../../tools/handly_functions';
-import { ArrowRightWidget } from '../../views/arrow_right_widget';
-import { Image } from '../../views/image';
-import { fixedFontScaleWidget, Text } from '../../views/text';
-import { useMounted } from '../../views/use_mounted';
+import { MerchantApi } from '@/api/merchant_api';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { isJsonObject } from '@/framework/tools/json_reader';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { intText } from '@/framework/tools/number_text';
+import { Brightness, commonAppBar, shadowBoxDecoration } from '@/views/handly_functions';
+import { ArrowRightWidget } from '@/views/arrow_right_widget';
+import { Image } from '@/views/image';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
 
 const DARK = color(0xff333333);
 const GREY = color(0xff999999);

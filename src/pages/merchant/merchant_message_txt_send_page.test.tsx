@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { logInForTests } from '../../api/catalogue.testing';
-import { AppNavigator, ROOT_ROUTE } from '../../framework/navigation/navigator';
-import { openApp, push, stackNames } from '../../tools/app_navigator.testing';
+import { logInForTests } from '@/testing/catalogue';
+import { AppNavigator, ROOT_ROUTE } from '@/framework/navigation/navigator';
+import { openApp, push, stackNames } from '@/testing/app_navigator';
 import {
   ok,
   refused,
@@ -10,8 +10,8 @@ import {
   tapButton,
   toastText,
   typeInto,
-} from '../v2/mine/account_pages.testing';
-import { logInMerchant, shown, tap } from '../store/store_product.testing';
+} from '@/testing/account_pages';
+import { logInMerchant, shown, tap } from '@/testing/store_product';
 import { pushRouting } from './merchant_message_txt_send_page';
 
 const server = scriptServerForEachTest();

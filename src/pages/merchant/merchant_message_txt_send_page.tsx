@@ -2,24 +2,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MerchantApi } from '../../api/merchant_api';
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { decodeJson, encodeJson } from '../../framework/tools/json_codec';
-import { isJsonObject } from '../../framework/tools/json_reader';
-import { log } from '../../framework/tools/logger';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { isEmptyString } from '../../framework/tools/string_utilities';
-import { isHttpsLink } from '../../lib/link_rules';
-import { Brightness, commonAppBar, formatDateTime } from '../../tools/handly_functions';
-import { showModalBottomSheet } from '../../views/bottom_sheet';
-import { showDateTimePicker } from '../../views/date_time_picker';
-import { FieldValueWidget } from '../../views/field_value_widget';
-import { LoadingButton } from '../../views/loading_button';
-import { fixedFontScaleWidget, Text, TextInput } from '../../views/text';
-import { useTextEditingController, type TextEditingController } from '../../views/text_editing_controller';
-import { OutlineTextField } from '../../views/text_fields';
-import { useMounted } from '../../views/use_mounted';
+import { MerchantApi } from '@/api/merchant_api';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
+import { isJsonObject } from '@/framework/tools/json_reader';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { isHttpsLink } from '@/lib/link_rules';
+import { Brightness, commonAppBar, formatDateTime } from '@/views/handly_functions';
+import { showModalBottomSheet } from '@/views/bottom_sheet';
+import { showDateTimePicker } from '@/views/date_time_picker';
+import { FieldValueWidget } from '@/views/field_value_widget';
+import { LoadingButton } from '@/views/loading_button';
+import { fixedFontScaleWidget, Text, TextInput } from '@/views/text';
+import { useTextEditingController, type TextEditingController } from '@/views/text_editing_controller';
+import { OutlineTextField } from '@/views/text_fields';
+import { useMounted } from '@/views/use_mounted';
 
 export interface MerchantMessageTxtSendPageProps {
   /** "产品活动", "红包活动", "纯文本活动", "外部活动" or "产品库". */

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { ResponseStatus } from '../../framework/api/response_status';
-import { AppNavigator, navigationRef } from '../../framework/navigation/navigator';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { MKLOrder } from '../../models/order';
-import { Clipboard } from '../../platform/clipboard';
-import { openApp, push, run, stackNames } from '../../tools/app_navigator.testing';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { AppNavigator, navigationRef } from '@/framework/navigation/navigator';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { MKLOrder } from '@/models/order';
+import { Clipboard } from '@/platform/clipboard';
+import { openApp, push, run, stackNames } from '@/testing/app_navigator';
 import {
   advance,
   ok,
@@ -14,8 +14,8 @@ import {
   tapButton,
   toastText,
   typeInto,
-} from '../v2/mine/account_pages.testing';
-import { logInMerchant, tap } from '../store/store_product.testing';
+} from '@/testing/account_pages';
+import { logInMerchant, tap } from '@/testing/store_product';
 import { addressText } from './merchant_order_list_page';
 
 const server = scriptServerForEachTest();

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '../../constants/colors';
-import { Brightness, commonAppBar } from '../../tools/handly_functions';
-import { fixedFontScaleWidget } from '../../views/text';
+import { color } from '@/constants/colors';
+import { Brightness, commonAppBar } from '@/views/handly_functions';
+import { fixedFontScaleWidget } from '@/views/text';
 import { MerchantOrderListPage } from './merchant_order_list_page';
 
 /** "订单管理": the store's orders. */

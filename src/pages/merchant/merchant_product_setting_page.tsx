@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { MerchantApi } from '../../api/merchant_api';
+import { MerchantApi } from '@/api/merchant_api';
 import { MerchantHub, type HubColumn, type HubEntry } from './merchant_hub_views';
 
 const columns: readonly [HubColumn, HubColumn] = [

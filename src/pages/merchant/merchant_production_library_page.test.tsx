@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { ResponseStatus } from '../../framework/api/response_status';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { openApp, push, run, stackNames } from '../../tools/app_navigator.testing';
-import { advance, ok, refused, scriptServerForEachTest, toastText } from '../v2/mine/account_pages.testing';
-import { CATEGORIES, logInMerchant, tap, tree } from '../store/store_product.testing';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { openApp, push, run, stackNames } from '@/testing/app_navigator';
+import { advance, ok, refused, scriptServerForEachTest, toastText } from '@/testing/account_pages';
+import { CATEGORIES, logInMerchant, tap, tree } from '@/testing/store_product';
 
 const server = scriptServerForEachTest();
 

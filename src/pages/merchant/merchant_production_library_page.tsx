@@ -9,17 +9,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { color } from '../../constants/colors';
-import { ChangefulStatus, useChangefulMixin } from '../../mixins/changeful_mixin';
-import { MTopCategory } from '../../models/top_category';
-import { Brightness, commonAppBar } from '../../tools/handly_functions';
-import { LeadingWidget } from '../../views/leading_widget';
-import { fixedFontScaleWidget, Text } from '../../views/text';
-import { merchantIdText } from '../store/store_editor_tools';
-import { StoreAPI } from '../../api/store_api';
+import { color } from '@/constants/colors';
+import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
+import { MTopCategory } from '@/models/top_category';
+import { Brightness, commonAppBar } from '@/views/handly_functions';
+import { LeadingWidget } from '@/views/leading_widget';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { merchantIdText } from './product_editor/store_editor_tools';
+import { StoreAPI } from '@/api/store_api';
 import { MerchantStoreCategoryPage } from './merchant_store_category_page';
-import { useMounted } from '../../views/use_mounted';
-import { log } from '../../framework/tools/logger';
+import { useMounted } from '@/views/use_mounted';
+import { log } from '@/framework/tools/logger';
 
 export interface MerchantProductionLibraryPageProps {
   /** Choose mode: a product on the shelf closes the library with [id, title]. */

@@ -2,22 +2,22 @@ import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MerchantApi } from '../../api/merchant_api';
-import { AppColors, color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { isEmptyString } from '../../framework/tools/string_utilities';
-import { MPhotoItem } from '../../models/photo';
-import { MPromotionPicture } from '../../models/promotion_picture';
-import { Brightness, commonAppBar, shadowBoxDecoration } from '../../tools/handly_functions';
-import { LoadingButton, LoadingButtonGroup } from '../../views/loading_button';
-import { PictureTile } from '../../views/picture_tile';
-import { fixedFontScaleWidget, TextInput } from '../../views/text';
-import { UnderlineTextField } from '../../views/text_fields';
-import { useTextEditingController, type TextEditingController } from '../../views/text_editing_controller';
-import { useMounted } from '../../views/use_mounted';
-import { buildSectionTitle } from '../mine/widgets/ad_common_widgets';
+import { MerchantApi } from '@/api/merchant_api';
+import { AppColors, color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { MPhotoItem } from '@/models/photo';
+import { MPromotionPicture } from '@/models/promotion_picture';
+import { Brightness, commonAppBar, shadowBoxDecoration } from '@/views/handly_functions';
+import { LoadingButton, LoadingButtonGroup } from '@/views/loading_button';
+import { PictureTile } from '@/views/picture_tile';
+import { fixedFontScaleWidget, TextInput } from '@/views/text';
+import { UnderlineTextField } from '@/views/text_fields';
+import { useTextEditingController, type TextEditingController } from '@/views/text_editing_controller';
+import { useMounted } from '@/views/use_mounted';
+import { buildSectionTitle } from '@/pages/marketing/posters/ad_common_widgets';
 
 export interface MerchantPromotionCreatePageProps {
   /** The picture to change; none creates one. */

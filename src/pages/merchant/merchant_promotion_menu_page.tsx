@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
-import { Brightness, commonAppBar } from '../../tools/handly_functions';
-import { fixedFontScaleWidget } from '../../views/text';
-import { MenuCard } from '../mine/widgets/menu_card';
+import { AppColors, color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { Brightness, commonAppBar } from '@/views/handly_functions';
+import { fixedFontScaleWidget } from '@/views/text';
+import { MenuCard } from '@/pages/marketing/menu_card';
 
 interface MenuListItem {
   icon: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { logInForTests } from '../../api/catalogue.testing';
-import { envelope, stubFetch } from '../../framework/api/fetch_stub.testing';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { ToastCenter } from '../../framework/tools/toast_center';
-import { MPhotoItem } from '../../models/photo';
-import { MPromotionPicture } from '../../models/promotion_picture';
-import { openApp, push, settleAsync, stackNames, tapAndSettle } from '../../tools/app_navigator.testing';
+import { logInForTests } from '@/testing/catalogue';
+import { envelope, stubFetch } from '@/testing/fetch_stub';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { ToastCenter } from '@/framework/tools/toast_center';
+import { MPhotoItem } from '@/models/photo';
+import { MPromotionPicture } from '@/models/promotion_picture';
+import { openApp, push, settleAsync, stackNames, tapAndSettle } from '@/testing/app_navigator';
 
 const fetchMock = stubFetch();
 

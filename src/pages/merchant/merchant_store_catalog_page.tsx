@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { StoreAPI } from '../../api/store_api';
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { ChangefulStatus, useChangefulMixin } from '../../mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
-import type { MBanner } from '../../models/banner';
-import { MPageResult } from '../../models/page_result';
-import { MProduct } from '../../models/product';
-import type { MTopCategory } from '../../models/top_category';
-import type { ScrollController } from '../../views/scroll_controller';
-import { StaticGridView } from '../../views/static_grid_view';
-import { Text } from '../../views/text';
-import { useMounted } from '../../views/use_mounted';
-import { ProductGridItemView } from '../home/widgets/taobao_product_grid_item_widget';
+import { StoreAPI } from '@/api/store_api';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import type { MBanner } from '@/models/banner';
+import { MPageResult } from '@/models/page_result';
+import { MProduct } from '@/models/product';
+import type { MTopCategory } from '@/models/top_category';
+import type { ScrollController } from '@/views/scroll_controller';
+import { StaticGridView } from '@/views/static_grid_view';
+import { Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
+import { ProductGridItemView } from '@/views/taobao_product_grid_item_widget';
 
 function productPageResult(): MPageResult<MProduct> {
   const result = new MPageResult<MProduct>();

@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { StoreAPI } from '../../api/store_api';
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { realText } from '../../framework/tools/number_text';
-import { useChangefulMixin } from '../../mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
-import { MPageResult } from '../../models/page_result';
-import { MProduct } from '../../models/product';
-import type { MTopCategory } from '../../models/top_category';
-import { CachedImageWidget } from '../../views/cached_image_widget';
-import { CustomChip } from '../../views/custom_chip';
-import { List } from '../../views/list';
-import { Text } from '../../views/text';
-import { useMounted } from '../../views/use_mounted';
+import { StoreAPI } from '@/api/store_api';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { realText } from '@/framework/tools/number_text';
+import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { MPageResult } from '@/models/page_result';
+import { MProduct } from '@/models/product';
+import type { MTopCategory } from '@/models/top_category';
+import { CachedImageWidget } from '@/views/cached_image_widget';
+import { CustomChip } from '@/views/custom_chip';
+import { List } from '@/views/list';
+import { Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
 
 const RED = color(0xfff54444);
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { ResponseStatus } from '../../framework/api/response_status';
-import { ROOT_ROUTE } from '../../framework/navigation/navigator';
-import { MMerchantAppConfig } from '../../models/merchant_app_config';
-import { ConfigTool } from '../../services/config_tool';
-import { openApp, push, run, stackNames } from '../../tools/app_navigator.testing';
-import { advance, ok, refused, scriptServerForEachTest, toastText } from '../v2/mine/account_pages.testing';
-import { CATEGORIES, logInMerchant, tap, tree } from '../store/store_product.testing';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { ROOT_ROUTE } from '@/framework/navigation/navigator';
+import { MMerchantAppConfig } from '@/models/merchant_app_config';
+import { ConfigTool } from '@/services/config_tool';
+import { openApp, push, run, stackNames } from '@/testing/app_navigator';
+import { advance, ok, refused, scriptServerForEachTest, toastText } from '@/testing/account_pages';
+import { CATEGORIES, logInMerchant, tap, tree } from '@/testing/store_product';
 
 const server = scriptServerForEachTest();
 

@@ -11,21 +11,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MerchantApi } from '../../api/merchant_api';
-import { StoreAPI } from '../../api/store_api';
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { useBackTopMixin } from '../../mixins/back_top_mixin';
-import { ScanMixin } from '../../mixins/scan_mixin';
-import { parseDecimalInt } from '../../models/decimal_text';
-import { MTopCategory } from '../../models/top_category';
-import { ConfigTool } from '../../services/config_tool';
-import { LeadingWidget } from '../../views/leading_widget';
-import { NotificationWidget } from '../../views/notification_widget';
-import { fixedFontScaleWidget, Text } from '../../views/text';
-import { useMounted } from '../../views/use_mounted';
+import { MerchantApi } from '@/api/merchant_api';
+import { StoreAPI } from '@/api/store_api';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { useBackTopMixin } from '@/mixins/back_top_mixin';
+import { ScanMixin } from '@/tools/scan_mixin';
+import { parseDecimalInt } from '@/models/decimal_text';
+import { MTopCategory } from '@/models/top_category';
+import { ConfigTool } from '@/services/config_tool';
+import { LeadingWidget } from '@/views/leading_widget';
+import { NotificationWidget } from '@/views/notification_widget';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
 import { MerchantStoreCatalogPage } from './merchant_store_catalog_page';
 
 export interface MerchantStoreHomePageProps {

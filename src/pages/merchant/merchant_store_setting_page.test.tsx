@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ResponseStatus } from '../../framework/api/response_status';
-import { ROOT_ROUTE } from '../../framework/navigation/navigator';
-import { ImagePickerStandIn } from '../../platform/image_picker';
-import { PermissionsStandIn } from '../../platform/permissions';
-import { ConfigTool } from '../../services/config_tool';
-import { openApp, push, run, stackNames } from '../../tools/app_navigator.testing';
-import { Uploader, type UploadResult } from '../../tools/uploader';
-import { advance, ok, refused, scriptServerForEachTest, toastText } from '../v2/mine/account_pages.testing';
-import { enterInSheet, logInMerchant, shown, tap } from '../store/store_product.testing';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { ROOT_ROUTE } from '@/framework/navigation/navigator';
+import { ImagePickerStandIn } from '@/platform/image_picker';
+import { PermissionsStandIn } from '@/platform/permissions';
+import { ConfigTool } from '@/services/config_tool';
+import { openApp, push, run, stackNames } from '@/testing/app_navigator';
+import { Uploader, type UploadResult } from '@/tools/uploader';
+import { advance, ok, refused, scriptServerForEachTest, toastText } from '@/testing/account_pages';
+import { enterInSheet, logInMerchant, shown, tap } from '@/testing/store_product';
 
 const server = scriptServerForEachTest();
 

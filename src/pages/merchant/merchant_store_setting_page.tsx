@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MerchantApi } from '../../api/merchant_api';
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { isJsonObject } from '../../framework/tools/json_reader';
-import { log } from '../../framework/tools/logger';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { isEmptyString } from '../../framework/tools/string_utilities';
-import { MMerchantAppConfig } from '../../models/merchant_app_config';
-import { ConfigTool } from '../../services/config_tool';
-import { Brightness, commonAppBar } from '../../tools/handly_functions';
-import { ImagePickerTool } from '../../tools/image_picker_tool';
-import { PermissionTool } from '../../tools/permission_tool';
-import { Uploader } from '../../tools/uploader';
-import { ArrowRightWidget } from '../../views/arrow_right_widget';
-import { showOverlayInput } from '../../views/overlay_input_widget';
-import { PictureTile } from '../../views/picture_tile';
-import { fixedFontScaleWidget, Text } from '../../views/text';
-import { useMounted } from '../../views/use_mounted';
-import { Switch } from '../../views/switch';
+import { MerchantApi } from '@/api/merchant_api';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { isJsonObject } from '@/framework/tools/json_reader';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { MMerchantAppConfig } from '@/models/merchant_app_config';
+import { ConfigTool } from '@/services/config_tool';
+import { Brightness, commonAppBar } from '@/views/handly_functions';
+import { ImagePickerTool } from '@/tools/image_picker_tool';
+import { PermissionTool } from '@/tools/permission_tool';
+import { Uploader } from '@/tools/uploader';
+import { ArrowRightWidget } from '@/views/arrow_right_widget';
+import { showOverlayInput } from '@/views/overlay_input_widget';
+import { PictureTile } from '@/views/picture_tile';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
+import { Switch } from '@/views/switch';
 
 /** The largest store picture, in bytes. */
 const PICTURE_LIMIT = 25600;

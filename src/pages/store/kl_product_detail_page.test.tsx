@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ResponseStatus } from '../../framework/api/response_status';
-import { ToastCenter } from '../../framework/tools/toast_center';
-import { MMember } from '../../models/member';
-import { AuthService } from '../../services/auth_service';
-import { openApp, push, settle, stackNames } from '../../tools/app_navigator.testing';
-import { ok, refused, scriptServerForEachTest } from '../v2/mine/account_pages.testing';
-import { pressHandler } from '../same_turn_taps.testing';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { ToastCenter } from '@/framework/tools/toast_center';
+import { MMember } from '@/models/member';
+import { AuthService } from '@/services/auth_service';
+import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
+import { ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
+import { pressHandler } from '@/testing/same_turn_taps';
 
 const server = scriptServerForEachTest();
 
@@ -276,7 +276,7 @@ describe('KLProductDetailPage bottom bar', () => {
     await tap('kl_detail.bar.add');
     expect(stackNames().at(-1)).toBe('/login_page');
     await act(async () => {
-      (await import('../../framework/navigation/navigator')).AppNavigator.pop();
+      (await import('@/framework/navigation/navigator')).AppNavigator.pop();
     });
     await settle();
     await tap('kl_detail.bar.favorite');
@@ -290,7 +290,7 @@ describe('KLProductDetailPage bottom bar', () => {
     await tap('kl_detail.bar.cart');
     expect(stackNames().at(-1)).toBe('/cart_page');
     await act(async () => {
-      (await import('../../framework/navigation/navigator')).AppNavigator.pop();
+      (await import('@/framework/navigation/navigator')).AppNavigator.pop();
     });
     await settle();
     await tap('kl_detail.bar.share');

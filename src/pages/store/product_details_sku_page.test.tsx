@@ -1,4 +1,4 @@
-import { GroupSpecListBean, ItemsBean, MSkuReturnData, SkusBean } from '../../models/sku_product';
+import { GroupSpecListBean, ItemsBean, MSkuReturnData, SkusBean } from '@/models/sku_product';
 import {
   confirmSkuChoice,
   initialSkuChoice,

@@ -1,21 +1,21 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { intText, realText } from '../../framework/tools/number_text';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { intText, realText } from '@/framework/tools/number_text';
 import {
   MSkuReturnData,
   skuForChoice,
   type GroupSpecListBean,
   type ItemsBean,
   type SkusBean,
-} from '../../models/sku_product';
-import { CachedImageWidget } from '../../views/cached_image_widget';
-import { CustomChip } from '../../views/custom_chip';
-import { LoadingButton } from '../../views/loading_button';
-import { Text } from '../../views/text';
+} from '@/models/sku_product';
+import { CachedImageWidget } from '@/views/cached_image_widget';
+import { CustomChip } from '@/views/custom_chip';
+import { LoadingButton } from '@/views/loading_button';
+import { Text } from '@/views/text';
 
 export const INCOMPLETE_CHOICE_MESSAGE = '请选择商品属性';
 export const NO_SKU_MESSAGE = '该规格暂不可售，请重新选择';

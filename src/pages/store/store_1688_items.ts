@@ -1,6 +1,6 @@
-import { intText } from '../../framework/tools/number_text';
-import { MPageResult } from '../../models/page_result';
-import { MStore1688 } from '../../models/store_1688';
+import { intText } from '@/framework/tools/number_text';
+import { MPageResult } from '@/models/page_result';
+import { MStore1688 } from '@/models/store_1688';
 
 export function store1688PageResult(): MPageResult<MStore1688> {
   const result = new MPageResult<MStore1688>();

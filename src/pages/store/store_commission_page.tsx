@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '../../constants/colors';
-import { commonAppBar } from '../../tools/handly_functions';
-import { Text, TextInput } from '../../views/text';
+import { color } from '@/constants/colors';
+import { commonAppBar } from '@/views/handly_functions';
+import { Text, TextInput } from '@/views/text';
 
 const RED = color(0xfff44336);
 const DARK = color(0xff333333);

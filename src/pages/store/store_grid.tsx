@@ -1,16 +1,16 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StoreAPI } from '../../api/store_api';
-import { JsonReal } from '../../framework/tools/json_codec';
-import { asJsonObject } from '../../framework/tools/json_reader';
-import { intText, realText } from '../../framework/tools/number_text';
-import type { UpdateStatus } from '../../mixins/changeful_mixin';
-import { MPageResult } from '../../models/page_result';
-import { MProduct } from '../../models/product';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '../../mixins/page_master_changeful_imp';
-import { gridSection } from '../../views/grid_section';
-import type { ListSection } from '../../views/list';
+import { StoreAPI } from '@/api/store_api';
+import { JsonReal } from '@/framework/tools/json_codec';
+import { asJsonObject } from '@/framework/tools/json_reader';
+import { intText, realText } from '@/framework/tools/number_text';
+import type { UpdateStatus } from '@/mixins/changeful_mixin';
+import { MPageResult } from '@/models/page_result';
+import { MProduct } from '@/models/product';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { gridSection } from '@/views/grid_section';
+import type { ListSection } from '@/views/list';
 
 /** A fixed run of rows. */
 export function rowsSection(sectionKey: string, rows: readonly ReactNode[]): ListSection {

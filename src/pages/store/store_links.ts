@@ -1,6 +1,6 @@
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
-import type { MProduct } from '../../models/product';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import type { MProduct } from '@/models/product';
 
 export const STORE_CATEGORY_ROUTE = '/store_category_page';
 export const CART_ROUTE = '/cart_page';

@@ -2,17 +2,17 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CartAPI } from '../../api/cart_api';
-import { MerchantApi } from '../../api/merchant_api';
-import { color } from '../../constants/colors';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
-import { MessageTool } from '../../framework/tools/message_tool';
-import { intText } from '../../framework/tools/number_text';
-import { MMerchantOpenProduct } from '../../models/open_store_product';
-import { commonAppBar } from '../../tools/handly_functions';
-import { Text } from '../../views/text';
-import { useMounted } from '../../views/use_mounted';
+import { CartAPI } from '@/api/cart_api';
+import { MerchantApi } from '@/api/merchant_api';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { intText } from '@/framework/tools/number_text';
+import { MMerchantOpenProduct } from '@/models/open_store_product';
+import { commonAppBar } from '@/views/handly_functions';
+import { Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
 import { CART_ROUTE } from './store_links';
 
 const RED = color(0xfff44336);

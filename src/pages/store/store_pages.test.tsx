@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logInForTests } from '../../api/catalogue.testing';
-import { stubFetch } from '../../framework/api/fetch_stub.testing';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { preferences } from '../../framework/tools/preferences';
-import { ToastCenter } from '../../framework/tools/toast_center';
-import { AuthService } from '../../services/auth_service';
-import { ShareTool } from '../../tools/share_tool';
-import { openApp, push, stackNames } from '../../tools/app_navigator.testing';
+import { logInForTests } from '@/testing/catalogue';
+import { stubFetch } from '@/testing/fetch_stub';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { preferences } from '@/framework/tools/preferences';
+import { ToastCenter } from '@/framework/tools/toast_center';
+import { AuthService } from '@/services/auth_service';
+import { ShareTool } from '@/tools/share_tool';
+import { openApp, push, stackNames } from '@/testing/app_navigator';
 import { historyWith, storedHistory } from './store_search_page';
-import { pressHandler } from '../same_turn_taps.testing';
+import { pressHandler } from '@/testing/same_turn_taps';
 
 const fetchMock = stubFetch();
 

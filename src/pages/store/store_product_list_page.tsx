@@ -1,12 +1,12 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { intText } from '../../framework/tools/number_text';
-import { ChangefulStatus, useChangefulMixin } from '../../mixins/changeful_mixin';
-import { AuthService } from '../../services/auth_service';
-import { CustomWhiteNavigationBar } from '../../views/custom_navigation_bar';
-import { List } from '../../views/list';
-import { ProductGridItemView } from '../home/widgets/taobao_product_grid_item_widget';
+import { intText } from '@/framework/tools/number_text';
+import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
+import { AuthService } from '@/services/auth_service';
+import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
+import { List } from '@/views/list';
+import { ProductGridItemView } from '@/views/taobao_product_grid_item_widget';
 import { openProductDetail } from './store_links';
 import { productGridSection, useStoreProductPager } from './store_grid';
 

@@ -3,16 +3,16 @@ import { useEffect, useRef, useState, type ComponentRef, type ReactElement } fro
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assetImage } from '../../constants/assets';
-import { color } from '../../constants/colors';
-import { CacheDataMixin } from '../../framework/mixins/cache_data_mixin';
-import { AppNavigator } from '../../framework/navigation/navigator';
-import { log } from '../../framework/tools/logger';
-import { CustomChip } from '../../views/custom_chip';
-import { Image } from '../../views/image';
-import { LeadingWidget } from '../../views/leading_widget';
-import { Text, TextInput } from '../../views/text';
-import { useMounted } from '../../views/use_mounted';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { CustomChip } from '@/views/custom_chip';
+import { Image } from '@/views/image';
+import { LeadingWidget } from '@/views/leading_widget';
+import { Text, TextInput } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
 
 export interface StoreSearchPageProps {
   merchantId?: string;

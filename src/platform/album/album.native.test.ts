@@ -1,6 +1,6 @@
 import { Asset } from 'expo-media-library';
 
-import { Album } from '../album';
+import { Album } from './.';
 
 describe('the phone album', () => {
   it('saves a copy into the media library and answers where the copy is', async () => {

@@ -1,4 +1,4 @@
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { AlbumBridge, LocalPicture } from './types';
 
 // Web and Jest stand-in. A browser has no photo album: the picture is offered as a file download named by the

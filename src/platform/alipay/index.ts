@@ -1,4 +1,4 @@
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { AlipayBridge, AlipayResult } from './types';
 
 // A build without the Alipay SDK: no wallet takes the order, so every payment ends as not completed

@@ -1,4 +1,4 @@
-import { followHistory, type HistoryLike } from '../../platform/back_button';
+import { followHistory, type HistoryLike } from './.';
 
 /** A browser's session history: entries, the current one, and popstate events delivered when flushed. */
 function browser() {

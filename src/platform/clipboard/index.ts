@@ -1,4 +1,4 @@
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { ClipboardBridge } from './types';
 
 // Web and Jest: the browser's clipboard where the page may use it, and always a copy of what the app put

@@ -1,4 +1,4 @@
-import { CloudUpload } from '../cloud_upload';
+import { CloudUpload } from './.';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
 const realFetch = globalThis.fetch;

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { DeviceInfoSource, PackageInfoSource } from './types';
 
 // expo-device answers on phones and on web (from the browser's user agent); fields it cannot tell are empty.

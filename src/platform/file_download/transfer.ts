@@ -1,4 +1,4 @@
-import { httpFetch } from '../http';
+import { httpFetch } from '@/platform/http';
 import type { DownloadProgressCallback } from './types';
 
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);

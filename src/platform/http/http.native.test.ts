@@ -1,6 +1,6 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
-import { API } from '../../framework/api/api';
+import { API } from '@/framework/api/api';
 
 jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import sha256 from 'node-forge/lib/sha256';
 
-import { isWebLink } from '../../lib/link_rules';
+import { isWebLink } from '@/lib/link_rules';
 import { CacheIndex, isCacheFileName, type SqlDatabase } from './cache_index';
 import type { CachedFile, ImageFileCacheBridge } from './types';
 

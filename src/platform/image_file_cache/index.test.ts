@@ -1,5 +1,5 @@
 // through the platform path, which Jest maps to the stand-in rather than the phone bridge
-import { ImageFileCache } from '../../platform/image_file_cache';
+import { ImageFileCache } from './.';
 
 const PICTURE = 'https://img.example.com/a.png';
 const fetchMock = jest.fn<Promise<Response>, [string]>();

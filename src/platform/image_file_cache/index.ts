@@ -1,5 +1,5 @@
-import { isWebLink } from '../../lib/link_rules';
-import { createStandIn } from '../stand_in';
+import { isWebLink } from '@/lib/link_rules';
+import { createStandIn } from '@/platform/stand_in';
 import type { CachedFile, ImageFileCacheBridge } from './types';
 
 // Web and Jest stand-in: the browser has no files, so a picture is fetched once and kept as an object URL

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { isAndroid } from '../phone_platform';
+import { isAndroid } from '@/platform/phone_platform';
 import { wholeAspect } from './crop_geometry';
 import type { CropShape, ImagePickerBridge, PickedImage, PickLimits } from './types';
 

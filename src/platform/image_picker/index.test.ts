@@ -1,4 +1,4 @@
-import { ImagePicker } from '../../platform/image_picker';
+import { ImagePicker } from './.';
 
 // The web build's picker: a file input, and the picture's size read from an image element.
 class FakeInput extends EventTarget {

@@ -1,4 +1,4 @@
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { CropShape, ImagePickerBridge, PickedImage, PickLimits } from './types';
 
 // The web build picks through a file input and crops in a canvas (the image manipulator's web half). Without

@@ -1,4 +1,4 @@
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { DeviceLocation, LocationBridge } from './types';
 
 // Web and Jest stand-in: the web build finds no location; tests script one.

@@ -1,4 +1,4 @@
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { ConnectionKind, NetworkBridge } from './types';
 
 // Web and Jest: the browser knows only whether it is offline.

@@ -1,6 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { Network } from '../network';
+import { Network } from './.';
 
 it.each([
   [NetInfoStateType.none, 'none'],

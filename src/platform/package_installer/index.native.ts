@@ -2,7 +2,7 @@ import { applicationId } from 'expo-application';
 import * as FileSystem from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { isAndroid } from '../phone_platform';
+import { isAndroid } from '@/platform/phone_platform';
 import { CHECKED_BY_INSTALLER, type PackageIdentity, type PackageInstallerBridge } from './types';
 
 const INSTALL_PACKAGE = 'android.intent.action.INSTALL_PACKAGE';

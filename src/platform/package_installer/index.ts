@@ -1,4 +1,4 @@
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { CHECKED_BY_INSTALLER, PackageIdentity, PackageInstallerBridge } from './types';
 
 // Web and Jest stand-in. A browser cannot read or install a package, so no file has an identity here and every

@@ -3,7 +3,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 
-import { CHECKED_BY_INSTALLER, PackageInstaller } from '../package_installer';
+import { CHECKED_BY_INSTALLER, PackageInstaller } from './.';
 
 const APK = '/data/user/0/com.olmatrex.kelbo/files/update_app.apk';
 const APK_URI = 'file://' + APK;

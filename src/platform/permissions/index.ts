@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { AppPermission, PermissionService, PermissionStatus } from './types';
 
 // Web and Jest stand-in. A browser asks for the camera or the location itself when a page uses them, so every

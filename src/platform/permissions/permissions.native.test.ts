@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import * as MediaLibrary from 'expo-media-library';
 import { Linking } from 'react-native';
 
-import { AppPermission, Permissions } from '../permissions';
+import { AppPermission, Permissions } from './.';
 
 const answer = (
   status: 'granted' | 'denied' | 'undetermined',

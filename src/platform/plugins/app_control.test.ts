@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { WebViewPlugin } from '../../plugins/webview/webview_plugin';
+import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
 
 afterEach(() => jest.restoreAllMocks());
 

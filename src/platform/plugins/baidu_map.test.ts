@@ -1,5 +1,5 @@
-import { LocationStandIn } from '../location';
-import { MethodChannel, PlatformException } from '../method_channel';
+import { LocationStandIn } from '@/platform/location';
+import { MethodChannel, PlatformException } from '@/platform/method_channel';
 import './baidu_map';
 
 const channel = new MethodChannel('flutter_baidu_map');

@@ -1,5 +1,5 @@
-import { DeviceLocationService } from '../location';
-import { NativeSide, PlatformException } from '../method_channel';
+import { DeviceLocationService } from '@/platform/location';
+import { NativeSide, PlatformException } from '@/platform/method_channel';
 
 /** The location SDK's code for a location that could not be found. */
 export const LOCATION_NOT_FOUND = 62;

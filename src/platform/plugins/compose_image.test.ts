@@ -1,7 +1,7 @@
 import { toDataURL } from 'qrcode';
 
-import { KlComposeImage } from '../../plugins/kl_compose_image/kl_compose_image';
-import { AlbumStandIn } from '../album';
+import { KlComposeImage } from '@/plugins/kl_compose_image/kl_compose_image';
+import { AlbumStandIn } from '@/platform/album';
 
 jest.mock('qrcode', () => ({ toDataURL: jest.fn() }));
 

@@ -1,5 +1,5 @@
-import { Album } from '../album';
-import { NativeSide, PlatformException, type MethodCall } from '../method_channel';
+import { Album } from '@/platform/album';
+import { NativeSide, PlatformException, type MethodCall } from '@/platform/method_channel';
 
 /**
  * The image-composition plugin on a build without the native drawing code. A poster comes back as its cover

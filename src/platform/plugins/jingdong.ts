@@ -1,4 +1,4 @@
-import { NativeSide, PlatformException } from '../method_channel';
+import { NativeSide, PlatformException } from '@/platform/method_channel';
 
 // A build without the JD SDK: it sets itself up, but cannot open links, so they open outside the app.
 NativeSide.register('jingdong_plugin', (call) => {

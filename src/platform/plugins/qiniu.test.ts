@@ -1,4 +1,4 @@
-import { MethodChannel, PlatformException } from '../method_channel';
+import { MethodChannel, PlatformException } from '@/platform/method_channel';
 import './qiniu';
 
 const channel = new MethodChannel('flutter_qiniu_method');

@@ -1,5 +1,5 @@
-import { CloudUpload } from '../cloud_upload';
-import { NativeSide, PlatformException } from '../method_channel';
+import { CloudUpload } from '@/platform/cloud_upload';
+import { NativeSide, PlatformException } from '@/platform/method_channel';
 
 /** The cloud store's form-upload hosts, in the upload plugin's region order (zone0, zone1, zone2, na0, as0). */
 export const UPLOAD_HOSTS = [

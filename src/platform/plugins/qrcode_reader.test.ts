@@ -1,5 +1,5 @@
-import { MethodChannel, PlatformException } from '../method_channel';
-import { QrScannerStandIn, type ScanOutcome } from '../qr_scanner';
+import { MethodChannel, PlatformException } from '@/platform/method_channel';
+import { QrScannerStandIn, type ScanOutcome } from '@/platform/qr_scanner';
 import './qrcode_reader';
 
 const channel = new MethodChannel('flutter.olmat.io/qrcode_reader');

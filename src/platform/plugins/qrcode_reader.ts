@@ -1,5 +1,5 @@
-import { NativeSide, PlatformException } from '../method_channel';
-import { QrScanner } from '../qr_scanner';
+import { NativeSide, PlatformException } from '@/platform/method_channel';
+import { QrScanner } from '@/platform/qr_scanner';
 
 /** What a scan the user left answers: a failure with this text. */
 export const SCAN_CANCELLED_TEXT = '已取消扫码';

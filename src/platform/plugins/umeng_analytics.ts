@@ -1,3 +1,3 @@
-import { NativeSide } from '../method_channel';
+import { NativeSide } from '@/platform/method_channel';
 
 NativeSide.register('io.olmat.umenganalytics', () => null);

@@ -1,7 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { NativeSide, PlatformException, type MethodCall } from '../method_channel';
-import { WebBrowser } from '../web_browser';
+import { NativeSide, PlatformException, type MethodCall } from '@/platform/method_channel';
+import { WebBrowser } from '@/platform/web_browser';
 
 /**
  * The web-view and app-control plugin on a build without the native web view: the page opens in the system

@@ -1,4 +1,4 @@
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { QrScannerBridge, QrScannerHostView, ScanOutcome } from './types';
 
 // Web and Jest stand-in: there is no camera reader, so every scan ends as one the user cancelled.

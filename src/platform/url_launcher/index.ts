@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { UrlLauncherBridge } from './types';
 
 // React Native's Linking opens links outside the app on phones and in a new browser tab on web.

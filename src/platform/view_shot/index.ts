@@ -1,4 +1,4 @@
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import type { ViewShotBridge } from './types';
 
 // Web and Jest stand-in: the browser has no temporary directory, so the picture (a PNG data URI) is kept in

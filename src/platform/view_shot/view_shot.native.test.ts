@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { ViewShot } from '../view_shot';
+import { ViewShot } from './.';
 
 const CACHE = 'file:///data/user/0/com.olmatrex.kelbo/cache';
 const mounted = { current: {} } as RefObject<View | null>;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { createStandIn } from '../stand_in';
+import { createStandIn } from '@/platform/stand_in';
 import { isWebPage, NotAWebPageError, type WebBrowserBridge } from './types';
 
 // The web build opens the page in a new browser tab.

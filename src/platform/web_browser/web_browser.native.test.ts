@@ -1,6 +1,6 @@
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { NotAWebPageError, WebBrowser } from '../web_browser';
+import { NotAWebPageError, WebBrowser } from './.';
 
 describe('the phone browser', () => {
   it.each(['https://m.tb.cn/h.abc', 'http://example.com/a?b=1', 'HTTPS://Example.com'])(

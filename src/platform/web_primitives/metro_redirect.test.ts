@@ -24,7 +24,7 @@ const OWN = "react-native-web's own";
 describe("the web build's View, Text and Pressable", () => {
   it.each([
     ['src/views/list.tsx', 'react-native-web/dist/exports/View', 'web', VIEW],
-    ['src/pages/mine/mine_page.tsx', 'react-native-web/dist/exports/Text', 'web', TEXT],
+    ['src/pages/account/mine_page.tsx', 'react-native-web/dist/exports/Text', 'web', TEXT],
     ['src/views/banner_widget.tsx', 'react-native-web/dist/exports/Pressable', 'web', PRESSABLE],
     // react-native-web itself and the libraries keep their own
     [

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UrlLauncher } from '../url_launcher';
+import { UrlLauncher } from '@/platform/url_launcher';
 import { mayLoadInWebView } from './navigation_rule';
 import type {
   EmbeddedWebView as EmbeddedWebViewType,

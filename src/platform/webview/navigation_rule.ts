@@ -1,4 +1,4 @@
-import { isWebLink } from '../../lib/link_rules';
+import { isWebLink } from '@/lib/link_rules';
 
 /**
  * Whether the web view may load an address: pages only over http and https, never another app's scheme;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { UrlLauncherStandIn } from '../url_launcher';
+import { UrlLauncherStandIn } from '@/platform/url_launcher';
 // the stand-in, as the web build and the other tests see it
-import { EmbeddedWebView } from '../../platform/webview';
+import { EmbeddedWebView } from './.';
 import { mayLoadInWebView } from './navigation_rule';
 import type { WebViewController } from './types';
 

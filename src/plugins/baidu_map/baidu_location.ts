@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../framework/tools/json_reader';
-import { channelEntry } from '../channel_map';
+import { JsonReadError } from '@/framework/tools/json_reader';
+import { channelEntry } from '@/plugins/channel_map';
 
 type Kind = 'real' | 'text' | 'integer' | 'boolean';
 

@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../framework/tools/json_reader';
-import { NativeSide, PlatformException } from '../../platform/method_channel';
+import { JsonReadError } from '@/framework/tools/json_reader';
+import { NativeSide, PlatformException } from '@/platform/method_channel';
 import { BaiduLocation } from './baidu_location';
 import { FlutterBaiduMap } from './flutter_baidu_map';
 

@@ -1,6 +1,6 @@
-import '../../platform/plugins';
-import { MethodChannel } from '../../platform/method_channel';
-import { answerMap } from '../channel_map';
+import '@/platform/plugins';
+import { MethodChannel } from '@/platform/method_channel';
+import { answerMap } from '@/plugins/channel_map';
 import { BaiduLocation } from './baidu_location';
 
 const channel = new MethodChannel('flutter_baidu_map');

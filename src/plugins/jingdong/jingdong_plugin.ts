@@ -1,5 +1,5 @@
-import '../../platform/plugins';
-import { MethodChannel } from '../../platform/method_channel';
+import '@/platform/plugins';
+import { MethodChannel } from '@/platform/method_channel';
 
 const channel = new MethodChannel('jingdong_plugin');
 

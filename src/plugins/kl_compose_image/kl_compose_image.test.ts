@@ -1,4 +1,4 @@
-import { NativeSide, PlatformException } from '../../platform/method_channel';
+import { NativeSide, PlatformException } from '@/platform/method_channel';
 import { KlComposeImage, type ComposePayload } from './kl_compose_image';
 
 const CHANNEL = 'kl_compose_image';

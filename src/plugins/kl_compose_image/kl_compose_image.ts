@@ -1,7 +1,7 @@
-import '../../platform/plugins';
-import type { TaobaoShareJson } from '../../models/taobao_product';
-import { MethodChannel } from '../../platform/method_channel';
-import { ChannelAnswerError, copyChannelMap } from '../channel_map';
+import '@/platform/plugins';
+import type { TaobaoShareJson } from '@/models/taobao_product';
+import { MethodChannel } from '@/platform/method_channel';
+import { ChannelAnswerError, copyChannelMap } from '@/plugins/channel_map';
 
 const channel = new MethodChannel('kl_compose_image');
 

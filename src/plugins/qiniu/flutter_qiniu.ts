@@ -1,6 +1,6 @@
-import '../../platform/plugins';
-import { MethodChannel } from '../../platform/method_channel';
-import { ChannelAnswerError } from '../channel_map';
+import '@/platform/plugins';
+import { MethodChannel } from '@/platform/method_channel';
+import { ChannelAnswerError } from '@/plugins/channel_map';
 
 /** The regions of the cloud store, in the upload plugin's order. */
 export const QNFixedZone = {

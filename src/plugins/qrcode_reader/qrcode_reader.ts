@@ -1,6 +1,6 @@
-import '../../platform/plugins';
-import { MethodChannel } from '../../platform/method_channel';
-import { answerMap } from '../channel_map';
+import '@/platform/plugins';
+import { MethodChannel } from '@/platform/method_channel';
+import { answerMap } from '@/plugins/channel_map';
 
 const channel = new MethodChannel('flutter.olmat.io/qrcode_reader');
 

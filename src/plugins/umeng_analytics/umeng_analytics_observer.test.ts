@@ -1,5 +1,5 @@
-import { NativeSide } from '../../platform/method_channel';
-import type { RouteInfo } from '../../framework/navigation/route_observer';
+import { NativeSide } from '@/platform/method_channel';
+import type { RouteInfo } from '@/framework/navigation/route_observer';
 import { UmengAnalyticsObserver } from './umeng_analytics_observer';
 
 const page = (name: string | undefined): RouteInfo => ({ name, kind: 'page' });

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '../../framework/navigation/route_observer';
+import type { NavigatorObserver, RouteInfo } from '@/framework/navigation/route_observer';
 import { Umenganalytics } from './umenganalytics';
 
 const isPage = (route: RouteInfo | undefined): route is RouteInfo => route?.kind === 'page';

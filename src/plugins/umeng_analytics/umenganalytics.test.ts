@@ -1,4 +1,4 @@
-import { NativeSide, PlatformException } from '../../platform/method_channel';
+import { NativeSide, PlatformException } from '@/platform/method_channel';
 import { Umenganalytics } from './umenganalytics';
 
 const CHANNEL = 'io.olmat.umenganalytics';

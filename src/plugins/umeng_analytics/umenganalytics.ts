@@ -1,6 +1,6 @@
-import '../../platform/plugins';
-import { MethodChannel } from '../../platform/method_channel';
-import { log } from '../../framework/tools/logger';
+import '@/platform/plugins';
+import { MethodChannel } from '@/platform/method_channel';
+import { log } from '@/framework/tools/logger';
 
 const channel = new MethodChannel('io.olmat.umenganalytics');
 

@@ -1,4 +1,4 @@
-import { NativeSide } from '../../platform/method_channel';
+import { NativeSide } from '@/platform/method_channel';
 import { PushMethodChannel, type PushCallbacks } from './push_method_channel';
 
 const CHANNEL = 'flutter.olmat.io/umeng_push';

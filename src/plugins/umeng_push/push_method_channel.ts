@@ -1,7 +1,7 @@
-import '../../platform/plugins';
-import { MethodChannel, PlatformException, type MethodCall } from '../../platform/method_channel';
-import { copyChannelMap, type ChannelMap } from '../channel_map';
-import { log } from '../../framework/tools/logger';
+import '@/platform/plugins';
+import { MethodChannel, PlatformException, type MethodCall } from '@/platform/method_channel';
+import { copyChannelMap, type ChannelMap } from '@/plugins/channel_map';
+import { log } from '@/framework/tools/logger';
 
 export type PushMap = ChannelMap;
 

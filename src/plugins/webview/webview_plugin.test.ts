@@ -1,8 +1,8 @@
-import { setPlatformForTests } from '../../platform/phone_platform';
-import { AlibcTradeStandIn } from '../../platform/alibaba_trade';
-import { NativeSide, PlatformException } from '../../platform/method_channel';
-import { UrlLauncherStandIn } from '../../platform/url_launcher';
-import { WebBrowserStandIn } from '../../platform/web_browser';
+import { setPlatformForTests } from '@/platform/phone_platform';
+import { AlibcTradeStandIn } from '@/platform/alibaba_trade';
+import { NativeSide, PlatformException } from '@/platform/method_channel';
+import { UrlLauncherStandIn } from '@/platform/url_launcher';
+import { WebBrowserStandIn } from '@/platform/web_browser';
 import { WebViewPlugin } from './webview_plugin';
 
 const CHANNEL = 'com.olmatrex.kelbo/webview';

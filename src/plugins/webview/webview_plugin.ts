@@ -1,11 +1,11 @@
-import '../../platform/plugins';
-import { isIOS } from '../../platform/phone_platform';
-import { AlibcTrade } from '../../platform/alibaba_trade';
-import { MethodChannel } from '../../platform/method_channel';
-import { UrlLauncher } from '../../platform/url_launcher';
-import { isWebLink, mayCarryMemberToken } from '../../lib/link_rules';
-import { answerMap, type ChannelMap } from '../channel_map';
-import { log } from '../../framework/tools/logger';
+import '@/platform/plugins';
+import { isIOS } from '@/platform/phone_platform';
+import { AlibcTrade } from '@/platform/alibaba_trade';
+import { MethodChannel } from '@/platform/method_channel';
+import { UrlLauncher } from '@/platform/url_launcher';
+import { isWebLink, mayCarryMemberToken } from '@/lib/link_rules';
+import { answerMap, type ChannelMap } from '@/plugins/channel_map';
+import { log } from '@/framework/tools/logger';
 
 const channel = new MethodChannel('com.olmatrex.kelbo/webview');
 

@@ -1,0 +1,457 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AdAPI, AdPosition } from '@/api/ad_api';
+import { MineAPI } from '@/api/mine_api';
+import { SystemAPI } from '@/api/system_api';
+import { assetImage } from '@/constants/assets';
+import { AppColors, color } from '@/constants/colors';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { isJsonObject, readString } from '@/framework/tools/json_reader';
+import { ShareMixin, type ShareConfig } from '@/tools/share_mixin';
+import type { MBanner } from '@/models/banner';
+import { MChannel } from '@/models/channel';
+import type { MMember } from '@/models/member';
+import { WeChatScene } from '@/platform/wechat';
+import { AuthService } from '@/services/auth_service';
+import { ConfigTool } from '@/services/config_tool';
+import { Configuration } from '@/services/configuration';
+import { NotificationCenter, type NotificationPayload } from '@/services/notification_center';
+import { BannerTool } from '@/tools/banner_tool';
+import { ShareTool } from '@/tools/share_tool';
+import { CachedImageWidget } from '@/views/cached_image_widget';
+import { CrossFadeSwitcher } from '@/views/cross_fade_switcher';
+import { Image } from '@/views/image';
+import { PullToRefresh } from '@/views/pull_to_refresh';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
+import { useStreamListener } from '@/views/use_stream';
+import { MemberLabelWidget } from './member_label_widget';
+import { MEMBER_INVITE_CODE, showInviteCodeChooser } from './invite_code_chooser_overlay';
+import { ChannelMenus, CommonMenus, EcommerceMenus, MemberMenus, ToolMenus } from './mine_menus';
+import { isVipExpire, levelBadge, figureText, type ProfitData } from '@/pages/earnings/mine_profit';
+import { CPSProfitPanel, ProfitPanel } from '@/pages/earnings/mine_profit_panels';
+
+const SETTINGS_ICON = 'images/my/icon_setting.png';
+const LABEL_PROFIT = 'images/v2/mine/label_profit.png';
+const LABEL_CPS = 'images/v2/mine/label_cps.png';
+const AD_ASPECT_RATIO = 2.44;
+const AVATAR_SIZE = 60;
+const PANEL_FADE_MS = 300;
+
+interface Person {
+  nickname: string;
+  avatar: string;
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function loggedInMember(): MMember | undefined {
+  const member = AuthService().member;
+  return member !== undefined && member.userId !== undefined && member.userId !== 0 ? member : undefined;
+}
+
+/** "nickname" and "avtor" of a profile answer; nothing when the answer holds no readable profile. */
+function personOf(status: ResponseStatus): Person | undefined {
+  if (!status.success || !isJsonObject(status.data)) return undefined;
+  try {
+    return {
+      nickname: readString(status.data, 'nickname') ?? '',
+      avatar: readString(status.data, 'avtor') ?? '',
+    };
+  } catch (e) {
+    log('个人信息无法读取', describe(e));
+    return undefined;
+  }
+}
+
+function profitOf(status: ResponseStatus): ProfitData | undefined {
+  if (!status.success) return undefined;
+  if (isJsonObject(status.data)) return { ...status.data };
+  log('收益数据无法读取');
+  return undefined;
+}
+
+/** The first share channel's code, when the answer lists one. */
+function channelCodeOf(status: ResponseStatus): string | undefined {
+  if (!status.success || !Array.isArray(status.data)) return undefined;
+  try {
+    return MChannel.fromJsonArray(status.data)[0]?.authCode;
+  } catch (e) {
+    log('渠道邀请码无法读取', describe(e));
+    return undefined;
+  }
+}
+
+/** The page's data and its loads; answers that come after the page has gone are dropped. */
+function useMinePageData() {
+  const mounted = useMounted();
+  const [banners, setBanners] = useState<readonly MBanner[]>([]);
+  const [person, setPerson] = useState<Person>({ nickname: '', avatar: '' });
+  const [profitData, setProfitData] = useState<ProfitData>({});
+  // the channel code with the member it was asked for: another member's code is never shared
+  const [shareChannel, setShareChannel] = useState<{ userId: number; code: string } | null>(null);
+  const channelAskedFor = useRef<number | undefined>(undefined);
+  const [profitTabIndex, setProfitTabIndex] = useState(0);
+  const shareConfigInfo = useRef<ShareConfig | null>(null);
+
+  const applyPerson = (status: ResponseStatus): void => {
+    const next = personOf(status);
+    if (next !== undefined) setPerson(next);
+  };
+
+  const applyProfit = (status: ResponseStatus): void => {
+    const data = profitOf(status);
+    if (mounted() && data !== undefined) setProfitData(data);
+  };
+
+  /** Profile, advert slot and home profit together; all three show at once. */
+  const requestData = (): Promise<void> =>
+    Promise.all([
+      MineAPI.requestPersonInfo(),
+      AdAPI.requestPoster({ position: AdPosition.usercenter_top }),
+      MineAPI.requestProfit(),
+    ]).then(([personStatus, ads, profit]) => {
+      if (!mounted()) return;
+      applyPerson(personStatus);
+      setBanners(ads.success && ads.data !== undefined ? [...ads.data] : []);
+      applyProfit(profit);
+    });
+
+  const load = (): void => {
+    requestData().catch((e: unknown) => log('个人中心加载失败', describe(e)));
+  };
+  const reloadProfit = (): void => {
+    MineAPI.requestProfit()
+      .then(applyProfit)
+      .catch((e: unknown) => log('收益刷新失败', describe(e)));
+  };
+
+  /** After the profile page closes, its name and picture again. */
+  const reloadPerson = (): Promise<void> =>
+    MineAPI.requestPersonInfo().then((status) => {
+      if (mounted()) applyPerson(status);
+    });
+
+  const requestShareChannel = (): void => {
+    const userId = loggedInMember()?.userId;
+    if (userId === undefined || userId === channelAskedFor.current) return;
+    channelAskedFor.current = userId;
+    MineAPI.requestShareChannel()
+      .then((status) => {
+        const code = channelCodeOf(status);
+        if (mounted() && code !== undefined) setShareChannel({ userId, code });
+      })
+      .catch((e: unknown) => log('渠道邀请码请求失败', describe(e)));
+  };
+
+  useStreamListener(NotificationCenter().notificationStream, ({ name }: NotificationPayload) => {
+    if (name === 'refresh_profit') reloadProfit();
+    else if (name === 'login_notification') {
+      load();
+      requestShareChannel();
+    }
+  });
+
+  /** What the page asks for once, when it is made: the load, the share code and the share texts. */
+  const start = useEffectEvent((): void => {
+    load();
+    requestShareChannel();
+    SystemAPI.shareInfo()
+      .then((status) => {
+        if (status.success && isJsonObject(status.data)) shareConfigInfo.current = { ...status.data };
+      })
+      .catch((e: unknown) => log('分享配置请求失败', describe(e)));
+  });
+  useEffect(() => start(), []);
+
+  return {
+    banners,
+    person,
+    profitData,
+    shareChannelCode:
+      shareChannel !== null && shareChannel.userId === loggedInMember()?.userId ? shareChannel.code : null,
+    shareConfigInfo,
+    profitTabIndex,
+    setProfitTabIndex,
+    requestData,
+    reloadProfit,
+    reloadPerson,
+  };
+}
+
+const inviteActions = [
+  {
+    icon: <MaterialIcons name="share" size={24} color={color(0x8a000000)} />,
+    title: '分享注册链接',
+    action: 1,
+  },
+  {
+    icon: <MaterialIcons name="file-download" size={24} color={color(0x8a000000)} />,
+    title: '下载邀请二维码',
+    action: 2,
+  },
+];
+
+function presentShareOptionsDialog(url: string, shareConfig: ShareConfig | null): void {
+  void ShareTool.showShareOptionsDialog(undefined, {
+    shareToTimeline: () => ShareMixin.shareRegisterLink(shareConfig, WeChatScene.timeline, url),
+    shareToWechat: () => ShareMixin.shareRegisterLink(shareConfig, WeChatScene.session, url),
+  });
+}
+
+function AssetImage({ path, style }: { path: string; style: object }): ReactElement | null {
+  const source = assetImage(path);
+  return source === undefined ? null : <Image source={source} fit="contain" style={style} />;
+}
+
+function Header({
+  member,
+  person,
+  profitData,
+  onTapSettings,
+  onTapHeader,
+}: {
+  member: MMember | undefined;
+  person: Person;
+  profitData: ProfitData;
+  onTapSettings: () => void;
+  onTapHeader: () => void;
+}): ReactElement {
+  const settings = (
+    <Pressable
+      style={styles.settings}
+      onPress={onTapSettings}
+      accessibilityRole="button"
+      accessibilityLabel="设置"
+      testID="mine.header.settings"
+    >
+      <AssetImage path={SETTINGS_ICON} style={styles.settingsIcon} />
+    </Pressable>
+  );
+  const badge = levelBadge(profitData);
+  const expired = isVipExpire(profitData);
+  const brandName = ConfigTool().merchantAppConfig?.brandName ?? '';
+  return (
+    <Pressable style={styles.header} onPress={onTapHeader} testID="mine.header">
+      <View style={styles.avatar} testID="mine.header.avatar">
+        {person.avatar !== '' && (
+          <CachedImageWidget url={person.avatar} fit="cover" style={styles.avatarPicture} />
+        )}
+      </View>
+      {member !== undefined && (
+        <View style={styles.nameColumn} testID="mine.header.names">
+          <Text style={styles.name} numberOfLines={1} testID="mine.header.name">
+            {'[' +
+              brandName +
+              ']' +
+              (person.nickname === '' ? '未设置' : person.nickname) +
+              '的' +
+              member.userType}
+          </Text>
+          <View style={styles.badges}>
+            {member.userType === '品牌版' && <MemberLabelWidget level="brand_equity" />}
+            {badge !== undefined && <MemberLabelWidget level={badge} />}
+          </View>
+          <Text style={styles.line} testID="mine.header.expiry">
+            {expired ? '' : '会员到期： ' + (figureText(profitData.vipTime) ?? '')}
+          </Text>
+          <View style={styles.inviteRow}>
+            <Text style={styles.line} testID="mine.header.invite_code">
+              {'会员邀请码： ' + (figureText(profitData.inviteCode) ?? '')}
+            </Text>
+            <View style={styles.shareLabel}>
+              <Text style={styles.shareLabelText}>分享</Text>
+            </View>
+          </View>
+        </View>
+      )}
+      {settings}
+    </Pressable>
+  );
+}
+
+/** The label over the panels: its left half picks the own profit, its right half the team rewards. */
+function PanelTabLabel({ index, onSelect }: { index: number; onSelect: (i: number) => void }): ReactElement {
+  return (
+    <View style={styles.tabLabel} testID="mine.panel_tab">
+      <AssetImage path={index === 1 ? LABEL_CPS : LABEL_PROFIT} style={styles.tabLabelPicture} />
+      <View style={styles.tabHalves}>
+        <Pressable
+          style={styles.tabHalf}
+          onPress={() => onSelect(0)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === 0 }}
+          accessibilityLabel="我的收益"
+          testID="mine.panel_tab.profit"
+        />
+        <Pressable
+          style={styles.tabHalf}
+          onPress={() => onSelect(1)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === 1 }}
+          accessibilityLabel="团队奖励"
+          testID="mine.panel_tab.cps"
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The shell's fifth tab: the member's header with the invite-link sheet, the profit panels, the advert slot and
+ * the menu blocks, on one scrolling area with pull-to-refresh.
+ */
+export function MinePage(): ReactElement {
+  const insets = useSafeAreaInsets();
+  const data = useMinePageData();
+  const choosing = useRef(false);
+  const { profitData, profitTabIndex } = data;
+  const member = loggedInMember();
+  const isReview = Configuration().rv;
+
+  const openSettings = async (): Promise<void> => {
+    try {
+      await AppNavigator.pushNamed('/my_info_page');
+    } catch (e) {
+      log('打开个人资料失败', describe(e));
+      return;
+    }
+    await data.reloadPerson();
+  };
+
+  const openInviteSheet = async (): Promise<void> => {
+    const held = loggedInMember();
+    if (held === undefined || choosing.current) return;
+    choosing.current = true;
+    try {
+      const channelCode = data.shareChannelCode ?? '';
+      const offersChannel = (held.isBrand || held.isAgent) && !isEmptyString(channelCode);
+      const choice = await showInviteCodeChooser({ memberCodeOnly: !offersChannel, actions: inviteActions });
+      if (choice === undefined) return;
+      const url =
+        choice.type === MEMBER_INVITE_CODE
+          ? ShareMixin.memberUrl(held.inviteCode ?? '')
+          : ShareMixin.channelUrl(channelCode);
+      if (choice.action === 1) presentShareOptionsDialog(url, data.shareConfigInfo.current);
+      else await ShareMixin.generateInviteQrCode(url);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  const menuContext = { member, isReview, avatar: data.person.avatar };
+  const panelProps = {
+    profitData,
+    isReview,
+    onReload: data.reloadProfit,
+    onWithdraw: () => {
+      AppNavigator.pushNamed('/withdraw_page').catch((e: unknown) => log('打开提现页失败', describe(e)));
+    },
+  };
+
+  const content = (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="mine.scroll">
+      <View style={[styles.top, { paddingTop: insets.top }]} testID="mine.top">
+        <Header
+          member={member}
+          person={data.person}
+          profitData={profitData}
+          onTapSettings={() => {
+            openSettings().catch((e: unknown) => log('个人信息刷新失败', describe(e)));
+          }}
+          onTapHeader={() => {
+            openInviteSheet().catch((e: unknown) => log('邀请链接失败', describe(e)));
+          }}
+        />
+        {member?.isCpsUser === true && (
+          <PanelTabLabel index={profitTabIndex} onSelect={data.setProfitTabIndex} />
+        )}
+        <CrossFadeSwitcher
+          childKey={String(profitTabIndex)}
+          duration={PANEL_FADE_MS}
+          sizeToContent
+          testID="mine.panel"
+        >
+          {profitTabIndex === 1 ? <CPSProfitPanel {...panelProps} /> : <ProfitPanel {...panelProps} />}
+        </CrossFadeSwitcher>
+      </View>
+      <CommonMenus {...menuContext} />
+      {data.banners.length > 0 && (
+        <View style={styles.advert} testID="mine.advert">
+          {BannerTool.buildPrimarySlot(data.banners, AD_ASPECT_RATIO, undefined, {
+            positionName: '个人中心',
+          })}
+        </View>
+      )}
+      <MemberMenus />
+      <EcommerceMenus {...menuContext} />
+      <ChannelMenus {...menuContext} />
+      <ToolMenus {...menuContext} />
+    </ScrollView>
+  );
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="mine_page">
+      <PullToRefresh
+        child={content}
+        onRefresh={data.requestData}
+        background={<View style={styles.refreshBand} />}
+      />
+    </View>,
+  );
+}
+
+const white = AppColors.white;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  refreshBand: { flex: 1, backgroundColor: AppColors.primary },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20, backgroundColor: AppColors.background },
+  top: { backgroundColor: AppColors.primary, paddingBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 16 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 2,
+    borderColor: color(0x80ffffff),
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: '100%', height: '100%' },
+  nameColumn: { flex: 1, marginLeft: 12 },
+  name: { color: white, fontSize: 16, fontWeight: '700' },
+  badges: { flexDirection: 'row', gap: 6, marginTop: 5, minHeight: 18 },
+  line: { color: white, fontSize: 12, marginTop: 4 },
+  inviteRow: { flexDirection: 'row', alignItems: 'center' },
+  shareLabel: {
+    marginLeft: 6,
+    marginTop: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: white,
+    paddingHorizontal: 6,
+  },
+  shareLabelText: { color: white, fontSize: 10 },
+  settings: { padding: 8, marginLeft: 4 },
+  settingsIcon: { width: 24, height: 24 },
+  tabLabel: { alignSelf: 'flex-end', marginRight: 10, marginBottom: 8 },
+  tabLabelPicture: { width: 150, height: 30 },
+  tabHalves: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  tabHalf: { flex: 1 },
+  advert: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    aspectRatio: AD_ASPECT_RATIO,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+});

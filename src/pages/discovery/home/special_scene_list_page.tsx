@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProductAPI } from '@/api/product_api';
+import { AppColors } from '@/constants/colors';
+import { useBackTopMixin } from '@/mixins/back_top_mixin';
+import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { TaobaoProductActions } from '@/tools/taobao_product_actions';
+import type { MTaobaoProduct } from '@/models/taobao_product';
+import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
+import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
+import { FilterBar, FilterItemState, MFilterItemModel } from '@/views/filter_bar';
+import { RefreshablePagedList } from '@/mixins/refreshable_paged_list';
+import { SpecialSceneNavigationBar } from '@/views/special_scene_navigation_bar';
+
+export interface SpecialSceneListPageProps {
+  pos?: string;
+}
+
+interface Sort {
+  sort: string;
+  sorter: string;
+}
+
+function sortItems(): MFilterItemModel[] {
+  return [
+    new MFilterItemModel('销量', 'total_sales', FilterItemState.selectedDown),
+    new MFilterItemModel('返佣比例', 'tk_rate'),
+    new MFilterItemModel('价格', 'price'),
+  ];
+}
+
+/** The products of one special scene of the home feed, sortable by sales, commission rate and price. */
+export function SpecialSceneListPage({ pos }: SpecialSceneListPageProps): ReactElement {
+  const changeful = useChangefulMixin();
+  const backTop = useBackTopMixin();
+  const [items] = useState(sortItems);
+  // nothing is sent until a sort option is tapped, although "销量" shows as chosen
+  const [sort, setSort] = useState<Sort | undefined>(undefined);
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MTaobaoProduct>(
+        ProductAPI.homeSpecialSceneProductListAPI,
+        (product) => (
+          <FeatureProductListItemWidget
+            product={product}
+            onTap={() => void TaobaoProductActions.openDetail(product)}
+            onShare={() => void TaobaoProductActions.share(product, { relation: false })}
+            testID={`scene_list.item.${product.itemId ?? ''}`}
+          />
+        ),
+        taobaoProductPages(),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+
+  const requestData = useCallback((): void => {
+    void pager.refresh({ params: { pos: pos ?? '', ...sort } });
+  }, [pager, pos, sort]);
+  useEffect(requestData, [requestData]);
+
+  const onSort = (item: MFilterItemModel): void => {
+    pager.resetFirstTime();
+    setSort({ sort: item.state === FilterItemState.selectedUp ? 'asc' : 'desc', sorter: item.key });
+  };
+
+  return (
+    <View style={styles.page} testID="scene_list">
+      <SpecialSceneNavigationBar />
+      <View style={styles.filter}>
+        <FilterBar items={items} onTap={onSort} testID="scene_list.sort" />
+      </View>
+      <View style={styles.page}>
+        <RefreshablePagedList
+          changeful={changeful}
+          backTop={backTop}
+          onRefresh={requestData}
+          sections={[pager]}
+          testID="scene_list.list"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  filter: { backgroundColor: AppColors.white },
+});

@@ -1,0 +1,131 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ProductAPI } from '@/api/product_api';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { Logger } from '@/framework/tools/logger';
+import { BLErrorType, MessageTool } from '@/framework/tools/message_tool';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { AuthMixin } from '@/tools/auth_mixin';
+import { useBackTopMixin } from '@/mixins/back_top_mixin';
+import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { TaobaoProductActions } from '@/tools/taobao_product_actions';
+import type { MTaobaoProduct } from '@/models/taobao_product';
+import { ShareTool } from '@/tools/share_tool';
+import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
+import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
+import { LeadingWidget } from '@/views/leading_widget';
+import { RefreshablePagedList } from '@/mixins/refreshable_paged_list';
+import { SearchFieldWidget } from '@/views/search_field_widget';
+import { fixedFontScaleWidget } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
+
+export interface TKProductSecondCategoryPageProps {
+  /** The sub-category's name; the page does not show it. */
+  title?: string;
+  fid?: number;
+  sid?: number;
+}
+
+const SEARCH_ROUTE = '/v3/product_search_page';
+const logger = new Logger();
+
+/**
+ * Shares a product's picture as a composed poster, once the member has logged in; a product without a picture
+ * says so and composes nothing.
+ */
+export async function shareProductPicture(product: MTaobaoProduct): Promise<void> {
+  if (!(await AuthMixin.authorize())) return;
+  const picture = product.pictUrl;
+  if (picture === undefined || isEmptyString(picture)) {
+    MessageTool.presentError(undefined, BLErrorType.no_shared_image);
+    return;
+  }
+  await ShareTool.shareTbkProductImages(undefined, [picture], true, product);
+}
+
+/** The products of one sub-category, with the search pill in the bar. */
+export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategoryPageProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  const changeful = useChangefulMixin();
+  const backTop = useBackTopMixin();
+  // one poster at a time: a second tap while the first is being made does nothing
+  const share = useGuardedTap((product: MTaobaoProduct) =>
+    shareProductPicture(product).catch((e: unknown) => {
+      void logger.debug('二级类目', '分享失败: ' + String(e));
+    }),
+  );
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MTaobaoProduct>(
+        ProductAPI.taobaoProductListAPI,
+        (product) => (
+          <FeatureProductListItemWidget
+            product={product}
+            onTap={() => void TaobaoProductActions.openDetail(product)}
+            onShare={() => share(product)}
+            testID={`second_category.item.${product.itemId ?? ''}`}
+          />
+        ),
+        taobaoProductPages(),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+
+  const requestData = useCallback(
+    (): Promise<void> => pager.refresh({ params: { fid, sid: sid ?? 0 } }),
+    [pager, fid, sid],
+  );
+  useEffect(() => {
+    void requestData();
+  }, [requestData]);
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="second_category">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <StatusBar style="light" />
+        <View style={styles.row}>
+          <LeadingWidget color="#ffffff" testID="second_category.back" />
+          <Pressable
+            style={styles.search}
+            onPress={() => {
+              AppNavigator.pushNamed(SEARCH_ROUTE).catch((e: unknown) => {
+                void logger.debug('二级类目', '打开搜索失败: ' + String(e));
+              });
+            }}
+            testID="second_category.search"
+          >
+            <SearchFieldWidget testID="second_category.search.field" />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.page}>
+        <RefreshablePagedList
+          changeful={changeful}
+          backTop={backTop}
+          onRefresh={requestData}
+          sections={[pager]}
+          testID="second_category.list"
+        />
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { backgroundColor: color(0xfff54444) },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  search: {
+    flex: 1,
+    height: 32,
+    borderRadius: 20,
+    backgroundColor: color(0x29ffffff),
+    paddingHorizontal: 8,
+  },
+});

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdAPI, AdPosition } from '@/api/ad_api';
+import { JDAPI } from '@/api/jd_api';
+import { color } from '@/constants/colors';
+import type { Parameter } from '@/framework/api/api';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { TaobaoProductActions } from '@/tools/taobao_product_actions';
+import type { MBanner } from '@/models/banner';
+import type { MJingDongCategory } from '@/models/jingdong_category';
+import type { MTaobaoProduct } from '@/models/taobao_product';
+import { BannerTool } from '@/tools/banner_tool';
+import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
+import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
+import { FilterBar, type MFilterItemModel } from '@/views/filter_bar';
+import { List, type ListSection } from '@/views/list';
+import { PullToRefresh } from '@/views/pull_to_refresh';
+import { Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
+import { jdSortItems, sortDirection } from '@/pages/discovery/search/search_result_rules';
+
+const JD_DETAIL_ROUTE = '/jd_product_detail_page';
+const JD_SHARE_ROUTE = '/share_jd_page';
+const BANNER_RATIO = 1080 / 443;
+
+/**
+ * The JD products of one category: the JD home's adverts on top, then "爆款推荐" with the sort bar, then the
+ * paged list. A sort stays for the page's life and goes with every later page.
+ */
+export function JingDongPrimaryCategoryPage({
+  category,
+  testID = 'jd_category',
+}: {
+  category: MJingDongCategory;
+  testID?: string;
+}): ReactElement {
+  const mounted = useMounted();
+  const changeful = useChangefulMixin();
+  const [items, setItems] = useState(jdSortItems);
+  const [extraParams, setExtraParams] = useState<Parameter>({});
+  const [banners, setBanners] = useState<MBanner[]>([]);
+
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MTaobaoProduct>(
+        JDAPI.searchProductAPI,
+        (product) => (
+          <FeatureProductListItemWidget
+            product={product}
+            onTap={() => {
+              AppNavigator.pushNamed(JD_DETAIL_ROUTE, product.itemId).catch((e: unknown) =>
+                log('打开京东详情失败', String(e)),
+              );
+            }}
+            onShare={() => {
+              TaobaoProductActions.share(product, { relation: true, route: JD_SHARE_ROUTE }).catch(
+                (e: unknown) => log('京东分享失败', String(e)),
+              );
+            }}
+            testID={`${testID}.item.${product.itemId ?? ''}`}
+          />
+        ),
+        taobaoProductPages(),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+
+  const categoryId = category.categoryId;
+  const requestData = useCallback(
+    (): Promise<void> => pager.refresh({ params: { cid1: categoryId, ...extraParams } }),
+    [pager, categoryId, extraParams],
+  );
+  useEffect(() => {
+    void requestData();
+  }, [requestData]);
+
+  // asked once per page: neither a refresh nor a sort asks again
+  useEffect(() => {
+    AdAPI.requestPoster({ position: AdPosition.jingdong_home_top })
+      .then((r) => {
+        if (mounted() && r.success && r.data !== undefined && r.data.length > 0) setBanners(r.data);
+      })
+      .catch((e: unknown) => log('京东广告加载失败', String(e)));
+  }, [mounted]);
+
+  const onSort = (item: MFilterItemModel, all: readonly MFilterItemModel[]): void => {
+    setExtraParams((params) => ({ ...params, sort: sortDirection(item), sortName: item.key }));
+    setItems([...all]);
+  };
+
+  const header: ListSection = {
+    count: banners.length > 0 ? 2 : 1,
+    sectionKey: `${testID}.header`,
+    itemAtIndex: (i) =>
+      i === 0 && banners.length > 0 ? (
+        BannerTool.buildPrimarySlot(banners, BANNER_RATIO, undefined, {
+          indicatorWidth: 18,
+          indicatorHeight: 3,
+          positionName: 'jingdong_home_top',
+        })
+      ) : (
+        <View style={styles.header}>
+          <Text style={styles.heading} testID={`${testID}.heading`}>
+            爆款推荐
+          </Text>
+          <View style={styles.divider} />
+          <FilterBar items={items} onTap={onSort} testID={`${testID}.sort`} />
+          <View style={styles.divider} />
+        </View>
+      ),
+  };
+  const rows: ListSection = {
+    count: pager.count,
+    sectionKey: `${testID}.items`,
+    itemAtIndex: (i) => <View style={styles.inset}>{pager.itemAtIndex(i)}</View>,
+  };
+  const status = changeful.sliverDecorationChild({
+    realChild: rows,
+    onChangefulRefresh: () => void requestData(),
+  });
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <PullToRefresh
+        onRefresh={requestData}
+        child={<List sections={[header, status]} extraData={items} testID={`${testID}.list`} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: { backgroundColor: '#ffffff' },
+  heading: { margin: 10, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: color(0xff333333) },
+  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
+  inset: { paddingHorizontal: 10 },
+});

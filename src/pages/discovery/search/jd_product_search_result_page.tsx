@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { JDAPI } from '@/api/jd_api';
+import { color } from '@/constants/colors';
+import type { Parameter } from '@/framework/api/api';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { isJsonObject, readString } from '@/framework/tools/json_reader';
+import { Logger } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { AuthMixin } from '@/tools/auth_mixin';
+import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import type { MTaobaoProduct } from '@/models/taobao_product';
+import { WeChatScene } from '@/platform/wechat';
+import { ClipboardTool } from '@/tools/clipboard_tool';
+import { ShareTool } from '@/tools/share_tool';
+import { TaobaoAuth } from '@/tools/taobao_auth';
+import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
+import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
+import { FilterBar, type MFilterItemModel } from '@/views/filter_bar';
+import { List } from '@/views/list';
+import { PullToRefresh } from '@/views/pull_to_refresh';
+import { fixedFontScaleWidget } from '@/views/text';
+import { jdSortItems, sortDirection } from './search_result_rules';
+
+export const JD_DETAIL_ROUTE = '/jd_product_detail_page';
+
+const logger = new Logger();
+
+/**
+ * The JD short link of a product, made once per page and kept: a new one is copied to the clipboard. Gives
+ * undefined (after saying why) when none could be made.
+ */
+async function shortLinkOf(
+  product: MTaobaoProduct,
+  shortUrls: Map<number, string>,
+): Promise<string | undefined> {
+  const id = product.itemId ?? 0;
+  const kept = shortUrls.get(id);
+  if (kept !== undefined && kept !== '') return kept;
+  MessageTool.showLoadingView(undefined, '生成链接中...');
+  let answer;
+  try {
+    answer = await JDAPI.generateShareUrl({ productId: id, couponUrl: product.couponShareUrl ?? '' });
+  } finally {
+    MessageTool.dismissLoadingView(undefined);
+  }
+  if (!answer.success) {
+    MessageTool.handleErrorMessage(undefined, answer.msg);
+    return undefined;
+  }
+  const link = isJsonObject(answer.data) ? (readString(answer.data, 'shortURL') ?? '') : '';
+  if (link.trim() === '') {
+    MessageTool.handleErrorMessage(undefined, '无法生成分享链接，请重试');
+    return undefined;
+  }
+  await ClipboardTool.copyText(undefined, link);
+  shortUrls.set(id, link);
+  return link;
+}
+
+/** JD products for a keyword, sortable; sharing sends the product's short link to a WeChat chat. */
+export function JDProductSearchResultPage({
+  keyword,
+  testID = 'jd_search',
+}: {
+  keyword?: string;
+  testID?: string;
+}): ReactElement {
+  const changeful = useChangefulMixin();
+  const [items, setItems] = useState(jdSortItems);
+  // each change of the sort loads the list again
+  const [filterParams, setFilterParams] = useState<Parameter>({});
+  const [shortUrls] = useState(() => new Map<number, string>());
+
+  // one share at a time: a second tap while the first waits for its link does nothing
+  const sharing = useRef(false);
+  const share = async (product: MTaobaoProduct): Promise<void> => {
+    if (sharing.current) return;
+    sharing.current = true;
+    let handedOn = false;
+    try {
+      if (!(await AuthMixin.authorize())) return;
+      await TaobaoAuth.relationAuth(undefined, async () => {
+        handedOn = true;
+        try {
+          const link = await shortLinkOf(product, shortUrls);
+          if (link !== undefined)
+            ShareTool.shareLink('京东优选', link, WeChatScene.session, product.title ?? '');
+        } finally {
+          sharing.current = false;
+        }
+      });
+    } finally {
+      if (!handedOn) sharing.current = false;
+    }
+  };
+
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MTaobaoProduct>(
+        JDAPI.searchProductAPI,
+        (product) => (
+          <FeatureProductListItemWidget
+            product={product}
+            onTap={() => {
+              AppNavigator.pushNamed(JD_DETAIL_ROUTE, product.itemId).catch((e: unknown) => {
+                void logger.debug('京东搜索', '打开详情失败: ' + String(e));
+              });
+            }}
+            onShare={() => {
+              share(product).catch((e: unknown) => {
+                void logger.debug('京东搜索', '分享失败: ' + String(e));
+              });
+            }}
+            testID={`${testID}.item.${product.itemId ?? ''}`}
+          />
+        ),
+        taobaoProductPages(),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+
+  const requestData = useCallback(
+    (): Promise<void> => pager.refresh({ params: { keyword: keyword ?? '', ...filterParams } }),
+    [pager, keyword, filterParams],
+  );
+
+  useEffect(() => {
+    void requestData();
+  }, [requestData]);
+
+  const onSort = (item: MFilterItemModel, all: readonly MFilterItemModel[]): void => {
+    setFilterParams((params) => ({ ...params, sort: sortDirection(item), sortName: item.key }));
+    setItems([...all]);
+  };
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID={testID}>
+      <View style={styles.strip}>
+        <FilterBar items={items} onTap={onSort} testID={`${testID}.sort`} />
+      </View>
+      <View style={styles.page}>
+        {changeful.decorationChild({
+          realChild: (
+            <PullToRefresh
+              onRefresh={requestData}
+              child={<List sections={[pager]} testID={`${testID}.list`} />}
+            />
+          ),
+          onChangefulRefresh: () => void requestData(),
+        })}
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  strip: { backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,434 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AdAPI, AdPosition } from '@/api/ad_api';
+import { ProductAPI } from '@/api/product_api';
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { isJsonObject, readDouble, readInt, readList } from '@/framework/tools/json_reader';
+import { Logger } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { realText } from '@/framework/tools/number_text';
+import { RecentKeywords } from './recent_keywords';
+import { TaobaoProductActions } from '@/tools/taobao_product_actions';
+import type { MBanner } from '@/models/banner';
+import { MTaobaoProduct } from '@/models/taobao_product';
+import { MTopCategory } from '@/models/top_category';
+import { BannerTool } from '@/tools/banner_tool';
+import { commonAppBar } from '@/views/handly_functions';
+import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
+import { Image } from '@/views/image';
+import { LoadingButton } from '@/views/loading_button';
+import { MaterialIcon } from '@/views/material_icon';
+import { Text, TextInput } from '@/views/text';
+import { CategoryLabelWidget } from '@/views/top_category_bar_view';
+import { useMounted } from '@/views/use_mounted';
+
+export const SEARCH_RESULT_ROUTE = '/product_search_result_collection_page';
+export const CATALOG_FULL_ROUTE = '/product_catalog_full_page';
+const RED = 0xfff54444;
+const PALE_RED = color(0xfffef2f2);
+const GUIDE = assetImage('images/home/search_guide.png');
+const STAR = assetImage('images/icons/start.png');
+/** The advert goes after this many rows, or after the last when there are fewer. */
+const ADVERT_ROW = 3;
+
+const logger = new Logger();
+
+export interface RecommendedProducts {
+  products: MTaobaoProduct[];
+  coupons: number;
+  saving: number;
+}
+
+/** Reads the recommended-products answer: "list", "coupons" and "money" (absent: 0). */
+export function recommendedProductsOf(data: unknown): RecommendedProducts {
+  if (!isJsonObject(data)) return { products: [], coupons: 0, saving: 0 };
+  return {
+    products: MTaobaoProduct.fromJsonArray(readList(data, 'list') ?? []),
+    coupons: readInt(data, 'coupons') ?? 0,
+    saving: readDouble(data, 'money') ?? 0,
+  };
+}
+
+/** Where the advert block goes among `rows` product rows: after the third, or after the last. */
+export function advertPosition(rows: number): number {
+  return Math.min(rows, ADVERT_ROW);
+}
+
+function openRoute(route: string, arg: unknown): void {
+  AppNavigator.pushNamed(route, arg).catch((e: unknown) => {
+    void logger.debug('搜索', '打开 ' + route + ' 失败: ' + String(e));
+  });
+}
+
+/** The top categories the home feed stored; none when there are none or they do not read. */
+async function storedTopCategories(): Promise<MTopCategory[] | undefined> {
+  const text = await CacheDataMixin.getCache('primary_category');
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return MTopCategory.fromJsonArrayString(text);
+  } catch (e) {
+    void logger.debug('搜索', '类目无法读取: ' + String(e));
+    return undefined;
+  }
+}
+
+/** The recommended products; a failure shows the server's message and changes nothing. */
+async function recommendedAnswer(): Promise<RecommendedProducts | undefined> {
+  const answer = await ProductAPI.listSearchProduct();
+  if (!answer.success) {
+    MessageTool.handleErrorMessage(undefined, answer.msg);
+    return undefined;
+  }
+  try {
+    return recommendedProductsOf(answer.data);
+  } catch (e) {
+    void logger.debug('搜索', '推荐商品无法读取: ' + String(e));
+    return undefined;
+  }
+}
+
+/** The hot keywords; a failure shows the server's message and keeps the ones shown. */
+async function hotKeywordsAnswer(): Promise<string[] | undefined> {
+  const answer = await ProductAPI.hotSearchKey();
+  if (!answer.success) {
+    MessageTool.handleErrorMessage(undefined, answer.msg);
+    return undefined;
+  }
+  const data = answer.data;
+  return Array.isArray(data) ? data.filter((k): k is string => typeof k === 'string') : undefined;
+}
+
+/** The search page's adverts; a failure removes them. */
+async function searchAdverts(): Promise<MBanner[]> {
+  const answer = await AdAPI.requestPoster({ position: AdPosition.app_search });
+  return answer.success ? (answer.data ?? []) : [];
+}
+
+function Chip({
+  text,
+  onTap,
+  background = PALE_RED,
+  icon,
+  testID,
+}: {
+  text: string;
+  onTap?: () => void;
+  background?: string;
+  icon?: ReactElement;
+  testID?: string;
+}): ReactElement {
+  return (
+    <Pressable style={[styles.chip, { backgroundColor: background }]} onPress={onTap} testID={testID}>
+      {icon}
+      <Text style={styles.chipText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The search entry: a keyword and the platform to search on, the hot and the recent keywords, the top
+ * categories, and recommended coupon products with an advert. A search records the keyword and opens the
+ * results; this page sends no keyword to the server itself.
+ */
+export function ProductSearchPage(): ReactElement {
+  const mounted = useMounted();
+  const [keyword, setKeyword] = useState('');
+  const [recentKeywords, setRecentKeywords] = useState<string[]>([]);
+  const [topCategories, setTopCategories] = useState<MTopCategory[]>([]);
+  const [selectedCategory, setSelectedCategory] = useState<number | undefined>(undefined);
+  const [hotKeywords, setHotKeywords] = useState<string[]>([]);
+  const [recommended, setRecommended] = useState<RecommendedProducts>({
+    products: [],
+    coupons: 0,
+    saving: 0,
+  });
+  const [adBanners, setAdBanners] = useState<MBanner[]>([]);
+  const [platform, setPlatform] = useState(0);
+  // the history's changes one after the other, each on the list the one before left, the first on the
+  // stored list: a search made before that list is read must not write over it
+  const history = useRef<Promise<string[]>>(Promise.resolve([]));
+
+  const requestHotSearch = useCallback((): Promise<void> => {
+    return hotKeywordsAnswer().then((hot) => {
+      if (hot !== undefined && mounted()) setHotKeywords(hot);
+    });
+  }, [mounted]);
+
+  // the loaders run once, when the page opens, each without waiting for the others
+  useEffect(() => {
+    const failed = (what: string) => (e: unknown) => void logger.debug('搜索', what + '失败: ' + String(e));
+    const apply =
+      <T,>(set: (value: T) => void) =>
+      (value: T | undefined): void => {
+        if (value !== undefined && mounted()) set(value);
+      };
+    storedTopCategories().then(apply(setTopCategories)).catch(failed('类目'));
+    history.current = RecentKeywords.read().catch((e: unknown) => {
+      failed('历史')(e);
+      return [];
+    });
+    history.current.then(apply(setRecentKeywords)).catch(failed('历史'));
+    recommendedAnswer().then(apply(setRecommended)).catch(failed('推荐商品'));
+    requestHotSearch().catch(failed('热搜'));
+    searchAdverts().then(apply(setAdBanners)).catch(failed('广告'));
+  }, [mounted, requestHotSearch]);
+
+  const changeHistory = (change: (stored: string[]) => Promise<string[]>): void => {
+    const next = history.current.then((stored) =>
+      change(stored).catch((e: unknown) => {
+        void logger.debug('搜索', '历史保存失败: ' + String(e));
+        return stored;
+      }),
+    );
+    history.current = next;
+    void next.then((shown) => {
+      if (mounted()) setRecentKeywords(shown);
+    });
+  };
+
+  const search = (text: string): void => {
+    if (text.length === 0) return;
+    changeHistory((stored) => RecentKeywords.record(stored, text));
+    openRoute(SEARCH_RESULT_ROUTE, { keyword: text, platform });
+  };
+
+  const cleanHistory = (): void => {
+    setRecentKeywords([]);
+    changeHistory(() => RecentKeywords.clear().then(() => []));
+  };
+
+  const platformButton = (title: string, value: number): ReactElement => {
+    const chosen = platform === value;
+    return (
+      <View style={styles.platformButton}>
+        <LoadingButton
+          text={title}
+          onTap={() => setPlatform(value)}
+          backgroundColor={chosen ? RED : 0xffffffff}
+          textColor={chosen ? 0xffffffff : RED}
+          borderSide={chosen ? undefined : { color: RED, width: 1 }}
+          radius={20}
+          height={36}
+          delayAnimation={false}
+          testID={`search.platform.${value}`}
+        />
+      </View>
+    );
+  };
+
+  const { products } = recommended;
+  const advertAt = advertPosition(products.length);
+  const advert = (
+    <View key="advert" style={styles.advert} testID="search.advert">
+      {BannerTool.buildSecondarySlot(adBanners, undefined, { positionName: '搜索页面' })}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="product_search_page">
+      {commonAppBar('个性化搜索', { backgroundColor: color(RED) })}
+      <ScrollView keyboardShouldPersistTaps="handled" testID="search.scroll">
+        {topCategories.length > 0 && (
+          <LinearGradient
+            colors={[color(0xffff0164), color(0xfffe0032)]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.strip}
+            testID="search.categories"
+          >
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.stripRow}
+            >
+              {topCategories.map((category, i) => (
+                <CategoryLabelWidget
+                  key={`${i}.${category.id}`}
+                  title={category.name}
+                  selected={i === selectedCategory}
+                  onTap={() => {
+                    setSelectedCategory(i);
+                    openRoute(CATALOG_FULL_ROUTE, category);
+                  }}
+                  testID={`search.category.${i}`}
+                />
+              ))}
+            </ScrollView>
+          </LinearGradient>
+        )}
+        <View style={styles.card}>
+          <View style={styles.gap15} />
+          <Text style={styles.headline}>多平台优惠隐藏优惠券</Text>
+          <View style={styles.gap10} />
+          <View style={styles.countLine}>
+            <Text style={styles.bold}>限时内供</Text>
+            <Text style={styles.count} testID="search.coupons">
+              {String(recommended.coupons)}
+            </Text>
+            <Text style={styles.bold}>张</Text>
+          </View>
+          <View style={styles.searchBox}>
+            <View style={styles.gapW15} />
+            <MaterialIcon name="search" size={20} color={color(RED)} />
+            <View style={styles.gapW5} />
+            <TextInput
+              style={styles.input}
+              value={keyword}
+              onChangeText={setKeyword}
+              numberOfLines={1}
+              returnKeyType="search"
+              testID="search.input"
+            />
+            <Pressable style={styles.searchButton} onPress={() => search(keyword)} testID="search.submit">
+              <Text style={styles.searchButtonText}>搜 券</Text>
+            </Pressable>
+          </View>
+          <View style={styles.gap20} />
+          <View style={styles.platforms}>
+            {platformButton('淘宝', 0)}
+            <View style={styles.gapW8} />
+            {platformButton('京东', 1)}
+          </View>
+          <View style={styles.hot} testID="search.hot">
+            <Chip text="热搜：" background="#ffffff" testID="search.hot.label" />
+            {hotKeywords.map((hot, i) => (
+              <Chip key={`${i}.${hot}`} text={hot} onTap={() => search(hot)} testID={`search.hot.${i}`} />
+            ))}
+            <Chip
+              text="换一批"
+              icon={<MaterialIcon name="refresh" size={18} color={color(RED)} />}
+              onTap={() => void requestHotSearch()}
+              testID="search.hot.refresh"
+            />
+          </View>
+          <View style={styles.gap20} />
+          {GUIDE !== undefined && <Image source={GUIDE} fit="contain" style={styles.guide} />}
+          <View style={styles.historyHeader}>
+            <Text style={styles.historyTitle}>历史搜索</Text>
+            <Pressable
+              onPress={cleanHistory}
+              accessibilityRole="button"
+              accessibilityLabel="清除历史"
+              testID="search.history.clear"
+            >
+              <MaterialIcon name="delete" size={24} color={color(0xff999999)} />
+            </Pressable>
+          </View>
+          <View style={styles.history} testID="search.history">
+            {recentKeywords.map((recent, i) => (
+              <Chip
+                key={`${i}.${recent}`}
+                text={recent}
+                onTap={() => search(recent)}
+                testID={`search.history.${i}`}
+              />
+            ))}
+          </View>
+          <View style={styles.gap15} />
+        </View>
+        <View style={[styles.card, styles.productCard]} testID="search.products">
+          <View style={styles.productHead}>
+            <View style={styles.row}>
+              {STAR !== undefined && <Image source={STAR} fit="contain" style={styles.star} />}
+              <Text style={styles.found}>为你发现</Text>
+            </View>
+            <View style={styles.gap10} />
+            <Text testID="search.saving">
+              专属优惠券<Text style={styles.red}>10</Text>张，预计可省
+              <Text style={styles.red}>{realText(recommended.saving)}</Text>元
+            </Text>
+            <Text style={styles.grey}>领专属优惠券下单更省钱</Text>
+          </View>
+          <View style={styles.divider} />
+          {products.map((product, i) => (
+            <Fragment key={`${i}.${product.itemId ?? ''}`}>
+              {i === advertAt && advert}
+              <FeatureProductListItemWidget
+                product={product}
+                onTap={() => void TaobaoProductActions.openDetail(product)}
+                onShare={() => void TaobaoProductActions.share(product, { relation: true })}
+                testID={`search.item.${product.itemId ?? ''}`}
+              />
+            </Fragment>
+          ))}
+          {advertAt === products.length && advert}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(RED) },
+  strip: { height: 40, paddingHorizontal: 10, justifyContent: 'center' },
+  stripRow: { alignItems: 'center', gap: 10 },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, margin: 10 },
+  productCard: { marginTop: 0, overflow: 'hidden' },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+  gap20: { height: 20 },
+  gapW5: { width: 5 },
+  gapW8: { width: 8 },
+  gapW15: { width: 15 },
+  headline: { fontSize: 20, fontWeight: '600', color: '#000000', marginHorizontal: 15 },
+  countLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, gap: 8 },
+  bold: { fontWeight: '600' },
+  count: { fontSize: 28, color: color(RED) },
+  searchBox: {
+    height: 44,
+    marginHorizontal: 15,
+    marginTop: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderColor: color(RED),
+    borderWidth: 2,
+    borderRadius: 30,
+    overflow: 'hidden',
+  },
+  input: { flex: 1, paddingHorizontal: 8, paddingTop: 11, paddingBottom: 11, borderWidth: 0, fontSize: 14 },
+  searchButton: {
+    width: 60,
+    height: 44,
+    backgroundColor: color(RED),
+    borderTopRightRadius: 30,
+    borderBottomRightRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchButtonText: { color: '#ffffff' },
+  platforms: { flexDirection: 'row', marginHorizontal: 15 },
+  platformButton: { width: 72 },
+  hot: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: 15, marginTop: 15 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+  },
+  chipText: { fontSize: 13, color: color(RED) },
+  guide: { width: '100%', height: 60 },
+  historyHeader: {
+    height: 40,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  historyTitle: { fontSize: 16, fontWeight: '700' },
+  history: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: 16 },
+  productHead: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  star: { width: 14, height: 14, marginRight: 6 },
+  found: { fontSize: 17, color: color(RED) },
+  red: { color: color(RED) },
+  grey: { color: color(0xff9e9e9e) },
+  divider: { height: 1, backgroundColor: color(0x1f000000) },
+  advert: { marginHorizontal: 10, marginVertical: 2, borderRadius: 10, overflow: 'hidden' },
+});

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProductAPI } from '@/api/product_api';
+import { color } from '@/constants/colors';
+import type { Parameter } from '@/framework/api/api';
+import { useBackTopMixin } from '@/mixins/back_top_mixin';
+import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { TaobaoProductActions } from '@/tools/taobao_product_actions';
+import type { MTaobaoProduct } from '@/models/taobao_product';
+import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
+import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
+import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
+import { FilterBar, MFilterItemModel } from '@/views/filter_bar';
+import { RefreshablePagedList } from '@/mixins/refreshable_paged_list';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { searchResultTitle, sortDirection, taobaoSortItems } from './search_result_rules';
+import { Switch } from '@/views/switch';
+
+export interface TBProductSearchResultPageProps {
+  keyword?: string;
+  /** 0 a keyword search, 1 the 9.9 list, 2 the 24-hour list. */
+  type: number;
+  /** Inside the search results' tabs the page has no bar of its own. */
+  hideTitleBar: boolean;
+  testID?: string;
+}
+
+/**
+ * Taobao products for a keyword, or the 9.9 and 24-hour lists: sortable, with a coupon-only switch. A tap
+ * opens the product; sharing needs a login.
+ */
+export function TBProductSearchResultPage({
+  keyword,
+  type,
+  hideTitleBar,
+  testID = 'tb_search',
+}: TBProductSearchResultPageProps): ReactElement {
+  const changeful = useChangefulMixin();
+  const backTop = useBackTopMixin();
+  const [items, setItems] = useState(() => taobaoSortItems(type));
+  const [hasCoupon, setHasCoupon] = useState(false);
+  // each change of the filters loads the list again
+  const [filterParams, setFilterParams] = useState<Parameter>({ hasCoupon: false });
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MTaobaoProduct>(
+        type === 1 || type === 2 ? ProductAPI.nineNineProductsAPI : ProductAPI.searchTaobaoProductsAPI,
+        (product) => (
+          <FeatureProductListItemWidget
+            product={product}
+            onTap={() => void TaobaoProductActions.openDetail(product)}
+            onShare={() => void TaobaoProductActions.share(product, { relation: false })}
+            testID={`${testID}.item.${product.itemId ?? ''}`}
+          />
+        ),
+        taobaoProductPages(),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+
+  // every load starts again from the full-page spinner
+  const requestData = useCallback((): Promise<void> => {
+    pager.resetFirstTime();
+    return pager.refresh({ params: { type, search: keyword ?? '', ...filterParams } });
+  }, [pager, type, keyword, filterParams]);
+
+  useEffect(() => {
+    void requestData();
+  }, [requestData]);
+
+  const onSort = (item: MFilterItemModel, all: readonly MFilterItemModel[]): void => {
+    setFilterParams((params) => ({ ...params, sort: sortDirection(item), sorter: item.key }));
+    setItems([...all]);
+  };
+
+  const onCoupon = (value: boolean): void => {
+    setHasCoupon(value);
+    setFilterParams((params) => ({ ...params, hasCoupon: value }));
+  };
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID={testID}>
+      {!hideTitleBar && <CustomWhiteNavigationBar title={searchResultTitle(type, keyword)} />}
+      <View style={styles.strip}>
+        <View style={styles.fill}>
+          <FilterBar items={items} onTap={onSort} testID={`${testID}.sort`} />
+        </View>
+        <Text style={styles.couponText}>优惠券</Text>
+        <Switch
+          value={hasCoupon}
+          onValueChange={onCoupon}
+          trackColor={{ true: color(0xfff54444), false: color(0xffd3d3db) }}
+          thumbColor="#ffffff"
+          style={styles.switch}
+          testID={`${testID}.coupon`}
+        />
+      </View>
+      <View style={styles.fill}>
+        <RefreshablePagedList
+          changeful={changeful}
+          backTop={backTop}
+          onRefresh={requestData}
+          sections={[pager]}
+          testID={`${testID}.list`}
+        />
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingRight: 10 },
+  fill: { flex: 1 },
+  couponText: { fontSize: 13, color: color(0xff666666), marginRight: 4 },
+  switch: { transform: [{ scale: 0.8 }] },
+});

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MineAPI } from '@/api/mine_api';
+import { AppColors, titleColor } from '@/constants/colors';
+import type { JsonObject } from '@/framework/tools/json_reader';
+import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
+import { List } from '@/views/list';
+import { PullToRefresh } from '@/views/pull_to_refresh';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { TimeLineCard } from '@/views/time_line_card';
+import { figureText, recordPageResult } from './mine_profit';
+
+/** "type (status)", joining whatever the record has. */
+export function profitTitleLine(record: JsonObject): string {
+  return `${figureText(record.type) ?? ''} (${figureText(record.status) ?? ''})`;
+}
+
+function ProfitListItemWidget({ record }: { record: JsonObject }): ReactElement {
+  return (
+    <TimeLineCard
+      time={figureText(record.createTime) ?? ''}
+      heading={
+        <Text style={styles.title} testID="profit_detail.record.title">
+          {profitTitleLine(record)}
+        </Text>
+      }
+      text={figureText(record.description) ?? ''}
+      testID="profit_detail.record"
+    />
+  );
+}
+
+/** The member's profit records as a time line, page by page. */
+export function ProfitDetailPage(): ReactElement {
+  const changeful = useChangefulMixin();
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp(
+        MineAPI.profitRecordListAPI,
+        (record) => <ProfitListItemWidget record={record} />,
+        recordPageResult('收益记录'),
+        changeful.updateStatus,
+        { estimateItemHeight: 80 },
+      ),
+  );
+  const requestData = useCallback((): void => void pager.refresh(), [pager]);
+  useEffect(requestData, [requestData]);
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="profit_detail_page">
+      <CustomWhiteNavigationBar title="收益结算明细" />
+      <PullToRefresh
+        child={
+          <List
+            testID="profit_detail.list"
+            style={styles.page}
+            sections={[
+              changeful.sliverDecorationChild({ realChild: pager, onChangefulRefresh: requestData }),
+            ]}
+          />
+        }
+        onRefresh={() => pager.refresh()}
+      />
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  title: { fontSize: 14, fontWeight: '600', color: titleColor },
+});

@@ -1,0 +1,29 @@
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { JsonReal } from '@/framework/tools/json_codec';
+import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
+
+/**
+ * Both answers merged, channel fans first, so an entry of the CPS answer wins; the message of the last failure.
+ * A map stays empty when no answer brought an entry.
+ */
+export function mergeStatistics(answers: readonly ResponseStatus[]): {
+  statistics: JsonObject;
+  message: string;
+} {
+  const statistics: JsonObject = {};
+  let message = '';
+  for (const answer of answers) {
+    if (answer.success) {
+      if (isJsonObject(answer.data)) Object.assign(statistics, answer.data);
+    } else {
+      message = answer.msg ?? '';
+    }
+  }
+  return { statistics, message };
+}
+
+/** The rising mark: only for a number the server wrote with a fraction or an exponent, above 0. */
+export function isRising(change: unknown): boolean {
+  if (change instanceof JsonReal) return change.value > 0;
+  return typeof change === 'number' && !Number.isInteger(change) && change > 0;
+}

@@ -1,0 +1,80 @@
+import { MBank } from '@/models/bank';
+import {
+  checkWithdrawAmount,
+  isCompleteAlipayAccount,
+  maskNumber,
+  readAlipayAccount,
+  readBankAccounts,
+} from './withdraw_account';
+
+describe('checkWithdrawAmount', () => {
+  it.each([
+    ['', 188, { refusal: '请输入提现金额' }],
+    ['   ', 188, { refusal: '请输入提现金额' }],
+    ['0', 188, { refusal: '请输入提现金额' }],
+    ['0.00', 188, { refusal: '请输入提现金额' }],
+    ['.', 188, { refusal: '请输入提现金额' }],
+    ['abc', 188, { refusal: '请输入提现金额' }],
+    ['1e3', 188, { refusal: '请输入提现金额' }],
+    ['Infinity', 188, { refusal: '请输入提现金额' }],
+    ['-5', 188, { refusal: '请输入正确的提现金额' }],
+    ['12.345', 188, { refusal: '提现金额最多两位小数' }],
+    ['188.01', 188, { refusal: '提现金额不能大于可提现金额' }],
+    ['200', '188.00', { refusal: '提现金额不能大于可提现金额' }],
+    ['10', undefined, { refusal: '可提现金额获取中，请稍后再试' }],
+    [' 12.5 ', 188, { amount: 12.5 }],
+    ['188', 188, { amount: 188 }],
+    ['0.1', 0.1, { amount: 0.1 }],
+    ['.5', '0.50', { amount: 0.5 }],
+    ['12.', 188, { amount: 12 }],
+  ])('%j against %j', (typed, money, expected) => {
+    expect(checkWithdrawAmount(typed, money)).toEqual(expected);
+  });
+});
+
+describe('payout accounts', () => {
+  const bank = {
+    id: '12',
+    member_id: '3001',
+    bank_name: '工商银行',
+    card_no: '6222020202021234',
+    name: '张三',
+    bank_address: '天河支行',
+    create_time: '2024-01-01 00:00:00',
+  };
+
+  it.each([
+    ['an object', { alipay: 'a@b.c' }, { alipay: 'a@b.c' }, 0],
+    ['a list', [bank], undefined, 1],
+    ['null', null, undefined, 0],
+    ['a text', 'x', undefined, 0],
+  ])('reads %s by its shape', (_case, data, alipay, banks) => {
+    expect(readAlipayAccount(data)).toEqual(alipay);
+    expect(readBankAccounts(data)).toHaveLength(banks);
+  });
+
+  it('leaves out a bank entry that does not read and keeps the rest', () => {
+    const banks = readBankAccounts([bank, { id: '13' }, 'x']);
+    expect(banks.map((b: MBank) => b.cardNo)).toEqual(['6222020202021234']);
+  });
+
+  it.each([
+    [{ alipay: 'a@b.c', realname: '张三', cardId: '110101199003071234' }, true],
+    [{ alipay: 'a@b.c', realname: '张三', cardId: '   ' }, false],
+    [{ alipay: ' ', realname: '张三', cardId: '110101199003071234' }, false],
+    [{ alipay: 'a@b.c', cardId: '110101199003071234' }, false],
+    [undefined, false],
+  ])('%j complete: %s', (account, complete) => {
+    expect(isCompleteAlipayAccount(account)).toBe(complete);
+  });
+
+  it.each([
+    ['110101199003071234', '110***********1234'],
+    ['6222020202021234', '622*********1234'],
+    ['12345678', '123*5678'],
+    ['1234567', '1234567'],
+    ['', ''],
+  ])('masks %j as %j', (value, masked) => {
+    expect(maskNumber(value)).toBe(masked);
+  });
+});

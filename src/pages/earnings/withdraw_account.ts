@@ -1,0 +1,76 @@
+import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
+import { log } from '@/framework/tools/logger';
+import { figureText } from './mine_profit';
+import { MBank } from '@/models/bank';
+
+/**
+ * The payout-account answer read by its shape: an object is the Alipay account, a list the bank cards; anything
+ * else means no account.
+ */
+export function readAlipayAccount(data: unknown): JsonObject | undefined {
+  return isJsonObject(data) ? { ...data } : undefined;
+}
+
+/** The bank cards of the payout-account answer; an entry that does not read is left out. */
+export function readBankAccounts(data: unknown): MBank[] {
+  if (!Array.isArray(data)) return [];
+  const banks: MBank[] = [];
+  data.forEach((item: unknown, index) => {
+    try {
+      banks.push(MBank.fromJson(item as JsonObject));
+    } catch (e) {
+      log('提现账户无法读取', String(index), e instanceof Error ? e.message : String(e));
+    }
+  });
+  return banks;
+}
+
+/** A field of the account as trimmed text; empty when absent. */
+export function accountField(account: JsonObject | undefined, key: string): string {
+  return (figureText(account?.[key]) ?? '').trim();
+}
+
+/** Name, Alipay account and identity-card number are all there. */
+export function isCompleteAlipayAccount(account: JsonObject | undefined): boolean {
+  return ['alipay', 'realname', 'cardId'].every((key) => accountField(account, key) !== '');
+}
+
+/** An identity-card or bank-card number with only its first 3 and last 4 characters shown. */
+export function maskNumber(value: string): string {
+  const chars = Array.from(value);
+  if (chars.length <= 7) return value;
+  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
+}
+
+const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** Cents of a text with at most two decimals; undefined otherwise. */
+function cents(text: string): number | undefined {
+  const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(text);
+  if (m === null || (m[1] === '' && (m[2] ?? '') === '')) return undefined;
+  const value = Number(m[1] || '0') * 100 + Number(((m[2] ?? '') + '00').slice(0, 2));
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * Why the typed amount cannot be sent, or its number. The amount must be a positive number with at most two
+ * decimals and no more than the withdrawable money.
+ */
+export function checkWithdrawAmount(typed: string, money: unknown): { refusal: string } | { amount: number } {
+  const text = typed.trim();
+  if (text === '') return { refusal: '请输入提现金额' };
+  if (!AMOUNT.test(text)) {
+    return { refusal: /^[-+]/.test(text) ? '请输入正确的提现金额' : '请输入提现金额' };
+  }
+  const amount = Number(text);
+  if (!Number.isFinite(amount) || amount === 0) return { refusal: '请输入提现金额' };
+  const wanted = cents(text);
+  if (wanted === undefined) return { refusal: '提现金额最多两位小数' };
+  const moneyText = figureText(money)?.trim();
+  if (moneyText === undefined || moneyText === '') return { refusal: '可提现金额获取中，请稍后再试' };
+  const available = Number(moneyText);
+  if (!Number.isFinite(available) || Math.round(wanted) > Math.round(available * 100)) {
+    return { refusal: '提现金额不能大于可提现金额' };
+  }
+  return { amount };
+}

@@ -1,0 +1,45 @@
+import { parsedResponse } from '@/api/catalogue';
+import { ProductAPI } from '@/api/product_api';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { asJsonObject, readString } from '@/framework/tools/json_reader';
+import { parseDecimalInt } from '@/models/decimal_text';
+import { log } from '@/framework/tools/logger';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { MPageResult } from '@/models/page_result';
+import { type MShareContent, readShareContentRow, type ShareContentRow } from '@/models/share_content';
+import { AuthService } from '@/services/auth_service';
+
+/** The material's Taobao item id as a number; 0 when it is missing or not a number. */
+export function itemIdOf(item: MShareContent): number {
+  return parseDecimalInt(item.tbkItemId ?? '') ?? 0;
+}
+
+function passwordOf(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  return readString(asJsonObject(data, 'data'), 'password') ?? '';
+}
+
+/** Asks the server for the member's share password of the item; on success `data` is the password. */
+export async function requestPassCode(itemId: number): Promise<ResponseStatus<string>> {
+  return parsedResponse(
+    await ProductAPI.requestTBKProductShareInfo({ itemId, rid: AuthService().member?.relationId ?? 0 }),
+    passwordOf,
+  );
+}
+
+/** The list of course material of one type, each item read on its own. */
+export function courseMaterialPageResult(): MPageResult<ShareContentRow> {
+  const result = new MPageResult<ShareContentRow>();
+  result.mapper = readShareContentRow;
+  return result;
+}
+
+/** Opens the product of the material when it names one. */
+export function openHotStyleProduct(item: MShareContent): void {
+  const itemId = itemIdOf(item);
+  if (itemId > 0) {
+    AppNavigator.pushNamed('/tbk_product_detail_page', itemId).catch((e: unknown) =>
+      log('打开商品失败', String(e)),
+    );
+  }
+}

@@ -1,0 +1,452 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PhotoAPI } from '@/api/photo_api';
+import { AppColors, color } from '@/constants/colors';
+import type { Parameter } from '@/framework/api/api';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { isJsonObject } from '@/framework/tools/json_reader';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { AuthMixin } from '@/tools/auth_mixin';
+import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { MPhotoItem, MPhotoSize, type MPhotoAlbum } from '@/models/photo';
+import { commonAppBar } from '@/views/handly_functions';
+import { CustomChip } from '@/views/custom_chip';
+import { OutlineTextField } from '@/views/text_fields';
+import { useTextEditingController } from '@/views/text_editing_controller';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
+import {
+  albumKind,
+  BarTextButton,
+  CREATE_PHOTO_ROUTE,
+  FloatingExtendedButton,
+  pageResultOf,
+  PhotoGrid,
+  TITLE_COLOR,
+  type PhotoCellMode,
+} from './photo_common';
+
+export interface PhotoListPageProps {
+  album?: MPhotoAlbum;
+  /** Choose one picture and hand it back, rather than manage the album. */
+  isChoose: boolean;
+  size?: string;
+}
+
+const appBarOptions = { color: color(TITLE_COLOR), brightness: 'light' } as const;
+
+function readSizes(data: unknown): MPhotoSize[] {
+  return Array.isArray(data) ? data.map((item) => MPhotoSize.fromJson(item)) : [];
+}
+
+function readTexts(data: unknown): string[] {
+  return Array.isArray(data) ? data.filter((item): item is string => typeof item === 'string') : [];
+}
+
+function usePhotoPager(): {
+  pager: PageMasterChangefulImp<MPhotoItem>;
+  changeful: ReturnType<typeof useChangefulMixin>;
+} {
+  const changeful = useChangefulMixin();
+  const pager = usePageMasterChangefulImp(
+    () =>
+      new PageMasterChangefulImp<MPhotoItem>(
+        PhotoAPI.photoListAPI,
+        // the grid draws the cells itself
+        () => <View />,
+        pageResultOf(MPhotoItem.fromJson),
+        changeful.updateStatus,
+      ),
+  );
+  return { pager, changeful };
+}
+
+/** Opens the upload form for the album and reloads the list when a picture was added. */
+async function openUpload(
+  album: MPhotoAlbum | undefined,
+  size: string,
+  reload: () => Promise<void>,
+): Promise<void> {
+  let result: unknown;
+  try {
+    result = await AppNavigator.pushNamed(CREATE_PHOTO_ROUTE, { album, size });
+  } catch (e) {
+    log('打开上传页失败', String(e));
+    return;
+  }
+  if (result === 1) await reload();
+}
+
+export function PhotoListPage(props: PhotoListPageProps): ReactElement {
+  return props.isChoose ? <ChoosePhotoList {...props} /> : <ManagePhotoList {...props} />;
+}
+
+// ---- the manager ----
+
+interface Filters {
+  sizes: MPhotoSize[];
+  labels: string[];
+  remarks: string[];
+}
+
+function Section({ title, children }: { title: string; children: ReactElement }): ReactElement {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
+  const { pager, changeful } = usePhotoPager();
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const editable = albumKind(album).editable;
+  const params = useRef<Parameter>({ albumId: album?.id });
+  const [filters, setFilters] = useState<Filters>({ sizes: [], labels: [], remarks: [] });
+  const [selectedSizes, setSelectedSizes] = useState<ReadonlySet<MPhotoSize>>(new Set());
+  const [selectedLabels, setSelectedLabels] = useState<readonly string[]>([]);
+  const [selectedRemark, setSelectedRemark] = useState<string | undefined>(undefined);
+  const nameController = useTextEditingController();
+  const [deleteMode, setDeleteMode] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const requestData = useCallback((): Promise<void> => pager.refresh({ params: params.current }), [pager]);
+
+  useEffect(() => {
+    void requestData();
+    void PhotoAPI.availableCondition({ albumId: album?.id }).then((answer) => {
+      // without filter options the drawer offers none
+      if (!mounted() || !answer.success || !isJsonObject(answer.data)) return;
+      const data = answer.data;
+      try {
+        setFilters({
+          sizes: readSizes(data.size),
+          labels: readTexts(data.label),
+          remarks: readTexts(data.remark),
+        });
+      } catch (e) {
+        log('筛选条件读取失败', String(e));
+      }
+    });
+  }, [album, mounted, requestData]);
+
+  const search = (): void => {
+    params.current = {
+      search: nameController.text,
+      label: selectedLabels.join(','),
+      size: filters.sizes
+        .filter((s) => selectedSizes.has(s))
+        .map((s) => s.size ?? '')
+        .join(','),
+      remark: selectedRemark,
+      albumId: album?.id,
+    };
+    void requestData();
+  };
+
+  // one delete at a time: the back key can take the loading view away while it runs
+  const deleting = useRef(false);
+  const deletePhoto = useCallback(
+    async (photo: MPhotoItem): Promise<void> => {
+      if (deleting.current) return;
+      deleting.current = true;
+      try {
+        if (!(await AuthMixin.authorize())) return;
+        MessageTool.showLoadingView(undefined, '删除中');
+        const answer = await PhotoAPI.deletePhoto(photo);
+        MessageTool.dismissLoadingView(undefined);
+        if (!mounted()) return;
+        if (!answer.success) {
+          MessageTool.handleErrorMessage(undefined, answer.msg);
+          return;
+        }
+        await requestData();
+      } finally {
+        deleting.current = false;
+      }
+    },
+    [mounted, requestData],
+  );
+
+  const mode = useMemo<PhotoCellMode>(
+    () => ({
+      detail: (photo) => '标签：' + (photo.label ?? ''),
+      mark: () => (deleteMode ? 'delete' : undefined),
+      onMarkTap: (photo) => void deletePhoto(photo),
+    }),
+    [deleteMode, deletePhoto],
+  );
+
+  const toggle = <T,>(list: readonly T[], item: T): T[] =>
+    list.includes(item) ? list.filter((x) => x !== item) : [...list, item];
+
+  const actions = (
+    <View style={styles.actions}>
+      {editable && (
+        <BarTextButton
+          text={deleteMode ? '取消' : '删除'}
+          style={deleteMode ? undefined : styles.deleteText}
+          onPress={() => setDeleteMode((on) => !on)}
+          testID="photo_list.delete_mode"
+        />
+      )}
+      <Pressable
+        style={styles.iconButton}
+        onPress={() => setDrawerOpen(true)}
+        accessibilityLabel="条件筛选"
+        testID="photo_list.filter"
+      >
+        <MaterialIcons name="filter-list" size={24} color={color(TITLE_COLOR)} />
+      </Pressable>
+    </View>
+  );
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="photo_list_page">
+      {commonAppBar(album?.name ?? '', { ...appBarOptions, actions })}
+      <PhotoGrid
+        pager={pager}
+        changeful={changeful}
+        requestData={requestData}
+        mode={mode}
+        extraData={deleteMode}
+      />
+      {editable && (
+        <FloatingExtendedButton
+          label="上传图片"
+          icon="add"
+          onPress={() => void openUpload(album, '', requestData)}
+          testID="photo_list.upload"
+        />
+      )}
+      {drawerOpen && (
+        <View style={StyleSheet.absoluteFill} testID="photo_list.drawer">
+          <Pressable
+            style={styles.scrim}
+            onPress={() => setDrawerOpen(false)}
+            accessibilityLabel="关闭"
+            testID="photo_list.drawer.scrim"
+          />
+          <View style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+            <ScrollView contentContainerStyle={styles.drawerContent}>
+              <Text style={styles.drawerHeader}>条件筛选</Text>
+              <Section title="位置">
+                <View style={styles.wrap}>
+                  {filters.sizes.map((slot, i) => (
+                    <CustomChip
+                      key={i}
+                      title={slot.position ?? ''}
+                      selected={selectedSizes.has(slot)}
+                      onTap={() =>
+                        setSelectedSizes((set) => {
+                          const next = new Set(set);
+                          if (!next.delete(slot)) next.add(slot);
+                          return next;
+                        })
+                      }
+                      testID={`photo_list.filter.size.${i}`}
+                    />
+                  ))}
+                </View>
+              </Section>
+              <Section title="标签">
+                <View style={styles.wrap}>
+                  {filters.labels.map((label, i) => (
+                    <CustomChip
+                      key={i}
+                      title={label}
+                      selected={selectedLabels.includes(label)}
+                      onTap={() => setSelectedLabels((list) => toggle(list, label))}
+                      testID={`photo_list.filter.label.${i}`}
+                    />
+                  ))}
+                </View>
+              </Section>
+              {filters.remarks.length > 0 && (
+                <Section title="备注">
+                  <View style={styles.wrap}>
+                    {filters.remarks.map((remark, i) => (
+                      <CustomChip
+                        key={i}
+                        title={remark}
+                        selected={selectedRemark === remark}
+                        onTap={() => setSelectedRemark(remark)}
+                        testID={`photo_list.filter.remark.${i}`}
+                      />
+                    ))}
+                  </View>
+                </Section>
+              )}
+              <Section title="图片名称">
+                <OutlineTextField
+                  hint="输入图片标题"
+                  controller={nameController}
+                  testID="photo_list.filter.name"
+                />
+              </Section>
+            </ScrollView>
+            <View style={styles.drawerButtons}>
+              <Pressable
+                style={[styles.drawerButton, styles.cancelButton]}
+                onPress={() => setDrawerOpen(false)}
+                testID="photo_list.filter.cancel"
+              >
+                <Text style={styles.cancelText}>取消</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.drawerButton, styles.confirmButton]}
+                onPress={() => {
+                  setDrawerOpen(false);
+                  search();
+                }}
+                testID="photo_list.filter.confirm"
+              >
+                <Text style={styles.confirmText}>确定</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      )}
+    </View>,
+  );
+}
+
+// ---- the picker ----
+
+function ChoosePhotoList({ album, size }: PhotoListPageProps): ReactElement {
+  const { pager, changeful } = usePhotoPager();
+  const mounted = useMounted();
+  const hasSize = size !== undefined && !isEmptyString(size);
+  const params = useRef<Parameter>(hasSize ? { albumId: album?.id, size } : { albumId: album?.id });
+  const [slots, setSlots] = useState<MPhotoSize[] | undefined>(undefined);
+  const [selectedSlot, setSelectedSlot] = useState<MPhotoSize | undefined>(undefined);
+  const [selected, setSelected] = useState<MPhotoItem | undefined>(undefined);
+
+  const requestData = useCallback((): Promise<void> => pager.refresh({ params: params.current }), [pager]);
+
+  useEffect(() => {
+    if (!hasSize) {
+      void PhotoAPI.photoSize().then((answer) => {
+        // without slots the page shows no slot row
+        if (!mounted() || !answer.success) return;
+        try {
+          setSlots(readSizes(answer.data));
+        } catch (e) {
+          log('图片位置读取失败', String(e));
+        }
+      });
+    }
+    void requestData();
+  }, [hasSize, mounted, requestData]);
+
+  const chooseSlot = (slot: MPhotoSize): void => {
+    setSelectedSlot(slot);
+    params.current = { ...params.current, size: slot.size };
+    void requestData();
+  };
+
+  const confirm = (): void => {
+    if (selected === undefined) {
+      MessageTool.handleErrorMessage(undefined, '请选择一张图片后点击确认');
+      return;
+    }
+    // the album list that opened this list hands the picture on to its own opener
+    AppNavigator.pop(selected);
+  };
+
+  const mode = useMemo<PhotoCellMode>(
+    () => ({
+      detail: (photo) => '备注:' + (photo.remark ?? ''),
+      mark: (photo) => (selected?.equals(photo) === true ? 'selected' : undefined),
+      onTap: (photo) => setSelected(photo),
+    }),
+    [selected],
+  );
+
+  const action = albumKind(album).editable ? (
+    <BarTextButton
+      text="上传图片"
+      onPress={() => void openUpload(album, size ?? '', requestData)}
+      testID="photo_list.upload"
+    />
+  ) : (
+    <BarTextButton text="" testID="photo_list.upload" />
+  );
+
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="photo_choose_page">
+      {commonAppBar(album?.name ?? '', { ...appBarOptions, actions: action })}
+      {slots !== undefined && (
+        <View style={styles.slotRow}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.slots}>
+            {slots.map((slot, i) => (
+              <CustomChip
+                key={i}
+                title={slot.position ?? ''}
+                selected={slot === selectedSlot}
+                onTap={() => chooseSlot(slot)}
+                testID={`photo_choose.slot.${i}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      )}
+      <PhotoGrid
+        pager={pager}
+        changeful={changeful}
+        requestData={requestData}
+        mode={mode}
+        extraData={selected}
+      />
+      {pager.hasMore && pager.items.length > 0 && (
+        <View style={styles.footer}>{pager.itemAtIndex(pager.items.length)}</View>
+      )}
+      <FloatingExtendedButton label="确认选择" icon="check" onPress={confirm} testID="photo_choose.confirm" />
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  deleteText: { color: AppColors.primary, fontWeight: '700' },
+  iconButton: { paddingHorizontal: 8, height: 40, justifyContent: 'center' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: color(0x8a000000) },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: '#ffffff',
+  },
+  drawerContent: { padding: 15 },
+  drawerHeader: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '700',
+    color: color(TITLE_COLOR),
+    marginVertical: 10,
+  },
+  section: { marginTop: 15 },
+  sectionTitle: { fontSize: 14, fontWeight: '700', color: color(TITLE_COLOR), marginBottom: 10 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  drawerButtons: { flexDirection: 'row', height: 48 },
+  drawerButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cancelButton: { backgroundColor: color(0xffeeeeee) },
+  confirmButton: { backgroundColor: color(0xff2196f3) },
+  cancelText: { fontSize: 15, color: color(TITLE_COLOR) },
+  confirmText: { fontSize: 15, color: '#ffffff' },
+  slotRow: { height: 40, marginHorizontal: 8, marginTop: 8, justifyContent: 'center' },
+  slots: { gap: 10, alignItems: 'center' },
+  footer: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,326 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { CartAPI } from '@/api/cart_api';
+import { AppColors, color } from '@/constants/colors';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { AppNavigator, ROOT_ROUTE } from '@/framework/navigation/navigator';
+import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { Alipay } from '@/platform/alipay';
+import { WeChat, type WeChatPayment, type WeChatResponse } from '@/platform/wechat';
+import { showAlertDialog } from '@/views/alert_dialog';
+import { AssetIcon } from '@/views/asset_icon';
+import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
+
+export interface ChoosePaymentPageProps {
+  orderNumber?: string;
+  price?: number;
+}
+
+export const PAYMENT_SUCCESS_ROUTE = '/payment_success_page';
+/** Where "取消支付" returns to: the product the order started from, or the order home. */
+export const PAYMENT_BACK_ROUTES = ['/kl_product_detail_page', '/kl_order_list_page'] as const;
+export const PAY_FAILED = '支付失败，请重试';
+const ALIPAY_PAID = 9000;
+
+const PayType = { alipay: 0, wepay: 1 } as const;
+type PayType = (typeof PayType)[keyof typeof PayType];
+
+/** The Alipay result's "resultStatus" as a whole number; undefined when it is missing or not decimal. */
+export function alipayResultStatus(result: unknown): number | undefined {
+  if (!isJsonObject(result)) return undefined;
+  const status = (result as Record<string, unknown>)['resultStatus'];
+  if (typeof status !== 'string' || !/^-?\d+$/.test(status.trim())) return undefined;
+  return Number.parseInt(status.trim(), 10);
+}
+
+/** The WeChat Pay parameters of the server's answer; undefined when one is missing or not as expected. */
+export function readWeChatPayment(info: JsonObject): WeChatPayment | undefined {
+  const text = (key: string): string | undefined => {
+    const v = info[key];
+    return typeof v === 'string' ? v : undefined;
+  };
+  const [appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign] = [
+    'appId',
+    'partnerId',
+    'prepayId',
+    'pkg',
+    'nonceStr',
+    'timeStamp',
+    'sign',
+  ].map(text);
+  if (
+    appId === undefined ||
+    partnerId === undefined ||
+    prepayId === undefined ||
+    packageValue === undefined ||
+    nonceStr === undefined ||
+    sign === undefined ||
+    timeStamp === undefined ||
+    !/^\d+$/.test(timeStamp)
+  ) {
+    return undefined;
+  }
+  return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp: Number(timeStamp), sign };
+}
+
+function paid(): void {
+  AppNavigator.pushNamedAndRemoveUntil(PAYMENT_SUCCESS_ROUTE, ROOT_ROUTE).catch((e: unknown) =>
+    log('打开支付成功页失败', String(e)),
+  );
+}
+
+async function fetchInfo(request: () => Promise<ResponseStatus>): Promise<ResponseStatus | undefined> {
+  try {
+    return await request();
+  } catch (e) {
+    log('支付信息获取失败', String(e));
+    return undefined;
+  }
+}
+
+/** The chosen method, the fetched payment information and the hand-off to the wallet. */
+function usePayment(orderNumber: string) {
+  const mounted = useMounted();
+  const [payType, setPayType] = useState<PayType>(PayType.alipay);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const alipayInfo = useRef<string | undefined>(undefined);
+  const wepayInfo = useRef<JsonObject | undefined>(undefined);
+  // a WeChat answer counts only while this page's own pay call waits for it, and only once
+  const awaitingWeChat = useRef(false);
+
+  useEffect(() => {
+    const remove = WeChat.addResponseListener((response: WeChatResponse) => {
+      if (response.kind !== 'payment' || !awaitingWeChat.current || !mounted()) return;
+      awaitingWeChat.current = false;
+      if (response.errCode === 0) paid();
+      else MessageTool.handleErrorMessage(undefined, PAY_FAILED);
+    });
+    return () => {
+      awaitingWeChat.current = false;
+      remove();
+    };
+  }, [mounted]);
+
+  const attempt = useCallback(
+    async (run: () => Promise<void>): Promise<void> => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        await run();
+      } finally {
+        busyRef.current = false;
+        if (mounted()) setBusy(false);
+      }
+    },
+    [mounted],
+  );
+
+  const alipay = useCallback(async (): Promise<void> => {
+    if (alipayInfo.current === undefined) {
+      const status = await fetchInfo(() => CartAPI.requestAlipayString(orderNumber));
+      if (!mounted()) return;
+      if (status === undefined) {
+        MessageTool.handleErrorMessage(undefined, PAY_FAILED);
+        return;
+      }
+      if (!status.success) {
+        MessageTool.handleErrorMessage(undefined, status.msg);
+        return;
+      }
+      if (typeof status.data !== 'string' || status.data === '') {
+        log('支付宝订单信息无法读取');
+        MessageTool.handleErrorMessage(undefined, PAY_FAILED);
+        return;
+      }
+      alipayInfo.current = status.data;
+    }
+    let resultStatus: number | undefined;
+    try {
+      resultStatus = alipayResultStatus(await Alipay.pay(alipayInfo.current));
+    } catch (e) {
+      log('支付宝支付失败', String(e));
+    }
+    if (!mounted()) return;
+    if (resultStatus === ALIPAY_PAID) paid();
+    else MessageTool.handleErrorMessage(undefined, PAY_FAILED);
+  }, [mounted, orderNumber]);
+
+  const wepay = useCallback(async (): Promise<void> => {
+    if (wepayInfo.current === undefined) {
+      const status = await fetchInfo(() => CartAPI.requestWepayInfo(orderNumber));
+      if (!mounted()) return;
+      if (status === undefined) {
+        MessageTool.handleErrorMessage(undefined, PAY_FAILED);
+        return;
+      }
+      if (!status.success) {
+        MessageTool.handleErrorMessage(undefined, status.msg);
+        return;
+      }
+      wepayInfo.current = isJsonObject(status.data) ? status.data : {};
+    }
+    const payment = readWeChatPayment(wepayInfo.current);
+    if (payment === undefined) {
+      // the next tap asks the server again
+      wepayInfo.current = undefined;
+      log('微信支付参数无法读取');
+      MessageTool.handleErrorMessage(undefined, PAY_FAILED);
+      return;
+    }
+    awaitingWeChat.current = true;
+    let taken = false;
+    try {
+      taken = await WeChat.pay(payment);
+      log('微信支付调起', String(taken));
+    } catch (e) {
+      log('微信支付调起失败', String(e));
+    }
+    // a payment WeChat did not take gets no response
+    if (!taken) {
+      awaitingWeChat.current = false;
+      if (mounted()) MessageTool.handleErrorMessage(undefined, PAY_FAILED);
+    }
+  }, [mounted, orderNumber]);
+
+  const pay = useCallback(
+    (): Promise<void> => attempt(payType === PayType.alipay ? alipay : wepay),
+    [alipay, attempt, payType, wepay],
+  );
+
+  const confirmBack = useCallback(async (): Promise<void> => {
+    const answer = await showAlertDialog({
+      title: '是否取消支付',
+      content: '取消支付后，可到【个人】-【订单】重新支付',
+      actions: [
+        { text: '取消支付', value: 1 },
+        { text: '继续支付', value: 2, emphasis: true },
+      ],
+    });
+    if (answer === 1 && mounted()) AppNavigator.popUntil(PAYMENT_BACK_ROUTES);
+  }, [mounted]);
+
+  return { payType, setPayType, busy, pay, confirmBack };
+}
+
+function MethodRow({
+  icon,
+  fallback,
+  title,
+  checked,
+  onTap,
+  testID,
+}: {
+  icon: string;
+  fallback: 'account-balance-wallet' | 'chat';
+  title: string;
+  checked: boolean;
+  onTap: () => void;
+  testID: string;
+}): ReactElement {
+  return (
+    <Pressable style={styles.method} onPress={onTap} accessibilityState={{ checked }} testID={testID}>
+      <AssetIcon path={icon} fallback={fallback} size={30} tint={color(0xff1677ff)} />
+      <Text style={styles.methodTitle}>{title}</Text>
+      <AssetIcon
+        path={checked ? 'images/icons/checked.png' : 'images/icons/uncheck.png'}
+        fallback={checked ? 'check-circle' : 'radio-button-unchecked'}
+        size={20}
+        tint={checked ? color(0xfff54444) : color(0xff999999)}
+        testID={`${testID}.check`}
+      />
+    </Pressable>
+  );
+}
+
+/** Pays a saved order with Alipay or WeChat Pay; the bar's back asks before the payment is dropped. */
+export function ChoosePaymentPage({ orderNumber = '' }: ChoosePaymentPageProps): ReactElement {
+  const page = usePayment(orderNumber);
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="choose_payment_page">
+      <CustomWhiteNavigationBar
+        title="选择支付方式"
+        leading={
+          <Pressable
+            style={styles.back}
+            onPress={() => void page.confirmBack()}
+            accessibilityLabel="返回"
+            testID="choose_payment.back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color={color(0xff333333)} />
+          </Pressable>
+        }
+      />
+      <View style={styles.numberRow}>
+        <Text style={styles.numberLabel}>订单编号</Text>
+        <Text style={styles.number} testID="choose_payment.number">
+          {orderNumber}
+        </Text>
+      </View>
+      <MethodRow
+        icon="images/icons/alipay.png"
+        fallback="account-balance-wallet"
+        title="支付宝支付"
+        checked={page.payType === PayType.alipay}
+        onTap={() => page.setPayType(PayType.alipay)}
+        testID="choose_payment.alipay"
+      />
+      <View style={styles.divider} />
+      <MethodRow
+        icon="images/icons/wechatpay.png"
+        fallback="chat"
+        title="微信支付"
+        checked={page.payType === PayType.wepay}
+        onTap={() => page.setPayType(PayType.wepay)}
+        testID="choose_payment.wepay"
+      />
+      <View style={styles.rest} />
+      <Pressable
+        style={styles.pay}
+        onPress={() => void page.pay()}
+        accessibilityRole="button"
+        accessibilityState={{ busy: page.busy }}
+        testID="choose_payment.pay"
+      >
+        {page.busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.payText}>去支付</Text>}
+      </Pressable>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  numberRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#ffffff',
+    marginTop: 10,
+    marginBottom: 10,
+    gap: 12,
+  },
+  numberLabel: { fontSize: 13, color: color(0xff999999) },
+  number: { fontSize: 16, color: color(0xff333333) },
+  method: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#ffffff',
+    gap: 12,
+  },
+  methodTitle: { flex: 1, fontSize: 15, color: color(0xff333333) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffe5e5e5) },
+  rest: { flex: 1 },
+  pay: { height: 50, backgroundColor: color(0xfff54444), alignItems: 'center', justifyContent: 'center' },
+  payText: { fontSize: 16, color: '#ffffff' },
+});

@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { lazyPage } from '@/views/lazy_page';
+import { AppColors, color } from '@/constants/colors';
+import { Brightness } from '@/views/handly_functions';
+import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+import { AlibabaOrderListPage } from './alibaba_order_list_page';
+import { KLOrderListPage } from './kl_order_list_page';
+
+// the list is a page of its own route too: it loads on demand
+const TaobaoOrderListPage = lazyPage('TaobaoOrderListPage', () =>
+  import('./tk_order_list_page').then((m) => m.TaobaoOrderListPage),
+);
+
+const RED = color(0xfff54444);
+const SEGMENTS = ['岚途订单', '淘宝订单', '1688订单'] as const;
+
+/** The buyer's orders: own-store, Taobao and 1688, all three loaded at once and kept while hidden. */
+export function OrderHomePage(): ReactElement {
+  const [shown, setShown] = useState(0);
+  const segments = (
+    <View style={styles.segments} testID="order_home.segments">
+      {SEGMENTS.map((title, i) => (
+        <Pressable
+          key={title}
+          style={[styles.segment, i > 0 && styles.segmentBorder, i === shown && styles.segmentChosen]}
+          onPress={() => setShown(i)}
+          accessibilityState={{ selected: i === shown }}
+          testID={`order_home.segment.${i}`}
+        >
+          <Text style={[styles.segmentText, i === shown && styles.segmentTextChosen]}>{title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+  const lists = [
+    <KLOrderListPage key="kl" />,
+    <TaobaoOrderListPage key="tb" />,
+    <AlibabaOrderListPage key="ali" />,
+  ];
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="order_home_page">
+      <CustomWhiteNavigationBar title={segments} brightness={Brightness.light} />
+      <View style={styles.body}>
+        {lists.map((list, i) => (
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, i !== shown && styles.hidden]}
+            pointerEvents={i === shown ? 'auto' : 'none'}
+          >
+            {list}
+          </View>
+        ))}
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  segments: { flexDirection: 'row', borderWidth: 1, borderColor: RED, borderRadius: 4, overflow: 'hidden' },
+  segment: { paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#ffffff' },
+  segmentBorder: { borderLeftWidth: 1, borderLeftColor: RED },
+  segmentChosen: { backgroundColor: RED },
+  segmentText: { fontSize: 14, color: RED },
+  segmentTextChosen: { color: '#ffffff' },
+});

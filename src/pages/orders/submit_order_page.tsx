@@ -1,0 +1,537 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CartAPI } from '@/api/cart_api';
+import { AppColors, color } from '@/constants/colors';
+import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { asJsonObject, readDouble, readString } from '@/framework/tools/json_reader';
+import { log } from '@/framework/tools/logger';
+import { MessageTool } from '@/framework/tools/message_tool';
+import { realText } from '@/framework/tools/number_text';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { MAddress } from '@/models/address';
+import type { MCart } from '@/models/cart';
+import { MCoupon } from '@/models/coupon';
+import { ArrowRightWidget } from '@/views/arrow_right_widget';
+import { AssetIcon } from '@/views/asset_icon';
+import { CachedImageWidget } from '@/views/cached_image_widget';
+import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
+import { PullToRefresh } from '@/views/pull_to_refresh';
+import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
+import {
+  cartCouponList,
+  clearMerchantCoupons,
+  readAmounts,
+  readOrderPreview,
+  type OrderAmounts,
+} from './cart_logic';
+import { ChooseAddressItemWidget, GREY_LOCATION_PICTURE } from './widgets/address_views';
+import { OrderPriceToolBarWidget } from './widgets/order_price_tool_bar_widget';
+
+export interface SubmitOrderPageProps {
+  cartIds?: string;
+}
+
+export const CHOOSE_ADDRESS_ROUTE = '/choose_address_page';
+export const CHOOSE_COUPON_ROUTE = '/choose_coupon_page';
+export const CHOOSE_PAYMENT_ROUTE = '/choose_payment_page';
+const FAILED = '网络异常，请稍后重试';
+const UNREADABLE = '订单数据有误，请稍后重试';
+
+const DARK = color(0xff333333);
+const GREY = color(0xff999999);
+const LIGHT = color(0xffbbbbbb);
+const RED = color(0xfff54444);
+
+const ZERO: OrderAmounts = { total: 0, productCost: 0, couponCost: 0, deliveryCost: 0 };
+
+async function call(
+  request: () => Promise<ResponseStatus>,
+  what: string,
+): Promise<ResponseStatus | undefined> {
+  try {
+    return await request();
+  } catch (e) {
+    log(what, String(e));
+    return undefined;
+  }
+}
+
+/** The preview, the coupons with the server's recalculation and the submission. */
+function useSubmitOrder(cartIds: string) {
+  const mounted = useMounted();
+  const [address, setAddress] = useState<MAddress | undefined>(undefined);
+  const [carts, setCarts] = useState<MCart[] | undefined>(undefined);
+  const [platCoupons, setPlatCoupons] = useState<MCoupon[] | undefined>(undefined);
+  const [platformCoupon, setPlatformCoupon] = useState<MCoupon | undefined>(undefined);
+  const [amounts, setAmounts] = useState<OrderAmounts>(ZERO);
+  const [submitting, setSubmitting] = useState(false);
+  // the latest values for the handlers that run after an await
+  const state = useRef({ address, carts, platCoupons, platformCoupon });
+  useEffect(() => {
+    state.current = { address, carts, platCoupons, platformCoupon };
+  }, [address, carts, platCoupons, platformCoupon]);
+  // only the newest calculation is applied; a reload also outdates the ones under way
+  const calculation = useRef(0);
+  const submittingRef = useRef(false);
+  // addresses picked so far, so that a preview under way does not put back its own suggestion
+  const picks = useRef(0);
+  // the preview under way, and a platform coupon tap waiting for it
+  const previewUnderWay = useRef<Promise<void> | undefined>(undefined);
+  const waitingForCoupons = useRef(false);
+
+  /** Asks the server for the amounts; undefined when a newer calculation has been asked for meanwhile. */
+  const calculate = useCallback(
+    async (
+      blocks: readonly MCart[],
+      platformId: number,
+      deliveryId: number | undefined,
+    ): Promise<{ amounts?: OrderAmounts; msg?: string } | undefined> => {
+      const ticket = ++calculation.current;
+      const status = await call(
+        () =>
+          CartAPI.applyCoupon({
+            cartCoupons: cartCouponList(blocks, { withoutMerchantCoupons: platformId !== 0 }),
+            platformId,
+            deliveryId,
+          }),
+        '订单金额计算失败',
+      );
+      if (!mounted() || ticket !== calculation.current) return undefined;
+      if (status === undefined) return { msg: FAILED };
+      if (!status.success) return { msg: status.msg };
+      try {
+        return { amounts: readAmounts(asJsonObject(status.data, 'data')) };
+      } catch (e) {
+        log('订单金额无法读取', String(e));
+        return { msg: UNREADABLE };
+      }
+    },
+    [mounted],
+  );
+
+  const applyPlatformCoupon = useCallback(
+    async (coupon: MCoupon): Promise<void> => {
+      const { carts: blocks, address: where } = state.current;
+      const result = await calculate(blocks ?? [], coupon.id ?? 0, where?.id);
+      if (result === undefined) return;
+      if (result.amounts === undefined) {
+        MessageTool.handleErrorMessage(undefined, result.msg);
+        return;
+      }
+      clearMerchantCoupons(blocks ?? []);
+      setCarts((list) => (list === undefined ? list : [...list]));
+      setAmounts(result.amounts);
+      setPlatformCoupon(coupon);
+    },
+    [calculate],
+  );
+
+  const recalculatePrice = useCallback(async (): Promise<void> => {
+    const { carts: blocks, address: where, platformCoupon: platform } = state.current;
+    if (platform !== undefined) {
+      await applyPlatformCoupon(platform);
+      return;
+    }
+    const result = await calculate(blocks ?? [], 0, where?.id);
+    if (result === undefined) return;
+    if (result.amounts === undefined) {
+      MessageTool.handleErrorMessage(undefined, result.msg);
+      return;
+    }
+    setAmounts(result.amounts);
+    setPlatformCoupon(undefined);
+  }, [applyPlatformCoupon, calculate]);
+
+  const applyMerchantCoupon = useCallback(
+    async (cart: MCart, coupon: MCoupon): Promise<void> => {
+      const { carts: blocks, address: where } = state.current;
+      const before = cart.selectedCoupon;
+      cart.selectedCoupon = coupon;
+      const result = await calculate(blocks ?? [cart], 0, where?.id);
+      if (result === undefined) return;
+      if (result.amounts === undefined) {
+        cart.selectedCoupon = undefined;
+        MessageTool.handleErrorMessage(undefined, result.msg);
+      } else {
+        setAmounts(result.amounts);
+        setPlatformCoupon(undefined);
+      }
+      setCarts((list) => (list === undefined ? list : [...list]));
+      // the amounts shown still count the coupon the block had before: count them again without it
+      if (result.amounts === undefined && before !== undefined) await recalculatePrice();
+    },
+    [calculate, recalculatePrice],
+  );
+
+  const loadPreview = useCallback(async (): Promise<void> => {
+    calculation.current += 1;
+    const picksAtStart = picks.current;
+    const status = await call(() => CartAPI.requestOrderInit({ productIds: cartIds }), '订单预览加载失败');
+    if (!mounted()) return;
+    if (status === undefined || !status.success) {
+      MessageTool.handleErrorMessage(undefined, status?.msg ?? FAILED);
+      return;
+    }
+    // an address the member picked while the preview was on its way, or before any preview came, stays and is
+    // calculated with it
+    const kept = picks.current !== picksAtStart || state.current.carts === undefined;
+    const picked = kept ? state.current.address : undefined;
+    try {
+      const preview = readOrderPreview(status.data);
+      const where = picked ?? preview.address;
+      state.current = {
+        ...state.current,
+        address: where,
+        carts: preview.carts,
+        platCoupons: preview.platCoupons,
+      };
+      setAddress(where);
+      setCarts(preview.carts);
+      setPlatCoupons(preview.platCoupons);
+      setAmounts(preview);
+    } catch (e) {
+      log('订单预览无法读取', String(e));
+      MessageTool.handleErrorMessage(undefined, UNREADABLE);
+      return;
+    }
+    if (picked !== undefined) await recalculatePrice();
+  }, [cartIds, mounted, recalculatePrice]);
+
+  const requestData = useCallback((): Promise<void> => {
+    const run = loadPreview();
+    previewUnderWay.current = run;
+    return run.finally(() => {
+      if (previewUnderWay.current === run) previewUnderWay.current = undefined;
+    });
+  }, [loadPreview]);
+
+  useEffect(() => {
+    void (async () => {
+      await requestData();
+    })();
+  }, [requestData]);
+
+  const chooseAddress = useCallback(async (): Promise<void> => {
+    let chosen: unknown;
+    try {
+      chosen = await AppNavigator.pushNamed(CHOOSE_ADDRESS_ROUTE);
+    } catch (e) {
+      log('打开地址选择页失败', String(e));
+      return;
+    }
+    if (!mounted() || !(chosen instanceof MAddress)) return;
+    const picked = chosen;
+    picks.current += 1;
+    state.current = { ...state.current, address: picked };
+    setAddress(picked);
+    // without the preview's blocks there is nothing to calculate yet: the preview's arrival does it
+    if (state.current.carts !== undefined) await recalculatePrice();
+  }, [mounted, recalculatePrice]);
+
+  const chooseCoupon = useCallback(async (coupons: MCoupon[] | undefined): Promise<MCoupon | undefined> => {
+    try {
+      const result = await AppNavigator.pushNamed(CHOOSE_COUPON_ROUTE, coupons ?? []);
+      return result instanceof MCoupon ? result : undefined;
+    } catch (e) {
+      log('打开优惠券选择页失败', String(e));
+      return undefined;
+    }
+  }, []);
+
+  const chooseMerchantCoupon = useCallback(
+    async (cart: MCart): Promise<void> => {
+      const result = await chooseCoupon(cart.coupons);
+      if (result !== undefined && mounted()) await applyMerchantCoupon(cart, result);
+    },
+    [applyMerchantCoupon, chooseCoupon, mounted],
+  );
+
+  const choosePlatformCoupon = useCallback(async (): Promise<void> => {
+    // the platform coupons come with the preview: wait for it, or ask again after a failed one
+    if (state.current.platCoupons === undefined) {
+      if (waitingForCoupons.current) return;
+      waitingForCoupons.current = true;
+      try {
+        await (previewUnderWay.current ?? requestData());
+      } finally {
+        waitingForCoupons.current = false;
+      }
+    }
+    const offered = state.current.platCoupons;
+    // a failed preview has said so already
+    if (offered === undefined || !mounted()) return;
+    const result = await chooseCoupon(offered);
+    if (result !== undefined && mounted()) await applyPlatformCoupon(result);
+  }, [applyPlatformCoupon, chooseCoupon, mounted, requestData]);
+
+  const submitOrder = useCallback(async (): Promise<void> => {
+    if (submittingRef.current) return;
+    const { address: where, carts: blocks, platformCoupon: platform } = state.current;
+    if (where === undefined) {
+      MessageTool.handleErrorMessage(undefined, '请选择收货地址');
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      const status = await call(
+        () =>
+          CartAPI.submitOrder({
+            deliveryId: where.id ?? 0,
+            cartCoupon: cartCouponList(blocks ?? []),
+            platCouponId: platform?.id ?? 0,
+          }),
+        '订单提交失败',
+      );
+      if (!mounted()) return;
+      if (status === undefined || !status.success) {
+        MessageTool.handleErrorMessage(undefined, status?.msg ?? FAILED);
+        return;
+      }
+      let order: { orderNumber: string; price: number };
+      try {
+        const data = asJsonObject(status.data, 'data');
+        order = { orderNumber: readString(data, 'num') ?? '', price: readDouble(data, 'payCost') ?? 0 };
+      } catch (e) {
+        log('订单提交结果无法读取', String(e));
+        MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
+        return;
+      }
+      // an order without its number cannot be paid
+      if (isEmptyString(order.orderNumber)) {
+        log('订单提交结果没有订单号');
+        MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
+        return;
+      }
+      AppNavigator.pushNamed(CHOOSE_PAYMENT_ROUTE, order).catch((e: unknown) =>
+        log('打开支付页失败', String(e)),
+      );
+    } finally {
+      submittingRef.current = false;
+      if (mounted()) setSubmitting(false);
+    }
+  }, [mounted]);
+
+  return {
+    address,
+    carts,
+    platformCoupon,
+    amounts,
+    submitting,
+    requestData,
+    chooseAddress,
+    chooseMerchantCoupon,
+    choosePlatformCoupon,
+    submitOrder,
+  };
+}
+
+function CouponRow({
+  label,
+  coupon,
+  onTap,
+  testID,
+}: {
+  label: string;
+  coupon: MCoupon | undefined;
+  onTap: () => void;
+  testID: string;
+}): ReactElement {
+  return (
+    <Pressable style={styles.couponRow} onPress={onTap} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.couponName} numberOfLines={2} testID={`${testID}.name`}>
+        {coupon?.couponName ?? ''}
+      </Text>
+      <ArrowRightWidget size={{ width: 15, height: 15 }} />
+    </Pressable>
+  );
+}
+
+/** One merchant's lines on the order, with its coupon row when it offers coupons. */
+export function SubmitOrderProductItemView({
+  cart,
+  onChooseCoupon,
+  testID,
+}: {
+  cart: MCart;
+  onChooseCoupon: () => void;
+  testID: string;
+}): ReactElement {
+  return (
+    <View style={styles.block} testID={testID}>
+      <View style={styles.merchant}>
+        <AssetIcon path="images/icons/icon_cart_store.png" fallback="storefront" size={20} tint={GREY} />
+        <Text style={styles.merchantName}>{cart.merchantName ?? ''}</Text>
+      </View>
+      <View style={styles.divider} />
+      {cart.products.map((line, i) => (
+        <View key={line.id ?? i} style={styles.line} testID={`${testID}.line.${i}`}>
+          <CachedImageWidget url={line.productImage} fit="cover" style={styles.picture} />
+          <View style={styles.lineBody}>
+            <View>
+              <Text style={styles.name} numberOfLines={2}>
+                {line.productName ?? ''}
+              </Text>
+              {line.specs !== undefined && line.specs.trim() !== '' && (
+                <Text style={styles.specs} testID={`${testID}.line.${i}.specs`}>
+                  {line.specs}
+                </Text>
+              )}
+              <View style={styles.specGap} />
+            </View>
+            <View style={styles.priceRow}>
+              <Text style={styles.yuan} testID={`${testID}.line.${i}.price`}>
+                {'¥'}
+                <Text style={[styles.price, DIN_FONT]}>{realText(line.productPrice)}</Text>
+              </Text>
+              <Text style={styles.count}>{'x' + String(line.productCount ?? 0)}</Text>
+            </View>
+          </View>
+        </View>
+      ))}
+      {(cart.coupons?.length ?? 0) > 0 && (
+        <CouponRow
+          label="选择优惠券"
+          coupon={cart.selectedCoupon}
+          onTap={onChooseCoupon}
+          testID={`${testID}.coupon`}
+        />
+      )}
+    </View>
+  );
+}
+
+function AmountRow({ label, value, testID }: { label: string; value: string; testID: string }): ReactElement {
+  return (
+    <View style={styles.amountRow}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.amount, DIN_FONT]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** Order confirmation of the chosen cart lines: address, merchant blocks, coupons, amounts and "提交订单". */
+export function SubmitOrderPage({ cartIds = '' }: SubmitOrderPageProps): ReactElement {
+  const page = useSubmitOrder(cartIds);
+  const { amounts } = page;
+  return fixedFontScaleWidget(
+    <View style={styles.page} testID="submit_order_page">
+      <CustomWhiteNavigationBar title="订单确认页" />
+      <PullToRefresh
+        onRefresh={page.requestData}
+        child={
+          <ScrollView style={styles.list} testID="submit_order.list">
+            {page.address === undefined ? (
+              <Pressable
+                style={styles.noAddress}
+                onPress={() => void page.chooseAddress()}
+                testID="submit_order.address"
+              >
+                <Text style={styles.noAddressText}>请选择收货地址</Text>
+              </Pressable>
+            ) : (
+              <ChooseAddressItemWidget
+                address={page.address}
+                image={GREY_LOCATION_PICTURE}
+                showEdit={false}
+                onTap={() => void page.chooseAddress()}
+                testID="submit_order.address"
+              />
+            )}
+            <View style={styles.gap8} />
+            {(page.carts ?? []).map((cart, i) => (
+              <SubmitOrderProductItemView
+                key={cart.merchantId ?? i}
+                cart={cart}
+                onChooseCoupon={() => void page.chooseMerchantCoupon(cart)}
+                testID={`submit_order.block.${i}`}
+              />
+            ))}
+            <View style={styles.gap10} />
+            <CouponRow
+              label="平台优惠券"
+              coupon={page.platformCoupon}
+              onTap={() => void page.choosePlatformCoupon()}
+              testID="submit_order.platform_coupon"
+            />
+            <View style={styles.gap15} />
+            <AmountRow
+              label="商品金额"
+              value={'¥' + realText(amounts.productCost)}
+              testID="submit_order.product_cost"
+            />
+            <AmountRow
+              label="运费"
+              value={'+ ¥' + realText(amounts.deliveryCost)}
+              testID="submit_order.delivery_cost"
+            />
+            <AmountRow
+              label="优惠券立减"
+              value={'- ¥' + realText(amounts.couponCost)}
+              testID="submit_order.coupon_cost"
+            />
+          </ScrollView>
+        }
+      />
+      <OrderPriceToolBarWidget
+        price={amounts.total}
+        title="提交订单"
+        onPressed={() => void page.submitOrder()}
+        busy={page.submitting}
+        testID="submit_order.bar"
+      />
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  list: { flex: 1 },
+  noAddress: { height: 80, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  noAddressText: { fontSize: 15, fontWeight: '500', color: DARK },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+  block: { backgroundColor: '#ffffff', marginBottom: 8 },
+  merchant: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 8 },
+  merchantName: { fontSize: 15, fontWeight: '500', color: GREY },
+  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
+  line: { height: 100, flexDirection: 'row', padding: 10 },
+  picture: { width: 80, height: 80 },
+  lineBody: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
+  name: { fontSize: 15, color: DARK },
+  specs: { fontSize: 12, color: LIGHT, marginTop: 2 },
+  specGap: { height: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  yuan: { fontSize: 11, color: RED },
+  price: { fontSize: 15, fontWeight: 'bold', color: RED },
+  count: { fontSize: 14, color: GREY },
+  couponRow: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#ffffff',
+    gap: 16,
+  },
+  label: { fontSize: 14, color: DARK },
+  couponName: { flex: 1, textAlign: 'right', fontSize: 14, color: DARK },
+  amountRow: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: color(0xffeeeeee),
+  },
+  amount: { fontSize: 15, color: RED },
+});

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { HongbaoAPI } from '@/api/hongbao_api';
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+import { commonAppBar } from '@/views/handly_functions';
+import { Text } from '@/views/text';
+import { HongbaoItem, HongbaoPagedList, openHongbaoDetail } from './hongbao_item';
+
+export const MINE_HONGBAO_ROUTE = 'mine_hongbao_page';
+
+/** Every red-packet activity the user may take part in; the app bar leads to the claimed ones. */
+export function HongbaoListPage(): ReactElement {
+  const action = (
+    <Pressable
+      onPress={() =>
+        void AppNavigator.pushNamed(MINE_HONGBAO_ROUTE).catch((e: unknown) => log('打开页面失败', String(e)))
+      }
+      hitSlop={8}
+      testID="hongbao_list.mine"
+    >
+      <Text style={styles.action}>我参与的活动</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.page} testID="hongbao_list">
+      {commonAppBar('活动列表', { color: color(0xff333333), brightness: 'light', actions: action })}
+      <HongbaoPagedList
+        api={HongbaoAPI.publicHongbaoListAPI}
+        card={(hongbao) => <HongbaoItem hongbao={hongbao} onTap={() => openHongbaoDetail(hongbao, '2')} />}
+        testID="hongbao_list.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  action: { fontSize: 14, color: color(0xff333333), paddingHorizontal: 12 },
+});

@@ -1,0 +1,79 @@
+import { useEffect, type ReactElement } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { color } from '@/constants/colors';
+import { AppNavigator } from '@/framework/navigation/navigator';
+import { UpgradeOpType, type UpgradeInfo } from '@/tools/upgrade_tool';
+import { fixedFontScaleWidget, Text } from '@/views/text';
+
+/** Reads the route's argument; anything of another kind is left out (an unknown type asks like "alert"). */
+export function upgradeAlertInputs(arg: unknown): UpgradeInfo {
+  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
+  const text = (key: string): string => (typeof map[key] === 'string' ? map[key] : '');
+  return {
+    type: map.type === UpgradeOpType.force ? UpgradeOpType.force : UpgradeOpType.alert,
+    desc: text('desc'),
+    url: text('url'),
+  };
+}
+
+/**
+ * "检测到更新" with the release notes. Closes with 1 for "立即更新" and 0 for "取消" (offered unless the update
+ * is forced); neither a tap beside it nor the back key closes it.
+ */
+export function UpgradeAlertDialog({ type, desc }: UpgradeInfo): ReactElement {
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    const refusal = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => refusal.remove();
+  }, []);
+
+  return fixedFontScaleWidget(
+    <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="upgrade_alert">
+      <View style={[styles.card, { width: Math.min(width - 80, 400) }]}>
+        <Text style={styles.title}>检测到更新</Text>
+        <ScrollView style={{ maxHeight: height * 0.4 }} contentContainerStyle={styles.body}>
+          <Text style={styles.desc}>{'更新内容如下:\n' + desc}</Text>
+        </ScrollView>
+        <View style={styles.actions}>
+          {type !== UpgradeOpType.force && (
+            <Pressable
+              style={styles.action}
+              onPress={() => AppNavigator.pop(0)}
+              accessibilityRole="button"
+              testID="upgrade_alert.cancel"
+            >
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+          )}
+          <Pressable
+            style={styles.action}
+            onPress={() => AppNavigator.pop(1)}
+            accessibilityRole="button"
+            testID="upgrade_alert.update"
+          >
+            <Text style={styles.updateText}>立即更新</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color(0x8a000000),
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: 4, paddingTop: 24, paddingBottom: 8 },
+  title: { fontSize: 20, fontWeight: '500', color: color(0xde000000), paddingHorizontal: 24 },
+  body: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
+  desc: { fontSize: 13, color: color(0xff666666) },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  action: { minWidth: 64, height: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 14, color: color(0xfff54444) },
+  updateText: { fontSize: 14, color: color(0xff333333) },
+});

@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { assetImage } from '@/constants/assets';
+import { color } from '@/constants/colors';
+import { Image } from '@/views/image';
+import { Text } from '@/views/text';
+
+const LINE_LEFT = 'images/home/icon_line_left.png';
+const LINE_RIGHT = 'images/home/icon_line_right.png';
+
+function Line({ path }: { path: string }): ReactElement {
+  const source = assetImage(path);
+  return source !== undefined ? (
+    <Image source={source} fit="fill" style={styles.line} />
+  ) : (
+    <View style={[styles.line, styles.drawnLine]} />
+  );
+}
+
+/** A section title between two lines that share the free width. */
+export function StoreHeaderWidget({
+  title,
+  fontSize = 16,
+  height = 50,
+  testID = 'store_header',
+}: {
+  title: string;
+  fontSize?: number;
+  height?: number;
+  testID?: string;
+}): ReactElement {
+  return (
+    <View style={[styles.row, { height }]} testID={testID}>
+      <Line path={LINE_LEFT} />
+      <Text style={[styles.title, { fontSize }]}>{title}</Text>
+      <Line path={LINE_RIGHT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  line: { flex: 1, height: 8 },
+  drawnLine: { height: 1, backgroundColor: color(0xffdddddd) },
+  title: { marginHorizontal: 8, color: color(0xff333333) },
+});

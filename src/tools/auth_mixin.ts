@@ -1,0 +1,34 @@
+import { emptyFailure, type ResponseStatus } from '@/framework/api/response_status';
+import { AuthService } from '@/services/auth_service';
+import { AppNavigator, RouteNotRegisteredError } from '@/framework/navigation/navigator';
+import { log } from '@/framework/tools/logger';
+
+export const LOGIN_ROUTE = '/login_page';
+
+/** The one place that tests for a login and decides what happens without one. */
+export const AuthMixin = {
+  /** True when a member whose user id is not 0 is logged in. */
+  checkLogin(): boolean {
+    return AuthService().isLogin;
+  },
+
+  /**
+   * True at once when logged in. Otherwise opens the login page, waits until it closes and gives false, even
+   * after a successful login: the user starts the action again.
+   */
+  async authorize(): Promise<boolean> {
+    if (AuthMixin.checkLogin()) return true;
+    try {
+      await AppNavigator.pushNamed(LOGIN_ROUTE);
+    } catch (e) {
+      if (!(e instanceof RouteNotRegisteredError)) throw e;
+      log(e.message);
+    }
+    return false;
+  },
+
+  /** The silent failure a catalogue method returns instead of a request when nobody is logged in. */
+  emptyResponse(): ResponseStatus<never> {
+    return emptyFailure();
+  },
+};
