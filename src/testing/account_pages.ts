@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { API } from '@/framework/api/api';
 import type { Parameter } from '@/framework/api/api';
 import { ResponseStatus } from '@/framework/api/response_status';
+
+export { advance, tapButton } from './taps';
 
 export interface ScriptedServer {
   /** The path and parameters of every form request the app sent, in order. */
@@ -40,13 +42,6 @@ export function toastText(): string | undefined {
   return typeof children === 'string' ? children : undefined;
 }
 
-/** Lets the timers run `ms` further inside act. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 /** Fake timers and a scripted server for each test of the file; the returned function gives the current one. */
 export function scriptServerForEachTest(): () => ScriptedServer {
   let scripted: ScriptedServer | undefined;
@@ -63,13 +58,4 @@ export function scriptServerForEachTest(): () => ScriptedServer {
 
 export async function typeInto(testID: string, text: string): Promise<void> {
   await fireEvent.changeText(screen.getByTestId(testID), text);
-}
-
-/** A tap on a loading button: its action starts on the next turn. */
-export async function tapButton(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await advance(0);
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 }

@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { preferences } from '@/framework/tools/preferences';
 import { MyApp } from '@/main';
 import { AppNavigator, navigationRef } from '@/framework/navigation/navigator';
+import { settle } from './taps';
+
+export { settle, settleAsync, tapAndSettle } from './taps';
 
 // For tests of pages on the app's own navigator, under fake timers.
 
 export const stackNames = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-/** Lets the stack's transitions end inside act. */
-export const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 /** The app after its first launch, showing the shell. */
 export async function openApp(): Promise<void> {
@@ -47,13 +48,4 @@ export function hardwareBack(): { press: () => Promise<void> } {
       await settle();
     },
   };
-}
-
-/** Lets timers and answers run for a second, awaiting what they start. */
-export const settleAsync = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-
-/** Presses the view and lets what the press starts run. */
-export async function tapAndSettle(testID: string): Promise<void> {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settleAsync();
 }

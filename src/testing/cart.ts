@@ -1,11 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { API } from '@/framework/api/api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { MMember } from '@/models/member';
 import { AuthService } from '@/services/auth_service';
-import { settle } from './app_navigator';
 import { scriptServerForEachTest, type ScriptedServer } from './account_pages';
+
+export { tap } from './taps';
 
 /** The scripted server of the page tests, answering the JSON posts (order calculation and save) as well. */
 export function scriptCartServerForEachTest(): () => ScriptedServer {
@@ -34,11 +35,6 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
     resolve = r;
   });
   return { promise, resolve };
-}
-
-export async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
 }
 
 /** The last part of the test id of every button inside the element `testID`, in order. */

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator, navigationRef, type RouteParams } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { MMember } from '@/models/member';
 import { AuthService } from '@/services/auth_service';
 import { openApp, push, settle } from './app_navigator';
+
+export { tap, tapLoading } from './taps';
 
 /** The route on top and the argument it was opened with. */
 export function topRoute(): { name: string | undefined; arg: unknown } {
@@ -21,20 +23,6 @@ export async function openRechargeRoute(route: string, arg?: unknown, account?: 
   await push(route, arg);
   await settle();
   return toasts;
-}
-
-export async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
-/** A tap on a loading button, whose action runs on the next turn. */
-export async function tapLoading(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    jest.advanceTimersByTime(1500);
-  });
-  await settle();
 }
 
 export async function typeText(testID: string, text: string): Promise<void> {

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { logInForTests } from './catalogue';
-import { run } from './app_navigator';
 import { typeInto } from './account_pages';
+import { tap } from './taps';
+
+export { tap };
 
 // For the store product page tests: a merchant, the category tree and the input sheet.
 
@@ -24,8 +26,6 @@ export const tree = [
 export function logInMerchant(): void {
   logInForTests(7).merchantId = 3;
 }
-
-export const tap = (testID: string): Promise<void> => run(() => fireEvent.press(screen.getByTestId(testID)));
 
 /** Types into the open input sheet and confirms it. */
 export async function enterInSheet(text: string): Promise<void> {

@@ -118,7 +118,9 @@ describe('AlibabaWebViewPage', () => {
     await start();
     await push('/alibaba_webview_page', { title: '1688', url: HOME, type: 0 });
     await finish(OFFER);
-    const press = key ? back.press : () => fireEvent.press(screen.getByTestId('app_bar.back')).then(settle);
+    const press = key
+      ? back.press
+      : () => fireEvent.press(screen.getByTestId('app_bar.back')).then(() => settle());
     await press();
     expect(fakeWebView.history).toEqual([HOME]);
     expect(stackNames().at(-1)).toBe('/alibaba_webview_page');

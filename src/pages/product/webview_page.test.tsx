@@ -94,7 +94,9 @@ describe('WebViewPage', () => {
     const { result } = await push('/webview_page', { title: '订单详情', url: AGREEMENT });
     await act(async () => mockWeb.create?.());
     mockWeb.history.push('https://www.example.com/a', 'https://www.example.com/b');
-    const press = key ? back.press : () => fireEvent.press(screen.getByTestId('app_bar.back')).then(settle);
+    const press = key
+      ? back.press
+      : () => fireEvent.press(screen.getByTestId('app_bar.back')).then(() => settle());
 
     await press();
     expect(mockWeb.history).toHaveLength(2);
