@@ -12,6 +12,7 @@ import {
 import { PermissionsStandIn } from '@/platform/permissions';
 import { UrlLauncherStandIn } from '@/platform/url_launcher';
 import { openApp } from '@/testing/app_navigator';
+import { settleAsync } from '@/testing/taps';
 import { navigationRef } from '@/framework/navigation/navigator';
 import { UpgradeTool } from './upgrade_tool';
 
@@ -90,14 +91,13 @@ function androidDocument(update: unknown, extra: Record<string, unknown> = {}, a
   });
 }
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
 const topRoute = (): string | undefined => navigationRef.getCurrentRoute()?.name;
 
 async function check(platform: PhonePlatform): Promise<void> {
   setPlatformForTests(platform);
   await openApp();
   await act(async () => UpgradeTool.checkUpgrade(undefined));
-  await settle();
+  await settleAsync();
 }
 
 const fetched = (): string[] => fetchMock.mock.calls.map(([url]) => url);
@@ -141,7 +141,7 @@ describe('the check on Android', () => {
     expect(screen.getByText('更新内容如下:\n1. 修复问题')).toHaveStyle({ fontSize: 13 });
     expect(screen.getByText('取消')).toHaveStyle({ color: '#f54444' });
     await fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settleAsync();
     expect(screen.queryByTestId('upgrade_alert')).toBeNull();
     expect(fetched().filter((u) => u.endsWith('.apk'))).toEqual([]);
   });
@@ -177,7 +177,7 @@ describe('the check on Android', () => {
     serve({ document: androidDocument('1', extra, apk) });
     await check('android');
     await fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await settleAsync();
     expect(UrlLauncherStandIn.calls.filter((c) => c.method === 'launchExternal')).toEqual([
       { method: 'launchExternal', args: [extra.link] },
     ]);
@@ -188,7 +188,7 @@ describe('the check on Android', () => {
     serve({ document: androidDocument('1', { link: null }, null) });
     await check('android');
     await fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await settleAsync();
     expect(topRoute()).toBe('/');
     expect(UrlLauncherStandIn.calls).toEqual([]);
   });
@@ -199,7 +199,7 @@ describe('the check on Android', () => {
     serve({ document: androidDocument('1') });
     await check('android');
     await fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await settleAsync();
     expect(screen.queryByTestId('upgrade_downloading')).toBeNull();
     expect(fetched().filter((u) => u.endsWith('.apk'))).toEqual([]);
   });
@@ -208,7 +208,7 @@ describe('the check on Android', () => {
     serve({ document: androidDocument('1', {}, 'http://dl.example.com/kelbo.apk') });
     await check('android');
     await fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await settleAsync();
     expect(screen.queryByTestId('upgrade_downloading')).toBeNull();
     expect(fetched().filter((u) => u.endsWith('.apk'))).toEqual([]);
   });
@@ -219,7 +219,7 @@ describe('the package download', () => {
     const transfers = serve({ document: androidDocument('1'), ...options });
     await check('android');
     await fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await settleAsync();
     expect(topRoute()).toBe('/upgrade_downloading_page');
     return transfers;
   }
@@ -252,7 +252,7 @@ describe('the package download', () => {
     await step(() => transfer.send(1000));
     await step(() => transfer.finish());
     await fireEvent.press(screen.getByText('立即安装'));
-    await settle();
+    await settleAsync();
     expect(topRoute()).toBe('/');
     expect(installs()).toEqual([{ method: 'install', args: [SAVED, 'com.olmatrex.kelbo'] }]);
     expect(deletions()).toEqual([]);
@@ -271,7 +271,7 @@ describe('the package download', () => {
     await step(() => transfer.send(1000));
     await step(() => transfer.finish());
     await fireEvent.press(screen.getByText('立即安装'));
-    await settle();
+    await settleAsync();
     expect(installs()).toEqual([]);
     expect(deletions()).toEqual([{ method: 'deleteFile', args: [SAVED] }]);
   });
@@ -282,7 +282,7 @@ describe('the package download', () => {
   ])('after %s keeps the page with 重新下载 and no 立即安装', async (_what, packageStatus, end) => {
     const [transfer] = await openDownload({ packageStatus });
     await step(() => end(transfer));
-    await settle();
+    await settleAsync();
     expect(topRoute()).toBe('/upgrade_downloading_page');
     expect(screen.getByText('重新下载')).toBeOnTheScreen();
     expect(screen.queryByText('立即安装')).toBeNull();
@@ -294,7 +294,7 @@ describe('the package download', () => {
     await step(() => first.send(500));
     expect(progressText()).toBe('下载进度：62.50%');
     await fireEvent.press(screen.getByText('重新下载'));
-    await settle();
+    await settleAsync();
     expect(first.aborted).toBe(true);
     expect(transfers).toHaveLength(2);
     expect(progressText()).toBe('下载进度：0.00%');
@@ -309,9 +309,9 @@ describe('the package download', () => {
   it('after a failure 重新下载 starts again from the beginning and can succeed', async () => {
     const transfers = await openDownload();
     await step(() => (transfers[0].send(300), transfers[0].fail()));
-    await settle();
+    await settleAsync();
     await fireEvent.press(screen.getByText('重新下载'));
-    await settle();
+    await settleAsync();
     await step(() => (transfers[1].send(1000), transfers[1].finish()));
     expect(screen.getByText('立即安装')).toBeOnTheScreen();
   });
@@ -320,7 +320,7 @@ describe('the package download', () => {
     const [transfer] = await openDownload();
     await step(() => transfer.send(500));
     await fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await settleAsync();
     expect(topRoute()).toBe('/');
     expect(transfer.aborted).toBe(true);
     expect(installs()).toEqual([]);
@@ -345,7 +345,7 @@ describe('the check on iOS', () => {
     expect(screen.getByText('更新内容如下:\n新版本说明')).toBeOnTheScreen();
     expect(screen.getByText('取消')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await settleAsync();
     expect(UrlLauncherStandIn.calls.filter((c) => c.method === 'launchExternal')).toEqual([
       { method: 'launchExternal', args: ['https://apps.apple.com/app/id1234567890'] },
     ]);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
 import { stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MFavorite } from '@/models/favorite';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 
 const fetchMock = stubFetch();
 const ROUTE = '/choose_product_from_favorite_page';
@@ -24,11 +25,6 @@ const asked = (): Record<string, string>[] =>
     .filter(([url]) => new URL(url).pathname === '/api/product/userFavorite')
     .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const mark = (id: number): string =>
   String(screen.getByTestId(`choose_favorite.item.${id}.mark`).props.children);
 
@@ -45,7 +41,7 @@ beforeEach(() => {
 async function openPicker(arg: unknown): Promise<{ result: Promise<Set<MFavorite> | undefined> }> {
   await openApp();
   const opened = await push<Set<MFavorite>>(ROUTE, arg);
-  await settle();
+  await settleAsync();
   return opened;
 }
 
@@ -57,20 +53,20 @@ describe('ChooseProductFromFavoritePage', () => {
     await openPicker({ favorites: before, type: 1 });
     expect(screen.getByTestId('choose_favorite.confirm')).toHaveTextContent('选择（2个）');
     await act(async () => loaded());
-    await settle();
+    await settleAsync();
     expect([mark(801), mark(802), mark(803)]).toEqual(['已选中', '未选中', '未选中']);
     expect(asked()).toEqual([{ current: '1', pageSize: '12', type: '1', userId: '58' }]);
   });
 
   it('a tap picks and un-picks; the button hands back the picks in the order they were made', async () => {
     const { result } = await openPicker({ favorites: [MFavorite.from({ id: 801 })], type: 1 });
-    await tap('choose_favorite.item.801');
+    await tapAndSettle('choose_favorite.item.801');
     expect(mark(801)).toBe('未选中');
     expect(screen.getByTestId('choose_favorite.confirm')).toHaveTextContent('选择（0个）');
-    await tap('choose_favorite.item.803');
-    await tap('choose_favorite.item.801');
+    await tapAndSettle('choose_favorite.item.803');
+    await tapAndSettle('choose_favorite.item.801');
     expect(screen.getByTestId('choose_favorite.confirm')).toHaveTextContent('选择（2个）');
-    await tap('choose_favorite.confirm');
+    await tapAndSettle('choose_favorite.confirm');
     const picked = await result;
     expect([...(picked ?? [])].map((f) => f.id)).toEqual([803, 801]);
     expect(stackNames()).toEqual(['/']);
@@ -79,7 +75,7 @@ describe('ChooseProductFromFavoritePage', () => {
   it('opened without a kind it asks without "type"; nothing picked hands back an empty set', async () => {
     const { result } = await openPicker(undefined);
     expect(asked()).toEqual([{ current: '1', pageSize: '12', userId: '58' }]);
-    await tap('choose_favorite.confirm');
+    await tapAndSettle('choose_favorite.confirm');
     expect(await result).toEqual(new Set());
   });
 

@@ -7,6 +7,7 @@ import { ToastCenter } from '@/framework/tools/toast_center';
 import { MFavorite } from '@/models/favorite';
 import { MPhotoItem } from '@/models/photo';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 
 const fetchMock = stubFetch();
 const ROUTE = '/create_hongbao_activity_page';
@@ -32,11 +33,6 @@ const sent = (path: string): Record<string, string>[] =>
     .filter(([url]) => new URL(url).pathname === path)
     .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const boxText = (testID: string): string =>
   String(screen.getByTestId(`create_hongbao.${testID}.value.text`).props.children);
 
@@ -72,40 +68,40 @@ beforeEach(() => {
 
 async function chooseTime(box: string, at: Date): Promise<void> {
   jest.setSystemTime(at);
-  await tap(`create_hongbao.${box}`);
-  await tap('date_time_picker.confirm');
+  await tapAndSettle(`create_hongbao.${box}`);
+  await tapAndSettle('date_time_picker.confirm');
 }
 
 async function pickNumber(box: string, chip: number): Promise<void> {
-  await tap(`create_hongbao.${box}`);
-  await tap(`number_pad.chip.${chip}`);
-  await tap('number_pad.confirm');
+  await tapAndSettle(`create_hongbao.${box}`);
+  await tapAndSettle(`number_pad.chip.${chip}`);
+  await tapAndSettle('number_pad.confirm');
 }
 
 async function enterFaceValue(text: string): Promise<void> {
-  await tap('create_hongbao.face_value');
+  await tapAndSettle('create_hongbao.face_value');
   await act(async () => void fireEvent.changeText(screen.getByTestId('overlay_input.field'), text));
-  await tap('overlay_input.confirm');
+  await tapAndSettle('overlay_input.confirm');
 }
 
 /** Fills every item of a kind-1 activity through the page's choosers. */
 async function fillForm(): Promise<void> {
   await act(async () => void fireEvent.changeText(screen.getByTestId('create_hongbao.name'), '双十一红包'));
   pickedPhoto = MPhotoItem.fromJson({ id: 1, url: 'https://img.example.com/banner.png' });
-  await tap('create_hongbao.banner');
+  await tapAndSettle('create_hongbao.banner');
   pickedPhoto = MPhotoItem.fromJson({ id: 2, url: 'https://img.example.com/detail.png' });
-  await tap('create_hongbao.detail_picture');
-  await tap('create_hongbao.type');
-  await tap('create_hongbao.type_options.0');
+  await tapAndSettle('create_hongbao.detail_picture');
+  await tapAndSettle('create_hongbao.type');
+  await tapAndSettle('create_hongbao.type_options.0');
   await chooseTime('begin', new Date(2020, 10, 11, 9, 30));
   await chooseTime('end', new Date(2020, 10, 12, 20, 0));
-  await tap('create_hongbao.product_type');
-  await tap('create_hongbao.product_type_options.0');
+  await tapAndSettle('create_hongbao.product_type');
+  await tapAndSettle('create_hongbao.product_type_options.0');
   await pickNumber('condition', 1);
   await enterFaceValue('2.5');
-  await tap('create_hongbao.validity');
-  await tap('create_hongbao.validity_options.2');
-  await tap('create_hongbao.risk');
+  await tapAndSettle('create_hongbao.validity');
+  await tapAndSettle('create_hongbao.validity_options.2');
+  await tapAndSettle('create_hongbao.risk');
 }
 
 describe('CreateHongbaoActivityPage', () => {
@@ -135,7 +131,7 @@ describe('CreateHongbaoActivityPage', () => {
     await openPage();
     expect(toasts).toEqual([message]);
     expect(stackNames()).toEqual(['/', ROUTE]);
-    await settle();
+    await settleAsync();
     expect(stackNames()).toEqual(['/']);
   });
 
@@ -144,8 +140,8 @@ describe('CreateHongbaoActivityPage', () => {
     await openPage();
     await act(async () => AppNavigator.pop());
     await push('hongbao_report_page', 1);
-    await settle();
-    await settle();
+    await settleAsync();
+    await settleAsync();
     expect(stackNames()).toEqual(['/', 'hongbao_report_page']);
   });
 
@@ -161,7 +157,7 @@ describe('CreateHongbaoActivityPage', () => {
     expect(screen.getByTestId('create_hongbao.total')).toHaveTextContent('100.0元');
     expect(boxText('validity')).toBe('2小时');
 
-    await tap('create_hongbao.submit');
+    await tapAndSettle('create_hongbao.submit');
     expect(sent('/api/redpacket/add')).toEqual([
       {
         name: '双十一红包',
@@ -189,15 +185,15 @@ describe('CreateHongbaoActivityPage', () => {
         userId: '58',
       },
     ]);
-    await settle();
+    await settleAsync();
     expect(toasts).toEqual(['红包活动创建成功，等待管理员审核']);
     expect(stackNames()).toEqual(['/']);
   });
 
   it('an incomplete form says what is missing and sends nothing', async () => {
     await openPage();
-    await tap('create_hongbao.submit');
-    await settle();
+    await tapAndSettle('create_hongbao.submit');
+    await settleAsync();
     expect(toasts).toEqual(['活动名称不能为空']);
     expect(sent('/api/redpacket/add')).toEqual([]);
   });
@@ -206,14 +202,14 @@ describe('CreateHongbaoActivityPage', () => {
     await openPage();
     await fillForm();
     // the count pad of 2.5 yuan from 100: 8, 16, 24, 32, 40, opened at 40
-    await tap('create_hongbao.count');
+    await tapAndSettle('create_hongbao.count');
     expect(screen.getByTestId('number_pad.value')).toHaveTextContent('自定义：40');
     expect(screen.getByTestId('number_pad.chip.4')).toHaveTextContent('40');
     await act(async () => void fireEvent(screen.getByTestId('number_pad.slider'), 'valueChange', 0));
-    await tap('number_pad.confirm');
+    await tapAndSettle('number_pad.confirm');
     expect(boxText('count')).toBe('0个');
-    await tap('create_hongbao.submit');
-    await settle();
+    await tapAndSettle('create_hongbao.submit');
+    await settleAsync();
     expect(toasts).toEqual(['红包数量至少为1个']);
     expect(sent('/api/redpacket/add')).toEqual([]);
   });
@@ -222,49 +218,49 @@ describe('CreateHongbaoActivityPage', () => {
     addAnswer = () => envelope(null, '1', '活动名称重复');
     await openPage();
     await fillForm();
-    await tap('create_hongbao.submit');
-    await settle();
+    await tapAndSettle('create_hongbao.submit');
+    await settleAsync();
     expect(toasts).toEqual(['活动名称重复']);
     expect(stackNames()).toEqual(['/', ROUTE]);
     expect(boxText('face_value')).toBe('2.5元');
 
     addAnswer = () => envelope(null);
-    await tap('create_hongbao.submit');
-    await settle();
+    await tapAndSettle('create_hongbao.submit');
+    await settleAsync();
     expect(sent('/api/redpacket/add')).toHaveLength(2);
     expect(stackNames()).toEqual(['/']);
   });
 
   it('choosers whose prerequisite is missing say so and open nothing', async () => {
     await openPage();
-    await tap('create_hongbao.product_type');
-    await tap('create_hongbao.count');
+    await tapAndSettle('create_hongbao.product_type');
+    await tapAndSettle('create_hongbao.count');
     expect(toasts).toEqual(['请先选择活动类型', '请先选择红包面值']);
     expect(stackNames()).toEqual(['/', ROUTE]);
   });
 
   it('dismissed sheets and a picker left with back keep what was chosen before', async () => {
     await openPage();
-    await tap('create_hongbao.type');
-    await tap('create_hongbao.type_options.1');
+    await tapAndSettle('create_hongbao.type');
+    await tapAndSettle('create_hongbao.type_options.1');
     expect(screen.getByTestId('create_hongbao.limit_product').props.value).toBe(true);
-    await tap('create_hongbao.product_type');
-    await tap('create_hongbao.product_type_options.1');
-    await tap('create_hongbao.validity');
-    await tap('create_hongbao.validity_options.4');
+    await tapAndSettle('create_hongbao.product_type');
+    await tapAndSettle('create_hongbao.product_type_options.1');
+    await tapAndSettle('create_hongbao.validity');
+    await tapAndSettle('create_hongbao.validity_options.4');
 
-    await tap('create_hongbao.product_type');
-    await tap('bottom_sheet.barrier');
-    await tap('create_hongbao.validity');
-    await tap('bottom_sheet.barrier');
+    await tapAndSettle('create_hongbao.product_type');
+    await tapAndSettle('bottom_sheet.barrier');
+    await tapAndSettle('create_hongbao.validity');
+    await tapAndSettle('bottom_sheet.barrier');
     expect(boxText('product_type')).toBe('平台产品');
     expect(boxText('validity')).toBe('24小时');
 
     pickedFavorites = new Set([MFavorite.from({ id: 802, productId: '301', title: '凯尔博纯棉家居服套装' })]);
-    await tap('create_hongbao.products.edit');
+    await tapAndSettle('create_hongbao.products.edit');
     expect(screen.getByTestId('create_hongbao.product.802')).toBeOnTheScreen();
     pickedFavorites = undefined;
-    await tap('create_hongbao.products.edit');
+    await tapAndSettle('create_hongbao.products.edit');
     expect(screen.getByTestId('create_hongbao.product.802')).toBeOnTheScreen();
     expect(AppNavigator.pushNamed).toHaveBeenLastCalledWith('/choose_product_from_favorite_page', {
       favorites: [expect.objectContaining({ id: 802 })],
@@ -274,19 +270,19 @@ describe('CreateHongbaoActivityPage', () => {
 
   it('the order-count pad opens at 0 even after a choice; the invitee pad at the current value', async () => {
     await openPage();
-    await tap('create_hongbao.type');
-    await tap('create_hongbao.type_options.0');
+    await tapAndSettle('create_hongbao.type');
+    await tapAndSettle('create_hongbao.type_options.0');
     await pickNumber('condition', 5);
     expect(boxText('condition')).toBe('10笔');
-    await tap('create_hongbao.condition');
+    await tapAndSettle('create_hongbao.condition');
     expect(screen.getByTestId('number_pad.value')).toHaveTextContent('自定义：0');
-    await tap('bottom_sheet.barrier');
+    await tapAndSettle('bottom_sheet.barrier');
     expect(boxText('condition')).toBe('10笔');
 
-    await tap('create_hongbao.type');
-    await tap('create_hongbao.type_options.2');
+    await tapAndSettle('create_hongbao.type');
+    await tapAndSettle('create_hongbao.type_options.2');
     await pickNumber('condition', 2);
-    await tap('create_hongbao.condition');
+    await tapAndSettle('create_hongbao.condition');
     expect(screen.getByTestId('number_pad.value')).toHaveTextContent('自定义：3');
   });
 });

@@ -5,6 +5,7 @@ import { stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 import { claimCountdownText } from './hongbao_detail';
 
 const fetchMock = stubFetch();
@@ -52,11 +53,6 @@ const sent = (path: string): Record<string, string>[] =>
     .filter(([url]) => new URL(url).pathname === path)
     .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
 
-const settle = (ms = 1000) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 /** Gives the product grid its width, as a layout would. */
 async function layOutGrid(): Promise<void> {
   await act(
@@ -72,7 +68,7 @@ async function openPage(...answers: Record<string, unknown>[]): Promise<void> {
   infoAnswers = answers.map((a) => () => envelope(a));
   await openApp();
   await push(ROUTE, { hongbaoId: 7, type: '2' });
-  await settle();
+  await settleAsync();
 }
 
 beforeEach(() => {
@@ -119,7 +115,7 @@ describe('HongbaoActivityDetailPage', () => {
     expect(screen.getByTestId('changeful.first_load.spinner')).toBeTruthy();
 
     await act(async () => answer(envelope(activity({ rtoStatus: '8' }))));
-    await settle();
+    await settleAsync();
     expect(sent('/api/redpacket/info')).toEqual([{ id: '7', userId: expect.any(String) }]);
     expect(title()).toBe('618 红包雨');
     expect(screen.getByTestId('hongbao_detail.picture')).toBeTruthy();
@@ -147,7 +143,7 @@ describe('HongbaoActivityDetailPage', () => {
 
   it('a guest who taps "领取红包" gets the login page and claims nothing', async () => {
     await openPage(activity({ rtoStatus: '8' }));
-    await tap('hongbao_detail.button');
+    await tapAndSettle('hongbao_detail.button');
     expect(pushed).toEqual([['/login_page', undefined]]);
     expect(sent('/api/redpacketTbkOrder/get')).toEqual([]);
   });
@@ -157,15 +153,15 @@ describe('HongbaoActivityDetailPage', () => {
     let answer: (r: Response) => void = () => undefined;
     claimAnswer = () => new Promise<Response>((r) => void (answer = r)) as never;
     await openPage(activity({ rtoStatus: '8' }), activity({ rtoStatus: '1', lqTime: '2024-06-02 10:30:00' }));
-    await tap('hongbao_detail.button');
-    await tap('hongbao_detail.button');
-    await tap('hongbao_detail.button');
+    await tapAndSettle('hongbao_detail.button');
+    await tapAndSettle('hongbao_detail.button');
+    await tapAndSettle('hongbao_detail.button');
     expect(sent('/api/redpacketTbkOrder/get')).toEqual([
       { redpacketId: '7', expireTime: '3600', userId: '58' },
     ]);
 
     await act(async () => answer(envelope(null)));
-    await settle();
+    await settleAsync();
     expect(toasts).toEqual(['领取成功']);
     expect(sent('/api/redpacket/info')).toHaveLength(2);
     expect(screen.getByTestId('hongbao_detail.button')).toHaveTextContent('已获得参与资格');
@@ -175,8 +171,8 @@ describe('HongbaoActivityDetailPage', () => {
     logInForTests(58);
     claimAnswer = () => envelope(null, '500', '红包已领完');
     await openPage(activity({ rtoStatus: '8' }));
-    await tap('hongbao_detail.button');
-    await settle();
+    await tapAndSettle('hongbao_detail.button');
+    await settleAsync();
     expect(toasts).toEqual(['红包已领完']);
     expect(sent('/api/redpacket/info')).toHaveLength(1);
     expect(screen.getByTestId('hongbao_detail.button')).toHaveTextContent('领取红包');
@@ -186,7 +182,7 @@ describe('HongbaoActivityDetailPage', () => {
     // opening the page takes two seconds of the clock
     await openPage(activity({ rtoStatus: '1', lqTime: '2024-06-02 10:00:30', validityTime: 3600 }));
     expect(screen.getByTestId('hongbao_detail.countdown')).toHaveTextContent('29分58秒后红包失效');
-    await settle();
+    await settleAsync();
     expect(screen.getByTestId('hongbao_detail.countdown')).toHaveTextContent('29分57秒后红包失效');
   });
 
@@ -198,17 +194,17 @@ describe('HongbaoActivityDetailPage', () => {
     await openPage(activity({ rtoStatus: '1', lqTime, validityTime }));
     // the first tick has come: it left no timer behind
     expect(jest.getTimerCount()).toBe(0);
-    await settle(5000);
+    await settleAsync(5000);
     expect(screen.queryByTestId('hongbao_detail.countdown')).toBeNull();
     expect(screen.getByTestId('hongbao_detail.button')).toHaveTextContent('已获得参与资格');
   });
 
   it('the countdown stops when the page closes', async () => {
     await openPage(activity({ rtoStatus: '1', lqTime: '2024-06-02 10:00:30', validityTime: 3600 }));
-    await settle();
+    await settleAsync();
     const timers = jest.getTimerCount();
     await act(async () => AppNavigator.pop());
-    await settle();
+    await settleAsync();
     expect(stackNames()).toEqual(['/']);
     expect(jest.getTimerCount()).toBeLessThan(timers);
   });
@@ -217,10 +213,10 @@ describe('HongbaoActivityDetailPage', () => {
     infoAnswers = [() => envelope(null, '500', '活动不存在'), () => envelope(activity({ rtoStatus: '3' }))];
     await openApp();
     await push(ROUTE, { hongbaoId: 7, type: '2' });
-    await settle();
+    await settleAsync();
     expect(screen.getByTestId('changeful.error.notice')).toHaveTextContent(/活动不存在/);
     expect(title()).toBe('活动详情');
-    await tap('changeful.error.notice.retry');
+    await tapAndSettle('changeful.error.notice.retry');
     expect(screen.getByTestId('hongbao_detail.button')).toHaveTextContent('已结算到账户');
   });
 
@@ -231,9 +227,9 @@ describe('HongbaoActivityDetailPage', () => {
     infoAnswers = [answer, () => envelope(activity({ rtoStatus: '3' }))];
     await openApp();
     await push(ROUTE, { hongbaoId: 7, type: '2' });
-    await settle();
+    await settleAsync();
     expect(screen.getByTestId('changeful.error.notice')).toHaveTextContent(/数据异常，请稍后再试/);
-    await tap('changeful.error.notice.retry');
+    await tapAndSettle('changeful.error.notice.retry');
     expect(screen.getByTestId('hongbao_detail.button')).toHaveTextContent('已结算到账户');
   });
 
@@ -241,7 +237,7 @@ describe('HongbaoActivityDetailPage', () => {
     await openPage(activity({ productType: '1', product: '', products: [taobao(11), taobao(12)] }));
     expect(screen.getByTestId('hongbao_detail.header')).toHaveTextContent('推荐商品');
     expect(screen.getByTestId('hongbao_detail.products.more')).toHaveTextContent('更多产品可返回APP首页挑选');
-    await tap('hongbao_detail.products.taobao.1');
+    await tapAndSettle('hongbao_detail.products.taobao.1');
     expect(pushed).toEqual([['/tbk_product_detail_page', 12]]);
   });
 
@@ -250,7 +246,7 @@ describe('HongbaoActivityDetailPage', () => {
     await layOutGrid();
     expect(screen.getByTestId('hongbao_detail.header')).toHaveTextContent('活动商品');
     expect(screen.queryByTestId('hongbao_detail.products.more')).toBeNull();
-    await tap('hongbao_detail.products.store.0');
+    await tapAndSettle('hongbao_detail.products.store.0');
     expect(pushed).toEqual([['/kl_product_detail_page', 21]]);
   });
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { openApp, push } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 
 const fetchMock = stubFetch();
 
@@ -46,17 +47,12 @@ beforeEach(() => {
   });
 });
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const text = (testID: string) => screen.getByTestId(testID);
 
 async function open(route: string): Promise<void> {
   await openApp();
   await push(route);
-  await settle();
+  await settleAsync();
 }
 
 describe('HongbaoListPage', () => {
@@ -80,8 +76,8 @@ describe('HongbaoListPage', () => {
 
   it('opens zero-purchase activities on their own page and the others on the common one', async () => {
     await open('/hongbao_list_page');
-    await tap('hongbao_item.9');
-    await tap('hongbao_item.7');
+    await tapAndSettle('hongbao_item.9');
+    await tapAndSettle('hongbao_item.7');
     expect(pushed).toEqual([
       ['/hongbao_zero_activity_detail_page', 9],
       ['/hongbao_activity_detail_page', { hongbaoId: 7, type: '2' }],
@@ -90,7 +86,7 @@ describe('HongbaoListPage', () => {
 
   it('leads to the claimed red packets', async () => {
     await open('/hongbao_list_page');
-    await tap('hongbao_list.mine');
+    await tapAndSettle('hongbao_list.mine');
     expect(screen.getByTestId('mine_hongbao')).toBeTruthy();
     expect(fetchMock.mock.calls.some(([url]) => new URL(url).pathname === '/api/redpacket/pageUser')).toBe(
       true,
@@ -102,7 +98,7 @@ describe('HongbaoListPage', () => {
     await open('/hongbao_list_page');
     expect(screen.getByTestId('changeful.error.notice')).toHaveTextContent(/服务繁忙/);
     answers['/api/redpacket/pageUserStatus'] = () => envelope(page(activities));
-    await tap('changeful.error.notice.retry');
+    await tapAndSettle('changeful.error.notice.retry');
     expect(screen.getByTestId('hongbao_item.7')).toBeTruthy();
   });
 });
@@ -113,8 +109,8 @@ describe('MineHongbaoPage', () => {
     expect(text('mine_hongbao_item.9.status')).toHaveTextContent('已领取');
     expect(text('mine_hongbao_item.6.status')).toHaveTextContent('已失效');
     expect(text('mine_hongbao_item.7.status')).toHaveTextContent(/^$/);
-    await tap('mine_hongbao_item.9');
-    await tap('mine_hongbao_item.7');
+    await tapAndSettle('mine_hongbao_item.9');
+    await tapAndSettle('mine_hongbao_item.7');
     expect(pushed).toEqual([
       ['/hongbao_zero_activity_detail_page', 9],
       ['/hongbao_activity_detail_page', { hongbaoId: 7, type: '1' }],

@@ -5,6 +5,7 @@ import { stubFetch } from '@/testing/fetch_stub';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { MHongbaoStatistics } from '@/models/hongbao_statistics';
 import { openApp, push } from '@/testing/app_navigator';
+import { settleAsync } from '@/testing/taps';
 import { pullToRefresh } from '@/testing/pull_to_refresh';
 import {
   createCityData,
@@ -131,14 +132,13 @@ describe('HongbaoStatisticsData', () => {
     ToastCenter().messages.subscribe((m) => toasts.push(m.text));
   });
 
-  const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
   const text = (id: string) => screen.getByTestId(`hongbao_statistics.${id}`);
 
   async function open(...replies: (() => Response)[]): Promise<void> {
     answers = replies;
     await openApp();
     await push(ROUTE, 7);
-    await settle();
+    await settleAsync();
   }
 
   it('asks for the activity by its id as text and shows its figures', async () => {
@@ -171,7 +171,7 @@ describe('HongbaoStatisticsData', () => {
     await open(failed('统计服务繁忙'), ok(full));
     expect(screen.getByTestId('changeful.error.notice')).toHaveTextContent(/统计服务繁忙/);
     await act(async () => void fireEvent.press(screen.getByTestId('changeful.error.notice.retry')));
-    await settle();
+    await settleAsync();
     expect(text('count.value')).toHaveTextContent('57');
   });
 
@@ -179,10 +179,10 @@ describe('HongbaoStatisticsData', () => {
     let answer: (r: Response) => void = () => undefined;
     await open(ok(full), () => new Promise<Response>((r) => void (answer = r)) as never);
     await pullToRefresh();
-    await settle();
+    await settleAsync();
     expect(screen.getByTestId('changeful.first_load.spinner')).toBeTruthy();
     await act(async () => answer(failed('统计服务繁忙')()));
-    await settle();
+    await settleAsync();
     expect(toasts).toEqual(['统计服务繁忙']);
     expect(text('count.value')).toHaveTextContent('57');
     expect(screen.queryByTestId('changeful.error.notice')).toBeNull();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync } from '@/testing/taps';
 
 const fetchMock = stubFetch();
 const ROUTE = '/hongbao_zero_activity_detail_page';
@@ -49,13 +50,11 @@ beforeEach(() => {
   });
 });
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-
 describe('HongbaoZeroActivityDetailPage', () => {
   it('shows the description, the store products and the countdown of a claimed red packet', async () => {
     await openApp();
     await push(ROUTE, 9);
-    await settle();
+    await settleAsync();
     expect(fetchMock.mock.calls.some(([, init]) => String(init?.body).includes('id=9'))).toBe(true);
     expect(screen.getByTestId('hongbao_zero.description')).toBeTruthy();
     expect(screen.getByTestId('hongbao_zero.button')).toHaveTextContent('已获得参与资格');
@@ -72,7 +71,7 @@ describe('HongbaoZeroActivityDetailPage', () => {
     expect(pushed).toEqual([['/kl_product_detail_page', 32]]);
 
     await act(async () => AppNavigator.pop());
-    await settle();
+    await settleAsync();
     expect(stackNames()).toEqual(['/']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
 import { stubFetch } from '@/testing/fetch_stub';
@@ -6,6 +6,7 @@ import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { MHongbaoCreate } from '@/models/hongbao_create';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 
 const fetchMock = stubFetch();
 const ROUTE = '/merchant_hongbao_home_page';
@@ -51,17 +52,12 @@ beforeEach(() => {
   });
 });
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const item = (id: number, part: string) => screen.getByTestId(`merchant_hongbao.item.${id}.${part}`);
 
 async function open(mode?: unknown): Promise<{ result: Promise<unknown> }> {
   await openApp();
   const opened = await push<unknown>(ROUTE, mode);
-  await settle();
+  await settleAsync();
   return opened;
 }
 
@@ -89,9 +85,9 @@ describe('MerchantHongbaoHomePage', () => {
 
   it('manage mode opens the settings view, the statistics and the creation page', async () => {
     await open(1);
-    await tap('merchant_hongbao.item.6');
-    await tap('merchant_hongbao.item.7.statistics');
-    await tap('merchant_hongbao.create');
+    await tapAndSettle('merchant_hongbao.item.6');
+    await tapAndSettle('merchant_hongbao.item.7.statistics');
+    await tapAndSettle('merchant_hongbao.create');
     expect(pushed.map(([name]) => name)).toEqual([
       '/view_hongbao_activity_page',
       'hongbao_statistics_data',
@@ -106,7 +102,7 @@ describe('MerchantHongbaoHomePage', () => {
     'pushed with %p it picks: a tap closes it with the reference',
     async (mode) => {
       const { result } = await open(mode);
-      await tap('merchant_hongbao.item.6');
+      await tapAndSettle('merchant_hongbao.item.6');
       expect(stackNames()).toEqual(['/']);
       await expect(result).resolves.toEqual(['{"hongbaoId":6,"type":"1"}', '五一红包']);
     },
@@ -116,11 +112,11 @@ describe('MerchantHongbaoHomePage', () => {
     let answer: (r: Response) => void = () => undefined;
     closeAnswer = () => new Promise<Response>((r) => void (answer = r));
     await open(1);
-    await tap('merchant_hongbao.item.7.close');
-    await tap('merchant_hongbao.item.7.close');
+    await tapAndSettle('merchant_hongbao.item.7.close');
+    await tapAndSettle('merchant_hongbao.item.7.close');
     expect(sent('/api/redpacket/upper')).toEqual([{ id: '7', upper: '2', userId: '58' }]);
     await act(async () => answer(envelope(null)));
-    await settle();
+    await settleAsync();
     expect(toasts).toEqual(['活动已关闭']);
     expect(sent('/api/redpacket/pageMerchant')).toHaveLength(2);
     expect(stackNames()).toEqual(['/', ROUTE]);
@@ -129,8 +125,8 @@ describe('MerchantHongbaoHomePage', () => {
   it('a refused close shows the server message and reloads nothing', async () => {
     closeAnswer = () => envelope(null, '500', '活动进行中，不能关闭');
     await open(1);
-    await tap('merchant_hongbao.item.7.close');
-    await settle();
+    await tapAndSettle('merchant_hongbao.item.7.close');
+    await settleAsync();
     expect(toasts).toEqual(['活动进行中，不能关闭']);
     expect(sent('/api/redpacket/pageMerchant')).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import { stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MHongbaoCreate } from '@/models/hongbao_create';
 import { openApp, push } from '@/testing/app_navigator';
+import { tapAndSettle } from '@/testing/taps';
 import { durationTitle } from './view_hongbao_activity_page';
 
 stubFetch();
@@ -44,11 +45,6 @@ beforeEach(() => {
   });
 });
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 /** The box's text and whether it has the hint look. */
 const box = (name: string): [string, boolean] => {
   const t = screen.getByTestId(`view_hongbao.${name}.value.text`);
@@ -139,13 +135,13 @@ describe('ViewHongbaoActivityPage', () => {
   it('nothing on the page changes anything; its bar opens the detail and the statistics', async () => {
     await open(record({}));
     for (const id of ['type', 'begin', 'product_type', 'register', 'banner', 'detail_picture', 'risk']) {
-      await tap(`view_hongbao.${id}`);
+      await tapAndSettle(`view_hongbao.${id}`);
     }
     await act(async () => void fireEvent(screen.getByTestId('view_hongbao.rejoin'), 'valueChange', false));
     expect(screen.getByTestId('view_hongbao.rejoin').props.value).toBe(true);
     expect(pushed).toEqual([]);
-    await tap('view_hongbao.open_detail');
-    await tap('view_hongbao.statistics');
+    await tapAndSettle('view_hongbao.open_detail');
+    await tapAndSettle('view_hongbao.statistics');
     expect(pushed).toEqual([
       ['/hongbao_activity_detail_page', { hongbaoId: 5, type: '1' }],
       ['hongbao_statistics_data', 5],

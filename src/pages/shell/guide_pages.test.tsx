@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 
 const fetchMock = stubFetch();
 
@@ -29,12 +30,6 @@ const asked = (path: string): Record<string, string>[] =>
     .filter(([url]) => new URL(url).pathname === path)
     .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init?.body ?? ''))));
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
-
 let toasts: string[];
 
 beforeEach(async () => {
@@ -53,7 +48,7 @@ describe('GuideInfoPage', () => {
   let pushed: jest.SpyInstance;
   beforeEach(async () => {
     await push('/guide_info_page');
-    await settle();
+    await settleAsync();
     pushed = jest.spyOn(AppNavigator, 'pushNamed');
   });
 
@@ -62,9 +57,9 @@ describe('GuideInfoPage', () => {
     ['only an age', ['guide_info.age.80']],
     ['nothing', []],
   ])('with %s 下一步 stays grey and does nothing', async (_what, taps) => {
-    for (const id of taps) await tap(id);
+    for (const id of taps) await tapAndSettle(id);
     expect(screen.getByTestId('guide_info.next')).toHaveStyle({ backgroundColor: '#cccccc' });
-    await tap('guide_info.next');
+    await tapAndSettle('guide_info.next');
     expect(pushed).not.toHaveBeenCalled();
   });
 
@@ -73,25 +68,25 @@ describe('GuideInfoPage', () => {
     [['guide_info.sex.woman', 'guide_info.age.00', 'guide_info.sex.man'], { sex: '1', age: '00' }],
     [['guide_info.age.60', 'guide_info.sex.man', 'guide_info.age.05'], { sex: '1', age: '05' }],
   ])('%p pushes the interests with %p, the first page staying below', async (taps, arg) => {
-    for (const id of taps) await tap(id);
+    for (const id of taps) await tapAndSettle(id);
     expect(screen.getByTestId('guide_info.next')).toHaveStyle({ backgroundColor: '#f54444' });
-    await tap('guide_info.next');
+    await tapAndSettle('guide_info.next');
     expect(pushed).toHaveBeenCalledWith('/guide_interst_page', arg);
     expect(stackNames().slice(-2)).toEqual(['/guide_info_page', '/guide_interst_page']);
   });
 
   it('shows the nine places with two blank ones, and marks the chosen chip and sex', async () => {
     expect(screen.getAllByRole('button', { name: /^\d\d后$|^其他$/ })).toHaveLength(7);
-    await tap('guide_info.age.50');
+    await tapAndSettle('guide_info.age.50');
     expect(screen.getByTestId('guide_info.age.50')).toHaveStyle({ borderColor: '#f54444' });
     expect(screen.getByTestId('guide_info.age.60')).toHaveStyle({ borderColor: '#ffffff' });
-    await tap('guide_info.sex.woman');
+    await tapAndSettle('guide_info.sex.woman');
     expect(screen.getByTestId('guide_info.sex.woman')).toHaveProp('accessibilityState', { selected: true });
     expect(screen.getByTestId('guide_info.sex.man')).toHaveProp('accessibilityState', { selected: false });
   });
 
   it('跳 过 closes the page', async () => {
-    await tap('guide_info.skip');
+    await tapAndSettle('guide_info.skip');
     expect(stackNames()).toEqual(['/']);
   });
 });
@@ -100,7 +95,7 @@ describe('GuideInterestPage', () => {
   async function open(): Promise<void> {
     await push('/guide_info_page');
     await push('/guide_interst_page', { sex: '0', age: '90' });
-    await settle();
+    await settleAsync();
   }
 
   it('asks for the interests with status 1; one without a picture is a blank cell that cannot be chosen', async () => {
@@ -118,12 +113,12 @@ describe('GuideInterestPage', () => {
       '/api/mainUser/saveList': () => envelope(null),
     });
     await open();
-    await tap('guide_interest.item.12');
-    await tap('guide_interest.item.7');
-    await tap('guide_interest.item.3');
-    await tap('guide_interest.item.7'); // chosen again: left out
-    await tap('guide_interest.done');
-    await settle();
+    await tapAndSettle('guide_interest.item.12');
+    await tapAndSettle('guide_interest.item.7');
+    await tapAndSettle('guide_interest.item.3');
+    await tapAndSettle('guide_interest.item.7'); // chosen again: left out
+    await tapAndSettle('guide_interest.done');
+    await settleAsync();
     expect(asked('/api/mainUser/saveList')).toEqual([
       expect.objectContaining({ mainRecomendIds: '3,12', sex: '0', age: '90' }),
     ]);
@@ -132,11 +127,11 @@ describe('GuideInterestPage', () => {
 
   it('with nothing chosen 完 成 does nothing, also after every choice was taken back', async () => {
     await open();
-    await tap('guide_interest.done');
-    await tap('guide_interest.item.3');
-    await tap('guide_interest.item.3');
-    await tap('guide_interest.done');
-    await settle();
+    await tapAndSettle('guide_interest.done');
+    await tapAndSettle('guide_interest.item.3');
+    await tapAndSettle('guide_interest.item.3');
+    await tapAndSettle('guide_interest.done');
+    await settleAsync();
     expect(asked('/api/mainUser/saveList')).toEqual([]);
     expect(stackNames().at(-1)).toBe('/guide_interst_page');
   });
@@ -147,13 +142,13 @@ describe('GuideInterestPage', () => {
       '/api/mainUser/saveList': () => envelope(null, '500', '保存失败了'),
     });
     await open();
-    await tap('guide_interest.item.3');
-    await tap('guide_interest.done');
-    await settle();
+    await tapAndSettle('guide_interest.item.3');
+    await tapAndSettle('guide_interest.done');
+    await settleAsync();
     expect(toasts).toContain('保存失败了');
     expect(stackNames().at(-1)).toBe('/guide_interst_page');
-    await tap('guide_interest.done');
-    await settle();
+    await tapAndSettle('guide_interest.done');
+    await settleAsync();
     expect(asked('/api/mainUser/saveList')).toHaveLength(2);
   });
 

@@ -8,6 +8,7 @@ import { ToastCenter } from '@/framework/tools/toast_center';
 import { AuthService } from '@/services/auth_service';
 import { ShareTool } from '@/tools/share_tool';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 import { historyWith, storedHistory } from './store_search_page';
 import { pressHandler } from '@/testing/same_turn_taps';
 
@@ -72,12 +73,6 @@ const asked = (path: string): Record<string, string>[] =>
       ),
     );
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
-
 let toasts: string[];
 
 let pushed: [string, unknown][];
@@ -96,7 +91,7 @@ async function open(route: string, arg?: unknown, { loggedIn = true } = {}): Pro
   }
   ToastCenter().messages.subscribe((m) => toasts.push(m.text));
   await push(route, arg);
-  await settle();
+  await settleAsync();
   pushed = [];
   const real = AppNavigator.pushNamed.bind(AppNavigator);
   jest.spyOn(AppNavigator, 'pushNamed').mockImplementation((name: string, a?: unknown) => {
@@ -112,9 +107,9 @@ describe('StorePage', () => {
   it('shows the VIP products and opens one by its id; the filter opens the categories', async () => {
     await open('/store_page');
     expect(screen.getByText('岚途优选产品')).toBeOnTheScreen();
-    await tap('store.vip.2');
-    await tap('store.categories');
-    await tap('store.cart');
+    await tapAndSettle('store.vip.2');
+    await tapAndSettle('store.categories');
+    await tapAndSettle('store.cart');
     expect(pushed).toEqual([
       ['/kl_product_detail_page', 2],
       ['/store_category_page', undefined],
@@ -139,16 +134,16 @@ describe('StoreCategoryPage', () => {
     // only the first tab is made with the page
     expect(asked('/api/product/pubMall')).toEqual([products]);
     expect(asked('/api/user/domain/advs')).toHaveLength(1);
-    await tap('store_category.tab_label.12');
+    await tapAndSettle('store_category.tab_label.12');
     expect(asked('/api/product/pubMall')).toEqual([products, products]);
     expect(asked('/api/user/domain/advs')).toHaveLength(2);
     // a tab shown before is kept with its rows: no new requests
-    await tap('store_category.tab_label.11');
+    await tapAndSettle('store_category.tab_label.11');
     expect(asked('/api/product/pubMall')).toHaveLength(2);
     expect(asked('/api/user/domain/advs')).toHaveLength(2);
-    await tap('store_category.sub.111');
-    await tap('store_category.product.5');
-    await tap('store_category.search');
+    await tapAndSettle('store_category.sub.111');
+    await tapAndSettle('store_category.product.5');
+    await tapAndSettle('store_category.search');
     expect(pushed).toEqual([
       ['/store_product_list_page', '短袖'],
       ['/kl_product_detail_page', 5],
@@ -202,12 +197,12 @@ describe('StoreProductListPage and the search', () => {
     await open('/store_search_page', '9');
     await fireEvent.changeText(screen.getByTestId('store_search.field'), '  T恤 ');
     await fireEvent(screen.getByTestId('store_search.field'), 'submitEditing');
-    await settle();
+    await settleAsync();
     expect(pushed).toEqual([
       ['/store_search_result_page', { keyword: '  T恤 ', merchantId: '9', catId: '0' }],
     ]);
     expect((await preferences()).get('recent_keywords')).toEqual(['  T恤 ']);
-    await tap('store_search.clean');
+    await tapAndSettle('store_search.clean');
     expect(screen.queryByTestId('store_search.word.  T恤 ')).toBeNull();
     expect((await preferences()).get('recent_keywords')).toBeUndefined();
   });
@@ -215,7 +210,7 @@ describe('StoreProductListPage and the search', () => {
   it('an empty field neither searches nor changes the history', async () => {
     await open('/store_search_page', '9');
     await fireEvent(screen.getByTestId('store_search.field'), 'submitEditing');
-    await settle();
+    await settleAsync();
     expect(pushed).toEqual([]);
     expect((await preferences()).get('recent_keywords')).toBeUndefined();
   });
@@ -232,8 +227,8 @@ describe('1688 pages', () => {
     await open('store_1688_page');
     expect(screen.getByTestId('store_1688.item.801.earn')).toBeOnTheScreen();
     expect(screen.queryByTestId('store_1688.item.802.earn')).toBeNull();
-    await tap('store_1688.item.801');
-    await tap('store_1688.search');
+    await tapAndSettle('store_1688.item.801');
+    await tapAndSettle('store_1688.search');
     expect(pushed).toEqual([
       ['/alibaba_product_detail_webview_page', '801'],
       [
@@ -251,11 +246,11 @@ describe('1688 pages', () => {
 
   it('adding: an empty id is refused without a request; an id is sent, the field emptied and the list reloaded', async () => {
     await open('/store_1688_share_page');
-    await tap('store_1688_share.add');
+    await tapAndSettle('store_1688_share.add');
     expect(toasts).toEqual(['产品ID不能为空']);
     expect(asked('/api/ali/add')).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('store_1688_share.field'), '6100234');
-    await tap('store_1688_share.add');
+    await tapAndSettle('store_1688_share.add');
     expect(asked('/api/ali/add')).toEqual([expect.objectContaining({ offerId: '6100234', userId: '58' })]);
     expect(screen.getByTestId('store_1688_share.field').props.value).toBe('');
     expect(asked('/api/ali/page')).toHaveLength(2);
@@ -264,9 +259,9 @@ describe('1688 pages', () => {
   it('in edit mode a card cannot be opened, only deleted; a card without price shows ¥0', async () => {
     await open('/store_1688_share_page');
     expect(screen.getByTestId('store_1688_share.item.802.price')).toHaveTextContent('¥0 2件起批');
-    await tap('store_1688_share.edit');
+    await tapAndSettle('store_1688_share.edit');
     expect(screen.getByText('取消')).toBeOnTheScreen();
-    await tap('store_1688_share.item.801.delete');
+    await tapAndSettle('store_1688_share.item.801.delete');
     expect(asked('/api/ali/del')).toEqual([expect.objectContaining({ offerId: '801' })]);
     expect(asked('/api/ali/page')).toHaveLength(2);
     expect(pushed.filter(([n]) => n === '/alibaba_product_detail_page')).toEqual([]);
@@ -284,7 +279,7 @@ describe('1688 pages', () => {
     serve({ '/api/ali/genClick': () => envelope(data) });
     const shared = jest.spyOn(ShareTool, 'share1688ProductImages').mockResolvedValue(true);
     await open('/store_1688_share_page');
-    await tap('store_1688_share.item.801.share');
+    await tapAndSettle('store_1688_share.item.801.share');
     expect(asked('/api/ali/genClick')).toEqual([expect.objectContaining({ offerId: '801' })]);
     expect(shared.mock.calls.map((c) => c[5])).toEqual(link === undefined ? [] : [link]);
     expect(toasts).toEqual(messages);
@@ -298,7 +293,7 @@ describe('1688 pages', () => {
     serve({ '/api/ali/genClick': () => envelope({ shortClickUrl: 'https://s.1688.com/k8' }) });
     const shared = jest.spyOn(ShareTool, 'share1688ProductImages').mockResolvedValue(true);
     await open('/store_1688_share_page');
-    await tap(`store_1688_share.item.${offerId}.share`);
+    await tapAndSettle(`store_1688_share.item.${offerId}.share`);
     expect(shared.mock.calls.map((c) => c.slice(1))).toEqual([
       [
         `https://img.example.com/o${offerId}.jpg`,
@@ -319,20 +314,20 @@ describe('1688 pages', () => {
         }),
     });
     await open('/store_1688_share_page');
-    await tap('store_1688_share.edit');
+    await tapAndSettle('store_1688_share.edit');
     const del = screen.getByTestId('store_1688_share.item.801.delete');
     for (let i = 0; i < 5; i += 1) await fireEvent.press(del);
-    await settle();
+    await settleAsync();
     expect(asked('/api/ali/del')).toHaveLength(1);
     expect(stackNames().at(-1)).toBe('/loading_view');
     await act(async () => AppNavigator.pop());
-    await tap('store_1688_share.item.801.delete');
+    await tapAndSettle('store_1688_share.item.801.delete');
     expect(asked('/api/ali/del')).toHaveLength(1);
     await act(async () => answer(envelope(null, '500', '删除失败了')));
-    await settle();
+    await settleAsync();
     expect(toasts).toEqual(['删除失败了']);
     // the answer frees the delete for another try
-    await tap('store_1688_share.item.801.delete');
+    await tapAndSettle('store_1688_share.item.801.delete');
     expect(asked('/api/ali/del')).toHaveLength(2);
   });
 
@@ -348,10 +343,10 @@ describe('1688 pages', () => {
     await open('/store_1688_share_page');
     const share = screen.getByTestId('store_1688_share.item.801.share');
     for (let i = 0; i < 5; i += 1) await fireEvent.press(share);
-    await settle();
+    await settleAsync();
     expect(asked('/api/ali/genClick')).toHaveLength(1);
     await act(async () => answer(envelope({ shortClickUrl: 'https://s.1688.com/k8' })));
-    await settle();
+    await settleAsync();
     expect(shared).toHaveBeenCalledTimes(1);
   });
 
@@ -370,10 +365,10 @@ describe('1688 pages', () => {
     await act(async () => {
       for (let i = 0; i < 3; i += 1) onPress();
     });
-    await settle();
+    await settleAsync();
     expect(asked('/api/ali/add')).toHaveLength(1);
     await act(async () => answer(envelope(null)));
-    await settle();
+    await settleAsync();
     expect(asked('/api/ali/page')).toHaveLength(2);
   });
 
@@ -381,7 +376,7 @@ describe('1688 pages', () => {
     serve({ '/api/ali/add': () => envelope(null, '500', '产品不存在') });
     await open('/store_1688_share_page');
     await fireEvent.changeText(screen.getByTestId('store_1688_share.field'), '1');
-    await tap('store_1688_share.add');
+    await tapAndSettle('store_1688_share.add');
     expect(toasts).toEqual(['产品不存在']);
     expect(screen.getByTestId('store_1688_share.field').props.value).toBe('1');
   });
@@ -391,7 +386,7 @@ describe('open-store and commission pages', () => {
   it('offers the first product at its yearly price and buys it through the cart', async () => {
     await open('/store_open_store_page');
     expect(screen.getByTestId('store_open_store.price')).toHaveTextContent('365元/年');
-    await tap('store_open_store.buy');
+    await tapAndSettle('store_open_store.buy');
     expect(asked('/api/cart/add')).toEqual([expect.objectContaining({ productId: '71', count: '1' })]);
     expect(toasts).toEqual(['添加成功']);
     expect(pushed).toEqual([['/cart_page', undefined]]);
@@ -402,7 +397,7 @@ describe('open-store and commission pages', () => {
     await open('/store_open_store_page');
     expect(toasts).toEqual(['产品数据错误']);
     expect(screen.getByTestId('store_open_store.price')).toHaveTextContent('0元/年');
-    await tap('store_open_store.buy');
+    await tapAndSettle('store_open_store.buy');
     expect(asked('/api/cart/add')).toEqual([]);
   });
 
@@ -418,16 +413,16 @@ describe('open-store and commission pages', () => {
     // the tap's promise ends only with the answer
     await act(async () => void fireEvent.press(screen.getByTestId('store_open_store.buy')));
     await act(async () => AppNavigator.pop());
-    await settle();
+    await settleAsync();
     await act(async () => answer(envelope(null)));
-    await settle();
+    await settleAsync();
     expect(pushed).toEqual([]);
   });
 
   it('a refused cart addition shows the message and stays', async () => {
     serve({ '/api/cart/add': () => envelope(null, '500', '库存不足') });
     await open('/store_open_store_page');
-    await tap('store_open_store.buy');
+    await tapAndSettle('store_open_store.buy');
     expect(toasts).toEqual(['库存不足']);
     expect(pushed).toEqual([]);
   });
@@ -435,7 +430,7 @@ describe('open-store and commission pages', () => {
   it('the commission form sends nothing', async () => {
     await open('/store_commission_page');
     const before = fetchMock.mock.calls.length;
-    await tap('store_commission.confirm');
+    await tapAndSettle('store_commission.confirm');
     expect(fetchMock.mock.calls.length).toBe(before);
     expect(stackNames().at(-1)).toBe('/store_commission_page');
   });

@@ -6,6 +6,7 @@ import { ToastCenter } from '@/framework/tools/toast_center';
 import { ClipboardStandIn } from '@/platform/clipboard';
 import { navigationRef } from '@/framework/navigation/navigator';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 import { MVipCard } from '@/models/vip_card';
 import { dayColor } from './vip_card_common';
 import { phoneProblem } from './transfer_card_page';
@@ -59,12 +60,6 @@ const asked = (path: string): Record<string, string>[] =>
       ),
     );
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
-
 let toasts: string[];
 
 beforeEach(() => {
@@ -82,7 +77,7 @@ async function start(): Promise<void> {
 async function openHome(): Promise<void> {
   await start();
   await push('/vip_card_home_page');
-  await settle();
+  await settleAsync();
 }
 
 describe('VipCardHomePage and its card list', () => {
@@ -107,44 +102,44 @@ describe('VipCardHomePage and its card list', () => {
 
   it('a chip filters by its days and empties the selection, keeping selection mode', async () => {
     await openHome();
-    await tap('vip_card_list.batch');
-    await tap('vip_card.A1.tap');
+    await tapAndSettle('vip_card_list.batch');
+    await tapAndSettle('vip_card.A1.tap');
     expect(screen.getByTestId('vip_card_list.give')).toHaveTextContent('赠送(1)');
-    await tap('vip_card_list.chip.1');
+    await tapAndSettle('vip_card_list.chip.1');
     expect(asked('/api/user/vipcard/page').at(-1)).toEqual(
       expect.objectContaining({ status: '1', day: '30' }),
     );
     expect(screen.getByTestId('vip_card_list.give')).toHaveTextContent(/^赠送$/);
-    await tap('vip_card_list.give');
+    await tapAndSettle('vip_card_list.give');
     expect(toasts).toContain('请至少选择1张VIP卡');
   });
 
   it('with no cards, "批量赠送" says so and stays out of selection mode', async () => {
     serve({ '/api/user/vipcard/page': () => envelope({ current: 1, pageSize: 12, total: 0, data: [] }) });
     await openHome();
-    await tap('vip_card_list.batch');
+    await tapAndSettle('vip_card_list.batch');
     expect(toasts).toEqual(['没有可赠送的卡片']);
     expect(screen.getByTestId('vip_card_list.batch')).toBeOnTheScreen();
   });
 
   it('hands three cards in tap order to the transfer page and reloads after a gift', async () => {
     await openHome();
-    await tap('vip_card.A1.tap'); // outside selection mode a row tap does nothing
+    await tapAndSettle('vip_card.A1.tap'); // outside selection mode a row tap does nothing
     expect(screen.getByTestId('vip_card.A1.gift')).toBeOnTheScreen();
-    await tap('vip_card_list.batch');
+    await tapAndSettle('vip_card_list.batch');
     expect(screen.getByTestId('vip_card.A1.mark')).toHaveTextContent(/未选中$/);
-    for (const n of ['C3', 'A1', 'B2']) await tap(`vip_card.${n}.tap`);
+    for (const n of ['C3', 'A1', 'B2']) await tapAndSettle(`vip_card.${n}.tap`);
     expect(screen.getByTestId('vip_card.A1.mark')).toHaveTextContent(/已选中$/);
-    await tap('vip_card_list.give');
+    await tapAndSettle('vip_card_list.give');
     expect(screen.getByTestId('transfer_card.count')).toHaveTextContent('已选择的VIP卡(3)');
     expect(screen.getByTestId('transfer_card.card.0')).toHaveTextContent('7日卡 - C3');
     await fireEvent.changeText(screen.getByTestId('transfer_card.phone'), '13800001111');
-    await tap('transfer_card.give');
+    await tapAndSettle('transfer_card.give');
     expect(asked('/api/user/vipcard/giftto')).toEqual([
       expect.objectContaining({ cardNum: 'C3,A1,B2', telephone: '13800001111', userId: '58' }),
     ]);
     expect(toasts).toContain('转赠成功');
-    await settle();
+    await settleAsync();
     expect(stackNames().at(-1)).not.toContain('transfer');
     expect(asked('/api/user/vipcard/page')).toHaveLength(2);
     expect(screen.getByTestId('vip_card_list.batch')).toBeOnTheScreen();
@@ -152,12 +147,12 @@ describe('VipCardHomePage and its card list', () => {
 
   it('using a card asks first; "取消" sends nothing, "确定" uses it and reloads', async () => {
     await openHome();
-    await tap('vip_card.A1.use');
+    await tapAndSettle('vip_card.A1.use');
     expect(screen.getByText('使用后，将立即增加您的高级会员时间，是否立即使用？')).toBeOnTheScreen();
-    await tap('custom_dialog.cancel');
+    await tapAndSettle('custom_dialog.cancel');
     expect(asked('/api/user/vipcard/use')).toEqual([]);
-    await tap('vip_card.A1.use');
-    await tap('custom_dialog.confirm');
+    await tapAndSettle('vip_card.A1.use');
+    await tapAndSettle('custom_dialog.confirm');
     expect(asked('/api/user/vipcard/use')).toEqual([expect.objectContaining({ cardNum: 'A1' })]);
     expect(toasts).toContain('使用成功');
     expect(asked('/api/user/vipcard/page')).toHaveLength(2);
@@ -174,27 +169,27 @@ describe('VipCardHomePage and its card list', () => {
     await openHome();
     const use = screen.getByTestId('vip_card.A1.use');
     for (let i = 0; i < 5; i += 1) await fireEvent.press(use);
-    await settle();
+    await settleAsync();
     expect(screen.getAllByTestId('custom_dialog')).toHaveLength(1);
-    await tap('custom_dialog.confirm');
+    await tapAndSettle('custom_dialog.confirm');
     expect(stackNames().at(-1)).toBe('/loading_view');
     await act(async () => navigationRef.goBack());
-    await tap('vip_card.A1.use');
+    await tapAndSettle('vip_card.A1.use');
     expect(screen.queryByTestId('custom_dialog')).toBeNull();
     expect(asked('/api/user/vipcard/use')).toHaveLength(1);
     await act(async () => answer(envelope(null, '1', '卡已失效')));
-    await settle();
+    await settleAsync();
     expect(toasts).toEqual(['卡已失效']);
     // the answer frees the card for another try
-    await tap('vip_card.A1.use');
+    await tapAndSettle('vip_card.A1.use');
     expect(screen.getByTestId('custom_dialog')).toBeOnTheScreen();
   });
 
   it('a refused use shows the server message and does not reload', async () => {
     serve({ '/api/user/vipcard/use': () => envelope(null, '1', '卡已失效') });
     await openHome();
-    await tap('vip_card.A1.use');
-    await tap('custom_dialog.confirm');
+    await tapAndSettle('vip_card.A1.use');
+    await tapAndSettle('custom_dialog.confirm');
     expect(toasts).toEqual(['卡已失效']);
     expect(asked('/api/user/vipcard/page')).toHaveLength(1);
   });
@@ -212,19 +207,19 @@ describe('VipCardHomePage and its card list', () => {
         envelope({ current: 1, pageSize: 12, total: 1, data: [card('U5', 30, { usedTime: '2024-05-05' })] }),
     });
     await openHome();
-    await tap('vip_card_home.tab.2');
+    await tapAndSettle('vip_card_home.tab.2');
     expect(asked('/api/user/vipcard/page').at(-1)).toEqual(expect.objectContaining({ status: '2' }));
     const used = screen.getByTestId('vip_card_home.page.2');
     expect(used).toHaveTextContent(/使用时间: 2024-05-05/);
     expect(used).toHaveTextContent(/已使用/);
-    await tap('vip_card_home.tab.1');
+    await tapAndSettle('vip_card_home.tab.1');
     expect(screen.getByTestId('vip_card_history.H9.gift_time')).toHaveTextContent(/^赠送时间:$/);
     expect(screen.getByTestId('vip_card_history.H9.receiver')).toHaveTextContent(/^收卡人:$/);
     expect(screen.getByTestId('vip_card_history.H9.tile')).toHaveStyle({ backgroundColor: '#ff4242' });
     expect(screen.queryByTestId('vip_card_history.H9.source')).toBeNull();
     const before = fetchMock.mock.calls.length;
-    await tap('vip_card_home.tab.0');
-    await tap('vip_card_home.tab.1');
+    await tapAndSettle('vip_card_home.tab.0');
+    await tapAndSettle('vip_card_home.tab.1');
     expect(fetchMock.mock.calls.length).toBe(before);
   });
 });
@@ -235,7 +230,7 @@ describe('TransferCardPage', () => {
   async function openTransfer(arg: unknown): Promise<{ result: Promise<unknown> }> {
     await start();
     const opened = await push<unknown>('/transfer_card_page', arg);
-    await settle();
+    await settleAsync();
     return opened;
   }
 
@@ -251,7 +246,7 @@ describe('TransferCardPage', () => {
 
   it('without cards it refuses before looking at the phone', async () => {
     await openTransfer([[], '']);
-    await tap('transfer_card.give');
+    await tapAndSettle('transfer_card.give');
     expect(toasts).toEqual(['请选择需要转赠的卡']);
     expect(asked('/api/user/vipcard/giftto')).toEqual([]);
   });
@@ -260,9 +255,9 @@ describe('TransferCardPage', () => {
     await openTransfer([cards, '']);
     expect(screen.getByTestId('transfer_card.phone')).toHaveProp('value', '');
     await fireEvent.changeText(screen.getByTestId('transfer_card.phone'), '   ');
-    await tap('transfer_card.give');
+    await tapAndSettle('transfer_card.give');
     await fireEvent.changeText(screen.getByTestId('transfer_card.phone'), '138 0000');
-    await tap('transfer_card.give');
+    await tapAndSettle('transfer_card.give');
     expect(toasts).toEqual(['请输入手机号码', '请输入正确的手机号码']);
     expect(asked('/api/user/vipcard/giftto')).toEqual([]);
   });
@@ -272,21 +267,20 @@ describe('TransferCardPage', () => {
     serve({ '/api/user/vipcard/giftto': () => new Promise<Response>((resolve) => (release = resolve)) });
     const { result } = await openTransfer([cards, '13800001111']);
     expect(screen.getByTestId('transfer_card.phone')).toHaveProp('value', '13800001111');
-    const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
     for (let i = 0; i < 5; i += 1) {
       await fireEvent.press(screen.getByTestId('transfer_card.give'));
-      await advance(120);
+      await settleAsync(120);
     }
     expect(asked('/api/user/vipcard/giftto')).toEqual([
       expect.objectContaining({ cardNum: 'A1,B2', telephone: '13800001111' }),
     ]);
     // the gift answers after 600 ms: the button's spinner is gone before the page closes
     await act(async () => release(envelope(null)));
-    await advance(700);
+    await settleAsync(700);
     expect(screen.getByTestId('transfer_card_page')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('transfer_card.give'));
-    await settle();
-    await settle();
+    await settleAsync();
+    await settleAsync();
     await expect(result).resolves.toBe(true);
     expect(asked('/api/user/vipcard/giftto')).toHaveLength(1);
     expect(toasts).toEqual(['转赠成功']);
@@ -295,11 +289,11 @@ describe('TransferCardPage', () => {
   it('a refused gift shows the server message and stays open to try again', async () => {
     serve({ '/api/user/vipcard/giftto': () => envelope(null, '1', '手机号未注册') });
     await openTransfer([cards, '13800001111']);
-    await tap('transfer_card.give');
-    await settle();
+    await tapAndSettle('transfer_card.give');
+    await settleAsync();
     expect(toasts).toEqual(['手机号未注册']);
     expect(screen.getByTestId('transfer_card_page')).toBeOnTheScreen();
-    await tap('transfer_card.give');
+    await tapAndSettle('transfer_card.give');
     expect(asked('/api/user/vipcard/giftto')).toHaveLength(2);
   });
 
@@ -307,14 +301,14 @@ describe('TransferCardPage', () => {
     ClipboardStandIn.script('getText', async () => '138 0000 1111');
     await openTransfer([cards, '']);
     expect(ClipboardStandIn.calls).toEqual([]);
-    await tap('transfer_card.paste');
-    await settle();
+    await tapAndSettle('transfer_card.paste');
+    await settleAsync();
     expect(screen.getByTestId('transfer_card.phone')).toHaveProp('value', '13800001111');
     expect(ClipboardStandIn.calls.map((c) => c.method)).toEqual(['getText']);
   });
 
   it.each<[string, () => Promise<void>]>([
-    ["the bar's back arrow", () => tap('app_bar.back')],
+    ["the bar's back arrow", () => tapAndSettle('app_bar.back')],
     ['the system back', () => act(async () => navigationRef.goBack())],
   ])('leaving by %s right after a gift still closes with true', async (_way, back) => {
     const { result } = await openTransfer([cards, '13800001111']);
@@ -328,7 +322,7 @@ describe('TransferCardPage', () => {
 
   it('leaving by the back button closes with no result', async () => {
     const { result } = await openTransfer([cards, '']);
-    await tap('app_bar.back');
+    await tapAndSettle('app_bar.back');
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
 import { stubFetch } from '@/testing/fetch_stub';
@@ -6,6 +6,7 @@ import { MMember } from '@/models/member';
 import { NativeSide } from '@/platform/method_channel';
 import { UrlLauncherStandIn } from '@/platform/url_launcher';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync } from '@/testing/taps';
 import { AppNavigator } from '@/framework/navigation/navigator';
 
 const fetchMock = stubFetch();
@@ -47,12 +48,10 @@ const asked = (): Record<string, string>[] =>
     .filter((u) => u.pathname === '/api/course/page')
     .map((u) => Object.fromEntries(u.searchParams));
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-
 async function openTutorials(arg: unknown): Promise<void> {
   await openApp();
   await push('/beginner_tutorial_page', arg);
-  await settle();
+  await settleAsync();
 }
 
 beforeEach(() => {
@@ -87,7 +86,7 @@ describe('BeginnerTutorialPage', () => {
     await openTutorials({ catId: 3, type: 2 });
     const pushed = jest.spyOn(AppNavigator, 'pushNamed');
     await fireEvent.press(screen.getByTestId('tutorial.card.1'));
-    await settle();
+    await settleAsync();
     expect(pushed).toHaveBeenCalledWith('/video_player_page', 'https://v.example.com/1.mp4');
     expect(stackNames().at(-1)).toBe('/video_player_page');
   });
@@ -95,7 +94,7 @@ describe('BeginnerTutorialPage', () => {
   it('a card with an https page opens it in the app web view, even when it also has a video', async () => {
     await openTutorials({ catId: 3, type: 2 });
     await fireEvent.press(screen.getByTestId('tutorial.card.2'));
-    await settle();
+    await settleAsync();
     expect(NativeSide.calls(WEBVIEW)).toEqual([
       {
         channel: WEBVIEW,
@@ -111,7 +110,7 @@ describe('BeginnerTutorialPage', () => {
     UrlLauncherStandIn.script('canLaunch', async () => true);
     UrlLauncherStandIn.script('launchExternal', async () => undefined);
     await fireEvent.press(screen.getByTestId('tutorial.card.3'));
-    await settle();
+    await settleAsync();
     expect(NativeSide.calls(WEBVIEW)).toEqual([]);
     expect(UrlLauncherStandIn.calls.filter((c) => c.method === 'launchExternal')).toEqual([
       { method: 'launchExternal', args: ['http://help.example.com/old'] },
@@ -132,7 +131,7 @@ describe('BeginnerTutorialPage', () => {
     expect(screen.getByText('服务器开小差了')).toBeOnTheScreen();
     serve();
     await fireEvent.press(screen.getByText('点我重试'));
-    await settle();
+    await settleAsync();
     expect(screen.getByTestId('tutorial.card.1')).toBeOnTheScreen();
     expect(asked()).toHaveLength(2);
   });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { stubFetch } from '@/testing/fetch_stub';
 import { MQA } from '@/models/qa';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync } from '@/testing/taps';
 import { AppNavigator } from '@/framework/navigation/navigator';
 
 const fetchMock = stubFetch();
@@ -53,15 +54,12 @@ const asked = (path: string): URL[] =>
 async function openManual(): Promise<void> {
   await openApp();
   await push('/manual_page');
-  await settle();
+  await settleAsync();
   const grid = screen.queryByTestId('manual.categories.grid');
   if (grid) {
     await fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 355, height: 0 } } });
   }
 }
-
-/** Lets answers arrive and the stack settle. */
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -96,7 +94,7 @@ describe('ManualPage', () => {
     await openManual();
     const pushed = jest.spyOn(AppNavigator, 'pushNamed');
     await fireEvent.press(screen.getByTestId(`manual.category.${index}`));
-    await settle();
+    await settleAsync();
     expect(pushed).toHaveBeenCalledWith(route, arg);
     expect(stackNames().at(-1)).toBe(route);
     // opened with a title, the tutorial list shows it and no help band; the question list is titled too
@@ -108,7 +106,7 @@ describe('ManualPage', () => {
     serveHot(() => envelope(hot));
     await openManual();
     await fireEvent.press(screen.getByTestId('manual.question.0'));
-    await settle();
+    await settleAsync();
     expect(stackNames().at(-1)).toBe('/manual_detail_page');
     expect(screen.getByTestId('navigation_bar.title')).toHaveTextContent(/如何分享商品赚佣金/);
     expect(screen.getByTestId('manual_detail.content')).toHaveTextContent('点击分享按钮');
@@ -130,7 +128,7 @@ describe('ManualPage', () => {
     serveHot(() => envelope(hot));
     await openManual();
     await fireEvent.press(screen.getByTestId('manual.help.consult'));
-    await settle();
+    await settleAsync();
     expect(stackNames().at(-1)).toBe('/custom_service_page');
   });
 });
@@ -140,7 +138,7 @@ describe('ManualListPage', () => {
     serveList(2);
     await openApp();
     await push('/manual_list_page', { catId: 6, type: 1, title: '返佣规则' });
-    await settle();
+    await settleAsync();
     expect(screen.getByTestId('navigation_bar.title')).toHaveTextContent('返佣规则');
     const [first] = asked('/api/course/page');
     expect(Object.fromEntries(first.searchParams)).toEqual({ current: '1', type: '1', catId: '6' });
@@ -152,8 +150,8 @@ describe('ManualListPage', () => {
     serveList(14);
     await openApp();
     await push('/manual_list_page', { catId: 6, type: 1, title: '返佣规则' });
-    await settle();
-    await settle();
+    await settleAsync();
+    await settleAsync();
     expect(asked('/api/course/page').map((u) => u.searchParams.get('current'))).toEqual(['1', '2']);
     expect(screen.getByText('问题13')).toBeOnTheScreen();
     expect(screen.getByText('问题14')).toBeOnTheScreen();
@@ -164,7 +162,7 @@ describe('ManualListPage', () => {
     serveList(3);
     await openApp();
     await push('/manual_list_page', { catId: 6, type: 1, title: '返佣规则' });
-    await settle();
+    await settleAsync();
     const header = (id: number) => screen.getByTestId(`manual_list.item.${id}.header`);
     expect(screen.queryByText('答案1')).toBeNull();
     await fireEvent.press(header(1));
@@ -186,11 +184,11 @@ describe('ManualListPage', () => {
     );
     await openApp();
     await push('/manual_list_page', { catId: 6, type: 1, title: '返佣规则' });
-    await settle();
+    await settleAsync();
     expect(screen.getByText('服务器开小差了')).toBeOnTheScreen();
     serveList(1);
     await fireEvent.press(screen.getByText('点我重试'));
-    await settle();
+    await settleAsync();
     expect(screen.getByText('问题1')).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync } from '@/testing/taps';
 import { VIDEO_LOADING_TEXT } from './video_player_page';
 
 interface FakePlayer {
@@ -16,7 +17,6 @@ interface FakePlayer {
 
 const players = (jest.requireMock('expo-video') as { mockVideoPlayers: FakePlayer[] }).mockVideoPlayers;
 const player = (): FakePlayer => players[players.length - 1];
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
 
 const VIDEO = 'https://v.example.com/1.mp4';
 
@@ -63,7 +63,7 @@ describe('VideoPlayerPage', () => {
     await load(10);
     const shown = player();
     await fireEvent.press(screen.getByTestId('video_player.back'));
-    await settle();
+    await settleAsync();
     expect(stackNames().at(-1)).not.toBe('/video_player_page');
     expect(shown.released).toBe(true);
   });
@@ -78,7 +78,7 @@ describe('VideoPlayerPage', () => {
     await act(async () => player().emit('statusChange', { status: 'error', oldStatus: 'loading' }));
     expect(screen.getByText(VIDEO_LOADING_TEXT)).toBeOnTheScreen();
     await act(async () => void [...handlers].reverse().some((h) => h() === true));
-    await settle();
+    await settleAsync();
     expect(stackNames().at(-1)).not.toBe('/video_player_page');
   });
 });

@@ -7,6 +7,7 @@ import { MPhotoAlbum } from '@/models/photo';
 import { ImagePickerStandIn } from '@/platform/image_picker';
 import { AppPermission, PermissionsStandIn } from '@/platform/permissions';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 import { Uploader, type UploadResult } from '@/tools/uploader';
 import { pressHandler } from '@/testing/same_turn_taps';
 
@@ -29,11 +30,6 @@ const sent = (path: string): Record<string, string>[] =>
     .filter(([url]) => new URL(url).pathname === path)
     .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const fieldText = (testID: string): unknown => screen.getByTestId(testID).props.value;
 
 let toasts: string[];
@@ -74,13 +70,13 @@ beforeEach(() => {
 async function openForm(type: number, size: string): Promise<{ result: Promise<unknown> }> {
   await openApp();
   const opened = await push('/create_photo_page', { album: album(type), size });
-  await settle();
+  await settleAsync();
   return opened;
 }
 
 async function choosePosition(index: number): Promise<void> {
-  await tap('create_photo.position.tap');
-  await tap(`create_photo.positions.${index}`);
+  await tapAndSettle('create_photo.position.tap');
+  await tapAndSettle(`create_photo.positions.${index}`);
 }
 
 describe('CreatePhotoPage', () => {
@@ -94,7 +90,7 @@ describe('CreatePhotoPage', () => {
     // albums of type 1 have no remark
     expect(screen.queryByTestId('create_photo.remark')).toBeNull();
 
-    await tap('create_photo.picture');
+    await tapAndSettle('create_photo.picture');
     expect(ImagePickerStandIn.calls.map((c) => c.method)).toEqual(['pickImage', 'cropImage']);
     expect(ImagePickerStandIn.calls[1].args[1]).toEqual({
       aspectX: 1080 / 443,
@@ -109,7 +105,7 @@ describe('CreatePhotoPage', () => {
     await act(async () => void fireEvent.press(screen.getByText('添加')));
     await act(async () => fireEvent.changeText(screen.getByTestId('create_photo.label'), '新品'));
     await act(async () => void fireEvent.press(screen.getByText('添加')));
-    await tap('create_photo.submit');
+    await tapAndSettle('create_photo.submit');
     expect(sent('/api/photo/create')).toEqual([
       {
         albumId: '7',
@@ -135,7 +131,7 @@ describe('CreatePhotoPage', () => {
     expect(fieldText('create_photo.position')).toBe('');
     expect(screen.queryByTestId('create_photo.picture.placeholder.title')).toHaveTextContent('图片规格：');
     expect(screen.getByTestId('create_photo.picture')).toHaveStyle({ aspectRatio: 1080 / 1920 });
-    await tap('create_photo.picture');
+    await tapAndSettle('create_photo.picture');
     expect(toasts).toEqual(['请选择图片位置']);
     expect(ImagePickerStandIn.calls).toEqual([]);
   });
@@ -145,17 +141,17 @@ describe('CreatePhotoPage', () => {
     await choosePosition(2);
     expect(fieldText('create_photo.position')).toBe('长图');
     expect(screen.getByTestId('create_photo.picture')).toHaveStyle({ aspectRatio: 1 });
-    await tap('create_photo.picture');
+    await tapAndSettle('create_photo.picture');
     expect(ImagePickerStandIn.calls.map((c) => c.method)).toEqual(['pickImage']);
     expect(uploads).toEqual(['file:///picked.jpg']);
   });
 
   it('changing the slot after an upload drops the picture cropped for the old one', async () => {
     await openForm(1, '1080x443');
-    await tap('create_photo.picture');
+    await tapAndSettle('create_photo.picture');
     await choosePosition(0);
     expect(screen.queryByTestId('create_photo.picture.image')).toBeNull();
-    await tap('create_photo.submit');
+    await tapAndSettle('create_photo.submit');
     expect(toasts).toEqual(['请选择图片']);
     expect(sent('/api/photo/create')).toEqual([]);
   });
@@ -167,7 +163,7 @@ describe('CreatePhotoPage', () => {
     if (step === 'pick') ImagePickerStandIn.script('pickImage', async () => undefined);
     if (upload !== undefined) uploadResult = upload;
     await openForm(1, '1080x443');
-    await tap('create_photo.picture');
+    await tapAndSettle('create_photo.picture');
     expect(screen.getByTestId('create_photo.picture.placeholder')).toBeOnTheScreen();
     expect(toasts).toEqual(step === 'upload' ? ['上传失败，请重试'] : []);
   });
@@ -178,24 +174,24 @@ describe('CreatePhotoPage', () => {
       Object.fromEntries(list.map((p) => [p, p === AppPermission.camera ? 'denied' : 'granted'])),
     );
     await openForm(1, '1080x443');
-    await tap('create_photo.picture');
+    await tapAndSettle('create_photo.picture');
     expect(ImagePickerStandIn.calls).toEqual([]);
     expect(toasts).toEqual(['请在设置中打开相机权限']);
   });
 
   it('in an album of type 2 the checks come in order: remark, position, picture', async () => {
     await openForm(2, '');
-    await tap('create_photo.submit');
-    await tap('create_photo.remark.tap');
-    await tap('create_photo.remarks.1');
+    await tapAndSettle('create_photo.submit');
+    await tapAndSettle('create_photo.remark.tap');
+    await tapAndSettle('create_photo.remarks.1');
     expect(fieldText('create_photo.remark')).toBe('公开海报');
-    await tap('create_photo.submit');
+    await tapAndSettle('create_photo.submit');
     await choosePosition(1);
-    await tap('create_photo.submit');
+    await tapAndSettle('create_photo.submit');
     expect(toasts).toEqual(['请选择备注', '请选择图片位置', '请选择图片']);
-    await tap('create_photo.picture');
+    await tapAndSettle('create_photo.picture');
     await act(async () => fireEvent.changeText(screen.getByTestId('create_photo.name'), '店招'));
-    await tap('create_photo.submit');
+    await tapAndSettle('create_photo.submit');
     expect(sent('/api/photo/create')[0]).toMatchObject({
       name: '店招',
       remark: '公开海报',
@@ -212,7 +208,7 @@ describe('CreatePhotoPage', () => {
     }
     expect(screen.getByTestId('create_photo.labels.0')).toHaveTextContent(/^促销/);
     expect(screen.queryByTestId('create_photo.labels.1')).toBeNull();
-    await tap('create_photo.labels.0.delete');
+    await tapAndSettle('create_photo.labels.0.delete');
     expect(screen.queryByTestId('create_photo.labels.0')).toBeNull();
   });
 
@@ -223,7 +219,7 @@ describe('CreatePhotoPage', () => {
     await act(async () => {
       for (let i = 0; i < 3; i += 1) onPress();
     });
-    await settle();
+    await settleAsync();
     expect(ImagePickerStandIn.calls.map((c) => c.method)).toEqual(['pickImage', 'cropImage']);
     expect(uploads).toEqual(['file:///cropped.jpg']);
   });
@@ -231,8 +227,8 @@ describe('CreatePhotoPage', () => {
   it('a refused save says why and keeps the form', async () => {
     createAnswer = () => envelope(null, '500', '相册已满');
     await openForm(1, '1080x443');
-    await tap('create_photo.picture');
-    await tap('create_photo.submit');
+    await tapAndSettle('create_photo.picture');
+    await tapAndSettle('create_photo.submit');
     expect(toasts).toEqual(['添加失败: 相册已满']);
     expect(stackNames().at(-1)).toBe('/create_photo_page');
     expect(screen.getByTestId('create_photo.picture.image')).toBeOnTheScreen();
@@ -242,7 +238,7 @@ describe('CreatePhotoPage', () => {
     sizeAnswer = () => envelope(null, '500', '忙');
     await openForm(1, '1080x443');
     expect(fieldText('create_photo.position')).toBe('');
-    await tap('create_photo.position.tap');
+    await tapAndSettle('create_photo.position.tap');
     expect(screen.queryByTestId('create_photo.positions.0')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { ToastCenter } from '@/framework/tools/toast_center';
 import { MPhotoAlbum, MPhotoItem } from '@/models/photo';
 import { AuthService } from '@/services/auth_service';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 
 const fetchMock = stubFetch();
 
@@ -80,12 +81,6 @@ const sent = (path: string): Record<string, string>[] =>
 const rawSent = (path: string): string[] =>
   fetchMock.mock.calls.filter(([url]) => new URL(url).pathname === path).map(([, init]) => String(init.body));
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
-
 let toasts: string[];
 
 beforeEach(() => {
@@ -99,7 +94,7 @@ beforeEach(() => {
 async function open<T>(name: string, arg?: unknown): Promise<{ result: Promise<T | undefined> }> {
   await openApp();
   const opened = await push<T>(name, arg);
-  await settle();
+  await settleAsync();
   return opened;
 }
 
@@ -119,7 +114,7 @@ describe('PhotoAlbumPage', () => {
 
   it.each([[undefined], ['']])('opened with %j it runs the library manager', async (size) => {
     await open('/photo_album_page', size);
-    await tap('photo_album.item.2');
+    await tapAndSettle('photo_album.item.2');
     expect(screen.getByTestId('photo_list_page')).toBeOnTheScreen();
     expect(sent('/api/photo/list')).toEqual([{ albumId: '2', current: '1', pageSize: '12', userId: '58' }]);
   });
@@ -129,7 +124,7 @@ describe('PhotoAlbumPage', () => {
     await open('/photo_album_page', '1080x443');
     expect(screen.getByTestId('changeful.error.notice')).toHaveTextContent(/相册服务繁忙/);
     answers['/api/photo/album'] = () => paged(albums);
-    await tap('changeful.error.notice.retry');
+    await tapAndSettle('changeful.error.notice.retry');
     expect(screen.getByTestId('photo_album.item.1')).toBeOnTheScreen();
   });
 });
@@ -137,7 +132,7 @@ describe('PhotoAlbumPage', () => {
 describe('the picture picker', () => {
   it('with a size it lists the album by that size; "确认选择" needs a picture, then hands it to the opener', async () => {
     const { result } = await open<MPhotoItem>('/photo_album_page', '1080x*');
-    await tap('photo_album.item.2');
+    await tapAndSettle('photo_album.item.2');
     expect(screen.getByTestId('photo_choose_page')).toBeOnTheScreen();
     expect(sent('/api/photo/list')).toEqual([
       { albumId: '2', size: '1080x*', current: '1', pageSize: '12', userId: '58' },
@@ -147,15 +142,15 @@ describe('the picture picker', () => {
     expect(screen.queryByTestId('photo_choose.slot.0')).toBeNull();
     expect(screen.getByTestId('photo.item.52.detail')).toHaveTextContent('备注:渠道专用');
 
-    await tap('photo_choose.confirm');
+    await tapAndSettle('photo_choose.confirm');
     expect(toasts).toEqual(['请选择一张图片后点击确认']);
     expect(stackNames()).toEqual(['/', '/photo_album_page', '/photo_list_page']);
 
-    await tap('photo.item.51');
-    await tap('photo.item.52');
+    await tapAndSettle('photo.item.51');
+    await tapAndSettle('photo.item.52');
     expect(screen.queryByTestId('photo.item.51.selected')).toBeNull();
     expect(screen.getByTestId('photo.item.52.selected')).toBeOnTheScreen();
-    await tap('photo_choose.confirm');
+    await tapAndSettle('photo_choose.confirm');
     const picked = await result;
     expect(picked).toBeInstanceOf(MPhotoItem);
     expect([picked?.id, picked?.url]).toEqual([52, 'https://img.example.com/52.png']);
@@ -164,21 +159,21 @@ describe('the picture picker', () => {
 
   it('the choice survives a reload that no longer lists the picture', async () => {
     const { result } = await open<MPhotoItem>('/photo_list_page', { album: album(1), isChoose: true });
-    await tap('photo.item.53');
+    await tapAndSettle('photo.item.53');
     answers['/api/photo/list'] = () => paged(photos.slice(0, 1));
-    await tap('photo_choose.slot.1');
+    await tapAndSettle('photo_choose.slot.1');
     expect(screen.queryByTestId('photo.item.53')).toBeNull();
-    await tap('photo_choose.confirm');
+    await tapAndSettle('photo_choose.confirm');
     expect((await result)?.id).toBe(53);
   });
 
   it('opened on its own without a size: slots listed, first load unfiltered, a slot filters, confirm closes only the list', async () => {
     await open('/photo_album_page');
     const { result } = await push<MPhotoItem>('/photo_list_page', { album: album(1), isChoose: true });
-    await settle();
+    await settleAsync();
     expect(screen.getByTestId('photo_choose.slot.0')).toHaveTextContent('海报');
     expect(sent('/api/photo/list')[0]).toEqual({ albumId: '2', current: '1', pageSize: '12', userId: '58' });
-    await tap('photo_choose.slot.1');
+    await tapAndSettle('photo_choose.slot.1');
     expect(sent('/api/photo/list')[1]).toEqual({
       albumId: '2',
       size: '1080x443',
@@ -186,8 +181,8 @@ describe('the picture picker', () => {
       pageSize: '12',
       userId: '58',
     });
-    await tap('photo.item.51');
-    await tap('photo_choose.confirm');
+    await tapAndSettle('photo.item.51');
+    await tapAndSettle('photo_choose.confirm');
     expect((await result)?.id).toBe(51);
     // the library below stays: it was not the opener of this list
     expect(stackNames()).toEqual(['/', '/photo_album_page']);
@@ -195,9 +190,9 @@ describe('the picture picker', () => {
 
   it('backing out of the album list hands the opener nothing', async () => {
     const { result } = await open<MPhotoItem>('/photo_album_page', '1080x443');
-    await tap('photo_album.item.2');
+    await tapAndSettle('photo_album.item.2');
     await act(async () => AppNavigator.pop());
-    await settle();
+    await settleAsync();
     await act(async () => AppNavigator.pop());
     expect(await result).toBeUndefined();
   });
@@ -210,7 +205,7 @@ describe('the picture picker', () => {
   ])('album %d offers "上传图片": %j', async (i, offered) => {
     await open('/photo_list_page', { album: album(i), isChoose: true, size: '1080x443' });
     expect(screen.getByTestId('photo_list.upload')).toHaveTextContent(offered ? '上传图片' : '');
-    await tap('photo_list.upload');
+    await tapAndSettle('photo_list.upload');
     expect(stackNames().at(-1)).toBe(offered ? '/create_photo_page' : '/photo_list_page');
   });
 });
@@ -229,8 +224,8 @@ describe('the library manager', () => {
 
   it('"确定" with nothing chosen sends empty filters, no remark and the album', async () => {
     await open('/photo_list_page', { album: album(1) });
-    await tap('photo_list.filter');
-    await tap('photo_list.filter.confirm');
+    await tapAndSettle('photo_list.filter');
+    await tapAndSettle('photo_list.filter.confirm');
     expect(rawSent('/api/photo/list')[1]).toBe(
       'current=1&pageSize=12&search=&label=&size=&remark&albumId=2&userId=58',
     );
@@ -238,20 +233,20 @@ describe('the library manager', () => {
 
   it('filters go out as chosen; "取消" applies nothing but keeps the choices for the next opening', async () => {
     await open('/photo_list_page', { album: album(1) });
-    await tap('photo_list.filter');
+    await tapAndSettle('photo_list.filter');
     expect(screen.getByTestId('photo_list.filter.size.0')).toHaveTextContent('海报');
-    await tap('photo_list.filter.label.1');
-    await tap('photo_list.filter.label.0');
-    await tap('photo_list.filter.remark.1');
+    await tapAndSettle('photo_list.filter.label.1');
+    await tapAndSettle('photo_list.filter.label.0');
+    await tapAndSettle('photo_list.filter.remark.1');
     // the chosen remark stays chosen on a second tap
-    await tap('photo_list.filter.remark.1');
-    await tap('photo_list.filter.cancel');
+    await tapAndSettle('photo_list.filter.remark.1');
+    await tapAndSettle('photo_list.filter.cancel');
     expect(sent('/api/photo/list')).toHaveLength(1);
 
-    await tap('photo_list.filter');
-    await tap('photo_list.filter.size.1');
+    await tapAndSettle('photo_list.filter');
+    await tapAndSettle('photo_list.filter.size.1');
     await act(async () => fireEvent.changeText(screen.getByTestId('photo_list.filter.name'), '海报'));
-    await tap('photo_list.filter.confirm');
+    await tapAndSettle('photo_list.filter.confirm');
     expect(sent('/api/photo/list')[1]).toEqual({
       search: '海报',
       label: '新品,促销',
@@ -266,12 +261,12 @@ describe('the library manager', () => {
 
   it('delete mode deletes a tapped picture at once and reloads with the current filters', async () => {
     await open('/photo_list_page', { album: album(1) });
-    await tap('photo_list.filter');
-    await tap('photo_list.filter.label.0');
-    await tap('photo_list.filter.confirm');
-    await tap('photo_list.delete_mode');
+    await tapAndSettle('photo_list.filter');
+    await tapAndSettle('photo_list.filter.label.0');
+    await tapAndSettle('photo_list.filter.confirm');
+    await tapAndSettle('photo_list.delete_mode');
     expect(screen.getByTestId('photo_list.delete_mode')).toHaveTextContent('取消');
-    await tap('photo.item.52.delete.icon');
+    await tapAndSettle('photo.item.52.delete.icon');
     expect(sent('/api/photo/delete')).toEqual([expect.objectContaining({ id: '52', userId: '58' })]);
     const lists = sent('/api/photo/list');
     expect(lists).toHaveLength(3);
@@ -284,8 +279,8 @@ describe('the library manager', () => {
   it('a refused delete shows the server message and does not reload', async () => {
     answers['/api/photo/delete'] = () => envelope(null, '403', '图片正在使用中');
     await open('/photo_list_page', { album: album(1) });
-    await tap('photo_list.delete_mode');
-    await tap('photo.item.51.delete.icon');
+    await tapAndSettle('photo_list.delete_mode');
+    await tapAndSettle('photo.item.51.delete.icon');
     expect(toasts).toEqual(['图片正在使用中']);
     expect(sent('/api/photo/list')).toHaveLength(1);
     expect(stackNames().at(-1)).toBe('/photo_list_page');
@@ -298,43 +293,43 @@ describe('the library manager', () => {
         answer = resolve;
       }) as unknown as Response;
     await open('/photo_list_page', { album: album(1) });
-    await tap('photo_list.delete_mode');
+    await tapAndSettle('photo_list.delete_mode');
     const mark = screen.getByTestId('photo.item.52.delete.icon');
     for (let i = 0; i < 5; i += 1) await fireEvent.press(mark);
-    await settle();
+    await settleAsync();
     expect(sent('/api/photo/delete')).toHaveLength(1);
     // the back key takes the loading view away; the page under it takes taps again
     expect(stackNames().at(-1)).toBe('/loading_view');
     await act(async () => AppNavigator.pop());
     expect(stackNames().at(-1)).toBe('/photo_list_page');
     for (let i = 0; i < 5; i += 1) await fireEvent.press(screen.getByTestId('photo.item.52.delete.icon'));
-    await settle();
+    await settleAsync();
     expect(sent('/api/photo/delete')).toHaveLength(1);
     await act(async () => answer(envelope(null, '403', '图片正在使用中')));
-    await settle();
+    await settleAsync();
     expect(toasts).toEqual(['图片正在使用中']);
     // a refusal frees the mark for another try
     answers['/api/photo/delete'] = () => envelope(null);
-    await tap('photo.item.52.delete.icon');
+    await tapAndSettle('photo.item.52.delete.icon');
     expect(sent('/api/photo/delete')).toHaveLength(2);
     expect(sent('/api/photo/list')).toHaveLength(2);
   });
 
   it('without a login a delete opens the login page and sends nothing', async () => {
     await open('/photo_list_page', { album: album(1) });
-    await tap('photo_list.delete_mode');
+    await tapAndSettle('photo_list.delete_mode');
     await act(async () => void (AuthService().member = undefined));
-    await tap('photo.item.51.delete.icon');
+    await tapAndSettle('photo.item.51.delete.icon');
     expect(stackNames().at(-1)).toBe('/login_page');
     expect(sent('/api/photo/delete')).toEqual([]);
   });
 
   it('"上传图片" opens the form with an empty size and reloads once it closes with 1', async () => {
     await open('/photo_list_page', { album: album(0) });
-    await tap('photo_list.upload');
+    await tapAndSettle('photo_list.upload');
     expect(screen.getByTestId('create_photo_page')).toBeOnTheScreen();
     await act(async () => AppNavigator.pop(1));
-    await settle();
+    await settleAsync();
     expect(sent('/api/photo/list')).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { MPhotoItem } from '@/models/photo';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 import { answersInTurn } from '@/testing/ad_pages';
 
 const fetchMock = stubFetch();
@@ -26,11 +27,6 @@ const sent = (path: string): Record<string, string>[] =>
     .filter(([url]) => new URL(url).pathname === path)
     .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const type = async (testID: string, text: string): Promise<void> => {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 };
@@ -72,7 +68,7 @@ beforeEach(() => {
 async function openPage(audience: string): Promise<{ result: Promise<unknown> }> {
   await openApp();
   const opened = await push(ROUTE, audience);
-  await settle();
+  await settleAsync();
   return opened;
 }
 
@@ -97,10 +93,10 @@ describe('CreatePosterPage', () => {
     expect(screen.getByTestId('create_poster.position.0')).toHaveTextContent('个人中心顶部');
     expect(screen.getByTestId('create_poster.position.0')).toBeSelected();
     expect(screen.getByTestId('create_poster.banner.placeholder')).toHaveTextContent('图片规格：1080x360');
-    await tap('create_poster.position.1');
+    await tapAndSettle('create_poster.position.1');
     expect(screen.getByTestId('create_poster.banner.placeholder')).toHaveTextContent('图片规格：600x800');
     picks['/photo_album_page'] = photo('https://img.example.com/cover.png');
-    await tap('create_poster.banner');
+    await tapAndSettle('create_poster.banner');
     expect(pushes).toEqual([['/photo_album_page', '600x800']]);
     expect(screen.getByTestId('create_poster.banner.picture')).toBeOnTheScreen();
   });
@@ -110,38 +106,38 @@ describe('CreatePosterPage', () => {
     await openPage('2');
     expect(toasts).toEqual(['广告位加载失败']);
     picks['/photo_album_page'] = photo('https://img.example.com/cover.png');
-    await tap('create_poster.banner');
+    await tapAndSettle('create_poster.banner');
     expect(pushes).toEqual([]);
     expect(toasts).toEqual(['广告位加载失败', '请选择投放位置']);
   });
 
   it('a product poster: the pick names the product, its id becomes the link; another type clears the pick', async () => {
     await openPage('2');
-    await tap('create_poster.type.3');
+    await tapAndSettle('create_poster.type.3');
     await type('create_poster.link', 'https://shop.example.com/x');
-    await tap('create_poster.type.5');
+    await tapAndSettle('create_poster.type.5');
     expect(screen.queryByTestId('create_poster.detail')).toBeNull();
     picks['/merchant_production_library_page'] = ['6001', '纯棉短袖'];
-    await tap('create_poster.product');
+    await tapAndSettle('create_poster.product');
     expect(pushes).toEqual([['/merchant_production_library_page', true]]);
     expect(screen.getByTestId('create_poster.product')).toHaveTextContent('纯棉短袖');
-    await tap('create_poster.type.3');
+    await tapAndSettle('create_poster.type.3');
     expect(screen.getByTestId('create_poster.link').props.value).toBe('6001');
-    await tap('create_poster.type.5');
+    await tapAndSettle('create_poster.type.5');
     expect(screen.getByTestId('create_poster.product')).toHaveTextContent('选择产品');
   });
 
   it('a red-packet poster is sent with the activity picked from the merchant’s list', async () => {
     const { result } = await openPage('3');
-    await tap('create_poster.type.7');
+    await tapAndSettle('create_poster.type.7');
     picks['/merchant_hongbao_home_page'] = ['{"hongbaoId":88,"type":"1"}', '双十一红包'];
-    await tap('create_poster.hongbao');
+    await tapAndSettle('create_poster.hongbao');
     expect(pushes).toEqual([['/merchant_hongbao_home_page', 0]]);
     expect(screen.getByTestId('create_poster.hongbao')).toHaveTextContent('双十一红包');
     await type('create_poster.title', '红包来啦');
     picks['/photo_album_page'] = photo('https://img.example.com/cover.png');
-    await tap('create_poster.banner');
-    await tap('create_poster.submit');
+    await tapAndSettle('create_poster.banner');
+    await tapAndSettle('create_poster.submit');
     expect(sent('/api/user/domain/saveAdv')).toEqual([
       {
         posId: '32',
@@ -170,22 +166,22 @@ describe('CreatePosterPage', () => {
     expect(screen.getByTestId('create_poster.qrcode.picture')).toBeOnTheScreen();
     expect(screen.getByTestId('create_poster.weixin').props.value).toBe('kelbo01');
 
-    await tap('create_poster.preview');
+    await tapAndSettle('create_poster.preview');
     expect(toasts).toEqual(['请先选择海报详情图']);
     picks['/photo_album_page'] = photo('https://img.example.com/detail.png');
-    await tap('create_poster.detail');
+    await tapAndSettle('create_poster.detail');
     expect(pushes).toEqual([['/photo_album_page', '1080x1920']]);
     picks['/preview_image_page'] = undefined;
-    await tap('create_poster.preview');
+    await tapAndSettle('create_poster.preview');
     const previewed = String(pushes[1][1]);
     expect(pushes[1][0]).toBe('/preview_image_page');
     expect(previewed.startsWith('https://img.example.com/detail.png?watermark/3/text/')).toBe(true);
 
     picks['/photo_album_page'] = photo('https://img.example.com/cover.png');
-    await tap('create_poster.banner');
+    await tapAndSettle('create_poster.banner');
     await type('create_poster.title', '邀请你加入');
-    await tap('create_poster.submit');
-    await tap('create_poster.submit');
+    await tapAndSettle('create_poster.submit');
+    await tapAndSettle('create_poster.submit');
     const bodies = sent('/api/user/domain/saveAdv');
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toMatchObject({
@@ -214,12 +210,12 @@ describe('CreatePosterPage', () => {
       await openPage('1');
       await act(async () => fireEvent(screen.getByTestId('create_poster.watermark'), 'valueChange', true));
       picks['/photo_album_page'] = photo('https://img.example.com/detail.png');
-      await tap('create_poster.detail');
-      await tap('create_poster.banner');
+      await tapAndSettle('create_poster.detail');
+      await tapAndSettle('create_poster.banner');
       await type('create_poster.title', title);
-      await tap('create_poster.submit');
+      await tapAndSettle('create_poster.submit');
       release();
-      await settle();
+      await settleAsync();
       expect(toasts).toEqual(said);
       expect(sent('/api/user/domain/saveAdv')).toEqual(
         Array.from({ length: posted }, () =>
@@ -234,23 +230,23 @@ describe('CreatePosterPage', () => {
     await act(async () => fireEvent(screen.getByTestId('create_poster.watermark'), 'valueChange', true));
     answers['/api/user/channel/weixin'] = () => envelope({ weixin: 'kelbo02', qrcode: '' });
     picks['/my_info_page'] = undefined;
-    await tap('create_poster.qrcode');
+    await tapAndSettle('create_poster.qrcode');
     expect(pushes).toEqual([['/my_info_page', undefined]]);
     expect(screen.getByTestId('create_poster.weixin').props.value).toBe('kelbo02');
     expect(screen.getByTestId('create_poster.qrcode.placeholder')).toBeOnTheScreen();
-    await tap('create_poster.preview');
+    await tapAndSettle('create_poster.preview');
     expect(toasts).toEqual(['请先补全二维码']);
   });
 
   it('a promotion link that is not https is refused before anything is sent', async () => {
     await openPage('2');
-    await tap('create_poster.type.3');
+    await tapAndSettle('create_poster.type.3');
     await type('create_poster.title', '活动');
     await type('create_poster.link', 'http://shop.example.com/x');
     picks['/photo_album_page'] = photo('https://img.example.com/p.png');
-    await tap('create_poster.banner');
-    await tap('create_poster.detail');
-    await tap('create_poster.submit');
+    await tapAndSettle('create_poster.banner');
+    await tapAndSettle('create_poster.detail');
+    await tapAndSettle('create_poster.submit');
     expect(toasts).toEqual(['请输入以 https:// 开头的链接']);
     expect(sent('/api/user/domain/saveAdv')).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
 import { PosterTypes } from '@/constants/poster';
@@ -11,6 +11,7 @@ import { MPoster } from '@/models/poster';
 import { MPosterTemplate } from '@/models/poster_template';
 import { sampleWith } from '@/testing/value_record_samples';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { settleAsync, tapAndSettle } from '@/testing/taps';
 import {
   AdvChannelGridItemView,
   PosterGridItemView,
@@ -44,12 +45,6 @@ const sent = (path: string): Record<string, string>[] =>
   fetchMock.mock.calls
     .filter(([url]) => new URL(url).pathname === path)
     .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
-
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
-const tap = async (testID: string): Promise<void> => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 
 let toasts: string[];
 
@@ -114,7 +109,7 @@ describe('PrivateDomainPosterHomePage', () => {
       .getAllByTestId(/^private_domain\.[a-z_]+$/)
       .map((card) => String(card.props.testID).slice('private_domain.'.length));
     expect(shown).toEqual(cards);
-    await tap('private_domain.direct_channels');
+    await tapAndSettle('private_domain.direct_channels');
     expect(stackNames().at(-1)).toBe('/create_poster_page');
     expect(screen.getByTestId('create_poster.type.5')).toBeSelected();
   });
@@ -129,23 +124,23 @@ describe('PublishingAdPage', () => {
     expect(screen.getByTestId('publishing_ad.item.810.audience')).toHaveTextContent(
       '粉丝体系 @ 个人中心顶部',
     );
-    await tap('publishing_ad.item.810');
+    await tapAndSettle('publishing_ad.item.810');
     expect(screen.getByTestId('view_custom_ad_page')).toBeOnTheScreen();
     await act(async () => AppNavigator.pop());
-    await settle();
+    await settleAsync();
 
-    await tap('publishing_ad.delete_mode');
+    await tapAndSettle('publishing_ad.delete_mode');
     expect(screen.getByTestId('publishing_ad.delete_mode')).toHaveTextContent('取消');
     let agree: () => void = () => undefined;
     answers['/api/user/channel/delPubAdv'] = () =>
       new Promise((resolve) => (agree = () => resolve(envelope(null))));
-    await tap('publishing_ad.item.811.delete.button');
+    await tapAndSettle('publishing_ad.item.811.delete.button');
     // the row stays while the answer is awaited
     expect(screen.getByTestId('publishing_ad.item.811')).toBeOnTheScreen();
-    await tap('publishing_ad.item.811.delete.button');
+    await tapAndSettle('publishing_ad.item.811.delete.button');
     expect(sent('/api/user/channel/delPubAdv')).toEqual([{ id: '811', userId: '58' }]);
     await act(async () => agree());
-    await settle();
+    await settleAsync();
     expect(screen.queryByTestId('publishing_ad.item.811')).toBeNull();
     // still in delete mode for the next one
     expect(screen.getByTestId('publishing_ad.item.810.delete')).toBeOnTheScreen();
@@ -157,16 +152,16 @@ describe('PublishingAdPage', () => {
       new Promise((resolve) => (agree = () => resolve(envelope(null))));
     await openApp();
     await push('/publishing_ad_page');
-    await tap('publishing_ad.delete_mode');
+    await tapAndSettle('publishing_ad.delete_mode');
     // a busy JS thread hands over queued taps in one turn, before any redraw
     const onPress = pressHandler('publishing_ad.item.811.delete.button');
     await act(async () => {
       for (let i = 0; i < 3; i += 1) onPress();
     });
-    await settle();
+    await settleAsync();
     expect(sent('/api/user/channel/delPubAdv')).toEqual([{ id: '811', userId: '58' }]);
     await act(async () => agree());
-    await settle();
+    await settleAsync();
     expect(screen.queryByTestId('publishing_ad.item.811')).toBeNull();
   });
 
@@ -174,8 +169,8 @@ describe('PublishingAdPage', () => {
     answers['/api/user/channel/delPubAdv'] = () => envelope(null, '500', '海报审核中，不能删除');
     await openApp();
     await push('/publishing_ad_page');
-    await tap('publishing_ad.delete_mode');
-    await tap('publishing_ad.item.810.delete.button');
+    await tapAndSettle('publishing_ad.delete_mode');
+    await tapAndSettle('publishing_ad.item.810.delete.button');
     expect(toasts).toEqual(['海报审核中，不能删除']);
     expect(screen.getByTestId('publishing_ad.item.810')).toBeOnTheScreen();
   });
@@ -213,10 +208,10 @@ describe('UpdateMerchantPosterPage', () => {
     answers['/api/user/domain/publishingAdvs'] = signList([]);
     await openApp();
     const { result } = await push('/update_merchant_poster_page');
-    await settle();
+    await settleAsync();
     expect(sent('/api/user/domain/publishingAdvs')[0]).toMatchObject({ pos: 'merchant_mall' });
     expect(screen.getByTestId('update_merchant_poster.submit')).toHaveTextContent('首次创建');
-    await tap('update_merchant_poster.submit');
+    await tapAndSettle('update_merchant_poster.submit');
     expect(toasts).toEqual(['请选择【店招图】']);
     const realPush = AppNavigator.pushNamed.bind(AppNavigator);
     const pushed: unknown[] = [];
@@ -227,9 +222,9 @@ describe('UpdateMerchantPosterPage', () => {
         MPhotoItem.fromJson({ id: 3, url: 'https://img.example.com/sign.png' }),
       ) as never;
     });
-    await tap('update_merchant_poster.banner');
+    await tapAndSettle('update_merchant_poster.banner');
     expect(pushed).toEqual(['1080x443']);
-    await tap('update_merchant_poster.submit');
+    await tapAndSettle('update_merchant_poster.submit');
     expect(sent('/api/user/domain/saveAdv')).toEqual([
       expect.objectContaining({
         banner: 'https://img.example.com/sign.png',
@@ -253,11 +248,11 @@ describe('UpdateMerchantPosterPage', () => {
     ]);
     await openApp();
     await push('/update_merchant_poster_page');
-    await settle();
+    await settleAsync();
     expect(screen.getByTestId('update_merchant_poster.submit')).toHaveTextContent('审核中');
     expect(screen.getByTestId('update_merchant_poster.banner.picture')).toBeOnTheScreen();
-    await tap('update_merchant_poster.banner');
-    await tap('update_merchant_poster.submit');
+    await tapAndSettle('update_merchant_poster.banner');
+    await tapAndSettle('update_merchant_poster.submit');
     expect(stackNames().at(-1)).toBe('/update_merchant_poster_page');
     expect(sent('/api/user/domain/saveAdv')).toEqual([]);
   });
@@ -266,9 +261,9 @@ describe('UpdateMerchantPosterPage', () => {
     answers['/api/user/domain/publishingAdvs'] = signList([published(7, { status: '1', posId: 31 })]);
     await openApp();
     await push('/update_merchant_poster_page');
-    await settle();
+    await settleAsync();
     expect(screen.getByTestId('update_merchant_poster.submit')).toHaveTextContent('提交审核');
-    await tap('update_merchant_poster.submit');
+    await tapAndSettle('update_merchant_poster.submit');
     expect(sent('/api/user/domain/saveAdv')[0]).toMatchObject({
       id: '7',
       status: '1',
@@ -282,7 +277,7 @@ describe('UpdateMerchantPosterPage', () => {
       if (name !== '/photo_album_page') return realPush(name, arg);
       return Promise.resolve(MPhotoItem.fromJson({ id: 3, url })) as never;
     });
-    await tap('update_merchant_poster.banner');
+    await tapAndSettle('update_merchant_poster.banner');
   };
 
   const refused = () => envelope(null, '1', '网络繁忙');
@@ -305,12 +300,12 @@ describe('UpdateMerchantPosterPage', () => {
       answers['/api/user/domain/publishingAdvs'] = answer;
       await openApp();
       await push('/update_merchant_poster_page');
-      await settle();
+      await settleAsync();
       await pickBanner('https://img.example.com/new_sign.png');
       toasts.length = 0;
-      await tap('update_merchant_poster.submit');
+      await tapAndSettle('update_merchant_poster.submit');
       release();
-      await settle();
+      await settleAsync();
       expect(sent('/api/user/domain/saveAdv')).toEqual(
         saved.map((fields) =>
           expect.objectContaining({ ...fields, banner: 'https://img.example.com/new_sign.png' }),
@@ -324,7 +319,7 @@ describe('UpdateMerchantPosterPage', () => {
     answers['/api/user/channel/advPos'] = () => envelope([]);
     await openApp();
     await push('/update_merchant_poster_page');
-    await settle();
+    await settleAsync();
     expect(toasts).toEqual(['海报位异常，请稍后再试']);
     expect(stackNames()).toEqual(['/']);
   });
