@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { MProduct } from '@/models/product';
@@ -9,6 +9,7 @@ import { WeChatScene, WeChatStandIn } from '@/platform/wechat';
 import { KLShareCoverWidget } from '@/views/kl_share_cover_widget';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
+import { tap } from '@/testing/taps';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ShareTool } from './share_tool';
 
@@ -20,11 +21,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function tap(testID: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-}
 
 describe('showShareOptionsDialog', () => {
   /** The sheet's promise comes back wrapped, since an async function would wait for it. */

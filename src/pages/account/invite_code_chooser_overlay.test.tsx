@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { openApp, settle } from '@/testing/app_navigator';
+import { tap } from '@/testing/taps';
 import { Text } from '@/views/text';
 import { showInviteCodeChooser, type MInviteAction, type MInviteType } from './invite_code_chooser_overlay';
 
@@ -21,11 +22,6 @@ async function open(memberCodeOnly: boolean): Promise<{ result: Promise<MInviteT
   return { result };
 }
 
-async function press(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
 describe('InviteCodeChooserOverlay', () => {
   it('member code only: no chips, the actions in order and "取消"; the code type is always the member one', async () => {
     await openApp();
@@ -34,7 +30,7 @@ describe('InviteCodeChooserOverlay', () => {
     expect(screen.getByTestId('invite_chooser.action.0')).toHaveTextContent('分享分享邀请码');
     expect(screen.getByTestId('invite_chooser.action.1')).toHaveTextContent('保存保存二维码');
     expect(screen.getByText('取消')).toBeOnTheScreen();
-    await press('invite_chooser.action.1');
+    await tap('invite_chooser.action.1');
     await expect(result).resolves.toEqual({ type: '会员邀请码', action: 2 });
     expect(screen.queryByTestId('bottom_sheet')).toBeNull();
   });
@@ -43,10 +39,10 @@ describe('InviteCodeChooserOverlay', () => {
     await openApp();
     const { result } = await open(false);
     expect(screen.getByTestId('invite_chooser.chip.0')).toBeSelected();
-    await press('invite_chooser.chip.1');
+    await tap('invite_chooser.chip.1');
     expect(screen.getByTestId('invite_chooser.chip.0')).not.toBeSelected();
     expect(screen.getByTestId('invite_chooser.chip.1')).toBeSelected();
-    await press('invite_chooser.action.1');
+    await tap('invite_chooser.action.1');
     await expect(result).resolves.toEqual({ type: '渠道邀请码', action: 2 });
   });
 
@@ -55,7 +51,7 @@ describe('InviteCodeChooserOverlay', () => {
     async (id) => {
       await openApp();
       const { result } = await open(false);
-      await press(id);
+      await tap(id);
       await expect(result).resolves.toBeUndefined();
       expect(screen.queryByTestId('bottom_sheet')).toBeNull();
     },

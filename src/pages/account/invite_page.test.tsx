@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
 import { ShareMixin } from '@/tools/share_mixin';
@@ -8,6 +8,7 @@ import { openApp, push } from '@/testing/app_navigator';
 import { ShareTool } from '@/tools/share_tool';
 import { activityProgress } from './invite_page';
 import { advance, ok, refused, scriptServerForEachTest, toastText } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -25,11 +26,6 @@ async function openPage(member?: { props?: number; weixin?: string }): Promise<v
   }
   await openApp();
   await push('/invite_page');
-  await advance(1000);
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
   await advance(1000);
 }
 

@@ -14,6 +14,7 @@ import { ShareTool } from '@/tools/share_tool';
 import { StatisticTool } from '@/services/statistic_tool';
 import { TaobaoAuth } from '@/tools/taobao_auth';
 import { ok, refused, scriptServerForEachTest, toastText } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -96,11 +97,6 @@ async function openMinePage({
 
 async function post(messageName: NotificationName): Promise<void> {
   await act(async () => NotificationCenter().postMessage({ messageName }));
-  await settle();
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 

@@ -6,6 +6,7 @@ import { deliverWeChatResponse, WeChatStandIn } from '@/platform/wechat';
 import { AuthService } from '@/services/auth_service';
 import { openApp, push, run, stackNames } from '@/testing/app_navigator';
 import { advance, ok, refused, scriptServerForEachTest, toastText } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 const DETAIL = '/api/user/detail';
@@ -28,11 +29,6 @@ async function openPage(): Promise<void> {
   await openApp();
   await push('/my_info_page');
   await advance(0);
-}
-
-async function tap(testID: string, ms = 1000): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await advance(ms);
 }
 
 const switchValue = () => screen.getByTestId('my_info.wx_auth.switch').props.value as boolean;

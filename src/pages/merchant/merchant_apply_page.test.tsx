@@ -13,6 +13,7 @@ import {
   toastText,
   typeInto,
 } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -34,8 +35,6 @@ async function openForm(info: unknown = null): Promise<void> {
   await push('/merchant_apply_page');
   await advance(0);
 }
-
-const tap = (testID: string): Promise<void> => run(() => fireEvent.press(screen.getByTestId(testID)));
 
 async function addBrand(text: string): Promise<void> {
   await tap('merchant_apply.brand.add');

@@ -8,6 +8,7 @@ import { MCoupon } from '@/models/coupon';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { ok, refused, typeInto } from '@/testing/account_pages';
 import { deferred, logIn, scriptCartServerForEachTest } from '@/testing/cart';
+import { tap } from '@/testing/taps';
 import { addressFormProblem } from './create_address_page';
 
 const server = scriptCartServerForEachTest();
@@ -49,11 +50,6 @@ async function open(name: string, arg?: unknown): Promise<{ result: Promise<unkn
   const opened = await push<unknown>(name, arg);
   await settle();
   return opened;
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
 }
 
 describe('address lists', () => {

@@ -4,6 +4,7 @@ import { ToastCenter } from '@/framework/tools/toast_center';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { ok, refused } from '@/testing/account_pages';
 import { deferred, logIn, scriptCartServerForEachTest } from '@/testing/cart';
+import { tap } from '@/testing/taps';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import type { ResponseStatus } from '@/framework/api/response_status';
 
@@ -37,11 +38,6 @@ async function openCart(answer: ResponseStatus = ok(cart)): Promise<void> {
   toasts = [];
   ToastCenter().messages.subscribe((m) => toasts.push(m.text));
   await push('/cart_page');
-  await settle();
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 

@@ -6,6 +6,7 @@ import { deliverWeChatResponse, WeChatStandIn } from '@/platform/wechat';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { ok, refused } from '@/testing/account_pages';
 import { logIn, scriptCartServerForEachTest } from '@/testing/cart';
+import { tap } from '@/testing/taps';
 import { alipayResultStatus } from './choose_payment_page';
 
 const server = scriptCartServerForEachTest();
@@ -38,11 +39,6 @@ async function openPayment(below: [string, unknown?][] = []): Promise<void> {
   ToastCenter().messages.subscribe((m) => toasts.push(m.text));
   for (const [name, arg] of below) await push(name, arg);
   await push('/choose_payment_page', { orderNumber: 'KL1', price: 54.0 });
-  await settle();
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 

@@ -8,6 +8,7 @@ import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { pullToRefresh } from '@/testing/pull_to_refresh';
 import { ok, refused } from '@/testing/account_pages';
 import { deferred, logIn, scriptCartServerForEachTest } from '@/testing/cart';
+import { tap } from '@/testing/taps';
 
 const server = scriptCartServerForEachTest();
 
@@ -85,11 +86,6 @@ async function openOrder(answer: ResponseStatus = ok(preview())): Promise<void> 
   toasts = [];
   ToastCenter().messages.subscribe((m) => toasts.push(m.text));
   await push('/submit_order_page', '11,12,13');
-  await settle();
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 

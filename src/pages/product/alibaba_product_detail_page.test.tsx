@@ -12,6 +12,7 @@ import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { ShareTool } from '@/tools/share_tool';
 import { TaobaoAuth } from '@/tools/taobao_auth';
 import { ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
+import { tapAndSettleTwice } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -47,12 +48,6 @@ async function openDetail(
   toasts = [];
   ToastCenter().messages.subscribe((m) => toasts.push(m.text));
   await push('/alibaba_product_detail_page', arg);
-  await settle();
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
   await settle();
 }
 
@@ -103,7 +98,7 @@ describe('AlibabaProductDetailPage', () => {
     await openDetail(6100234, ok([1, 2]));
     expect(screen.getByTestId('changeful.error.notice')).toBeTruthy();
     server().answers.set(DETAIL, ok(offer()));
-    await tap('changeful.error.notice.retry');
+    await tapAndSettleTwice('changeful.error.notice.retry');
     expect(screen.getByTestId('detail.toolbar')).toBeTruthy();
   });
 
@@ -112,7 +107,7 @@ describe('AlibabaProductDetailPage', () => {
     await openDetail();
     passTaobaoGate();
     const poster = jest.spyOn(ShareTool, 'share1688ProductImages').mockResolvedValue(true);
-    await tap('detail.toolbar.share');
+    await tapAndSettleTwice('detail.toolbar.share');
     expect(poster).toHaveBeenCalledWith(
       undefined,
       'https://cbu01.alicdn.com/1.jpg',
@@ -121,7 +116,7 @@ describe('AlibabaProductDetailPage', () => {
       '加厚一次性纸杯 100只装',
       SHORT,
     );
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     expect(server().sentTo(LINK)).toEqual([expect.objectContaining({ offerId: 6100234 })]);
     expect(AlibcTradeStandIn.calls.find((c) => c.method === 'openByUrl')?.args[0]).toEqual({
       url: SHORT,
@@ -152,7 +147,7 @@ describe('AlibabaProductDetailPage', () => {
       await settle();
       await settle();
       expect(done()).toBe(1);
-      await tap(button);
+      await tapAndSettleTwice(button);
       expect(done()).toBe(2);
       expect(server().sentTo(LINK)).toHaveLength(1);
     },
@@ -163,10 +158,10 @@ describe('AlibabaProductDetailPage', () => {
     passTaobaoGate();
     const poster = jest.spyOn(ShareTool, 'share1688ProductImages').mockResolvedValue(true);
     server().answers.set(LINK, refused('转链失败'));
-    await tap('detail.toolbar.share');
+    await tapAndSettleTwice('detail.toolbar.share');
     expect(toasts).toContain('转链失败');
     expect(poster).not.toHaveBeenCalled();
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     expect(server().sentTo(LINK)).toHaveLength(2);
     expect(AlibcTradeStandIn.calls.filter((c) => c.method === 'openByUrl')).toEqual([]);
   });
@@ -174,7 +169,7 @@ describe('AlibabaProductDetailPage', () => {
   it('nothing is shared or bought before the Taobao authorisation answers', async () => {
     await openDetail();
     const gate = jest.spyOn(TaobaoAuth, 'memberAuth').mockResolvedValue(undefined);
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     expect(gate).toHaveBeenCalledTimes(1);
     expect(server().sentTo(LINK)).toEqual([]);
   });
@@ -182,8 +177,8 @@ describe('AlibabaProductDetailPage', () => {
   it('an authorisation that ends without going on leaves the button free for the next tap', async () => {
     await openDetail();
     const gate = jest.spyOn(TaobaoAuth, 'memberAuth').mockResolvedValue(undefined);
-    await tap('detail.toolbar.share');
-    await tap('detail.toolbar.share');
+    await tapAndSettleTwice('detail.toolbar.share');
+    await tapAndSettleTwice('detail.toolbar.share');
     expect(gate).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,6 +11,7 @@ import { Configuration } from '@/services/configuration';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { TaobaoAuth } from '@/tools/taobao_auth';
 import { advance, ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
+import { tapAndSettleTwice } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -47,12 +48,6 @@ async function openDetail(answer: ResponseStatus = ok(goods()), { loggedIn = tru
   toasts = [];
   ToastCenter().messages.subscribe((m) => toasts.push(m.text));
   await push('/jd_product_detail_page', 100001);
-  await settle();
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
   await settle();
 }
 
@@ -112,15 +107,15 @@ describe('JDProductDetailPage', () => {
     expect(screen.getByTestId('changeful.error.notice')).toHaveTextContent('商品信息有误，请稍后重试', {
       exact: false,
     });
-    await tap('changeful.error.notice.retry');
+    await tapAndSettleTwice('changeful.error.notice.retry');
     expect(screen.getByTestId('detail.toolbar')).toBeTruthy();
   });
 
   it('buying twice asks for the link once, opens it in JD and copies it both times', async () => {
     await openDetail();
     passTaobaoGates();
-    await tap('detail.toolbar.buy');
-    await tap('detail.coupon');
+    await tapAndSettleTwice('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.coupon');
     expect(server().sentTo(LINK)).toEqual([
       expect.objectContaining({ materialId: 100001, couponUrl: 'https://coupon.m.jd.com/c?key=1' }),
     ]);
@@ -136,12 +131,12 @@ describe('JDProductDetailPage', () => {
     await openDetail();
     passTaobaoGates();
     server().answers.set(LINK, refused('转链失败'));
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     expect(toasts).toContain('转链失败');
     expect(openedLinks()).toEqual([]);
     expect(stackNames().at(-1)).toBe('/jd_product_detail_page');
     server().answers.set(LINK, ok({ clickURL: CLICK_URL }));
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     expect(server().sentTo(LINK)).toHaveLength(2);
     expect(openedLinks()).toEqual([CLICK_URL]);
   });
@@ -150,7 +145,7 @@ describe('JDProductDetailPage', () => {
     await openDetail();
     passTaobaoGates();
     server().answers.set(LINK, ok({ clickURL: '' }));
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     expect(toasts).toContain('无法生成购买链接，请重试');
     expect(openedLinks()).toEqual([]);
   });
@@ -177,14 +172,14 @@ describe('JDProductDetailPage', () => {
   it('sharing passes the relation gate and opens the JD share page', async () => {
     await openDetail();
     passTaobaoGates();
-    await tap('detail.toolbar.share');
+    await tapAndSettleTwice('detail.toolbar.share');
     expect(stackNames().at(-1)).toBe('/share_jd_page');
   });
 
   it('a guest who taps buy gets the login page and no link is made', async () => {
     await openDetail(ok(goods()), { loggedIn: false });
     const gate = jest.spyOn(TaobaoAuth, 'memberAuth');
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     expect(stackNames().at(-1)).toBe('/login_page');
     expect(gate).not.toHaveBeenCalled();
     expect(server().sentTo(LINK)).toEqual([]);
@@ -193,7 +188,7 @@ describe('JDProductDetailPage', () => {
   it('the favourite item stays a placeholder that does nothing', async () => {
     await openDetail();
     const pushed = jest.spyOn(AppNavigator, 'pushNamed');
-    await tap('detail.toolbar.favorite_placeholder');
+    await tapAndSettleTwice('detail.toolbar.favorite_placeholder');
     expect(pushed).not.toHaveBeenCalled();
     expect(stackNames().at(-1)).toBe('/jd_product_detail_page');
     await advance(0);

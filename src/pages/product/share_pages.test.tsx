@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { MessageTool } from '@/framework/tools/message_tool';
 import { ToastCenter } from '@/framework/tools/toast_center';
@@ -11,6 +11,7 @@ import { AuthService } from '@/services/auth_service';
 import { Configuration } from '@/services/configuration';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
+import { tapLoading } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -64,14 +65,6 @@ async function openPage(route: string, product: MTaobaoProduct): Promise<void> {
   await settle();
 }
 
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    jest.advanceTimersByTime(1500);
-  });
-  await settle();
-}
-
 const copied = () => ClipboardStandIn.calls.filter((c) => c.method === 'setText').map((c) => c.args[0]);
 const composed = () =>
   NativeSide.calls('kl_compose_image')
@@ -121,10 +114,10 @@ describe('SharePage copy', () => {
     server().answers.set(SHARE_INFO, ok({ password: PASSWORD }));
     await openPage('/share_taobao_product_page', detailed());
     if (passwordOnly) {
-      await tap('share.option.passwordOnly');
+      await tapLoading('share.option.passwordOnly');
       expect(description()).toBe('复製我' + PASSWORD + '\n进入【tao宝】即可直达');
     }
-    await tap('share.copy');
+    await tapLoading('share.copy');
     expect(copied()).toEqual([text]);
     expect(toasts).toContain('复制成功');
     expect(server().sentTo(SHARE_INFO)).toHaveLength(1);
@@ -135,8 +128,8 @@ describe('SharePage copy', () => {
     await openPage('/share_taobao_product_page', detailed());
     expect(toasts).toEqual([]);
     server().answers.set(SHARE_INFO, ok({ password: PASSWORD }));
-    await tap('share.option.passwordOnly');
-    await tap('share.copy');
+    await tapLoading('share.option.passwordOnly');
+    await tapLoading('share.copy');
     expect(server().sentTo(SHARE_INFO)).toHaveLength(2);
     expect(copied()).toEqual([DECORATED]);
   });
@@ -145,8 +138,8 @@ describe('SharePage copy', () => {
     let answer: (status: ReturnType<typeof ok>) => void = () => undefined;
     server().answers.set(SHARE_INFO, () => new Promise((resolve) => (answer = resolve)));
     await openPage('/share_taobao_product_page', detailed());
-    await tap('share.option.passwordOnly');
-    await tap('share.copy');
+    await tapLoading('share.option.passwordOnly');
+    await tapLoading('share.copy');
     expect(copied()).toEqual([]);
     await act(async () => answer(ok({ password: PASSWORD })));
     await settle();
@@ -157,7 +150,7 @@ describe('SharePage copy', () => {
   it('when the password still cannot be had, nothing is copied and the user is told', async () => {
     server().answers.set(SHARE_INFO, refused('网络不佳'));
     await openPage('/share_taobao_product_page', detailed());
-    await tap('share.copy');
+    await tapLoading('share.copy');
     expect(copied()).toEqual([]);
     expect(toasts).toEqual(['网络不佳']);
   });
@@ -168,8 +161,8 @@ describe('SharePage share', () => {
     server().answers.set(SHARE_INFO, ok({ password: PASSWORD }));
     const product = detailed();
     await openPage('/share_taobao_product_page', product);
-    await tap('share.picture.1');
-    await tap('share.share');
+    await tapLoading('share.picture.1');
+    await tapLoading('share.share');
     expect(server().sentTo(SHARE_INFO)).toHaveLength(1);
     expect(product.passcode).toBe(PASSWORD);
     expect(copied()).toEqual(['保温杯']);
@@ -193,16 +186,16 @@ describe('SharePage share', () => {
   ])('%s', async (_name, taps, composes, profit) => {
     server().answers.set(SHARE_INFO, ok({ password: PASSWORD }));
     await openPage('/share_taobao_product_page', detailed());
-    for (const id of taps) await tap(id);
-    await tap('share.share');
+    for (const id of taps) await tapLoading(id);
+    await tapLoading('share.share');
     expect(composed().map((items) => items.map((i) => i.profit))).toEqual(composes ? [[profit]] : []);
     expect(sharedPaths()).toEqual([['/cache/a.jpg']]);
   });
 
   it('without a picture says "没有可分享图片" and shares nothing', async () => {
     await openPage('/share_taobao_product_page', detailed());
-    await tap('share.picture.0');
-    await tap('share.share');
+    await tapLoading('share.picture.0');
+    await tapLoading('share.share');
     expect(toasts).toContain('没有可分享图片');
     expect(sharedPaths()).toEqual([]);
   });
@@ -210,7 +203,7 @@ describe('SharePage share', () => {
   it('a password that cannot be had stops the share with the server’s message', async () => {
     server().answers.set(SHARE_INFO, refused('授权已过期'));
     await openPage('/share_taobao_product_page', detailed());
-    await tap('share.share');
+    await tapLoading('share.share');
     expect(server().sentTo(SHARE_INFO)).toHaveLength(2);
     expect(toasts).toEqual(['分享失败:授权已过期']);
     expect(copied()).toEqual([]);
@@ -224,7 +217,7 @@ describe('SharePage share', () => {
     server().answers.set(SHARE_INFO, refused('登录失效，请重新登录'));
     await openPage('/share_taobao_product_page', detailed());
     AuthService().member = undefined;
-    await tap(testID);
+    await tapLoading(testID);
     expect(stackNames().at(-1)).toBe('/login_page');
     expect(server().sentTo(SHARE_INFO)).toHaveLength(1);
     expect(toasts).toEqual([]);
@@ -234,7 +227,7 @@ describe('SharePage share', () => {
   it('a product without an item id cannot be shared', async () => {
     await openPage('/share_taobao_product_page', detailed({ itemId: 0 }));
     server().answers.set(SHARE_INFO, refused('x'));
-    await tap('share.share');
+    await tapLoading('share.share');
     expect(toasts).toContain('分享失败');
     expect(sharedPaths()).toEqual([]);
   });
@@ -254,10 +247,10 @@ describe('ShareJDPage', () => {
     const loading = jest.spyOn(MessageTool, 'showLoadingView');
     server().answers.set(SHORT_LINK, ok({ shortURL: LINK }));
     await openPage('/share_jd_page', jd());
-    await tap('share.option.showText');
-    await tap('share.option.showProfit');
-    await tap('share.copy');
-    await tap('share.copy');
+    await tapLoading('share.option.showText');
+    await tapLoading('share.option.showProfit');
+    await tapLoading('share.copy');
+    await tapLoading('share.copy');
     expect(loading).toHaveBeenCalledTimes(1);
     expect(loading).toHaveBeenCalledWith(undefined, '生成链接中...');
     expect(server().sentTo(SHORT_LINK)).toEqual([
@@ -271,7 +264,7 @@ describe('ShareJDPage', () => {
     server().answers.set(SHORT_LINK, ok({ shortURL: LINK }));
     const product = jd({ couponShareUrl: null });
     await openPage('/share_jd_page', product);
-    await tap('share.share');
+    await tapLoading('share.share');
     expect(server().sentTo(SHORT_LINK)).toEqual([{ userId: 7, materialId: 100012, couponUrl: '' }]);
     expect(composed()).toEqual([[expect.objectContaining({ qr_text: LINK, cover: '/cache/a.jpg' })]]);
     expect(copied()).toEqual([]);
@@ -285,8 +278,8 @@ describe('ShareJDPage', () => {
   ])('%s copies and shares nothing, and the next tap asks again', async (_name, answer, message) => {
     server().answers.set(SHORT_LINK, answer);
     await openPage('/share_jd_page', jd());
-    await tap('share.copy');
-    await tap('share.share');
+    await tapLoading('share.copy');
+    await tapLoading('share.share');
     expect(toasts).toEqual(message === '' ? [] : [message, message]);
     expect(server().sentTo(SHORT_LINK)).toHaveLength(2);
     expect(copied()).toEqual([]);
@@ -298,6 +291,6 @@ describe('ShareJDPage', () => {
 it('the clipboard holds what was copied', async () => {
   server().answers.set(SHORT_LINK, ok({ shortURL: LINK }));
   await openPage('/share_jd_page', jd());
-  await tap('share.copy');
+  await tapLoading('share.copy');
   await expect(Clipboard.getText()).resolves.toBe(description() + '\n【购买链接】' + LINK);
 });

@@ -13,6 +13,7 @@ import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { StatisticTool } from '@/services/statistic_tool';
 import { TaobaoAuth } from '@/tools/taobao_auth';
 import { advance, ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
+import { tapAndSettleTwice } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -59,12 +60,6 @@ async function openDetail(
   await settle();
 }
 
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-  await settle();
-}
-
 describe('TaobaoProductDetailPage', () => {
   it('shows the product with strip, coupon and bar although the description page cannot be fetched', async () => {
     await openDetail();
@@ -86,7 +81,7 @@ describe('TaobaoProductDetailPage', () => {
     await settle();
     await settle();
     const before = stackNames();
-    await tap('detail.toolbar.favorite_placeholder');
+    await tapAndSettleTwice('detail.toolbar.favorite_placeholder');
     expect(stackNames()).toEqual(before);
   });
 
@@ -128,7 +123,7 @@ describe('TaobaoProductDetailPage', () => {
   it('a guest who taps buy gets the login page and nothing is opened', async () => {
     await openDetail(ok(item()), { loggedIn: false });
     const auth = jest.spyOn(TaobaoAuth, 'memberAuth');
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     expect(stackNames()).toContain('/login_page');
     expect(auth).not.toHaveBeenCalled();
   });
@@ -141,7 +136,7 @@ describe('TaobaoProductDetailPage', () => {
     });
     const events = jest.spyOn(StatisticTool(), 'logEvent');
     AlibcTradeStandIn.script('openByUrl', async () => ({ success: false, code: 9, message: '未安装淘宝' }));
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     const call = AlibcTradeStandIn.calls.filter((c) => c.method === 'openByUrl').at(-1);
     expect(call?.args[0]).toEqual({
       url: 'https://uland.taobao.com/coupon/edetail?e=secret&relationId=7',
@@ -167,7 +162,7 @@ describe('TaobaoProductDetailPage', () => {
       code: 4,
       message: '商品不存在',
     }));
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     expect(AlibcTradeStandIn.calls.filter((c) => c.method === 'openByUrl')).toEqual([]);
     const call = AlibcTradeStandIn.calls.find((c) => c.method === 'openItemDetail');
     expect(call?.args[0]).toEqual({ itemId: '623456', backUrl: 'kelbo://' });
@@ -188,7 +183,7 @@ describe('TaobaoProductDetailPage', () => {
       await callback();
     });
     AlibcTradeStandIn.script('openByUrl', async () => ({ success: false, code, message: '打开失败' }));
-    await tap('detail.coupon');
+    await tapAndSettleTwice('detail.coupon');
     const call = AlibcTradeStandIn.calls.filter((c) => c.method === 'openByUrl').at(-1);
     expect(call?.args[0]).toEqual(expect.objectContaining(how));
     expect(toasts.filter((t) => t === '打开失败')).toEqual(shown);
@@ -199,25 +194,25 @@ describe('TaobaoProductDetailPage', () => {
     jest.spyOn(TaobaoAuth, 'relationAuth').mockImplementation(async (_c, callback) => {
       await callback();
     });
-    await tap('detail.toolbar.share');
+    await tapAndSettleTwice('detail.toolbar.share');
     expect(stackNames()).toContain('/share_taobao_product_page');
   });
 
   it('the star adds and removes the favourite; a refused toggle keeps it', async () => {
     await openDetail();
     server().answers.set(TOGGLE_FAVORITE, ok(null));
-    await tap('detail.toolbar.favorite');
+    await tapAndSettleTwice('detail.toolbar.favorite');
     expect(server().sentTo(TOGGLE_FAVORITE).at(-1)).toEqual(
       expect.objectContaining({ productId: 623456, type: 1, favorite: 1 }),
     );
     expect(screen.getByTestId('detail.toolbar.favorite.on')).toBeTruthy();
     server().answers.set(TOGGLE_FAVORITE, refused('收藏失败'));
-    await tap('detail.toolbar.favorite');
+    await tapAndSettleTwice('detail.toolbar.favorite');
     expect(server().sentTo(TOGGLE_FAVORITE).at(-1)).toEqual(expect.objectContaining({ favorite: 0 }));
     expect(screen.getByTestId('detail.toolbar.favorite.on')).toBeTruthy();
     expect(toasts).not.toContain('收藏失败');
     server().answers.set(TOGGLE_FAVORITE, ok(null));
-    await tap('detail.toolbar.favorite');
+    await tapAndSettleTwice('detail.toolbar.favorite');
     expect(screen.getByTestId('detail.toolbar.favorite.off')).toBeTruthy();
   });
 
@@ -241,7 +236,7 @@ describe('TaobaoProductDetailPage', () => {
   ])('"前往升级" takes %s to %s', async (_n, route, loggedIn) => {
     await openDetail(ok(item()), { loggedIn });
     expect(screen.getByTestId('detail.upgrade.go')).toHaveTextContent('前往升级', { exact: false });
-    await tap('detail.upgrade.go');
+    await tapAndSettleTwice('detail.upgrade.go');
     expect(stackNames().at(-1)).toBe(route);
   });
 
@@ -264,7 +259,7 @@ describe('TaobaoProductDetailPage', () => {
   it('the rules link opens the commission rules', async () => {
     await openDetail();
     const pushed = jest.spyOn(AppNavigator, 'pushNamed');
-    await tap('detail.title.rules');
+    await tapAndSettleTwice('detail.title.rules');
     expect(pushed).toHaveBeenCalledWith('/manual_list_page', { catId: 6, type: 1, title: '返佣规则' });
     expect(stackNames().at(-1)).toBe('/manual_list_page');
   });
@@ -272,7 +267,7 @@ describe('TaobaoProductDetailPage', () => {
   it('"首页" replaces the detail page with a new shell', async () => {
     await openDetail();
     const before = stackNames();
-    await tap('detail.toolbar.home');
+    await tapAndSettleTwice('detail.toolbar.home');
     expect(stackNames()).toEqual([...before.slice(0, -1), '/root_page']);
   });
 

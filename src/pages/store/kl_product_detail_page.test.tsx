@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { ToastCenter } from '@/framework/tools/toast_center';
@@ -7,6 +7,7 @@ import { AuthService } from '@/services/auth_service';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
 import { pressHandler } from '@/testing/same_turn_taps';
+import { tapAndSettleTwice } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -72,12 +73,6 @@ async function openDetail(
   await settle();
 }
 
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-  await settle();
-}
-
 const text = (testID: string) => screen.getByTestId(testID);
 
 describe('KLProductDetailPage loading', () => {
@@ -139,7 +134,7 @@ describe('KLProductDetailPage loading', () => {
           answerFavourite = resolve;
         }),
     );
-    await tap('changeful.error.notice.retry');
+    await tapAndSettleTwice('changeful.error.notice.retry');
     expect(screen.getByTestId('changeful.first_load.spinner')).toBeTruthy();
     expect(screen.queryByTestId('kl_detail.title')).toBeNull();
     await act(async () => answerFavourite(ok(false)));
@@ -159,7 +154,7 @@ describe('KLProductDetailPage loading', () => {
 describe('KLProductDetailPage bottom bar', () => {
   it('a product without spec groups goes into the cart with count 1 and SKU 0, then the cart opens', async () => {
     await openDetail(detail({ groupSpecList: [] }));
-    await tap('kl_detail.bar.add');
+    await tapAndSettleTwice('kl_detail.bar.add');
     expect(server().sentTo(ADD)).toEqual([{ userId: 7, productId: 301, count: 1, skuId: 0 }]);
     expect(toasts).toContain('添加成功');
     expect(stackNames().at(-1)).toBe('/cart_page');
@@ -168,49 +163,49 @@ describe('KLProductDetailPage bottom bar', () => {
   it('a refused add shows the server’s message and stays', async () => {
     server().answers.set(ADD, refused('库存不足'));
     await openDetail(detail({ groupSpecList: [] }));
-    await tap('kl_detail.bar.add');
+    await tapAndSettleTwice('kl_detail.bar.add');
     expect(toasts).toEqual(['库存不足']);
     expect(stackNames().at(-1)).toBe('/kl_product_detail_page');
   });
 
   it('without a chosen spec asks for one and opens the sheet; the chosen SKU goes with the next add', async () => {
     await openDetail();
-    await tap('kl_detail.bar.add');
+    await tapAndSettleTwice('kl_detail.bar.add');
     expect(toasts).toEqual(['请先选择规格']);
     expect(server().sentTo(ADD)).toEqual([]);
     expect(screen.getByTestId('sku_sheet')).toBeTruthy();
-    await tap('sku_sheet.chip.0.1');
-    await tap('sku_sheet.chip.1.0');
+    await tapAndSettleTwice('sku_sheet.chip.0.1');
+    await tapAndSettleTwice('sku_sheet.chip.1.0');
     expect(text('sku_sheet.price')).toHaveTextContent('￥89.0原价109.0');
     expect(text('sku_sheet.stock')).toHaveTextContent('库存 3 件');
-    await tap('sku_sheet.confirm');
+    await tapAndSettleTwice('sku_sheet.confirm');
     expect(screen.queryByTestId('sku_sheet')).toBeNull();
     expect(text('kl_detail.spec.text')).toHaveTextContent('浅灰 M');
     // confirming did not add by itself
     expect(server().sentTo(ADD)).toEqual([]);
-    await tap('kl_detail.bar.add');
+    await tapAndSettleTwice('kl_detail.bar.add');
     expect(server().sentTo(ADD)).toEqual([{ userId: 7, productId: 301, count: 1, skuId: 5003 }]);
   });
 
   it('dismissing the sheet keeps the earlier choice; reopened, the sheet shows it', async () => {
     await openDetail();
-    await tap('kl_detail.spec');
-    await tap('sku_sheet.chip.0.0');
-    await tap('sku_sheet.chip.1.1');
-    await tap('sku_sheet.confirm');
-    await tap('kl_detail.spec');
+    await tapAndSettleTwice('kl_detail.spec');
+    await tapAndSettleTwice('sku_sheet.chip.0.0');
+    await tapAndSettleTwice('sku_sheet.chip.1.1');
+    await tapAndSettleTwice('sku_sheet.confirm');
+    await tapAndSettleTwice('kl_detail.spec');
     expect(text('sku_sheet.choice')).toHaveTextContent('选择  米白 L');
-    await tap('sku_sheet.chip.0.1');
-    await tap('bottom_sheet.barrier');
+    await tapAndSettleTwice('sku_sheet.chip.0.1');
+    await tapAndSettleTwice('bottom_sheet.barrier');
     expect(screen.queryByTestId('sku_sheet')).toBeNull();
     expect(text('kl_detail.spec.text')).toHaveTextContent('米白 L');
   });
 
   it('a confirm with a group open says "请选择商品属性" and keeps the sheet', async () => {
     await openDetail();
-    await tap('kl_detail.spec');
-    await tap('sku_sheet.chip.0.0');
-    await tap('sku_sheet.confirm');
+    await tapAndSettleTwice('kl_detail.spec');
+    await tapAndSettleTwice('sku_sheet.chip.0.0');
+    await tapAndSettleTwice('sku_sheet.confirm');
     expect(toasts).toEqual(['请选择商品属性']);
     expect(screen.getByTestId('sku_sheet')).toBeTruthy();
   });
@@ -223,7 +218,7 @@ describe('KLProductDetailPage bottom bar', () => {
     server().answers.set(IS_FAVORITE, ok(initially));
     server().answers.set(FAVORITE, answer);
     await openDetail();
-    await tap('kl_detail.bar.favorite');
+    await tapAndSettleTwice('kl_detail.bar.favorite');
     expect(server().sentTo(FAVORITE)).toEqual([{ productId: 301, type: 2, favorite: flag, userId: 7 }]);
     expect(screen.getByTestId('kl_detail.bar.favorite').props.accessibilityState).toEqual({
       selected: after,
@@ -255,7 +250,7 @@ describe('KLProductDetailPage bottom bar', () => {
     await act(async () => answer(refused('稍后再试')));
     await settle();
     // the answer frees the control
-    await tap(testID);
+    await tapAndSettleTwice(testID);
     expect(server().sentTo(path)).toHaveLength(2);
   });
 
@@ -263,7 +258,7 @@ describe('KLProductDetailPage bottom bar', () => {
     server().answers.set(IS_FAVORITE, refused('网络不佳'));
     await openDetail();
     expect(screen.queryByTestId('kl_detail.bar.favorite')).toBeNull();
-    await tap('kl_detail.bar.favorite.pending');
+    await tapAndSettleTwice('kl_detail.bar.favorite.pending');
     expect(server().sentTo(FAVORITE)).toEqual([]);
   });
 
@@ -273,13 +268,13 @@ describe('KLProductDetailPage bottom bar', () => {
     await act(async () => {
       AuthService().member = undefined;
     });
-    await tap('kl_detail.bar.add');
+    await tapAndSettleTwice('kl_detail.bar.add');
     expect(stackNames().at(-1)).toBe('/login_page');
     await act(async () => {
       (await import('@/framework/navigation/navigator')).AppNavigator.pop();
     });
     await settle();
-    await tap('kl_detail.bar.favorite');
+    await tapAndSettleTwice('kl_detail.bar.favorite');
     expect(stackNames().at(-1)).toBe('/login_page');
     expect(server().sentTo(ADD)).toEqual([]);
     expect(server().sentTo(FAVORITE)).toEqual([]);
@@ -287,13 +282,13 @@ describe('KLProductDetailPage bottom bar', () => {
 
   it('the cart button opens the cart and the share button the product’s share card', async () => {
     await openDetail();
-    await tap('kl_detail.bar.cart');
+    await tapAndSettleTwice('kl_detail.bar.cart');
     expect(stackNames().at(-1)).toBe('/cart_page');
     await act(async () => {
       (await import('@/framework/navigation/navigator')).AppNavigator.pop();
     });
     await settle();
-    await tap('kl_detail.bar.share');
+    await tapAndSettleTwice('kl_detail.bar.share');
     await settle();
     expect(screen.getByTestId('kl_share_cover')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
 import { Clipboard } from '@/platform/clipboard';
@@ -13,6 +13,7 @@ import {
   toastText,
   typeInto,
 } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -45,11 +46,6 @@ function pullToRefresh(): unknown {
       undefined,
     );
   return find(screen.getByTestId('apply.list') as unknown as Node)?.props.onRefresh();
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await advance(1000);
 }
 
 describe('ChannelApplyPage', () => {

@@ -4,6 +4,7 @@ import { logInForTests } from '@/testing/catalogue';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { openApp, push, run, stackNames } from '@/testing/app_navigator';
 import { advance, ok, refused, scriptServerForEachTest, toastText, typeInto } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -24,11 +25,6 @@ async function openPage(): Promise<void> {
   logInForTests(7);
   await openApp();
   await push('/channel_management_page');
-  await advance(1000);
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
   await advance(1000);
 }
 

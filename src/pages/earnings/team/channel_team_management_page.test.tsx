@@ -5,6 +5,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { openApp, push, run, stackNames } from '@/testing/app_navigator';
 import { advance, ok, refused, scriptServerForEachTest, toastText, typeInto } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -31,11 +32,6 @@ async function openPage(): Promise<void> {
 }
 
 const lastList = () => server().sentTo(LIST).at(-1);
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
-  await advance(1000);
-}
 
 describe('ChannelTeamManagementPage', () => {
   beforeEach(() => {

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/framework/navigation/navigator';
 import { Clipboard } from '@/platform/clipboard';
 import { openApp, push, run, stackNames } from '@/testing/app_navigator';
 import { advance, ok, refused, scriptServerForEachTest, toastText, typeInto } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 
@@ -25,11 +26,6 @@ async function openPage(arg?: string): Promise<void> {
   logInForTests(7);
   await openApp();
   await push('/fans_page', arg);
-  await advance(1000);
-}
-
-async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
   await advance(1000);
 }
 
