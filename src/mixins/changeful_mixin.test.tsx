@@ -6,6 +6,7 @@ import { greyColor, redColor, titleColor } from '@/constants/colors';
 import { List } from '@/views/list';
 import { SkeletonView } from '@/views/skeleton_view';
 import { Text } from '@/views/text';
+import { advance } from '@/testing/taps';
 import { ChangefulStatus, useChangefulMixin, type ChangefulMixin } from './changeful_mixin';
 
 beforeEach(() => jest.useFakeTimers());
@@ -29,7 +30,7 @@ function Page({ onRetry, skeleton }: { onRetry?: () => void; skeleton?: ReactNod
 
 const report = (status: ChangefulStatus, errorMessage?: string) =>
   act(() => seen.mixin.updateStatus(status, errorMessage === undefined ? undefined : { errorMessage }));
-const fadeOut = () => act(() => jest.advanceTimersByTime(600));
+const fadeOut = () => advance(600);
 const glyph = (name: string): string =>
   String.fromCodePoint((MaterialIcons.getRawGlyphMap() as Record<string, number>)[name]);
 const layers = (): string[] =>

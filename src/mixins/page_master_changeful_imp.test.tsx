@@ -3,6 +3,7 @@ import { useCallback, useEffect, type ReactElement } from 'react';
 
 import { List } from '@/views/list';
 import { Text } from '@/views/text';
+import { advance } from '@/testing/taps';
 import { ChangefulStatus, useChangefulMixin, type UpdateStatus } from './changeful_mixin';
 import { envelope, failed, footer, ids, listAPI, ok, page, scriptServer } from '@/testing/list_server';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from './page_master_changeful_imp';
@@ -314,7 +315,6 @@ function OrderListPage({ status }: { status: string }): ReactElement {
   });
 }
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownRows = (): number => screen.queryAllByTestId(/^orders\.item\./).length;
 
 describe('a list page', () => {
@@ -326,15 +326,15 @@ describe('a list page', () => {
     expect(shownRows()).toBe(12);
     expect(screen.getByTestId('list.footer.load_more')).toBeOnTheScreen();
 
-    await wait(249);
+    await advance(249);
     expect(calls).toHaveLength(1);
-    await wait(1);
+    await advance(1);
     expect(calls[1].params).toEqual({ current: 2, pageSize: 12, status: '1' });
     await calls[1].answer(page(2, 30));
-    await wait(250);
+    await advance(250);
     expect(calls[2].params).toEqual({ current: 3, pageSize: 12, status: '1' });
     await calls[2].answer(page(3, 30));
-    await wait(1000);
+    await advance(1000);
 
     expect(shownRows()).toBe(30);
     expect(screen.getByText('订单30')).toBeOnTheScreen();
@@ -346,19 +346,19 @@ describe('a list page', () => {
     const calls = scriptServer();
     await render(<OrderListPage status="1" />);
     await calls[0].answer(ok(ids(1, 5)));
-    await wait(500);
+    await advance(500);
     expect(shownRows()).toBe(5);
 
     await act(async () => void seen.pager?.refresh({ params: { status: '1' } }));
     expect(shownRows()).toBe(5);
     await calls[1].answer(failed('登录失效，请重新登录'));
-    await wait(500);
+    await advance(500);
     expect(shownRows()).toBe(0);
     expect(screen.getByText('登录失效，请重新登录')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('点我重试'));
     expect(calls[2].params).toEqual({ current: 1, pageSize: 12, status: '1' });
-    await wait(500);
+    await advance(500);
     expect(screen.getByTestId('changeful.first_load')).toBeOnTheScreen();
   });
 
@@ -371,22 +371,22 @@ describe('a list page', () => {
       const calls = scriptServer();
       await render(<OrderListPage status="1" />);
       await calls[0].answer(page(1, 30));
-      await wait(250);
+      await advance(250);
       await calls[1].answer(failed(msg));
-      await wait(2000);
+      await advance(2000);
       expect(shownRows()).toBe(12);
       expect(screen.getByText(shown)).toBeOnTheScreen();
       expect(screen.queryByTestId('list.footer.load_more')).toBeNull();
       expect(calls).toHaveLength(2);
 
       await fireEvent.press(screen.getByTestId('list.footer.paging_error'));
-      await wait(249);
+      await advance(249);
       expect(calls).toHaveLength(2);
-      await wait(1);
+      await advance(1);
       expect(calls[2].params).toEqual({ current: 2, pageSize: 12, status: '1' });
       expect(screen.getByTestId('list.footer.load_more')).toBeOnTheScreen();
       await calls[2].answer(page(2, 30));
-      await wait(10);
+      await advance(10);
       expect(shownRows()).toBe(24);
     },
   );
@@ -395,7 +395,7 @@ describe('a list page', () => {
     const calls = scriptServer();
     await render(<OrderListPage status="1" />);
     await calls[0].answer(page(1, 30));
-    await wait(250);
+    await advance(250);
     await act(async () => {
       seen.pager?.resetFirstTime();
       await screen.rerender(<OrderListPage status="2" />);
@@ -403,7 +403,7 @@ describe('a list page', () => {
     expect(calls.map((c) => c.params.status)).toEqual(['1', '1', '2']);
     await calls[1].answer(page(2, 30));
     await calls[2].answer(page(1, 5, 500));
-    await wait(1000);
+    await advance(1000);
     expect(screen.getAllByTestId(/^orders\.item\./).map((e) => e.props.children)).toEqual(
       ids(501, 5).map((i) => '订单' + i.id),
     );
@@ -414,10 +414,10 @@ describe('a list page', () => {
     const calls = scriptServer();
     await render(<OrderListPage status="1" />);
     await calls[0].answer(page(1, 30));
-    await wait(100);
+    await advance(100);
     const pager = seen.pager;
     await screen.unmount();
-    await wait(1000);
+    await advance(1000);
     expect(calls).toHaveLength(1);
 
     // a request that was already under way when the page closed

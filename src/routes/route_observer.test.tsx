@@ -1,9 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-
-import { preferences } from '@/framework/tools/preferences';
-import { MyApp } from '@/main';
 import { AppNavigator, navigationRef } from '@/framework/navigation/navigator';
+import { openApp, run as step } from '@/testing/app_navigator';
 import { RouteObserver, navigationObserver, type RouteInfo } from '@/framework/navigation/route_observer';
 
 const page = (name: string | undefined): RouteInfo => ({ name, kind: 'page' });
@@ -131,16 +127,8 @@ describe('the app navigator observer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const settle = () => act(() => jest.advanceTimersByTime(1000));
-  const step = async (action: () => void): Promise<void> => {
-    await act(async () => action());
-    await settle();
-  };
-
   it('tracks pushes, pops, the back key and tab switches in the running app', async () => {
-    await AsyncStorage.setItem('pref:isFistTime', JSON.stringify({ k: 'bool', v: false }));
-    await render(<MyApp preferences={await preferences()} />);
-    await screen.findByTestId('shell');
+    await openApp();
     const observer = navigationObserver();
     const names: (string | undefined)[] = [];
     const note = () => names.push(observer.currentRouteName);

@@ -4,6 +4,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { PImageMixin } from '@/framework/mixins/p_image_mixin';
+import { advance } from '@/testing/taps';
 import { BannerWidget, IndicatorView } from './banner_widget';
 
 const WIDTH = 750; // the test window's width
@@ -73,7 +74,6 @@ function activeDot(count = 3): number | undefined {
   return undefined;
 }
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // The list draws the pages around the one shown once it knows its own size.
 const layOut = async () => {
   await fireEvent.layout(screen.getByTestId('banner'), { x: 0, y: 0, width: WIDTH, height: 300 });
@@ -92,13 +92,13 @@ describe('BannerWidget', () => {
   it('steps through the pictures every 5 seconds and animates back to the first in one move', async () => {
     await render(carousel());
     expect(activeDot()).toBe(0);
-    await wait(4999);
+    await advance(4999);
     expect(activeDot()).toBe(0);
-    await wait(1);
+    await advance(1);
     expect(activeDot()).toBe(1);
-    await wait(5000);
+    await advance(5000);
     expect(activeDot()).toBe(2);
-    await wait(5000);
+    await advance(5000);
     expect(activeDot()).toBe(0);
     expect(scrolls).toEqual([
       { offset: WIDTH, animated: true },
@@ -110,20 +110,20 @@ describe('BannerWidget', () => {
   it('waits the random first-start delay on top of the interval', async () => {
     (Math.random as jest.Mock).mockReturnValue(0.99); // 400 ms
     await render(carousel());
-    await wait(5399);
+    await advance(5399);
     expect(activeDot()).toBe(0);
-    await wait(1);
+    await advance(1);
     expect(activeDot()).toBe(1);
   });
 
   it('moves the dot at once on a swipe and restarts the wait from the swipe', async () => {
     await render(carousel());
-    await wait(3000);
+    await advance(3000);
     await swipeTo(1);
     expect(activeDot()).toBe(1);
-    await wait(4999);
+    await advance(4999);
     expect(activeDot()).toBe(1);
-    await wait(1);
+    await advance(1);
     expect(activeDot()).toBe(2);
   });
 
@@ -133,7 +133,7 @@ describe('BannerWidget', () => {
     await swipeTo(2);
     await swipeTo(3);
     expect(activeDot()).toBe(0);
-    await wait(5000);
+    await advance(5000);
     expect(activeDot()).toBe(1);
     expect(scrolls).toEqual([{ offset: WIDTH, animated: true }]);
   });
@@ -141,7 +141,7 @@ describe('BannerWidget', () => {
   it('ignores the scroll reports of its own move until it arrives', async () => {
     await render(carousel());
     await swipeTo(2);
-    await wait(5000); // to page 0, through page 1
+    await advance(5000); // to page 0, through page 1
     expect(activeDot()).toBe(0);
     await swipeTo(1);
     expect(activeDot()).toBe(0);
@@ -157,7 +157,7 @@ describe('BannerWidget', () => {
     await fireEvent.press(screen.getByTestId('banner.page.1.picture'));
     expect(onTap).toHaveBeenLastCalledWith(three[1]);
     await swipeTo(3);
-    await wait(100); // the list draws the pages around the new one
+    await advance(100); // the list draws the pages around the new one
     await fireEvent.press(screen.getByTestId('banner.page.3.picture'));
     expect(onTap).toHaveBeenLastCalledWith(three[0]);
   });
@@ -166,7 +166,7 @@ describe('BannerWidget', () => {
     await render(carousel());
     await layOut();
     await swipeTo(3);
-    await wait(100);
+    await advance(100);
     const image = (p: number) => screen.getByTestId(`banner.page.${p}.picture.image`).props;
     expect(image(2)).toMatchObject({ contentFit: 'fill', source: [{ uri: 'https://a.com/2.png' }] });
     expect(image(3)).toMatchObject({ contentFit: 'fill', source: [{ uri: 'https://a.com/0.png' }] });
@@ -196,16 +196,16 @@ describe('BannerWidget', () => {
 
   it('draws nothing and starts no timer for an empty list', async () => {
     await render(carousel({ ads: [] }));
-    await wait(500);
+    await advance(500);
     expect(screen.queryByTestId('banner.pages')).toBeNull();
     expect(steps.size).toBe(0);
   });
 
   it('shows one picture with one red dot and never moves by itself', async () => {
     await render(carousel({ ads: [three[0]] }));
-    await wait(500);
+    await advance(500);
     expect(steps.size).toBe(0);
-    await wait(20_000);
+    await advance(20_000);
     expect(activeDot(1)).toBe(0);
     expect(scrolls).toEqual([]);
   });
@@ -213,7 +213,7 @@ describe('BannerWidget', () => {
   it('never steps while its page rebuilds it every 2 seconds', async () => {
     await render(carousel());
     for (let i = 0; i < 10; i++) {
-      await wait(2000);
+      await advance(2000);
       await screen.rerender(carousel());
     }
     expect(activeDot()).toBe(0);
@@ -222,11 +222,11 @@ describe('BannerWidget', () => {
 
   it('stops its timer when it leaves the screen', async () => {
     await render(carousel());
-    await wait(1000);
+    await advance(1000);
     expect(steps.size).toBe(1);
     await screen.unmount();
     expect(steps.size).toBe(0);
-    await wait(10_000);
+    await advance(10_000);
     expect(scrolls).toEqual([]);
   });
 
@@ -246,31 +246,31 @@ describe('BannerWidget', () => {
         {carousel()}
       </NavigationContext.Provider>,
     );
-    await wait(1000);
+    await advance(1000);
     await act(() => listeners.blur.forEach((l) => l()));
     expect(steps.size).toBe(0);
-    await wait(20_000);
+    await advance(20_000);
     expect(activeDot()).toBe(0);
     await act(() => listeners.focus.forEach((l) => l()));
-    await wait(5000);
+    await advance(5000);
     expect(activeDot()).toBe(1);
   });
 
   it('shows no red dot after a rebuild with a shorter list until the next page change', async () => {
     await render(carousel());
-    await wait(5000);
-    await wait(5000);
+    await advance(5000);
+    await advance(5000);
     expect(activeDot()).toBe(2);
     await screen.rerender(carousel({ ads: three.slice(0, 2) }));
     expect(activeDot(2)).toBeUndefined();
-    await wait(5000); // (2 + 1) % 2
+    await advance(5000); // (2 + 1) % 2
     expect(activeDot(2)).toBe(1);
   });
 
   it('does nothing when a pending step fires after the list was emptied', async () => {
     await render(carousel());
     await screen.rerender(carousel({ ads: [] }));
-    await wait(10_000);
+    await advance(10_000);
     expect(scrolls).toEqual([]);
   });
 });

@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { preferences } from '@/framework/tools/preferences';
-import { MyApp } from '@/main';
 import { AppNavigator, navigationRef } from '@/framework/navigation/navigator';
+import { openApp, settle } from '@/testing/app_navigator';
 import { showInformationAlertPage } from './information_alert_page';
 import { showCustomDialog, type CustomDialogProps } from './custom_dialog';
 
@@ -17,21 +15,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const topRoute = (): string | undefined => navigationRef.getCurrentRoute()?.name;
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-
-async function openShell(): Promise<void> {
-  await AsyncStorage.setItem('pref:isFistTime', JSON.stringify({ k: 'bool', v: false }));
-  await render(<MyApp preferences={await preferences()} />);
-  await screen.findByTestId('shell');
-}
 
 // The result is wrapped: an async function would otherwise wait for the dialog to close.
 async function openDialog(extra: Partial<CustomDialogProps> = {}): Promise<{ closed: Promise<void> }> {
-  await openShell();
+  await openApp();
   let closed: Promise<void> = Promise.resolve();
   await act(async () => {
     closed = showCustomDialog({
@@ -102,7 +90,7 @@ it('refuses the back key and taps beside the card', async () => {
 });
 
 it('the back key still closes a dialog that does not refuse it (the key reaches the navigator)', async () => {
-  await openShell();
+  await openApp();
   await act(async () => {
     void showInformationAlertPage({ title: '温馨提示', message: '', cancelText: '取消', confirmText: '好' });
   });

@@ -1,25 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { preferences } from '@/framework/tools/preferences';
-import { MyApp } from '@/main';
 import { navigationRef } from '@/framework/navigation/navigator';
+import { openApp, settle } from '@/testing/app_navigator';
 import { showInformationAlertPage, type InformationAlertInputs } from './information_alert_page';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const topRoute = (): string | undefined => navigationRef.getCurrentRoute()?.name;
-// lets the stack's transitions end inside act
-const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 // The result is wrapped: an async function would otherwise wait for the page to close.
 async function openAlert(
   extra: Partial<InformationAlertInputs> = {},
 ): Promise<{ result: Promise<number | undefined> }> {
-  await AsyncStorage.setItem('pref:isFistTime', JSON.stringify({ k: 'bool', v: false }));
-  await render(<MyApp preferences={await preferences()} />);
-  await screen.findByTestId('shell');
+  await openApp();
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = showInformationAlertPage({

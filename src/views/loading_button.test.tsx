@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { advance } from '@/testing/taps';
 import { LoadingButton, LoadingButtonGroup, spinnerHoldMs, type LoadingButtonProps } from './loading_button';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 const after = (ms: number, fail = false) =>
   new Promise<void>((resolve, reject) =>

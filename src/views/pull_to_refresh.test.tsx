@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { advance } from '@/testing/taps';
 import {
   PullToRefresh,
   REFRESH_HOLD_MS,
@@ -14,11 +15,6 @@ import { Text } from './text';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 /** A drag through the given finger travels (down is positive), then the finger lifts. */
 async function drag(travels: number[]): Promise<void> {

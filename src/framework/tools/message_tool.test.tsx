@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
-import { MyApp } from '@/main';
 import { AppNavigator, navigationRef } from '@/framework/navigation/navigator';
+import { openApp, settle } from '@/testing/app_navigator';
 import { ToastHost, TOAST_DURATION_MS } from '@/views/toast_host';
 import { BLErrorType, MessageTool } from './message_tool';
-import { preferences } from './preferences';
 
 describe('toasts', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -76,18 +74,10 @@ describe('loading view', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function renderApp(): Promise<void> {
-    await AsyncStorage.setItem('pref:isFistTime', JSON.stringify({ k: 'bool', v: false }));
-    await render(<MyApp preferences={await preferences()} />);
-    await screen.findByTestId('shell');
-  }
-
   const topRoute = (): string | undefined => navigationRef.getCurrentRoute()?.name;
-  // lets the stack's transitions end inside act
-  const settle = () => act(() => jest.advanceTimersByTime(1000));
 
   it('opens over the current page at once and a dismiss closes exactly it', async () => {
-    await renderApp();
+    await openApp();
     await act(async () => {
       AppNavigator.pushNamed('/root_page').catch(() => undefined);
     });
@@ -109,7 +99,7 @@ describe('loading view', () => {
   });
 
   it('a show and its dismiss in one step leave the page as it was', async () => {
-    await renderApp();
+    await openApp();
     await act(async () => {
       MessageTool.showLoadingView(undefined, '提交中');
       MessageTool.dismissLoadingView(undefined);
@@ -121,7 +111,7 @@ describe('loading view', () => {
   });
 
   it('a dismiss after the back key closed the loading view leaves the page under it', async () => {
-    await renderApp();
+    await openApp();
     await act(async () => {
       AppNavigator.pushNamed('/root_page').catch(() => undefined);
     });
@@ -137,7 +127,7 @@ describe('loading view', () => {
   });
 
   it('the app root shows toasts above its pages', async () => {
-    await renderApp();
+    await openApp();
     await act(() => MessageTool.handleErrorMessage(undefined, '保存成功'));
     expect(screen.getByTestId('toast.text')).toHaveTextContent('保存成功');
   });

@@ -6,9 +6,9 @@ import { Clipboard } from '@/platform/clipboard';
 import { PermissionsStandIn } from '@/platform/permissions';
 import { openApp, push } from '@/testing/app_navigator';
 import { ShareTool } from '@/tools/share_tool';
+import { tap } from '@/testing/taps';
 import { activityProgress } from './invite_page';
 import { advance, ok, refused, scriptServerForEachTest, toastText } from '@/testing/account_pages';
-import { tap } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MTaobaoProduct } from '@/models/taobao_product';
 import { Configuration } from '@/services/configuration';
+import { tap } from '@/testing/taps';
 import {
   initialShareOptions,
   shareDescription,
@@ -120,15 +121,10 @@ describe('ShareComponent', () => {
       <ShareComponent product={p} variant={variant} password={password} onShare={onShare} onCopy={onCopy} />,
     );
 
-  const tap = async (testID: string) => {
+  const press = async (testID: string) => {
     await fireEvent.press(screen.getByTestId(testID));
   };
-  const share = async () => {
-    await tap('share.share');
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  };
+  const share = () => tap('share.share');
   const chosen = (testID: string) => screen.queryByTestId(testID + '.mark.chosen') !== null;
   const description = () => screen.getByTestId('share.description').props.children as string;
 
@@ -151,8 +147,8 @@ describe('ShareComponent', () => {
 
   it('shares the pictures in the order they were ticked, the first one first', async () => {
     await show();
-    await tap('share.picture.2');
-    await tap('share.picture.1');
+    await press('share.picture.2');
+    await press('share.picture.1');
     await share();
     expect(onShare).toHaveBeenCalledWith(
       ['https://img.example.com/a.jpg', 'https://img.example.com/c.jpg', 'https://img.example.com/b.jpg'],
@@ -164,8 +160,8 @@ describe('ShareComponent', () => {
 
   it('with "仅原图" shares uncomposed and for no audience; unticking every picture shares none', async () => {
     await show();
-    await tap('share.option.rawImagesOnly');
-    await tap('share.picture.0');
+    await press('share.option.rawImagesOnly');
+    await press('share.picture.0');
     expect(chosen('share.picture.0')).toBe(false);
     expect(['registered', 'unregistered'].map((o) => chosen('share.option.' + o))).toEqual([false, false]);
     await share();
@@ -174,21 +170,21 @@ describe('ShareComponent', () => {
 
   it('"分享给未注册用户" shares composed for the unregistered', async () => {
     await show();
-    await tap('share.option.unregistered');
+    await press('share.option.unregistered');
     await share();
     expect(onShare).toHaveBeenCalledWith(['https://img.example.com/a.jpg'], true, false, expect.any(String));
   });
 
   it('the option tiles rebuild the copy box; copy hands over its text and the password-only choice', async () => {
     await show(product(), ShareVariant.taobao, '￥Ab12Cd￥');
-    await tap('share.option.passwordOnly');
+    await press('share.option.passwordOnly');
     expect(description()).toBe('复製我￥Ab12Cd￥\n进入【tao宝】即可直达');
-    await tap('share.copy');
+    await press('share.copy');
     expect(onCopy).toHaveBeenLastCalledWith('复製我￥Ab12Cd￥\n进入【tao宝】即可直达', true);
     await act(async () => undefined);
-    await tap('share.option.showText');
+    await press('share.option.showText');
     expect(description()).toBe(TITLE_LINES);
-    await tap('share.copy');
+    await press('share.copy');
     expect(onCopy).toHaveBeenLastCalledWith(TITLE_LINES, false);
   });
 
@@ -196,11 +192,11 @@ describe('ShareComponent', () => {
     let finish: () => void = () => undefined;
     onCopy.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     await show();
-    await tap('share.copy');
-    await tap('share.copy');
+    await press('share.copy');
+    await press('share.copy');
     expect(onCopy).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    await tap('share.copy');
+    await press('share.copy');
     expect(onCopy).toHaveBeenCalledTimes(2);
   });
 

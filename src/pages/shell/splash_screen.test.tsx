@@ -8,6 +8,7 @@ import { NativeSide } from '@/platform/method_channel';
 import { NetworkStandIn } from '@/platform/network';
 import { setPlatformForTests } from '@/platform/phone_platform';
 import { AppNavigator, navigationRef } from '@/framework/navigation/navigator';
+import { settleAsync } from '@/testing/taps';
 import { AGREEMENT_DELAY_MS } from './splash_screen';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -21,7 +22,6 @@ afterEach(() => {
   setPlatformForTests(undefined);
 });
 
-const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const topRoute = (): string | undefined => navigationRef.getCurrentRoute()?.name;
 const crashes = () => NativeSide.calls('com.olmatrex.kelbo/webview').filter((c) => c.method === 'crash_app');
 
@@ -38,15 +38,15 @@ async function nextStart(): Promise<void> {
 
 async function answer(testID: 'agreement.agree' | 'agreement.refuse'): Promise<void> {
   await fireEvent.press(screen.getByTestId(testID));
-  await wait(1000);
+  await settleAsync(1000);
 }
 
 it('asks one second after the intro opens, over the intro, with the three documents and two buttons', async () => {
   await firstStart();
-  await wait(AGREEMENT_DELAY_MS - 1);
+  await settleAsync(AGREEMENT_DELAY_MS - 1);
   expect(screen.queryByTestId('agreement')).toBeNull();
-  await wait(1);
-  await wait(500);
+  await settleAsync(1);
+  await settleAsync(500);
   expect(topRoute()).toBe('/agreement_dialog');
   expect(screen.getByText('温馨提示')).toHaveStyle({ fontSize: 20, fontWeight: 'bold' });
   expect(screen.getByText(/^鉴此，.+（以下简称“我们”）制定本隐私权政策并提醒您：$/)).toHaveStyle({
@@ -59,14 +59,14 @@ it('asks one second after the intro opens, over the intro, with the three docume
 
 it('同意 stores the agreement, and the next start does not ask again', async () => {
   await firstStart();
-  await wait(AGREEMENT_DELAY_MS + 500);
+  await settleAsync(AGREEMENT_DELAY_MS + 500);
   await answer('agreement.agree');
   expect(screen.queryByTestId('agreement')).toBeNull();
   expect((await preferences()).getBool('agreement')).toBe(true);
   expect(crashes()).toEqual([]);
 
   await nextStart();
-  await wait(AGREEMENT_DELAY_MS + 500);
+  await settleAsync(AGREEMENT_DELAY_MS + 500);
   expect(screen.queryByTestId('agreement')).toBeNull();
 });
 
@@ -76,12 +76,12 @@ it.each([
     'the back key',
     async () => {
       await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-      await wait(1000);
+      await settleAsync(1000);
     },
   ],
 ])('%s ends the app and leaves the question for the next start', async (_what, refuse) => {
   await firstStart();
-  await wait(AGREEMENT_DELAY_MS + 500);
+  await settleAsync(AGREEMENT_DELAY_MS + 500);
   await refuse();
   expect(crashes()).toHaveLength(1);
   expect((await preferences()).getBool('agreement')).toBeUndefined();
@@ -90,7 +90,7 @@ it.each([
   expect(screen.getByText('同意隐私政策后才能使用岚途')).toBeOnTheScreen();
 
   await nextStart();
-  await wait(AGREEMENT_DELAY_MS + 500);
+  await settleAsync(AGREEMENT_DELAY_MS + 500);
   expect(screen.getByTestId('agreement')).toBeOnTheScreen();
 });
 
@@ -103,9 +103,9 @@ it.each([
   async (i, title, path) => {
     jest.replaceProperty(BuildSettings, 'webHost', 'https://www.example.invalid');
     await firstStart();
-    await wait(AGREEMENT_DELAY_MS + 500);
+    await settleAsync(AGREEMENT_DELAY_MS + 500);
     await fireEvent.press(screen.getByTestId(`agreement.link.${i}`));
-    await wait(500);
+    await settleAsync(500);
     const top = navigationRef.getCurrentRoute();
     expect(top?.name).toBe('/webview_page');
     const arg = AppNavigator.argument((top?.params as { id?: string } | undefined)?.id) as Record<
@@ -116,7 +116,7 @@ it.each([
     expect(arg.url).toBe('https://www.example.invalid' + path);
 
     await act(async () => AppNavigator.pop());
-    await wait(500);
+    await settleAsync(500);
     expect(topRoute()).toBe('/agreement_dialog');
     expect(crashes()).toEqual([]);
     await answer('agreement.agree');
@@ -147,13 +147,13 @@ describe('the intro pages', () => {
     await agreedBefore();
     await firstStart();
     expect(button()).toBeNull();
-    await wait(2999);
+    await settleAsync(2999);
     expect(button()).toBeNull();
-    await wait(1);
+    await settleAsync(1);
     expect(button()).toBeNull(); // second picture
-    await wait(3000);
+    await settleAsync(3000);
     expect(screen.getByText('立即开启')).toBeOnTheScreen();
-    await wait(10000);
+    await settleAsync(10000);
     expect(screen.getByText('立即开启')).toBeOnTheScreen();
     // accepted before: never asked
     expect(screen.queryByTestId('agreement')).toBeNull();
@@ -166,9 +166,9 @@ describe('the intro pages', () => {
     expect(button()).toBeOnTheScreen();
     await swipeTo(1);
     expect(button()).toBeNull();
-    await wait(2999);
+    await settleAsync(2999);
     expect(button()).toBeNull();
-    await wait(1);
+    await settleAsync(1);
     expect(button()).toBeOnTheScreen();
   });
 
@@ -176,7 +176,7 @@ describe('the intro pages', () => {
     await agreedBefore();
     await firstStart();
     await swipeTo(1.7);
-    await wait(3000);
+    await settleAsync(3000);
     // still counted as the first picture: one turn brings the second, not the third
     expect(button()).toBeNull();
   });
@@ -187,7 +187,7 @@ describe('the intro pages', () => {
     await firstStart();
     await swipeTo(2);
     await fireEvent.press(screen.getByTestId('splash.done'));
-    await wait(1500);
+    await settleAsync(1500);
     expect(screen.getByTestId('shell')).toBeOnTheScreen();
     expect(prefs.getBool('isFistTime')).toBe(false);
   });
@@ -197,7 +197,7 @@ describe('the intro pages', () => {
     await firstStart();
     await swipeTo(2);
     await fireEvent.press(screen.getByTestId('splash.done'));
-    await wait(AGREEMENT_DELAY_MS + 500);
+    await settleAsync(AGREEMENT_DELAY_MS + 500);
     expect(screen.getAllByTestId('agreement')).toHaveLength(1);
     expect(prefs.getBool('isFistTime')).toBeUndefined();
 
@@ -209,7 +209,7 @@ describe('the intro pages', () => {
     expect(prefs.getBool('isFistTime')).toBeUndefined();
 
     await answer('agreement.agree');
-    await wait(1500);
+    await settleAsync(1500);
     expect(screen.getByTestId('shell')).toBeOnTheScreen();
     expect(prefs.getBool('agreement')).toBe(true);
     expect(prefs.getBool('isFistTime')).toBe(false);
@@ -227,7 +227,7 @@ describe('the intro pages', () => {
       await firstStart();
       await swipeTo(2);
       await fireEvent.press(screen.getByTestId('splash.done'));
-      await wait(500);
+      await settleAsync(500);
       expect(screen.getByText('网络连接失败')).toBeOnTheScreen();
       expect(screen.getByText(body)).toBeOnTheScreen();
       expect(
@@ -235,7 +235,7 @@ describe('the intro pages', () => {
       ).toEqual(buttons);
       expect(screen.queryByTestId('shell')).toBeNull();
       await fireEvent.press(screen.getByText(buttons[0]));
-      await wait(1500);
+      await settleAsync(1500);
       expect(screen.getByTestId('shell')).toBeOnTheScreen();
     },
   );

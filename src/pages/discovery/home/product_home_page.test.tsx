@@ -13,6 +13,7 @@ import { AuthService } from '@/services/auth_service';
 import { NotificationCenter } from '@/services/notification_center';
 import { StatisticTool } from '@/services/statistic_tool';
 import { ScrollController } from '@/views/scroll_controller';
+import { settle, tap } from '@/testing/taps';
 import { detectNotification, merchantApplyInfoStatus, ProductHomePage } from './product_home_page';
 
 const ok = (data: unknown) => new ResponseStatus({ success: true, data });
@@ -78,7 +79,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => jest.advanceTimersByTime(400));
 const logIn = () => {
   AuthService().member = MMember.fromJson({ uid: 7, token: 't' });
 };
@@ -86,13 +86,10 @@ const logIn = () => {
 async function openHome(): Promise<void> {
   await render(<ProductHomePage />);
   // the feed reads its stored data first, then the server's
-  for (let i = 0; i < 5; i++) await settle();
+  for (let i = 0; i < 5; i++) await settle(400);
 }
 
-const tapCategory = async (index: number) => {
-  await fireEvent.press(screen.getByTestId(`home.feed.header_bar.item.${index}`));
-  await settle();
-};
+const tapCategory = (index: number) => tap(`home.feed.header_bar.item.${index}`, 400);
 
 describe('ProductHomePage', () => {
   it('opens on the featured feed with the scan button, the search box and the bell', async () => {
@@ -125,7 +122,7 @@ describe('ProductHomePage', () => {
     expect(screen.queryByTestId('home.scan')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('home.back'));
-    await settle();
+    await settle(400);
     expect(screen.getByTestId('home.feed')).toBeTruthy();
     await tapCategory(2);
     expect(screen.getByTestId('home.catalog')).toBeTruthy();
@@ -147,18 +144,18 @@ describe('ProductHomePage', () => {
     const animate = jest.spyOn(ScrollController.prototype, 'animateTo');
 
     await act(async () => NotificationCenter().postMessage({ messageName: 'tap_home_icon', data: 0 }));
-    await settle();
+    await settle(400);
     expect(animate.mock.calls.map((c) => c[0])).toEqual([0]);
     expect(screen.getByTestId('home.catalog')).toBeTruthy();
 
     await act(async () => NotificationCenter().postMessage({ messageName: 'tap_home_icon', data: 0 }));
-    await settle();
+    await settle(400);
     expect(screen.getByTestId('home.feed')).toBeTruthy();
 
     // on the feed at its top nothing more happens
     animate.mockClear();
     await act(async () => NotificationCenter().postMessage({ messageName: 'tap_home_icon', data: 0 }));
-    await settle();
+    await settle(400);
     expect(animate).not.toHaveBeenCalled();
     expect(screen.getByTestId('home.feed')).toBeTruthy();
   });
@@ -171,7 +168,7 @@ describe('ProductHomePage', () => {
     await fireEvent.press(screen.getByTestId('home.back'));
     // still on the category while the list goes up
     expect(screen.getByTestId('home.catalog')).toBe(before);
-    await settle();
+    await settle(400);
     expect(animate).toHaveBeenCalledTimes(1);
     expect(events).toEqual([['open_num', '二级类目#女装']]);
   });

@@ -8,6 +8,7 @@ import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson } from '@/framework/tools/json_codec';
 import { MBanner } from '@/models/banner';
 import { ScrollController } from '@/views/scroll_controller';
+import { settleAsync } from '@/testing/taps';
 import { memberProductsOffset, YouxuanHomePage } from './youxuan_home_page';
 
 const ok = <T,>(data: T) => new ResponseStatus<T>({ success: true, data });
@@ -42,13 +43,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = (): Promise<void> =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-
 async function layOutGrid(): Promise<void> {
-  await flush();
+  await settleAsync(0);
   const grid = screen.queryByTestId('youxuan.product_grid');
   if (grid !== null) await fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 355, height: 0 } } });
 }

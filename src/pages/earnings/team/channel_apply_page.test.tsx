@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { logInForTests } from '@/testing/catalogue';
 import { Clipboard } from '@/platform/clipboard';
 import { openApp, push } from '@/testing/app_navigator';
+import { tap } from '@/testing/taps';
 import { toggledStatus } from './channel_apply_page';
 import {
   advance,
@@ -13,7 +14,6 @@ import {
   toastText,
   typeInto,
 } from '@/testing/account_pages';
-import { tap } from '@/testing/taps';
 
 const server = scriptServerForEachTest();
 

@@ -7,7 +7,7 @@ import { AuthService } from '@/services/auth_service';
 import { Configuration } from '@/services/configuration';
 import { ShareTool } from '@/tools/share_tool';
 import * as sheets from '@/views/bottom_sheet';
-import { advance, ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
+import { advance, ok, refused, scriptServerForEachTest, tapButton } from '@/testing/account_pages';
 import { BatchForwardPage } from './batch_forward_page';
 
 const server = scriptServerForEachTest();
@@ -57,11 +57,7 @@ async function open(): Promise<void> {
 
 const select = (id: number) => fireEvent.press(screen.getByTestId(`batch.item.${id}.select`));
 
-async function batchShare(): Promise<void> {
-  await fireEvent.press(screen.getByTestId('batch.share'));
-  await advance(0);
-  await advance(1000);
-}
+const batchShare = (): Promise<void> => tapButton('batch.share');
 
 describe('BatchForwardPage', () => {
   it('lists the hot styles with their share counts and ticks at most nine', async () => {

@@ -10,6 +10,7 @@ import { ShareTool } from '@/tools/share_tool';
 import { StatisticTool } from '@/services/statistic_tool';
 import { TaobaoAuth } from '@/tools/taobao_auth';
 import { advance, ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 import { DailyHotStylePage } from './daily_hot_style_page';
 
 const server = scriptServerForEachTest();
@@ -62,10 +63,7 @@ async function open(standalone = false): Promise<void> {
   await advance(0);
 }
 
-async function share(id = 11): Promise<void> {
-  await fireEvent.press(screen.getByTestId(`hot_share.item.${id}.share`));
-  await advance(600);
-}
+const share = (id = 11): Promise<void> => tap(`hot_share.item.${id}.share`, 600);
 
 const copied = () => ClipboardStandIn.calls.filter((c) => c.method === 'setText').map((c) => c.args[0]);
 

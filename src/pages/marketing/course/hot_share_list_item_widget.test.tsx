@@ -8,6 +8,7 @@ import { AuthService } from '@/services/auth_service';
 import { Configuration } from '@/services/configuration';
 import { TaobaoAuth } from '@/tools/taobao_auth';
 import { advance, ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 import { HotShareListItemWidget, PASSWORD_ONLY_TEXT } from './hot_share_list_item_widget';
 
 const server = scriptServerForEachTest();
@@ -43,14 +44,11 @@ beforeEach(() => {
   server().answers.set(SHARE_INFO, ok({ password: 'PW1' }));
 });
 
-const tap = (option: string) => fireEvent.press(screen.getByTestId(`hot_share.item.11.option.${option}`));
+const toggle = (option: string) => fireEvent.press(screen.getByTestId(`hot_share.item.11.option.${option}`));
 const copyText = () => screen.getByTestId('hot_share.item.11.copy_text').props.children as string;
 const copied = () => ClipboardStandIn.calls.filter((c) => c.method === 'setText').map((c) => c.args[0]);
 
-async function copy(): Promise<void> {
-  await fireEvent.press(screen.getByTestId('hot_share.item.11.copy'));
-  await advance(0);
-}
+const copy = (): Promise<void> => tap('hot_share.item.11.copy', 0);
 
 describe('HotShareListItemWidget', () => {
   it.each([
@@ -79,7 +77,7 @@ describe('HotShareListItemWidget', () => {
     await advance(0);
     expect(copyText()).toBe('轻薄透气');
     await copy();
-    await tap('showProfit');
+    await toggle('showProfit');
     expect(copyText()).toBe('轻薄透气\n领券再减10元');
     await copy();
     expect(copied()).toEqual(['轻薄透气\n' + DECORATED, '轻薄透气\n领券再减10元\n' + DECORATED]);
@@ -90,11 +88,11 @@ describe('HotShareListItemWidget', () => {
   it('"仅淘口令" turns the other options off and copies the password alone; all off copies a line break first', async () => {
     await render(<HotShareListItemWidget item={item()} />);
     await advance(0);
-    await tap('passwordOnly');
+    await toggle('passwordOnly');
     expect(copyText()).toBe(PASSWORD_ONLY_TEXT);
     expect(screen.getByTestId('hot_share.item.11.option.showText.mark')).toBeOnTheScreen();
     await copy();
-    await tap('passwordOnly');
+    await toggle('passwordOnly');
     expect(copyText()).toBe('');
     await copy();
     expect(copied()).toEqual([DECORATED, '\n' + DECORATED]);
@@ -120,9 +118,9 @@ describe('HotShareListItemWidget', () => {
     await advance(0);
     await fireEvent.press(screen.getByTestId('hot_share.item.11.picture.1'));
     await fireEvent.press(screen.getByTestId('hot_share.item.11.share'));
-    await tap('unregistered');
+    await toggle('unregistered');
     await fireEvent.press(screen.getByTestId('hot_share.item.11.share'));
-    await tap('rawImagesOnly');
+    await toggle('rawImagesOnly');
     expect(screen.getByTestId('hot_share.item.11.option.registered.mark')).toBeOnTheScreen();
     expect(screen.getByTestId('hot_share.item.11.option.unregistered.mark')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('hot_share.item.11.share'));

@@ -13,6 +13,7 @@ import { WechatTool } from '@/tools/wechat_tool';
 import * as sheets from '@/views/bottom_sheet';
 import { REFRESH_HOLD_MS } from '@/views/pull_to_refresh';
 import { advance, ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
+import { tap } from '@/testing/taps';
 import { PublicityGalleryPage } from './publicity_gallery_page';
 
 const server = scriptServerForEachTest();
@@ -84,10 +85,7 @@ const brandsSent = () =>
     .sentTo(LIST)
     .map((p) => p.brand);
 
-async function share(): Promise<void> {
-  await fireEvent.press(screen.getByTestId('gallery.item.5.share'));
-  await advance(600);
-}
+const share = (): Promise<void> => tap('gallery.item.5.share', 600);
 
 async function pullDown(): Promise<void> {
   await act(async () =>
