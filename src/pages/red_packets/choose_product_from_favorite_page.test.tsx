@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
-import { stubFetch } from '@/testing/fetch_stub';
+import { sentForms, stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MFavorite } from '@/models/favorite';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
@@ -20,10 +20,7 @@ const page = (): Response =>
   new Response(JSON.stringify({ code: '0', data: { current: 1, pageSize: 12, total: 3, data: rows } }));
 let answer: () => Response | Promise<Response>;
 
-const asked = (): Record<string, string>[] =>
-  fetchMock.mock.calls
-    .filter(([url]) => new URL(url).pathname === '/api/product/userFavorite')
-    .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
+const asked = (): Record<string, string>[] => sentForms(fetchMock, '/api/product/userFavorite');
 
 const mark = (id: number): string =>
   String(screen.getByTestId(`choose_favorite.item.${id}.mark`).props.children);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, sentForms, stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { MFavorite } from '@/models/favorite';
@@ -11,9 +11,6 @@ import { settleAsync, tapAndSettle } from '@/testing/taps';
 
 const fetchMock = stubFetch();
 const ROUTE = '/create_hongbao_activity_page';
-
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
 
 let balanceAnswer: () => Response;
 let addAnswer: () => Response;
@@ -28,10 +25,7 @@ function serve(): void {
 }
 
 /** The form bodies sent to a path, as key-value maps. */
-const sent = (path: string): Record<string, string>[] =>
-  fetchMock.mock.calls
-    .filter(([url]) => new URL(url).pathname === path)
-    .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
+const sent = (path: string): Record<string, string>[] => sentForms(fetchMock, path);
 
 const boxText = (testID: string): string =>
   String(screen.getByTestId(`create_hongbao.${testID}.value.text`).props.children);

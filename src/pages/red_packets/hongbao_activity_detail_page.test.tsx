@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, sentForms, stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
@@ -10,9 +10,6 @@ import { claimCountdownText } from './hongbao_detail';
 
 const fetchMock = stubFetch();
 const ROUTE = '/hongbao_activity_detail_page';
-
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
 
 const taobao = (itemId: number) => ({
   itemId,
@@ -48,10 +45,7 @@ function serve(): void {
   });
 }
 
-const sent = (path: string): Record<string, string>[] =>
-  fetchMock.mock.calls
-    .filter(([url]) => new URL(url).pathname === path)
-    .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
+const sent = (path: string): Record<string, string>[] => sentForms(fetchMock, path);
 
 /** Gives the product grid its width, as a layout would. */
 async function layOutGrid(): Promise<void> {

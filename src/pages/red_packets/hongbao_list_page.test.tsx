@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { openApp, push } from '@/testing/app_navigator';
 import { settleAsync, tapAndSettle } from '@/testing/taps';
@@ -8,9 +8,6 @@ import { settleAsync, tapAndSettle } from '@/testing/taps';
 const fetchMock = stubFetch();
 
 const page = (data: unknown[]) => ({ data, total: data.length, pageSize: 12, current: 1 });
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
-
 const activities = [
   { id: 7, type: '1', status: '1', money: 5, name: '618 红包雨', rtoStatus: '8' },
   { id: 9, type: '4', status: '1', money: 2.5, name: '零元购', rtoStatus: '1' },

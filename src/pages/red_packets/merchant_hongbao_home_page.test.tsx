@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, sentForms, stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { MHongbaoCreate } from '@/models/hongbao_create';
@@ -11,8 +11,6 @@ import { settleAsync, tapAndSettle } from '@/testing/taps';
 const fetchMock = stubFetch();
 const ROUTE = '/merchant_hongbao_home_page';
 
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
 const page = (data: unknown[]) => ({ data, total: data.length, pageSize: 12, current: 1 });
 
 const rows = [
@@ -26,10 +24,7 @@ let closeAnswer: () => Response | Promise<Response>;
 let pushed: [string, unknown][];
 let toasts: string[];
 
-const sent = (path: string): Record<string, string>[] =>
-  fetchMock.mock.calls
-    .filter(([url]) => new URL(url).pathname === path)
-    .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
+const sent = (path: string): Record<string, string>[] => sentForms(fetchMock, path);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });

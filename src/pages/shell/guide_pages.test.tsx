@@ -1,15 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
 import { settleAsync, tapAndSettle } from '@/testing/taps';
 
 const fetchMock = stubFetch();
-
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
 
 const interest = (id: number, name: string, icon = `https://img.example.com/${id}.png`) => ({
   id,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { preferences } from '@/framework/tools/preferences';
 import { ToastCenter } from '@/framework/tools/toast_center';
@@ -14,8 +14,6 @@ import { pressHandler } from '@/testing/same_turn_taps';
 
 const fetchMock = stubFetch();
 
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
 const paged = (data: unknown[], total = data.length) => envelope({ current: 1, pageSize: 12, total, data });
 const product = (id: number) => ({
   id,

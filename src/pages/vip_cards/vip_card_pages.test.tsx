@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, stubFetch } from '@/testing/fetch_stub';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { ClipboardStandIn } from '@/platform/clipboard';
 import { navigationRef } from '@/framework/navigation/navigator';
@@ -12,9 +12,6 @@ import { dayColor } from './vip_card_common';
 import { phoneProblem } from './transfer_card_page';
 
 const fetchMock = stubFetch();
-
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
 
 const card = (cardNum: string, days: number, extra: Record<string, unknown> = {}) => ({
   cardNum,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, stubFetch } from '@/testing/fetch_stub';
 import { MMember } from '@/models/member';
 import { NativeSide } from '@/platform/method_channel';
 import { UrlLauncherStandIn } from '@/platform/url_launcher';
@@ -11,9 +11,6 @@ import { AppNavigator } from '@/framework/navigation/navigator';
 
 const fetchMock = stubFetch();
 const WEBVIEW = 'com.olmatrex.kelbo/webview';
-
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
 
 const tutorials = [
   {

@@ -1,15 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, stubFetch } from '@/testing/fetch_stub';
 import { MQA } from '@/models/qa';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
 import { settleAsync } from '@/testing/taps';
 import { AppNavigator } from '@/framework/navigation/navigator';
 
 const fetchMock = stubFetch();
-
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
 
 function entries(from: number, n: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) => ({

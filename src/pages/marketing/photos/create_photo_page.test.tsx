@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, sentForms, stubFetch } from '@/testing/fetch_stub';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { MPhotoAlbum } from '@/models/photo';
 import { ImagePickerStandIn } from '@/platform/image_picker';
@@ -13,9 +13,6 @@ import { pressHandler } from '@/testing/same_turn_taps';
 
 const fetchMock = stubFetch();
 
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
-
 const slots = [
   { id: 1, position: '海报', size: '1080x1920' },
   { id: 2, position: '横幅', size: '1080x443' },
@@ -25,10 +22,7 @@ const slots = [
 let sizeAnswer: () => Response;
 let createAnswer: () => Response;
 
-const sent = (path: string): Record<string, string>[] =>
-  fetchMock.mock.calls
-    .filter(([url]) => new URL(url).pathname === path)
-    .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
+const sent = (path: string): Record<string, string>[] => sentForms(fetchMock, path);
 
 const fieldText = (testID: string): unknown => screen.getByTestId(testID).props.value;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, sentForms, stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { MPhotoAlbum, MPhotoItem } from '@/models/photo';
@@ -10,9 +10,6 @@ import { openApp, push, stackNames } from '@/testing/app_navigator';
 import { settleAsync, tapAndSettle } from '@/testing/taps';
 
 const fetchMock = stubFetch();
-
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
 
 const albums = [
   { id: 1, name: '私人相册', type: 1, merchantId: 3 },
@@ -74,10 +71,7 @@ function serve(): void {
 }
 
 /** The form bodies sent to a path, as key-value maps (a bare key reads as the empty text). */
-const sent = (path: string): Record<string, string>[] =>
-  fetchMock.mock.calls
-    .filter(([url]) => new URL(url).pathname === path)
-    .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
+const sent = (path: string): Record<string, string>[] => sentForms(fetchMock, path);
 const rawSent = (path: string): string[] =>
   fetchMock.mock.calls.filter(([url]) => new URL(url).pathname === path).map(([, init]) => String(init.body));
 

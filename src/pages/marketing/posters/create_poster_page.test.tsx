@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, sentForms, stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { MPhotoItem } from '@/models/photo';
@@ -12,9 +12,6 @@ import { answersInTurn } from '@/testing/ad_pages';
 const fetchMock = stubFetch();
 const ROUTE = '/create_poster_page';
 
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
-
 const positions = [
   { description: '店招', id: 31, picSize: 2, picWh: '1080x443', pos: 'merchant_mall', status: '1' },
   { description: '个人中心顶部', id: 32, picSize: 2, picWh: '1080x360', pos: 'usercenter_top', status: '1' },
@@ -22,10 +19,7 @@ const positions = [
 ];
 
 let answers: Record<string, () => Response | Promise<Response>>;
-const sent = (path: string): Record<string, string>[] =>
-  fetchMock.mock.calls
-    .filter(([url]) => new URL(url).pathname === path)
-    .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
+const sent = (path: string): Record<string, string>[] => sentForms(fetchMock, path);
 
 const type = async (testID: string, text: string): Promise<void> => {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
 import { PosterTypes } from '@/constants/poster';
-import { stubFetch } from '@/testing/fetch_stub';
+import { envelope, sentForms, stubFetch } from '@/testing/fetch_stub';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
 import { MAdvChannel } from '@/models/advert';
@@ -24,9 +24,6 @@ import { pressHandler } from '@/testing/same_turn_taps';
 
 const fetchMock = stubFetch();
 
-const envelope = (data: unknown, code = '0', msg = 'success'): Response =>
-  new Response(JSON.stringify({ code, msg, data }));
-
 const published = (id: number, changes: Record<string, unknown> = {}) => ({
   id,
   name: '海报' + id,
@@ -41,10 +38,7 @@ const published = (id: number, changes: Record<string, unknown> = {}) => ({
 });
 
 let answers: Record<string, () => Response | Promise<Response>>;
-const sent = (path: string): Record<string, string>[] =>
-  fetchMock.mock.calls
-    .filter(([url]) => new URL(url).pathname === path)
-    .map(([, init]) => Object.fromEntries(new URLSearchParams(String(init.body))));
+const sent = (path: string): Record<string, string>[] => sentForms(fetchMock, path);
 
 let toasts: string[];
 
