@@ -1,4 +1,5 @@
 import { logInForTests } from '@/testing/catalogue';
+import { ok } from '@/testing/account_pages';
 import { MineAPI } from '@/api/mine_api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { preferences, resetPreferencesForTests } from '@/framework/tools/preferences';
@@ -10,7 +11,6 @@ import { ConfigTool } from './config_tool';
 
 const KEY = 'cache_merchant_app_config';
 const answer = { groupName: '岚途优选', id: 3, merchantId: 77, storeName: '岚途优选旗舰店' };
-const ok = (data?: unknown): ResponseStatus => new ResponseStatus({ success: true, msg: '', data });
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

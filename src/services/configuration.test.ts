@@ -4,10 +4,10 @@ import { preferences, resetPreferencesForTests } from '@/framework/tools/prefere
 import { setPlatformForTests } from '@/platform/phone_platform';
 import { resetSingletons } from '@/framework/tools/singleton';
 import { PackageInfoStandIn } from '@/platform/device';
+import { ok } from '@/testing/account_pages';
 import { NotificationCenter, type NotificationPayload } from './notification_center';
 import { Configuration, parseColorValue } from './configuration';
 
-const ok = (data?: unknown): ResponseStatus => new ResponseStatus({ success: true, msg: '', data });
 const failed = (msg = '服务器错误'): ResponseStatus => new ResponseStatus({ success: false, msg });
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

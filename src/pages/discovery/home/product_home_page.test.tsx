@@ -7,12 +7,11 @@ import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson } from '@/framework/tools/json_codec';
 import { MessageTool } from '@/framework/tools/message_tool';
-import { MMember } from '@/models/member';
 import { PushMethodChannel } from '@/plugins/umeng_push/push_method_channel';
-import { AuthService } from '@/services/auth_service';
 import { NotificationCenter } from '@/services/notification_center';
 import { StatisticTool } from '@/services/statistic_tool';
 import { ScrollController } from '@/views/scroll_controller';
+import { logIn } from '@/testing/cart';
 import { settle, tap } from '@/testing/taps';
 import { detectNotification, merchantApplyInfoStatus, ProductHomePage } from './product_home_page';
 
@@ -78,10 +77,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const logIn = () => {
-  AuthService().member = MMember.fromJson({ uid: 7, token: 't' });
-};
 
 async function openHome(): Promise<void> {
   await render(<ProductHomePage />);

@@ -6,9 +6,8 @@ import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { failed, ok, scriptServer, type Call } from '@/testing/list_server';
-import { MMember } from '@/models/member';
+import { logIn } from '@/testing/cart';
 import { WeChatStandIn } from '@/platform/wechat';
-import { AuthService } from '@/services/auth_service';
 import { ClipboardTool } from '@/tools/clipboard_tool';
 import { TaobaoAuth } from '@/tools/taobao_auth';
 import { JDProductSearchResultPage } from './jd_product_search_result_page';
@@ -49,9 +48,6 @@ afterEach(() => {
 
 const sent = () => calls.map((c) => c.params);
 const paging = { current: 1, pageSize: 12 };
-const logIn = () => {
-  AuthService().member = MMember.fromJson({ uid: 7, token: 't' });
-};
 
 describe('TBProductSearchResultPage', () => {
   it.each([

@@ -7,6 +7,7 @@ import { MPhotoAlbum } from '@/models/photo';
 import { ImagePickerStandIn } from '@/platform/image_picker';
 import { AppPermission, PermissionsStandIn } from '@/platform/permissions';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { fieldText } from '@/testing/charge_pages';
 import { settleAsync, tapAndSettle } from '@/testing/taps';
 import { Uploader, type UploadResult } from '@/tools/uploader';
 import { pressHandler } from '@/testing/same_turn_taps';
@@ -23,8 +24,6 @@ let sizeAnswer: () => Response;
 let createAnswer: () => Response;
 
 const sent = (path: string): Record<string, string>[] => sentForms(fetchMock, path);
-
-const fieldText = (testID: string): unknown => screen.getByTestId(testID).props.value;
 
 let toasts: string[];
 let uploads: string[];
