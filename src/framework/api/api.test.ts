@@ -181,6 +181,26 @@ describe('the answer envelope', () => {
     expect((result.data as { price: { value: number } }).price.value).toBe(12);
   });
 
+  it.each(kinds)(
+    '%s reads an answer nested 6,000 levels deep as a success, its note included',
+    async (kind) => {
+      const depth = 6_000;
+      answerWith('{"code":"0","msg":"ok","data":' + '{"a":'.repeat(depth) + '1' + '}'.repeat(depth) + '}');
+      const rejections: unknown[] = [];
+      const onRejection = (reason: unknown): void => void rejections.push(reason);
+      process.on('unhandledRejection', onRejection);
+      try {
+        const result = await send(kind, apiUrl());
+        expect(result.success).toBe(true);
+        // the exchange's note is written after the answer is handed back
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(rejections).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onRejection);
+      }
+    },
+  );
+
   it('gives "" for a status outside the table handed back as an answer', () => {
     const answer = (statusCode: number): HttpAnswer => ({ statusCode, data: undefined });
     expect(API()._handleResponse(answer(418))).toEqual(new ResponseStatus({ success: false, msg: '' }));

@@ -312,6 +312,57 @@ describe('console lines', () => {
 });
 
 describe('notes', () => {
+  /** `depth` levels of {"data": ...} around a member's token, built without recursion. */
+  const deepAnswer = (depth: number): Record<string, unknown> => {
+    let data: unknown = { token: TOKEN };
+    for (let i = 0; i < depth; i++) data = { data };
+    return { code: '0', msg: 'ok', data };
+  };
+  const throwingMap = (): Record<string, unknown> =>
+    Object.defineProperty({}, 'page', {
+      enumerable: true,
+      get: () => {
+        throw new Error('unreadable');
+      },
+    });
+
+  it.each<[string, (logger: Logger) => Promise<void>]>([
+    [
+      'an answer nested 6,000 levels deep',
+      (logger) =>
+        logger.network({ url: 'u', method: LoggerHttpMethod.get, result: { data: deepAnswer(6_000) } }),
+    ],
+    [
+      'parameters that cannot be read',
+      (logger) => logger.network({ url: 'u', method: LoggerHttpMethod.post_form, parameters: throwingMap() }),
+    ],
+    [
+      'an error context nested 6,000 levels deep',
+      (logger) => logger.error({ type: LoggerErrorType.network, message: 'm', context: deepAnswer(6_000) }),
+    ],
+    [
+      'an error header that cannot be read',
+      (logger) =>
+        logger.error({ type: LoggerErrorType.network, message: 'm', context: {}, header: throwingMap() }),
+    ],
+  ])('a note of %s settles without throwing and leaks nothing', async (_what, note) => {
+    setConsoleLinesForTests(true);
+    await expect(note(new Logger())).resolves.toBeUndefined();
+    expect(JSON.stringify(records) + lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('a deep answer is noted in full down to the masking depth', async () => {
+    setConsoleLinesForTests(true);
+    await new Logger().network({
+      url: 'u',
+      method: LoggerHttpMethod.get,
+      result: { data: deepAnswer(6_000) },
+    });
+    expect(records).toEqual([expect.objectContaining({ short_message: 'network', return_code: '0' })]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('{"code":"0","msg":"ok","data":{"data":');
+  });
+
   it('a note never throws into its caller, even when the platform cannot be read', () => {
     const spy = jest.spyOn(platform, 'isIOS').mockImplementation(() => {
       throw new TypeError("Cannot read properties of undefined (reading 'OS')");

@@ -74,33 +74,45 @@ export class Logger {
 
   debug(args: { context: string; message: string }): Promise<void>;
   debug(context: string, message: string): Promise<void>;
-  async debug(first: string | { context: string; message: string }, second?: string): Promise<void> {
-    const { context, message } =
-      typeof first === 'string' ? { context: first, message: second ?? '' } : first;
-    await this.postData({
-      short_message: 'debug',
-      context: maskText(context),
-      full_message: maskText(message),
-      platform: this.platform,
+  debug(first: string | { context: string; message: string }, second?: string): Promise<void> {
+    return this.note(() => {
+      const { context, message } =
+        typeof first === 'string' ? { context: first, message: second ?? '' } : first;
+      return {
+        short_message: 'debug',
+        context: maskText(context),
+        full_message: maskText(message),
+        platform: this.platform,
+      };
     });
   }
 
-  async measure({ measureName, interval }: { measureName: string; interval: number }): Promise<void> {
-    await this.postData({
+  measure({ measureName, interval }: { measureName: string; interval: number }): Promise<void> {
+    return this.note(() => ({
       short_message: 'measure',
       interval: Math.round(interval),
       name: maskText(measureName),
       platform: this.platform,
-    });
+    }));
   }
 
-  async network(args: {
+  network(args: {
     url: string;
     method: LoggerHttpMethod;
     parameters?: LogMap;
     header?: LogMap;
     result?: LoggedAnswer;
   }): Promise<void> {
+    return this.note(() => this.networkRecord(args));
+  }
+
+  private networkRecord(args: {
+    url: string;
+    method: LoggerHttpMethod;
+    parameters?: LogMap;
+    header?: LogMap;
+    result?: LoggedAnswer;
+  }): LogRecord {
     const url = maskText(args.url);
     const parameters = args.parameters && maskSecrets(args.parameters);
     const header = args.header && maskSecrets(args.header);
@@ -134,15 +146,19 @@ export class Logger {
       record.return_code = body.code ?? null;
       if (record.return_code !== '') record.return_msg = maskedMessage(body.msg) ?? null;
     }
-    await this.postData(record);
+    return record;
   }
 
-  async error(args: {
+  error(args: { type: LoggerErrorType; message: string; context: LogMap; header?: LogMap }): Promise<void> {
+    return this.note(() => this.errorRecord(args));
+  }
+
+  private errorRecord(args: {
     type: LoggerErrorType;
     message: string;
     context: LogMap;
     header?: LogMap;
-  }): Promise<void> {
+  }): LogRecord {
     const message = maskText(args.message);
     const context = maskSecrets(args.context);
     const record: LogRecord = {
@@ -164,7 +180,16 @@ export class Logger {
         message +
         '}\n',
     );
-    await this.postData(record);
+    return record;
+  }
+
+  /** Builds a record and lets it go; a note that cannot be built or written is dropped, never thrown. */
+  private async note(build: () => LogRecord): Promise<void> {
+    try {
+      await this.postData(build());
+    } catch {
+      // a note must never fail the code that wrote it: the note is all that is lost
+    }
   }
 
   /** The sink: tags the record with the user id while someone is logged in, then lets it go. */

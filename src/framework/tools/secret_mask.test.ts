@@ -1,4 +1,4 @@
-import { isSecretKey, maskSecrets, maskText } from './secret_mask';
+import { isSecretKey, MAX_MASK_DEPTH, maskSecrets, maskText } from './secret_mask';
 
 it.each([
   ['token', true],
@@ -63,6 +63,12 @@ it.each([
   ['{"data":"{\\"token\\":\\"abc\\",\\"n\\":1}"}', '{"data":"{\\"token\\":\\"***\\",\\"n\\":1}"}'],
   ['{"tokens":["a","b"],"n":1}', '{"tokens":"***","n":1}'],
   ['{"account":{"no":"6222"},"n":1}', '{"account":"***","n":1}'],
+  ['https://a.example/cb?x=1&token%3DS', 'https://a.example/cb?x=1&token%3D***'],
+  ['https://a.example/cb?x=1&token%3DS%26page%3D2', 'https://a.example/cb?x=1&token%3D***%26page%3D2'],
+  ['https://a.example/cb?user%5Btoken%5D=S&page=2', 'https://a.example/cb?user%5Btoken%5D=***&page=2'],
+  ['https://a.example/cb?user%5Bname%5D=li&page=2', 'https://a.example/cb?user%5Bname%5D=li&page=2'],
+  ['https://a.example/cb?user%5bpwd%5d%3DS', 'https://a.example/cb?user%5bpwd%5d%3D***'],
+  ['https://a.example/cb?x=1&page%3D2', 'https://a.example/cb?x=1&page%3D2'],
   ['no secrets here: a=1', 'no secrets here: a=1'],
   ['', ''],
 ])('maskText(%p)', (text, expected) => {
@@ -134,6 +140,11 @@ it.each<[string, unknown, unknown]>([
     { body: JSON.stringify(JSON.stringify({ pwd: '***' })) },
   ],
   ['a set of pairs', new Set([['token', 't']]), [['token', '***']]],
+  [
+    'an encoded inner pair under any key',
+    { next: 'https://a.example/cb?x=1&token%3DS', to: '?user%5Btoken%5D=S' },
+    { next: 'https://a.example/cb?x=1&token%3D***', to: '?user%5Btoken%5D=***' },
+  ],
 ])('maskSecrets masks %s', (_what, input, expected) => {
   expect(maskSecrets(input)).toEqual(expected);
 });
@@ -174,10 +185,48 @@ it('masks texts of megabytes in linear time (a logged answer can be that long)',
     ' word'.repeat(400_000),
     '\\'.repeat(1_000_000),
     '%25'.repeat(300_000),
+    '%26'.repeat(300_000),
+    '?' + 'a%5B'.repeat(200_000),
     '"k":'.repeat(500_000),
   ]) {
     expect(maskText(text)).toHaveLength(text.length);
   }
   // a quadratic pattern would take hours here
   expect(Date.now() - start).toBeLessThan(10_000);
+});
+
+/** `depth` levels of `wrap` around `inner`, built without recursion. */
+function nested(depth: number, wrap: (inner: unknown) => unknown, inner: unknown): unknown {
+  let value = inner;
+  for (let i = 0; i < depth; i++) value = wrap(value);
+  return value;
+}
+
+describe('an answer nested deeper than the stack', () => {
+  it.each<[string, (inner: unknown) => unknown]>([
+    ['objects', (inner) => ({ data: inner })],
+    ['lists', (inner) => [inner]],
+    ['maps', (inner) => new Map([['data', inner]])],
+    ['named entries', (inner) => ({ key: 'city', value: inner })],
+  ])('of %s is masked without running out of stack, its deep rest masked whole', (_what, wrap) => {
+    const deep = nested(6_000, wrap, { token: 'deep-secret', note: 'see ?pwd=1' });
+    let masked: unknown;
+    expect(
+      () => (masked = maskSecrets({ code: '0', token: 'top-secret', data: deep }, ['code'])),
+    ).not.toThrow();
+    const written = JSON.stringify(masked, (_k, v: unknown) => (v instanceof Map ? [...v] : v));
+    expect(written).not.toContain('secret');
+    expect(written).not.toContain('pwd=1');
+    expect(written.startsWith('{"code":"0","token":"***","data":')).toBe(true);
+  });
+
+  it.each([
+    [MAX_MASK_DEPTH, { token: '***', title: '连衣裙' }],
+    [MAX_MASK_DEPTH + 1, '***'],
+  ])('keeps %p levels as they are and masks anything deeper whole', (depth, leaf) => {
+    const wrap = (inner: unknown): unknown => ({ data: inner });
+    expect(maskSecrets(nested(depth, wrap, { token: 't', title: '连衣裙' }))).toEqual(
+      nested(depth, wrap, leaf),
+    );
+  });
 });

@@ -67,28 +67,36 @@ function secretPairName(value: unknown): 'list' | 'entry' | undefined {
 }
 
 /**
- * A copy of maps, lists and records with every value under a secret name masked, at any depth; texts are
- * masked too. Record instances are copied in their plain form. `keep` names top-level keys that stay as they
- * are (the answer envelope's "code").
+ * Maps, lists and records nested deeper than this are masked whole: a hostile answer nested thousands of
+ * levels deep would otherwise exhaust the stack (the server's records nest a handful of levels).
+ */
+export const MAX_MASK_DEPTH = 64;
+
+/**
+ * A copy of maps, lists and records with every value under a secret name masked, down to `MAX_MASK_DEPTH`
+ * levels (anything deeper is masked whole); texts are masked too. Record instances are copied in their plain
+ * form. `keep` names top-level keys that stay as they are (the answer envelope's "code").
  */
 export function maskSecrets<T>(value: T, keep: readonly string[] = []): T {
   const seen = new WeakSet<object>();
-  const walk = (v: unknown, top: boolean): unknown => {
+  const walk = (v: unknown, depth: number): unknown => {
     if (typeof v === 'string') return maskText(v);
     if (typeof v !== 'object' || v === null) return v;
     if (seen.has(v)) return '[circular]';
+    if (depth > MAX_MASK_DEPTH) return MASK;
     seen.add(v);
+    const top = depth === 0;
     const entry = (key: string, item: unknown): unknown =>
-      top && keep.includes(key) ? item : isSecretKey(key) ? maskValue(item) : walk(item, false);
+      top && keep.includes(key) ? item : isSecretKey(key) ? maskValue(item) : walk(item, depth + 1);
     const pair = secretPairName(v);
     if (pair === 'list') return [(v as unknown[])[0], maskValue((v as unknown[])[1])];
-    if (Array.isArray(v)) return v.map((item) => walk(item, false));
+    if (Array.isArray(v)) return v.map((item) => walk(item, depth + 1));
     if (v instanceof Map) return new Map([...v].map(([k, item]) => [k, entry(String(k), item)]));
-    if (v instanceof Set) return [...v].map((item) => walk(item, false));
+    if (v instanceof Set) return [...v].map((item) => walk(item, depth + 1));
     if (!isPlainObject(v)) {
       // the record stays marked as seen, so a record that holds itself ends as a cycle
       const plain = plainFormOf(v);
-      return walk(plain === v ? { ...v } : plain, top);
+      return walk(plain === v ? { ...v } : plain, depth);
     }
     const copy: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(v)) {
@@ -96,11 +104,14 @@ export function maskSecrets<T>(value: T, keep: readonly string[] = []): T {
     }
     return copy;
   };
-  return walk(value, true) as T;
+  return walk(value, 0) as T;
 }
 
-// A query or fragment pair ("?pwd=1", "#access_token=x", "pwd[]=1"); the value may hold an encoded address.
-const QUERY_PAIR = /([?&#;\s]|^)([\w.[\]-]{1,64})=([^&#\s]*)/g;
+// A query or fragment pair ("?pwd=1", "#access_token=x", "pwd[]=1", "user%5Btoken%5D=x"); the value may hold
+// an encoded address. A pair encoded whole inside a value ("&token%3Dx", "%26pwd%3Dx") ends at an encoded "&"
+// or "#".
+const QUERY_PAIR =
+  /([?&#;\s]|^|%2[36]|%3[Ff])((?:[\w.[\]-]|%[0-9A-Fa-f]{2}){1,64}?)(?:=([^&#\s]*)|(%3[Dd])((?:(?!%2[36])[^&#\s])*))/g;
 // A JSON member whose value is a text, a number, or a list or object of one level.
 const JSON_PAIR = /"([\w.-]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|\[[^[\]]*\]|\{[^{}]*\})/g;
 // The same inside JSON written as a text, once or more (\"token\":\"x\").
@@ -114,6 +125,16 @@ const TEXT_PAIR = /(?<![\w.-])([\w.-]{1,64})(\s*[:：=]\s*)(?!\*\*\*)([^\s,;，�
 
 // Addresses inside addresses are looked into this many levels deep.
 const MAX_ENCODED_DEPTH = 4;
+
+/** The text with its percent-encoding undone; the text itself when that encoding is broken. */
+function decodedOr(text: string): string {
+  if (!text.includes('%')) return text;
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
 
 /** A value that holds a percent-encoded address or pair, masked inside and encoded again. */
 function maskEncoded(value: string, depth: number): string {
@@ -146,8 +167,22 @@ function maskTextAt(text: string, depth: number): string {
     .replace(ESCAPED_JSON_PAIR, (all, slashes: string, key: string, colon: string) =>
       isSecretKey(key) ? `${slashes}"${key}${slashes}"${colon}${slashes}"${MASK}${slashes}"` : all,
     )
-    .replace(QUERY_PAIR, (_all, lead: string, key: string, value: string) =>
-      isSecretKey(key) ? `${lead}${key}=${MASK}` : `${lead}${key}=${maskEncoded(value, depth)}`,
+    .replace(
+      QUERY_PAIR,
+      (
+        _all,
+        lead: string,
+        key: string,
+        value: string | undefined,
+        encodedEquals: string | undefined,
+        encodedValue: string | undefined,
+      ) => {
+        const equals = encodedEquals ?? '=';
+        const named = lead + key + equals;
+        return isSecretKey(decodedOr(key))
+          ? named + MASK
+          : named + maskEncoded(value ?? encodedValue ?? '', depth);
+      },
     )
     .replace(TEXT_PAIR, (all, key: string, colon: string) =>
       isSecretKey(key) ? `${key}${colon}${MASK}` : all,
