@@ -99,13 +99,9 @@ export class CacheIndex {
     return entriesOf(await this.db.all(`SELECT ${COLUMNS} FROM cache_files`));
   }
 
-  /** The entries past the `keep` most recently asked for, oldest last. */
-  async beyond(keep: number): Promise<CacheEntry[]> {
-    return entriesOf(
-      await this.db.all(`SELECT ${COLUMNS} FROM cache_files ORDER BY touched DESC, url LIMIT -1 OFFSET ?`, [
-        keep,
-      ]),
-    );
+  /** Every entry, the most recently asked for first. */
+  async byRecency(): Promise<CacheEntry[]> {
+    return entriesOf(await this.db.all(`SELECT ${COLUMNS} FROM cache_files ORDER BY touched DESC, url`));
   }
 
   async clear(): Promise<void> {

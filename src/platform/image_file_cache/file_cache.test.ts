@@ -257,6 +257,41 @@ describe('DownloadingFileCache', () => {
     expect(disk.has(fileName(last))).toBe(true);
   });
 
+  it.each([
+    ['all at once', 40, 40],
+    ['ten at a time', 40, 10],
+    ['failing downloads among them', 40, 40, true],
+  ])(
+    'comes back to its capacity once the hand-outs end (%s), deleting no file while it is handed out',
+    async (_how, count, together, failSome = false) => {
+      const cache = newCache({ capacity: 5 });
+      const urls = Array.from({ length: count }, (_, i) => `https://img.example.com/burst/${i}.png`);
+      if (failSome) urls.filter((_, i) => i % 7 === 3).forEach((url) => answerOf(url, new Error('offline')));
+      const notOnDisk: string[] = [];
+      for (let start = 0; start < count; start += together) {
+        await Promise.all(
+          urls.slice(start, start + together).map((url) =>
+            cache.getSingleFile(url).then((file) => {
+              if (file !== undefined && !disk.has(fileName(url))) notOnDisk.push(url);
+            }),
+          ),
+        );
+        clock += 1000;
+      }
+      expect(notOnDisk).toEqual([]);
+      expect(store.rows()).toHaveLength(5);
+      expect(disk.size).toBe(5);
+      // the files kept are the ones indexed, the last asked for among them
+      expect([...disk.keys()].sort()).toEqual(
+        store
+          .rows()
+          .map((r) => r.file_name)
+          .sort(),
+      );
+      expect(store.rows().map((r) => r.url)).toContain(urls[count - 1]);
+    },
+  );
+
   it('removes one address or all of them with their files', async () => {
     const cache = newCache();
     const other = 'https://img.example.com/other.jpg';

@@ -87,9 +87,23 @@ export class DownloadingFileCache implements ImageFileCacheBridge {
     // a failed fetch answers no file: the view shows its placeholder and the next request fetches again
     const task = this.fetch(url)
       .catch(() => undefined)
-      .finally(() => this.pending.delete(url));
+      .then(async (file) => {
+        this.pending.delete(url);
+        // while files were being handed out none of theirs could go: the last hand-out of a burst brings the
+        // cache back to its capacity, keeping its own file
+        if (this.pending.size === 0) await this.trim(url);
+        return file;
+      });
     this.pending.set(url, task);
     return task;
+  }
+
+  private async trim(keptUrl: string): Promise<void> {
+    try {
+      await this.tidy(await this.openIndex(), keptUrl, undefined);
+    } catch {
+      // what could not be deleted now goes with a later trim
+    }
   }
 
   async removeFile(url: string): Promise<void> {
@@ -180,13 +194,20 @@ export class DownloadingFileCache implements ImageFileCacheBridge {
   }
 
   /**
-   * Deletes the file an address had under another name, and the files past the capacity, except the one just
-   * written and those being handed out by requests still under way.
+   * Deletes the file an address had under another name, and the files past the capacity: `keptUrl`'s file and
+   * the most recently asked for others stay, and so do those being handed out by requests still under way.
    */
   private async tidy(index: CacheIndex, keptUrl: string, previous: string | undefined): Promise<void> {
     if (previous !== undefined) await this.options.folder.remove(previous);
-    for (const entry of await index.beyond(this.capacity)) {
-      if (entry.url === keptUrl || this.pending.has(entry.url)) continue;
+    const entries = await index.byRecency();
+    let room = this.capacity - (entries.some((e) => e.url === keptUrl) ? 1 : 0);
+    for (const entry of entries) {
+      if (entry.url === keptUrl) continue;
+      if (room > 0) {
+        room--;
+        continue;
+      }
+      if (this.pending.has(entry.url)) continue;
       await index.remove(entry.url);
       if (isCacheFileName(entry.fileName)) await this.options.folder.remove(entry.fileName);
     }
