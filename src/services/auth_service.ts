@@ -54,7 +54,9 @@ class AuthServiceImpl {
     }
   }
 
+  /** Holds the member; another member held before is logged out first, so that nothing of theirs stays. */
   async login(member: MMember): Promise<void> {
+    if (this.isLogin && this.member?.userId !== member.userId) await this.logout();
     this.member = member;
     const text = member.toJsonString();
     detach(() => CacheDataMixin.cache('auth', text));

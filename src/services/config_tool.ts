@@ -43,13 +43,19 @@ class ConfigToolImpl {
     if (config) this.postBrandName(config.brandName);
   }
 
+  /** Asks for the logged-in member's configuration; an answer that arrives for a member no longer logged in is dropped. */
   async requestData(): Promise<void> {
+    const askedFor = Session().memberUserId;
     const status = await this.api.merchantConfig();
+    if (Session().memberUserId !== askedFor) return;
     if (!status.success || status.data === undefined || status.data === null) return;
     await this.update(MMerchantAppConfig.fromJson(status.data));
   }
 
-  /** A configuration replaces the one held and is stored; none drops the one held and its stored copy. */
+  /**
+   * A configuration replaces the one held and is stored; none drops the one held and the stored copy (also
+   * one not read yet, so that it never outlives its member).
+   */
   async update(config: MMerchantAppConfig | undefined): Promise<void> {
     this.updates++;
     if (config) {
@@ -58,9 +64,9 @@ class ConfigToolImpl {
       await CacheDataMixin.cache(CACHE_KEY, config.toJsonString());
       return;
     }
+    CacheDataMixin.clearCache(CACHE_KEY).catch(logFailure('清除商家配置失败'));
     if (!this.merchantAppConfig) return;
     this.merchantAppConfig = undefined;
-    CacheDataMixin.clearCache(CACHE_KEY).catch(logFailure('清除商家配置失败'));
     this.postBrandName('');
   }
 

@@ -152,7 +152,11 @@ class ConfigurationImpl {
   }
 
   async _requestData(): Promise<void> {
+    const askedFor = Session().memberUserId;
     const status = await SystemAPI.appConfig();
+    // the configuration answers for the user id it was asked with: one asked before a logout or another login
+    // is not the current user's
+    if (Session().memberUserId !== askedFor) return;
     if (!status.success) {
       log('获取应用配置信息失败 ' + (status.msg ?? ''));
       return;

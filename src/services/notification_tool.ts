@@ -45,8 +45,11 @@ class NotificationToolImpl {
 
   /** Replaces the device's push tags by the logged-in member's; a failed request leaves them as they are. */
   async updateUserPushTag(): Promise<void> {
-    if (!Session().isLogin) return;
+    const askedFor = Session().memberUserId;
+    if (askedFor === undefined) return;
     const status = await PushAPI.tagList();
+    // tags asked for a member who has since logged out (or been replaced) are not theirs to follow
+    if (Session().memberUserId !== askedFor) return;
     if (!status.success) {
       log('请求标签失败： ' + (status.msg ?? ''));
       return;
