@@ -1,4 +1,4 @@
-import { createElement, useContext, type ReactElement } from 'react';
+import { createElement, Fragment, useContext, type ReactElement, type ReactNode } from 'react';
 import createDOMElement from 'react-native-web/dist/exports/createElement';
 import FullPressable from 'react-native-web/dist/exports/Pressable';
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
@@ -181,14 +181,63 @@ function onPressKeyDown(event: PressEvent, onPress: Press | undefined): void {
   event.stopPropagation();
 }
 
+interface Insets {
+  top?: number;
+  left?: number;
+  bottom?: number;
+  right?: number;
+}
+
+/** A pressable's hit slop as insets; none when it reaches no further than its box. */
+function slopOf(hitSlop: unknown): Insets | undefined {
+  if (typeof hitSlop === 'number') {
+    return hitSlop > 0 ? { top: hitSlop, left: hitSlop, bottom: hitSlop, right: hitSlop } : undefined;
+  }
+  if (typeof hitSlop !== 'object' || hitSlop === null) return undefined;
+  const { top = 0, left = 0, bottom = 0, right = 0 } = hitSlop as Insets;
+  return top > 0 || left > 0 || bottom > 0 || right > 0 ? { top, left, bottom, right } : undefined;
+}
+
+/**
+ * react-native-web draws no hit slop: the pressable gets a transparent box of that reach first inside it, below
+ * what it draws, and a tap on the box is a tap on the pressable.
+ */
+function withSlop(children: unknown, slop: Insets): ReactNode {
+  const reach = createElement('div', {
+    'data-hit-slop': '',
+    'aria-hidden': true,
+    style: {
+      position: 'absolute',
+      top: -(slop.top ?? 0),
+      left: -(slop.left ?? 0),
+      bottom: -(slop.bottom ?? 0),
+      right: -(slop.right ?? 0),
+    },
+  });
+  return createElement(Fragment, null, reach, children as ReactNode);
+}
+
+function slopped(props: HostProps, slop: Insets): HostProps {
+  const { children } = props;
+  return {
+    ...props,
+    children:
+      typeof children === 'function'
+        ? (state: unknown) => withSlop((children as (s: unknown) => unknown)(state), slop)
+        : withSlop(children, slop),
+  };
+}
+
 /**
  * react-native-web's Pressable runs some thirty hooks (press, hover and focus states, its responder, a View's
  * own), where most of the app's pressables only answer a tap. Those draw the same element here, with the same
- * classes, and a press goes only to the nearest pressable, as there.
+ * classes, and a press goes only to the nearest pressable, as there. Both kinds reach as far as their hit slop.
  */
-export function LightPressable(props: HostProps): ReactElement {
+export function LightPressable(given: HostProps): ReactElement {
   const hasTextAncestor = useContext(TextAncestorContext);
   const locale = useLocaleContext();
+  const slop = slopOf(given.hitSlop);
+  const props = slop === undefined ? given : slopped(given, slop);
   if (!pressOnly(props)) return createElement(FullPressable, props);
   const disabled = props.disabled === true;
   const onPress = props.onPress as Press | undefined;

@@ -300,6 +300,41 @@ describe('light Pressable on the web', () => {
     expect((await press(full, mixed(LightPressable), 'click', 'outer')).pressed).toEqual(['outer']);
   });
 
+  it.each<[string, HostProps, string]>([
+    ['a press only', {}, 'top: -8px; left: -8px; bottom: -8px; right: -8px;'],
+    ['a long press', { onLongPress: () => undefined }, 'top: -8px; left: -8px; bottom: -8px; right: -8px;'],
+    [
+      'a press-state style and slop on two sides',
+      { style: () => ({ padding: 2 }), hitSlop: { top: 12, bottom: 12 } },
+      'top: -12px; left: 0px; bottom: -12px; right: 0px;',
+    ],
+  ])('reaches as far as its hit slop with %s, below what it draws', async (_, props, reach) => {
+    const pressed: string[] = [];
+    const box = await draw(
+      <LightPressable hitSlop={8} onPress={() => pressed.push('chip')} testID="chip" {...props}>
+        <LightText>全部</LightText>
+      </LightPressable>,
+    );
+    const chip = box.querySelector('[data-testid="chip"]')!;
+    const slop = chip.firstElementChild as HTMLElement;
+    expect(slop.hasAttribute('data-hit-slop')).toBe(true);
+    expect(slop.getAttribute('style')).toBe('position: absolute; ' + reach);
+    expect(chip.textContent).toBe('全部');
+    await act(async () => {
+      slop.dispatchEvent(new MouseEvent('click', { bubbles: true, altKey: false }));
+    });
+    expect(pressed).toEqual(['chip']);
+  });
+
+  it.each([0, { top: 0 }, undefined])('draws nothing more for a hit slop of %p', async (hitSlop) => {
+    const box = await draw(
+      <LightPressable hitSlop={hitSlop} onPress={() => undefined} testID="chip">
+        <LightText>全部</LightText>
+      </LightPressable>,
+    );
+    expect(box.querySelector('[data-hit-slop]')).toBeNull();
+  });
+
   it.each<[string, HostProps, number]>([
     ['a press only', { onPress: () => undefined }, 0],
     ['a long press', { onPress: () => undefined, onLongPress: undefined }, 1],
