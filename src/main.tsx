@@ -23,6 +23,7 @@ import { AuthService } from './services/auth_service';
 import { NotificationCenter } from './services/notification_center';
 import { NotificationTool } from './services/notification_tool';
 import { PushService } from './services/push_service';
+import { AuthMixin } from './tools/auth_mixin';
 import { BaiChuanTool } from './tools/baichuan_tool';
 import { useE2ERouteFromHash } from './routes/e2e_routes';
 import {
@@ -66,6 +67,7 @@ export async function setup(prefs: Preferences | undefined): Promise<void> {
   if (!firstLaunch || isAndroid()) detached(() => BaiChuanTool().initBaiChuan(1));
 
   await AuthService().initializer();
+  AuthMixin.followRefusedRequests();
 
   detached(() =>
     WeChat.registerApp({

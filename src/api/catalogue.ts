@@ -43,8 +43,9 @@ export function loggedInMember(): MMember | undefined {
 
 /**
  * Sends the described request. A descriptor that needs a member gives the empty failure without one and sends
- * nothing; otherwise the request factory attaches the member's (or the guest's) "userId", checks the rules and
- * sends. `params` may be made from the held member; such a request always needs one.
+ * nothing (the login state's holder is told, so that the user learns why); otherwise the request factory
+ * attaches the member's (or the guest's) "userId", checks the rules and sends. `params` may be made from the held
+ * member; such a request always needs one.
  */
 export async function send(
   api: APIDescriptor,
@@ -53,13 +54,18 @@ export async function send(
   let given: Parameter;
   if (typeof params === 'function') {
     const member = loggedInMember();
-    if (member === undefined) return emptyFailure();
+    if (member === undefined) return refusedForWantOfMember();
     given = params(member);
   } else {
-    if (api.needsMember && !Session().isLogin) return emptyFailure();
+    if (api.needsMember && !Session().isLogin) return refusedForWantOfMember();
     given = params;
   }
   return APIFactory().request({ api, params: given });
+}
+
+function refusedForWantOfMember(): ResponseStatus<never> {
+  Session().memberMissing();
+  return emptyFailure();
 }
 
 /**

@@ -11,6 +11,8 @@ export interface SessionMember {
 export interface SessionLogin {
   readonly member: SessionMember | undefined;
   logout(): Promise<void>;
+  /** The server said the member's login has lapsed: logs out, remembering why. */
+  expire?(): Promise<void>;
 }
 
 /** What the app configuration hands over: the server address in use, the review flag and the code template. */
@@ -39,6 +41,7 @@ class SessionImpl {
 
   private login: SessionLogin | undefined;
   private settings: SessionSettings = defaultSettings;
+  private memberPrompt: (() => void) | undefined;
 
   holdLogin(login: SessionLogin): void {
     this.login = login;
@@ -46,6 +49,16 @@ class SessionImpl {
 
   holdSettings(settings: SessionSettings): void {
     this.settings = settings;
+  }
+
+  /** What the user is shown when a request that needs a member finds nobody logged in (the way to log in). */
+  holdMemberPrompt(prompt: () => void): void {
+    this.memberPrompt = prompt;
+  }
+
+  /** A request that needs a member was refused: nobody is logged in. */
+  memberMissing(): void {
+    this.memberPrompt?.();
   }
 
   /** The member held, logged in or not (a member with user id 0 is held but not logged in). */
@@ -80,7 +93,9 @@ class SessionImpl {
 
   /** The server said the login has lapsed: logs out (nothing to do when no login state was ever made). */
   async loginExpired(): Promise<void> {
-    await this.login?.logout();
+    const login = this.login;
+    if (login?.expire) await login.expire();
+    else await login?.logout();
   }
 }
 

@@ -25,6 +25,9 @@ function detach(step: () => Promise<unknown>): void {
 class AuthServiceImpl {
   member: MMember | undefined;
 
+  /** The member's login lapsed (the server answered 401) and nobody has logged in since. */
+  lapsed = false;
+
   constructor() {
     Session().holdLogin(this);
   }
@@ -58,6 +61,7 @@ class AuthServiceImpl {
   async login(member: MMember): Promise<void> {
     if (this.isLogin && this.member?.userId !== member.userId) await this.logout();
     this.member = member;
+    this.lapsed = false;
     const text = member.toJsonString();
     detach(() => CacheDataMixin.cache('auth', text));
     NotificationCenter().postMessage({ messageName: 'login_notification', data: member });
@@ -77,6 +81,12 @@ class AuthServiceImpl {
     if (this.member !== renewed) return false;
     detach(() => this.login(member));
     return true;
+  }
+
+  /** The server said the login has lapsed: logs out and remembers it, so that the next request can say so. */
+  async expire(): Promise<void> {
+    if (this.isLogin) this.lapsed = true;
+    await this.logout();
   }
 
   async logout(): Promise<void> {

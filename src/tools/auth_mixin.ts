@@ -1,6 +1,7 @@
 import { emptyFailure, type ResponseStatus } from '@/framework/api/response_status';
 import { AuthService } from '@/services/auth_service';
 import { AppNavigator, RouteNotRegisteredError } from '@/framework/navigation/navigator';
+import { Session } from '@/framework/session';
 import { log } from '@/framework/tools/logger';
 
 export const LOGIN_ROUTE = '/login_page';
@@ -30,5 +31,24 @@ export const AuthMixin = {
   /** The silent failure a catalogue method returns instead of a request when nobody is logged in. */
   emptyResponse(): ResponseStatus<never> {
     return emptyFailure();
+  },
+
+  /**
+   * Called once at start: a request refused for want of a member after the member's login lapsed (a 401) opens
+   * the login page, unless one is open already, so that nothing the user does fails without a word. A guest,
+   * or a member who logged out, gets the silent failure.
+   */
+  followRefusedRequests(): void {
+    // the login page opened for a refused request, until it closes
+    let prompting = false;
+    Session().holdMemberPrompt(() => {
+      if (!AuthService().lapsed || prompting || AppNavigator.currentRouteName() === LOGIN_ROUTE) return;
+      prompting = true;
+      AuthMixin.authorize()
+        .catch((e: unknown) => log('打开登录页失败', e instanceof Error ? e.message : String(e)))
+        .finally(() => {
+          prompting = false;
+        });
+    });
   },
 };
