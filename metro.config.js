@@ -38,7 +38,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // On the web, the app's own modules draw react-native's View, Text and Pressable with the light ones of
-// src/platform/web_primitives, which hand anything beyond a plain box, text or tap to react-native-web's own.
+// src/platform/web_primitives, which hand anything beyond a plain box, text or tap to react-native-web's own,
+// and its RefreshControl with the app's pull-down refresh.
 // (Expo's Babel preset has already turned `import { View } from 'react-native'` into these module names.)
 const ownModules = path.join(__dirname, 'src') + path.sep;
 const primitives = path.join(__dirname, 'src', 'platform', 'web_primitives') + path.sep;
@@ -46,6 +47,13 @@ const lightPrimitives = {
   'react-native-web/dist/exports/View': primitives + 'light_view.ts',
   'react-native-web/dist/exports/Text': primitives + 'light_text.ts',
   'react-native-web/dist/exports/Pressable': primitives + 'light_pressable.ts',
+  // react-native-web's draws nothing: a scroll view with one gets the app's own pull-down refresh
+  'react-native-web/dist/exports/RefreshControl': path.join(
+    __dirname,
+    'src',
+    'views',
+    'web_refresh_control.tsx',
+  ),
 };
 const resolveBeforeLight = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

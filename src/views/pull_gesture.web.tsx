@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type PointerEvent, type ViewProps } from 'react-native';
+import { StyleSheet, View, type PointerEvent, type ViewProps, type ViewStyle } from 'react-native';
 
 import { PULL_SLOP, SIDEWAYS_SLOP, type PullGestureProps } from './pull_gesture_types';
 
@@ -30,8 +30,16 @@ export function PullGesture({ enabled, onStart, onUpdate, onEnd, children }: Pul
         event.preventDefault();
       }
     };
+    // a finger's pull is the app's: the browser must not take it for its own scroll (and cancel the pointer)
+    const hold = (event: TouchEvent): void => {
+      if (drag.current?.pulling === true && event.cancelable) event.preventDefault();
+    };
     node?.addEventListener('click', swallow, true);
-    return () => node?.removeEventListener('click', swallow, true);
+    node?.addEventListener('touchmove', hold, { passive: false });
+    return () => {
+      node?.removeEventListener('click', swallow, true);
+      node?.removeEventListener('touchmove', hold);
+    };
   }, []);
   const onPointerDown = (event: PointerEvent): void => {
     const { pointerId, clientX, clientY, isPrimary } = event.nativeEvent;
@@ -71,7 +79,7 @@ export function PullGesture({ enabled, onStart, onUpdate, onEnd, children }: Pul
   return (
     <View
       ref={box}
-      style={styles.fill}
+      style={[styles.fill, enabled ? styles.pullable : undefined]}
       {...mouse}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -86,4 +94,8 @@ export function PullGesture({ enabled, onStart, onUpdate, onEnd, children }: Pul
 /** No gesture handler on the first screen of the web build: its root is a plain view. */
 export const GestureRoot = View;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // at the list's top a downward drag of a finger is no scroll of the browser's but the pull
+  pullable: { touchAction: 'pan-x pan-down' } as ViewStyle,
+});

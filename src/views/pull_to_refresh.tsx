@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { AppColors } from '@/constants/colors';
 import { GestureRoot, PullGesture } from './pull_gesture';
 import { Text } from './text';
 import { log } from '@/framework/tools/logger';
@@ -209,7 +210,13 @@ export function PullToRefresh({ child, onRefresh, background, onScroll }: PullTo
         <View style={styles.bandGap} />
         {progress !== undefined && (
           <View style={styles.pullTextBox}>
-            <Text style={[styles.pullText, { opacity: progress }]}>
+            <Text
+              style={[
+                styles.pullText,
+                background === undefined && styles.pullTextOnPage,
+                { opacity: progress },
+              ]}
+            >
               {progress === 1 ? '释放刷新' : '下拉刷新'}
             </Text>
           </View>
@@ -236,7 +243,9 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT },
   bandGap: { height: 40 },
   pullTextBox: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  pullText: { color: '#ffffff', fontWeight: '700' },
+  // white over the page's own band; over the page's near-white background, its text colour
+  pullText: { color: AppColors.white, fontWeight: '700' },
+  pullTextOnPage: { color: AppColors.title },
   spinnerLayer: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   spinnerDisc: {
     width: 40,

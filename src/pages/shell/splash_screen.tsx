@@ -26,6 +26,11 @@ import { LoadingButton } from '@/views/loading_button';
 export const AGREEMENT_DELAY_MS = 1000;
 /** How long a picture stays before the intro turns to the next one. */
 export const PAGE_TURN_MS = 3000;
+/**
+ * How long after its tap "立即开启" keeps the intro: the second tap of a double tap lands on the intro's
+ * locked button, not on the shell's centre button that comes in its place.
+ */
+export const DOUBLE_TAP_MS = 400;
 
 const PICTURES = ['images/splash/1.png', 'images/splash/2.png', 'images/splash/3.png'] as const;
 
@@ -130,9 +135,12 @@ export function SplashScreen({ onDone }: { onDone: () => void }): ReactElement {
   };
 
   const start = async (): Promise<void> => {
+    const tappedAt = Date.now();
     await checkNetwork();
     // the first run ends only with the agreement accepted
     if (!(await askAgreement())) return;
+    const rest = DOUBLE_TAP_MS - (Date.now() - tappedAt);
+    if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
     if (mounted.current) onDone();
   };
 

@@ -57,6 +57,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/checkout_page', 'CheckoutTestPage', () =>
     import('./checkout_page').then((m) => m.CheckoutTestPage),
   ),
+  testPage('/e2e/pull_pages', 'PullPagesTestPage', () =>
+    import('./pull_pages_page').then((m) => m.PullPagesTestPage),
+  ),
 ];
 
 /** The test route a location hash such as "#/e2e/pager_page" names, if it names one. */
