@@ -19,6 +19,7 @@ const nativePackages = [
   'react-native-webview',
   'expo-video',
   'react-native-view-shot',
+  'expo-sharing',
   '@react-native-community/slider',
   '@react-native-community/netinfo',
 ];

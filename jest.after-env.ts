@@ -18,6 +18,8 @@ import { WeChatStandIn } from './src/platform/wechat';
 import { WebBrowserStandIn } from './src/platform/web_browser';
 import { LocationStandIn } from './src/platform/location';
 import { QrScannerStandIn } from './src/platform/qr_scanner';
+import { PosterPainterStandIn } from './src/platform/poster';
+import { ShareSheetStandIn } from './src/platform/share_sheet';
 import { AppNavigator } from './src/framework/navigation/navigator';
 
 // Every test starts from a clean process: fresh services, empty stores, an unscripted native side that
@@ -41,6 +43,8 @@ beforeEach(async () => {
   PackageInstallerStandIn.reset();
   AlbumStandIn.reset();
   ViewShotStandIn.reset();
+  PosterPainterStandIn.reset();
+  ShareSheetStandIn.reset();
   AppNavigator.resetForTests();
   setPlatformForTests(undefined);
   await AsyncStorage.clear();

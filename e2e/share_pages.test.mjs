@@ -1,5 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 import { browserSuite, showFixtureImagesAsTiles, startAsMember } from './harness.mjs';
 
@@ -68,7 +71,8 @@ test('the Taobao share page: the detail and pass code are fetched, the text copi
   await page.getByTestId('share.option.showText').click();
   assert.equal(await description(), PRICE_LINES);
 
-  // two pictures, composed for unregistered friends: both are saved (downloads on the web) and shared
+  // two pictures, composed for unregistered friends: both are saved (downloads on the web), composed and
+  // shared (a browser without a share sheet downloads the posters)
   await page.getByTestId('share.picture.3').click();
   await page.getByTestId('share.option.unregistered').click();
   assert.equal(await page.getByTestId('share.option.registered.mark').count(), 1);
@@ -76,7 +80,14 @@ test('the Taobao share page: the detail and pass code are fetched, the text copi
   page.on('download', (d) => downloads.push(d));
   await page.getByTestId('share.share').click();
   await toast('图片已保存到本地相册');
-  assert.equal(downloads.length, 2);
+  assert.equal(downloads.length, 4);
+  const posters = downloads.filter((d) => /^kelbo_\d+_[12]\.png$/.test(d.suggestedFilename()));
+  assert.equal(posters.length, 2);
+  for (const poster of posters) {
+    const png = PNG.sync.read(readFileSync(await poster.path()));
+    assert.equal(png.width, 750);
+    assert.equal(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data, DECORATED);
+  }
   assert.equal(await page.getByTestId('loading_view').count(), 0);
   // the product's own copy text goes to the clipboard with the share
   assert.equal(await clipboard(), '夏季纯棉短袖T恤女宽松');

@@ -12,6 +12,7 @@ import { MineAPI } from './api/mine_api';
 import { SplashScreen } from './pages/shell/splash_screen';
 import { MyHomePage } from './pages/shell/my_home_page';
 import { SystemBackButton, type BackButtonLink } from './platform/back_button';
+import { PosterStageHost } from './platform/poster';
 import { QrScannerHost } from './platform/qr_scanner';
 import { WeChat } from './platform/wechat';
 import { FlutterBaiduMap } from './plugins/baidu_map/flutter_baidu_map';
@@ -187,6 +188,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
         </NavigationContainer>
         <ToastHost />
         <QrScannerHost />
+        <PosterStageHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -8,6 +8,9 @@ import { BuildSettings } from '@/build_settings';
 
 // The shopping sites whose coupon pages the member's token may reach, and their subdomains.
 const shoppingDomains = ['taobao.com', 'tmall.com', 'tb.cn', 'jd.com', '1688.com'] as const;
+// The sites whose purchase links the Taobao and the JD hand-offs open in the shopping app or the browser.
+const taobaoTradeDomains = ['taobao.com', 'tmall.com', 'tb.cn', '1688.com'] as const;
+const jdTradeDomains = ['jd.com'] as const;
 // The fewer sites whose pages an advert may open with the member's token.
 const advertShoppingDomains = ['taobao.com', 'tmall.com', 'jd.com'] as const;
 
@@ -57,10 +60,16 @@ export function isOperatorHost(host: string): boolean {
   return [BuildSettings.serverUrl, BuildSettings.webHost].some((address) => hostOf(address) === host);
 }
 
-function isTokenLink(url: string, domains: readonly string[]): boolean {
+/** The host of an https address; undefined for any other address. */
+function httpsHost(url: string): string | undefined {
   const link = parse(url);
-  if (!link || link.scheme !== 'https' || link.host === '') return false;
-  return domains.some((d) => withinDomain(link.host, d)) || isOperatorHost(link.host);
+  return link !== undefined && link.scheme === 'https' && link.host !== '' ? link.host : undefined;
+}
+
+function isTokenLink(url: string, domains: readonly string[]): boolean {
+  const host = httpsHost(url);
+  if (host === undefined) return false;
+  return domains.some((d) => withinDomain(host, d)) || isOperatorHost(host);
 }
 
 /** Whether a web view may receive the member's token for this page: https on a shopping site or the operator. */
@@ -71,4 +80,19 @@ export function mayCarryMemberToken(url: string): boolean {
 /** The same for a page an advert opens: https on taobao.com, tmall.com, jd.com or their subdomains, or the operator. */
 export function advertMayCarryMemberToken(url: string): boolean {
   return isTokenLink(url, advertShoppingDomains);
+}
+
+function isHttpsWithin(url: string, domains: readonly string[]): boolean {
+  const host = httpsHost(url);
+  return host !== undefined && domains.some((d) => withinDomain(host, d));
+}
+
+/** A purchase link the Taobao hand-off may open outside the app: https on Taobao's, Tmall's or 1688's sites. */
+export function isTaobaoTradeLink(url: string): boolean {
+  return isHttpsWithin(url, taobaoTradeDomains);
+}
+
+/** A purchase link the JD hand-off may open outside the app: https on jd.com or its subdomains. */
+export function isJDTradeLink(url: string): boolean {
+  return isHttpsWithin(url, jdTradeDomains);
 }

@@ -236,7 +236,8 @@ describe('BannerTool.handleTapBanner', () => {
     await BannerTool.handleTapBanner(banner({ forword, url }));
     await act(async () => undefined);
     expect(pushed).not.toContainEqual(['/login_page']);
-    expect(pushed.length + launched().length + tradeOpened().length).toBe(1);
+    // one page opens: a pushed route, or a link the system opens (the Taobao hand-off's own among them)
+    expect(pushed.length + launched().length).toBe(1);
   });
 
   describe('"7"', () => {

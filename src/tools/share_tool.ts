@@ -24,6 +24,8 @@ import { SHARE_OPTIONS_SHEET_ROUTE, ShareOption } from '@/views/share_options_sh
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
 import { StatisticTool } from '@/services/statistic_tool';
+// the poster designs the composition channel draws
+import '@/views/poster_designs';
 
 /** A course material as the share tool reads it: its pictures and its poster payload. */
 export interface ShareMaterial {
@@ -47,23 +49,21 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** Shows the saved notice half a second from now, unless the returned function takes it back first. */
-function startSavedMessage(context: unknown, shown?: () => void): () => void {
-  const timer = setTimeout(() => {
+/** Shows the saved notice half a second from now. */
+function startSavedMessage(context: unknown, shown?: () => void): void {
+  setTimeout(() => {
     MessageTool.handleErrorMessage(context, SAVED_MESSAGE);
     shown?.();
   }, SAVED_MESSAGE_DELAY_MS);
-  return () => clearTimeout(timer);
 }
 
 /**
  * One picture flow: owns the loading view it opened (or was handed by its caller) and the saved notice it
- * started. Whatever happens, the loading view is closed when the flow ends; a failure is logged, told to the
- * user and answered with false, and takes back a saved notice that has not shown yet.
+ * starts once its pictures went out. Whatever happens, the loading view is closed when the flow ends; a failure
+ * is logged, told to the user and answered with false.
  */
 class ShareRun {
   private loading: boolean;
-  private cancelNotice: (() => void) | undefined;
 
   constructor(
     private readonly name: string,
@@ -83,15 +83,19 @@ class ShareRun {
     MessageTool.dismissLoadingView(this.context);
   }
 
-  startSavedNotice(withContext = true): void {
-    this.cancelNotice = startSavedMessage(withContext ? this.context : undefined);
+  /**
+   * The share's outcome, with the saved notice half a second later when the pictures went out; a share the
+   * user dismissed tells nothing.
+   */
+  shared(outcome: boolean, withContext = true): boolean {
+    if (outcome) startSavedMessage(withContext ? this.context : undefined);
+    return outcome;
   }
 
   async run(work: () => Promise<boolean>): Promise<boolean> {
     try {
       return await work();
     } catch (e) {
-      this.cancelNotice?.();
       this.closeLoading();
       void logger.debug('分享', this.name + ' 失败：' + errorText(e));
       MessageTool.handleErrorMessage(this.context, SHARE_FAILED_MESSAGE);
@@ -180,8 +184,7 @@ export class ShareTool {
       if (images.length === 0) return false;
       const paths = await ShareTool._preProcessImages(images);
       if (paths.length === 0) return false;
-      run.startSavedNotice();
-      return KlComposeImage.shareImages(paths);
+      return run.shared(await KlComposeImage.shareImages(paths));
     });
   }
 
@@ -259,8 +262,7 @@ export class ShareTool {
       });
       run.closeLoading();
       if (composed === null || composed.trim() === '') return false;
-      run.startSavedNotice();
-      return KlComposeImage.shareImages([composed]);
+      return run.shared(await KlComposeImage.shareImages([composed]));
     });
   }
 
@@ -271,11 +273,10 @@ export class ShareTool {
       const paths = await ShareTool._preProcessImages([poster]);
       if (paths.length === 0) return false;
       StatisticTool().logEvent(SHARE_EVENT, poster);
-      run.startSavedNotice(false);
       const answer = await KlComposeImage.shareInvitePoster({ code, poster: paths[0], qrText });
-      return (
-        typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).success === 1
-      );
+      const shared =
+        typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).success === 1;
+      return run.shared(shared, false);
     });
   }
 
@@ -337,10 +338,9 @@ export class ShareTool {
   }
 }
 
-function shareComposed(run: ShareRun, composed: readonly string[]): Promise<boolean> {
-  if (composed.length === 0) return Promise.resolve(false);
-  run.startSavedNotice();
-  return KlComposeImage.shareImages(composed);
+async function shareComposed(run: ShareRun, composed: readonly string[]): Promise<boolean> {
+  if (composed.length === 0) return false;
+  return run.shared(await KlComposeImage.shareImages(composed));
 }
 
 function shareSourceImages(
@@ -355,10 +355,7 @@ function shareSourceImages(
   return run.run(async () => {
     const paths = await ShareTool._preProcessImages(images);
     if (paths.length === 0) return false;
-    if (!isComposite) {
-      run.startSavedNotice();
-      return KlComposeImage.shareImages(paths);
-    }
+    if (!isComposite) return run.shared(await KlComposeImage.shareImages(paths));
     const items = ShareTool._preProcessCompositeImageModel(
       paths,
       shareModel(source.toShareJson(), showProfit),

@@ -12,6 +12,7 @@ import { Configuration } from '@/services/configuration';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
 import { tapLoading } from '@/testing/taps';
+import { paintPostersAsTheirPictures } from '@/testing/posters';
 
 const server = scriptServerForEachTest();
 
@@ -49,6 +50,7 @@ let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
+  paintPostersAsTheirPictures();
   ImageFileCacheStandIn.script('getSingleFile', async (url: string) => {
     const name = url.slice(url.lastIndexOf('/') + 1);
     return { url, uri: 'file:///cache/' + name, path: '/cache/' + name };

@@ -1,4 +1,6 @@
+import { isTaobaoTradeLink } from '@/lib/link_rules';
 import { createStandIn } from '@/platform/stand_in';
+import { UrlLauncher } from '@/platform/url_launcher';
 import type {
   AlibcInitResult,
   AlibcLoginResult,
@@ -8,8 +10,25 @@ import type {
   AlibcTradeBridge,
 } from './types';
 
-// A build without the Taobao SDK: it sets itself up, nobody is logged in to Taobao and a login cannot be
-// shown.
+/** The item's own page, which the Taobao app takes where it is installed (else the browser shows it). */
+export const TAOBAO_ITEM_PAGE = 'https://item.taobao.com/item.htm?id=';
+
+const OPENED: AlibcOpenResult = { success: true, code: 0, message: '' };
+
+/** Hands an https purchase link of Taobao, Tmall or 1688 to the system, which opens it in the app that owns it. */
+async function openOutside(url: string): Promise<AlibcOpenResult> {
+  if (!isTaobaoTradeLink(url)) return { success: false, code: -1, message: '无法打开该链接' };
+  try {
+    if (!(await UrlLauncher.canLaunch(url))) return { success: false, code: -1, message: '无法打开淘宝' };
+    await UrlLauncher.launchExternal(url);
+    return OPENED;
+  } catch {
+    return { success: false, code: -1, message: '无法打开淘宝，请稍后重试' };
+  }
+}
+
+// A build without the Taobao SDK: it sets itself up, nobody is logged in to Taobao and a login cannot be shown;
+// purchase links and items open through the system (the Taobao app where installed, else the browser).
 const defaults = {
   initialize: async (_options: { debuggable: boolean }): Promise<AlibcInitResult> => ({
     success: true,
@@ -24,16 +43,11 @@ const defaults = {
   logout: async () => undefined,
   deviceId: async () => 'web-device',
   openAuthPage: async (_url: string, _schemeType: string): Promise<unknown> => ({}),
-  openByUrl: async (_options: AlibcOpenUrlOptions): Promise<AlibcOpenResult> => ({
-    success: false,
-    code: -1,
-    message: '当前设备未安装淘宝',
-  }),
-  openItemDetail: async (_options: AlibcOpenItemOptions): Promise<AlibcOpenResult> => ({
-    success: false,
-    code: -1,
-    message: '当前设备未安装淘宝',
-  }),
+  openByUrl: ({ url }: AlibcOpenUrlOptions): Promise<AlibcOpenResult> => openOutside(url.trim()),
+  openItemDetail: async ({ itemId }: AlibcOpenItemOptions): Promise<AlibcOpenResult> => {
+    if (!/^[1-9][0-9]*$/.test(itemId)) return { success: false, code: -1, message: '商品不存在' };
+    return openOutside(TAOBAO_ITEM_PAGE + itemId);
+  },
 } satisfies AlibcTradeBridge;
 
 const { bridge, control } = createStandIn(defaults);

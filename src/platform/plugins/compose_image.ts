@@ -1,57 +1,140 @@
 import { Album } from '@/platform/album';
 import { NativeSide, PlatformException, type MethodCall } from '@/platform/method_channel';
+import { AppPermission, Permissions } from '@/platform/permissions';
+import { PosterPainter } from '@/platform/poster';
+import {
+  PosterLayouts,
+  type OfferPosterData,
+  type PosterDesigns,
+  type ProductPosterData,
+} from '@/platform/poster/poster_layouts';
+import { ShareSheet, type ShareOutcome } from '@/platform/share_sheet';
 
 /**
- * The image-composition plugin on a build without the native drawing code. A poster comes back as its cover
- * picture; a share answers "success" 2 when the pictures were handed to the share flow, 1 when the user
- * cancelled and 0 when nothing could be shared (the same codes as the phones). A QR code is drawn where a canvas
- * is at hand (the web build) and saved to the album; elsewhere the call fails, so nobody is told it was saved.
+ * The image-composition plugin, drawn by the app itself on every build: each poster is laid out by the app's
+ * designs and painted to a PNG in the cache (views captured on phones, a canvas on the web); shares go to the
+ * system's share sheet. "shareImages" answers "success" 2 when the pictures went out and 1 when the user
+ * dismissed the sheet; "shareInvitePoster" answers 1 when shared and 0 when dismissed. A share that failed
+ * fails the call with its message, so nobody is told it went out.
  */
 function bad(call: MethodCall, what: string): never {
   throw new PlatformException('bad_argument', `${call.method} 的参数不是${what}`);
 }
 
-function textOf(map: unknown, key: string): string | undefined {
-  const value = map !== null && typeof map === 'object' ? (map as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'string' ? value : undefined;
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function coverOf(call: MethodCall, item: unknown): string {
-  const cover = textOf(item, 'cover');
-  if (cover === undefined || cover === '') {
-    throw new PlatformException('no_cover', `${call.method}：缺少封面图片`);
-  }
-  return cover;
+function textOf(map: Record<string, unknown>, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
 }
 
-async function saveQrCode(text: string): Promise<true> {
-  if (typeof document === 'undefined') {
-    throw new PlatformException('unavailable', '此设备无法绘制二维码');
+function picturePath(call: MethodCall, map: Record<string, unknown>, key: 'cover' | 'poster'): string {
+  const path = textOf(map, key);
+  const what = key === 'cover' ? '封面图片' : '海报图片';
+  if (path === '') throw new PlatformException('no_picture', `${call.method}：缺少${what}`);
+  return path;
+}
+
+function designs(): PosterDesigns {
+  const given = PosterLayouts.get();
+  if (given === undefined) throw new PlatformException('unavailable', '海报样式未就绪');
+  return given;
+}
+
+const PRODUCT_KEYS = [
+  'coupon',
+  'type',
+  'name',
+  'origin_price',
+  'discount_price',
+  'sale_amount',
+  'qr_text',
+  'profit',
+  'period',
+  'invite_code',
+] as const;
+
+function productData(call: MethodCall, item: unknown): ProductPosterData {
+  if (!isMap(item)) bad(call, '海报数据列表');
+  const texts = Object.fromEntries(PRODUCT_KEYS.map((key) => [key, textOf(item, key)]));
+  return { ...(texts as Omit<ProductPosterData, 'cover'>), cover: picturePath(call, item, 'cover') };
+}
+
+function offerData(call: MethodCall, map: unknown): OfferPosterData {
+  if (!isMap(map)) bad(call, '海报数据');
+  return {
+    title: textOf(map, 'title'),
+    price: textOf(map, 'price'),
+    qrText: textOf(map, 'qrText'),
+    quantityBegin: textOf(map, 'quantityBegin'),
+    cover: picturePath(call, map, 'cover'),
+  };
+}
+
+async function painted(layout: Parameters<typeof PosterPainter.paint>[0]): Promise<string> {
+  try {
+    return (await PosterPainter.paint(layout)).path;
+  } catch (e) {
+    throw new PlatformException('compose_failed', '海报生成失败', e instanceof Error ? e.message : e);
   }
-  // the QR library is loaded with the first code drawn, not at start-up
-  const { toDataURL } = await import('qrcode');
-  const picture = await toDataURL(text, { width: 600, margin: 2, errorCorrectionLevel: 'M' });
-  await Album.savePicture({ uri: picture, path: picture });
+}
+
+/** Shared gives `shared`, a dismissed sheet `cancelled`; a failed share fails the call with its message. */
+function answered(outcome: ShareOutcome, shared: number, cancelled: number): { success: number } {
+  if (outcome.kind === 'failed') throw new PlatformException('share_failed', outcome.message, outcome.detail);
+  return { success: outcome.kind === 'shared' ? shared : cancelled };
+}
+
+async function composeImages(call: MethodCall): Promise<string[]> {
+  if (!Array.isArray(call.arguments)) bad(call, '列表');
+  const items = call.arguments.map((item) => productData(call, item));
+  const paths: string[] = [];
+  // one after another: a phone has one stage to draw on
+  for (const item of items) paths.push(await painted(designs().product(item)));
+  return paths;
+}
+
+async function shareInvitePoster(call: MethodCall): Promise<{ success: number }> {
+  const args = call.arguments;
+  if (!isMap(args) || typeof args.qrText !== 'string') bad(call, '海报数据');
+  const data = { poster: picturePath(call, args, 'poster'), qrText: args.qrText, code: textOf(args, 'code') };
+  const size = await PosterPainter.pictureSize(data.poster).catch((e: unknown) => {
+    throw new PlatformException('compose_failed', '海报图片读取失败', e instanceof Error ? e.message : e);
+  });
+  const poster = await painted(designs().invite(data, size));
+  return answered(await ShareSheet.sharePictures([poster]), 1, 0);
+}
+
+/** The QR picture into the album; the album wants the permission the caller has asked for. */
+async function saveQrCode(call: MethodCall): Promise<true> {
+  if (typeof call.arguments !== 'string' || call.arguments === '') bad(call, '文本');
+  if ((await Permissions.status(AppPermission.storage)) !== 'granted') {
+    throw new PlatformException('permission_denied', '没有相册权限');
+  }
+  const layout = designs().qrCode(call.arguments);
+  const picture = await PosterPainter.paint(layout);
+  await Album.savePicture(picture);
   return true;
 }
 
-NativeSide.register('kl_compose_image', (call) => {
+NativeSide.register('kl_compose_image', async (call) => {
   const args = call.arguments;
   switch (call.method) {
     case 'composeImages':
-      if (!Array.isArray(args)) bad(call, '列表');
-      return args.map((item) => coverOf(call, item));
+      return composeImages(call);
     case 'shareImages':
       if (!Array.isArray(args) || !args.every((p) => typeof p === 'string')) bad(call, '路径列表');
-      return { success: args.length > 0 ? 2 : 0 };
-    case 'composite1688Image':
-      return coverOf(call, args);
+      return answered(await ShareSheet.sharePictures(args), 2, 1);
+    case 'composite1688Image': {
+      const data = offerData(call, args);
+      return painted(designs().offer(data));
+    }
     case 'generateQrCode':
-      if (typeof args !== 'string' || args === '') bad(call, '文本');
-      return saveQrCode(args);
+      return saveQrCode(call);
     case 'shareInvitePoster':
-      if (textOf(args, 'poster') === undefined || textOf(args, 'qrText') === undefined) bad(call, '海报数据');
-      return { success: 1 };
+      return shareInvitePoster(call);
     default:
       throw new PlatformException('unimplemented', '方法' + call.method + '未实现');
   }

@@ -24,6 +24,11 @@ const defaults = {
 
 const { bridge, control } = createStandIn(defaults);
 
+/** The picture a capture wrote under a "file://" address, as a data URI; undefined when there is none. */
+export function readTemporaryFile(uri: string): string | undefined {
+  return files.get(uri.replace(/^file:\/\//, ''));
+}
+
 export const ViewShot: ViewShotBridge = bridge;
 export const ViewShotStandIn = {
   calls: control.calls,

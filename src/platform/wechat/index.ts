@@ -1,3 +1,5 @@
+import { ImageFileCache } from '@/platform/image_file_cache';
+import { ShareSheet, type ShareOutcome } from '@/platform/share_sheet';
 import { createStandIn } from '@/platform/stand_in';
 import type {
   WeChatAuthRequest,
@@ -17,13 +19,31 @@ export function deliverWeChatResponse(response: WeChatResponse): void {
   setTimeout(() => [...listeners].forEach((listener) => listener(response)), 0);
 }
 
-// Web and Jest stand-in: no WeChat here, so every message is only recorded and counts as taken; a payment is
-// taken and then reported as left by the user (error code -2), since no wallet pays it.
+/** Shared gives true, a dismissed sheet false; a failed share rejects with its message. */
+function answered(outcome: ShareOutcome): boolean {
+  if (outcome.kind === 'failed') throw new Error(outcome.message);
+  return outcome.kind === 'shared';
+}
+
+/** A picture by its address as a local file for the sheet; a web picture is fetched first. */
+async function localPicture(uri: string): Promise<string> {
+  if (!/^https?:/i.test(uri)) return uri;
+  const file = await ImageFileCache.getSingleFile(uri);
+  if (file === undefined) throw new Error('图片下载失败');
+  return file.uri;
+}
+
+// Stand-in on every build (no WeChat SDK module exists): a share goes to the system's share sheet, where WeChat
+// takes it among the phone's apps; chat and Moments cannot be told apart there, so both open the same sheet. A
+// payment is taken and then reported as left by the user (error code -2), since no wallet pays it.
 const defaults = {
   registerApp: async (_options: { appId: string; universalLink: string }): Promise<boolean> => true,
-  shareWebPage: async (_message: WeChatWebPage): Promise<boolean> => true,
-  shareImage: async (_message: WeChatImage): Promise<boolean> => true,
-  shareText: async (_message: WeChatText): Promise<boolean> => true,
+  shareWebPage: async ({ url, title, description }: WeChatWebPage): Promise<boolean> =>
+    answered(await ShareSheet.shareText({ title, text: title + '\n' + description, url })),
+  shareImage: async ({ imageUri }: WeChatImage): Promise<boolean> =>
+    answered(await ShareSheet.sharePictures([await localPicture(imageUri)])),
+  shareText: async ({ text, title }: WeChatText): Promise<boolean> =>
+    answered(await ShareSheet.shareText({ title, text })),
   pay: async (_payment: WeChatPayment): Promise<boolean> => {
     deliverWeChatResponse({ kind: 'payment', errCode: -2, errStr: '用户取消' });
     return true;

@@ -59,7 +59,10 @@ export type WeChatResponse =
 
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 
-/** The WeChat SDK: each share answers true when WeChat took the message. */
+/**
+ * The WeChat SDK: each share answers true when the message went out and false when the user cancelled it; a
+ * share that failed rejects with its message.
+ */
 export interface WeChatBridge {
   registerApp(options: { appId: string; universalLink: string }): Promise<boolean>;
   shareWebPage(message: WeChatWebPage): Promise<boolean>;

@@ -152,14 +152,7 @@ describe('KlComposeImage', () => {
     );
   });
 
-  describe('without the native drawing code (web build)', () => {
-    it('gives back the covers as the composed pictures and shares them', async () => {
-      const paths = await KlComposeImage.composeImages([payload(1), payload(2)]);
-      expect(paths).toEqual(['/cache/p1.jpg', '/cache/p2.jpg']);
-      await expect(KlComposeImage.shareImages(paths)).resolves.toBe(true);
-      await expect(KlComposeImage.shareImages([])).resolves.toBe(false);
-    });
-
+  describe("over the app's own drawing", () => {
     it('fails clearly for a poster without a cover', async () => {
       await expect(KlComposeImage.composeImages([{ ...payload(1), cover: '' }])).rejects.toThrow(
         '缺少封面图片',

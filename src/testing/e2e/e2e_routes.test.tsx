@@ -24,6 +24,7 @@ describe('the end-to-end test routes', () => {
       '/e2e/detail_pages',
       '/e2e/checkout_page',
       '/e2e/pull_pages',
+      '/e2e/posters',
     ]);
     for (const route of e2eRoutes) {
       expect(((await route.load!()) as { name: string }).name).toBe(route.page);

@@ -60,6 +60,7 @@ export const e2eRoutes: readonly RouteDefinition[] = [
   testPage('/e2e/pull_pages', 'PullPagesTestPage', () =>
     import('./pull_pages_page').then((m) => m.PullPagesTestPage),
   ),
+  testPage('/e2e/posters', 'PostersTestPage', () => import('./posters_page').then((m) => m.PostersTestPage)),
 ];
 
 /** The test route a location hash such as "#/e2e/pager_page" names, if it names one. */

@@ -1,0 +1,17 @@
+import type { LocalPicture } from '@/platform/album';
+import { PosterPainterStandIn, type PosterLayout } from '@/platform/poster';
+
+/**
+ * Jest has no canvas to draw on: from now on each poster comes back as its own picture (the cover), and the
+ * layouts asked for are collected in the returned list, in order.
+ */
+export function paintPostersAsTheirPictures(): PosterLayout[] {
+  const painted: PosterLayout[] = [];
+  PosterPainterStandIn.script('paint', async (layout: PosterLayout): Promise<LocalPicture> => {
+    painted.push(layout);
+    const picture = layout.elements.find((e) => e.kind === 'picture');
+    const path = picture?.kind === 'picture' ? picture.uri : '/cache/poster.png';
+    return { uri: path, path };
+  });
+  return painted;
+}
