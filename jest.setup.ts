@@ -103,4 +103,6 @@ jest.mock('expo-file-system/legacy', () => ({
   readAsStringAsync: jest.fn(),
   getContentUriAsync: jest.fn(),
   deleteAsync: jest.fn(),
+  makeDirectoryAsync: jest.fn(),
 }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));

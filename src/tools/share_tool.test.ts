@@ -9,6 +9,8 @@ import { PermissionsStandIn, type AppPermission } from '@/platform/permissions';
 import { WeChatScene, WeChatStandIn } from '@/platform/wechat';
 import { AuthService } from '@/services/auth_service';
 import { ToastCenter } from '@/framework/tools/toast_center';
+import { ShareSheetStandIn } from '@/platform/share_sheet';
+import { paintPostersAsTheirPictures } from '@/testing/posters';
 import { ShareTool, type ShareMaterial } from './share_tool';
 
 const CHANNEL = 'kl_compose_image';
@@ -484,4 +486,51 @@ describe('shareInvitePoster', () => {
       code: '微信号：abc',
     });
   });
+});
+
+describe('over the app’s own composer and the share sheet', () => {
+  beforeEach(() => {
+    setPlatformForTests('ios');
+    paintPostersAsTheirPictures();
+  });
+
+  const flows: [string, () => Promise<boolean>][] = [
+    [
+      'composed product pictures',
+      () => ShareTool.shareTbkProductImages(undefined, pics.slice(0, 2), true, product()),
+    ],
+    ['plain pictures', () => ShareTool.shareImages(undefined, pics.slice(0, 1))],
+    ['the invite poster', () => ShareTool.shareInvitePoster(pics[0], 'https://s.example.com/r', 'KB1')],
+  ];
+
+  it.each(flows)(
+    '%s whose sheet the user dismisses give the cancel outcome and no saved notice',
+    async (_what, share) => {
+      ShareSheetStandIn.script('sharePictures', async () => ({ kind: 'cancelled' }));
+      await expect(share()).resolves.toBe(false);
+      later();
+      expect(toasts).toEqual([]);
+      expect(dismissed.mock.calls.length).toBe(shown.mock.calls.length);
+    },
+  );
+
+  it.each(flows)('%s whose sheet shared them give true and the saved notice', async (_what, share) => {
+    await expect(share()).resolves.toBe(true);
+    expect(ShareSheetStandIn.calls).toHaveLength(1);
+    later();
+    expect(toasts).toEqual([SAVED]);
+  });
+
+  it.each(flows)(
+    '%s whose sheet failed give false with a message, never the saved notice',
+    async (_what, share) => {
+      ShareSheetStandIn.script('sharePictures', async () => ({
+        kind: 'failed',
+        message: '分享失败，请稍后重试',
+      }));
+      await expect(share()).resolves.toBe(false);
+      later();
+      expect(toasts).toEqual([FAILED]);
+    },
+  );
 });

@@ -76,6 +76,13 @@ describe('JingDongMixin.openJDLink', () => {
     expect(launched().map((c) => c.args)).toEqual([[CLICK_URL]]);
   });
 
+  it('without the SDK hands an https JD link to the system itself, and any other to the outside fallback', async () => {
+    await expect(JingdongPlugin.openUrl(CLICK_URL)).resolves.toBe(true);
+    await expect(JingdongPlugin.openUrl('http://union-click.jd.com/jdc?e=1')).resolves.toBe(false);
+    await expect(JingdongPlugin.openUrl('https://union-click.jd.com.example.org/x')).resolves.toBe(false);
+    expect(launched().map((c) => c.args)).toEqual([[CLICK_URL]]);
+  });
+
   it.each([
     ['an app link', 'openapp.jdmobile://virtual?params={}', true],
     ['a script link', 'javascript:alert(1)', true],

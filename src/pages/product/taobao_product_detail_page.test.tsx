@@ -7,6 +7,7 @@ import { ToastCenter } from '@/framework/tools/toast_center';
 import { MMember } from '@/models/member';
 import { AlibcTradeStandIn } from '@/platform/alibaba_trade';
 import { setPlatformForTests } from '@/platform/phone_platform';
+import { UrlLauncherStandIn } from '@/platform/url_launcher';
 import { AuthService } from '@/services/auth_service';
 import { Configuration } from '@/services/configuration';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
@@ -170,6 +171,22 @@ describe('TaobaoProductDetailPage', () => {
     expect(events.mock.calls.find((c) => c[1] === '购买省')?.[2]?.message).toBe(
       '打开优惠券购买:|优惠券为空，打开产品详情：623456|打开结果：false, 4, 商品不存在',
     );
+  });
+
+  it('without the Taobao SDK, buying an item opens its https page through the system once and tells no failure', async () => {
+    await openDetail(ok(item({ couponShareUrl: '' })));
+    jest.spyOn(TaobaoAuth, 'memberAuth').mockImplementation(async (_c, callback) => {
+      await callback();
+    });
+    UrlLauncherStandIn.script('canLaunch', async () => true);
+    UrlLauncherStandIn.script('launchExternal', async () => undefined);
+    const events = jest.spyOn(StatisticTool(), 'logEvent');
+    await tap('detail.toolbar.buy');
+    expect(UrlLauncherStandIn.calls.filter((c) => c.method === 'launchExternal').map((c) => c.args)).toEqual([
+      ['https://item.taobao.com/item.htm?id=623456'],
+    ]);
+    expect(toasts).toEqual([]);
+    expect(events.mock.calls.find((c) => c[1] === '购买省')?.[2]?.message).toMatch(/打开结果：true, 0, $/);
   });
 
   it.each([

@@ -89,6 +89,7 @@ function Element({
           fadeDuration={0}
           onLoad={watch.loaded}
           onError={watch.failed}
+          testID="poster_stage.picture"
           style={[box, { width: element.width * scale, height: element.height * scale }]}
         />
       );
@@ -151,6 +152,7 @@ function Drawing({ job, view }: { job: Job; view: React.RefObject<View | null> }
     <View
       ref={view}
       collapsable={false}
+      testID="poster_stage"
       onLayout={() => {
         laidOut.current = true;
         settle();
