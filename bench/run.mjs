@@ -1,7 +1,7 @@
 // Benchmarks, never part of the tests: the app's JSON codec (decoding a product-list answer and reading it into
 // records, against JSON.parse plus plain object mapping of the same text), the list pager's cost per page, the
-// web build's first screen against a blank Expo app of the same kind (bench/first_screen.mjs), and the frame
-// rates of its long lists (bench/scroll_bench.mjs).
+// web build's first screen against a blank Expo app of the same kind (bench/first_screen.mjs), the frame
+// rates of its long lists (bench/scroll_bench.mjs) and the composing of nine posters (bench/poster_bench.mjs).
 //
 //   npm run bench
 import { spawnSync } from 'node:child_process';
@@ -201,3 +201,7 @@ if (firstScreen.status !== 0) process.exitCode = 1;
 // Frame rates of the long lists (featured feed, store product grid, own order list) in the browser build.
 const lists = spawnSync('node', ['bench/scroll_bench.mjs'], { cwd: root, stdio: 'inherit' });
 if (lists.status !== 0) process.exitCode = 1;
+
+// Nine posters composed in the browser build, beside nine blank canvases encoded the same way.
+const posters = spawnSync('node', ['bench/poster_bench.mjs'], { cwd: root, stdio: 'inherit' });
+if (posters.status !== 0) process.exitCode = 1;

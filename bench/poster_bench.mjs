@@ -1,0 +1,80 @@
+// Composing nine posters in the web build (the share of a product's nine pictures): the composition channel's
+// own time for nine payloads on one cached cover, median of five after a warm-up, in Chromium at a phone's
+// viewport; beside it the yardstick, nine blank canvases of the same size encoded as PNG in the same page.
+// Target: under 3 s for the nine.
+//
+//   node bench/poster_bench.mjs
+//   POSTER_BENCH_BUILD=<dir>   an exported end-to-end web build to use instead of exporting one
+import { fork, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { chromiumPath, returningUser } from '../e2e/harness.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const TARGET_MS = 3000;
+
+async function startServer(staticDir) {
+  const child = fork(path.join(root, 'e2e', 'fixture_server.mjs'), ['--port', '0', '--static', staticDir], {
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  const port = await new Promise((resolve, reject) => {
+    child.once('message', (m) => resolve(m.port));
+    child.once('exit', (code) => reject(new Error(`fixture server exited with ${code}`)));
+  });
+  return { base: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+}
+
+function exportBuild(out) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1' },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+async function main() {
+  let executablePath;
+  try {
+    executablePath = chromiumPath();
+  } catch {
+    console.log('posters: chromium not found, skipped');
+    return;
+  }
+  const given = process.env.POSTER_BENCH_BUILD;
+  const out = given ?? fs.mkdtempSync(path.join(os.tmpdir(), 'poster-bench-'));
+  let server;
+  let browser;
+  try {
+    if (!given) exportBuild(out);
+    server = await startServer(out);
+    browser = await chromium.launch({ executablePath, args: ['--no-first-run'] });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    await context.addInitScript(returningUser, undefined);
+    const page = await context.newPage();
+    await page.goto(server.base + '/#/e2e/posters');
+    await page.getByTestId('e2e.posters').waitFor();
+    await page.getByTestId('e2e.posters.bench').click();
+    const outcome = page.getByTestId('e2e.outcome').filter({ hasText: /^bench / });
+    await outcome.waitFor({ timeout: 120000 });
+    const [, figures] = /^bench (.*)$/.exec(await outcome.innerText());
+    if (figures === 'failed') throw new Error('the bench page could not fetch its cover');
+    const [composing, blank] = figures.split(' ').map(Number);
+    const verdict = composing < TARGET_MS ? 'ok' : 'TOO SLOW';
+    console.log(
+      `\nposters, Chromium at 390x844: nine 750 px posters composed in ${composing.toFixed(0)} ms ` +
+        `(target under ${TARGET_MS} ms) ${verdict}; yardstick: nine blank canvases of the same size as PNG ` +
+        `${blank.toFixed(0)} ms`,
+    );
+  } finally {
+    await browser?.close();
+    server?.stop();
+    if (!given) fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+await main();
