@@ -21,6 +21,11 @@ import { QrScannerStandIn } from './src/platform/qr_scanner';
 import { PosterPainterStandIn } from './src/platform/poster';
 import { ShareSheetStandIn } from './src/platform/share_sheet';
 import { AppNavigator } from './src/framework/navigation/navigator';
+import { PosterLayouts } from './src/platform/poster/poster_layouts';
+import { posterDesigns } from './src/views/poster_designs';
+
+// the app's poster designs, as its start-up hands them to the composition channel
+PosterLayouts.install(posterDesigns);
 
 // Every test starts from a clean process: fresh services, empty stores, an unscripted native side that
 // records the calls it is asked.

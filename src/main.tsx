@@ -13,6 +13,7 @@ import { SplashScreen } from './pages/shell/splash_screen';
 import { MyHomePage } from './pages/shell/my_home_page';
 import { SystemBackButton, type BackButtonLink } from './platform/back_button';
 import { PosterStageHost } from './platform/poster';
+import { PosterLayouts } from './platform/poster/poster_layouts';
 import { QrScannerHost } from './platform/qr_scanner';
 import { WeChat } from './platform/wechat';
 import { FlutterBaiduMap } from './plugins/baidu_map/flutter_baidu_map';
@@ -41,6 +42,7 @@ import { ErrorBoundary, ErrorWidget, failureText } from './views/error_boundary'
 import { GlobalErrorWidget } from './views/global_error_widget';
 import { GestureRoot } from './views/pull_gesture';
 import { fixedFontScaleWidget } from './views/text';
+import { posterDesigns } from './views/poster_designs';
 import { ToastHost } from './views/toast_host';
 
 const FIRST_LAUNCH_KEY = 'isFistTime';
@@ -64,6 +66,7 @@ function pushLog(message: string, print: string | undefined): void {
 }
 
 export async function setup(prefs: Preferences | undefined): Promise<void> {
+  PosterLayouts.install(posterDesigns);
   const firstLaunch = isFirstLaunch(prefs);
   if (!firstLaunch || isAndroid()) detached(() => BaiChuanTool().initBaiChuan(1));
 

@@ -24,8 +24,6 @@ import { SHARE_OPTIONS_SHEET_ROUTE, ShareOption } from '@/views/share_options_sh
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
 import { StatisticTool } from '@/services/statistic_tool';
-// the poster designs the composition channel draws
-import '@/views/poster_designs';
 
 /** A course material as the share tool reads it: its pictures and its poster payload. */
 export interface ShareMaterial {

@@ -1,11 +1,10 @@
 import { AppColors, color, redColor } from '@/constants/colors';
 import type { PictureSize, PosterElement, PosterLayout } from '@/platform/poster';
-import {
-  PosterLayouts,
-  type InvitePosterData,
-  type OfferPosterData,
-  type PosterDesigns,
-  type ProductPosterData,
+import type {
+  InvitePosterData,
+  OfferPosterData,
+  PosterDesigns,
+  ProductPosterData,
 } from '@/platform/poster/poster_layouts';
 import { DIN_FONT } from './text';
 
@@ -13,7 +12,7 @@ import { DIN_FONT } from './text';
  * The share posters the app composes, 750 pixels wide: the picture on top, the title, the prices, the coupon,
  * the sales, the profit and the coupon's period below it, and a band with the QR code and the invite code at the
  * foot. Lines without a value are left out and the poster is as tall as what it holds. Phones and the web draw
- * these layouts alike (src/platform/poster); loading this module hands them to the composition channel.
+ * these layouts alike (src/platform/poster); the app hands them to the composition channel at start.
  */
 export const POSTER_WIDTH = 750;
 const PADDING = 32;
@@ -406,5 +405,3 @@ export const posterDesigns: PosterDesigns = {
   invite: invitePoster,
   qrCode: qrCodePicture,
 };
-
-PosterLayouts.install(posterDesigns);

@@ -1,4 +1,3 @@
-import '@/views/poster_designs';
 import { AlbumStandIn } from '@/platform/album';
 import { PermissionsStandIn } from '@/platform/permissions';
 import { PosterPainterStandIn, type PosterElement, type PosterLayout } from '@/platform/poster';
