@@ -11,7 +11,6 @@
 //   SCROLL_BENCH_BUILD=<dir>   an exported end-to-end web build to use instead of exporting one
 //   SCROLL_BENCH_TRACE=<dir>   writes a Chromium performance trace of each measured scroll there
 //   SCROLL_BENCH_THROTTLE=<n>  slows the CPU down n times instead of four
-import { fork, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +19,7 @@ import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath, finishFirstLaunch, storeLoggedInMember } from '../e2e/harness.mjs';
+import { exportBuild, startServer } from './bench_kit.mjs';
 import { scrollLists } from './scroll_lists.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,35 +30,6 @@ const FRAME_MS = 1000 / 60;
 const PAGE_ROWS = 100;
 const TARGET_FPS = 55;
 const TARGET_WORST_MS = 50;
-
-async function startServer(staticDir) {
-  const child = fork(path.join(root, 'e2e', 'fixture_server.mjs'), ['--port', '0', '--static', staticDir], {
-    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-  });
-  const port = await new Promise((resolve, reject) => {
-    child.once('message', (m) => resolve(m.port));
-    child.once('exit', (code) => reject(new Error(`fixture server exited with ${code}`)));
-  });
-  const base = `http://127.0.0.1:${port}`;
-  const behave = async (behaviour) => {
-    const response = await fetch(`${base}/__fixtures/behaviour`, {
-      method: 'POST',
-      headers: { 'x-fixtures-harness': '1' },
-      body: JSON.stringify(behaviour),
-    });
-    if (!response.ok) throw new Error('fixture server refused ' + (await response.text()));
-  };
-  return { base, behave, stop: () => child.kill() };
-}
-
-function exportBuild(out, project = root, env = { EXPO_PUBLIC_E2E: '1' }) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: project,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-}
 
 // A product picture of a usual size (240x240, a colour ramp), so that rows decode real pictures.
 function picture() {
