@@ -63,6 +63,8 @@ test('composed posters of a Taobao product, a course material and a 1688 offer a
   const expected = JSON.parse(await page.getByTestId('e2e.posters.expected').innerText());
   for (const kind of ['taobao', 'course', 'offer']) {
     await page.getByTestId(`e2e.posters.${kind}`).click();
+    // the pictures went out, so half a second later the app says they were saved
+    const saved = page.getByTestId('toast.text').filter({ hasText: '图片已保存到本地相册' }).waitFor();
     await outcome(`${kind} true`);
     const pictures = await sharedPictures();
     assert.equal(pictures.length, 1, kind);
@@ -71,8 +73,7 @@ test('composed posters of a Taobao product, a course material and a 1688 offer a
     assert.deepEqual([poster.png.width, poster.png.height], [750, expected[kind].height], kind);
     assert.equal(qrTextOf(poster.png), expected[kind].qr, kind);
     keep(`poster_${kind}`, poster);
-    // the pictures went out, so they were saved
-    await page.getByTestId('toast.text').filter({ hasText: '图片已保存到本地相册' }).waitFor();
+    await saved;
     assert.equal(await page.getByTestId('loading_view').count(), 0);
   }
   assert.match(expected.taobao.qr, /Kb9Qe2wz/);
