@@ -1,7 +1,11 @@
 // What the browser benches share: the app's web export and the sample server over an exported build.
 import { fork, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromiumPath } from '../e2e/harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -34,4 +38,19 @@ export function exportBuild(out, project = root, env = { EXPO_PUBLIC_E2E: '1' })
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   if (result.status !== 0) throw new Error('web export failed');
+}
+
+/** Chromium's path, or undefined (and a note that the bench named `what` is skipped) when there is none. */
+export function benchChromium(what) {
+  try {
+    return chromiumPath();
+  } catch {
+    console.log(`${what}: chromium not found, skipped`);
+    return undefined;
+  }
+}
+
+/** The build folder given (a setting's value), else a new temporary one for the bench to export into. */
+export function buildFolder(given, prefix) {
+  return { given, out: given ?? fs.mkdtempSync(path.join(os.tmpdir(), prefix)) };
 }

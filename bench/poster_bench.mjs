@@ -6,25 +6,17 @@
 //   node bench/poster_bench.mjs
 //   POSTER_BENCH_BUILD=<dir>   an exported end-to-end web build to use instead of exporting one
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, returningUser } from '../e2e/harness.mjs';
-import { exportBuild, startServer } from './bench_kit.mjs';
+import { returningUser } from '../e2e/harness.mjs';
+import { benchChromium, buildFolder, exportBuild, startServer } from './bench_kit.mjs';
 
 const TARGET_MS = 3000;
 
 async function main() {
-  let executablePath;
-  try {
-    executablePath = chromiumPath();
-  } catch {
-    console.log('posters: chromium not found, skipped');
-    return;
-  }
-  const given = process.env.POSTER_BENCH_BUILD;
-  const out = given ?? fs.mkdtempSync(path.join(os.tmpdir(), 'poster-bench-'));
+  const executablePath = benchChromium('posters');
+  if (executablePath === undefined) return;
+  const { given, out } = buildFolder(process.env.POSTER_BENCH_BUILD, 'poster-bench-');
   let server;
   let browser;
   try {

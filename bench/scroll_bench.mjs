@@ -18,8 +18,8 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, finishFirstLaunch, storeLoggedInMember } from '../e2e/harness.mjs';
-import { exportBuild, startServer } from './bench_kit.mjs';
+import { finishFirstLaunch, storeLoggedInMember } from '../e2e/harness.mjs';
+import { benchChromium, buildFolder, exportBuild, startServer } from './bench_kit.mjs';
 import { scrollLists } from './scroll_lists.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -389,15 +389,9 @@ async function main() {
   const specs = scrollLists.filter((s) => wanted.length === 0 || wanted.includes(s.key));
   const yardstick = wanted.length === 0 || wanted.includes('blank');
   if (specs.length === 0 && !yardstick) throw new Error('no such list: ' + wanted.join(' '));
-  let executablePath;
-  try {
-    executablePath = chromiumPath();
-  } catch {
-    console.log('list scrolling: chromium not found, skipped');
-    return;
-  }
-  const given = process.env.SCROLL_BENCH_BUILD;
-  const out = given ?? fs.mkdtempSync(path.join(os.tmpdir(), 'scroll-bench-'));
+  const executablePath = benchChromium('list scrolling');
+  if (executablePath === undefined) return;
+  const { given, out } = buildFolder(process.env.SCROLL_BENCH_BUILD, 'scroll-bench-');
   const traceDir = process.env.SCROLL_BENCH_TRACE;
   if (traceDir) fs.mkdirSync(traceDir, { recursive: true });
   let server;
