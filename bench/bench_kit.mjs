@@ -11,7 +11,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The sample server over the exported build in `staticDir`; `behave` gives it an order for one path. */
 export async function startServer(staticDir) {
-  const child = fork(path.join(root, 'e2e', 'fixture_server.mjs'), ['--port', '0', '--static', staticDir], {
+  const child = fork(path.join(root, 'sample_server', 'server.mjs'), ['--port', '0', '--static', staticDir], {
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
   const port = await new Promise((resolve, reject) => {

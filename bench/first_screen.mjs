@@ -29,7 +29,7 @@ function exportWeb(projectDir, outputDir) {
 }
 
 function serve(staticDir) {
-  const child = fork(path.join(root, 'e2e/fixture_server.mjs'), ['--port', '0', '--static', staticDir], {
+  const child = fork(path.join(root, 'sample_server/server.mjs'), ['--port', '0', '--static', staticDir], {
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
   return new Promise((resolve, reject) => {

@@ -22,7 +22,7 @@ export function chromiumPath() {
 }
 
 export async function startFixtureServer() {
-  const child = fork(join(here, 'fixture_server.mjs'), ['--port', '0'], {
+  const child = fork(join(here, '..', 'sample_server', 'server.mjs'), ['--port', '0'], {
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
   const port = await new Promise((resolve, reject) => {

@@ -4,4 +4,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
 npm run web:export
-exec node e2e/fixture_server.mjs --port "${PORT:-8080}" --static dist
+exec node sample_server/server.mjs --port "${PORT:-8080}" --static dist

@@ -8,8 +8,17 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 function webOrigin(): string {
-  const loc = (globalThis as { location?: { origin?: string } }).location;
-  return loc?.origin ?? 'http://127.0.0.1:8080';
+  return pageOrigin() ?? 'http://127.0.0.1:8080';
+}
+
+function pageOrigin(): string | undefined {
+  return (globalThis as { location?: { origin?: string } }).location?.origin;
+}
+
+/** On web, `path` on the page's origin: the local sample server's sandbox of a vendor service; elsewhere `fallback`. */
+function webSandbox(path: string, fallback: string): string {
+  const origin = pageOrigin();
+  return origin === undefined ? fallback : origin + path;
 }
 
 const DEV_LAUNCH_REPORT_PUBLIC_KEY =
@@ -54,15 +63,25 @@ export const BuildSettings = {
   jdAppKey: setting(process.env.EXPO_PUBLIC_JD_APP_KEY, '00000000000000000000000000000000'),
   jdKeySecret: setting(process.env.EXPO_PUBLIC_JD_KEY_SECRET, '00000000000000000000000000000000'),
   locationKey: setting(process.env.EXPO_PUBLIC_LOCATION_KEY, '00000000000000000000000000000000'),
-  /** The Taobao open platform's app key and its authorisation endpoints (desktop and mobile form). */
+  /**
+   * The Taobao open platform's app key and its authorisation endpoints (desktop and mobile form). Unset, the
+   * web build uses the sample server's sandbox authorisation page.
+   */
   taobaoAppKey: setting(process.env.EXPO_PUBLIC_TAOBAO_APP_KEY, '00000000'),
-  taobaoAuthUrl: setting(process.env.EXPO_PUBLIC_TAOBAO_AUTH_URL, 'https://oauth.example.invalid/authorize'),
-  taobaoAuthWapUrl: setting(
-    process.env.EXPO_PUBLIC_TAOBAO_AUTH_WAP_URL,
-    'https://oauth.m.example.invalid/authorize',
-  ),
-  /** Public address of the cloud object store that uploaded pictures are served from (no trailing slash). */
-  imageHost: setting(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://img.example.invalid'),
+  taobaoAuthUrl:
+    setting(process.env.EXPO_PUBLIC_TAOBAO_AUTH_URL, '') ||
+    webSandbox('/sandbox/taobao/authorize', 'https://oauth.example.invalid/authorize'),
+  taobaoAuthWapUrl:
+    setting(process.env.EXPO_PUBLIC_TAOBAO_AUTH_WAP_URL, '') ||
+    webSandbox('/sandbox/taobao/authorize', 'https://oauth.m.example.invalid/authorize'),
+  /**
+   * Public address of the cloud object store that uploaded pictures are served from (no trailing slash), and the
+   * form-upload address that the web build's upload goes to ("" for the store's own region hosts). Unset, the web
+   * build uses the sample server's sandbox store.
+   */
+  imageHost:
+    setting(process.env.EXPO_PUBLIC_IMAGE_HOST, '') || webSandbox('/uploads', 'https://img.example.invalid'),
+  uploadHost: setting(process.env.EXPO_PUBLIC_UPLOAD_HOST, '') || webSandbox('/sandbox/upload', ''),
   analyticsAndroidKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, '000000000000000000000000'),
   analyticsIOSKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, '000000000000000000000000'),
   /** The small picture of link cards shared to WeChat: the app's icon, 100 × 100. */

@@ -19,13 +19,15 @@ import { LoginAPI } from './login_api';
 import { OrderAPI } from './order_api';
 import { ProductAPI } from './product_api';
 
-const fixturesDir = join(__dirname, '..', '..', 'e2e', 'fixtures');
+const fixturesDir = join(__dirname, '..', '..', 'sample_server', 'data');
 
 /** Every path's `data` as the app receives it: through the server's JSON text and the app's decoder. */
 const answers = new Map<string, unknown>();
 for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) {
   const entries = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8')) as Record<string, unknown>;
-  for (const [path, answer] of Object.entries(entries)) {
+  for (const [path, sample] of Object.entries(entries)) {
+    // the shopper's answer of one that each sample account answers for itself
+    const answer = isJsonObject(sample) && '$byAccount' in sample ? asJsonObject(sample.$byAccount).shopper : sample;
     const wrapped = isJsonObject(answer) && '$envelope' in answer;
     const data = wrapped ? asJsonObject(answer.$envelope).data : answer;
     answers.set(path, decodeJson(JSON.stringify({ data: data ?? null })));

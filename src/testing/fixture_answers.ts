@@ -8,13 +8,15 @@ import { asJsonObject, isJsonObject } from '@/framework/tools/json_reader';
 import type { JsonObject } from '@/framework/tools/json_reader';
 import { MPageResult } from '@/models/page_result';
 
-const fixturesDir = join(__dirname, '..', '..', 'e2e', 'fixtures');
+const fixturesDir = join(__dirname, '..', '..', 'sample_server', 'data');
 
 /**
  * The `data` of the server's answer to a first request: a "$paged" fixture answers its first page, a "$byParam"
  * fixture its answers by value (read them with `fixtureDataFor`).
  */
 function firstAnswer(answer: unknown): unknown {
+  // the shopper's answer of one that each sample account answers for itself
+  if (isJsonObject(answer) && '$byAccount' in answer) return firstAnswer(asJsonObject(answer.$byAccount).shopper);
   if (isJsonObject(answer) && '$byParam' in answer) return asJsonObject(answer.$byParam).answers;
   if (isJsonObject(answer) && '$envelope' in answer) return asJsonObject(answer.$envelope).data;
   if (isJsonObject(answer) && '$paged' in answer) {

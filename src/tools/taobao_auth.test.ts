@@ -277,6 +277,20 @@ describe('outcome of the authorisation page', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  // prettier-ignore
+  it.each([
+    ['its own origin over http', 'http://127.0.0.1:8080/api/tbk/relationAuthv1?code=c&state=7', true],
+    ['another port of its host', 'http://127.0.0.1:9090/api/tbk/relationAuthv1?code=c', false],
+    ['its host behind user information', 'http://x@127.0.0.1:8080/r', false],
+    ['its host over https', 'https://127.0.0.1/r', true],
+  ] as const)('a plain-http API server: an outcome on %s is fetched: %p', async (_label, url, fetched) => {
+    jest.spyOn(Configuration(), 'serverIp', 'get').mockReturnValue('http://127.0.0.1:8080');
+    outcome = { result: 1, data: url };
+    await run('relation');
+    expect(gets.map((g) => g.url)).toEqual(fetched ? [url] : []);
+    expect(toasts).toEqual(fetched ? [] : ['授权结果地址无效']);
+  });
+
   it.each([
     ['relation', '请求超时，请重试', '请求超时，请重试'],
     ['member', '请求超时，请重试', '授权失败，请求超时，请重试'],

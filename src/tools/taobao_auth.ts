@@ -13,7 +13,7 @@ import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
 import { AuthService } from '@/services/auth_service';
 import { showInformationAlertPage } from '@/views/information_alert_page';
 import { BaiChuanTool } from './baichuan_tool';
-import { isWebLink, linkHost } from '@/lib/link_rules';
+import { isHttpsLink, isWebLink, linkHost } from '@/lib/link_rules';
 
 const TRY_AGAIN = '授权失败，请重试。';
 const BAD_OUTCOME_ADDRESS = '授权结果地址无效';
@@ -97,16 +97,23 @@ function authorisationAddress(gate: GateSettings, userId: number): string {
   });
 }
 
-/** The outcome is fetched with the member's token, so only from https addresses on the API server. */
+/** "scheme://authority" of an address in lower case, user information and all. */
+function originOf(url: string): string {
+  return (/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/\\?#]*/.exec(url)?.[0] ?? '').toLowerCase();
+}
+
+/**
+ * The outcome is fetched with the member's token, so only from https addresses on the API server; a plain-http
+ * API server (the local sample server, a development build) already gets the token so, and its own origin may
+ * answer over http too.
+ */
 function isOutcomeAddress(url: string): boolean {
-  const apiHost = linkHost(API().serverIp);
-  return (
-    url === url.trim() &&
-    isWebLink(url) &&
-    url.toLowerCase().startsWith('https://') &&
-    apiHost !== undefined &&
-    linkHost(url) === apiHost
-  );
+  const api = API().serverIp;
+  const apiHost = linkHost(api);
+  if (url !== url.trim() || !isWebLink(url) || apiHost === undefined || linkHost(url) !== apiHost)
+    return false;
+  if (url.toLowerCase().startsWith('https://')) return true;
+  return !isHttpsLink(api) && originOf(url) === originOf(api);
 }
 
 async function openAuthorisationPage(gate: GateSettings, address: string): Promise<ChannelMap> {

@@ -1,4 +1,5 @@
 import { isTaobaoTradeLink } from '@/lib/link_rules';
+import { Sandbox } from '@/platform/sandbox';
 import { createStandIn } from '@/platform/stand_in';
 import { UrlLauncher } from '@/platform/url_launcher';
 import type {
@@ -27,19 +28,21 @@ async function openOutside(url: string): Promise<AlibcOpenResult> {
   }
 }
 
-// A build without the Taobao SDK: it sets itself up, nobody is logged in to Taobao and a login cannot be shown;
-// purchase links and items open through the system (the Taobao app where installed, else the browser).
+// A build without the Taobao SDK: it sets itself up; the web build's sandbox sheet plays the Taobao login,
+// elsewhere nobody is logged in to Taobao and a login cannot be shown. Purchase links and items open through the
+// system (the Taobao app where installed, else the browser).
 const defaults = {
   initialize: async (_options: { debuggable: boolean }): Promise<AlibcInitResult> => ({
     success: true,
     message: '',
   }),
-  isLogin: async (): Promise<boolean> => false,
-  login: async (): Promise<AlibcLoginResult> => ({
-    success: false,
-    code: -1,
-    message: '当前设备不支持淘宝登录',
-  }),
+  isLogin: async (): Promise<boolean> => Sandbox.taobaoLoggedIn() ?? false,
+  login: async (): Promise<AlibcLoginResult> => {
+    const loggedIn = await Sandbox.taobaoLogin();
+    if (loggedIn === true) return { success: true, code: 0, message: '' };
+    if (loggedIn === false) return { success: false, code: -2, message: '用户取消登录' };
+    return { success: false, code: -1, message: '当前设备不支持淘宝登录' };
+  },
   logout: async () => undefined,
   deviceId: async () => 'web-device',
   openAuthPage: async (_url: string, _schemeType: string): Promise<unknown> => ({}),

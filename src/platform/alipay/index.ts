@@ -1,11 +1,19 @@
+import { Sandbox, type PaymentOutcome } from '@/platform/sandbox';
 import { createStandIn } from '@/platform/stand_in';
 import type { AlipayBridge, AlipayResult } from './types';
 
-// A build without the Alipay SDK: no wallet takes the order, so every payment ends as not completed
-// ("6001", the user left the payment).
+// Alipay's result codes: paid, left by the user, failed
+const resultStatus: Readonly<Record<PaymentOutcome, string>> = {
+  success: '9000',
+  cancel: '6001',
+  failure: '4000',
+};
+
+// A build without the Alipay SDK: the web build's sandbox sheet answers as the wallet would; without one no
+// wallet takes the order, so every payment ends as not completed ("6001", the user left the payment).
 const defaults = {
-  pay: async (_orderString: string): Promise<AlipayResult> => ({
-    resultStatus: '6001',
+  pay: async (orderString: string): Promise<AlipayResult> => ({
+    resultStatus: resultStatus[(await Sandbox.pay('支付宝', orderString)) ?? 'cancel'],
     memo: '',
     result: '',
   }),

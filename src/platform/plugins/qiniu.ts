@@ -1,3 +1,4 @@
+import { BuildSettings } from '@/build_settings';
 import { CloudUpload } from '@/platform/cloud_upload';
 import { NativeSide, PlatformException } from '@/platform/method_channel';
 
@@ -42,8 +43,10 @@ NativeSide.register('flutter_qiniu_method', async (call) => {
   const filePath = text(map, 'filePath');
   const key = text(map, 'key');
   const zone = text(map, 'zone');
-  const host = /^\d+$/.test(zone) ? UPLOAD_HOSTS[Number(zone)] : undefined;
-  if (host === undefined) throw new PlatformException('bad_argument', 'uploadFile 的 zone 无效 ' + zone);
+  const zoneHost = /^\d+$/.test(zone) ? UPLOAD_HOSTS[Number(zone)] : undefined;
+  if (zoneHost === undefined) throw new PlatformException('bad_argument', 'uploadFile 的 zone 无效 ' + zone);
+  // the web build's sandbox store, where one is set
+  const host = BuildSettings.uploadHost || zoneHost;
   const token = map.token;
   // without a token the store refuses the upload anyway
   if (typeof token !== 'string' || token === '') return '';

@@ -1,6 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
 
 import { NativeSide, PlatformException, type MethodCall } from '@/platform/method_channel';
+import { Sandbox } from '@/platform/sandbox';
 import { WebBrowser } from '@/platform/web_browser';
 
 /**
@@ -20,6 +21,16 @@ function showPage(call: MethodCall): void {
   WebBrowser.openPage(pageAddress(call)).catch(() => undefined);
 }
 
+/** The web build's sandbox authorisation page answers as the web view; elsewhere the page opens in a browser. */
+async function openAuthPage(call: MethodCall): Promise<Record<string, unknown>> {
+  const args = call.arguments as Record<string, unknown> | null;
+  const title = typeof args?.title === 'string' ? args.title : '';
+  const outcome = await Sandbox.authorise(title, pageAddress(call));
+  if (outcome !== undefined) return outcome;
+  showPage(call);
+  return {};
+}
+
 NativeSide.register('com.olmatrex.kelbo/webview', (call) => {
   switch (call.method) {
     case 'coupon_webview':
@@ -29,6 +40,7 @@ NativeSide.register('com.olmatrex.kelbo/webview', (call) => {
       showPage(call);
       return null;
     case 'open_auth_webview':
+      return openAuthPage(call);
     case 'open_webview':
     case 'open_baichuan_webview':
       showPage(call);

@@ -1,4 +1,5 @@
 import { ImageFileCache } from '@/platform/image_file_cache';
+import { Sandbox, type PaymentOutcome } from '@/platform/sandbox';
 import { ShareSheet, type ShareOutcome } from '@/platform/share_sheet';
 import { createStandIn } from '@/platform/stand_in';
 import type {
@@ -33,9 +34,17 @@ async function localPicture(uri: string): Promise<string> {
   return file.uri;
 }
 
+// WeChat Pay's answers: paid, left by the user, failed
+const paymentResponses: Readonly<Record<PaymentOutcome, WeChatResponse>> = {
+  success: { kind: 'payment', errCode: 0 },
+  cancel: { kind: 'payment', errCode: -2, errStr: '用户取消' },
+  failure: { kind: 'payment', errCode: -1, errStr: '支付失败' },
+};
+
 // Stand-in on every build (no WeChat SDK module exists): a share goes to the system's share sheet, where WeChat
 // takes it among the phone's apps; chat and Moments cannot be told apart there, so both open the same sheet. A
-// payment is taken and then reported as left by the user (error code -2), since no wallet pays it.
+// payment is taken and answered by the web build's sandbox sheet, elsewhere reported as left by the user (error
+// code -2), since no wallet pays it.
 const defaults = {
   registerApp: async (_options: { appId: string; universalLink: string }): Promise<boolean> => true,
   shareWebPage: async ({ url, title, description }: WeChatWebPage): Promise<boolean> =>
@@ -44,8 +53,10 @@ const defaults = {
     answered(await ShareSheet.sharePictures([await localPicture(imageUri)])),
   shareText: async ({ text, title }: WeChatText): Promise<boolean> =>
     answered(await ShareSheet.shareText({ title, text })),
-  pay: async (_payment: WeChatPayment): Promise<boolean> => {
-    deliverWeChatResponse({ kind: 'payment', errCode: -2, errStr: '用户取消' });
+  pay: async (payment: WeChatPayment): Promise<boolean> => {
+    Sandbox.pay('微信支付', payment.prepayId)
+      .then((outcome) => deliverWeChatResponse(paymentResponses[outcome ?? 'cancel']))
+      .catch(() => deliverWeChatResponse(paymentResponses.failure));
     return true;
   },
   // no WeChat app here to answer: the request is only recorded

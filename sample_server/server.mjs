@@ -1,35 +1,43 @@
 #!/usr/bin/env node
-// Sample-data server for the web build: answers /api/... in the server's envelope from fixtures/*.json and
-// serves the exported web build. Listens on 127.0.0.1 only and stops when its parent process goes away.
+// The sample server of the web build: answers /api/... in the server's envelope from data/*.json, remembers
+// what each sample account changes while it runs (state.mjs), draws the sample pictures (pictures.mjs), plays
+// the vendors' sandboxes (sandbox.mjs: wallet, Taobao authorisation, picture upload) and serves the exported web
+// build. Listens on 127.0.0.1 only and stops when its parent process goes away.
 //
-//   node e2e/fixture_server.mjs --port 8080 [--static dist]
+//   node sample_server/server.mjs --port 8080 [--static dist]
 //
 // Per-path behaviour can be changed while it runs:
 //   POST /__fixtures/behaviour {"path": "/api/app/config", "delayMs": 500, "status": 500, "malformed": true}
 //   POST /__fixtures/behaviour {"path": "...", "body": "{\"code\":0}"}  the body sent as written (status 200 or "status")
 //   POST /__fixtures/behaviour {"path": "...", "stall": "head"}  no answer at all; "body": the head and a part, then nothing
 //   POST /__fixtures/behaviour {"path": "...", "refuse": true}  the connection closed without an answer
-//   POST /__fixtures/reset
+//   POST /__fixtures/reset  the behaviours cleared, the sample data read again and everything remembered forgotten
 // Orders are taken only with the header "x-fixtures-harness: 1" (what the browser tests send) or from a page of
 // this server's own origin; other web pages cannot steer the server. Malformed requests get 400.
 //
-// "{{origin}}" inside a fixture is replaced by this server's address; /fixture-images/<any name> answers a sample
-// picture, /fixture-videos/<any name> a sample video; fixtures/documents/<name>.html answers /<name>.html (the
-// agreement documents). Answers are gzip-compressed for clients that accept it.
+// "{{origin}}" inside a fixture is replaced by this server's address; /fixture-images/<any name> answers the
+// sample picture of that name, /fixture-videos/<any name> a sample video; data/documents/<name>.html answers
+// /<name>.html (the agreement documents). Answers are gzip-compressed for clients that accept it.
 //
 // A fixture {"$paged": {"items": [...], "pageSize": 12}} answers one page of its items per request, named by the
 // request's "current" (from 1) and "pageSize" (the fixture's "pageSize", else 12, when the request has none), in
 // the paging form {"data": [...], "total", "pageSize", "current"}.
 //
 // A fixture {"$byParam": {"param": "type", "answers": {"a": ..., "b": ...}}} answers the `data` that the request's
-// parameter names; a value without an answer gets code "404".
+// parameter names; a value without an answer gets code "404". A fixture {"$byAccount": {"shopper": ..., "agent":
+// ..., "merchant": ...}} answers the sample account that asks (accounts.json; the shopper's answer for anyone else).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, parse, stringify } from 'lossless-json';
+
+import { sampleNumber } from './numbers.mjs';
+import { cachedPicture } from './pictures.mjs';
+import { SampleState } from './state.mjs';
+import { sandboxAnswer } from './sandbox.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -40,17 +48,11 @@ function option(name, fallback) {
 
 const port = Number(option('port', process.env.PORT ?? '8080'));
 const staticDir = resolve(option('static', join(here, '..', 'dist')));
-const fixturesDir = join(here, 'fixtures');
+const fixturesDir = join(here, 'data');
 const documentsDir = join(fixturesDir, 'documents');
 const documents = new Set(readdirSync(documentsDir).filter((f) => f.endsWith('.html')));
 
-/** fixtures/<area>.json maps API paths to the `data` (a whole envelope under "$envelope", a paged list under "$paged"). */
-// Sample numbers reach the app as written: 68.0 stays a real, a 19-digit id stays exact.
-function sampleNumber(text) {
-  const integralReal = /[.eE]/.test(text) && Number.isInteger(Number(text));
-  return integralReal || !isSafeNumber(text) ? new LosslessNumber(text) : Number(text);
-}
-
+/** data/<area>.json maps API paths to the `data` (a whole envelope under "$envelope", a paged list under "$paged"). */
 function loadFixtures() {
   const table = new Map();
   for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) {
@@ -61,6 +63,7 @@ function loadFixtures() {
 }
 
 let fixtures = loadFixtures();
+let state = new SampleState(fixtures);
 const behaviours = new Map();
 
 const types = {
@@ -81,18 +84,19 @@ class BadRequest extends Error {}
 const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_DELAY_MS = 2 ** 31 - 1;
 
-function readBody(req) {
+/** The request's body as text, or as bytes with `raw`; one larger than `limit` is a BadRequest. */
+function readBody(req, { limit = MAX_BODY_BYTES, raw = false } = {}) {
   return new Promise((done, fail) => {
     const chunks = [];
     let size = 0;
     req.on('data', (c) => {
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         fail(new BadRequest('body too large'));
         req.destroy();
       } else chunks.push(c);
     });
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => done(raw ? Buffer.concat(chunks) : Buffer.concat(chunks).toString('utf8')));
     req.on('error', fail);
   });
 }
@@ -155,6 +159,7 @@ function requestParams(url, req, body) {
     const type = req.headers['content-type'] ?? '';
     let fields;
     if (type.includes('json')) {
+      params.set('$json', body);
       try {
         const parsed = JSON.parse(body);
         fields = parsed && typeof parsed === 'object' ? Object.entries(parsed) : [];
@@ -189,7 +194,7 @@ function pagedEnvelope(paged, params) {
   const from = (current - 1) * pageSize;
   return {
     code: '0',
-    msg: 'success',
+    msg: '查询成功',
     data: { data: items.slice(from, from + pageSize), total: items.length, pageSize, current },
   };
 }
@@ -200,7 +205,12 @@ function byParamEnvelope(byParam, params) {
   const answers = byParam.answers ?? {};
   if (value === null || !Object.hasOwn(answers, value))
     return { code: '404', msg: '没有这个参数的样例', data: null };
-  return { code: '0', msg: 'success', data: answers[value] };
+  return { code: '0', msg: '查询成功', data: answers[value] };
+}
+
+/** The answer of a "$byAccount" fixture for `account`, the shopper's where it names none of its own. */
+function byAccountAnswer(byAccount, account) {
+  return Object.hasOwn(byAccount, account) ? byAccount[account] : byAccount.shopper;
 }
 
 const compressible = /^(text\/|application\/json|image\/svg|font\/)/;
@@ -228,7 +238,7 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
   reply(res, status, { 'content-type': type, 'cache-control': 'no-store' }, body);
 }
 
-async function answerApi(res, path, params) {
+async function answerApi(res, path, params, req) {
   const behaviour = behaviours.get(path) ?? {};
   if (behaviour.delayMs) await new Promise((r) => setTimeout(r, behaviour.delayMs));
   if (behaviour.refuse) return void res.socket?.destroy();
@@ -248,9 +258,13 @@ async function answerApi(res, path, params) {
   if (behaviour.status)
     return send(res, behaviour.status, JSON.stringify({ code: String(behaviour.status), msg: 'error' }));
   if (behaviour.malformed) return send(res, 200, '{"code":"0","msg":');
+  const remembered = state.answer(path, params, req);
+  if (remembered !== undefined) return sendEnvelope(res, remembered);
   if (!fixtures.has(path))
     return send(res, 200, JSON.stringify({ code: '404', msg: '接口不存在', data: null }));
-  const answer = fixtures.get(path);
+  let answer = fixtures.get(path);
+  if (answer && typeof answer === 'object' && '$byAccount' in answer)
+    answer = byAccountAnswer(answer.$byAccount, state.accountOf(req, params));
   const special =
     answer && typeof answer === 'object' && !Array.isArray(answer) && !(answer instanceof LosslessNumber);
   const envelope =
@@ -260,19 +274,13 @@ async function answerApi(res, path, params) {
         ? answer.$envelope
         : special && '$paged' in answer
           ? pagedEnvelope(answer.$paged, params)
-          : { code: '0', msg: 'success', data: answer };
-  return send(
-    res,
-    200,
-    stringify(envelope).replaceAll('{{origin}}', `http://127.0.0.1:${server.address().port}`),
-  );
+          : { code: '0', msg: '操作成功', data: answer };
+  return sendEnvelope(res, envelope);
 }
 
-// A 1×1 grey PNG for every sample picture.
-const samplePicture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGN4AAAA4gDhFXZEAAAAAABJRU5ErkJggg==',
-  'base64',
-);
+function sendEnvelope(res, envelope) {
+  send(res, 200, stringify(envelope).replaceAll('{{origin}}', `http://127.0.0.1:${server.address().port}`));
+}
 
 // A three-second sample video (VP8 in WebM) for every sample video address.
 const sampleVideo = readFileSync(join(fixturesDir, 'media', 'tutorial.webm'));
@@ -314,17 +322,34 @@ async function handle(req, res) {
     if (path === '/__fixtures/reset' && req.method === 'POST') {
       behaviours.clear();
       fixtures = loadFixtures();
+      state = new SampleState(fixtures);
       return send(res, 200, '{"ok":true}');
     }
     return send(res, 404, '{"ok":false,"msg":"no such order"}');
   }
-  if (path.startsWith('/fixture-images/')) return send(res, 200, samplePicture, 'image/png');
+  if (path.startsWith('/fixture-images/')) {
+    const name = decodedPath(path.slice('/fixture-images/'.length));
+    return reply(
+      res,
+      200,
+      { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+      cachedPicture(name),
+    );
+  }
+  const sandbox = await sandboxAnswer(req, url, {
+    state: () => state,
+    readBody,
+    BadRequest,
+    // the address the page was loaded from (127.0.0.1 or localhost)
+    origin: `http://${req.headers.host ?? `127.0.0.1:${server.address().port}`}`,
+  });
+  if (sandbox) return reply(res, sandbox.status ?? 200, sandbox.headers, sandbox.body);
   if (path.startsWith('/fixture-videos/')) return send(res, 200, sampleVideo, 'video/webm');
   if (documents.has(path.slice(1)))
     return send(res, 200, await readFile(join(documentsDir, path.slice(1))), types['.html']);
   if (path.startsWith('/api/') || path === '/app_update.json' || path.startsWith('/log/')) {
     const body = await readBody(req);
-    return await answerApi(res, path, requestParams(url, req, body));
+    return await answerApi(res, path, requestParams(url, req, body), req);
   }
   return await serveStatic(res, path);
 }
@@ -340,7 +365,7 @@ const server = createServer(async (req, res) => {
 });
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`fixture server on http://127.0.0.1:${server.address().port}`);
+  console.log(`sample server on http://127.0.0.1:${server.address().port}`);
   process.send?.({ port: server.address().port });
 });
 

@@ -1,0 +1,621 @@
+// What the sample server remembers while it runs: who logged in, and what each member changed (cart lines,
+// addresses, orders and their states, favorites). Every run, and every reset, starts again from the sample
+// data. Answers are envelopes; a handler that answers undefined leaves the request to the sample data.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { LosslessNumber, parse, stringify } from 'lossless-json';
+
+import { sampleNumber } from './numbers.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** The sample accounts by name ("shopper", "agent", "merchant"): password and member record. */
+export const sampleAccounts = parse(readFileSync(join(here, 'accounts.json'), 'utf8'), null, sampleNumber);
+
+const ok = (data = null, msg = '操作成功') => ({ code: '0', msg, data });
+const fail = (msg, code = '500') => ({ code, msg, data: null });
+
+/** A sample number as a plain number (the sample data keeps some as lossless numbers). */
+function num(value) {
+  if (value instanceof LosslessNumber) return Number(value.toString());
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return typeof value === 'number' ? value : NaN;
+}
+
+const money = (n) => Math.round(n * 100) / 100;
+// a copy that keeps the sample's lossless numbers
+const clone = (value) => (value === undefined ? undefined : parse(stringify(value), null, sampleNumber));
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+
+/** The sample data's answer for `path`, unwrapped from its paging form. */
+function seedList(fixtures, path) {
+  const answer = fixtures.get(path);
+  if (Array.isArray(answer)) return clone(answer);
+  if (answer && Array.isArray(answer.data)) return clone(answer.data);
+  if (answer?.$paged) return clone(answer.$paged.items);
+  return [];
+}
+
+/** One page of `items` in the paging form, as the request's "current" and "pageSize" name it. */
+function page(items, params, pageSize = 12) {
+  const current = Math.max(1, Number.parseInt(params.get('current') ?? '1', 10) || 1);
+  const size = Math.max(1, Number.parseInt(params.get('pageSize') ?? String(pageSize), 10) || pageSize);
+  const from = (current - 1) * size;
+  return ok(
+    { data: items.slice(from, from + size), total: items.length, pageSize: size, current },
+    '查询成功',
+  );
+}
+
+const idsOf = (text) =>
+  String(text ?? '')
+    .split(',')
+    .map((s) => Number(s.trim()))
+    .filter((n) => Number.isInteger(n));
+
+export class SampleState {
+  constructor(fixtures) {
+    this.fixtures = fixtures;
+    this.members = new Map(); // sample account → what it changed
+    this.registered = new Map(); // phone number → password, of accounts registered in this run
+    this.nextId = 900000;
+    this.uploads = new Map(); // stored name → the uploaded picture's type and bytes
+    this.uploadTokens = new Set();
+    this.authCodes = new Map(); // a sandbox authorisation's code → the member and the redirect path
+    // orders are shared: the buyer lists its own, the store's merchant all of them
+    this.orders = [
+      ...seedList(fixtures, '/api/user/myorders'),
+      ...seedList(fixtures, '/api/channelOrder/orders'),
+    ]
+      .filter((order, i, all) => all.findIndex((o) => num(o.id) === num(order.id)) === i)
+      .map((order) => ({ ...order, payMethod: paymentText(order.payMethod) }));
+    // the merchant's store products, on and off the shelf; the store and its detail pages read them
+    this.storeProducts = seedList(fixtures, '/api/product/pubMall');
+    for (const p of seedList(fixtures, '/api/product/merchantProduct'))
+      if (!this.storeProducts.some((q) => num(q.id) === num(p.id))) this.storeProducts.push(p);
+    this.productsById = new Map(this.storeProducts.map((p) => [num(p.id), p]));
+    for (const p of fixtures.get('/api/product/youx')?.vips ?? [])
+      if (!this.productsById.has(num(p.id))) this.productsById.set(num(p.id), clone(p));
+  }
+
+  newId() {
+    return ++this.nextId;
+  }
+
+  /** The sample account the request comes from: by its token, then its "userId"; the shopper otherwise. */
+  accountOf(req, params) {
+    const token = req.headers.token;
+    const userId = Number(params.get('userId'));
+    for (const [name, account] of Object.entries(sampleAccounts)) {
+      if (token !== undefined && token === account.member.token) return name;
+    }
+    for (const [name, account] of Object.entries(sampleAccounts)) {
+      if (userId === num(account.member.uid)) return name;
+    }
+    return 'shopper';
+  }
+
+  /** The account's own state, made from the sample data at its first request. */
+  stateOf(account) {
+    let own = this.members.get(account);
+    if (!own) {
+      own = {
+        cart: seedList(this.fixtures, '/api/cart/view'),
+        addresses: seedList(this.fixtures, '/api/user/addrs'),
+        favorites: seedList(this.fixtures, '/api/product/userFavorite'),
+        // the lines of the order being confirmed, from the order preview
+        pending: [],
+      };
+      this.members.set(account, own);
+    }
+    return own;
+  }
+
+  /** The answer of `path`, or undefined to leave it to the sample data. */
+  answer(path, params, req) {
+    const handler = handlers[path];
+    if (!handler) return undefined;
+    // members a test stores itself, and numbers registered here, share the shopper's state
+    const account = this.accountOf(req, params);
+    const userId = num(sampleAccounts[account].member.uid);
+    return handler.call(this, { params, account, userId, own: () => this.stateOf(account) });
+  }
+}
+
+/** "1" and "2" as the payment method's name, which the order pages show as written. */
+function paymentText(method) {
+  if (method === '1') return '支付宝';
+  if (method === '2') return '微信支付';
+  return method;
+}
+
+function cartLines(own) {
+  return own.cart.flatMap((group) => group.products ?? []);
+}
+
+function orderLines(order) {
+  return order.orderDetails ?? [];
+}
+
+/** The order with `id`, or the order that holds the line `id`. */
+function findOrder(orders, id) {
+  return (
+    orders.find((o) => num(o.id) === id) ?? orders.find((o) => orderLines(o).some((l) => num(l.id) === id))
+  );
+}
+
+function setStatus(order, status, lineIds) {
+  const lines = orderLines(order);
+  for (const line of lines) if (!lineIds || lineIds.includes(num(line.id))) line.status = status;
+  // the order takes the state its lines share
+  if (lines.length === 0 || lines.every((l) => l.status === status)) order.status = status;
+}
+
+function orderTotals(lines, coupons = 0) {
+  const productCost = money(lines.reduce((sum, l) => sum + num(l.productPrice) * num(l.productCount), 0));
+  const couponCost = money(Math.min(coupons, productCost));
+  return { total: money(productCost - couponCost), productCost, couponCost, deliveryCost: 0 };
+}
+
+/** The coupon money a price calculation names: the chosen store coupons and the platform coupon. */
+function couponMoney(own, params) {
+  let body = {};
+  try {
+    body = JSON.parse(params.get('$json') ?? '{}');
+  } catch {
+    body = {};
+  }
+  const chosen = new Set(
+    (Array.isArray(body.cartCoupon) ? body.cartCoupon : []).map((c) => Number(c?.couponId)),
+  );
+  const groups = own.cart;
+  let sum = 0;
+  for (const group of groups)
+    for (const c of group.coupons ?? [])
+      if (chosen.has(num(c.id)) || chosen.has(num(c.couponId))) sum += num(c.couponJian);
+  return sum;
+}
+
+const statusFilter = (params) => {
+  const status = params.get('status');
+  return status === null || status === '' || status === '0' ? undefined : status;
+};
+
+const handlers = {
+  // --- accounts -----------------------------------------------------------------------------------------------
+  '/api/login'({ params }) {
+    const phone = params.get('account') ?? '';
+    const password = params.get('password') ?? '';
+    const loginType = params.get('loginType');
+    const named = Object.entries(sampleAccounts).find(([, a]) => a.member.account === phone);
+    if (named) {
+      const [name, account] = named;
+      if (password !== account.password && password !== this.registered.get(phone))
+        return fail('账号或密码错误');
+      if (loginType === '2' && name !== 'merchant') return fail('该账号不是商家账号，请用会员登录');
+      return ok(clone(account.member), '登录成功');
+    }
+    const registered = this.registered.get(phone);
+    if (registered !== undefined && registered !== password) return fail('账号或密码错误');
+    if (loginType === '2') return fail('该账号不是商家账号，请用会员登录');
+    // any other number comes in as the shopper
+    return ok({ ...clone(sampleAccounts.shopper.member), account: phone }, '登录成功');
+  },
+  '/api/user/refresh'({ account, own }) {
+    const { relationId, specialId } = own();
+    return ok(
+      {
+        ...clone(sampleAccounts[account].member),
+        ...(relationId && { relationId }),
+        ...(specialId && { specialId }),
+      },
+      '查询成功',
+    );
+  },
+
+  // --- Taobao authorisation and picture upload (with sandbox.mjs) ----------------------------------------------
+  '/api/tbk/relationAuthv1'({ params }) {
+    return this.authorisationOutcome(params, '/api/tbk/relationAuthv1', 'relationId', 2000000);
+  },
+  '/api/tbk/specialAuthv1'({ params }) {
+    return this.authorisationOutcome(params, '/api/tbk/specialAuthv1', 'specialId', 3000000);
+  },
+  '/api/tbk/saveRelation'({ params, own }) {
+    const id = Number(params.get('relationId'));
+    if (!Number.isInteger(id) || id <= 0) return fail('渠道关系无效', '400');
+    own().relationId = id;
+    return ok(null, '授权成功');
+  },
+  '/api/tbk/saveSpecial'({ params, own }) {
+    const id = Number(params.get('memberId') ?? params.get('specialId'));
+    if (!Number.isInteger(id) || id <= 0) return fail('会员关系无效', '400');
+    own().specialId = id;
+    return ok(null, '授权成功');
+  },
+  '/api/user/channel/qiniuToken'() {
+    const token = 'sandbox-upload-' + String(this.newId());
+    this.uploadTokens.add(token);
+    return ok({ token }, '查询成功');
+  },
+  '/api/register'({ params }) {
+    const phone = params.get('telephone') ?? '';
+    if (Object.values(sampleAccounts).some((a) => a.member.account === phone))
+      return fail('该手机号已注册，请直接登录');
+    this.registered.set(phone, params.get('password') ?? '');
+    return ok(null, '注册成功');
+  },
+  '/api/user/password'({ params }) {
+    const phone = params.get('telephone') ?? '';
+    if (!Object.values(sampleAccounts).some((a) => a.member.account === phone))
+      this.registered.set(phone, params.get('pwd') ?? '');
+    return ok(null, '修改成功');
+  },
+
+  // --- cart and checkout --------------------------------------------------------------------------------------
+  '/api/cart/view'({ own }) {
+    return ok(clone(own().cart.filter((g) => (g.products ?? []).length > 0)), '查询成功');
+  },
+  '/api/cart/add'({ params, own, userId, account }) {
+    const productId = Number(params.get('productId'));
+    const count = Number(params.get('count'));
+    const skuId = Number(params.get('skuId') ?? 0) || 0;
+    if (!Number.isInteger(productId) || !Number.isInteger(count)) return fail('商品或数量无效', '400');
+    const state = own();
+    // a line without a spec of its own stands for every spec of its product
+    const line = cartLines(state).find(
+      (l) => num(l.productId) === productId && (!num(l.skuId) || skuId === 0 || num(l.skuId) === skuId),
+    );
+    if (line) {
+      if (count <= 0)
+        return handlers['/api/cart/batchDel'].call(this, {
+          params: new URLSearchParams({ cartIds: String(line.id) }),
+          own,
+          account,
+        });
+      line.productCount = count;
+      return ok(null, '已更新');
+    }
+    if (count <= 0) return fail('数量至少为 1', '400');
+    const product = this.productsById.get(productId);
+    if (!product) return fail('商品已下架');
+    const merchantId = num(product.merchantId) || 3;
+    let group = state.cart.find((g) => num(g.merchantId) === merchantId);
+    if (!group) {
+      group = { merchantId, merchantName: product.merchantName ?? '凯尔博自营', products: [], coupons: [] };
+      state.cart.push(group);
+    }
+    const sku = (product.skus ?? []).find((s) => num(s.id) === skuId);
+    group.products.push({
+      id: this.newId(),
+      userId,
+      productId,
+      skuId,
+      productName: product.title ?? product.name ?? '商品',
+      productPrice: num(sku?.price ?? product.price ?? product.firstPrice) || 0,
+      productCount: count,
+      productImage: product.picUrl,
+      createTime: now(),
+      specs: sku?.specs ?? sku?.name ?? '',
+      merchantId,
+      merchantName: group.merchantName,
+    });
+    return ok(null, '已加入购物车');
+  },
+  '/api/cart/batchDel'({ params, own }) {
+    const ids = idsOf(params.get('cartIds'));
+    for (const group of own().cart)
+      group.products = (group.products ?? []).filter((l) => !ids.includes(num(l.id)));
+    return ok(null, '删除成功');
+  },
+  '/api/order/init'({ params, own }) {
+    const state = own();
+    const ids = idsOf(params.get('cartIds'));
+    const carts = state.cart
+      .map((g) => ({ ...clone(g), products: (g.products ?? []).filter((l) => ids.includes(num(l.id))) }))
+      .filter((g) => g.products.length > 0);
+    if (carts.length === 0) return fail('请选择要结算的商品');
+    state.pending = ids;
+    const addr = state.addresses.find((a) => a.isdefault === '1') ?? state.addresses[0] ?? null;
+    const platCoupons = clone(this.fixtures.get('/api/order/init')?.platCoupons ?? []);
+    return ok(
+      { addr: clone(addr), carts, platCoupons, ...orderTotals(carts.flatMap((g) => g.products)) },
+      '查询成功',
+    );
+  },
+  '/api/order/cal'({ params, own }) {
+    const state = own();
+    const lines = cartLines(state).filter((l) => state.pending.includes(num(l.id)));
+    return ok(orderTotals(lines, couponMoney(state, params)), '查询成功');
+  },
+  '/api/order/save'({ params, own, userId }) {
+    const state = own();
+    let body = {};
+    try {
+      body = JSON.parse(params.get('$json') ?? '{}');
+    } catch {
+      return fail('订单内容无效', '400');
+    }
+    const address = state.addresses.find((a) => num(a.id) === Number(body.deliveryId));
+    if (!address) return fail('请选择收货地址');
+    const lines = cartLines(state).filter((l) => state.pending.includes(num(l.id)));
+    if (lines.length === 0) return fail('购物车中没有要结算的商品');
+    const totals = orderTotals(lines, couponMoney(state, params));
+    const id = this.newId();
+    const orderNum = 'KL' + now().slice(0, 10).replaceAll('-', '') + String(id).slice(-4);
+    const group = state.cart.find((g) => (g.products ?? []).includes(lines[0]));
+    this.orders.unshift({
+      id,
+      num: orderNum,
+      userId,
+      status: '1',
+      type: '1',
+      createTime: now(),
+      payCost: totals.total,
+      productCost: totals.productCost,
+      deliveryCost: 0,
+      couponCost: totals.couponCost,
+      mechantName: group?.merchantName ?? '凯尔博自营',
+      merchantWeixin: 'kelbo-shop',
+      buyerAddr: `${address.province}${address.city}${address.area}${address.addrs}`,
+      buyerRealname: address.realname,
+      buyerContact: address.telephone,
+      comment: '',
+      orderDetails: lines.map((l) => ({
+        id: this.newId(),
+        orderId: id,
+        productId: l.productId,
+        productTitle: l.productName,
+        productImage: l.productImage,
+        productPrice: l.productPrice,
+        productCount: l.productCount,
+        profit: 0,
+        status: '1',
+        type: '1',
+        specs: l.specs ?? '',
+        deliveryCode: null,
+        deliveryCom: null,
+        deliveryNum: null,
+        orderdNum: orderNum,
+      })),
+    });
+    const taken = lines.map((l) => num(l.id));
+    for (const g of state.cart) g.products = (g.products ?? []).filter((l) => !taken.includes(num(l.id)));
+    state.pending = [];
+    return ok({ num: orderNum, payCost: totals.total }, '下单成功');
+  },
+  '/api/order/initAlipay'({ params, userId }) {
+    const order = this.orders.find((o) => o.num === params.get('num') && num(o.userId) === userId);
+    if (!order) return fail('订单不存在');
+    if (order.status !== '1') return fail('该订单已支付或已关闭');
+    // the sandbox wallet reads the order number back from the order string
+    return ok(
+      `app_id=0000000000000000&out_trade_no=${order.num}&total_amount=${order.payCost}&sign=sandbox`,
+      '查询成功',
+    );
+  },
+  '/api/order/initWechatpay'({ params, userId }) {
+    const order = this.orders.find((o) => o.num === params.get('num') && num(o.userId) === userId);
+    if (!order) return fail('订单不存在');
+    if (order.status !== '1') return fail('该订单已支付或已关闭');
+    const pay = clone(this.fixtures.get('/api/order/initWechatpay'));
+    return ok({ ...pay, prepayId: 'sandbox-' + order.num }, '查询成功');
+  },
+
+  // --- orders ---------------------------------------------------------------------------------------------------
+  '/api/user/myorders'({ params, userId }) {
+    const status = statusFilter(params);
+    const mine = this.orders.filter((o) => num(o.userId) === userId);
+    return page(clone(mine.filter((o) => status === undefined || o.status === status)), params);
+  },
+  '/api/order/detail'({ params }) {
+    const order = findOrder(this.orders, Number(params.get('orderId')));
+    return order ? ok(clone(order), '查询成功') : fail('订单不存在');
+  },
+  '/api/channelOrder/detail'({ params }) {
+    const order = findOrder(this.orders, Number(params.get('orderId')));
+    return order ? ok(clone(order), '查询成功') : undefined;
+  },
+  '/api/order/confirmOrder'({ params }) {
+    const id = Number(params.get('orderId'));
+    const order = findOrder(this.orders, id);
+    if (!order) return fail('订单不存在');
+    const lineIds = num(order.id) === id ? undefined : [id];
+    if (!orderLines(order).some((l) => l.status === '3' && (!lineIds || lineIds.includes(num(l.id)))))
+      return fail('该订单还未发货');
+    setStatus(order, '8', lineIds);
+    order.finishTime ??= now();
+    return ok(null, '已确认收货');
+  },
+  '/api/order/refund'({ params }) {
+    return this.lineChange(params.get('orderId'), '5', '申请已提交');
+  },
+  '/api/order/refundClose'({ params }) {
+    return this.lineChange(params.get('orderId'), undefined, '已取消');
+  },
+  '/api/order/applyShouhou'({ params }) {
+    return this.lineChange(params.get('orderId'), '10', '申请已提交');
+  },
+  '/api/order/shouhouClose'({ params }) {
+    return this.lineChange(params.get('orderId'), undefined, '取消成功');
+  },
+  '/api/channelOrder/orders'({ params }) {
+    const status = statusFilter(params);
+    return page(clone(this.orders.filter((o) => status === undefined || o.status === status)), params);
+  },
+  '/api/channelOrder/orderCollection'() {
+    const count = (s) => this.orders.filter((o) => o.status === s).length;
+    return ok(
+      {
+        全部: this.orders.length,
+        待付款: count('1'),
+        待发货: count('2'),
+        待收货: count('3'),
+        已收货: count('8'),
+        售后中: count('10'),
+      },
+      '查询成功',
+    );
+  },
+  '/api/channelOrder/orderShip'({ params }) {
+    const order = findOrder(this.orders, Number(params.get('orderId')));
+    if (!order) return fail('订单不存在');
+    const company = seedList(this.fixtures, '/api/channelOrder/deliveryCom').find(
+      (c) => num(c.id) === Number(params.get('did')),
+    );
+    const deliveryNum = (params.get('dnum') ?? '').trim();
+    if (!company || deliveryNum === '') return fail('请选择快递公司并填写快递单号', '400');
+    const lineIds = idsOf(params.get('odIds'));
+    const lines = orderLines(order).filter((l) => lineIds.length === 0 || lineIds.includes(num(l.id)));
+    if (lines.some((l) => l.status !== '2')) return fail('只有待发货的商品可以发货');
+    for (const line of lines)
+      Object.assign(line, { deliveryCom: company.name, deliveryCode: 'SAMPLE', deliveryNum });
+    setStatus(order, '3', lineIds.length === 0 ? undefined : lineIds);
+    return ok(null, '发货成功');
+  },
+
+  // --- store products ----------------------------------------------------------------------------------------
+  '/api/product/detail'({ params }) {
+    return this.productDetail(params, '/api/product/detail');
+  },
+  '/api/product/merchantDetail'({ params }) {
+    return this.productDetail(params, '/api/product/merchantDetail');
+  },
+  '/api/product/merchantProduct'({ params }) {
+    return page(clone(this.storeProducts), params);
+  },
+  '/api/product/pubMall'({ params }) {
+    return page(clone(this.storeProducts), params);
+  },
+  '/api/product/merchantProductUpdown'({ params }) {
+    const product = this.productsById.get(Number(params.get('productId')));
+    const status = params.get('status');
+    if (!product) return fail('产品不存在');
+    if (status !== '1' && status !== '2') return fail('上下架状态无效', '400');
+    // the sample review passes at once
+    product.status = status;
+    return ok(null, status === '1' ? '已提交上架' : '已下架');
+  },
+
+  // --- addresses and favorites --------------------------------------------------------------------------------
+  '/api/user/addrs'({ params, own }) {
+    return page(clone(own().addresses), params);
+  },
+  '/api/user/addAddr'({ params, own, userId }) {
+    const state = own();
+    const fields = ['realname', 'telephone', 'province', 'city', 'area', 'addrs'];
+    const address = Object.fromEntries(fields.map((f) => [f, (params.get(f) ?? '').trim()]));
+    if (fields.some((f) => address[f] === '')) return fail('请填写完整的地址信息', '400');
+    const isdefault = params.get('isdefault') === '1' ? '1' : '0';
+    const id = Number(params.get('id') ?? 0);
+    if (isdefault === '1') for (const a of state.addresses) a.isdefault = '0';
+    const held = id ? state.addresses.find((a) => num(a.id) === id) : undefined;
+    if (id && !held) return fail('地址不存在');
+    if (held) Object.assign(held, address, { isdefault });
+    else state.addresses.push({ id: this.newId(), userId, ...address, isdefault });
+    if (!state.addresses.some((a) => a.isdefault === '1')) state.addresses[0].isdefault = '1';
+    return ok(null, held ? '修改成功' : '添加成功');
+  },
+  '/api/product/exsitFavorite'({ params, own }) {
+    const id = params.get('itemId');
+    return ok(
+      own().favorites.some((f) => String(f.productId) === id && String(f.type) === params.get('type')),
+      '查询成功',
+    );
+  },
+  '/api/product/favorite'({ params, own }) {
+    const state = own();
+    const id = params.get('productId') ?? '';
+    const type = params.get('type') ?? '1';
+    const at = state.favorites.findIndex((f) => String(f.productId) === id && String(f.type) === type);
+    if (at >= 0) {
+      state.favorites.splice(at, 1);
+      return ok(null, '已取消收藏');
+    }
+    const product = type === '2' ? this.productsById.get(Number(id)) : this.taobaoProduct(id);
+    state.favorites.unshift({
+      id: this.newId(),
+      type,
+      createTime: now(),
+      price: String(product?.price ?? product?.zkFinalPrice ?? ''),
+      pic: product?.picUrl ?? product?.pictUrl ?? '{{origin}}/fixture-images/tbk' + id + '.png',
+      productId: id,
+      title: product?.title ?? '收藏的商品',
+      coupon: String(product?.couponMoney ?? ''),
+    });
+    return ok(null, '收藏成功');
+  },
+  '/api/product/userFavorite'({ params, own }) {
+    return page(clone(own().favorites), params);
+  },
+};
+
+Object.assign(SampleState.prototype, {
+  /** Sets the lines named by `id` (a line, or every line of an order) to `status`, or back to "2" or "3". */
+  lineChange(idText, status, msg) {
+    const id = Number(idText);
+    const order = findOrder(this.orders, id);
+    if (!order) return fail('订单不存在');
+    const lineIds = num(order.id) === id ? undefined : [id];
+    for (const line of orderLines(order)) {
+      if (lineIds && !lineIds.includes(num(line.id))) continue;
+      if (status) {
+        line.previousStatus ??= line.status;
+        line.status = status;
+      } else if (line.previousStatus) {
+        line.status = line.previousStatus;
+        delete line.previousStatus;
+      }
+    }
+    setStatus(order, orderLines(order)[0]?.status ?? order.status);
+    return ok(null, msg);
+  },
+
+  /** A store product's detail: the sample detail for its own product, the store's record for the others. */
+  productDetail(params, path) {
+    const id = Number(params.get('productId'));
+    const detail = this.fixtures.get(path);
+    if (!detail || num(detail.id) === id) return undefined;
+    const product = this.productsById.get(id);
+    if (!product) return fail('商品不存在或已下架');
+    return ok({ ...clone(detail), groupSpecList: [], skus: [], ...clone(product) }, '查询成功');
+  },
+
+  /** The outcome of a sandbox authorisation: the new id and the member for a code it gave; a refusal as such. */
+  authorisationOutcome(params, path, key, base) {
+    if (params.get('error')) return fail('用户拒绝了淘宝授权');
+    const code = params.get('code') ?? '';
+    const issued = this.authCodes.get(code);
+    if (!issued || issued.kind !== path || String(issued.userId) !== params.get('state'))
+      return fail('授权码无效或已过期');
+    return ok({ [key]: base + issued.userId, userId: issued.userId }, '授权成功');
+  },
+
+  /** A Taobao product of the sample data by its item id. */
+  taobaoProduct(id) {
+    for (const answer of this.fixtures.values()) {
+      const found = JSON.stringify(answer ?? null).includes(`"itemId":${id}`);
+      if (!found) continue;
+      const stack = [answer];
+      while (stack.length > 0) {
+        const item = stack.pop();
+        if (item && typeof item === 'object') {
+          if (!Array.isArray(item) && String(num(item.itemId)) === String(id) && item.title) return item;
+          stack.push(...Object.values(item));
+        }
+      }
+    }
+    return undefined;
+  },
+
+  /** Marks the order named by the sandbox wallet's payment paid ("2", waiting to be shipped). */
+  pay(orderNum, method) {
+    const order = this.orders.find((o) => o.num === orderNum);
+    if (!order) return false;
+    if (order.status !== '1') return true;
+    setStatus(order, '2');
+    order.payMethod = method;
+    order.finishTime = now();
+    return true;
+  },
+});
