@@ -68,7 +68,8 @@ test('a product goes through the cart, order confirmation with an address and a 
     await page.getByTestId('submit_order.address.address').innerText(),
     '收货地址：浙江省 杭州市 西湖区文三路 1 号',
   );
-  assert.equal(await page.getByTestId('submit_order.product_cost').innerText(), '¥176.8');
+  // the lines chosen in the cart: 79.0 + 3 × 29.9
+  assert.equal(await page.getByTestId('submit_order.product_cost').innerText(), '¥168.7');
   await page.waitForTimeout(400);
   await browser.screenshot('checkout_confirm');
 
@@ -98,25 +99,29 @@ test('a product goes through the cart, order confirmation with an address and a 
   assert.deepEqual(calculation.cartCoupon[0], { userCouponId: 91, merchantId: 3, cartIds: [11, 12] });
   assert.equal(calculation.platCouponId, 0);
   await page.getByTestId('submit_order.coupon_cost').getByText('- ¥10.0').waitFor();
-  assert.equal(await page.getByTestId('submit_order.bar.price').innerText(), '合计金额：¥166.80');
+  assert.equal(await page.getByTestId('submit_order.bar.price').innerText(), '合计金额：¥158.70');
   assert.equal(await page.getByTestId('submit_order.block.0.coupon.name').innerText(), '满100减10');
   await browser.screenshot('checkout_confirm_coupon');
 
   const save = nextBody(page, '/api/order/save');
+  const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/order/save');
   await page.getByTestId('submit_order.bar.button').click();
   const order = await save;
+  // the number the server gave the new order
+  const { num } = (await (await saved).json()).data;
+  assert.match(num, /^KL\d+$/);
   assert.equal(order.deliveryId, 13);
   assert.equal(order.backup, '');
   assert.equal(order.platCouponId, 0);
 
   // payment: Alipay checked; the wallet answers paid
   await page.getByTestId('choose_payment_page').waitFor();
-  assert.equal(await page.getByTestId('choose_payment.number').innerText(), 'KL202406010001');
+  assert.equal(await page.getByTestId('choose_payment.number').innerText(), num);
   await page.waitForTimeout(300);
   await browser.screenshot('checkout_payment');
   const alipay = nextBody(page, '/api/order/initAlipay');
   await page.getByTestId('choose_payment.pay').click();
-  assert.equal((await alipay).num, 'KL202406010001');
+  assert.equal((await alipay).num, num);
   await page.getByTestId('payment_success_page').waitFor();
   await page.waitForTimeout(300);
   await browser.screenshot('checkout_success');

@@ -40,7 +40,7 @@ test('first launch shows the intro and asks for the agreement, then the shell, a
 
 /** The home answer with a menu entry that opens the questionnaire in front. */
 function homeWithQuestionnaire() {
-  const text = readFileSync(join(here, 'fixtures', 'home.json'), 'utf8').replaceAll(
+  const text = readFileSync(join(here, '..', 'sample_server', 'data', 'home.json'), 'utf8').replaceAll(
     '{{origin}}',
     server.base,
   );

@@ -117,6 +117,14 @@ test('the featured feed shows its sections, counts down, pages its products and 
   // past the list's category bar the bar is pinned to the top; the products page through the server
   await wheelUntilShown(page, 'e2e.feed.item.6005');
   await wheelUntilShown(page, 'e2e.feed.item.6010');
+  // back up until the list's own bar is below the top again (the sections above it vary in height)
+  const barBelowTop = async () =>
+    (await page.getByTestId('e2e.feed.list_bar').boundingBox()).y -
+    (await page.getByTestId('e2e.feed.list').boundingBox()).y;
+  for (let i = 0; i < 20 && (await barBelowTop()) <= 40; i++) {
+    await page.mouse.wheel(0, -100);
+    await page.waitForTimeout(150);
+  }
   // while the list's own bar is still below the top, there is no second, pinned one
   const barBox = await page.getByTestId('e2e.feed.list_bar').boundingBox();
   const listBox = await page.getByTestId('e2e.feed.list').boundingBox();

@@ -20,7 +20,7 @@ test('a brand member applies as a shop, then finds the application in review', a
   const mine = page.getByTestId('mine_page');
   await mine.waitFor({ state: 'visible' });
 
-  // nothing applied yet
+  // nothing applied yet (the server's answer as it stands for a member who never applied)
   const noApplication = async (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"code":"0","msg":"success","data":null}' });
   await page.route('**/api/merchantApply/info', noApplication);
@@ -82,8 +82,9 @@ test('a brand member applies as a shop, then finds the application in review', a
   await mine.getByLabel('我的资料').click();
   await form().getByTestId('merchant_apply.status.text').filter({ hasText: '审核中' }).waitFor();
   assert.equal(await form().getByTestId('merchant_apply.submit').innerText(), '审核中');
-  assert.equal(await form().getByTestId('merchant_apply.team').inputValue(), '凯尔博团队');
-  await form().getByTestId('merchant_apply.brand.1').filter({ hasText: '岚途' }).waitFor();
+  // the form reads back what was sent
+  assert.equal(await form().getByTestId('merchant_apply.team').inputValue(), '岚途团队');
+  await form().getByTestId('merchant_apply.brand.0').filter({ hasText: '岚途' }).waitFor();
   await browser.screenshot('merchant_apply_in_review');
   assert.deepEqual(browser.errors, []);
 });

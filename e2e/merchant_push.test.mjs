@@ -49,17 +49,17 @@ function nextForm(page, path) {
 
 const toast = (page, text) => page.getByTestId('toast.text').getByText(text).waitFor();
 
-/** Answers the upload: a token from the server and the cloud store's form upload. */
+/** Answers the upload: a token from the server and the sandbox store's form upload. */
 async function answerUploads(page, uploads) {
   await page.route('**/api/user/channel/qiniuToken', (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"code":"0","msg":"","data":{"token":"t-1"}}' }),
   );
-  await page.route('https://up-z2.qiniup.com/**', (route) => {
+  await page.route(server.base + '/sandbox/upload', (route) => {
     uploads.push(route.request().postDataBuffer()?.length ?? 0);
     return route.fulfill({ contentType: 'application/json', body: '{"key":"LOGO1.jpg","hash":"h"}' });
   });
   // the stored picture
-  await page.route('https://img.example.invalid/**', (route) =>
+  await page.route(server.base + '/uploads/**', (route) =>
     route.fulfill({ contentType: 'image/jpeg', body: readFileSync(picture('cooperate_header.jpg')) }),
   );
 }

@@ -16,16 +16,16 @@ const { server, browser } = browserSuite(async () => {
   await server.behave({ path: '/api/user/refresh', delayMs: 600000 });
 });
 
-/** Answers the upload: a token from the server, the cloud store's form upload, and the stored picture. */
+/** Answers the upload: a token from the server, the sandbox store's form upload, and the stored picture. */
 async function answerUploads(page, uploads) {
   await page.route('**/api/user/channel/qiniuToken', (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"code":"0","msg":"","data":{"token":"t-1"}}' }),
   );
-  await page.route('https://up-z2.qiniup.com/**', (route) => {
+  await page.route(server.base + '/sandbox/upload', (route) => {
     uploads.push(route.request().postDataBuffer()?.length ?? 0);
     return route.fulfill({ contentType: 'application/json', body: '{"key":"UP1.jpg","hash":"h"}' });
   });
-  await page.route('https://img.example.invalid/**', (route) =>
+  await page.route(server.base + '/uploads/**', (route) =>
     route.fulfill({ contentType: 'image/jpeg', body: samplePicture }),
   );
 }
@@ -85,7 +85,7 @@ test('a member filters an album, uploads a picture into it and deletes one', asy
   const created = page.waitForRequest((r) => r.url().endsWith('/api/photo/create'));
   await form.getByTestId('create_photo.submit').click();
   const saved = new URLSearchParams((await created).postData());
-  assert.equal(saved.get('url'), 'https://img.example.invalid/UP1.jpg');
+  assert.equal(saved.get('url'), server.base + '/uploads/UP1.jpg');
   assert.equal(saved.get('size'), '1080x443');
   assert.equal(saved.get('position'), 'banner');
   assert.equal(saved.get('remark'), '渠道专用');

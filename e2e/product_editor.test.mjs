@@ -82,7 +82,7 @@ test('a merchant creates a product with a colour × size SKU matrix', async () =
   await edit.getByTestId('cate_edit.add_top').click();
   await enterInSheet(page, '床上用品');
   assert.equal(new URLSearchParams((await added).postData() ?? '').get('name'), '床上用品');
-  await page.getByTestId('toast.text').getByText('success').waitFor();
+  await page.getByTestId('toast.text').getByText('添加成功').waitFor();
   await browser.screenshot('product_category_edit');
   await edit.getByTestId('leading_widget').click();
   await edit.waitFor({ state: 'detached' });

@@ -75,6 +75,8 @@ export class SampleState {
     for (const p of seedList(fixtures, '/api/product/merchantProduct'))
       if (!this.storeProducts.some((q) => num(q.id) === num(p.id))) this.storeProducts.push(p);
     this.productsById = new Map(this.storeProducts.map((p) => [num(p.id), p]));
+    // the store's product categories, a tree of two levels
+    this.categories = clone(fixtures.get('/api/product/pubCat') ?? []);
     for (const p of fixtures.get('/api/product/youx')?.vips ?? [])
       if (!this.productsById.has(num(p.id))) this.productsById.set(num(p.id), clone(p));
   }
@@ -106,6 +108,11 @@ export class SampleState {
         favorites: seedList(this.fixtures, '/api/product/userFavorite'),
         // the lines of the order being confirmed, from the order preview
         pending: [],
+        // the merchant's own application is approved; nobody else has applied yet
+        application:
+          account === 'merchant'
+            ? { ...clone(this.fixtures.get('/api/merchantApply/info')), userId: 10003, verify: '3' }
+            : null,
       };
       this.members.set(account, own);
     }
@@ -158,22 +165,22 @@ function orderTotals(lines, coupons = 0) {
   return { total: money(productCost - couponCost), productCost, couponCost, deliveryCost: 0 };
 }
 
-/** The coupon money a price calculation names: the chosen store coupons and the platform coupon. */
-function couponMoney(own, params) {
+/** The coupon money of a price calculation: each chosen store coupon and the platform coupon, where the lines reach them. */
+function couponMoney(state, params, lines, platCoupons) {
   let body = {};
   try {
     body = JSON.parse(params.get('$json') ?? '{}');
   } catch {
     body = {};
   }
-  const chosen = new Set(
-    (Array.isArray(body.cartCoupon) ? body.cartCoupon : []).map((c) => Number(c?.couponId)),
-  );
-  const groups = own.cart;
+  const cost = orderTotals(lines).productCost;
+  const reaches = (c) => (c !== undefined && cost >= num(c.couponMan) ? num(c.couponJian) : 0);
   let sum = 0;
-  for (const group of groups)
-    for (const c of group.coupons ?? [])
-      if (chosen.has(num(c.id)) || chosen.has(num(c.couponId))) sum += num(c.couponJian);
+  for (const choice of Array.isArray(body.cartCoupon) ? body.cartCoupon : []) {
+    const group = state.cart.find((g) => num(g.merchantId) === Number(choice?.merchantId));
+    sum += reaches((group?.coupons ?? []).find((c) => num(c.id) === Number(choice?.userCouponId)));
+  }
+  sum += reaches(platCoupons.find((c) => num(c.id) === Number(body.platCouponId)));
   return sum;
 }
 
@@ -326,7 +333,7 @@ const handlers = {
   '/api/order/cal'({ params, own }) {
     const state = own();
     const lines = cartLines(state).filter((l) => state.pending.includes(num(l.id)));
-    return ok(orderTotals(lines, couponMoney(state, params)), '查询成功');
+    return ok(orderTotals(lines, couponMoney(state, params, lines, this.platCoupons())), '查询成功');
   },
   '/api/order/save'({ params, own, userId }) {
     const state = own();
@@ -340,7 +347,7 @@ const handlers = {
     if (!address) return fail('请选择收货地址');
     const lines = cartLines(state).filter((l) => state.pending.includes(num(l.id)));
     if (lines.length === 0) return fail('购物车中没有要结算的商品');
-    const totals = orderTotals(lines, couponMoney(state, params));
+    const totals = orderTotals(lines, couponMoney(state, params, lines, this.platCoupons()));
     const id = this.newId();
     const orderNum = 'KL' + now().slice(0, 10).replaceAll('-', '') + String(id).slice(-4);
     const group = state.cart.find((g) => (g.products ?? []).includes(lines[0]));
@@ -497,6 +504,71 @@ const handlers = {
     return ok(null, status === '1' ? '已提交上架' : '已下架');
   },
 
+  '/api/product/pubCat'() {
+    return ok(clone(this.categories), '查询成功');
+  },
+  '/api/product/merchantAddProcat'({ params }) {
+    const name = (params.get('name') ?? '').trim();
+    if (name === '') return fail('请输入分类名称', '400');
+    const id = Number(params.get('id') ?? 0);
+    const pic = params.get('pic') ?? '';
+    const all = this.categories.flatMap((c) => [c, ...(c.children ?? [])]);
+    if (id) {
+      const held = all.find((c) => num(c.id) === id);
+      if (!held) return fail('分类不存在');
+      Object.assign(held, { name, ...(pic && { pic }) });
+      return ok(null, '修改成功');
+    }
+    const parentId = Number(params.get('parentId') ?? 0);
+    const category = { id: this.newId(), name, pic, children: [] };
+    if (!parentId) this.categories.push(category);
+    else {
+      const parent = this.categories.find((c) => num(c.id) === parentId);
+      if (!parent) return fail('上级分类不存在');
+      (parent.children ??= []).push(category);
+    }
+    return ok(null, '添加成功');
+  },
+  '/api/product/merchantDelProcat'({ params }) {
+    const id = Number(params.get('catId'));
+    const before = JSON.stringify(this.categories);
+    this.categories = this.categories
+      .filter((c) => num(c.id) !== id)
+      .map((c) => ({ ...c, children: (c.children ?? []).filter((k) => num(k.id) !== id) }));
+    return JSON.stringify(this.categories) === before ? fail('分类不存在') : ok(null, '删除成功');
+  },
+
+  // --- merchant application ---------------------------------------------------------------------------------
+  '/api/userMerchantApply/info'({ own, userId }) {
+    const application = own().application;
+    return ok(
+      application && { dataSubmit: '1', id: application.id, userId, verify: application.verify },
+      '查询成功',
+    );
+  },
+  '/api/merchantApply/info'({ own }) {
+    return ok(clone(own().application), '查询成功');
+  },
+  '/api/merchantApply/add'({ params, own, userId }) {
+    const state = own();
+    if (state.application && state.application.verify !== '4') return fail('您已提交过资料，请等待审核');
+    state.application = {
+      ...this.applicationFields(params),
+      id: this.newId(),
+      userId,
+      verify: '1',
+      applyTime: now(),
+    };
+    return ok(null, '资料提交成功');
+  },
+  '/api/merchantApply/update'({ params, own }) {
+    const state = own();
+    if (!state.application) return fail('还没有提交过资料');
+    if (state.application.verify === '1') return fail('资料审核中，请等待');
+    Object.assign(state.application, this.applicationFields(params), { verify: '1', applyTime: now() });
+    return ok(null, '资料提交成功');
+  },
+
   // --- addresses and favorites --------------------------------------------------------------------------------
   '/api/user/addrs'({ params, own }) {
     return page(clone(own().addresses), params);
@@ -569,6 +641,18 @@ Object.assign(SampleState.prototype, {
     }
     setStatus(order, orderLines(order)[0]?.status ?? order.status);
     return ok(null, msg);
+  },
+
+  /** The fields of a merchant application as the form sends them. */
+  applicationFields(params) {
+    return Object.fromEntries(
+      [...params].filter(([key]) => key !== 'userId' && key !== 'id' && !key.startsWith('$')),
+    );
+  },
+
+  /** The platform's coupons of the sample order preview. */
+  platCoupons() {
+    return clone(this.fixtures.get('/api/order/init')?.platCoupons ?? []);
   },
 
   /** A store product's detail: the sample detail for its own product, the store's record for the others. */

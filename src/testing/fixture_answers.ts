@@ -16,7 +16,8 @@ const fixturesDir = join(__dirname, '..', '..', 'sample_server', 'data');
  */
 function firstAnswer(answer: unknown): unknown {
   // the shopper's answer of one that each sample account answers for itself
-  if (isJsonObject(answer) && '$byAccount' in answer) return firstAnswer(asJsonObject(answer.$byAccount).shopper);
+  if (isJsonObject(answer) && '$byAccount' in answer)
+    return firstAnswer(asJsonObject(answer.$byAccount).shopper);
   if (isJsonObject(answer) && '$byParam' in answer) return asJsonObject(answer.$byParam).answers;
   if (isJsonObject(answer) && '$envelope' in answer) return asJsonObject(answer.$envelope).data;
   if (isJsonObject(answer) && '$paged' in answer) {
@@ -28,15 +29,37 @@ function firstAnswer(answer: unknown): unknown {
   return answer;
 }
 
-function loadAnswers(): Map<string, unknown> {
+/** The sample accounts of the server (sample_server/accounts.json): name → password and member record. */
+export type SampleAccount = 'shopper' | 'agent' | 'merchant';
+
+function loadAnswers(account: SampleAccount = 'shopper'): Map<string, unknown> {
   const answers = new Map<string, unknown>();
   for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) {
     const entries = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8')) as Record<string, unknown>;
-    for (const [path, answer] of Object.entries(entries)) {
+    for (const [path, sample] of Object.entries(entries)) {
+      const byAccount =
+        isJsonObject(sample) && '$byAccount' in sample ? asJsonObject(sample.$byAccount) : undefined;
+      const answer = byAccount !== undefined && account in byAccount ? byAccount[account] : sample;
       answers.set(path, decodeJson(JSON.stringify({ data: firstAnswer(answer) ?? null })));
     }
   }
   return answers;
+}
+
+/** The `data` the sample server answers `account` for `path` (the shopper's where the path has one answer). */
+export function fixtureDataOf(path: string, account: SampleAccount): unknown {
+  const own = loadAnswers(account);
+  if (!own.has(path)) throw new Error('no sample answer for ' + path);
+  return asJsonObject(own.get(path)).data;
+}
+
+/** The sample accounts' member records, as the login answers them. */
+export function sampleAccounts(): Record<SampleAccount, { password: string; member: JsonObject }> {
+  const text = readFileSync(join(fixturesDir, '..', 'accounts.json'), 'utf8');
+  return asJsonObject(decodeJson(text)) as unknown as Record<
+    SampleAccount,
+    { password: string; member: JsonObject }
+  >;
 }
 
 const answers = loadAnswers();
