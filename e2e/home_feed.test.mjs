@@ -145,7 +145,8 @@ test('the featured feed shows its sections, counts down, pages its products and 
   assert.equal(await page.getByTestId('e2e.home_feed.tapped').innerText(), '0 精选');
   await page.getByTestId('e2e.feed.overlay_bar').waitFor({ state: 'detached' });
   await page.getByTestId('e2e.feed.header_bar').waitFor();
-  await wheelUntilShown(page, 'e2e.feed.item.6018', 900);
+  // steps shorter than the screen, so that no row is passed between two looks
+  await wheelUntilShown(page, 'e2e.feed.item.6018', 600);
   await page.getByTestId('e2e.feed.overlay_bar').waitFor();
 
   // the pinned bar hands another category to the home tab

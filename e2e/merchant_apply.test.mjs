@@ -84,7 +84,7 @@ test('a brand member applies as a shop, then finds the application in review', a
   assert.equal(await form().getByTestId('merchant_apply.submit').innerText(), '审核中');
   // the form reads back what was sent
   assert.equal(await form().getByTestId('merchant_apply.team').inputValue(), '岚途团队');
-  await form().getByTestId('merchant_apply.brand.0').filter({ hasText: '岚途' }).waitFor();
+  assert.equal(await form().getByTestId('merchant_apply.shop').inputValue(), '岚途生活馆');
   await browser.screenshot('merchant_apply_in_review');
   assert.deepEqual(browser.errors, []);
 });
