@@ -3,10 +3,13 @@
 // 750×300, icons 96×96, posters 750×1334, ...), labelled with its kind and name so that a page shows which one
 // it drew. Made from the name alone, so the same name always gives the same picture.
 //
+//   node sample_server/pictures.mjs --warm              draws every picture of the sample data into the machine's cache
 //   node sample_server/pictures.mjs OUT_DIR [NAME...]   writes the named pictures (or every kind's example) as files
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { PNG } from 'pngjs';
 
 /** The kinds of picture, by the start of their name: [pattern, kind label, width, height, round]. */
@@ -22,6 +25,9 @@ const kinds = [
   [/^hot\d+$/, 'ADVERT', 360, 360, false],
   [/^(poster|tpl|fwd|open|loading)/, 'POSTER', 750, 1334, false],
   [/^tutorial/, 'COURSE', 750, 420, false],
+  // the sample album's poster and banner bases, in the ratio of their sizes (1080×1920, 1080×443)
+  [/^photo5$/, 'PHOTO', 540, 960, false],
+  [/^photo6$/, 'PHOTO', 540, 222, false],
   [/^photo|^upload/, 'PHOTO', 800, 600, false],
   [/(_detail|_desc|desc\d|_b$|_c$)/, 'DETAIL', 750, 1000, false],
   [/^qr/, 'QR CODE', 300, 300, false],
@@ -136,14 +142,24 @@ export function pictureFor(name) {
   const hue = hueOf(base);
   const top = hsl(hue, 0.55, 0.78);
   const bottom = hsl(hue, 0.55, 0.6);
-  const r2 = (Math.min(width, height) / 2) ** 2;
+  const radius = Math.min(width, height) / 2;
+  const row = Buffer.alloc(width * 4);
   for (let y = 0; y < height; y++) {
     const t = y / Math.max(1, height - 1);
-    const rgb = top.map((c, i) => Math.round(c + (bottom[i] - c) * t));
-    for (let x = 0; x < width; x++) {
-      const inside = !round || (x - width / 2 + 0.5) ** 2 + (y - height / 2 + 0.5) ** 2 <= r2;
-      setPixel(png, x, y, inside ? rgb : [255, 255, 255], inside ? 255 : 0);
+    const [r, g, b] = top.map((c, i) => Math.round(c + (bottom[i] - c) * t));
+    // a whole row at a time: the colour, and for a round picture only the span inside the circle
+    const dy = y - height / 2 + 0.5;
+    const half = round ? Math.sqrt(Math.max(0, radius * radius - dy * dy)) : width;
+    const from = round ? Math.max(0, Math.ceil(width / 2 - half - 0.5)) : 0;
+    const to = round ? Math.min(width, Math.floor(width / 2 + half + 0.5)) : width;
+    row.fill(0);
+    for (let x = from; x < to; x++) {
+      row[x * 4] = r;
+      row[x * 4 + 1] = g;
+      row[x * 4 + 2] = b;
+      row[x * 4 + 3] = 255;
     }
+    row.copy(png.data, y * width * 4);
   }
   const lines = width <= 120 ? [base] : [label, base, `${width}X${height}`];
   const scale = textScale(round ? width * 0.8 : width, height, lines);
@@ -152,29 +168,64 @@ export function pictureFor(name) {
   lines.forEach((line, i) =>
     drawText(png, line, height / 2 + (i - (lines.length - 1) / 2) * gap, scale, ink),
   );
-  return PNG.sync.write(png, { colorType: 6 });
+  return PNG.sync.write(png, { colorType: round ? 6 : 2 });
 }
 
 const cache = new Map();
+// drawn pictures are kept on disk too, for every server run of this machine, under the drawing's own version
+const source = readFileSync(fileURLToPath(import.meta.url));
+const diskCache = join(
+  tmpdir(),
+  'kelbo-sample-pictures-' + createHash('sha256').update(source).digest('hex').slice(0, 12),
+);
 
-/** `pictureFor`, made once per name. */
+/** `pictureFor`, drawn once per name and machine. */
 export function cachedPicture(name) {
   let bytes = cache.get(name);
-  if (!bytes) {
+  if (bytes) return bytes;
+  const file = join(diskCache, encodeURIComponent(name));
+  try {
+    bytes = readFileSync(file);
+  } catch {
     bytes = pictureFor(name);
-    cache.set(name, bytes);
+    try {
+      mkdirSync(diskCache, { recursive: true });
+      const partial = `${file}.${process.pid}.part`;
+      writeFileSync(partial, bytes);
+      renameSync(partial, file);
+    } catch {
+      // a cache that cannot be written: drawn again next run
+    }
   }
+  cache.set(name, bytes);
   return bytes;
+}
+
+/** Every picture name the sample data holds ("{{origin}}/fixture-images/<name>"). */
+export function sampleDataPictureNames(dataDir) {
+  const names = new Set();
+  for (const file of readdirSync(dataDir).filter((f) => f.endsWith('.json')))
+    for (const m of readFileSync(join(dataDir, file), 'utf8').matchAll(
+      /fixture-images\/([A-Za-z0-9_.-]+\.png)/g,
+    ))
+      names.add(m[1]);
+  return [...names];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [out, ...names] = process.argv.slice(2);
-  if (!out) {
-    process.stderr.write('usage: node sample_server/pictures.mjs OUT_DIR [NAME...]\n');
+  if (out === '--warm') {
+    // every picture of the sample data drawn into the machine's cache, before a server needs it
+    const all = sampleDataPictureNames(join(dirname(fileURLToPath(import.meta.url)), 'data'));
+    all.forEach(cachedPicture);
+    process.stdout.write(`${all.length} sample pictures ready\n`);
+  } else if (!out) {
+    process.stderr.write('usage: node sample_server/pictures.mjs --warm | OUT_DIR [NAME...]\n');
     process.exit(2);
+  } else {
+    mkdirSync(out, { recursive: true });
+    const chosen =
+      names.length > 0 ? names : ['tbk6001.png', 'top1.png', 'menu1.png', 'avatar.png', 'poster201.png'];
+    for (const name of chosen) writeFileSync(join(out, name), pictureFor(name));
   }
-  mkdirSync(out, { recursive: true });
-  const chosen =
-    names.length > 0 ? names : ['tbk6001.png', 'top1.png', 'menu1.png', 'avatar.png', 'poster201.png'];
-  for (const name of chosen) writeFileSync(join(out, name), pictureFor(name));
 }

@@ -75,6 +75,8 @@ export class SampleState {
     for (const p of seedList(fixtures, '/api/product/merchantProduct'))
       if (!this.storeProducts.some((q) => num(q.id) === num(p.id))) this.storeProducts.push(p);
     this.productsById = new Map(this.storeProducts.map((p) => [num(p.id), p]));
+    // the merchant's picture library
+    this.photos = seedList(fixtures, '/api/photo/list');
     // the store's product categories, a tree of two levels
     this.categories = clone(fixtures.get('/api/product/pubCat') ?? []);
     for (const p of fixtures.get('/api/product/youx')?.vips ?? [])
@@ -536,6 +538,36 @@ const handlers = {
       .filter((c) => num(c.id) !== id)
       .map((c) => ({ ...c, children: (c.children ?? []).filter((k) => num(k.id) !== id) }));
     return JSON.stringify(this.categories) === before ? fail('分类不存在') : ok(null, '删除成功');
+  },
+
+  // --- picture library ----------------------------------------------------------------------------------------
+  '/api/photo/list'({ params }) {
+    // the album's pictures (the sample leaves the label and remark filters to the real server)
+    const album = params.get('albumId');
+    return page(clone(this.photos.filter((p) => !album || String(p.albumId) === album)), params);
+  },
+  '/api/photo/create'({ params, userId }) {
+    const url = (params.get('url') ?? '').trim();
+    if (!/^https?:\/\//.test(url)) return fail('请先上传图片', '400');
+    const id = this.newId();
+    const fields = ['position', 'size', 'remark', 'label'];
+    this.photos.unshift({
+      id,
+      albumId: Number(params.get('albumId')),
+      name: params.get('name') || '图片' + id,
+      ...Object.fromEntries(fields.map((f) => [f, params.get(f) ?? ''])),
+      createTime: now(),
+      createBy: userId,
+      merchantId: 3,
+      url,
+    });
+    return ok(null, '添加成功');
+  },
+  '/api/photo/delete'({ params }) {
+    const id = Number(params.get('id'));
+    const before = this.photos.length;
+    this.photos = this.photos.filter((p) => num(p.id) !== id);
+    return this.photos.length < before ? ok(null, '删除成功') : fail('图片不存在');
   },
 
   // --- merchant application ---------------------------------------------------------------------------------

@@ -26,5 +26,7 @@ for platform in android ios; do
 done
 # the browser tests' build also holds the test-only pages and their routes (src/testing/e2e)
 EXPO_PUBLIC_E2E=1 npm run web:export
+# the sample pictures drawn once, before the browser tests' servers ask for them
+node sample_server/pictures.mjs --warm
 # four browsers at a time: more starve each other of the CPU on an 8-core machine
 node --test --test-concurrency=4 e2e/
