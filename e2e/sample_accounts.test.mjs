@@ -3,26 +3,31 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, openTestPage } from './harness.mjs';
 
 const { server, browser } = browserSuite();
 
+/** A new user's tab: a browser context of its own, nothing stored. */
+async function newUser(t) {
+  const opened = await openTestPage(browser.page.context().browser());
+  t.after(() => opened.close());
+  return opened;
+}
+
 const toast = (page, text) => page.getByTestId('toast.text').filter({ hasText: text }).waitFor();
 
-/** From a fresh tab through the intro to the login page, opened by the mine tab's header. */
+/** Through the intro to the login page, which the mine tab asks for. */
 async function openLogin(page) {
   await page.goto(server.base + '/');
-  await page.evaluate(() => sessionStorage.clear());
-  await page.reload();
   await finishFirstLaunch(page);
   await page.getByTestId('shell').waitFor();
   await page.getByTestId('shell.bar.item.4').click();
-  await page.getByTestId('mine_page').waitFor({ state: 'visible' });
-  await page.getByTestId('mine.header').click();
   await page.getByTestId('login_page').waitFor();
 }
 
 async function logIn(page, phone, password = '123456') {
+  // the button takes a tap again once the spinner of the last one is gone
+  await page.getByTestId('login.submit.spinner').waitFor({ state: 'detached' });
   await page.getByTestId('login.phone').fill(phone);
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
@@ -34,6 +39,7 @@ async function mineAfterLogin(page) {
   await page.getByTestId('login_page').waitFor({ state: 'detached' });
   const advert = page.getByTestId('open_ad.close');
   await advert.click({ timeout: 10000 }).catch(() => undefined);
+  await page.getByTestId('shell.bar.item.4').click();
   const mine = page.getByTestId('mine_page');
   await mine.waitFor({ state: 'visible' });
   return mine;
@@ -45,8 +51,9 @@ for (const [account, phone, shown, hidden, name] of [
   ['agent', '13800000001', ['mine.channel'], ['mine.merchant', 'mine.ecommerce'], '李渠道'],
   ['merchant', '13800000002', ['mine.merchant', 'mine.ecommerce'], ['mine.channel'], '王商家'],
 ]) {
-  test(`the ${account} logs in with ${phone} and finds its own zones`, async () => {
-    const { page } = browser;
+  test(`the ${account} logs in with ${phone} and finds its own zones`, async (t) => {
+    const user = await newUser(t);
+    const { page } = user;
     await openLogin(page);
     // a wrong password is refused with the server's word
     await logIn(page, phone, 'wrong-password');
@@ -59,13 +66,14 @@ for (const [account, phone, shown, hidden, name] of [
     const stored = JSON.parse(await page.evaluate(() => sessionStorage.getItem('secure:auth')));
     assert.equal(stored.account, phone);
     await page.waitForTimeout(500);
-    await browser.screenshot(`sample_account_${account}`);
-    assert.deepEqual(browser.errors, []);
+    await user.screenshot(`sample_account_${account}`);
+    assert.deepEqual(user.errors, []);
   });
 }
 
-test('"切换商家版" logs the merchant in as a merchant, and refuses the shopper', async () => {
-  const { page } = browser;
+test('"切换商家版" logs the merchant in as a merchant, and refuses the shopper', async (t) => {
+  const user = await newUser(t);
+  const { page } = user;
   await openLogin(page);
   await page.getByTestId('login.toggle').click();
   await page.getByTestId('login.submit').getByText('商家登录').waitFor();
@@ -80,6 +88,6 @@ test('"切换商家版" logs the merchant in as a merchant, and refuses the shop
   await mine.getByTestId('mine.merchant').scrollIntoViewIfNeeded();
   await mine.getByLabel('产品与订单').click();
   await page.waitForTimeout(800);
-  await browser.screenshot('sample_account_merchant_products');
-  assert.deepEqual(browser.errors, []);
+  await user.screenshot('sample_account_merchant_products');
+  assert.deepEqual(user.errors, []);
 });

@@ -262,6 +262,7 @@ test('an upload with the token the server handed out is stored and served back',
   };
   assert.equal((await upload({ token: 'made-up', key: 'A1.png' })).status, 401);
   assert.equal((await upload({ token, key: '../a.png' })).status, 400);
+  assert.equal((await upload({ token, key: 'a b?.png' })).status, 400);
   const stored = await upload({ token, key: 'ABCDEF.png' });
   assert.equal(stored.status, 200);
   assert.equal((await stored.json()).key, 'ABCDEF.png');
@@ -279,7 +280,8 @@ test('the sample pictures are drawn in the size of their kind', async () => {
     ['avatar2.png', 200, 200],
     ['poster201.png', 750, 1334],
     ['tutorial31.png', 750, 420],
-    ['photo5.png', 800, 600],
+    ['photo5.png', 540, 960],
+    ['photo9.png', 800, 600],
   ]) {
     const response = await fetch(`${server.base}/fixture-images/${name}`);
     assert.equal(response.headers.get('content-type'), 'image/png');

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, startLoggedIn, tapWhenStill, wheelUntilShown } from './harness.mjs';
+import { appErrors, browserSuite, startLoggedIn, tapWhenStill, wheelUntilShown } from './harness.mjs';
 
 const { server, browser } = browserSuite();
 
@@ -70,5 +70,6 @@ test('a share asks for the Taobao login and authorisation: refused, closed, then
   assert.equal(member.relationId, 2010001);
   await page.waitForTimeout(800);
   await browser.screenshot('sandbox_taobao_auth_granted');
-  assert.deepEqual(errors, []);
+  // the detail page's description lives on Taobao's own host, out of reach here
+  assert.deepEqual(appErrors(errors), []);
 });

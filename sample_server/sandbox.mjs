@@ -142,11 +142,12 @@ export async function sandboxAnswer(req, url, { state, readBody, BadRequest, ori
     const file = form.get('file');
     if (typeof token !== 'string' || !state().uploadTokens.has(token))
       return json(401, { error: 'bad token' });
-    if (typeof key !== 'string' || !/^[A-Za-z0-9_-]{1,64}\.[A-Za-z0-9]{1,8}$/.test(key))
+    // the app names the object after a digest and its file's extension (a browser's file is a blob address)
+    if (typeof key !== 'string' || !/^[A-Za-z0-9._:/-]{1,200}$/.test(key) || key.split('/').includes('..'))
       return json(400, { error: 'bad key' });
     if (!file || typeof file === 'string') return json(400, { error: 'no file' });
     const extension = key.slice(key.lastIndexOf('.') + 1).toLowerCase();
-    const type = uploadTypes[extension] ?? (file.type.startsWith('image/') ? file.type : undefined);
+    const type = file.type.startsWith('image/') ? file.type : uploadTypes[extension];
     if (!type) return json(400, { error: 'not a picture' });
     const bytes = Buffer.from(await file.arrayBuffer());
     state().uploads.set(key, { type, bytes });
