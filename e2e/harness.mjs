@@ -1,4 +1,4 @@
-// Shared set-up of the browser tests: the fixture server with the exported web build, and Chromium.
+// Shared set-up of the browser tests: the sample server (sample_server/) with the exported web build, and Chromium.
 import { fork, execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
@@ -46,6 +46,10 @@ export async function startFixtureServer() {
     },
     async reset() {
       await order('reset');
+    },
+    /** Forgets what the server remembered of this run (carts, orders, ...), keeping the behaviours ordered. */
+    async forget() {
+      await order('forget');
     },
     stop() {
       child.kill();

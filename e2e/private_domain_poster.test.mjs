@@ -94,6 +94,8 @@ test('a member makes a fans poster with a watermark, then finds it among the pub
 
 test('a merchant replaces the shop sign with a picture from the library', async () => {
   const { page } = browser;
+  // the published posters as the sample has them, before the test above took one back
+  await server.forget();
   await openTestPage(page, false);
   await page.getByTestId('e2e.simple.shop_sign').click();
   const sign = page.getByTestId('update_merchant_poster_page');

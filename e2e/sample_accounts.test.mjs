@@ -55,9 +55,6 @@ for (const [account, phone, shown, hidden, name] of [
     const user = await newUser(t);
     const { page } = user;
     await openLogin(page);
-    // a wrong password is refused with the server's word
-    await logIn(page, phone, 'wrong-password');
-    await toast(page, '账号或密码错误');
     await logIn(page, phone);
     const mine = await mineAfterLogin(page);
     await mine.getByTestId('mine.header.name').filter({ hasText: name }).waitFor();

@@ -59,8 +59,19 @@ test('each sample account logs in with its own number; a merchant login takes on
     (await post('/api/login', { account: '13800000000', password: '123456', loginType: '2' })).code,
     '500',
   );
-  const wrong = await post('/api/login', { account: '13800000001', password: 'nope-nope', loginType: '1' });
+  // any password of six characters or more, until the password is changed in the run
+  await post('/api/user/password', {
+    telephone: '13800000001',
+    pwd: 'new-secret',
+    repwd: 'new-secret',
+    code: '1234',
+  });
+  const wrong = await post('/api/login', { account: '13800000001', password: '123456', loginType: '1' });
   assert.deepEqual([wrong.code, wrong.msg], ['500', '账号或密码错误']);
+  assert.equal(
+    (await post('/api/login', { account: '13800000001', password: 'new-secret', loginType: '1' })).code,
+    '0',
+  );
   // the renewal answers the account the token names
   assert.equal((await post('/api/user/refresh', {}, 'agent')).data.uid, 10002);
 });
@@ -292,4 +303,28 @@ test('the sample pictures are drawn in the size of their kind', async () => {
     for (let i = 0; i < png.data.length; i += 4 * 97) colours.add(png.data.readUInt32BE(i));
     assert.ok(colours.size > 3, name);
   }
+});
+
+test('a red packet is claimed once and then listed as claimed; a new activity waits for review', async () => {
+  const status = async () => (await post('/api/redpacket/info', { id: '7' })).data.rtoStatus;
+  assert.notEqual(await status(), '1');
+  assert.equal(
+    (await post('/api/redpacketTbkOrder/get', { redpacketId: '7', expireTime: '3600' })).msg,
+    '领取成功',
+  );
+  assert.equal(await status(), '1');
+  assert.equal((await post('/api/redpacketTbkOrder/get', { redpacketId: '7' })).msg, '您已领取过该红包');
+  const joined = (await post('/api/redpacket/pageUser')).data.data;
+  assert.ok(joined.some((a) => a.id === 7 && a.rtoStatus === '1'));
+  // another account has not claimed it
+  assert.notEqual((await post('/api/redpacket/info', { id: '7' }, 'agent')).data.rtoStatus, '1');
+
+  const created = await post(
+    '/api/redpacket/add',
+    { name: '双十一红包', money: '2.5', totals: '102', merchantId: '3' },
+    'merchant',
+  );
+  assert.equal(created.msg, '红包活动创建成功，等待管理员审核');
+  const mine = (await post('/api/redpacket/pageMerchant', {}, 'merchant')).data.data;
+  assert.deepEqual([mine[0].name, mine[0].verify, mine[0].money], ['双十一红包', '1', 2.5]);
 });

@@ -12,6 +12,7 @@
 //   POST /__fixtures/behaviour {"path": "...", "stall": "head"}  no answer at all; "body": the head and a part, then nothing
 //   POST /__fixtures/behaviour {"path": "...", "refuse": true}  the connection closed without an answer
 //   POST /__fixtures/reset  the behaviours cleared, the sample data read again and everything remembered forgotten
+//   POST /__fixtures/forget  only what the run remembered forgotten (cart, orders, ...), the behaviours kept
 // Orders are taken only with the header "x-fixtures-harness: 1" (what the browser tests send) or from a page of
 // this server's own origin; other web pages cannot steer the server. Malformed requests get 400.
 //
@@ -317,6 +318,10 @@ async function handle(req, res) {
     if (path === '/__fixtures/behaviour' && req.method === 'POST') {
       const b = behaviourOf(await readBody(req));
       behaviours.set(b.path, b);
+      return send(res, 200, '{"ok":true}');
+    }
+    if (path === '/__fixtures/forget' && req.method === 'POST') {
+      state = new SampleState(fixtures);
       return send(res, 200, '{"ok":true}');
     }
     if (path === '/__fixtures/reset' && req.method === 'POST') {

@@ -10,7 +10,7 @@ import { sampleNumber } from './numbers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** The sample accounts by name ("shopper", "agent", "merchant"): password and member record. */
+/** The sample accounts by name ("shopper", "agent", "merchant"): the member record each logs in as. */
 export const sampleAccounts = parse(readFileSync(join(here, 'accounts.json'), 'utf8'), null, sampleNumber);
 
 const ok = (data = null, msg = '操作成功') => ({ code: '0', msg, data });
@@ -26,7 +26,14 @@ function num(value) {
 const money = (n) => Math.round(n * 100) / 100;
 // a copy that keeps the sample's lossless numbers
 const clone = (value) => (value === undefined ? undefined : parse(stringify(value), null, sampleNumber));
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+const pad = (n) => String(n).padStart(2, '0');
+/** The local time as the server writes it. */
+function now(d = new Date()) {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
 
 /** The sample data's answer for `path`, unwrapped from its paging form. */
 function seedList(fixtures, path) {
@@ -37,10 +44,19 @@ function seedList(fixtures, path) {
   return [];
 }
 
+/** A page number or size: a whole number from 1, the fallback when absent; undefined when malformed. */
+function pageNumber(text, fallback) {
+  if (text === null || text === '' || text === 'null') return fallback;
+  if (!/^[0-9]+$/.test(text)) return undefined;
+  const n = Number(text);
+  return n >= 1 && Number.isSafeInteger(n) ? n : undefined;
+}
+
 /** One page of `items` in the paging form, as the request's "current" and "pageSize" name it. */
 function page(items, params, pageSize = 12) {
-  const current = Math.max(1, Number.parseInt(params.get('current') ?? '1', 10) || 1);
-  const size = Math.max(1, Number.parseInt(params.get('pageSize') ?? String(pageSize), 10) || pageSize);
+  const current = pageNumber(params.get('current'), 1);
+  const size = pageNumber(params.get('pageSize'), pageSize);
+  if (current === undefined || size === undefined) return fail('分页参数错误', '400');
   const from = (current - 1) * size;
   return ok(
     { data: items.slice(from, from + size), total: items.length, pageSize: size, current },
@@ -75,6 +91,18 @@ export class SampleState {
     for (const p of seedList(fixtures, '/api/product/merchantProduct'))
       if (!this.storeProducts.some((q) => num(q.id) === num(p.id))) this.storeProducts.push(p);
     this.productsById = new Map(this.storeProducts.map((p) => [num(p.id), p]));
+    // the red-packet activities by id, and the order of the merchant's list
+    const info = fixtures.get('/api/redpacket/info')?.$byParam?.answers ?? {};
+    this.hongbaos = new Map(Object.entries(clone(info)).map(([id, a]) => [Number(id), a]));
+    for (const path of [
+      '/api/redpacket/pageMerchant',
+      '/api/redpacket/pageUserStatus',
+      '/api/redpacket/pageUser',
+    ])
+      for (const a of seedList(fixtures, path))
+        if (!this.hongbaos.has(num(a.id))) this.hongbaos.set(num(a.id), a);
+    this.merchantHongbaos = seedList(fixtures, '/api/redpacket/pageMerchant').map((a) => num(a.id));
+    this.publicHongbaos = seedList(fixtures, '/api/redpacket/pageUserStatus').map((a) => num(a.id));
     // the merchant's picture library
     this.photos = seedList(fixtures, '/api/photo/list');
     // the store's product categories, a tree of two levels
@@ -110,6 +138,13 @@ export class SampleState {
         favorites: seedList(this.fixtures, '/api/product/userFavorite'),
         // the lines of the order being confirmed, from the order preview
         pending: [],
+        // the member's poster templates, published posters and forwarded brand posters
+        templates: seedList(this.fixtures, '/api/user/channel/myAdvTpl'),
+        published: seedList(this.fixtures, '/api/user/domain/publishingAdvs'),
+        forwarded: seedList(this.fixtures, '/api/user/channel/pubAdvsExt'),
+        // red packets claimed in this run: activity id → claim time
+        claims: new Map(),
+        joined: seedList(this.fixtures, '/api/redpacket/pageUser').map((a) => num(a.id)),
         // the merchant's own application is approved; nobody else has applied yet
         application:
           account === 'merchant'
@@ -200,13 +235,15 @@ const handlers = {
     const named = Object.entries(sampleAccounts).find(([, a]) => a.member.account === phone);
     if (named) {
       const [name, account] = named;
-      if (password !== account.password && password !== this.registered.get(phone))
-        return fail('账号或密码错误');
+      // any password of six or more characters, as the login page asks, or the one set in this run
+      const reset = this.registered.get(phone);
+      if (reset !== undefined ? password !== reset : password.length < 6) return fail('账号或密码错误');
       if (loginType === '2' && name !== 'merchant') return fail('该账号不是商家账号，请用会员登录');
       return ok(clone(account.member), '登录成功');
     }
     const registered = this.registered.get(phone);
-    if (registered !== undefined && registered !== password) return fail('账号或密码错误');
+    if (registered !== undefined ? registered !== password : password.length < 6)
+      return fail('账号或密码错误');
     if (loginType === '2') return fail('该账号不是商家账号，请用会员登录');
     // any other number comes in as the shopper
     return ok({ ...clone(sampleAccounts.shopper.member), account: phone }, '登录成功');
@@ -255,9 +292,7 @@ const handlers = {
     return ok(null, '注册成功');
   },
   '/api/user/password'({ params }) {
-    const phone = params.get('telephone') ?? '';
-    if (!Object.values(sampleAccounts).some((a) => a.member.account === phone))
-      this.registered.set(phone, params.get('pwd') ?? '');
+    this.registered.set(params.get('telephone') ?? '', params.get('pwd') ?? '');
     return ok(null, '修改成功');
   },
 
@@ -540,6 +575,184 @@ const handlers = {
     return JSON.stringify(this.categories) === before ? fail('分类不存在') : ok(null, '删除成功');
   },
 
+  // --- posters ------------------------------------------------------------------------------------------------
+  '/api/user/channel/myAdvTpl'({ own }) {
+    return ok(clone(own().templates), '查询成功');
+  },
+  '/api/user/channel/saveAdv'({ params, own, userId }) {
+    const state = own();
+    const name = (params.get('name') ?? '').trim();
+    if (name === '' || (params.get('pic') ?? '') === '') return fail('请填写海报名称并选择图片', '400');
+    const id = this.newId();
+    const fields = ['pic', 'pic1', 'forword', 'url', 'showType'];
+    state.templates.unshift({
+      clicks: 0,
+      id,
+      merchantId: 3,
+      userId,
+      name,
+      ...Object.fromEntries(fields.map((f) => [f, params.get(f) ?? ''])),
+      pic2: '',
+      status: '1',
+      water: '0',
+      createTime: now(),
+      type: 1,
+    });
+    return ok(id, '保存成功');
+  },
+  '/api/user/channel/delAdv'({ params, own }) {
+    return this.removeFrom(own(), 'templates', params.get('id'));
+  },
+  '/api/user/domain/publishingAdvs'({ params, own }) {
+    return page(clone(own().published), params);
+  },
+  '/api/user/channel/savePubAdv'({ params, own, userId }) {
+    const state = own();
+    const advId = Number(params.get('advId'));
+    const template = [
+      ...state.templates,
+      ...seedList(this.fixtures, '/api/user/channel/merchantAdvTpl'),
+    ].find((t) => num(t.id) === advId);
+    if (!template) return fail('海报模板不存在');
+    const positions = idsOf(params.get('posIds') ?? params.get('posId'));
+    if (positions.length === 0) return fail('请选择广告位', '400');
+    const slots = seedList(this.fixtures, '/api/user/channel/advPos');
+    for (const posId of positions) {
+      state.published.unshift({
+        advId,
+        banner: template.pic,
+        clicks: 0,
+        detail: template.pic1,
+        forward: template.forword,
+        id: this.newId(),
+        merchantId: 3,
+        posId,
+        posName: slots.find((p) => num(p.id) === posId)?.description ?? '',
+        province: params.get('province') || '全国',
+        qrcode: params.get('qrcode') ?? '',
+        routerParam: '',
+        showType: template.showType ?? '1',
+        status: '1',
+        userId,
+        waterPic: params.get('waterPic') ?? '',
+        weixin: params.get('weixin') ?? '',
+        name: template.name,
+        routeUrl: '',
+      });
+    }
+    return ok(null, '发布成功');
+  },
+  '/api/user/channel/delPubAdv'({ params, own }) {
+    return this.removeFrom(own(), 'published', params.get('id'));
+  },
+  '/api/user/channel/pubAdvsExt'({ params, own }) {
+    return page(clone(own().forwarded), params);
+  },
+  '/api/user/channel/saveExtAdv'({ params, own }) {
+    const state = own();
+    const advId = Number(params.get('advId'));
+    const template = seedList(this.fixtures, '/api/user/channel/merchantAdvTpl').find(
+      (t) => num(t.id) === advId,
+    );
+    if (!template) return fail('品牌海报不存在');
+    const positions = idsOf(params.get('posIds'));
+    if (positions.length === 0) return fail('请选择广告位', '400');
+    const slots = seedList(this.fixtures, '/api/user/channel/advPos');
+    for (const posId of positions) {
+      const slot = slots.find((p) => num(p.id) === posId);
+      state.forwarded.unshift({
+        advId,
+        advStatus: '1',
+        channelStatus: '1',
+        clicks: 0,
+        description: slot?.description ?? '',
+        forword: template.forword,
+        id: this.newId(),
+        merchantId: 3,
+        merchantName: '岚途旗舰店',
+        name: template.name,
+        pic: template.pic,
+        pic1: template.pic1,
+        pic2: '',
+        posId,
+        position: slot?.pos ?? '',
+        type: '1',
+        url: template.url ?? '',
+        water: '0',
+        showType: template.showType ?? '1',
+        waterPic: params.get('waterPic') ?? '',
+        createTime: now(),
+      });
+    }
+    return ok(null, '转发成功');
+  },
+  '/api/user/channel/delPubAdvExt'({ params, own }) {
+    return this.removeFrom(own(), 'forwarded', params.get('id'));
+  },
+
+  // --- red packets --------------------------------------------------------------------------------------------
+  '/api/redpacket/pageUserStatus'({ params, own }) {
+    return page(
+      this.publicHongbaos.map((id) => this.hongbaoFor(id, own())),
+      params,
+    );
+  },
+  '/api/redpacket/pageUser'({ params, own }) {
+    const state = own();
+    const ids = [...new Set([...state.claims.keys(), ...state.joined])];
+    return page(
+      ids.map((id) => this.hongbaoFor(id, state)),
+      params,
+    );
+  },
+  '/api/redpacket/pageMerchant'({ params, own }) {
+    return page(
+      this.merchantHongbaos.map((id) => this.hongbaoFor(id, own())),
+      params,
+    );
+  },
+  '/api/redpacket/info'({ params, own }) {
+    const id = Number(params.get('id'));
+    return this.hongbaos.has(id) ? ok(this.hongbaoFor(id, own()), '查询成功') : fail('红包活动不存在', '404');
+  },
+  '/api/redpacketTbkOrder/get'({ params, own }) {
+    const id = Number(params.get('redpacketId'));
+    const activity = this.hongbaos.get(id);
+    if (!activity) return fail('红包活动不存在');
+    if (activity.status !== '1') return fail('活动未开始或已结束');
+    const state = own();
+    if (state.claims.has(id)) return fail('您已领取过该红包');
+    state.claims.set(id, now());
+    return ok(null, '领取成功');
+  },
+  '/api/redpacket/add'({ params }) {
+    if ((params.get('name') ?? '').trim() === '') return fail('请填写活动名称', '400');
+    const id = this.newId();
+    const fields = Object.fromEntries(
+      [...params].filter(([key]) => key !== 'userId' && key !== 'id' && !key.startsWith('$')),
+    );
+    const numeric = ['money', 'totals', 'validityTime', 'condition1', 'condition2', 'condition3'];
+    for (const key of numeric) if (key in fields) fields[key] = Number(fields[key]) || 0;
+    // a new activity waits for the operator's review
+    this.hongbaos.set(id, {
+      ...fields,
+      id,
+      merchantId: Number(fields.merchantId) || 3,
+      createTime: now(),
+      status: '2',
+      verify: '1',
+      products: [],
+    });
+    this.merchantHongbaos.unshift(id);
+    return ok(null, '红包活动创建成功，等待管理员审核');
+  },
+  '/api/redpacket/upper'({ params }) {
+    const activity = this.hongbaos.get(Number(params.get('id')));
+    if (!activity) return fail('红包活动不存在');
+    activity.status = params.get('upper') === '2' ? '4' : '1';
+    return ok(null, params.get('upper') === '2' ? '活动已关闭' : '活动已上架');
+  },
+
   // --- picture library ----------------------------------------------------------------------------------------
   '/api/photo/list'({ params }) {
     // the album's pictures (the sample leaves the label and remark filters to the real server)
@@ -673,6 +886,22 @@ Object.assign(SampleState.prototype, {
     }
     setStatus(order, orderLines(order)[0]?.status ?? order.status);
     return ok(null, msg);
+  },
+
+  /** Takes the record `idText` out of the account's list `key`. */
+  removeFrom(state, key, idText) {
+    const id = Number(idText);
+    const before = state[key].length;
+    state[key] = state[key].filter((item) => num(item.id) !== id);
+    return state[key].length < before ? ok(null, '删除成功') : fail('记录不存在');
+  },
+
+  /** The activity `id` as `state`'s account sees it: claimed or not. */
+  hongbaoFor(id, state) {
+    const activity = clone(this.hongbaos.get(id));
+    const claimed = state.claims.get(id);
+    if (claimed !== undefined) Object.assign(activity, { rtoStatus: '1', lqTime: claimed });
+    return activity;
   },
 
   /** The fields of a merchant application as the form sends them. */

@@ -32,7 +32,6 @@ describe('the sample accounts', () => {
     for (const key of ['account', 'userId', 'token', 'inviteCode'] as const)
       expect(new Set(members.map((m) => m[key])).size).toBe(3);
     expect(members.every((m) => /^1\d{10}$/.test(m.account ?? ''))).toBe(true);
-    expect(names.every((n) => accounts[n].password.length >= 6)).toBe(true);
   });
 
   it('give the merchant the store whose products and channel code it manages', () => {

@@ -29,7 +29,7 @@ function firstAnswer(answer: unknown): unknown {
   return answer;
 }
 
-/** The sample accounts of the server (sample_server/accounts.json): name → password and member record. */
+/** The sample accounts of the server (sample_server/accounts.json): name → member record. */
 export type SampleAccount = 'shopper' | 'agent' | 'merchant';
 
 function loadAnswers(account: SampleAccount = 'shopper'): Map<string, unknown> {
@@ -54,7 +54,7 @@ export function fixtureDataOf(path: string, account: SampleAccount): unknown {
 }
 
 /** The sample accounts' member records, as the login answers them. */
-export function sampleAccounts(): Record<SampleAccount, { password: string; member: JsonObject }> {
+export function sampleAccounts(): Record<SampleAccount, { member: JsonObject }> {
   const text = readFileSync(join(fixturesDir, '..', 'accounts.json'), 'utf8');
   return asJsonObject(decodeJson(text)) as unknown as Record<
     SampleAccount,
