@@ -233,6 +233,24 @@ export async function logInToTaobao(page) {
   await page.getByTestId('e2e.taobao_session').waitFor({ state: 'detached' });
 }
 
+/**
+ * The first launch done and a sample account logged in through the login page as a person would (the mine tab,
+ * its phone number and a password), the launch advert that follows the login closed.
+ */
+export async function startAsSampleAccount(page, base, phone) {
+  await page.goto(base + '/');
+  await finishFirstLaunch(page);
+  await page.getByTestId('shell').waitFor();
+  await page.getByTestId('shell.bar.item.4').click();
+  await page.getByTestId('login_page').waitFor();
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.password').fill('123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login_page').waitFor({ state: 'detached' });
+  await page.getByTestId('open_ad.close').click();
+  await page.getByTestId('open_ad').waitFor({ state: 'detached' });
+}
+
 /** `startLoggedIn`, then the test page of the address hash `hash` ("#/e2e/...") opened. */
 export async function openTestPageLoggedIn(page, base, hash) {
   await startLoggedIn(page, base);

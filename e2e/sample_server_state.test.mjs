@@ -328,3 +328,14 @@ test('a red packet is claimed once and then listed as claimed; a new activity wa
   const mine = (await post('/api/redpacket/pageMerchant', {}, 'merchant')).data.data;
   assert.deepEqual([mine[0].name, mine[0].verify, mine[0].money], ['双十一红包', '1', 2.5]);
 });
+
+test("an agent's channel application is marked contacted, then taken in as a channel fan", async () => {
+  const list = async (type) => (await post('/api/agent/channels', { type, current: '1' }, 'agent')).data.data;
+  assert.equal((await list('3')).find((a) => a.applyId === 41).status, '0');
+  await post('/api/agent/refuseApply', { applyId: '41', status: '1' }, 'agent');
+  assert.equal((await list('3')).find((a) => a.applyId === 41).status, '1');
+  assert.equal((await post('/api/agent/agreeApply', { telephone: '13900009999' }, 'agent')).code, '500');
+  assert.equal((await post('/api/agent/agreeApply', { telephone: '13700002222' }, 'agent')).msg, '添加成功');
+  assert.ok(!(await list('3')).some((a) => a.applyId === 41));
+  assert.ok((await list('1')).some((f) => f.realTele === '13700002222' && f.type === '1'));
+});

@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, startLoggedIn, tapWhenStill } from './harness.mjs';
+import { browserSuite, startAsSampleAccount, tapWhenStill } from './harness.mjs';
 
 const { server, browser } = browserSuite();
 
@@ -47,7 +47,8 @@ async function orderCard(page, num) {
 
 test('a store product is ordered from the store page, and Alipay cancelled, refused, then paid', async () => {
   const { page, errors } = browser;
-  await startLoggedIn(page, server.base);
+  await startAsSampleAccount(page, server.base, '13800000000');
+  await page.getByTestId('shell.bar.item.0').click();
   // the home menu's own store, a product with its spec into the cart
   await tapWhenStill(page.getByTestId('home.feed.menu.10'));
   await page.getByTestId('store_page').waitFor();

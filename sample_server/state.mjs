@@ -13,6 +13,13 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** The sample accounts by name ("shopper", "agent", "merchant"): the member record each logs in as. */
 export const sampleAccounts = parse(readFileSync(join(here, 'accounts.json'), 'utf8'), null, sampleNumber);
 
+/** The home tab's menus for the sample accounts: one to each page that no other screen opens. */
+const accountMenus = parse(
+  readFileSync(join(here, 'account_menus.json'), 'utf8'),
+  null,
+  sampleNumber,
+).appMenu;
+
 const ok = (data = null, msg = '操作成功') => ({ code: '0', msg, data });
 const fail = (msg, code = '500') => ({ code, msg, data: null });
 
@@ -128,6 +135,11 @@ export class SampleState {
     return 'shopper';
   }
 
+  /** Whether the request carries the token of a sample account (a login through the login page). */
+  isSampleLogin(req) {
+    return Object.values(sampleAccounts).some((a) => a.member.token === req.headers.token);
+  }
+
   /** The account's own state, made from the sample data at its first request. */
   stateOf(account) {
     let own = this.members.get(account);
@@ -142,6 +154,8 @@ export class SampleState {
         templates: seedList(this.fixtures, '/api/user/channel/myAdvTpl'),
         published: seedList(this.fixtures, '/api/user/domain/publishingAdvs'),
         forwarded: seedList(this.fixtures, '/api/user/channel/pubAdvsExt'),
+        // the agent's channel fans by list type (0 all, 1 channel fans, 2 others, 3 applications)
+        channels: clone(this.fixtures.get('/api/agent/channels')?.$byParam?.answers ?? {}),
         // red packets claimed in this run: activity id → claim time
         claims: new Map(),
         joined: seedList(this.fixtures, '/api/redpacket/pageUser').map((a) => num(a.id)),
@@ -163,7 +177,7 @@ export class SampleState {
     // members a test stores itself, and numbers registered here, share the shopper's state
     const account = this.accountOf(req, params);
     const userId = num(sampleAccounts[account].member.uid);
-    return handler.call(this, { params, account, userId, own: () => this.stateOf(account) });
+    return handler.call(this, { params, account, userId, req, own: () => this.stateOf(account) });
   }
 }
 
@@ -531,6 +545,44 @@ const handlers = {
   '/api/product/pubMall'({ params }) {
     return page(clone(this.storeProducts), params);
   },
+  '/api/product/merchantAddProduct'({ params }) {
+    const fields = Object.fromEntries(
+      [...params].filter(([key]) => key !== 'userId' && !key.startsWith('$')),
+    );
+    if ((fields.title ?? '').trim() === '') return fail('请填写产品名称', '400');
+    const numeric = [
+      'retailPrice',
+      'salePrice',
+      'price',
+      'firstPrice',
+      'repeatPrice',
+      'cpsRate',
+      'stock',
+      'sorter',
+    ];
+    for (const key of numeric) if (key in fields) fields[key] = Number(fields[key]) || 0;
+    const picture = String(fields.picsUrl ?? '').split(',')[0];
+    const id = Number(fields.id);
+    const held = id ? this.productsById.get(id) : undefined;
+    if (held) {
+      Object.assign(held, fields, { id, ...(picture && { picUrl: picture }) });
+      return ok(null, '保存成功');
+    }
+    const template = clone(this.storeProducts[0] ?? {});
+    const product = {
+      ...template,
+      ...fields,
+      id: this.newId(),
+      merchantId: 3,
+      status: '0',
+      createTime: now(),
+    };
+    product.price = fields.salePrice ?? template.price;
+    if (picture) Object.assign(product, { picUrl: picture, subPicture: String(fields.picsUrl).split(',') });
+    this.storeProducts.unshift(product);
+    this.productsById.set(product.id, product);
+    return ok(null, '产品已提交审核');
+  },
   '/api/product/merchantProductUpdown'({ params }) {
     const product = this.productsById.get(Number(params.get('productId')));
     const status = params.get('status');
@@ -573,6 +625,39 @@ const handlers = {
       .filter((c) => num(c.id) !== id)
       .map((c) => ({ ...c, children: (c.children ?? []).filter((k) => num(k.id) !== id) }));
     return JSON.stringify(this.categories) === before ? fail('分类不存在') : ok(null, '删除成功');
+  },
+
+  // --- channel fans and applications -------------------------------------------------------------------------
+  '/api/agent/channels'({ params, own }) {
+    const list = own().channels[params.get('type') ?? ''];
+    if (!list) return fail('没有这个参数的样例', '404');
+    return page(clone(list.data ?? []), params);
+  },
+  '/api/agent/refuseApply'({ params, own }) {
+    const application = (own().channels['3']?.data ?? []).find(
+      (a) => num(a.applyId) === Number(params.get('applyId')),
+    );
+    if (!application) return fail('申请不存在');
+    application.status = params.get('status') === '1' ? '1' : '0';
+    return ok(null, '已更新');
+  },
+  '/api/agent/agreeApply'({ params, own }) {
+    const channels = own().channels;
+    const phone = (params.get('telephone') ?? '').trim();
+    const applications = channels['3']?.data ?? [];
+    const application = applications.find((a) => a.realTele === phone);
+    if (!application) return fail('该手机号没有渠道申请');
+    channels['3'].data = applications.filter((a) => a !== application);
+    const fan = {
+      ...application,
+      type: '1',
+      status: '1',
+      applyId: 0,
+      registerTime: application.registerTime,
+    };
+    for (const key of ['0', '1'])
+      if (channels[key]) channels[key].data = [fan, ...(channels[key].data ?? [])];
+    return ok(null, '添加成功');
   },
 
   // --- posters ------------------------------------------------------------------------------------------------

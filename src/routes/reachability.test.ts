@@ -1,5 +1,6 @@
 // Every page of the route table can be reached by tapping: some page's code pushes its route, or a menu or
-// advert of the sample server's data names it (with an argument of the route's kind). A page that only a typed
+// advert of the sample server's data names it (with an argument of the route's kind; the home tab of a sample
+// account holds a menu to each page that no other screen opens). A page that only a typed
 // route name would open fails here.
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
@@ -91,6 +92,8 @@ function routesNamedByData(): DataRoute[] {
     const entries = asJsonObject(decodeJson(readFileSync(join(dataDir, file), 'utf8')));
     for (const [path, answer] of Object.entries(entries)) visit(answer, `${file} ${path}`);
   }
+  // the home tab's extra menus of the sample accounts
+  visit(decodeJson(readFileSync(join(dataDir, '..', 'account_menus.json'), 'utf8')), 'account_menus.json');
   return found;
 }
 
