@@ -262,16 +262,17 @@ const handlers = {
     // any other number comes in as the shopper
     return ok({ ...clone(sampleAccounts.shopper.member), account: phone }, '登录成功');
   },
-  '/api/user/refresh'({ account, own }) {
+  '/api/user/refresh'({ account, own, req }) {
     const { relationId, specialId } = own();
-    return ok(
-      {
-        ...clone(sampleAccounts[account].member),
-        ...(relationId && { relationId }),
-        ...(specialId && { specialId }),
-      },
-      '查询成功',
-    );
+    const member = clone(sampleAccounts[account].member);
+    // a member stored by a test keeps its own token; the sample accounts' tokens are their logins
+    if (!this.isSampleLogin(req) && typeof req.headers.token === 'string') member.token = req.headers.token;
+    return ok({ ...member, ...(relationId && { relationId }), ...(specialId && { specialId }) }, '查询成功');
+  },
+  '/api/app/home'({ req }) {
+    if (!this.isSampleLogin(req)) return undefined;
+    const home = clone(this.fixtures.get('/api/app/home'));
+    return ok({ ...home, appMenu: [...(home.appMenu ?? []), ...clone(accountMenus)] }, '查询成功');
   },
 
   // --- Taobao authorisation and picture upload (with sandbox.mjs) ----------------------------------------------

@@ -37,16 +37,16 @@ describe('the sample accounts', () => {
   it('give the merchant the store whose products and channel code it manages', () => {
     const merchantId = member('merchant').merchantId;
     expect(merchantId).toBeDefined();
-    const products = readList(
-      asJsonObject(fixtureDataOf('/api/product/merchantProduct', 'merchant')),
-      'data',
-    );
+    const products =
+      readList(asJsonObject(fixtureDataOf('/api/product/merchantProduct', 'merchant')), 'data') ?? [];
+    expect(products.length).toBeGreaterThan(0);
     expect(products.map((p) => MProduct.fromJson(asJsonObject(p)).merchantId)).toEqual(
       products.map(() => merchantId),
     );
     // a product a push can name: on the shelf
     expect(products.some((p) => MProduct.fromJson(asJsonObject(p)).status === '1')).toBe(true);
-    const code = MChannel.fromJsonArray(fixtureDataOf('/api/agent/shareCode', 'merchant'))[0];
+    const codes = fixtureDataOf('/api/agent/shareCode', 'merchant');
+    const code = MChannel.fromJsonArray(Array.isArray(codes) ? codes : [])[0];
     expect(code?.userId).toBe(member('merchant').userId);
   });
 
