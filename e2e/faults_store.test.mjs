@@ -1,6 +1,7 @@
 // The store's flows under every fault the server client knows (see faults_kit.mjs): the order confirmed and
 // the order paid.
 import { faultSuites, UNREADABLE } from './faults_kit.mjs';
+import { addToCartWithSpecs } from './harness.mjs';
 
 /** From the store's product through the cart to the order confirmation, as a shopper walks it. */
 async function toConfirmation(page) {
@@ -9,12 +10,7 @@ async function toConfirmation(page) {
   });
   await page.getByTestId('e2e.checkout.product').click();
   await page.getByTestId('kl_detail.title').waitFor();
-  await page.getByTestId('kl_detail.bar.add').click();
-  await page.getByTestId('sku_sheet').waitFor();
-  await page.getByTestId('sku_sheet.chip.0.1').click();
-  await page.getByTestId('sku_sheet.chip.1.1').click();
-  await page.getByTestId('sku_sheet.confirm').click();
-  await page.getByTestId('sku_sheet').waitFor({ state: 'detached' });
+  await addToCartWithSpecs(page);
   await page.getByTestId('kl_detail.bar.add').click();
   await page.getByTestId('cart_page').waitFor();
   await page.getByTestId('cart.block.1').waitFor();
@@ -49,7 +45,11 @@ const FLOWS = [
       await toConfirmation(page);
       await page.getByTestId('submit_order.bar.button').click();
       await page.getByTestId('choose_payment_page').waitFor();
-      await page.getByTestId('choose_payment.number').filter({ hasText: 'KL202406010001' }).waitFor();
+      // the number the server gave the new order
+      await page
+        .getByTestId('choose_payment.number')
+        .filter({ hasText: /^KL\d+$/ })
+        .waitFor();
     },
     async done({ page }) {
       await page.getByTestId('payment_success_page').waitFor();

@@ -259,6 +259,16 @@ export async function openTestPageLoggedIn(page, base, hash) {
   }, hash);
 }
 
+/** On a store product's detail page: "加入购物车", the second value of each of its two specs, confirmed. */
+export async function addToCartWithSpecs(page) {
+  await page.getByTestId('kl_detail.bar.add').click();
+  await page.getByTestId('sku_sheet').waitFor();
+  await page.getByTestId('sku_sheet.chip.0.1').click();
+  await page.getByTestId('sku_sheet.chip.1.1').click();
+  await page.getByTestId('sku_sheet.confirm').click();
+  await page.getByTestId('sku_sheet').waitFor({ state: 'detached' });
+}
+
 /** Chooses a picture in the app's picture picker as a user would: the album, the picture, "确认选择". */
 export async function pickLibraryPhoto(page, photoId, albumId = 2) {
   await page.getByTestId(`photo_album.item.${albumId}`).click();

@@ -117,14 +117,6 @@ test('the featured feed shows its sections, counts down, pages its products and 
   // past the list's category bar the bar is pinned to the top; the products page through the server
   await wheelUntilShown(page, 'e2e.feed.item.6005');
   await wheelUntilShown(page, 'e2e.feed.item.6010');
-  // back up until the list's own bar is below the top again (the sections above it vary in height)
-  const barBelowTop = async () =>
-    (await page.getByTestId('e2e.feed.list_bar').boundingBox()).y -
-    (await page.getByTestId('e2e.feed.list').boundingBox()).y;
-  for (let i = 0; i < 20 && (await barBelowTop()) <= 40; i++) {
-    await page.mouse.wheel(0, -100);
-    await page.waitForTimeout(150);
-  }
   // while the list's own bar is still below the top, there is no second, pinned one
   const barBox = await page.getByTestId('e2e.feed.list_bar').boundingBox();
   const listBox = await page.getByTestId('e2e.feed.list').boundingBox();
@@ -145,8 +137,7 @@ test('the featured feed shows its sections, counts down, pages its products and 
   assert.equal(await page.getByTestId('e2e.home_feed.tapped').innerText(), '0 精选');
   await page.getByTestId('e2e.feed.overlay_bar').waitFor({ state: 'detached' });
   await page.getByTestId('e2e.feed.header_bar').waitFor();
-  // steps shorter than the screen, so that no row is passed between two looks
-  await wheelUntilShown(page, 'e2e.feed.item.6018', 600);
+  await wheelUntilShown(page, 'e2e.feed.item.6018', 900);
   await page.getByTestId('e2e.feed.overlay_bar').waitFor();
 
   // the pinned bar hands another category to the home tab

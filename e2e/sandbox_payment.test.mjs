@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, startAsSampleAccount, tapWhenStill } from './harness.mjs';
+import { addToCartWithSpecs, browserSuite, startAsSampleAccount, tapWhenStill } from './harness.mjs';
 
 const { server, browser } = browserSuite();
 
@@ -54,12 +54,7 @@ test('a store product is ordered from the store page, and Alipay cancelled, refu
   await page.getByTestId('store_page').waitFor();
   await tapWhenStill(page.getByTestId('store.vip.301'));
   await page.getByTestId('kl_detail.title').waitFor();
-  await page.getByTestId('kl_detail.bar.add').click();
-  await page.getByTestId('sku_sheet').waitFor();
-  await page.getByTestId('sku_sheet.chip.0.1').click();
-  await page.getByTestId('sku_sheet.chip.1.1').click();
-  await page.getByTestId('sku_sheet.confirm').click();
-  await page.getByTestId('sku_sheet').waitFor({ state: 'detached' });
+  await addToCartWithSpecs(page);
   await page.getByTestId('kl_detail.bar.cart').click();
   const num = await orderFromCart(page, { onlyFirstBlock: true });
   assert.match(num, /^KL\d+$/);

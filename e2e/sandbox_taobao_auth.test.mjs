@@ -61,8 +61,9 @@ test('a share asks for the Taobao login and authorisation: refused, closed, then
   frame = await authorisationPage(page);
   await frame.getByTestId('sandbox_auth.grant').click();
   await page.getByTestId('sandbox_auth').waitFor({ state: 'detached' });
+  // the stored member holds the new id once the server saved it (null until then)
   await page.waitForFunction(
-    () => JSON.parse(sessionStorage.getItem('secure:auth') ?? '{}').relationId !== undefined,
+    () => typeof JSON.parse(sessionStorage.getItem('secure:auth') ?? '{}').relationId === 'number',
   );
   assert.equal(saved.length, 1);
   assert.equal(saved[0].get('relationId'), '2010001');
