@@ -216,7 +216,10 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [out, ...names] = process.argv.slice(2);
   if (out === '--warm') {
     // every picture of the sample data drawn into the machine's cache, before a server needs it
-    const all = sampleDataPictureNames(join(dirname(fileURLToPath(import.meta.url)), 'data'));
+    const here = dirname(fileURLToPath(import.meta.url));
+    const all = [
+      ...new Set([...sampleDataPictureNames(join(here, 'data')), ...sampleDataPictureNames(here)]),
+    ];
     all.forEach(cachedPicture);
     process.stdout.write(`${all.length} sample pictures ready\n`);
   } else if (!out) {
