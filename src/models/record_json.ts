@@ -7,6 +7,7 @@ import {
   type JsonObject,
 } from '@/framework/tools/json_reader';
 import type { FieldKind, PlainValueSerializer, RecordSerializer, ValueRecord } from './value_record';
+import { errorText } from '@/framework/tools/error_text';
 
 /**
  * A value record could not be read. It is a read error naming the key that failed (the record's name when the
@@ -20,7 +21,7 @@ export class DeserializationError extends JsonReadError {
     override readonly cause: unknown,
   ) {
     super(cause instanceof JsonReadError ? cause.key : recordType);
-    this.message = `Cannot read ${recordType}: ${cause instanceof Error ? cause.message : String(cause)}`;
+    this.message = `Cannot read ${recordType}: ${errorText(cause)}`;
     this.name = 'DeserializationError';
   }
 }

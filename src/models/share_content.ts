@@ -14,6 +14,7 @@ import { intText, moneyText, realText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { textForm } from './product';
 import type { TaobaoShareJson } from './taobao_product';
+import { errorText } from '@/framework/tools/error_text';
 
 /** A price the server sends as a number or as text, kept as it came so that it prints as it came. */
 export type PriceValue = string | number | bigint | JsonReal;
@@ -131,6 +132,6 @@ export function readShareContentRow(item: unknown): ShareContentRow {
   try {
     return MShareContent.fromJson(asJsonObject(item, 'MShareContent'));
   } catch (e) {
-    return new UnreadableShareContent(e instanceof Error ? e.message : String(e));
+    return new UnreadableShareContent(errorText(e));
   }
 }

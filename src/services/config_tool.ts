@@ -4,13 +4,9 @@ import { singleton } from '@/framework/tools/singleton';
 import { MMerchantAppConfig } from '@/models/merchant_app_config';
 import { Session } from '@/framework/session';
 import { NotificationCenter } from './notification_center';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 
 const CACHE_KEY = 'cache_merchant_app_config';
-
-function logFailure(what: string): (e: unknown) => void {
-  return (e) => log(what, e instanceof Error ? e.message : String(e));
-}
 
 /** The configuration of the merchant store the logged-in member belongs to, with its stored copy. */
 class ConfigToolImpl {

@@ -10,6 +10,7 @@ import { asJsonObject, isJsonObject, type JsonObject } from '@/framework/tools/j
 import { PackageInfo } from '@/platform/device';
 import { NotificationCenter } from './notification_center';
 import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 
 const CACHE_KEY = 'cache_config';
 const DEFAULT_GRADIENT_BEGIN = 0xffff005e;
@@ -202,7 +203,7 @@ class ConfigurationImpl {
     try {
       await step();
     } catch (e) {
-      log(what, e instanceof Error ? e.message : String(e));
+      log(what, errorText(e));
     }
   }
 }

@@ -7,13 +7,10 @@ import { singleton } from '@/framework/tools/singleton';
 import { PackageInfo } from '@/platform/device';
 import { Umenganalytics } from '@/plugins/umeng_analytics/umenganalytics';
 import { AuthService } from './auth_service';
+import { errorText } from '@/framework/tools/error_text';
 
 /** The path of the launch report on the log host. */
 export const LAUNCH_REPORT_PATH = '/log/launch';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 class StatisticToolImpl {
   /**

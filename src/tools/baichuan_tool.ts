@@ -2,6 +2,7 @@ import { Logger } from '@/framework/tools/logger';
 import { isIOS } from '@/platform/phone_platform';
 import { singleton } from '@/framework/tools/singleton';
 import { AlibcTrade, type AlibcInitResult } from '@/platform/alibaba_trade';
+import { errorText } from '@/framework/tools/error_text';
 
 const RETRY_WAIT_MS = 1000;
 const LOG_CONTEXT = '百川授权';
@@ -14,7 +15,7 @@ async function initialise(): Promise<AlibcInitResult> {
   try {
     return await AlibcTrade.initialize({ debuggable: false });
   } catch (e) {
-    return { success: false, message: e instanceof Error ? e.message : String(e) };
+    return { success: false, message: errorText(e) };
   }
 }
 

@@ -20,13 +20,14 @@ import { advertMayCarryMemberToken, isWebLink } from '@/lib/link_rules';
 import { AppNavigator, RouteNotRegisteredError } from '@/framework/navigation/navigator';
 import { StatisticTool } from '@/services/statistic_tool';
 import { log as writeLog } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 
 const WEBVIEW_ROUTE = '/webview_page';
 const DOT_COLOR = color(0xffd8d8d8);
 const ACTIVE_DOT_COLOR = color(0xfff54444);
 
 function log(what: string, detail: unknown): void {
-  writeLog('广告', what, detail instanceof Error ? detail.message : String(detail));
+  writeLog('广告', what, errorText(detail));
 }
 
 /** A positive item id written in `url`; anything else (none, not a number, 0) gives nothing. */

@@ -24,6 +24,7 @@ import { SHARE_OPTIONS_SHEET_ROUTE, ShareOption } from '@/views/share_options_sh
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
 import { StatisticTool } from '@/services/statistic_tool';
+import { errorText } from '@/framework/tools/error_text';
 
 /** A course material as the share tool reads it: its pictures and its poster payload. */
 export interface ShareMaterial {
@@ -42,10 +43,6 @@ const SHARE_EVENT = 'share_num';
 const SCHEMES = ['http', 'file', 'content'];
 
 const logger = new Logger();
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Shows the saved notice half a second from now. */
 function startSavedMessage(context: unknown, shown?: () => void): void {

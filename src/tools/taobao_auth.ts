@@ -2,7 +2,7 @@ import { LoginAPI } from '@/api/login_api';
 import { BuildSettings } from '@/build_settings';
 import { API, queryUrl } from '@/framework/api/api';
 import { ResponseStatus } from '@/framework/api/response_status';
-import { Logger, log } from '@/framework/tools/logger';
+import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
 import { isIOS } from '@/platform/phone_platform';
@@ -14,6 +14,7 @@ import { AuthService } from '@/services/auth_service';
 import { showInformationAlertPage } from '@/views/information_alert_page';
 import { BaiChuanTool } from './baichuan_tool';
 import { isHttpsLink, isWebLink, linkHost } from '@/lib/link_rules';
+import { logFailure } from '@/framework/tools/error_text';
 
 const TRY_AGAIN = '授权失败，请重试。';
 const BAD_OUTCOME_ADDRESS = '授权结果地址无效';
@@ -128,9 +129,7 @@ function toast(context: unknown, text: string): void {
 /** A new run of the same gate, not waited for. */
 function restart(kind: GateKind, context: unknown, callback: () => unknown): void {
   const again = kind === 'relation' ? TaobaoAuth.relationAuth : TaobaoAuth.memberAuth;
-  again(context, callback).catch((e: unknown) =>
-    log('淘宝授权失败', e instanceof Error ? e.message : String(e)),
-  );
+  again(context, callback).catch(logFailure('淘宝授权失败'));
 }
 
 async function authorise(

@@ -1,5 +1,6 @@
 import { AlibcOpenType, AlibcTrade, type AlibcOpenResult } from '@/platform/alibaba_trade';
 import { isIOS } from '@/platform/phone_platform';
+import { errorText } from '@/framework/tools/error_text';
 
 /** Where the Taobao app sends the user back to. */
 const BACK_LINK = 'kelbo://';
@@ -9,7 +10,7 @@ async function tradeAnswer(open: () => Promise<AlibcOpenResult>): Promise<AlibcO
   try {
     return await open();
   } catch (e) {
-    return { success: false, code: -1, message: e instanceof Error ? e.message : String(e) };
+    return { success: false, code: -1, message: errorText(e) };
   }
 }
 

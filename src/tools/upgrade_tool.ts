@@ -17,6 +17,7 @@ import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { PermissionTool } from './permission_tool';
 import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 
 /** The app's application id on Android and its bundle id on iOS. */
 export const APPLICATION_ID = 'com.olmatrex.kelbo';
@@ -71,7 +72,7 @@ function required(value: string | undefined, key: string): string {
 }
 
 function quietly(what: string, e: unknown): void {
-  log(what, e instanceof Error ? e.message : String(e));
+  log(what, errorText(e));
 }
 
 /**

@@ -13,11 +13,12 @@ import { WebViewPlugin, type CouponWebViewOptions } from '@/plugins/webview/webv
 import { AuthService } from '@/services/auth_service';
 import { acceptsRouteArgument, routeArgumentOf } from '@/tools/banner_tool';
 import { TaobaoAuth } from '@/tools/taobao_auth';
+import { errorText } from '@/framework/tools/error_text';
 
 const logger = new Logger();
 
 function note(what: string, detail: unknown): void {
-  void logger.debug('首页菜单', what + ' ' + (detail instanceof Error ? detail.message : String(detail)));
+  void logger.debug('首页菜单', what + ' ' + errorText(detail));
 }
 
 /** A positive item id written in the menu's address; anything else gives nothing. */

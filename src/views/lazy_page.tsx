@@ -18,6 +18,7 @@ import { LeadingWidget } from './leading_widget';
 import { LOAD_FAILED_TEXT, StatusInfoWidget } from './status_info_widget';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { CircularProgressIndicator } from './spinner';
+import { errorText } from '@/framework/tools/error_text';
 
 /** A page whose module is loaded the first time the page is drawn (or `load` is called). */
 export type LazyPage<P extends object> = ((props: P) => ReactElement) & {
@@ -32,7 +33,7 @@ export class PageLoadError extends Error {
     readonly page: string,
     readonly reason: unknown,
   ) {
-    super(`页面 ${page} 加载失败: ${reason instanceof Error ? reason.message : String(reason)}`);
+    super(`页面 ${page} 加载失败: ${errorText(reason)}`);
     this.name = 'PageLoadError';
   }
 }

@@ -8,6 +8,7 @@ import { intText, realText } from '@/framework/tools/number_text';
 import { singleton } from '@/framework/tools/singleton';
 import { Session } from '@/framework/session';
 import { ResponseStatus } from './response_status';
+import { errorText } from '@/framework/tools/error_text';
 
 export type Parameter = Record<string, unknown>;
 export type RequestHeaders = Record<string, string>;
@@ -84,10 +85,6 @@ export class TransportError extends Error {
     super(message);
     this.name = 'TransportError';
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** A value as it goes into a query or a form body; an absent value is the four letters null. */

@@ -5,6 +5,7 @@ import type { pki } from 'node-forge';
 
 import { BuildSettings } from '@/build_settings';
 import { SecureRandom } from '@/platform/secure_random';
+import { errorText } from './error_text';
 
 interface SeededGenerator {
   seedFileSync: (needed: number) => string;
@@ -49,14 +50,14 @@ export class RSATool {
     try {
       blocks = forge.pem.decode(this.publicKeyPem);
     } catch (e) {
-      throw new RsaKeyError(e instanceof Error ? e.message : String(e));
+      throw new RsaKeyError(errorText(e));
     }
     const block = blocks.find((b) => b.type === 'PUBLIC KEY');
     if (!block) throw new RsaKeyError('没有 PUBLIC KEY 块');
     try {
       this.encrypter = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body));
     } catch (e) {
-      throw new RsaKeyError(e instanceof Error ? e.message : String(e));
+      throw new RsaKeyError(errorText(e));
     }
     return this.encrypter;
   }

@@ -17,6 +17,7 @@ import { Text } from '@/views/text';
 import { useTextEditingController } from '@/views/text_editing_controller';
 import { useMounted } from '@/views/use_mounted';
 import { AccountFormPage, ACCENT, PasswordField, PhoneField } from './account_form';
+import { errorText } from '@/framework/tools/error_text';
 
 const logger = new Logger();
 
@@ -109,7 +110,7 @@ export function LoginWithPasswordPage({ login, register }: LoginWithPasswordPage
 }
 
 function reportPushFailure(e: unknown): void {
-  logger.debug('登录页', '无法打开页面 ' + (e instanceof Error ? e.message : String(e)));
+  logger.debug('登录页', '无法打开页面 ' + errorText(e));
 }
 
 /**

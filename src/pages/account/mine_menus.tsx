@@ -5,7 +5,6 @@ import { assetImage } from '@/constants/assets';
 import { AppColors, titleColor } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { intText } from '@/framework/tools/number_text';
-import { log } from '@/framework/tools/logger';
 import {
   showsChannelMenus,
   showsCommonMenus,
@@ -21,6 +20,7 @@ import { TaobaoAuth } from '@/tools/taobao_auth';
 import { assetAspectRatio, Image } from '@/views/image';
 import { CalculateAspectRatio } from '@/views/static_grid_view';
 import { Text } from '@/views/text';
+import { logFailure } from '@/framework/tools/error_text';
 
 const GRID_SPACING = 10;
 const CELL_SPACING = 6;
@@ -36,9 +36,7 @@ export interface MineMenuContext {
 
 // Pushes are not awaited; the pages opened check the login themselves.
 function push(name: string, arg?: unknown): void {
-  AppNavigator.pushNamed(name, arg).catch((e: unknown) =>
-    log('打开页面失败', name, e instanceof Error ? e.message : String(e)),
-  );
+  AppNavigator.pushNamed(name, arg).catch(logFailure('打开页面失败', name));
 }
 
 function loggedIn(member: MMember | undefined): member is MMember {

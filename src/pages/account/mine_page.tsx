@@ -36,6 +36,7 @@ import { MEMBER_INVITE_CODE, showInviteCodeChooser } from './invite_code_chooser
 import { ChannelMenus, CommonMenus, EcommerceMenus, MemberMenus, ToolMenus } from './mine_menus';
 import { isVipExpire, levelBadge, figureText, type ProfitData } from '@/pages/earnings/mine_profit';
 import { CPSProfitPanel, ProfitPanel } from '@/pages/earnings/mine_profit_panels';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 
 const SETTINGS_ICON = 'images/my/icon_setting.png';
 const LABEL_PROFIT = 'images/v2/mine/label_profit.png';
@@ -47,10 +48,6 @@ const PANEL_FADE_MS = 300;
 interface Person {
   nickname: string;
   avatar: string;
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function loggedInMember(): MMember | undefined {
@@ -67,7 +64,7 @@ function personOf(status: ResponseStatus): Person | undefined {
       avatar: readString(status.data, 'avtor') ?? '',
     };
   } catch (e) {
-    log('个人信息无法读取', describe(e));
+    log('个人信息无法读取', errorText(e));
     return undefined;
   }
 }
@@ -85,7 +82,7 @@ function channelCodeOf(status: ResponseStatus): string | undefined {
   try {
     return MChannel.fromJsonArray(status.data)[0]?.authCode;
   } catch (e) {
-    log('渠道邀请码无法读取', describe(e));
+    log('渠道邀请码无法读取', errorText(e));
     return undefined;
   }
 }
@@ -126,12 +123,10 @@ function useMinePageData() {
     });
 
   const load = (): void => {
-    requestData().catch((e: unknown) => log('个人中心加载失败', describe(e)));
+    requestData().catch(logFailure('个人中心加载失败'));
   };
   const reloadProfit = (): void => {
-    MineAPI.requestProfit()
-      .then(applyProfit)
-      .catch((e: unknown) => log('收益刷新失败', describe(e)));
+    MineAPI.requestProfit().then(applyProfit).catch(logFailure('收益刷新失败'));
   };
 
   /** After the profile page closes, its name and picture again. */
@@ -149,7 +144,7 @@ function useMinePageData() {
         const code = channelCodeOf(status);
         if (mounted() && code !== undefined) setShareChannel({ userId, code });
       })
-      .catch((e: unknown) => log('渠道邀请码请求失败', describe(e)));
+      .catch(logFailure('渠道邀请码请求失败'));
   };
 
   useStreamListener(NotificationCenter().notificationStream, ({ name }: NotificationPayload) => {
@@ -168,7 +163,7 @@ function useMinePageData() {
       .then((status) => {
         if (status.success && isJsonObject(status.data)) shareConfigInfo.current = { ...status.data };
       })
-      .catch((e: unknown) => log('分享配置请求失败', describe(e)));
+      .catch(logFailure('分享配置请求失败'));
   });
   useEffect(() => start(), []);
 
@@ -321,7 +316,7 @@ export function MinePage(): ReactElement {
     try {
       await AppNavigator.pushNamed('/my_info_page');
     } catch (e) {
-      log('打开个人资料失败', describe(e));
+      log('打开个人资料失败', errorText(e));
       return;
     }
     await data.reloadPerson();
@@ -353,7 +348,7 @@ export function MinePage(): ReactElement {
     isReview,
     onReload: data.reloadProfit,
     onWithdraw: () => {
-      AppNavigator.pushNamed('/withdraw_page').catch((e: unknown) => log('打开提现页失败', describe(e)));
+      AppNavigator.pushNamed('/withdraw_page').catch(logFailure('打开提现页失败'));
     },
   };
 
@@ -365,10 +360,10 @@ export function MinePage(): ReactElement {
           person={data.person}
           profitData={profitData}
           onTapSettings={() => {
-            openSettings().catch((e: unknown) => log('个人信息刷新失败', describe(e)));
+            openSettings().catch(logFailure('个人信息刷新失败'));
           }}
           onTapHeader={() => {
-            openInviteSheet().catch((e: unknown) => log('邀请链接失败', describe(e)));
+            openInviteSheet().catch(logFailure('邀请链接失败'));
           }}
         />
         {member?.isCpsUser === true && (

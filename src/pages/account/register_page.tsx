@@ -23,13 +23,14 @@ import {
   passwordFormRefusal,
   useSmsCode,
 } from './account_form';
+import { errorText } from '@/framework/tools/error_text';
 
 const GREY = color(0x8a000000);
 const logger = new Logger();
 
 function openDocument(url: string, title: string): void {
   AppNavigator.pushNamed('/webview_page', { url, title }).catch((e: unknown) =>
-    logger.debug('注册', '无法打开 ' + title + ': ' + (e instanceof Error ? e.message : String(e))),
+    logger.debug('注册', '无法打开 ' + title + ': ' + errorText(e)),
   );
 }
 

@@ -17,6 +17,7 @@ import { Image } from '@/views/image';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { maskNumber, readBankAccounts } from './withdraw_account';
+import { errorText } from '@/framework/tools/error_text';
 
 const SNACK_MS = 4000;
 
@@ -86,7 +87,7 @@ export function BankAccountManagePage(): ReactElement {
       const result = await AppNavigator.pushNamed('/create_bank_account_page', bank);
       if (result !== undefined && mounted()) await requestData();
     } catch (e) {
-      log('打开银行卡账户页失败', e instanceof Error ? e.message : String(e));
+      log('打开银行卡账户页失败', errorText(e));
     }
   };
 

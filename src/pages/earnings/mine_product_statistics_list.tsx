@@ -7,7 +7,6 @@ import { assetImage } from '@/constants/assets';
 import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { asJsonObject, isJsonObject } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { realText } from '@/framework/tools/number_text';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -23,12 +22,9 @@ import { ShareButtonWidget } from '@/views/feature_product_list_item_widget';
 import { Image } from '@/views/image';
 import { List } from '@/views/list';
 import { DIN_FONT, fixedFontScaleWidget, Text, TextInput } from '@/views/text';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 
 const PRICE_RED = color(0xfff54444);
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The kind of order without the word "订单". */
 export function orderKindText(order: MOrderStatistics): string {
@@ -36,9 +32,7 @@ export function orderKindText(order: MOrderStatistics): string {
 }
 
 function openDetail(order: MOrderStatistics): void {
-  AppNavigator.pushNamed(TAOBAO_DETAIL_ROUTE, order.numIid).catch((e: unknown) =>
-    log('打开商品详情失败', describe(e)),
-  );
+  AppNavigator.pushNamed(TAOBAO_DETAIL_ROUTE, order.numIid).catch(logFailure('打开商品详情失败'));
 }
 
 // one product fetched for sharing at a time: more taps meanwhile open no second share page
@@ -50,7 +44,7 @@ async function shareOrder(order: MOrderStatistics): Promise<void> {
     if (fetchingShared) return;
     fetchingShared = true;
     const r = await ProductAPI.requestTBKProductDetail({ itemId: order.numIid ?? 0 })
-      .catch((e: unknown) => ({ success: false, msg: describe(e), data: undefined }) as const)
+      .catch((e: unknown) => ({ success: false, msg: errorText(e), data: undefined }) as const)
       .finally(() => {
         fetchingShared = false;
       });
@@ -137,7 +131,7 @@ function OrderRow({ order }: { order: MOrderStatistics }): ReactElement {
         order={order}
         onTap={() => openDetail(order)}
         onShare={() => {
-          shareOrder(order).catch((e: unknown) => log('分享订单商品失败', describe(e)));
+          shareOrder(order).catch(logFailure('分享订单商品失败'));
         }}
       />
       <View style={styles.divider} />
@@ -171,9 +165,7 @@ export function MineProductStatisticsList(): ReactElement {
     <Pressable
       style={styles.search}
       onPress={() => {
-        AppNavigator.pushNamed('/v3/product_search_page').catch((e: unknown) =>
-          log('打开搜索失败', describe(e)),
-        );
+        AppNavigator.pushNamed('/v3/product_search_page').catch(logFailure('打开搜索失败'));
       }}
       accessibilityRole="search"
       testID="statistics.search"

@@ -7,7 +7,6 @@ import { MineAPI } from '@/api/mine_api';
 import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import { commonAppBar } from '@/views/handly_functions';
 import { ArrowRightWidget } from '@/views/arrow_right_widget';
@@ -16,13 +15,10 @@ import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { WithdrawRecordWidget, withdrawAccountLine } from './withdraw_record_widget';
 import { figureOrDash, figureText } from './mine_profit';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { logFailure } from '@/framework/tools/error_text';
 
 function open(route: string): void {
-  AppNavigator.pushNamed(route).catch((e: unknown) => log('打开页面失败', route, describe(e)));
+  AppNavigator.pushNamed(route).catch(logFailure('打开页面失败', route));
 }
 
 const SETTLEMENTS = [
@@ -87,15 +83,15 @@ export function ProfitBoard({ kind }: { kind: ProfitBoardKind }): ReactElement {
   };
 
   const start = useEffectEvent(() => {
-    requestData().catch((e: unknown) => log('收益加载失败', describe(e)));
+    requestData().catch(logFailure('收益加载失败'));
   });
   useEffect(() => start(), []);
 
   const value = (key: string) => (panel === undefined ? '-' : figureOrDash(panel, key));
 
   const help = (title: string, message: string) => {
-    showInformationAlertPage({ title, message, cancelText: '', confirmText: '知道啦' }).catch((e: unknown) =>
-      log('收益说明打开失败', describe(e)),
+    showInformationAlertPage({ title, message, cancelText: '', confirmText: '知道啦' }).catch(
+      logFailure('收益说明打开失败'),
     );
   };
 

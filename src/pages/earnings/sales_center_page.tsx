@@ -14,6 +14,7 @@ import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { figureText } from './mine_profit';
 import { isRising, mergeStatistics } from './sales_center_logic';
+import { errorText } from '@/framework/tools/error_text';
 
 const HELP = 'images/my/wenhao.png';
 const RISING = 'images/my/shangsheng.png';
@@ -29,7 +30,7 @@ const BOXES = [
 ] as const;
 
 function failed(e: unknown): ResponseStatus {
-  return new ResponseStatus({ success: false, msg: e instanceof Error ? e.message : String(e) });
+  return new ResponseStatus({ success: false, msg: errorText(e) });
 }
 
 function ItemBox({

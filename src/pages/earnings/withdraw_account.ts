@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { figureText } from './mine_profit';
 import { MBank } from '@/models/bank';
+import { errorText } from '@/framework/tools/error_text';
 
 /**
  * The payout-account answer read by its shape: an object is the Alipay account, a list the bank cards; anything
@@ -19,7 +20,7 @@ export function readBankAccounts(data: unknown): MBank[] {
     try {
       banks.push(MBank.fromJson(item as JsonObject));
     } catch (e) {
-      log('提现账户无法读取', String(index), e instanceof Error ? e.message : String(e));
+      log('提现账户无法读取', String(index), errorText(e));
     }
   });
   return banks;

@@ -23,13 +23,10 @@ import {
   isCompleteAlipayAccount,
   readAlipayAccount,
 } from './withdraw_account';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 
 const CLOSE_DELAY_MS = 2000;
 const ALIPAY_BLUE = color(0xff1677ff);
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The account on file; until the server has answered for it, an empty row. */
 function AccountRow({
@@ -124,8 +121,8 @@ export function WithdrawPage(): ReactElement {
 
   // both at once; each answer is shown when it lands
   const start = useEffectEvent(() => {
-    requestAccountInfo().catch((e: unknown) => log('提现账户加载失败', describe(e)));
-    requestBalanceInfo().catch((e: unknown) => log('可提现金额加载失败', describe(e)));
+    requestAccountInfo().catch(logFailure('提现账户加载失败'));
+    requestBalanceInfo().catch(logFailure('可提现金额加载失败'));
   });
   useEffect(() => start(), []);
 
@@ -133,7 +130,7 @@ export function WithdrawPage(): ReactElement {
     try {
       await AppNavigator.pushNamed('/create_alipay_account_page', account);
     } catch (e) {
-      log('打开支付宝账户页失败', describe(e));
+      log('打开支付宝账户页失败', errorText(e));
       return;
     }
     if (mounted()) await requestAccountInfo();
@@ -161,7 +158,7 @@ export function WithdrawPage(): ReactElement {
         if (!mounted() || !latest.current.accountAnswered) return;
       }
       if (!isCompleteAlipayAccount(latest.current.account)) {
-        askForAccount().catch((e: unknown) => log('提现账户提示失败', describe(e)));
+        askForAccount().catch(logFailure('提现账户提示失败'));
         return;
       }
       const checked = checkWithdrawAmount(amount, latest.current.money);
@@ -238,9 +235,7 @@ export function WithdrawPage(): ReactElement {
             <Pressable
               style={styles.detail}
               onPress={() =>
-                void AppNavigator.pushNamed('/profit_detail_page').catch((e: unknown) =>
-                  log('打开收益明细失败', describe(e)),
-                )
+                void AppNavigator.pushNamed('/profit_detail_page').catch(logFailure('打开收益明细失败'))
               }
               testID="withdraw.profit_detail"
             >

@@ -21,6 +21,7 @@ import { BannerWidget } from '@/views/banner_widget';
 import { SectionHeader, UpgradeStrip } from './product_detail_views';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 
 export interface AlibabaProductDetailPageProps {
   product?: MStore1688;
@@ -30,10 +31,6 @@ export interface AlibabaProductDetailPageProps {
 const RED = color(0xfff23030);
 const UNREADABLE = '商品信息有误，请稍后重试';
 const NO_LINK = '无法生成分享链接，请重试';
-
-function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The minimum order, such as "2件起批". */
 export function quantityText(product: MTaobaoProduct): string {
@@ -97,7 +94,7 @@ export function AlibabaProductDetailPage({
   const requestData = useCallback(async (): Promise<void> => {
     updateStatus(ChangefulStatus.first_load);
     const r = await AlibabaAPI.alibabaProductDetail({ itemId: String(id ?? '') }).catch(
-      (e: unknown) => ({ success: false, msg: failureText(e), data: undefined }) as const,
+      (e: unknown) => ({ success: false, msg: errorText(e), data: undefined }) as const,
     );
     if (!mounted()) return;
     if (!r.success) {
@@ -110,7 +107,7 @@ export function AlibabaProductDetailPage({
       if (!isJsonObject(r.data)) throw new Error('data is no map');
       setProduct(MTaobaoProduct.fromJson(r.data));
     } catch (e) {
-      log('1688 商品读取失败', failureText(e));
+      log('1688 商品读取失败', errorText(e));
       updateStatus(ChangefulStatus.error, { errorMessage: UNREADABLE });
       return;
     }
@@ -125,7 +122,7 @@ export function AlibabaProductDetailPage({
 
   const requestShareLink = async (shown: MTaobaoProduct): Promise<string | undefined> => {
     const r = await AlibabaAPI.short1688ProductLink({ offerId: shown.itemId }).catch(
-      (e: unknown) => ({ success: false, msg: failureText(e), data: undefined }) as const,
+      (e: unknown) => ({ success: false, msg: errorText(e), data: undefined }) as const,
     );
     if (!r.success) {
       MessageTool.handleErrorMessage(undefined, r.msg);
@@ -190,7 +187,7 @@ export function AlibabaProductDetailPage({
       started = true;
       return action(shown).finally(release);
     })
-      .catch((e: unknown) => log('淘宝授权失败', failureText(e)))
+      .catch(logFailure('淘宝授权失败'))
       .finally(() => {
         if (!started) release();
       });

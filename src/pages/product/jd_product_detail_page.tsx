@@ -17,6 +17,7 @@ import { ProductDetailBody, ProductDetailFrame, ProductToolBarWidget } from './p
 import { SkeletonView } from '@/views/skeleton_view';
 import { useMounted } from '@/views/use_mounted';
 import { couponTimes } from './taobao_product_detail_logic';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 
 export interface JDProductDetailPageProps {
   productId?: number;
@@ -24,10 +25,6 @@ export interface JDProductDetailPageProps {
 
 const UNREADABLE = '商品信息有误，请稍后重试';
 const NO_LINK = '无法生成购买链接，请重试';
-
-function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The description pictures of a JD product: its `smallImages`, split at ",". */
 export function jdDetailImages(product: MTaobaoProduct): string[] {
@@ -49,7 +46,7 @@ export function JDProductDetailPage({ productId }: JDProductDetailPageProps): Re
   const requestData = useCallback(async (): Promise<void> => {
     updateStatus(ChangefulStatus.first_load);
     const r = await JDAPI.productDetail({ productId }).catch(
-      (e: unknown) => ({ success: false, msg: failureText(e), data: undefined }) as const,
+      (e: unknown) => ({ success: false, msg: errorText(e), data: undefined }) as const,
     );
     if (!mounted()) return;
     if (!r.success) {
@@ -63,7 +60,7 @@ export function JDProductDetailPage({ productId }: JDProductDetailPageProps): Re
       if (!isJsonObject(r.data)) throw new Error('data is no map');
       loaded = MTaobaoProduct.fromJson(r.data);
     } catch (e) {
-      log('京东商品读取失败', failureText(e));
+      log('京东商品读取失败', errorText(e));
       updateStatus(ChangefulStatus.error, { errorMessage: UNREADABLE });
       return;
     }
@@ -84,7 +81,7 @@ export function JDProductDetailPage({ productId }: JDProductDetailPageProps): Re
     try {
       r = await JDAPI.generatePurchaseUrl({ productId, couponUrl: shown.couponShareUrl ?? '' });
     } catch (e) {
-      r = { success: false, msg: failureText(e), data: undefined } as const;
+      r = { success: false, msg: errorText(e), data: undefined } as const;
     } finally {
       MessageTool.dismissLoadingView(undefined);
     }
@@ -111,8 +108,8 @@ export function JDProductDetailPage({ productId }: JDProductDetailPageProps): Re
       link = await linkRequest.current;
     }
     if (link === undefined) return;
-    JingDongMixin.openJDLink(link).catch((e: unknown) => log('打开京东链接失败', failureText(e)));
-    ClipboardTool.copyText(undefined, link).catch((e: unknown) => log('复制失败', failureText(e)));
+    JingDongMixin.openJDLink(link).catch(logFailure('打开京东链接失败'));
+    ClipboardTool.copyText(undefined, link).catch(logFailure('复制失败'));
   };
 
   const purchase = async (shown: MTaobaoProduct): Promise<void> => {
@@ -123,9 +120,7 @@ export function JDProductDetailPage({ productId }: JDProductDetailPageProps): Re
   const share = async (shown: MTaobaoProduct): Promise<void> => {
     if (!(await AuthMixin.authorize())) return;
     await TaobaoAuth.relationAuth(undefined, () => {
-      AppNavigator.pushNamed('/share_jd_page', shown).catch((e: unknown) =>
-        log('打开分享页失败', failureText(e)),
-      );
+      AppNavigator.pushNamed('/share_jd_page', shown).catch(logFailure('打开分享页失败'));
     });
   };
 

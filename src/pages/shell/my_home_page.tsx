@@ -40,6 +40,7 @@ import { useStreamListener } from '@/views/use_stream';
 import { lazyPage } from '@/views/lazy_page';
 import { ProductHomePage } from '@/pages/discovery/home/product_home_page';
 import { log } from '@/framework/tools/logger';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 
 const SELECTED_ITEM_COLOR = color(0xff17162b);
 const UNSELECTED_ITEM_COLOR = color(0xff75797a);
@@ -92,10 +93,6 @@ const tabIcons: readonly (readonly [string, string] | undefined)[] = [
   ['images/tabs/icon_promote.png', 'images/tabs/icon_promote_selected.png'],
   ['images/tabs/icon_mine.png', 'images/tabs/icon_mine_selected.png'],
 ];
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The first three characters of the brand name, or of the product name when there is none. */
 export function brandShortNameOf(data: unknown): string {
@@ -191,7 +188,7 @@ function tabRouteName(index: number, isReview: boolean): string {
 }
 
 function openLogin(): void {
-  AppNavigator.pushNamed(LOGIN_ROUTE).catch((e: unknown) => log('打开登录页失败', describe(e)));
+  AppNavigator.pushNamed(LOGIN_ROUTE).catch(logFailure('打开登录页失败'));
 }
 
 /** A packaged picture; a picture the app does not ship leaves its box empty. */
@@ -237,7 +234,7 @@ export function MyHomePage(): ReactElement {
     try {
       await ClipboardMixin.handleClipboardText({ currentRouteName: navigationObserver().currentRouteName });
     } catch (e) {
-      log('读取剪贴板失败', describe(e));
+      log('读取剪贴板失败', errorText(e));
     } finally {
       readingClipboard.current = false;
     }
@@ -245,18 +242,16 @@ export function MyHomePage(): ReactElement {
 
   /** After each login: the merchant configuration, the update check, the launch advert, the clipboard. */
   const queuedTask = async (): Promise<void> => {
-    ConfigTool()
-      .init()
-      .catch((e: unknown) => log('加载商家配置失败', describe(e)));
+    ConfigTool().init().catch(logFailure('加载商家配置失败'));
     try {
       UpgradeTool.checkUpgrade();
     } catch (e) {
-      log('检查更新失败', describe(e));
+      log('检查更新失败', errorText(e));
     }
     try {
       await LaunchAdTool.requestAd();
     } catch (e) {
-      log('启动广告失败', describe(e));
+      log('启动广告失败', errorText(e));
     }
     if (mounted.current) await readTextFromClipboard();
   };
@@ -266,7 +261,7 @@ export function MyHomePage(): ReactElement {
       case 'login_notification':
         dispatch({ type: 'login' });
         LaunchAdTool.reset();
-        queuedTask().catch((e: unknown) => log('登录后任务失败', describe(e)));
+        queuedTask().catch(logFailure('登录后任务失败'));
         break;
       case 'logout_notification':
         dispatch({ type: 'show', index: 0 });
@@ -287,7 +282,7 @@ export function MyHomePage(): ReactElement {
   });
 
   useStreamListener(streams.taps, (banner: MBanner) => {
-    BannerTool.handleTapBanner(banner).catch((e: unknown) => log('推送点击处理失败', describe(e)));
+    BannerTool.handleTapBanner(banner).catch(logFailure('推送点击处理失败'));
   });
 
   const onLifecycle = useEffectEvent((state: AppStateStatus) => {
@@ -298,12 +293,8 @@ export function MyHomePage(): ReactElement {
   useEffect(() => {
     mounted.current = true;
     const lifecycle = AppState.addEventListener('change', (state) => onLifecycle(state));
-    Configuration()
-      .init()
-      .catch((e: unknown) => log('加载应用配置失败', describe(e)));
-    ConfigTool()
-      .init()
-      .catch((e: unknown) => log('加载商家配置失败', describe(e)));
+    Configuration().init().catch(logFailure('加载应用配置失败'));
+    ConfigTool().init().catch(logFailure('加载商家配置失败'));
     return () => {
       mounted.current = false;
       lifecycle.remove();

@@ -9,6 +9,7 @@ import type { UpgradeDownloadingInputs } from '@/tools/upgrade_tool';
 import { Image } from '@/views/image';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 
 const APK_FILE_NAME = 'update_app.apk';
 
@@ -66,7 +67,7 @@ function startRun(url: string, previous: DownloadRun | undefined, report: Downlo
       });
       if (ok && live()) report.finished(path);
     } catch (e) {
-      if (live()) log('安装包下载失败', e instanceof Error ? e.message : String(e));
+      if (live()) log('安装包下载失败', errorText(e));
     }
   })();
   return { controller, ended };

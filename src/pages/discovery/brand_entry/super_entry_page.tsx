@@ -21,6 +21,7 @@ import { useStream } from '@/views/use_stream';
 import { isStreamFailure } from '@/viewmodel/stream_failure';
 import { SuperEntryVM } from '@/viewmodel/super_entry_vm';
 import { BrandCatalogBlockWidget } from './brand_catalog_block_widget';
+import { errorText } from '@/framework/tools/error_text';
 
 const BANNER_RATIO = 1.25;
 const BAR_COLOR = 0xfff54444;
@@ -43,7 +44,7 @@ async function openBrand(brand: MCategory): Promise<void> {
       });
       WebCouponMixin.handleCouponFromWeb(result);
     } catch (e) {
-      log('打开品牌失败', e instanceof Error ? e.message : String(e));
+      log('打开品牌失败', errorText(e));
     }
   });
 }

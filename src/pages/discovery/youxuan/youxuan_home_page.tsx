@@ -26,6 +26,7 @@ import { useStream } from '@/views/use_stream';
 import { isStreamFailure } from '@/viewmodel/stream_failure';
 import { YouxuanVM } from '@/viewmodel/youxuan_vm';
 import { YouxuanVIPProductGridItem } from './youxuan_vip_product_grid_item';
+import { errorText } from '@/framework/tools/error_text';
 
 const TOP_BANNER_RATIO = 1.25;
 const PROMOTION_RATIO = 2.4379232505643342;
@@ -122,7 +123,7 @@ export function YouxuanHomePage(): ReactElement {
       await vm.requestData();
       updateStatus(ChangefulStatus.success);
     } catch (e) {
-      log('优选数据无法读取', e instanceof Error ? e.message : String(e));
+      log('优选数据无法读取', errorText(e));
       updateStatus(ChangefulStatus.error);
     }
   }, [vm, updateStatus]);

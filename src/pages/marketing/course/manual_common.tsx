@@ -12,6 +12,7 @@ import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
 import { commonAppBar } from '@/views/handly_functions';
 import { LeadingWidget } from '@/views/leading_widget';
 import { Text } from '@/views/text';
+import { errorText } from '@/framework/tools/error_text';
 
 export const VIDEO_PLAYER_ROUTE = '/video_player_page';
 export const BEGINNER_TUTORIAL_ROUTE = '/beginner_tutorial_page';
@@ -26,7 +27,7 @@ export const UNOPENABLE_LINK_TEXT = '无法打开此链接';
 const logger = new Logger();
 
 function logFailure(what: string, e: unknown): void {
-  void logger.debug(what, e instanceof Error ? e.message : String(e));
+  void logger.debug(what, errorText(e));
 }
 
 /** Opens a page of the manuals and tutorials; a push the navigator refuses is logged. */
