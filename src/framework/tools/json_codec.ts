@@ -3,9 +3,20 @@
 // Decoding keeps what JSON.parse loses: an integer beyond 2^53 comes back as a bigint, and a real literal with
 // an integral value (7.0, 1e3) as a JsonReal, so readers can tell 7 from 7.0. Other numbers are plain numbers:
 // an integral one was written as an integer, a non-integral one as a real.
-import { realText } from './number_text';
-
 export type JsonValue = unknown;
+
+/** A real in its shortest form that reads back to the same value, always with a point (20.0, 12.5). */
+export function realText(x: number | undefined | null): string {
+  if (x === undefined || x === null) return 'null';
+  if (Object.is(x, -0)) return '-0.0';
+  const s = String(x);
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    // '.', 'e', or the letters of NaN / Infinity: already carries its own form
+    if (c === 46 || c > 57) return s;
+  }
+  return s + '.0';
+}
 
 /** A real number that must be written with a point (20.0). */
 export class JsonReal {

@@ -1,4 +1,8 @@
-import { centsText, exactCents, wholeCents } from './number_text';
+import { decodeJson } from './json_codec';
+import { centsText, exactCents, figureText, typedCents, typedDecimal, wholeCents } from './number_text';
+
+// Figures as the app's JSON codec hands them over (12.0 stays a real).
+const sent = (json: string): unknown => decodeJson(json);
 
 describe('amounts in cents', () => {
   it.each([
@@ -39,5 +43,58 @@ describe('amounts in cents', () => {
     [0, '0.0'],
   ])('centsText(%p) is %s', (cents, text) => {
     expect(centsText(cents)).toBe(text);
+  });
+});
+
+describe('figureText', () => {
+  it.each([
+    ['12', '12'],
+    ['12.5', '12.5'],
+    ['12.0', '12.0'],
+    ['"12.50"', '12.50'],
+    ['null', undefined],
+  ])('%s shows as %p', (json, shown) => {
+    expect(figureText(sent(json))).toBe(shown);
+  });
+});
+
+describe('numbers typed by a person', () => {
+  it.each([
+    ['12', 12, 1200],
+    ['12.5', 12.5, 1250],
+    ['0.01', 0.01, 1],
+    ['12.', 12, 1200],
+    ['.5', 0.5, 50],
+    ['007', 7, 700],
+    ['12.345', 12.345, undefined],
+    ['1.000', 1, undefined],
+  ])('%p reads as %p, %p cents', (text, value, cents) => {
+    expect(typedDecimal(text)).toBe(value);
+    expect(typedCents(text)).toBe(cents);
+  });
+
+  // every one of these is a number to Number()
+  it.each([
+    '',
+    '.',
+    ' 1',
+    '1 ',
+    '+1',
+    '-1',
+    '0x10',
+    '0b11',
+    '0o17',
+    '1e3',
+    'Infinity',
+    '1,5',
+    '１２',
+    '1.2.3',
+  ])('%p is refused', (text) => {
+    expect(typedDecimal(text)).toBeUndefined();
+    expect(typedCents(text)).toBeUndefined();
+  });
+
+  it('refuses cents too many to hold exactly', () => {
+    expect(typedCents('99999999999999999')).toBeUndefined();
   });
 });

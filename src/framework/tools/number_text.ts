@@ -1,22 +1,14 @@
-// Text forms of numbers where a record or payload keeps one as text.
+// Text forms of numbers where a record or payload keeps one as text, and the numbers a person types.
+
+import { JsonReal, realText } from './json_codec';
+
+// the codec writes reals in this form; it is the number text of a real everywhere
+export { realText };
 
 /** A whole number in decimal; "null" when unset. */
 export function intText(n: number | bigint | undefined | null): string {
   if (n === undefined || n === null) return 'null';
   return String(n);
-}
-
-/** A real in its shortest form that reads back to the same value, always with a point (20.0, 12.5). */
-export function realText(x: number | undefined | null): string {
-  if (x === undefined || x === null) return 'null';
-  if (Object.is(x, -0)) return '-0.0';
-  const s = String(x);
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    // '.', 'e', or the letters of NaN / Infinity: already carries its own form
-    if (c === 46 || c > 57) return s;
-  }
-  return s + '.0';
 }
 
 /**
@@ -59,4 +51,42 @@ export function wholeCents(x: number): number {
 /** Cents printed as an amount in the real form: 30 → "0.3", 500 → "5.0", 10000 → "100.0". */
 export function centsText(cents: number): string {
   return realText(cents / 100);
+}
+
+/** A figure as the server wrote it (12, 12.5, 12.0, "12.50"); nothing when the value is absent or null. */
+export function figureText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonReal) return realText(value.value);
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
+  return undefined;
+}
+
+// digits with an optional point and decimals, or a point and decimals: "12", "12.5", "12.", ".5"
+const TYPED_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
+
+function typedParts(text: string): { whole: string; decimals: string } | undefined {
+  const m = TYPED_DECIMAL.exec(text);
+  if (m === null || (m[1] === '' && (m[2] ?? '') === '')) return undefined;
+  return { whole: m[1], decimals: m[2] ?? '' };
+}
+
+/**
+ * The number a person typed, read as plain decimal digits only: "12", "12.5", "0.01" (and "12.", ".5"). No sign,
+ * spaces, exponent, hex, binary or octal form and no "Infinity", all of which `Number()` would take; undefined
+ * for those and for "".
+ */
+export function typedDecimal(text: string): number | undefined {
+  if (typedParts(text) === undefined) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The whole cents of a typed amount with at most two decimals ("12.5" → 1250); undefined otherwise. */
+export function typedCents(text: string): number | undefined {
+  const parts = typedParts(text);
+  if (parts === undefined || parts.decimals.length > 2) return undefined;
+  const value = Number(parts.whole || '0') * 100 + Number((parts.decimals + '00').slice(0, 2));
+  return Number.isSafeInteger(value) ? value : undefined;
 }

@@ -34,9 +34,10 @@ import { useStreamListener } from '@/views/use_stream';
 import { MemberLabelWidget } from './member_label_widget';
 import { MEMBER_INVITE_CODE, showInviteCodeChooser } from './invite_code_chooser_overlay';
 import { ChannelMenus, CommonMenus, EcommerceMenus, MemberMenus, ToolMenus } from './mine_menus';
-import { isVipExpire, levelBadge, figureText, type ProfitData } from '@/pages/earnings/mine_profit';
+import { isVipExpire, levelBadge, type ProfitData } from '@/pages/earnings/mine_profit';
 import { CPSProfitPanel, ProfitPanel } from '@/pages/earnings/mine_profit_panels';
 import { errorText, logFailure } from '@/framework/tools/error_text';
+import { figureText } from '@/framework/tools/number_text';
 
 const SETTINGS_ICON = 'images/my/icon_setting.png';
 const LABEL_PROFIT = 'images/v2/mine/label_profit.png';

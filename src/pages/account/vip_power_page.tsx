@@ -10,7 +10,7 @@ import { CachedImageWidget } from '@/views/cached_image_widget';
 import { Image } from '@/views/image';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { MemberLabelWidget } from './member_label_widget';
-import { figureText } from '@/pages/earnings/mine_profit';
+import { figureText } from '@/framework/tools/number_text';
 
 export interface VipPowerPageProps {
   map?: JsonObject;

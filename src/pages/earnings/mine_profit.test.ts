@@ -1,20 +1,8 @@
 import { decodeJson } from '@/framework/tools/json_codec';
-import { figureText, isVip, isVipExpire, levelBadge, savingsText } from './mine_profit';
+import { isVip, isVipExpire, levelBadge, savingsText } from './mine_profit';
 
 // Figures as the app's JSON codec hands them over (12.0 stays a real).
 const sent = (json: string): unknown => decodeJson(json);
-
-describe('figureText', () => {
-  it.each([
-    ['12', '12'],
-    ['12.5', '12.5'],
-    ['12.0', '12.0'],
-    ['"12.50"', '12.50'],
-    ['null', undefined],
-  ])('%s shows as %p', (json, shown) => {
-    expect(figureText(sent(json))).toBe(shown);
-  });
-});
 
 describe('savingsText', () => {
   it.each([

@@ -3,7 +3,7 @@ import { parse } from 'date-fns/parse';
 
 import { JsonReal } from '@/framework/tools/json_codec';
 import { asJsonObject, type JsonObject } from '@/framework/tools/json_reader';
-import { realText } from '@/framework/tools/number_text';
+import { figureText, realText } from '@/framework/tools/number_text';
 import { convertToWan } from '@/framework/tools/string_utilities';
 import { MPageResult } from '@/models/page_result';
 
@@ -11,16 +11,6 @@ import { MPageResult } from '@/models/page_result';
 export type ProfitData = Readonly<Record<string, unknown>>;
 
 const ORDINARY_LEVEL = '普通会员';
-
-/** A figure as the server wrote it (12, 12.5, 12.0, "12.50"); nothing when the key is absent or null. */
-export function figureText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (value instanceof JsonReal) return realText(value.value);
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
-    return String(value);
-  return undefined;
-}
 
 /** The figure, or "-" when there is none. */
 export function figureOrDash(data: ProfitData, key: string): string {

@@ -5,7 +5,8 @@ import { assetImage } from '@/constants/assets';
 import { AppColors, greyColor, titleColor } from '@/constants/colors';
 import { Image } from '@/views/image';
 import { DIN_FONT, Text } from '@/views/text';
-import { figureOrDash, figureText, isVip, savingsText, type ProfitData } from './mine_profit';
+import { figureOrDash, isVip, savingsText, type ProfitData } from './mine_profit';
+import { figureText } from '@/framework/tools/number_text';
 
 const REFRESH_ICON = 'images/v2/mine/shuaxin.png';
 

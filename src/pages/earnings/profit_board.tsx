@@ -14,8 +14,9 @@ import { showInformationAlertPage } from '@/views/information_alert_page';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { WithdrawRecordWidget, withdrawAccountLine } from './withdraw_record_widget';
-import { figureOrDash, figureText } from './mine_profit';
+import { figureOrDash } from './mine_profit';
 import { logFailure } from '@/framework/tools/error_text';
+import { figureText } from '@/framework/tools/number_text';
 
 function open(route: string): void {
   AppNavigator.pushNamed(route).catch(logFailure('打开页面失败', route));

@@ -11,7 +11,8 @@ import { List } from '@/views/list';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { TimeLineCard } from '@/views/time_line_card';
-import { figureText, recordPageResult } from './mine_profit';
+import { recordPageResult } from './mine_profit';
+import { figureText } from '@/framework/tools/number_text';
 
 /** "type (status)", joining whatever the record has. */
 export function profitTitleLine(record: JsonObject): string {

@@ -12,9 +12,9 @@ import { commonAppBar } from '@/views/handly_functions';
 import { Image } from '@/views/image';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
-import { figureText } from './mine_profit';
 import { isRising, mergeStatistics } from './sales_center_logic';
 import { errorText } from '@/framework/tools/error_text';
+import { figureText } from '@/framework/tools/number_text';
 
 const HELP = 'images/my/wenhao.png';
 const RISING = 'images/my/shangsheng.png';

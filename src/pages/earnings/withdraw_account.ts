@@ -1,8 +1,8 @@
 import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
-import { figureText } from './mine_profit';
 import { MBank } from '@/models/bank';
 import { errorText } from '@/framework/tools/error_text';
+import { figureText, typedCents } from '@/framework/tools/number_text';
 
 /**
  * The payout-account answer read by its shape: an object is the Alipay account, a list the bank cards; anything
@@ -45,14 +45,6 @@ export function maskNumber(value: string): string {
 
 const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
 
-/** Cents of a text with at most two decimals; undefined otherwise. */
-function cents(text: string): number | undefined {
-  const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(text);
-  if (m === null || (m[1] === '' && (m[2] ?? '') === '')) return undefined;
-  const value = Number(m[1] || '0') * 100 + Number(((m[2] ?? '') + '00').slice(0, 2));
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
 /**
  * Why the typed amount cannot be sent, or its number. The amount must be a positive number with at most two
  * decimals and no more than the withdrawable money.
@@ -65,7 +57,7 @@ export function checkWithdrawAmount(typed: string, money: unknown): { refusal: s
   }
   const amount = Number(text);
   if (!Number.isFinite(amount) || amount === 0) return { refusal: '请输入提现金额' };
-  const wanted = cents(text);
+  const wanted = typedCents(text);
   if (wanted === undefined) return { refusal: '提现金额最多两位小数' };
   const moneyText = figureText(money)?.trim();
   if (moneyText === undefined || moneyText === '') return { refusal: '可提现金额获取中，请稍后再试' };

@@ -9,7 +9,8 @@ import { Brightness, commonAppBar } from '@/views/handly_functions';
 import { List } from '@/views/list';
 import { fixedFontScaleWidget } from '@/views/text';
 import { WithdrawRecordWidget, withdrawAccountLine } from './withdraw_record_widget';
-import { figureText, recordPageResult } from './mine_profit';
+import { recordPageResult } from './mine_profit';
+import { figureText } from '@/framework/tools/number_text';
 
 /** Every withdrawal of the member, page by page. */
 export function WithdrawHistoryPage(): ReactElement {

@@ -16,7 +16,6 @@ import { LoadingButton } from '@/views/loading_button';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { DIN_FONT, fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
-import { figureText } from './mine_profit';
 import {
   accountField,
   checkWithdrawAmount,
@@ -24,6 +23,7 @@ import {
   readAlipayAccount,
 } from './withdraw_account';
 import { errorText, logFailure } from '@/framework/tools/error_text';
+import { figureText } from '@/framework/tools/number_text';
 
 const CLOSE_DELAY_MS = 2000;
 const ALIPAY_BLUE = color(0xff1677ff);

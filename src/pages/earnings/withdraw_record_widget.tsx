@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, greyColor, titleColor } from '@/constants/colors';
-import { figureText } from './mine_profit';
 import { Text } from '@/views/text';
+import { figureText } from '@/framework/tools/number_text';
 
 /** The status text of a withdrawal: only "1" is paid out; an unknown status shows "-". */
 export function withdrawStatusText(status: string): { text: string; red: boolean } {
