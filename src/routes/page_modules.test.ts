@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'fs';
 import { dirname, join, relative, resolve } from 'path';
+import { Routes } from '@/constants/routes';
 
 // Page modules load on demand. A page module that another module imports directly is bundled with it: on the
 // web build it then lands in the file shared by the on-demand pages, which its own route cannot load alone.
@@ -54,10 +55,15 @@ it("groups the route table's rows by the folder of their page, under a comment t
   const table = text.slice(text.indexOf('export const namedRoutes'));
   const misplaced: string[] = [];
   let group = '';
-  for (const m of table.matchAll(/^ {2}\/\/ (\w+):|^ {2}(?:plain|route)\(\s*'([^']+)',\s*(\w+)/gm)) {
+  let rows = 0;
+  for (const m of table.matchAll(/^ {2}\/\/ (\w+):|^ {2}(?:plain|route)\(\s*Routes\.(\w+),\s*(\w+)/gm)) {
     if (m[1] !== undefined) group = m[1];
-    else if (folderOf.get(m[3]) !== group) misplaced.push(`${m[2]} (${m[3]}) under "${group}"`);
+    else {
+      rows++;
+      if (folderOf.get(m[3]) !== group) misplaced.push(`${m[2]} (${m[3]}) under "${group}"`);
+    }
   }
+  expect(rows).toBe(Object.keys(Routes).length);
   expect(new Set(folderOf.values()).size).toBe(12);
   expect(misplaced).toEqual([]);
 });

@@ -2,40 +2,63 @@ import type { ReactElement } from 'react';
 
 import { LOADING_VIEW_ROUTE } from '@/framework/tools/message_tool';
 import { AGREEMENT_ROUTE, AgreementWidget } from '@/views/agreement_widget';
-import { ALERT_DIALOG_ROUTE, AlertDialog, alertDialogInputs } from '@/views/alert_dialog';
+import {
+  ALERT_DIALOG_ROUTE,
+  AlertDialog,
+  alertDialogArgument,
+  alertDialogInputs,
+} from '@/views/alert_dialog';
 import { BOTTOM_SHEET_ROUTE, bottomSheetBuilder, ModalBottomSheet } from '@/views/bottom_sheet';
 import {
   CLIPBOARD_ALERT_ROUTE,
   ClipboardAlertPage,
+  clipboardAlertArgument,
   clipboardAlertInputs,
 } from '@/views/clipboard_alert_page';
-import { CUSTOM_DIALOG_ROUTE, CustomDialog, customDialogInputs } from '@/views/custom_dialog';
+import {
+  CUSTOM_DIALOG_ROUTE,
+  CustomDialog,
+  customDialogArgument,
+  customDialogInputs,
+} from '@/views/custom_dialog';
 import { DIRECT_PAGE_ROUTE, DirectPage, directPageBuilder } from '@/views/direct_page';
 import {
   INFORMATION_ALERT_ROUTE,
   InformationAlertPage,
+  informationAlertArgument,
   informationAlertInputs,
 } from '@/views/information_alert_page';
 import {
   KL_PRODUCT_SHARE_DIALOG_ROUTE,
+  klProductShareDialogArgument,
   klProductShareDialogInputs,
   LazyKLProductShareDialog,
 } from '@/views/kl_product_share_route';
 import {
   LIST_PICKER_DIALOG_ROUTE,
   ListPickerDialog,
+  listPickerDialogArgument,
   listPickerDialogInputs,
 } from '@/views/list_picker_dialog';
 import { LoadingView } from '@/views/loading_view';
 import { PUSHED_PAGE_ROUTE, pushedPageBuilder } from '@/views/pushed_page';
-import { OPEN_AD_ROUTE, OpenAdWidget, openAdInputs } from '@/pages/shell/open_ad_widget';
+import { OPEN_AD_ROUTE, OpenAdWidget, openAdArgument, openAdInputs } from '@/pages/shell/open_ad_widget';
 import {
   SHARE_OPTIONS_SHEET_ROUTE,
   ShareOptionsSheet,
+  shareOptionsSheetArgument,
   shareOptionsSheetInputs,
 } from '@/views/share_options_sheet';
-import { UpgradeAlertDialog, upgradeAlertInputs } from '@/pages/shell/upgrade_alert_dialog';
-import { UpgradeDownloadingPage, upgradeDownloadingInputs } from '@/pages/shell/upgrade_downloading_page';
+import {
+  UpgradeAlertDialog,
+  upgradeAlertArgument,
+  upgradeAlertInputs,
+} from '@/pages/shell/upgrade_alert_dialog';
+import {
+  UpgradeDownloadingPage,
+  upgradeDownloadingArgument,
+  upgradeDownloadingInputs,
+} from '@/pages/shell/upgrade_downloading_page';
 import { WECHAT_REQUIRED_DIALOG_ROUTE, WechatRequiredDialog } from '@/views/wechat_required_dialog';
 import { e2eRoutes } from './e2e_routes';
 import {
@@ -44,7 +67,7 @@ import {
   type PageRoute,
   type RouteSettings,
 } from '@/framework/navigation/navigator';
-import { namedRoutes, type RouteDefinition } from './route_table';
+import { namedRoutes, readingRoute, type RouteDefinition } from './route_table';
 import { UPGRADE_ALERT_ROUTE, UPGRADE_DOWNLOADING_ROUTE } from '@/tools/upgrade_tool';
 
 export type { RouteDefinition } from './route_table';
@@ -61,22 +84,35 @@ const table: RouteDefinition[] = [
     dialog: true,
   },
   {
-    name: INFORMATION_ALERT_ROUTE,
-    build: (arg) => <InformationAlertPage {...informationAlertInputs(arg)} />,
+    ...readingRoute(INFORMATION_ALERT_ROUTE, informationAlertArgument, (m) => (
+      <InformationAlertPage {...informationAlertInputs(m)} />
+    )),
     dialog: true,
   },
   {
-    name: CLIPBOARD_ALERT_ROUTE,
-    build: (arg) => <ClipboardAlertPage {...clipboardAlertInputs(arg)} />,
+    ...readingRoute(CLIPBOARD_ALERT_ROUTE, clipboardAlertArgument, (m) => (
+      <ClipboardAlertPage {...clipboardAlertInputs(m)} />
+    )),
     dialog: true,
   },
   { name: WECHAT_REQUIRED_DIALOG_ROUTE, build: () => <WechatRequiredDialog />, dialog: true },
-  { name: CUSTOM_DIALOG_ROUTE, build: (arg) => <CustomDialog {...customDialogInputs(arg)} />, dialog: true },
-  { name: AGREEMENT_ROUTE, build: () => <AgreementWidget />, dialog: true },
-  { name: ALERT_DIALOG_ROUTE, build: (arg) => <AlertDialog {...alertDialogInputs(arg)} />, dialog: true },
   {
-    name: LIST_PICKER_DIALOG_ROUTE,
-    build: (arg) => <ListPickerDialog {...listPickerDialogInputs(arg)} />,
+    ...readingRoute(CUSTOM_DIALOG_ROUTE, customDialogArgument, (m) => (
+      <CustomDialog {...customDialogInputs(m)} />
+    )),
+    dialog: true,
+  },
+  { name: AGREEMENT_ROUTE, build: () => <AgreementWidget />, dialog: true },
+  {
+    ...readingRoute(ALERT_DIALOG_ROUTE, alertDialogArgument, (m) => (
+      <AlertDialog {...alertDialogInputs(m)} />
+    )),
+    dialog: true,
+  },
+  {
+    ...readingRoute(LIST_PICKER_DIALOG_ROUTE, listPickerDialogArgument, (m) => (
+      <ListPickerDialog {...listPickerDialogInputs(m)} />
+    )),
     dialog: true,
   },
   {
@@ -91,24 +127,31 @@ const table: RouteDefinition[] = [
     dialog: true,
   },
   {
-    name: UPGRADE_ALERT_ROUTE,
-    build: (arg) => <UpgradeAlertDialog {...upgradeAlertInputs(arg)} />,
+    ...readingRoute(UPGRADE_ALERT_ROUTE, upgradeAlertArgument, (m) => (
+      <UpgradeAlertDialog {...upgradeAlertInputs(m)} />
+    )),
     dialog: true,
   },
   {
-    name: UPGRADE_DOWNLOADING_ROUTE,
-    build: (arg) => <UpgradeDownloadingPage {...upgradeDownloadingInputs(arg)} />,
-    dialog: true,
-  },
-  { name: OPEN_AD_ROUTE, build: (arg) => <OpenAdWidget {...openAdInputs(arg)} />, dialog: true },
-  {
-    name: SHARE_OPTIONS_SHEET_ROUTE,
-    build: (arg) => <ShareOptionsSheet {...shareOptionsSheetInputs(arg)} />,
+    ...readingRoute(UPGRADE_DOWNLOADING_ROUTE, upgradeDownloadingArgument, (m) => (
+      <UpgradeDownloadingPage {...upgradeDownloadingInputs(m)} />
+    )),
     dialog: true,
   },
   {
-    name: KL_PRODUCT_SHARE_DIALOG_ROUTE,
-    build: (arg) => <LazyKLProductShareDialog {...klProductShareDialogInputs(arg)} />,
+    ...readingRoute(OPEN_AD_ROUTE, openAdArgument, (m) => <OpenAdWidget {...openAdInputs(m)} />),
+    dialog: true,
+  },
+  {
+    ...readingRoute(SHARE_OPTIONS_SHEET_ROUTE, shareOptionsSheetArgument, (m) => (
+      <ShareOptionsSheet {...shareOptionsSheetInputs(m)} />
+    )),
+    dialog: true,
+  },
+  {
+    ...readingRoute(KL_PRODUCT_SHARE_DIALOG_ROUTE, klProductShareDialogArgument, (m) => (
+      <LazyKLProductShareDialog {...klProductShareDialogInputs(m)} />
+    )),
     dialog: true,
   },
   ...e2eRoutes,

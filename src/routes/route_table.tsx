@@ -2,26 +2,9 @@ import type { ReactElement } from 'react';
 
 import type { AlibabaPageType } from '@/pages/product/alibaba_webview_page';
 import { MyHomePage } from '@/pages/shell/my_home_page';
-import {
-  anyValue,
-  collectionOf,
-  either,
-  flag,
-  ignored,
-  integer,
-  listOf,
-  map,
-  mapWith,
-  none,
-  pair,
-  real,
-  required,
-  text,
-  webAddress,
-  type ArgumentKind,
-} from '@/framework/navigation/route_arguments';
+import type { ArgumentKind } from '@/framework/navigation/route_arguments';
+import { routeArguments, Routes, type RouteArgument, type RouteName } from '@/constants/routes';
 import { lazyPage } from '@/views/lazy_page';
-import { records } from './route_records';
 
 export interface RouteDefinition {
   name: string;
@@ -42,28 +25,35 @@ export interface RouteDefinition {
 type Page = ((props: never) => ReactElement) & { displayName?: string };
 type RoutePage = Page & { load?: () => Promise<unknown> };
 
-function route<T>(
+/** A row that reads its one argument with `argument` and builds the page from what it read. */
+export function readingRoute<T>(
   name: string,
-  page: RoutePage,
-  argument: ArgumentKind<T>,
+  argument: ArgumentKind<T, unknown>,
   build: (value: T) => ReactElement,
+): Pick<RouteDefinition, 'name' | 'argument' | 'build'> {
+  return { name, argument, build: (arg) => build(argument.read(arg, `路由 ${name} 的参数`)) };
+}
+
+function route<N extends RouteName>(
+  name: N,
+  page: RoutePage,
+  build: (value: RouteArgument<N>) => ReactElement,
   fixed?: true,
 ): RouteDefinition {
+  const argument = routeArguments[name] as ArgumentKind<RouteArgument<N>, unknown>;
   return {
-    name,
+    ...readingRoute(name, argument, build),
     page: page.displayName ?? page.name,
     load: page.load,
-    argument,
     fixed,
-    build: (arg) => build(argument.read(arg, `路由 ${name} 的参数`)),
   };
 }
 
 function plain(
-  name: string,
+  name: RouteName,
   Page: RoutePage & ((props: Record<string, never>) => ReactElement),
 ): RouteDefinition {
-  return route(name, Page, none, () => <Page />);
+  return route(name, Page, () => <Page />);
 }
 
 // Each page's module is loaded when its route is first opened.
@@ -559,8 +549,6 @@ const VipCardHomePage = lazyPage('VipCardHomePage', () =>
   import('@/pages/vip_cards/vip_card_home_page').then((m) => m.VipCardHomePage),
 );
 
-const R = records;
-
 function alibabaPageType(type: number | undefined): AlibabaPageType {
   return type === 1 ? 'search' : 'home';
 }
@@ -568,404 +556,299 @@ function alibabaPageType(type: number | undefined): AlibabaPageType {
 /** Every page that opens by name, with the kind of its one argument and how the argument fills the page. */
 export const namedRoutes: readonly RouteDefinition[] = [
   // shell: the root page and the first run
-  plain('/root_page', MyHomePage),
-  plain('/guide_info_page', GuideInfoPage),
-  route('/guide_interst_page', GuideInterestPage, mapWith({ sex: text, age: text }), (m) => (
-    <GuideInterestPage sex={m?.sex} age={m?.age} />
-  )),
+  plain(Routes.rootPage, MyHomePage),
+  plain(Routes.guideInfoPage, GuideInfoPage),
+  route(Routes.guideInterstPage, GuideInterestPage, (m) => <GuideInterestPage sex={m?.sex} age={m?.age} />),
   // discovery: the home tab and its feed, categories, search, brand entry, member-selected, presale, JD
   route(
-    '/more_99_products',
+    Routes.more99Products,
     TBProductSearchResultPage,
-    none,
     () => <TBProductSearchResultPage type={1} hideTitleBar={false} />,
     true,
   ),
   route(
-    '/more_24_products',
+    Routes.more24Products,
     TBProductSearchResultPage,
-    none,
     () => <TBProductSearchResultPage type={2} hideTitleBar={false} />,
     true,
   ),
-  plain('/v3/product_search_page', ProductSearchPage),
-  plain('/youxuan_home_page', YouxuanHomePage),
-  plain('/yushou_share_list_page', YushouShareListPage),
-  plain('/jingdong_home_page', JingDongHomePage),
-  route(
-    '/tb_product_search_result',
-    TBProductSearchResultPage,
-    mapWith({ keyword: text, type: integer }),
-    (m) => <TBProductSearchResultPage keyword={m?.keyword} type={m?.type ?? 0} hideTitleBar={false} />,
-  ),
-  route(
-    '/tk_product_second_category_page',
-    TKProductSecondCategoryPage,
-    mapWith({ title: text, fid: integer, sid: integer }),
-    (m) => <TKProductSecondCategoryPage title={m?.title} fid={m?.fid} sid={m?.sid} />,
-  ),
-  route('/product_catalog_full_page', ProductCatalogFullPage, R.MTopCategory, (category) => (
+  plain(Routes.v3ProductSearchPage, ProductSearchPage),
+  plain(Routes.youxuanHomePage, YouxuanHomePage),
+  plain(Routes.yushouShareListPage, YushouShareListPage),
+  plain(Routes.jingdongHomePage, JingDongHomePage),
+  route(Routes.tbProductSearchResult, TBProductSearchResultPage, (m) => (
+    <TBProductSearchResultPage keyword={m?.keyword} type={m?.type ?? 0} hideTitleBar={false} />
+  )),
+  route(Routes.tkProductSecondCategoryPage, TKProductSecondCategoryPage, (m) => (
+    <TKProductSecondCategoryPage title={m?.title} fid={m?.fid} sid={m?.sid} />
+  )),
+  route(Routes.productCatalogFullPage, ProductCatalogFullPage, (category) => (
     <ProductCatalogFullPage category={category} />
   )),
-  route('/yushou_product_list_page', YushouProductListPage, integer, (id) => (
+  route(Routes.yushouProductListPage, YushouProductListPage, (id) => (
     <YushouProductListPage materialId={id} />
   )),
-  route('/yushou_share_detail_page', YushouShareDetailPage, R.MBanner, (banner) => (
+  route(Routes.yushouShareDetailPage, YushouShareDetailPage, (banner) => (
     <YushouShareDetailPage banner={banner} />
   )),
-  route('/special_scene_list_page', SpecialSceneListPage, text, (pos) => <SpecialSceneListPage pos={pos} />),
-  route('/special_scene_statistic_list_page', SpecialSceneStatisticListPage, R.MBanner, (banner) => (
+  route(Routes.specialSceneListPage, SpecialSceneListPage, (pos) => <SpecialSceneListPage pos={pos} />),
+  route(Routes.specialSceneStatisticListPage, SpecialSceneStatisticListPage, (banner) => (
     <SpecialSceneStatisticListPage banner={banner} />
   )),
-  route(
-    '/product_search_result_collection_page',
-    ProductSearchResultCollectionPage,
-    required(either(text, mapWith({ keyword: text, platform: integer }))),
-    (arg) =>
-      typeof arg === 'string' ? (
-        <ProductSearchResultCollectionPage keyword={arg} platform={0} />
-      ) : (
-        <ProductSearchResultCollectionPage keyword={arg.keyword} platform={arg.platform} />
-      ),
+  route(Routes.productSearchResultCollectionPage, ProductSearchResultCollectionPage, (arg) =>
+    typeof arg === 'string' ? (
+      <ProductSearchResultCollectionPage keyword={arg} platform={0} />
+    ) : (
+      <ProductSearchResultCollectionPage keyword={arg.keyword} platform={arg.platform} />
+    ),
   ),
   // product: detail pages, share pages, web views, picture preview
-  route('/share_taobao_product_page', SharePage, R.MTaobaoProduct, (product) => (
-    <SharePage product={product} />
-  )),
-  route('/share_jd_page', ShareJDPage, R.MTaobaoProduct, (product) => <ShareJDPage product={product} />),
-  route('/tbk_product_detail_page', TaobaoProductDetailPage, either(R.MTaobaoProduct, integer), (arg) =>
+  route(Routes.shareTaobaoProductPage, SharePage, (product) => <SharePage product={product} />),
+  route(Routes.shareJdPage, ShareJDPage, (product) => <ShareJDPage product={product} />),
+  route(Routes.tbkProductDetailPage, TaobaoProductDetailPage, (arg) =>
     typeof arg === 'number' || arg === undefined ? (
       <TaobaoProductDetailPage itemId={arg} />
     ) : (
       <TaobaoProductDetailPage product={arg} />
     ),
   ),
-  route('/preview_image_page', PreviewImagePage, text, (image) => <PreviewImagePage image={image} />),
-  route(
-    '/alibaba_webview_page',
-    AlibabaWebViewPage,
-    mapWith({ title: text, url: webAddress, type: integer }),
-    (m) => <AlibabaWebViewPage url={m?.url} type={alibabaPageType(m?.type)} title={m?.title} />,
-  ),
-  route('/alibaba_product_detail_webview_page', AlibabaProductDetailWebViewPage, text, (id) => (
+  route(Routes.previewImagePage, PreviewImagePage, (image) => <PreviewImagePage image={image} />),
+  route(Routes.alibabaWebviewPage, AlibabaWebViewPage, (m) => (
+    <AlibabaWebViewPage url={m?.url} type={alibabaPageType(m?.type)} title={m?.title} />
+  )),
+  route(Routes.alibabaProductDetailWebviewPage, AlibabaProductDetailWebViewPage, (id) => (
     <AlibabaProductDetailWebViewPage offerId={id} />
   )),
-  route('/webview_page', WebViewPage, mapWith({ title: text, url: text }), (m) => (
-    <WebViewPage url={m?.url} title={m?.title} />
-  )),
-  route('/alibaba_product_detail_page', AlibabaProductDetailPage, either(R.MStore1688, integer), (arg) =>
+  route(Routes.webviewPage, WebViewPage, (m) => <WebViewPage url={m?.url} title={m?.title} />),
+  route(Routes.alibabaProductDetailPage, AlibabaProductDetailPage, (arg) =>
     typeof arg === 'number' || arg === undefined ? (
       <AlibabaProductDetailPage offerId={arg} />
     ) : (
       <AlibabaProductDetailPage product={arg} />
     ),
   ),
-  route('/jd_product_detail_page', JDProductDetailPage, integer, (id) => (
-    <JDProductDetailPage productId={id} />
-  )),
+  route(Routes.jdProductDetailPage, JDProductDetailPage, (id) => <JDProductDetailPage productId={id} />),
   // store: the own store
-  plain('/store_page', StorePage),
-  plain('store_1688_page', Store1688Page),
-  plain('/store_open_store_page', StoreOpenStorePage),
-  plain('/store_commission_page', StoreCommissionPage),
-  plain('/store_1688_share_page', Store1688SharePage),
-  route('/store_category_page', StoreCategoryPage, text, (id) => <StoreCategoryPage merchantId={id} />),
-  route('/kl_product_detail_page', KLProductDetailPage, integer, (id) => (
+  plain(Routes.storePage, StorePage),
+  plain(Routes.store1688Page, Store1688Page),
+  plain(Routes.storeOpenStorePage, StoreOpenStorePage),
+  plain(Routes.storeCommissionPage, StoreCommissionPage),
+  plain(Routes.store1688SharePage, Store1688SharePage),
+  route(Routes.storeCategoryPage, StoreCategoryPage, (id) => <StoreCategoryPage merchantId={id} />),
+  route(Routes.klProductDetailPage, KLProductDetailPage, (id) => (
     <KLProductDetailPage productId={id} manage={false} />
   )),
-  route('/store_product_list_page', StoreProductListPage, text, (title) => (
+  route(Routes.storeProductListPage, StoreProductListPage, (title) => (
     <StoreProductListPage title={title} manage={false} />
   )),
-  route('/store_search_page', StoreSearchPage, text, (id) => <StoreSearchPage merchantId={id} />),
-  route(
-    '/store_search_result_page',
-    StoreSearchResultPage,
-    mapWith({ keyword: text, merchantId: text, catId: text }),
-    (m) => <StoreSearchResultPage keyword={m?.keyword} merchantId={m?.merchantId} />,
-  ),
-  // orders: cart, order confirmation, payment, addresses, order lists and details
-  plain('/cart_page', CartPage),
-  plain('/payment_success_page', PaymentSuccessPage),
-  plain('/choose_address_page', ChooseAddressPage),
-  plain('/address_management_page', AddressManagementPage),
-  plain('/kl_order_list_page', OrderHomePage),
-  plain('/taobao_order_list_page', TaobaoOrderListPage),
-  plain('/coupon_list_page', CouponListPage),
-  plain('/retrieve_order_page', RetrieveOrderPage),
-  route('/create_address', CreateAddressPage, R.MAddress, (address) => (
-    <CreateAddressPage address={address} />
+  route(Routes.storeSearchPage, StoreSearchPage, (id) => <StoreSearchPage merchantId={id} />),
+  route(Routes.storeSearchResultPage, StoreSearchResultPage, (m) => (
+    <StoreSearchResultPage keyword={m?.keyword} merchantId={m?.merchantId} />
   )),
-  route('/choose_payment_page', ChoosePaymentPage, mapWith({ orderNumber: text, price: real }), (m) => (
+  // orders: cart, order confirmation, payment, addresses, order lists and details
+  plain(Routes.cartPage, CartPage),
+  plain(Routes.paymentSuccessPage, PaymentSuccessPage),
+  plain(Routes.chooseAddressPage, ChooseAddressPage),
+  plain(Routes.addressManagementPage, AddressManagementPage),
+  plain(Routes.klOrderListPage, OrderHomePage),
+  plain(Routes.taobaoOrderListPage, TaobaoOrderListPage),
+  plain(Routes.couponListPage, CouponListPage),
+  plain(Routes.retrieveOrderPage, RetrieveOrderPage),
+  route(Routes.createAddress, CreateAddressPage, (address) => <CreateAddressPage address={address} />),
+  route(Routes.choosePaymentPage, ChoosePaymentPage, (m) => (
     <ChoosePaymentPage orderNumber={m?.orderNumber} price={m?.price} />
   )),
-  route('/choose_coupon_page', ChooseCouponPage, listOf(R.MCoupon), (coupons) => (
-    <ChooseCouponPage coupons={coupons} />
-  )),
-  route('/kl_order_detail_page', KLOrderDetailPage, R.MKLOrder, (order) => (
-    <KLOrderDetailPage order={order} />
-  )),
-  route('/merchant_view_order_detail_page', MerchantViewOrderDetailPage, R.MKLOrder, (order) => (
+  route(Routes.chooseCouponPage, ChooseCouponPage, (coupons) => <ChooseCouponPage coupons={coupons} />),
+  route(Routes.klOrderDetailPage, KLOrderDetailPage, (order) => <KLOrderDetailPage order={order} />),
+  route(Routes.merchantViewOrderDetailPage, MerchantViewOrderDetailPage, (order) => (
     <MerchantViewOrderDetailPage order={order} />
   )),
-  route('/submit_order_page', SubmitOrderPage, text, (ids) => <SubmitOrderPage cartIds={ids} />),
-  route('/tracking_page', TrackingPage, mapWith({ no: text, type: text, typeName: text }), (m) => (
-    <TrackingPage map={m} />
-  )),
+  route(Routes.submitOrderPage, SubmitOrderPage, (ids) => <SubmitOrderPage cartIds={ids} />),
+  route(Routes.trackingPage, TrackingPage, (m) => <TrackingPage map={m} />),
   // account: login, mine, profile, messages, about
-  plain('/aboutus_page', AboutusPage),
-  plain('/mine_page', MinePage),
-  plain('/login_page', LoginPage),
-  plain('/register_page', RegisterPage),
-  plain('/forget_password_page', ForgetPasswordPage),
-  plain('/message_type_page', MessageTypePage),
-  plain('/my_info_page', MyInfoPage),
-  plain('/invite_page', InvitePage),
-  plain('/cooperate_page', CooperatePage),
-  plain('/custom_service_page', CustomServicePage),
-  plain('/upgrade_page', UpgradePage),
-  plain('/favorite_list_page', FavoriteListPage),
-  route('/message_list_page', MessageListPage, integer, (type) => <MessageListPage type={type} />),
-  route(
-    '/modify_single_value_page',
-    ModifySingleValuePage,
-    mapWith({ title: text, value: text, valueKey: text }),
-    (m) => <ModifySingleValuePage title={m?.title} value={m?.value} valueKey={m?.valueKey} />,
-  ),
-  route('/vip_power_page', VipPowerPage, map, (m) => <VipPowerPage map={m} />),
-  route('/empty', EmptyPage, text, (title) => <EmptyPage title={title} />),
-  // earnings: profit, withdrawal and its accounts; team, fans and channels (earnings/team)
-  route('/fans_page', FansPage, text, () => <FansPage />, true),
-  plain('/withdraw_page', WithdrawPage),
-  plain('/withdraw_result_page', WithdrawResultPage),
-  plain('/profit_page', ProfitPage),
-  plain('/withdraw_history_page', WithdrawHistoryPage),
-  plain('/profit_detail_page', ProfitDetailPage),
-  plain('/bank_account_management_page', BankAccountManagePage),
-  plain('/special_fans_page', SpecialFansPage),
-  plain('/channel_management_page', ChannelManagementPage),
-  plain('/channel_apply_page', ChannelApplyPage),
-  plain('/sales_center_page', SalesCenterPage),
-  plain('/mine_product_statistics_list', MineProductStatisticsList),
-  plain('/cps_profit_page', CPSProfitPage),
-  plain('/channel_team_management_page', ChannelTeamManagementPage),
-  route('/create_bank_account_page', CreateBankAccountPage, R.MBank, (bank) => (
-    <CreateBankAccountPage bank={bank} />
+  plain(Routes.aboutusPage, AboutusPage),
+  plain(Routes.minePage, MinePage),
+  plain(Routes.loginPage, LoginPage),
+  plain(Routes.registerPage, RegisterPage),
+  plain(Routes.forgetPasswordPage, ForgetPasswordPage),
+  plain(Routes.messageTypePage, MessageTypePage),
+  plain(Routes.myInfoPage, MyInfoPage),
+  plain(Routes.invitePage, InvitePage),
+  plain(Routes.cooperatePage, CooperatePage),
+  plain(Routes.customServicePage, CustomServicePage),
+  plain(Routes.upgradePage, UpgradePage),
+  plain(Routes.favoriteListPage, FavoriteListPage),
+  route(Routes.messageListPage, MessageListPage, (type) => <MessageListPage type={type} />),
+  route(Routes.modifySingleValuePage, ModifySingleValuePage, (m) => (
+    <ModifySingleValuePage title={m?.title} value={m?.value} valueKey={m?.valueKey} />
   )),
-  route('/create_alipay_account_page', CreateAlipayAccountPage, map, (account) => (
+  route(Routes.vipPowerPage, VipPowerPage, (m) => <VipPowerPage map={m} />),
+  route(Routes.empty, EmptyPage, (title) => <EmptyPage title={title} />),
+  // earnings: profit, withdrawal and its accounts; team, fans and channels (earnings/team)
+  route(Routes.fansPage, FansPage, () => <FansPage />, true),
+  plain(Routes.withdrawPage, WithdrawPage),
+  plain(Routes.withdrawResultPage, WithdrawResultPage),
+  plain(Routes.profitPage, ProfitPage),
+  plain(Routes.withdrawHistoryPage, WithdrawHistoryPage),
+  plain(Routes.profitDetailPage, ProfitDetailPage),
+  plain(Routes.bankAccountManagementPage, BankAccountManagePage),
+  plain(Routes.specialFansPage, SpecialFansPage),
+  plain(Routes.channelManagementPage, ChannelManagementPage),
+  plain(Routes.channelApplyPage, ChannelApplyPage),
+  plain(Routes.salesCenterPage, SalesCenterPage),
+  plain(Routes.mineProductStatisticsList, MineProductStatisticsList),
+  plain(Routes.cpsProfitPage, CPSProfitPage),
+  plain(Routes.channelTeamManagementPage, ChannelTeamManagementPage),
+  route(Routes.createBankAccountPage, CreateBankAccountPage, (bank) => <CreateBankAccountPage bank={bank} />),
+  route(Routes.createAlipayAccountPage, CreateAlipayAccountPage, (account) => (
     <CreateAlipayAccountPage account={account} />
   )),
-  route('/channel_apply_form_page', ChannelApplyFormPage, integer, (id) => (
+  route(Routes.channelApplyFormPage, ChannelApplyFormPage, (id) => (
     <ChannelApplyFormPage advChannelId={id} />
   )),
-  route('/channel_ad_detail_page', ChannelAdDetailPage, R.MBanner, (banner) => (
-    <ChannelAdDetailPage banner={banner} />
-  )),
-  route('mine_income_page', MineIncomePage, text, (kind) => <MineIncomePage kind={kind} />),
+  route(Routes.channelAdDetailPage, ChannelAdDetailPage, (banner) => <ChannelAdDetailPage banner={banner} />),
+  route(Routes.mineIncomePage, MineIncomePage, (kind) => <MineIncomePage kind={kind} />),
   // marketing: posters and templates, photos, course home, manuals, channel share
-  route(
-    '/daily_hot_style_page',
-    DailyHotStylePage,
-    none,
-    () => <DailyHotStylePage standalone={true} />,
-    true,
-  ),
-  plain('/channel_share_page', ChannelSharePage),
-  plain('/private_domain_poster_home_page', PrivateDomainPosterHomePage),
-  plain('/create_custom_ad_page', CreateCustomAdPage),
-  plain('/ad_template_page', AdTemplatePage),
-  plain('/publishing_ad_page', PublishingAdPage),
-  plain('/my_brand_ad_page', MyBrandAdPage),
-  plain('/ad_template_detail_page', CreateAdTemplatePage),
-  plain('/choose_brand_ad_template_page', ChooseBrandAdTemplatePage),
-  plain('/choose_own_ad_template_page', ChooseOwnAdTemplatePage),
-  plain('/batch_forward_page', BatchForwardPage),
-  plain('/manual_page', ManualPage),
-  plain('/update_merchant_poster_page', UpdateMerchantPosterPage),
-  route('/choose_qrcode_page', ChooseQrCodePage, text, (url) => <ChooseQrCodePage qrcode={url} />),
-  route('/view_ad_template_page', ViewAdTemplatePage, R.MPosterTemplate, (template) => (
+  route(Routes.dailyHotStylePage, DailyHotStylePage, () => <DailyHotStylePage standalone={true} />, true),
+  plain(Routes.channelSharePage, ChannelSharePage),
+  plain(Routes.privateDomainPosterHomePage, PrivateDomainPosterHomePage),
+  plain(Routes.createCustomAdPage, CreateCustomAdPage),
+  plain(Routes.adTemplatePage, AdTemplatePage),
+  plain(Routes.publishingAdPage, PublishingAdPage),
+  plain(Routes.myBrandAdPage, MyBrandAdPage),
+  plain(Routes.adTemplateDetailPage, CreateAdTemplatePage),
+  plain(Routes.chooseBrandAdTemplatePage, ChooseBrandAdTemplatePage),
+  plain(Routes.chooseOwnAdTemplatePage, ChooseOwnAdTemplatePage),
+  plain(Routes.batchForwardPage, BatchForwardPage),
+  plain(Routes.manualPage, ManualPage),
+  plain(Routes.updateMerchantPosterPage, UpdateMerchantPosterPage),
+  route(Routes.chooseQrcodePage, ChooseQrCodePage, (url) => <ChooseQrCodePage qrcode={url} />),
+  route(Routes.viewAdTemplatePage, ViewAdTemplatePage, (template) => (
     <ViewAdTemplatePage template={template} />
   )),
-  route('/forward_brand_ad_page', ForwardBrandAdPage, R.MPosterTemplate, (template) => (
+  route(Routes.forwardBrandAdPage, ForwardBrandAdPage, (template) => (
     <ForwardBrandAdPage template={template} />
   )),
-  route('/forward_own_ad_page', ForwardOwnAdPage, R.MPosterTemplate, (template) => (
-    <ForwardOwnAdPage template={template} />
-  )),
-  route('/choose_ad_place_area_page', ChooseAdPlaceAreaPage, listOf(text), (provinces) => (
+  route(Routes.forwardOwnAdPage, ForwardOwnAdPage, (template) => <ForwardOwnAdPage template={template} />),
+  route(Routes.chooseAdPlaceAreaPage, ChooseAdPlaceAreaPage, (provinces) => (
     <ChooseAdPlaceAreaPage provinces={provinces} />
   )),
-  route('/view_custom_ad_page', ViewCustomAdPage, R.MAdvChannel, (poster) => (
-    <ViewCustomAdPage poster={poster} />
+  route(Routes.viewCustomAdPage, ViewCustomAdPage, (poster) => <ViewCustomAdPage poster={poster} />),
+  route(Routes.viewForwardAdPage, ViewForwardAdPage, (poster) => <ViewForwardAdPage poster={poster} />),
+  route(Routes.manualDetailPage, ManualDetailPage, (entry) => <ManualDetailPage entry={entry} />),
+  route(Routes.beginnerTutorialPage, BeginnerTutorialPage, (m) => (
+    <BeginnerTutorialPage catId={m?.catId} type={m?.type} title={m?.title} />
   )),
-  route('/view_forward_ad_page', ViewForwardAdPage, R.MPoster, (poster) => (
-    <ViewForwardAdPage poster={poster} />
+  route(Routes.manualListPage, ManualListPage, (m) => (
+    <ManualListPage catId={m?.catId} type={m?.type} title={m?.title} />
   )),
-  route('/manual_detail_page', ManualDetailPage, R.MQA, (entry) => <ManualDetailPage entry={entry} />),
-  route(
-    '/beginner_tutorial_page',
-    BeginnerTutorialPage,
-    mapWith({ catId: anyValue, type: anyValue, title: anyValue }),
-    (m) => <BeginnerTutorialPage catId={m?.catId} type={m?.type} title={m?.title} />,
-  ),
-  route(
-    '/manual_list_page',
-    ManualListPage,
-    mapWith({ catId: anyValue, type: anyValue, title: anyValue }),
-    (m) => <ManualListPage catId={m?.catId} type={m?.type} title={m?.title} />,
-  ),
-  route('/video_player_page', VideoPlayerPage, webAddress, (url) => <VideoPlayerPage url={url} />),
-  route('/photo_album_page', PhotoAlbumPage, text, (size) => <PhotoAlbumPage size={size} />),
-  route('/create_photo_page', CreatePhotoPage, mapWith({ album: R.MPhotoAlbum, size: text }), (m) => (
-    <CreatePhotoPage album={m?.album} size={m?.size} />
+  route(Routes.videoPlayerPage, VideoPlayerPage, (url) => <VideoPlayerPage url={url} />),
+  route(Routes.photoAlbumPage, PhotoAlbumPage, (size) => <PhotoAlbumPage size={size} />),
+  route(Routes.createPhotoPage, CreatePhotoPage, (m) => <CreatePhotoPage album={m?.album} size={m?.size} />),
+  route(Routes.photoListPage, PhotoListPage, (m) => (
+    <PhotoListPage album={m?.album} isChoose={m?.isChoose ?? false} size={m?.size} />
   )),
-  route(
-    '/photo_list_page',
-    PhotoListPage,
-    mapWith({ album: R.MPhotoAlbum, isChoose: flag, size: text }),
-    (m) => <PhotoListPage album={m?.album} isChoose={m?.isChoose ?? false} size={m?.size} />,
-  ),
-  route('/create_poster_page', CreatePosterPage, text, (audience) => (
-    <CreatePosterPage audience={audience} />
-  )),
+  route(Routes.createPosterPage, CreatePosterPage, (audience) => <CreatePosterPage audience={audience} />),
   // red_packets: red-packet activities
-  route('hongbao_report_page', HongbaoReportPage, integer, () => <HongbaoReportPage />, true),
-  plain('/create_hongbao_activity_page', CreateHongbaoActivityPage),
-  plain('/hongbao_list_page', HongbaoListPage),
-  plain('mine_hongbao_page', MineHongbaoPage),
-  route(
-    '/choose_product_from_favorite_page',
-    ChooseProductFromFavoritePage,
-    mapWith({ type: integer, favorites: listOf(R.MFavorite) }),
-    (m) => <ChooseProductFromFavoritePage favorites={m?.favorites} type={m?.type} />,
-  ),
-  route(
-    '/hongbao_activity_detail_page',
-    HongbaoActivityDetailPage,
-    mapWith({ hongbaoId: integer, type: text }),
-    (m) => <HongbaoActivityDetailPage hongbaoId={m?.hongbaoId} type={m?.type} />,
-  ),
-  route('/merchant_hongbao_home_page', MerchantHongbaoHomePage, integer, (mode) => (
+  route(Routes.hongbaoReportPage, HongbaoReportPage, () => <HongbaoReportPage />, true),
+  plain(Routes.createHongbaoActivityPage, CreateHongbaoActivityPage),
+  plain(Routes.hongbaoListPage, HongbaoListPage),
+  plain(Routes.mineHongbaoPage, MineHongbaoPage),
+  route(Routes.chooseProductFromFavoritePage, ChooseProductFromFavoritePage, (m) => (
+    <ChooseProductFromFavoritePage favorites={m?.favorites} type={m?.type} />
+  )),
+  route(Routes.hongbaoActivityDetailPage, HongbaoActivityDetailPage, (m) => (
+    <HongbaoActivityDetailPage hongbaoId={m?.hongbaoId} type={m?.type} />
+  )),
+  route(Routes.merchantHongbaoHomePage, MerchantHongbaoHomePage, (mode) => (
     <MerchantHongbaoHomePage mode={mode} />
   )),
-  route('/hongbao_zero_activity_detail_page', HongbaoZeroActivityDetailPage, integer, (id) => (
+  route(Routes.hongbaoZeroActivityDetailPage, HongbaoZeroActivityDetailPage, (id) => (
     <HongbaoZeroActivityDetailPage activityId={id} />
   )),
-  route('/view_hongbao_activity_page', ViewHongbaoActivityPage, R.MHongbaoCreate, (activity) => (
+  route(Routes.viewHongbaoActivityPage, ViewHongbaoActivityPage, (activity) => (
     <ViewHongbaoActivityPage activity={activity} />
   )),
-  route('hongbao_statistics_data', HongbaoStatisticsData, integer, (id) => (
+  route(Routes.hongbaoStatisticsData, HongbaoStatisticsData, (id) => (
     <HongbaoStatisticsData activityId={id} />
   )),
   // merchant: application, centre, product editor (merchant/product_editor), orders, promotions, push
   route(
-    '/merchant_store_home_page',
+    Routes.merchantStoreHomePage,
     MerchantStoreHomePage,
-    ignored,
     () => <MerchantStoreHomePage merchantId="0" />,
     true,
   ),
-  plain('/merchant_apply_page', MerchantApplyPage),
-  plain('/channel_store_management_page', ChannelStoreManagementPage),
-  plain('/merchant_promotion_menu_page', MerchantPromotionMenuPage),
-  plain('/merchant_message_page', MerchantMessagePage),
-  plain('/merchant_store_setting_page', MerchantStoreSettingPage),
-  plain('/merchant_product_setting_page', MerchantProductSettingPage),
-  plain('/merchant_history_push_msg_page', MerchantHistoryPushMessagePage),
-  plain('/merchant_order_manage_page', MerchantOrderManagePage),
-  plain('/merchant_promotion_list_page', MerchantPromotionListPage),
-  plain('/store_product_cate_edit_page', StoreProductCateEditPage),
-  plain('/store_product_update_category_page', StoreProductUpdateCategoryPage),
-  route(
-    '/merchant_msg_txt_send_page',
-    MerchantMessageTxtSendPage,
-    mapWith({ typeName: text, route: text, otherType: text, productString: text, productName: text }),
-    (m) => (
-      <MerchantMessageTxtSendPage
-        typeName={m?.typeName}
-        route={m?.route}
-        otherType={m?.otherType}
-        productString={m?.productString}
-        productName={m?.productName}
-      />
-    ),
-  ),
-  route('/merchant_production_library_page', MerchantProductionLibraryPage, flag, (choose) => (
+  plain(Routes.merchantApplyPage, MerchantApplyPage),
+  plain(Routes.channelStoreManagementPage, ChannelStoreManagementPage),
+  plain(Routes.merchantPromotionMenuPage, MerchantPromotionMenuPage),
+  plain(Routes.merchantMessagePage, MerchantMessagePage),
+  plain(Routes.merchantStoreSettingPage, MerchantStoreSettingPage),
+  plain(Routes.merchantProductSettingPage, MerchantProductSettingPage),
+  plain(Routes.merchantHistoryPushMsgPage, MerchantHistoryPushMessagePage),
+  plain(Routes.merchantOrderManagePage, MerchantOrderManagePage),
+  plain(Routes.merchantPromotionListPage, MerchantPromotionListPage),
+  plain(Routes.storeProductCateEditPage, StoreProductCateEditPage),
+  plain(Routes.storeProductUpdateCategoryPage, StoreProductUpdateCategoryPage),
+  route(Routes.merchantMsgTxtSendPage, MerchantMessageTxtSendPage, (m) => (
+    <MerchantMessageTxtSendPage
+      typeName={m?.typeName}
+      route={m?.route}
+      otherType={m?.otherType}
+      productString={m?.productString}
+      productName={m?.productName}
+    />
+  )),
+  route(Routes.merchantProductionLibraryPage, MerchantProductionLibraryPage, (choose) => (
     <MerchantProductionLibraryPage chooseMode={choose ?? false} />
   )),
-  route('/store_product_update_page', StoreProductUpdatePage, integer, (id) => (
+  route(Routes.storeProductUpdatePage, StoreProductUpdatePage, (id) => (
     <StoreProductUpdatePage productId={id} />
   )),
-  route(
-    '/store_pro_update_content_page',
-    StoreProductUpdateContentPage,
-    mapWith({
-      title: text,
-      type: text,
-      lines: integer,
-      value: anyValue,
-      startTime: text,
-      endTime: text,
-      open: integer,
-    }),
-    (m) => (
-      <StoreProductUpdateContentPage
-        title={m?.title}
-        type={m?.type}
-        lines={m?.lines}
-        value={m?.value}
-        startTime={m?.startTime}
-        endTime={m?.endTime}
-        open={m?.open}
-      />
-    ),
-  ),
-  route('/store_pro_update_cate_page', StoreProUpdateCatePage, listOf(R.MTopCategory), (categories) => (
+  route(Routes.storeProUpdateContentPage, StoreProductUpdateContentPage, (m) => (
+    <StoreProductUpdateContentPage
+      title={m?.title}
+      type={m?.type}
+      lines={m?.lines}
+      value={m?.value}
+      startTime={m?.startTime}
+      endTime={m?.endTime}
+      open={m?.open}
+    />
+  )),
+  route(Routes.storeProUpdateCatePage, StoreProUpdateCatePage, (categories) => (
     <StoreProUpdateCatePage categories={categories} />
   )),
-  route(
-    '/store_product_update_stock_page',
-    StoreProductUpdateStockPage,
-    mapWith({ resultsSpecs: listOf(R.SKUSpec), resultsSKU: listOf(R.MMerchantSku) }),
-    (m) => <StoreProductUpdateStockPage resultsSpecs={m?.resultsSpecs} resultsSKU={m?.resultsSKU} />,
-  ),
-  route(
-    '/store_product_up_sku_page',
-    StoreProductUpdateSKUPage,
-    mapWith({ title: text, cateId: integer }),
-    (m) => <StoreProductUpdateSKUPage title={m?.title} cateId={m?.cateId} />,
-  ),
-  route(
-    '/merchant_cagegory_dialog_widget_page',
-    MerchantCategoryDialogWidget,
-    mapWith({ categories: listOf(R.MMerchantCategory), selectedCate: text }),
-    (m) => <MerchantCategoryDialogWidget categories={m?.categories} selectedCate={m?.selectedCate} />,
-  ),
-  route('/merchant_promotion_create_page', MerchantPromotionCreatePage, R.MPromotionPicture, (picture) => (
+  route(Routes.storeProductUpdateStockPage, StoreProductUpdateStockPage, (m) => (
+    <StoreProductUpdateStockPage resultsSpecs={m?.resultsSpecs} resultsSKU={m?.resultsSKU} />
+  )),
+  route(Routes.storeProductUpSkuPage, StoreProductUpdateSKUPage, (m) => (
+    <StoreProductUpdateSKUPage title={m?.title} cateId={m?.cateId} />
+  )),
+  route(Routes.merchantCagegoryDialogWidgetPage, MerchantCategoryDialogWidget, (m) => (
+    <MerchantCategoryDialogWidget categories={m?.categories} selectedCate={m?.selectedCate} />
+  )),
+  route(Routes.merchantPromotionCreatePage, MerchantPromotionCreatePage, (picture) => (
     <MerchantPromotionCreatePage picture={picture} />
   )),
   // recharge: phone, game, broadband and card recharge
-  plain('/recharge_page', RechargePage),
-  plain('/card_recharge_page', CardRechargePage),
-  plain('/bandwidth_recharge_page', BandwidthRechargePage),
-  plain('/appstore_recharge_page', AppstoreRechargePage),
-  route('/charge_result_page', ChargeResultPage, mapWith({ keyword: text, title: text }), (m) => (
+  plain(Routes.rechargePage, RechargePage),
+  plain(Routes.cardRechargePage, CardRechargePage),
+  plain(Routes.bandwidthRechargePage, BandwidthRechargePage),
+  plain(Routes.appstoreRechargePage, AppstoreRechargePage),
+  route(Routes.chargeResultPage, ChargeResultPage, (m) => (
     <ChargeResultPage keyword={m?.keyword} title={m?.title} />
   )),
-  route(
-    '/choose_recharge_unit_page',
-    ChooseRechargeUnitPage,
-    mapWith({ title: text, units: listOf(map) }),
-    (m) => <ChooseRechargeUnitPage title={m?.title} units={m?.units} />,
-  ),
-  route('/choose_recharge_category_page', ChooseRechargeCategoryPage, text, (title) => (
+  route(Routes.chooseRechargeUnitPage, ChooseRechargeUnitPage, (m) => (
+    <ChooseRechargeUnitPage title={m?.title} units={m?.units} />
+  )),
+  route(Routes.chooseRechargeCategoryPage, ChooseRechargeCategoryPage, (title) => (
     <ChooseRechargeCategoryPage title={title} />
   )),
-  route('/choose_game_page', ChooseGamePage, mapWith({ title: text, list: listOf(map) }), (m) => (
-    <ChooseGamePage list={m?.list} title={m?.title} />
-  )),
+  route(Routes.chooseGamePage, ChooseGamePage, (m) => <ChooseGamePage list={m?.list} title={m?.title} />),
   // vip_cards: VIP cards
-  plain('/vip_card_home_page', VipCardHomePage),
-  route('/transfer_card_page', TransferCardPage, pair(collectionOf(R.MVipCard), text), (p) => (
+  plain(Routes.vipCardHomePage, VipCardHomePage),
+  route(Routes.transferCardPage, TransferCardPage, (p) => (
     <TransferCardPage cards={p?.[0] ?? []} telephone={p?.[1]} />
   )),
 ];

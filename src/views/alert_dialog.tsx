@@ -4,6 +4,15 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { color } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
+import {
+  flag,
+  listOf,
+  mapWith,
+  real,
+  required,
+  text,
+  type Reads,
+} from '@/framework/navigation/route_arguments';
 
 export const ALERT_DIALOG_ROUTE = '/alert_dialog';
 
@@ -30,29 +39,25 @@ export function showAlertDialog(inputs: AlertDialogInputs): Promise<number | und
   return AppNavigator.showDialog<number>(ALERT_DIALOG_ROUTE, inputs);
 }
 
-/** Reads the route's argument; anything of another kind is left out. */
-export function alertDialogInputs(arg: unknown): AlertDialogInputs {
-  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
-  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-  const actions = Array.isArray(map.actions) ? (map.actions as unknown[]) : [];
+/** The route's argument: the texts and the buttons, each with the value the dialog closes with. */
+export const alertDialogArgument = mapWith({
+  title: text,
+  content: text,
+  barrierDismissible: flag,
+  actions: listOf(mapWith({ text, value: required(real), emphasis: flag, filled: flag })),
+});
+
+export function alertDialogInputs(m: Reads<typeof alertDialogArgument>): AlertDialogInputs {
   return {
-    title: text(map.title),
-    content: text(map.content),
-    barrierDismissible: map.barrierDismissible !== false,
-    actions: actions.flatMap((a) => {
-      if (typeof a !== 'object' || a === null) return [];
-      const action = a as Record<string, unknown>;
-      return typeof action.value === 'number'
-        ? [
-            {
-              text: text(action.text),
-              value: action.value,
-              emphasis: action.emphasis === true,
-              filled: action.filled === true,
-            },
-          ]
-        : [];
-    }),
+    title: m?.title ?? '',
+    content: m?.content ?? '',
+    barrierDismissible: m?.barrierDismissible !== false,
+    actions: (m?.actions ?? []).map((action) => ({
+      text: action.text ?? '',
+      value: action.value ?? 0,
+      emphasis: action.emphasis === true,
+      filled: action.filled === true,
+    })),
   };
 }
 

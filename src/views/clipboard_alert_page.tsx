@@ -11,6 +11,7 @@ import { CachedImageWidget } from './cached_image_widget';
 import { couponAmount, CouponWithPrefixWidget } from './coupon_widget';
 import { AssetPicture, platformLogo } from './feature_product_list_item_widget';
 import { DIN_FONT, fixedFontScaleWidget, Text } from './text';
+import { callback, mapWith, record, text, type Reads } from '@/framework/navigation/route_arguments';
 
 export const CLIPBOARD_ALERT_ROUTE = '/clipboard_alert_page';
 export const TB_SEARCH_RESULT_ROUTE = '/tb_product_search_result';
@@ -27,15 +28,16 @@ export function showClipboardAlertPage(inputs: ClipboardAlertInputs): Promise<nu
   return AppNavigator.showDialog<number>(CLIPBOARD_ALERT_ROUTE, inputs);
 }
 
-/** Reads the route's argument; a field of another kind is left out. */
-export function clipboardAlertInputs(arg: unknown): ClipboardAlertInputs {
-  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
-  const { product, text, onTap } = map;
-  return {
-    product: product instanceof MTaobaoProduct ? product : undefined,
-    text: typeof text === 'string' ? text : undefined,
-    onTap: typeof onTap === 'function' ? () => void onTap() : undefined,
-  };
+/** The route's argument: the product found, or the text to search for, and what a tap does. */
+export const clipboardAlertArgument = mapWith({
+  product: record('MTaobaoProduct', (v): v is MTaobaoProduct => v instanceof MTaobaoProduct),
+  text,
+  onTap: callback,
+});
+
+export function clipboardAlertInputs(m: Reads<typeof clipboardAlertArgument>): ClipboardAlertInputs {
+  const onTap = m?.onTap;
+  return { product: m?.product, text: m?.text, onTap: onTap && (() => void onTap()) };
 }
 
 /** The found product as a row of the dialog; every part of it takes the tap. */

@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'r
 import { color } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
+import { callback, integer, mapWith, text, type Reads } from '@/framework/navigation/route_arguments';
 
 export const CUSTOM_DIALOG_ROUTE = '/custom_dialog';
 
@@ -24,17 +25,23 @@ export async function showCustomDialog(props: CustomDialogProps): Promise<void> 
   await AppNavigator.showDialog(CUSTOM_DIALOG_ROUTE, props);
 }
 
-/** Reads the route's argument; a field of another kind is left out. */
-export function customDialogInputs(arg: unknown): CustomDialogProps {
-  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
-  const text = (key: string): string => (typeof map[key] === 'string' ? map[key] : '');
-  const onConfirm = map.onConfirm;
+/** The route's argument: the dialog's texts, the confirm button's colour and its action. */
+export const customDialogArgument = mapWith({
+  title: text,
+  content: text,
+  confirmText: text,
+  confirmColor: integer,
+  onConfirm: callback,
+});
+
+export function customDialogInputs(m: Reads<typeof customDialogArgument>): CustomDialogProps {
+  const onConfirm = m?.onConfirm;
   return {
-    title: text('title'),
-    content: text('content'),
-    confirmText: text('confirmText'),
-    confirmColor: typeof map.confirmColor === 'number' ? map.confirmColor : DEFAULT_CONFIRM_COLOR,
-    onConfirm: typeof onConfirm === 'function' ? () => void onConfirm() : undefined,
+    title: m?.title ?? '',
+    content: m?.content ?? '',
+    confirmText: m?.confirmText ?? '',
+    confirmColor: m?.confirmColor ?? DEFAULT_CONFIRM_COLOR,
+    onConfirm: onConfirm && (() => void onConfirm()),
   };
 }
 

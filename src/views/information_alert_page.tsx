@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { color } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
+import { callback, mapWith, text, type Reads } from '@/framework/navigation/route_arguments';
 
 export const INFORMATION_ALERT_ROUTE = '/information_alert_page';
 
@@ -22,24 +23,25 @@ export function showInformationAlertPage(inputs: InformationAlertInputs): Promis
   return AppNavigator.showDialog<number>(INFORMATION_ALERT_ROUTE, inputs);
 }
 
-/** Reads the route's argument; anything of another kind is left out. */
-export function informationAlertInputs(arg: unknown): InformationAlertInputs {
-  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
-  const text = (key: string): string => {
-    const value = map[key];
-    return typeof value === 'string' ? value : '';
-  };
-  const callback = (key: string): (() => void) | undefined => {
-    const value = map[key];
-    return typeof value === 'function' ? () => void value() : undefined;
-  };
+/** The route's argument: the texts and the two actions. */
+export const informationAlertArgument = mapWith({
+  title: text,
+  message: text,
+  cancelText: text,
+  confirmText: text,
+  onCancel: callback,
+  onConfirm: callback,
+});
+
+export function informationAlertInputs(m: Reads<typeof informationAlertArgument>): InformationAlertInputs {
+  const { onCancel, onConfirm } = m ?? {};
   return {
-    title: text('title'),
-    message: text('message'),
-    cancelText: text('cancelText'),
-    confirmText: text('confirmText'),
-    onCancel: callback('onCancel'),
-    onConfirm: callback('onConfirm'),
+    title: m?.title ?? '',
+    message: m?.message ?? '',
+    cancelText: m?.cancelText ?? '',
+    confirmText: m?.confirmText ?? '',
+    onCancel: onCancel && (() => void onCancel()),
+    onConfirm: onConfirm && (() => void onConfirm()),
   };
 }
 

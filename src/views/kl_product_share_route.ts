@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { lazyPage } from './lazy_page';
 import type { KLShareCoverWidgetProps } from './kl_share_cover_widget';
+import { callback, mapWith, text, type Reads } from '@/framework/navigation/route_arguments';
 
 export const KL_PRODUCT_SHARE_DIALOG_ROUTE = '/kl_product_share_dialog';
 
@@ -12,25 +13,36 @@ export interface KLProductShareDialogProps {
   onShare: (card: RefObject<View | null>, isTimeline: boolean) => Promise<unknown>;
 }
 
-export function klProductShareDialogInputs(arg: unknown): KLProductShareDialogProps {
-  const map = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
-  const cover =
-    typeof map.cover === 'object' && map.cover !== null ? (map.cover as Record<string, unknown>) : {};
-  const text = (key: string): string => (typeof cover[key] === 'string' ? cover[key] : '');
-  const onShare = map.onShare;
+/** The route's argument: the card's texts and the share action. */
+export const klProductShareDialogArgument = mapWith({
+  cover: mapWith({
+    imageUrl: text,
+    retailPrice: text,
+    price: text,
+    vipDay: text,
+    title: text,
+    qrText: text,
+  }),
+  onShare: callback,
+});
+
+export function klProductShareDialogInputs(
+  m: Reads<typeof klProductShareDialogArgument>,
+): KLProductShareDialogProps {
+  const cover = m?.cover;
+  const onShare = m?.onShare as KLProductShareDialogProps['onShare'] | undefined;
   return {
     cover: {
-      imageUrl: text('imageUrl'),
-      retailPrice: text('retailPrice'),
-      price: text('price'),
-      vipDay: text('vipDay'),
-      title: text('title'),
-      qrText: text('qrText'),
+      imageUrl: cover?.imageUrl ?? '',
+      retailPrice: cover?.retailPrice ?? '',
+      price: cover?.price ?? '',
+      vipDay: cover?.vipDay ?? '',
+      title: cover?.title ?? '',
+      qrText: cover?.qrText ?? '',
     },
-    onShare:
-      typeof onShare === 'function'
-        ? (card, isTimeline) => Promise.resolve(onShare(card, isTimeline))
-        : () => Promise.resolve(),
+    onShare: onShare
+      ? (card, isTimeline) => Promise.resolve(onShare(card, isTimeline))
+      : () => Promise.resolve(),
   };
 }
 

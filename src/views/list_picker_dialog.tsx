@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { color } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
+import { listOf, mapWith, real, text, type Reads } from '@/framework/navigation/route_arguments';
 
 export const LIST_PICKER_DIALOG_ROUTE = '/list_picker_dialog';
 
@@ -19,15 +20,11 @@ export function showListPickerDialog(props: ListPickerDialogProps): Promise<numb
   return AppNavigator.showDialog<number>(LIST_PICKER_DIALOG_ROUTE, props);
 }
 
-/** Reads the route's argument; a field of another kind is left out. */
-export function listPickerDialogInputs(arg: unknown): ListPickerDialogProps {
-  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
-  const items = Array.isArray(map.items) ? map.items.filter((i): i is string => typeof i === 'string') : [];
-  return {
-    title: typeof map.title === 'string' ? map.title : '',
-    items,
-    height: typeof map.height === 'number' ? map.height : undefined,
-  };
+/** The route's argument: the title, the rows and the height. */
+export const listPickerDialogArgument = mapWith({ title: text, items: listOf(text), height: real });
+
+export function listPickerDialogInputs(m: Reads<typeof listPickerDialogArgument>): ListPickerDialogProps {
+  return { title: m?.title ?? '', items: m?.items ?? [], height: m?.height };
 }
 
 /** A titled list of one-line rows with a "取消" action; a tap beside the card does not close it. */

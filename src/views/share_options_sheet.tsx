@@ -6,6 +6,7 @@ import { color } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { Image } from './image';
 import { fixedFontScaleWidget, Text } from './text';
+import { flag, mapWith, type Reads } from '@/framework/navigation/route_arguments';
 
 export const SHARE_OPTIONS_SHEET_ROUTE = '/share_options_sheet';
 
@@ -20,9 +21,11 @@ export interface ShareOptionsSheetProps {
   timeline: boolean;
 }
 
-export function shareOptionsSheetInputs(arg: unknown): ShareOptionsSheetProps {
-  const map = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
-  return { wechat: map.wechat === true, timeline: map.timeline === true };
+/** The route's argument: which targets the sheet offers. */
+export const shareOptionsSheetArgument = mapWith({ wechat: flag, timeline: flag });
+
+export function shareOptionsSheetInputs(m: Reads<typeof shareOptionsSheetArgument>): ShareOptionsSheetProps {
+  return { wechat: m?.wechat === true, timeline: m?.timeline === true };
 }
 
 /** One share target: its icon over its label. */

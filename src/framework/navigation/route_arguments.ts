@@ -18,11 +18,13 @@ export type ArgumentKindName =
   | 'collection'
   | 'record'
   | 'either'
-  | 'pair';
+  | 'pair'
+  | 'callback';
 
 export type ArgumentMap = Record<string, unknown>;
 
-export interface ArgumentKind<T> {
+/** `T` is what the page reads; `A` what an opener may hand over (the typed push checks it). */
+export interface ArgumentKind<T, A = T> {
   readonly name: ArgumentKindName;
   /** How the kind reads in messages: "integer", "MBanner", "list of MCoupon", "map {keyword: text}". */
   readonly label: string;
@@ -38,7 +40,14 @@ export interface ArgumentKind<T> {
   readonly required?: boolean;
   /** Reads a value at `path` ("argument", "argument.keyword"); throws `RouteArgumentError` for another kind. */
   read(value: unknown, path: string): T;
+  /** Never set: carries the type an opener may hand over. */
+  readonly accepts?: A;
 }
+
+/** What openers of a route of kind `K` may hand over. */
+export type Accepts<K> = K extends ArgumentKind<unknown, infer A> ? A : never;
+/** What a page built from a route of kind `K` reads. */
+export type Reads<K> = K extends ArgumentKind<infer T, unknown> ? T : never;
 
 export class RouteArgumentError extends Error {
   constructor(
@@ -90,9 +99,17 @@ function simple<T>(
 }
 
 /** The route takes no argument; whatever is given is not read. */
-export const none: ArgumentKind<undefined> = { name: 'none', label: 'nothing', read: () => undefined };
+export const none: ArgumentKind<undefined, undefined> = {
+  name: 'none',
+  label: 'nothing',
+  read: () => undefined,
+};
 /** The route takes any argument and does not read it. */
-export const ignored: ArgumentKind<undefined> = { name: 'any', label: 'anything', read: () => undefined };
+export const ignored: ArgumentKind<undefined, unknown> = {
+  name: 'any',
+  label: 'anything',
+  read: () => undefined,
+};
 /** Any value, passed on as it is. */
 export const anyValue: ArgumentKind<unknown> = {
   name: 'any',
@@ -111,14 +128,20 @@ export const integer = simple('integer', 'integer', (v): v is number => Number.i
 export const real = simple('real', 'real number', (v): v is number => typeof v === 'number');
 export const flag = simple('flag', 'flag', (v): v is boolean => typeof v === 'boolean');
 export const map = simple('map', 'map', isArgumentMap);
+/** A function the page calls back (a dialog's confirm action). */
+export const callback = simple(
+  'callback',
+  'function',
+  (v): v is (...args: never[]) => unknown => typeof v === 'function',
+);
 
 /** A record of one class; `is` is its instance check. */
 export function record<T>(name: string, is: (value: unknown) => value is T): ArgumentKind<T | undefined> {
   return { ...simple('record', name, is), record: name };
 }
 
-type Present<K> = K extends ArgumentKind<infer T> ? Exclude<T, undefined> : never;
-type Read<K> = K extends ArgumentKind<infer T> ? T : never;
+type Present<K> = Exclude<Reads<K>, undefined>;
+type Read<K> = Reads<K>;
 
 /** One element of a list: present and of the element kind. */
 function element<K extends ArgumentKind<unknown>>(item: K, value: unknown, path: string): Present<K> {
@@ -145,7 +168,7 @@ export function listOf<K extends ArgumentKind<unknown>>(item: K): ArgumentKind<P
 /** Any collection (list or set) whose every element has the kind `item`, read into a new list. */
 export function collectionOf<K extends ArgumentKind<unknown>>(
   item: K,
-): ArgumentKind<Present<K>[] | undefined> {
+): ArgumentKind<Present<K>[] | undefined, readonly Present<K>[] | ReadonlySet<Present<K>> | undefined> {
   const label = `collection of ${item.label}`;
   return {
     name: 'collection',
@@ -160,11 +183,12 @@ export function collectionOf<K extends ArgumentKind<unknown>>(
 }
 
 type Fields<S> = { readonly [K in keyof S]?: Present<S[K]> };
+type AcceptedFields<S> = { readonly [K in keyof S]?: Accepts<S[K]> | null };
 
 /** A map whose listed keys each hold a value of their kind or nothing (null reads as nothing). */
 export function mapWith<S extends Record<string, ArgumentKind<unknown>>>(
   keys: S,
-): ArgumentKind<(ArgumentMap & Fields<S>) | undefined> {
+): ArgumentKind<(ArgumentMap & Fields<S>) | undefined, AcceptedFields<S> | undefined> {
   const label = `map {${Object.entries(keys)
     .map(([key, kind]) => `${key}: ${kind.label}`)
     .join(', ')}}`;
@@ -186,7 +210,7 @@ export function mapWith<S extends Record<string, ArgumentKind<unknown>>>(
 export function either<A extends ArgumentKind<unknown>, B extends ArgumentKind<unknown>>(
   first: A,
   second: B,
-): ArgumentKind<Read<A> | Read<B>> {
+): ArgumentKind<Read<A> | Read<B>, Accepts<A> | Accepts<B>> {
   const label = `${first.label} or ${second.label}`;
   return {
     name: 'either',
@@ -213,7 +237,7 @@ export function either<A extends ArgumentKind<unknown>, B extends ArgumentKind<u
 export function pair<A extends ArgumentKind<unknown>, B extends ArgumentKind<unknown>>(
   first: A,
   second: B,
-): ArgumentKind<readonly [Read<A>, Read<B>] | undefined> {
+): ArgumentKind<readonly [Read<A>, Read<B>] | undefined, readonly [Accepts<A>, Accepts<B>] | undefined> {
   const label = `list [${first.label}, ${second.label}]`;
   return {
     name: 'pair',
@@ -228,9 +252,12 @@ export function pair<A extends ArgumentKind<unknown>, B extends ArgumentKind<unk
 }
 
 /** The same kind, but an absent argument fails too. */
-export function required<T>(kind: ArgumentKind<T>): ArgumentKind<Exclude<T, undefined>> {
+export function required<T, A>(
+  kind: ArgumentKind<T, A>,
+): ArgumentKind<Exclude<T, undefined>, Exclude<A, undefined>> {
   return {
     ...kind,
+    accepts: undefined,
     required: true,
     read(value, path) {
       if (isAbsent(value)) throw new RouteArgumentError(path, kind.label, value);

@@ -9,14 +9,18 @@ import { BannerTool } from '@/tools/banner_tool';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { Image, type ImageSize } from '@/views/image';
 import { fixedFontScaleWidget } from '@/views/text';
+import { type Reads } from '@/framework/navigation/route_arguments';
+import { records } from '@/constants/route_records';
 
 export const OPEN_AD_ROUTE = '/open_ad_dialog';
 
 const SIDE_MARGIN = 50;
 
-/** Reads the route's argument: the advert, or an empty one. */
-export function openAdInputs(arg: unknown): { banner: MBanner } {
-  return { banner: arg instanceof MBanner ? arg : new MBanner() };
+/** The route's argument: the advert, or an empty one. */
+export const openAdArgument = records.MBanner;
+
+export function openAdInputs(banner: Reads<typeof openAdArgument>): { banner: MBanner } {
+  return { banner: banner ?? new MBanner() };
 }
 
 /**

@@ -5,15 +5,16 @@ import { color } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { UpgradeOpType, type UpgradeInfo } from '@/tools/upgrade_tool';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { anyValue, mapWith, text, type Reads } from '@/framework/navigation/route_arguments';
 
-/** Reads the route's argument; anything of another kind is left out (an unknown type asks like "alert"). */
-export function upgradeAlertInputs(arg: unknown): UpgradeInfo {
-  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
-  const text = (key: string): string => (typeof map[key] === 'string' ? map[key] : '');
+/** The route's argument: the kind of update, its notes and its address (an unknown kind asks like "alert"). */
+export const upgradeAlertArgument = mapWith({ type: anyValue, desc: text, url: text });
+
+export function upgradeAlertInputs(m: Reads<typeof upgradeAlertArgument>): UpgradeInfo {
   return {
-    type: map.type === UpgradeOpType.force ? UpgradeOpType.force : UpgradeOpType.alert,
-    desc: text('desc'),
-    url: text('url'),
+    type: m?.type === UpgradeOpType.force ? UpgradeOpType.force : UpgradeOpType.alert,
+    desc: m?.desc ?? '',
+    url: m?.url ?? '',
   };
 }
 

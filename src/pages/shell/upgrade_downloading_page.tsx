@@ -10,21 +10,22 @@ import { Image } from '@/views/image';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { log } from '@/framework/tools/logger';
 import { errorText } from '@/framework/tools/error_text';
+import { callback, mapWith, text, type Reads } from '@/framework/navigation/route_arguments';
 
 const APK_FILE_NAME = 'update_app.apk';
 
-/** Reads the route's argument; callbacks of another kind do nothing. */
-export function upgradeDownloadingInputs(arg: unknown): UpgradeDownloadingInputs {
-  const map: Record<string, unknown> = typeof arg === 'object' && arg !== null ? { ...arg } : {};
-  const { onDone, onCancel } = map;
+/** The route's argument: the package's address and what happens when it is in or the download is cancelled. */
+export const upgradeDownloadingArgument = mapWith({ url: text, onDone: callback, onCancel: callback });
+
+export function upgradeDownloadingInputs(
+  m: Reads<typeof upgradeDownloadingArgument>,
+): UpgradeDownloadingInputs {
+  const onDone = m?.onDone as UpgradeDownloadingInputs['onDone'] | undefined;
+  const onCancel = m?.onCancel;
   return {
-    url: typeof map.url === 'string' ? map.url : '',
-    onDone: (path) => {
-      if (typeof onDone === 'function') onDone(path);
-    },
-    onCancel: () => {
-      if (typeof onCancel === 'function') onCancel();
-    },
+    url: m?.url ?? '',
+    onDone: (path) => onDone?.(path),
+    onCancel: () => void onCancel?.(),
   };
 }
 
