@@ -389,5 +389,5 @@ type PushArgs<N extends RouteName> =
  * what the page closes with, nothing after back.
  */
 export function pushRoute<N extends RouteName>(name: N, ...arg: PushArgs<N>): Promise<unknown> {
-  return AppNavigator.pushNamed(name, arg[0]);
+  return AppNavigator.pushNamed(name, ...arg);
 }

@@ -3,8 +3,9 @@ import { AuthService } from '@/services/auth_service';
 import { AppNavigator, RouteNotRegisteredError } from '@/framework/navigation/navigator';
 import { Session } from '@/framework/session';
 import { log } from '@/framework/tools/logger';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const LOGIN_ROUTE = '/login_page';
+export const LOGIN_ROUTE = Routes.loginPage;
 
 /** The one place that tests for a login and decides what happens without one. */
 export const AuthMixin = {
@@ -20,7 +21,7 @@ export const AuthMixin = {
   async authorize(): Promise<boolean> {
     if (AuthMixin.checkLogin()) return true;
     try {
-      await AppNavigator.pushNamed(LOGIN_ROUTE);
+      await pushRoute(LOGIN_ROUTE);
     } catch (e) {
       if (!(e instanceof RouteNotRegisteredError)) throw e;
       log(e.message);

@@ -21,8 +21,8 @@ import { AppNavigator, RouteNotRegisteredError } from '@/framework/navigation/na
 import { StatisticTool } from '@/services/statistic_tool';
 import { log as writeLog } from '@/framework/tools/logger';
 import { errorText } from '@/framework/tools/error_text';
+import { Routes } from '@/constants/routes';
 
-const WEBVIEW_ROUTE = '/webview_page';
 const DOT_COLOR = color(0xffd8d8d8);
 const ACTIVE_DOT_COLOR = color(0xfff54444);
 
@@ -75,7 +75,7 @@ export function routeArgumentOf(routerParam: JsonObject | undefined, otherwise?:
 // A page that shows a web address given by an advert (the web view pages) opens it only on http or https.
 export function acceptsRouteArgument(route: string, arg: unknown): boolean {
   if (isJsonObject(arg) && 'url' in arg) return typeof arg.url === 'string' && isWebLink(arg.url);
-  return route !== WEBVIEW_ROUTE;
+  return route !== Routes.webviewPage;
 }
 
 function member(): { token: string; userId: number } {

@@ -17,6 +17,7 @@ import { TaobaoAuth } from './taobao_auth';
 import { showClipboardAlertPage } from '@/views/clipboard_alert_page';
 import { AuthMixin } from './auth_mixin';
 import { WebCouponMixin } from './web_coupon_mixin';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export const ClipboardRecognizeResultType = {
   tbk_product: 'tbk_product',
@@ -78,10 +79,6 @@ export const MAX_EXAMINED_LENGTH = 2000;
 
 const URL_PATTERN =
   /((http[s]{0,1}|ftp):\/\/[a-zA-Z0-9.-]+\.([a-zA-Z]{2,4})(:\d+)?(\/[a-zA-Z0-9.\-~!@#$%^&*+?:_/=<>]*)?)|(www.[a-zA-Z0-9.-]+\.([a-zA-Z]{2,4})(:\d+)?(\/[a-zA-Z0-9.\-~!@#$%^&*+?:_/=<>]*)?)/m;
-
-const TBK_DETAIL_ROUTE = '/tbk_product_detail_page';
-const KL_DETAIL_ROUTE = '/kl_product_detail_page';
-const JD_DETAIL_ROUTE = '/jd_product_detail_page';
 
 const notFound: ClipboardRecognizeResult = { type: ClipboardRecognizeResultType.not_found };
 
@@ -227,7 +224,7 @@ export const ClipboardMixin = {
         return true;
       }
       case ClipboardRecognizeResultType.kl_product:
-        AppNavigator.pushNamed(KL_DETAIL_ROUTE, productId).catch((e: unknown) =>
+        pushRoute(Routes.klProductDetailPage, productId).catch((e: unknown) =>
           log('打开商品失败', String(e)),
         );
         return true;
@@ -357,7 +354,7 @@ export const ClipboardMixin = {
     await showClipboardAlertPage({
       product,
       text,
-      onTap: () => openDetail(TBK_DETAIL_ROUTE, product),
+      onTap: () => openDetail(Routes.tbkProductDetailPage, product),
     });
   },
 
@@ -369,7 +366,7 @@ export const ClipboardMixin = {
     await showClipboardAlertPage({
       product,
       text,
-      onTap: () => openDetail(JD_DETAIL_ROUTE, product.itemId),
+      onTap: () => openDetail(Routes.jdProductDetailPage, product.itemId),
     });
   },
 };

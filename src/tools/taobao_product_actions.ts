@@ -3,9 +3,10 @@ import { Logger } from '@/framework/tools/logger';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { TaobaoAuth } from './taobao_auth';
 import { AuthMixin } from './auth_mixin';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const TAOBAO_DETAIL_ROUTE = '/tbk_product_detail_page';
-export const TAOBAO_SHARE_ROUTE = '/share_taobao_product_page';
+export const TAOBAO_DETAIL_ROUTE = Routes.tbkProductDetailPage;
+export const TAOBAO_SHARE_ROUTE = Routes.shareTaobaoProductPage;
 
 const logger = new Logger();
 
@@ -17,7 +18,7 @@ function opened(route: string): (e: unknown) => void {
 export const TaobaoProductActions = {
   /** Opens the product's Taobao detail page; resolves when that page has closed. */
   async openDetail(product: MTaobaoProduct): Promise<void> {
-    await AppNavigator.pushNamed(TAOBAO_DETAIL_ROUTE, product.itemId).catch(opened(TAOBAO_DETAIL_ROUTE));
+    await pushRoute(TAOBAO_DETAIL_ROUTE, product.itemId).catch(opened(TAOBAO_DETAIL_ROUTE));
   },
 
   /**

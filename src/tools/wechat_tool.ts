@@ -8,8 +8,8 @@ import { UrlLauncher } from '@/platform/url_launcher';
 import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
 import { AuthService } from '@/services/auth_service';
 import { showWechatRequiredDialog } from '@/views/wechat_required_dialog';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
+import { Routes, pushRoute } from '@/constants/routes';
 
 /** WeChat's own launch link on iOS. */
 export const WECHAT_LAUNCH_LINK = 'weixin://';
@@ -85,7 +85,7 @@ export class WechatTool {
     const fromProfile = await profileWechat();
     if (fromProfile !== undefined) return fromProfile;
     if ((await showWechatRequiredDialog()) !== true) return '';
-    const entered = await AppNavigator.pushNamed('/modify_single_value_page', {
+    const entered = await pushRoute(Routes.modifySingleValuePage, {
       title: '微信号',
       value: '',
       valueKey: 'weixin',

@@ -7,6 +7,7 @@ import { AppNavigator } from '@/framework/navigation/navigator';
 import { LoadingButton, LoadingButtonGroup } from './loading_button';
 import { fixedFontScaleWidget, Text } from './text';
 import { log } from '@/framework/tools/logger';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export const AGREEMENT_ROUTE = '/agreement_dialog';
 
@@ -54,7 +55,7 @@ export function AgreementWidget(): ReactElement {
   const [openers] = useState(() =>
     agreementDocuments.map(
       (d) => () =>
-        void AppNavigator.pushNamed('/webview_page', {
+        void pushRoute(Routes.webviewPage, {
           url: agreementDocumentUrl(d.path),
           title: d.title,
         }).catch((e: unknown) => log('打开协议失败', String(e))),

@@ -12,9 +12,10 @@ import { couponAmount, CouponWithPrefixWidget } from './coupon_widget';
 import { AssetPicture, platformLogo } from './feature_product_list_item_widget';
 import { DIN_FONT, fixedFontScaleWidget, Text } from './text';
 import { callback, mapWith, record, text, type Reads } from '@/framework/navigation/route_arguments';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export const CLIPBOARD_ALERT_ROUTE = '/clipboard_alert_page';
-export const TB_SEARCH_RESULT_ROUTE = '/tb_product_search_result';
+export const TB_SEARCH_RESULT_ROUTE = Routes.tbProductSearchResult;
 
 export interface ClipboardAlertInputs {
   product?: MTaobaoProduct;
@@ -106,7 +107,7 @@ export function ClipboardAlertPage({ product, text, onTap }: ClipboardAlertInput
   };
   const search = () => {
     AppNavigator.pop();
-    AppNavigator.pushNamed(TB_SEARCH_RESULT_ROUTE, { keyword: text ?? '', type: 0 }).catch((e: unknown) =>
+    pushRoute(TB_SEARCH_RESULT_ROUTE, { keyword: text ?? '', type: 0 }).catch((e: unknown) =>
       log('打开搜索结果失败', String(e)),
     );
   };

@@ -7,10 +7,11 @@ import { AppNavigator } from '@/framework/navigation/navigator';
 import { failureText, type FailureDetails } from './error_boundary';
 import { Text } from './text';
 import { log } from '@/framework/tools/logger';
+import { Routes } from '@/constants/routes';
 
 export const RESTART_TEXT = '抱歉，系统出现故障，点击重启';
 /** The app shell that a restart opens in place of the page that failed. */
-export const RESTART_ROUTE = '/root_page';
+export const RESTART_ROUTE = Routes.rootPage;
 
 /**
  * Shown in place of a part of the screen that failed to build: a restart into a fresh app shell and, in

@@ -10,7 +10,6 @@ import {
 
 import { assetImage } from '@/constants/assets';
 import { color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import type { JsonObject } from '@/framework/tools/json_reader';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -23,6 +22,7 @@ import { LoadMoreBlockView } from './load_more_block_view';
 import { computeStaticGridSpec, EdgeInsetsZero, StaticGridView } from './static_grid_view';
 import { DIN_FONT, Text } from './text';
 import { a11yState } from './accessibility_state';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const ORANGE = color(0xffe86709);
 const DARK_BOX = color(0xff363a48);
@@ -257,7 +257,7 @@ export function LimitProductBlockView({
       MessageTool.handleErrorMessage(undefined, '暂未开放');
       return;
     }
-    AppNavigator.pushNamed('/tbk_product_detail_page', product.itemId).catch((e: unknown) => {
+    pushRoute(Routes.tbkProductDetailPage, product.itemId).catch((e: unknown) => {
       void logger.debug('限时抢购', '打开商品失败 ' + String(e));
     });
   };

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from '@/constants/assets';
 import { color } from '@/constants/colors';
 import { NotificationTool } from '@/services/notification_tool';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { Image } from './image';
 import { Text } from './text';
 import { useStream } from './use_stream';
 import { log } from '@/framework/tools/logger';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const MESSAGE_TYPE_ROUTE = '/message_type_page';
+export const MESSAGE_TYPE_ROUTE = Routes.messageTypePage;
 const BELL = assetImage('images/v2/home/xiaoxi.png');
 
 /** The message bell with the unread count, shown in full, while there is one above 0. */
@@ -21,7 +21,7 @@ export function NotificationWidget({ testID = 'notification' }: { testID?: strin
       <Pressable
         style={styles.bell}
         onPress={() => {
-          AppNavigator.pushNamed(MESSAGE_TYPE_ROUTE).catch((e: unknown) => log(String(e)));
+          pushRoute(MESSAGE_TYPE_ROUTE).catch((e: unknown) => log(String(e)));
         }}
         accessibilityRole="button"
         accessibilityLabel="消息"

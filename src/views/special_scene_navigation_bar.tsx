@@ -10,9 +10,9 @@ import { Logger } from '@/framework/tools/logger';
 import { Image } from './image';
 import { NotificationWidget } from './notification_widget';
 import { SearchFieldWidget } from './search_field_widget';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const BACK = assetImage('images/icons/icon_detail_back.png');
-const SEARCH_ROUTE = '/v3/product_search_page';
 const logger = new Logger();
 
 /** The bar of the special-scene lists: back, a search box that opens the search page, and the message bell. */
@@ -34,7 +34,7 @@ export function SpecialSceneNavigationBar({ testID = 'scene_bar' }: { testID?: s
         <Pressable
           style={styles.search}
           onPress={() => {
-            AppNavigator.pushNamed(SEARCH_ROUTE).catch((e: unknown) => {
+            pushRoute(Routes.v3ProductSearchPage).catch((e: unknown) => {
               void logger.debug('专题', '打开搜索失败: ' + String(e));
             });
           }}

@@ -31,6 +31,7 @@ import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { MEMBER_INVITE_CODE, showInviteCodeChooser, type MInviteAction } from './invite_code_chooser_overlay';
 import { StackedAvatarRowWidget } from './stacked_avatar_row_widget';
+import { Routes, pushRoute } from '@/constants/routes';
 
 /** One invite activity as the server sends it; only types "1", "2" and "3" are shown. */
 export interface InviteActivity {
@@ -164,7 +165,7 @@ function ActivityCard({
           <Text
             style={styles.link}
             onPress={() =>
-              AppNavigator.pushReplacementNamed('/root_page').catch((e: unknown) =>
+              AppNavigator.pushReplacementNamed(Routes.rootPage).catch((e: unknown) =>
                 log('打开首页失败', String(e)),
               )
             }
@@ -292,9 +293,7 @@ export function InvitePage(): ReactElement {
         actions={
           <Pressable
             style={styles.barAction}
-            onPress={() =>
-              AppNavigator.pushNamed('/fans_page').catch((e: unknown) => log('打开粉丝页失败', String(e)))
-            }
+            onPress={() => pushRoute(Routes.fansPage).catch((e: unknown) => log('打开粉丝页失败', String(e)))}
             accessibilityRole="button"
             testID="invite.fans"
           >

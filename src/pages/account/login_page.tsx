@@ -18,6 +18,7 @@ import { useTextEditingController } from '@/views/text_editing_controller';
 import { useMounted } from '@/views/use_mounted';
 import { AccountFormPage, ACCENT, PasswordField, PhoneField } from './account_form';
 import { errorText } from '@/framework/tools/error_text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const logger = new Logger();
 
@@ -70,7 +71,7 @@ export function LoginWithPasswordPage({ login, register }: LoginWithPasswordPage
       <PasswordField controller={password} hint="请输入密码" testID="login.password" />
       <Pressable
         style={styles.forget}
-        onPress={() => void AppNavigator.pushNamed('/forget_password_page').catch(reportPushFailure)}
+        onPress={() => void pushRoute(Routes.forgetPasswordPage).catch(reportPushFailure)}
         testID="login.forget"
       >
         <Text style={styles.forgetText}>忘记密码</Text>
@@ -161,7 +162,7 @@ export function LoginPage({ loginCallback }: { loginCallback?: () => void }): Re
   };
 
   const register = async (): Promise<RegisteredAccount | undefined> => {
-    const result = await AppNavigator.pushNamed('/register_page');
+    const result = await pushRoute(Routes.registerPage);
     return mounted() ? readRegistered(result) : undefined;
   };
 

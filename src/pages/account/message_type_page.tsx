@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
 import { AppColors, greyColor, titleColor } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { AuthMixin } from '@/tools/auth_mixin';
 import { shadowBoxDecoration } from '@/views/handly_functions';
@@ -11,6 +10,7 @@ import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { Image } from '@/views/image';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const CARDS = [
   ['佣金通知', 'images/icons/icon_message_wallet.png', '包含淘宝客佣金，自有产品佣金等通知消息', 1],
@@ -20,7 +20,7 @@ const CARDS = [
 // a guest gets the login page; the list opens on a later tap, once logged in
 async function openList(type: number): Promise<void> {
   if (!(await AuthMixin.authorize())) return;
-  await AppNavigator.pushNamed('/message_list_page', type);
+  await pushRoute(Routes.messageListPage, type);
 }
 
 /** The two kinds of notices, each opening its list. */

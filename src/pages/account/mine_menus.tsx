@@ -21,11 +21,11 @@ import { assetAspectRatio, Image } from '@/views/image';
 import { CalculateAspectRatio } from '@/views/static_grid_view';
 import { Text } from '@/views/text';
 import { logFailure } from '@/framework/tools/error_text';
+import { Routes } from '@/constants/routes';
 
 const GRID_SPACING = 10;
 const CELL_SPACING = 6;
 const PROMOTION_POSTER = 'images/v2/mine/promotional_material.jpg';
-const PREVIEW_ROUTE = '/preview_image_page';
 
 /** What the menus read of the page: the member held now (none while logged out) and the page's avatar. */
 export interface MineMenuContext {
@@ -286,7 +286,7 @@ export function tapChannelMenu(category: MCategory, member: MMember | undefined)
       );
       break;
     case '线下推广':
-      push(PREVIEW_ROUTE, PROMOTION_POSTER);
+      push(Routes.previewImagePage, PROMOTION_POSTER);
       break;
     default:
       break;
@@ -303,7 +303,7 @@ const toolMenuRoutes: Readonly<Record<string, string>> = {
 
 export function tapToolMenu(category: MCategory): void {
   if (category.title === '推广物料') {
-    push(PREVIEW_ROUTE, PROMOTION_POSTER);
+    push(Routes.previewImagePage, PROMOTION_POSTER);
     return;
   }
   const route = toolMenuRoutes[category.title];

@@ -9,7 +9,6 @@ import { SystemAPI } from '@/api/system_api';
 import { assetImage } from '@/constants/assets';
 import { AppColors, color } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { isJsonObject, readString } from '@/framework/tools/json_reader';
@@ -38,6 +37,7 @@ import { isVipExpire, levelBadge, type ProfitData } from '@/pages/earnings/mine_
 import { CPSProfitPanel, ProfitPanel } from '@/pages/earnings/mine_profit_panels';
 import { errorText, logFailure } from '@/framework/tools/error_text';
 import { figureText } from '@/framework/tools/number_text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const SETTINGS_ICON = 'images/my/icon_setting.png';
 const LABEL_PROFIT = 'images/v2/mine/label_profit.png';
@@ -315,7 +315,7 @@ export function MinePage(): ReactElement {
 
   const openSettings = async (): Promise<void> => {
     try {
-      await AppNavigator.pushNamed('/my_info_page');
+      await pushRoute(Routes.myInfoPage);
     } catch (e) {
       log('打开个人资料失败', errorText(e));
       return;
@@ -349,7 +349,7 @@ export function MinePage(): ReactElement {
     isReview,
     onReload: data.reloadProfit,
     onWithdraw: () => {
-      AppNavigator.pushNamed('/withdraw_page').catch(logFailure('打开提现页失败'));
+      pushRoute(Routes.withdrawPage).catch(logFailure('打开提现页失败'));
     },
   };
 

@@ -24,12 +24,13 @@ import {
   useSmsCode,
 } from './account_form';
 import { errorText } from '@/framework/tools/error_text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const GREY = color(0x8a000000);
 const logger = new Logger();
 
 function openDocument(url: string, title: string): void {
-  AppNavigator.pushNamed('/webview_page', { url, title }).catch((e: unknown) =>
+  pushRoute(Routes.webviewPage, { url, title }).catch((e: unknown) =>
     logger.debug('注册', '无法打开 ' + title + ': ' + errorText(e)),
   );
 }

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '@/constants/assets';
 import { color, lerpColor } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { ScanMixin } from '@/tools/scan_mixin';
 import { Image } from '@/views/image';
@@ -15,10 +14,10 @@ import { NotificationWidget } from '@/views/notification_widget';
 import type { ScrollUpdateNotification } from '@/views/pull_to_refresh';
 import { SearchFieldWidget } from '@/views/search_field_widget';
 import { useStream } from '@/views/use_stream';
+import { Routes, pushRoute } from '@/constants/routes';
 
 /** The bar's height; the content scrolls under it. */
 export const FADING_BAR_HEIGHT = 88;
-const SEARCH_ROUTE = '/v3/product_search_page';
 const TRANSPARENT = 0x00000000;
 const SCAN = assetImage('images/v2/home/saoyisao.png');
 
@@ -93,7 +92,7 @@ export function FadingSearchBar({
         <Pressable
           style={styles.search}
           onPress={() => {
-            AppNavigator.pushNamed(SEARCH_ROUTE).catch((e: unknown) => log('打开搜索失败', String(e)));
+            pushRoute(Routes.v3ProductSearchPage).catch((e: unknown) => log('打开搜索失败', String(e)));
           }}
           testID={`${testID}.search`}
         >

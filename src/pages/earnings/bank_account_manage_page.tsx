@@ -7,7 +7,6 @@ import type { ResponseStatus } from '@/framework/api/response_status';
 import { MineAPI } from '@/api/mine_api';
 import { assetImage } from '@/constants/assets';
 import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import type { MBank } from '@/models/bank';
@@ -18,6 +17,7 @@ import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { maskNumber, readBankAccounts } from './withdraw_account';
 import { errorText } from '@/framework/tools/error_text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const SNACK_MS = 4000;
 
@@ -84,7 +84,7 @@ export function BankAccountManagePage(): ReactElement {
 
   const edit = async (bank?: MBank): Promise<void> => {
     try {
-      const result = await AppNavigator.pushNamed('/create_bank_account_page', bank);
+      const result = await pushRoute(Routes.createBankAccountPage, bank);
       if (result !== undefined && mounted()) await requestData();
     } catch (e) {
       log('打开银行卡账户页失败', errorText(e));

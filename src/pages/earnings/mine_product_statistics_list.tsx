@@ -23,6 +23,7 @@ import { Image } from '@/views/image';
 import { List } from '@/views/list';
 import { DIN_FONT, fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { errorText, logFailure } from '@/framework/tools/error_text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const PRICE_RED = color(0xfff54444);
 
@@ -165,7 +166,7 @@ export function MineProductStatisticsList(): ReactElement {
     <Pressable
       style={styles.search}
       onPress={() => {
-        AppNavigator.pushNamed('/v3/product_search_page').catch(logFailure('打开搜索失败'));
+        pushRoute(Routes.v3ProductSearchPage).catch(logFailure('打开搜索失败'));
       }}
       accessibilityRole="search"
       testID="statistics.search"

@@ -24,6 +24,7 @@ import {
 } from './withdraw_account';
 import { errorText, logFailure } from '@/framework/tools/error_text';
 import { figureText } from '@/framework/tools/number_text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const CLOSE_DELAY_MS = 2000;
 const ALIPAY_BLUE = color(0xff1677ff);
@@ -128,7 +129,7 @@ export function WithdrawPage(): ReactElement {
 
   const updateWithdrawAccount = async (): Promise<void> => {
     try {
-      await AppNavigator.pushNamed('/create_alipay_account_page', account);
+      await pushRoute(Routes.createAlipayAccountPage, account);
     } catch (e) {
       log('打开支付宝账户页失败', errorText(e));
       return;
@@ -234,9 +235,7 @@ export function WithdrawPage(): ReactElement {
             </View>
             <Pressable
               style={styles.detail}
-              onPress={() =>
-                void AppNavigator.pushNamed('/profit_detail_page').catch(logFailure('打开收益明细失败'))
-              }
+              onPress={() => void pushRoute(Routes.profitDetailPage).catch(logFailure('打开收益明细失败'))}
               testID="withdraw.profit_detail"
             >
               <Text style={styles.detailText}>收益明细</Text>

@@ -31,8 +31,9 @@ import {
   type ApplyForm,
   type ReviewState,
 } from './merchant_apply_form';
+import { Routes } from '@/constants/routes';
 
-export const MERCHANT_CATEGORY_ROUTE = '/merchant_cagegory_dialog_widget_page';
+export const MERCHANT_CATEGORY_ROUTE = Routes.merchantCagegoryDialogWidgetPage;
 const HEADER = 'images/v2/mine/cooperate_header.jpg';
 // the province the city picker opens at
 const CITY_PICKER_START = '510000';

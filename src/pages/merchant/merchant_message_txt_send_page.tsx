@@ -20,6 +20,7 @@ import { fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { useTextEditingController, type TextEditingController } from '@/views/text_editing_controller';
 import { OutlineTextField } from '@/views/text_fields';
 import { useMounted } from '@/views/use_mounted';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface MerchantMessageTxtSendPageProps {
   /** "产品活动", "红包活动", "纯文本活动", "外部活动" or "产品库". */
@@ -31,9 +32,6 @@ export interface MerchantMessageTxtSendPageProps {
   productString?: string;
   productName?: string;
 }
-
-const PRODUCT_DETAIL = '/kl_product_detail_page';
-const HONGBAO_DETAIL = '/hongbao_activity_detail_page';
 
 const RANGE_PLACEHOLDER = '选择推送范围';
 /** In the order of the sheet; the position is the "pushType" sent. */
@@ -83,13 +81,13 @@ export function pushRouting(
     case '产品库': {
       const id = chosen[0] ?? '';
       if (!DECIMAL_ID.test(id)) return '请选择' + kind;
-      if (route !== PRODUCT_DETAIL) return '不支持的推送页面';
+      if (route !== Routes.klProductDetailPage) return '不支持的推送页面';
       return { routerType: '7', routerUrl: route, routerParam: encodeJson({ type: 'int', value: id }) };
     }
     case '红包活动': {
       const text = chosen[0] ?? '';
       if (!isHongbaoText(text)) return '请选择' + kind;
-      if (route !== HONGBAO_DETAIL) return '不支持的推送页面';
+      if (route !== Routes.hongbaoActivityDetailPage) return '不支持的推送页面';
       return { routerType: '7', routerUrl: route, routerParam: encodeJson({ type: 'map', value: text }) };
     }
     case '纯文本活动':
@@ -193,10 +191,10 @@ export function MerchantMessageTxtSendPage({
 
   const chooseSendType = async (): Promise<void> => {
     if (typeName === '产品活动') {
-      const picked = await AppNavigator.pushNamed('/merchant_production_library_page', true);
+      const picked = await pushRoute(Routes.merchantProductionLibraryPage, true);
       if (mounted() && isPair(picked)) setChosen(picked);
     } else if (typeName === '红包活动') {
-      const picked = await AppNavigator.pushNamed('/merchant_hongbao_home_page', 0);
+      const picked = await pushRoute(Routes.merchantHongbaoHomePage, 0);
       if (mounted()) setChosen(isPair(picked) ? picked : []);
     } else if (typeName === '产品库') {
       AppNavigator.pop();

@@ -22,6 +22,7 @@ import { pushPage } from '@/views/pushed_page';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { MerchantDeliveryPage } from './merchant_delivery_page';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const RED = color(0xfff54444);
 const DARK = color(0xff333333);
@@ -225,7 +226,7 @@ function orderActions(mounted: () => boolean, requestData: () => Promise<void>):
   const closing = new Set<number | MKLSubOrder>();
   return {
     openDetail: (order) => {
-      AppNavigator.pushNamed('/merchant_view_order_detail_page', order)
+      pushRoute(Routes.merchantViewOrderDetailPage, order)
         .then(() => {
           if (mounted()) void requestData();
         })
@@ -237,7 +238,7 @@ function orderActions(mounted: () => boolean, requestData: () => Promise<void>):
         if (subs.length === 0) return;
         const sub = subs.length === 1 ? subs[0] : await chooseSubOrder(subs);
         if (sub === undefined) return;
-        await AppNavigator.pushNamed('/tracking_page', {
+        await pushRoute(Routes.trackingPage, {
           no: sub.deliveryNum,
           type: sub.deliveryCode,
           typeName: sub.deliveryCom,

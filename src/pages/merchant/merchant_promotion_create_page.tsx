@@ -18,13 +18,13 @@ import { UnderlineTextField } from '@/views/text_fields';
 import { useTextEditingController, type TextEditingController } from '@/views/text_editing_controller';
 import { useMounted } from '@/views/use_mounted';
 import { buildSectionTitle } from '@/pages/marketing/posters/ad_common_widgets';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface MerchantPromotionCreatePageProps {
   /** The picture to change; none creates one. */
   picture?: MPromotionPicture;
 }
 
-const PHOTO_ALBUM_ROUTE = '/photo_album_page';
 const PICTURE_SIZE = '1080x1920';
 
 /** A field that grows with its text, on a thin underline. */
@@ -81,7 +81,7 @@ export function MerchantPromotionCreatePage({ picture }: MerchantPromotionCreate
     Keyboard.dismiss();
     let picked: unknown;
     try {
-      picked = await AppNavigator.pushNamed(PHOTO_ALBUM_ROUTE, PICTURE_SIZE);
+      picked = await pushRoute(Routes.photoAlbumPage, PICTURE_SIZE);
     } catch (e) {
       log('打开图片库失败', String(e));
       return;

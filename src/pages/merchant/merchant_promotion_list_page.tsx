@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '@/api/merchant_api';
 import { AppColors, color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { intText } from '@/framework/tools/number_text';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -16,8 +15,8 @@ import { gridSection } from '@/views/grid_section';
 import { List } from '@/views/list';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { BarTextButton, pageResultOf } from '@/pages/marketing/photos/photo_common';
+import { Routes, pushRoute } from '@/constants/routes';
 
-const CREATE_ROUTE = '/merchant_promotion_create_page';
 const TITLE_COLOR = 0xff333333;
 
 const pictureKey = (picture: MPromotionPicture): string =>
@@ -70,7 +69,7 @@ export function MerchantPromotionListPage(): ReactElement {
     async (picture?: MPromotionPicture): Promise<void> => {
       let result: unknown;
       try {
-        result = await AppNavigator.pushNamed(CREATE_ROUTE, picture);
+        result = await pushRoute(Routes.merchantPromotionCreatePage, picture);
       } catch (e) {
         log('打开宣传图编辑页失败', String(e));
         return;

@@ -3,7 +3,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { StoreAPI } from '@/api/store_api';
 import { color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -17,6 +16,7 @@ import { StaticGridView } from '@/views/static_grid_view';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { ProductGridItemView } from '@/views/taobao_product_grid_item_widget';
+import { Routes, pushRoute } from '@/constants/routes';
 
 function productPageResult(): MPageResult<MProduct> {
   const result = new MPageResult<MProduct>();
@@ -25,9 +25,7 @@ function productPageResult(): MPageResult<MProduct> {
 }
 
 function openProduct(product: MProduct): void {
-  AppNavigator.pushNamed('/kl_product_detail_page', product.id).catch((e: unknown) =>
-    log('打开商品失败', String(e)),
-  );
+  pushRoute(Routes.klProductDetailPage, product.id).catch((e: unknown) => log('打开商品失败', String(e)));
 }
 
 /** One category of the brand mall: its sub-categories and a two-column product grid. */

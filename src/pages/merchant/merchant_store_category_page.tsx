@@ -17,6 +17,7 @@ import { CustomChip } from '@/views/custom_chip';
 import { List } from '@/views/list';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const RED = color(0xfff54444);
 
@@ -116,7 +117,7 @@ export function MerchantStoreCategoryPage({
 
   const onTapItem = (product: MProduct): void => {
     if (!choose) {
-      AppNavigator.pushNamed('/store_product_update_page', product.id).catch((e: unknown) =>
+      pushRoute(Routes.storeProductUpdatePage, product.id).catch((e: unknown) =>
         log('打开产品编辑失败', String(e)),
       );
       return;

@@ -20,6 +20,7 @@ import { PictureTile } from '@/views/picture_tile';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { Switch } from '@/views/switch';
+import { Routes, pushRoute } from '@/constants/routes';
 
 /** The largest store picture, in bytes. */
 const PICTURE_LIMIT = 25600;
@@ -236,9 +237,7 @@ export function MerchantStoreSettingPage(): ReactElement {
   };
 
   const openPoster = (): void => {
-    AppNavigator.pushNamed('/update_merchant_poster_page').catch((e: unknown) =>
-      log('打开店招失败', String(e)),
-    );
+    pushRoute(Routes.updateMerchantPosterPage).catch((e: unknown) => log('打开店招失败', String(e)));
   };
 
   return fixedFontScaleWidget(

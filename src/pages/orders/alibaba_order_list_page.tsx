@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 import { AlibabaAPI } from '@/api/alibaba_api';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MAlibabaOrder } from '@/models/alibaba_order';
 import { AffiliateOrderList } from './widgets/affiliate_order_list';
+import { Routes, pushRoute } from '@/constants/routes';
 
 /** 1688's mobile order page; the order id is put right after "orderId=". */
 export const ALIBABA_ORDER_DETAIL_URL = 'https://trade.m.1688.com/page/orderDetail.html?orderId=';
@@ -15,8 +15,8 @@ export function alibabaOrderUrl(order: MAlibabaOrder): string {
 }
 
 function openOrder(order: MAlibabaOrder): void {
-  AppNavigator.pushNamed('/webview_page', { title: '订单详情', url: alibabaOrderUrl(order) }).catch(
-    (e: unknown) => log('打开1688订单失败', String(e)),
+  pushRoute(Routes.webviewPage, { title: '订单详情', url: alibabaOrderUrl(order) }).catch((e: unknown) =>
+    log('打开1688订单失败', String(e)),
   );
 }
 

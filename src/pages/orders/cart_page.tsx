@@ -22,11 +22,12 @@ import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { cartTotals, joinedIds, selectedProducts, selectMerchant, selectProduct } from './cart_logic';
 import { OrderPriceToolBarWidget } from './widgets/order_price_tool_bar_widget';
+import { Routes, pushRoute } from '@/constants/routes';
 
 // the login page loads on demand, as its own route does
 const LoginPage = lazyPage('LoginPage', () => import('@/pages/account/login_page').then((m) => m.LoginPage));
 
-export const SUBMIT_ORDER_ROUTE = '/submit_order_page';
+export const SUBMIT_ORDER_ROUTE = Routes.submitOrderPage;
 const FAILED = '网络异常，请稍后重试';
 
 const RED = color(0xfff54444);
@@ -167,7 +168,7 @@ function useCartPage() {
     }
     busy.current.submit = true;
     try {
-      await AppNavigator.pushNamed(SUBMIT_ORDER_ROUTE, joinedIds(lines));
+      await pushRoute(SUBMIT_ORDER_ROUTE, joinedIds(lines));
     } catch (e) {
       log('打开订单确认页失败', String(e));
     } finally {

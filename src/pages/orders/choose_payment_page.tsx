@@ -16,13 +16,14 @@ import { AssetIcon } from '@/views/asset_icon';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
+import { Routes } from '@/constants/routes';
 
 export interface ChoosePaymentPageProps {
   orderNumber?: string;
   price?: number;
 }
 
-export const PAYMENT_SUCCESS_ROUTE = '/payment_success_page';
+export const PAYMENT_SUCCESS_ROUTE = Routes.paymentSuccessPage;
 /** Where "取消支付" returns to: the product the order started from, or the order home. */
 export const PAYMENT_BACK_ROUTES = ['/kl_product_detail_page', '/kl_order_list_page'] as const;
 export const PAY_FAILED = '支付失败，请重试';

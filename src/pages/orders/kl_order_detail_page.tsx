@@ -1,7 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 
 import { OrderAPI } from '@/api/order_api';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import type { MKLOrder, MKLSubOrder } from '@/models/order';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
@@ -14,12 +13,13 @@ import {
   FilledOrderButton,
   OrderDetailProductItemView,
 } from './widgets/order_views';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface KLOrderDetailPageProps {
   order?: MKLOrder;
 }
 
-export const CHOOSE_PAYMENT_ROUTE = '/choose_payment_page';
+export const CHOOSE_PAYMENT_ROUTE = Routes.choosePaymentPage;
 
 /** The buttons under a line: cancel before shipment, confirm and cancel once shipped, withdraw in after-sale. */
 function LineActions({
@@ -73,7 +73,7 @@ export function KLOrderDetailPage({ order }: KLOrderDetailPageProps): ReactEleme
             <BarButton
               text="去支付"
               onTap={() =>
-                AppNavigator.pushNamed(CHOOSE_PAYMENT_ROUTE, {
+                pushRoute(CHOOSE_PAYMENT_ROUTE, {
                   orderNumber: current.num ?? '',
                   price: current.payCost,
                 }).catch((e: unknown) => log('打开支付页失败', String(e)))

@@ -17,10 +17,10 @@ import { showAlertDialog, type AlertAction } from '@/views/alert_dialog';
 import { showModalBottomSheet } from '@/views/bottom_sheet';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const ORDER_DETAIL_ROUTE = '/kl_order_detail_page';
-export const TRACKING_ROUTE = '/tracking_page';
-const CHOOSE_PAYMENT_ROUTE = '/choose_payment_page';
+export const ORDER_DETAIL_ROUTE = Routes.klOrderDetailPage;
+export const TRACKING_ROUTE = Routes.trackingPage;
 const FAILED = '操作失败，请稍后重试';
 
 const CANCEL_TEXTS: Readonly<Record<string, string>> = {
@@ -120,7 +120,7 @@ export function useOrderActions(reload: () => Promise<void>) {
   return useMemo(
     () => ({
       pay(order: MKLOrder): void {
-        AppNavigator.pushNamed(CHOOSE_PAYMENT_ROUTE, {
+        pushRoute(Routes.choosePaymentPage, {
           orderNumber: order.num ?? '',
           price: order.payCost,
         }).catch((e: unknown) => log('打开支付页失败', String(e)));
@@ -128,7 +128,7 @@ export function useOrderActions(reload: () => Promise<void>) {
 
       async openDetail(order: MKLOrder): Promise<void> {
         try {
-          await AppNavigator.pushNamed(ORDER_DETAIL_ROUTE, order);
+          await pushRoute(ORDER_DETAIL_ROUTE, order);
         } catch (e) {
           log('打开订单详情失败', String(e));
         }
@@ -158,7 +158,7 @@ export function useOrderActions(reload: () => Promise<void>) {
         if (lines.length === 0) return;
         const line = lines.length === 1 ? lines[0] : await presentLines(lines, (l) => l.deliveryNum ?? '');
         if (line === undefined) return;
-        AppNavigator.pushNamed(TRACKING_ROUTE, {
+        pushRoute(TRACKING_ROUTE, {
           no: line.deliveryNum ?? '',
           type: line.deliveryCode ?? '',
           typeName: line.deliveryCom ?? '',

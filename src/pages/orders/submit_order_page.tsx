@@ -5,7 +5,6 @@ import { CartAPI } from '@/api/cart_api';
 import { AppColors, color } from '@/constants/colors';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { asJsonObject, readDouble, readString } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -30,14 +29,15 @@ import {
 } from './cart_logic';
 import { ChooseAddressItemWidget, GREY_LOCATION_PICTURE } from './widgets/address_views';
 import { OrderPriceToolBarWidget } from './widgets/order_price_tool_bar_widget';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface SubmitOrderPageProps {
   cartIds?: string;
 }
 
-export const CHOOSE_ADDRESS_ROUTE = '/choose_address_page';
-export const CHOOSE_COUPON_ROUTE = '/choose_coupon_page';
-export const CHOOSE_PAYMENT_ROUTE = '/choose_payment_page';
+export const CHOOSE_ADDRESS_ROUTE = Routes.chooseAddressPage;
+export const CHOOSE_COUPON_ROUTE = Routes.chooseCouponPage;
+export const CHOOSE_PAYMENT_ROUTE = Routes.choosePaymentPage;
 const FAILED = '网络异常，请稍后重试';
 const UNREADABLE = '订单数据有误，请稍后重试';
 
@@ -218,7 +218,7 @@ function useSubmitOrder(cartIds: string) {
   const chooseAddress = useCallback(async (): Promise<void> => {
     let chosen: unknown;
     try {
-      chosen = await AppNavigator.pushNamed(CHOOSE_ADDRESS_ROUTE);
+      chosen = await pushRoute(CHOOSE_ADDRESS_ROUTE);
     } catch (e) {
       log('打开地址选择页失败', String(e));
       return;
@@ -234,7 +234,7 @@ function useSubmitOrder(cartIds: string) {
 
   const chooseCoupon = useCallback(async (coupons: MCoupon[] | undefined): Promise<MCoupon | undefined> => {
     try {
-      const result = await AppNavigator.pushNamed(CHOOSE_COUPON_ROUTE, coupons ?? []);
+      const result = await pushRoute(CHOOSE_COUPON_ROUTE, coupons ?? []);
       return result instanceof MCoupon ? result : undefined;
     } catch (e) {
       log('打开优惠券选择页失败', String(e));
@@ -307,9 +307,7 @@ function useSubmitOrder(cartIds: string) {
         MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
         return;
       }
-      AppNavigator.pushNamed(CHOOSE_PAYMENT_ROUTE, order).catch((e: unknown) =>
-        log('打开支付页失败', String(e)),
-      );
+      pushRoute(CHOOSE_PAYMENT_ROUTE, order).catch((e: unknown) => log('打开支付页失败', String(e)));
     } finally {
       submittingRef.current = false;
       if (mounted()) setSubmitting(false);

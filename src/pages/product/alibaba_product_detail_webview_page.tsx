@@ -19,6 +19,7 @@ import { UpgradeStrip } from './product_detail_views';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { useWebViewBack } from '@/views/web_view_back';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface AlibabaProductDetailWebViewPageProps {
   offerId?: string;
@@ -118,9 +119,7 @@ export function AlibabaProductDetailWebViewPage({
                 upgrade={{
                   topVIP: top,
                   onUpgrade: () => {
-                    AppNavigator.pushNamed('/invite_page').catch((e: unknown) =>
-                      log('打开邀请页失败', String(e)),
-                    );
+                    pushRoute(Routes.invitePage).catch((e: unknown) => log('打开邀请页失败', String(e)));
                   },
                 }}
               />

@@ -18,6 +18,7 @@ import { SkeletonView } from '@/views/skeleton_view';
 import { useMounted } from '@/views/use_mounted';
 import { couponTimes } from './taobao_product_detail_logic';
 import { errorText, logFailure } from '@/framework/tools/error_text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface JDProductDetailPageProps {
   productId?: number;
@@ -120,7 +121,7 @@ export function JDProductDetailPage({ productId }: JDProductDetailPageProps): Re
   const share = async (shown: MTaobaoProduct): Promise<void> => {
     if (!(await AuthMixin.authorize())) return;
     await TaobaoAuth.relationAuth(undefined, () => {
-      AppNavigator.pushNamed('/share_jd_page', shown).catch(logFailure('打开分享页失败'));
+      pushRoute(Routes.shareJdPage, shown).catch(logFailure('打开分享页失败'));
     });
   };
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChargeAPI } from '@/api/charge_api';
 import { AppColors } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { readRechargeIndexGroups, type MRechargeProduct, type RechargeIndexGroup } from '@/models/recharge';
 import { RechargeMixin } from './recharge_mixins';
@@ -13,6 +12,7 @@ import { useTextEditingController } from '@/views/text_editing_controller';
 import { useMounted } from '@/views/use_mounted';
 import { readRechargeAnswer } from './recharge_data';
 import { filterGroups, GroupedRechargeList, RechargeRow, RechargeSearchField } from './recharge_widgets';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface ChooseRechargeCategoryPageProps {
   /** The bar's title, also the recharge type asked for. */
@@ -26,7 +26,7 @@ export function chooseCategory(entry: MRechargeProduct): void {
     RechargeMixin.tapRechargeUnit({ searchText: units[0].search, tbkItemId: units[0].tbkItemid });
     return;
   }
-  AppNavigator.pushNamed('/choose_recharge_unit_page', {
+  pushRoute(Routes.chooseRechargeUnitPage, {
     title: entry.name,
     units: units.map((u) => u.toJson()),
   }).catch((e: unknown) => log('打开充值单位失败', String(e)));

@@ -1,8 +1,8 @@
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const TAOBAO_SEARCH_ROUTE = '/tb_product_search_result';
-export const TAOBAO_DETAIL_ROUTE = '/tbk_product_detail_page';
+export const TAOBAO_SEARCH_ROUTE = Routes.tbProductSearchResult;
+export const TAOBAO_DETAIL_ROUTE = Routes.tbkProductDetailPage;
 
 function failed(route: string): (e: unknown) => void {
   return (e) => log('打开 ' + route + ' 失败', String(e));
@@ -20,11 +20,9 @@ export const RechargeMixin = {
     tbkItemId: number | null | undefined;
   }): void {
     if (tbkItemId === null || tbkItemId === undefined || tbkItemId < 1) {
-      AppNavigator.pushNamed(TAOBAO_SEARCH_ROUTE, { keyword: searchText, type: 0 }).catch(
-        failed(TAOBAO_SEARCH_ROUTE),
-      );
+      pushRoute(TAOBAO_SEARCH_ROUTE, { keyword: searchText, type: 0 }).catch(failed(TAOBAO_SEARCH_ROUTE));
       return;
     }
-    AppNavigator.pushNamed(TAOBAO_DETAIL_ROUTE, tbkItemId).catch(failed(TAOBAO_DETAIL_ROUTE));
+    pushRoute(TAOBAO_DETAIL_ROUTE, tbkItemId).catch(failed(TAOBAO_DETAIL_ROUTE));
   },
 };

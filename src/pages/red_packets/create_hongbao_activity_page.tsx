@@ -48,9 +48,9 @@ import {
   ProductSwitch,
   ValueBox,
 } from './hongbao_form_views';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const CHOOSE_FAVORITE_ROUTE = '/choose_product_from_favorite_page';
-const PHOTO_ALBUM_ROUTE = '/photo_album_page';
+export const CHOOSE_FAVORITE_ROUTE = Routes.chooseProductFromFavoritePage;
 const CLOSE_DELAY_MS = 2000;
 
 type Update = (change: (form: HongbaoActivityForm) => HongbaoActivityForm) => void;
@@ -114,7 +114,7 @@ function useCreateHongbaoActivity() {
   };
 
   const choosePicture = async (key: 'bannerUrl' | 'detailImageUrl', size: string): Promise<void> => {
-    const picked = await AppNavigator.pushNamed(PHOTO_ALBUM_ROUTE, size);
+    const picked = await pushRoute(Routes.photoAlbumPage, size);
     if (picked instanceof MPhotoItem && picked.url !== undefined)
       update((f) => ({ ...f, [key]: picked.url }));
   };

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
 import { color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -25,8 +24,9 @@ import { StaticGridView } from '@/views/static_grid_view';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const KL_PRODUCT_DETAIL_ROUTE = '/kl_product_detail_page';
+export const KL_PRODUCT_DETAIL_ROUTE = Routes.klProductDetailPage;
 
 const RED = 0xfff54444;
 // the claim-state buttons other than "领取红包": the red at 80 % opacity
@@ -318,7 +318,7 @@ export function HongbaoProductSection({
   if (hongbao.productType === '3') {
     const products = readProducts(hongbao, MProduct.fromJsonArray);
     const open = (product: MProduct): void => {
-      AppNavigator.pushNamed(KL_PRODUCT_DETAIL_ROUTE, product.id).catch((e: unknown) =>
+      pushRoute(KL_PRODUCT_DETAIL_ROUTE, product.id).catch((e: unknown) =>
         log('打开商品详情失败', String(e)),
       );
     };

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from '@/constants/assets';
 import { AppColors, color } from '@/constants/colors';
 import type { APIDescriptor } from '@/framework/api/api_descriptor';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { asJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { realText } from '@/framework/tools/number_text';
@@ -18,16 +17,17 @@ import { Image } from '@/views/image';
 import { List } from '@/views/list';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { Text } from '@/views/text';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const DETAIL_ROUTE = '/hongbao_activity_detail_page';
-export const ZERO_DETAIL_ROUTE = '/hongbao_zero_activity_detail_page';
+export const DETAIL_ROUTE = Routes.hongbaoActivityDetailPage;
+export const ZERO_DETAIL_ROUTE = Routes.hongbaoZeroActivityDetailPage;
 
 /** Opens an activity's detail: zero-purchase activities (type "4") their own page, the others the common one. */
 export function openHongbaoDetail(hongbao: MHongbao, type: '1' | '2'): void {
   const push =
     hongbao.type === '4'
-      ? AppNavigator.pushNamed(ZERO_DETAIL_ROUTE, hongbao.id)
-      : AppNavigator.pushNamed(DETAIL_ROUTE, { hongbaoId: hongbao.id, type });
+      ? pushRoute(ZERO_DETAIL_ROUTE, hongbao.id)
+      : pushRoute(DETAIL_ROUTE, { hongbaoId: hongbao.id, type });
   push.catch((e: unknown) => log('打开红包活动失败', String(e)));
 }
 

@@ -3,21 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
 import { color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { commonAppBar } from '@/views/handly_functions';
 import { Text } from '@/views/text';
 import { HongbaoItem, HongbaoPagedList, openHongbaoDetail } from './hongbao_item';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const MINE_HONGBAO_ROUTE = 'mine_hongbao_page';
+export const MINE_HONGBAO_ROUTE = Routes.mineHongbaoPage;
 
 /** Every red-packet activity the user may take part in; the app bar leads to the claimed ones. */
 export function HongbaoListPage(): ReactElement {
   const action = (
     <Pressable
-      onPress={() =>
-        void AppNavigator.pushNamed(MINE_HONGBAO_ROUTE).catch((e: unknown) => log('打开页面失败', String(e)))
-      }
+      onPress={() => void pushRoute(MINE_HONGBAO_ROUTE).catch((e: unknown) => log('打开页面失败', String(e)))}
       hitSlop={8}
       testID="hongbao_list.mine"
     >

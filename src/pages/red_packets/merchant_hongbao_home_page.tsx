@@ -20,15 +20,16 @@ import { LoadingButton } from '@/views/loading_button';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
+import { Routes } from '@/constants/routes';
 
 export interface MerchantHongbaoHomePageProps {
   /** 1: manage the activities; anything else: pick one and close with it. */
   mode?: number;
 }
 
-export const CREATE_ROUTE = '/create_hongbao_activity_page';
-export const VIEW_ROUTE = '/view_hongbao_activity_page';
-export const STATISTICS_ROUTE = 'hongbao_statistics_data';
+export const CREATE_ROUTE = Routes.createHongbaoActivityPage;
+export const VIEW_ROUTE = Routes.viewHongbaoActivityPage;
+export const STATISTICS_ROUTE = Routes.hongbaoStatisticsData;
 
 /** What a pick closes the page with: the activity's reference as compact JSON, and its name. */
 export function pickResult(activity: MHongbaoCreate): [string, string | undefined] {

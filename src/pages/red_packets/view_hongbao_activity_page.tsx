@@ -24,13 +24,14 @@ import {
   ProductSwitch,
   ValueBox,
 } from './hongbao_form_views';
+import { Routes } from '@/constants/routes';
 
 export interface ViewHongbaoActivityPageProps {
   activity?: MHongbaoCreate;
 }
 
-export const DETAIL_ROUTE = '/hongbao_activity_detail_page';
-export const STATISTICS_ROUTE = 'hongbao_statistics_data';
+export const DETAIL_ROUTE = Routes.hongbaoActivityDetailPage;
+export const STATISTICS_ROUTE = Routes.hongbaoStatisticsData;
 
 /** The product kinds each activity kind allows; only the product-type box's look depends on them. */
 const productTypesOf: ReadonlyMap<number, readonly number[]> = new Map([

@@ -9,6 +9,7 @@ import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { Image } from '@/views/image';
 import { Text } from '@/views/text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 /** An age option of the questionnaire; a blank label marks an empty place. */
 interface UserYear {
@@ -70,8 +71,8 @@ export function GuideInfoPage(): ReactElement {
 
   const next = (): void => {
     if (!ready) return;
-    AppNavigator.pushNamed('/guide_interst_page', { sex: sex === '男' ? '1' : '0', age: year.age }).catch(
-      (e: unknown) => log('打开兴趣选择失败', String(e)),
+    pushRoute(Routes.guideInterstPage, { sex: sex === '男' ? '1' : '0', age: year.age }).catch((e: unknown) =>
+      log('打开兴趣选择失败', String(e)),
     );
   };
 

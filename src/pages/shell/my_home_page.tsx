@@ -24,7 +24,6 @@ import { BannerTool } from '@/tools/banner_tool';
 import { ConfigTool } from '@/services/config_tool';
 import { Configuration } from '@/services/configuration';
 import { LaunchAdTool } from './launch_ad_tool';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { navigationObserver } from '@/framework/navigation/route_observer';
 import { StatisticTool } from '@/services/statistic_tool';
 import { UpgradeTool } from '@/tools/upgrade_tool';
@@ -41,11 +40,11 @@ import { lazyPage } from '@/views/lazy_page';
 import { ProductHomePage } from '@/pages/discovery/home/product_home_page';
 import { log } from '@/framework/tools/logger';
 import { errorText, logFailure } from '@/framework/tools/error_text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const SELECTED_ITEM_COLOR = color(0xff17162b);
 const UNSELECTED_ITEM_COLOR = color(0xff75797a);
 const DEFAULT_BRAND = '岚途';
-const LOGIN_ROUTE = '/login_page';
 const INVITE_TAB = 2;
 const MINE_TAB = 4;
 
@@ -188,7 +187,7 @@ function tabRouteName(index: number, isReview: boolean): string {
 }
 
 function openLogin(): void {
-  AppNavigator.pushNamed(LOGIN_ROUTE).catch(logFailure('打开登录页失败'));
+  pushRoute(Routes.loginPage).catch(logFailure('打开登录页失败'));
 }
 
 /** A packaged picture; a picture the app does not ship leaves its box empty. */

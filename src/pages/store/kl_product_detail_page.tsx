@@ -36,6 +36,7 @@ import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { CountdownBannerWidget } from './countdown_banner_widget';
 import { ProductDetailsSkuPage } from './product_details_sku_page';
+import { Routes } from '@/constants/routes';
 
 export interface KLProductDetailPageProps {
   productId?: number;
@@ -43,7 +44,7 @@ export interface KLProductDetailPageProps {
   manage: boolean;
 }
 
-export const CART_ROUTE = '/cart_page';
+export const CART_ROUTE = Routes.cartPage;
 const OWN_PRODUCT = 2;
 const LOAD_FAILED = '商品信息加载失败，请稍后重试';
 const LOGIN_FIRST = '请先登录';

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdAPI, AdPosition } from '@/api/ad_api';
 import { StoreAPI } from '@/api/store_api';
 import { color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { intText } from '@/framework/tools/number_text';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -22,9 +21,10 @@ import { DIN_FONT, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { offerKey, store1688PageResult } from './store_1688_items';
 import { looseNumber, looseText, rowsSection } from './store_grid';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const ALIBABA_DETAIL_WEBVIEW_ROUTE = '/alibaba_product_detail_webview_page';
-export const ALIBABA_WEBVIEW_ROUTE = '/alibaba_webview_page';
+export const ALIBABA_DETAIL_WEBVIEW_ROUTE = Routes.alibabaProductDetailWebviewPage;
+export const ALIBABA_WEBVIEW_ROUTE = Routes.alibabaWebviewPage;
 const OFFER_SEARCH_URL = 'https://m.1688.com/offer_search/-6D7033.html?keywords=';
 
 /** A 1688 product of the mall: picture, title, price with commission, and sales. */
@@ -90,13 +90,13 @@ export function Store1688Page(): ReactElement {
   }, [requestData, mounted]);
 
   const open = (item: MStore1688): void => {
-    AppNavigator.pushNamed(ALIBABA_DETAIL_WEBVIEW_ROUTE, intText(item.offerId ?? 0)).catch((e: unknown) =>
+    pushRoute(ALIBABA_DETAIL_WEBVIEW_ROUTE, intText(item.offerId ?? 0)).catch((e: unknown) =>
       log('打开1688商品失败', String(e)),
     );
   };
   const toStoreSearch = (): void => {
-    AppNavigator.pushNamed(ALIBABA_WEBVIEW_ROUTE, { url: OFFER_SEARCH_URL, type: 1, title: '搜索' }).catch(
-      (e: unknown) => log('打开1688搜索失败', String(e)),
+    pushRoute(ALIBABA_WEBVIEW_ROUTE, { url: OFFER_SEARCH_URL, type: 1, title: '搜索' }).catch((e: unknown) =>
+      log('打开1688搜索失败', String(e)),
     );
   };
 

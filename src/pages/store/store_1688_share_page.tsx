@@ -6,7 +6,6 @@ import { AlibabaAPI } from '@/api/alibaba_api';
 import { StoreAPI } from '@/api/store_api';
 import { color } from '@/constants/colors';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -25,8 +24,9 @@ import { Text, TextInput } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { offerKey, store1688PageResult } from './store_1688_items';
 import { looseText } from './store_grid';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const ALIBABA_DETAIL_ROUTE = '/alibaba_product_detail_page';
+export const ALIBABA_DETAIL_ROUTE = Routes.alibabaProductDetailPage;
 const RED = color(0xfff44336);
 
 /** The price as shown and shared; a product without one counts as 0. */
@@ -53,9 +53,7 @@ function Store1688ShareCard({
 }): ReactElement {
   const testID = `store_1688_share.item.${offerKey(item)}`;
   const open = (): void => {
-    AppNavigator.pushNamed(ALIBABA_DETAIL_ROUTE, item).catch((e: unknown) =>
-      log('打开1688商品失败', String(e)),
-    );
+    pushRoute(ALIBABA_DETAIL_ROUTE, item).catch((e: unknown) => log('打开1688商品失败', String(e)));
   };
   return (
     <View style={styles.card} testID={testID}>

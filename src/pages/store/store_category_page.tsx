@@ -18,13 +18,14 @@ import { useMounted } from '@/views/use_mounted';
 import { CategoryItemWidget, ProductGridItemView } from '@/views/taobao_product_grid_item_widget';
 import { openProductDetail } from './store_links';
 import { productGridSection, rowsSection, StoreGrid, useStoreProductPager } from './store_grid';
+import { Routes } from '@/constants/routes';
 
 export interface StoreCategoryPageProps {
   merchantId?: string;
 }
 
-export const STORE_SEARCH_ROUTE = '/store_search_page';
-export const STORE_PRODUCT_LIST_ROUTE = '/store_product_list_page';
+export const STORE_SEARCH_ROUTE = Routes.storeSearchPage;
+export const STORE_PRODUCT_LIST_ROUTE = Routes.storeProductListPage;
 
 function push(route: string, arg: unknown): void {
   AppNavigator.pushNamed(route, arg).catch((e: unknown) => log('打开页面失败 ' + route, String(e)));

@@ -6,20 +6,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '@/constants/assets';
 import { color } from '@/constants/colors';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { CustomChip } from '@/views/custom_chip';
 import { Image } from '@/views/image';
 import { LeadingWidget } from '@/views/leading_widget';
 import { Text, TextInput } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface StoreSearchPageProps {
   merchantId?: string;
 }
 
 export const RECENT_KEYWORDS_KEY = 'recent_keywords';
-export const STORE_SEARCH_RESULT_ROUTE = '/store_search_result_page';
+export const STORE_SEARCH_RESULT_ROUTE = Routes.storeSearchResultPage;
 const HISTORY_LIMIT = 10;
 const FOCUS_DELAY_MS = 1000;
 
@@ -56,7 +56,7 @@ export function StoreSearchPage({ merchantId }: StoreSearchPageProps): ReactElem
     const next = historyWith(history, word);
     setHistory(next);
     void CacheDataMixin.cache(RECENT_KEYWORDS_KEY, next);
-    AppNavigator.pushNamed(STORE_SEARCH_RESULT_ROUTE, {
+    pushRoute(STORE_SEARCH_RESULT_ROUTE, {
       keyword: word,
       merchantId: merchantId ?? '',
       catId: '0',

@@ -6,8 +6,9 @@ import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MPageResult } from '@/models/page_result';
 import { MVipCard } from '@/models/vip_card';
 import { DIN_FONT, Text } from '@/views/text';
+import { Routes } from '@/constants/routes';
 
-export const TRANSFER_CARD_ROUTE = '/transfer_card_page';
+export const TRANSFER_CARD_ROUTE = Routes.transferCardPage;
 export const BLUE = 0xff2196f3;
 
 const DAY_COLORS: Readonly<Record<number, number>> = {

@@ -27,8 +27,9 @@ import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useStream } from '@/views/use_stream';
 import { CatalogVM } from '@/viewmodel/catalog_vm';
 import { CategoryItemWidget } from '@/views/taobao_product_grid_item_widget';
+import { Routes } from '@/constants/routes';
 
-export const SECOND_CATEGORY_ROUTE = '/tk_product_second_category_page';
+export const SECOND_CATEGORY_ROUTE = Routes.tkProductSecondCategoryPage;
 const BANNER_RATIO = 1080 / 443;
 const TOP6_BANNER_RATIO = 4.93;
 const TOP6_COUNT = 6;

@@ -28,9 +28,10 @@ import { SearchFieldWidget } from '@/views/search_field_widget';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useStreamListener } from '@/views/use_stream';
 import { ProductFeaturePage, type Gradient } from './product_feature_page';
+import { Routes } from '@/constants/routes';
 
-export const PRODUCT_SEARCH_ROUTE = '/v3/product_search_page';
-export const MERCHANT_APPLY_ROUTE = '/merchant_apply_page';
+export const PRODUCT_SEARCH_ROUTE = Routes.v3ProductSearchPage;
+export const MERCHANT_APPLY_ROUTE = Routes.merchantApplyPage;
 const SCAN = assetImage('images/v2/home/saoyisao.png');
 const BACK = assetImage('images/icons/icon_detail_back.png');
 const RED = 0xfff44336;

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductAPI } from '@/api/product_api';
 import { color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { Logger } from '@/framework/tools/logger';
 import { BLErrorType, MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -23,6 +22,7 @@ import { RefreshablePagedList } from '@/mixins/refreshable_paged_list';
 import { SearchFieldWidget } from '@/views/search_field_widget';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useGuardedTap } from '@/views/use_guarded_tap';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface TKProductSecondCategoryPageProps {
   /** The sub-category's name; the page does not show it. */
@@ -31,7 +31,6 @@ export interface TKProductSecondCategoryPageProps {
   sid?: number;
 }
 
-const SEARCH_ROUTE = '/v3/product_search_page';
 const logger = new Logger();
 
 /**
@@ -94,7 +93,7 @@ export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategor
           <Pressable
             style={styles.search}
             onPress={() => {
-              AppNavigator.pushNamed(SEARCH_ROUTE).catch((e: unknown) => {
+              pushRoute(Routes.v3ProductSearchPage).catch((e: unknown) => {
                 void logger.debug('二级类目', '打开搜索失败: ' + String(e));
               });
             }}

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JDAPI } from '@/api/jd_api';
 import { color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import type { MJingDongCategory } from '@/models/jingdong_category';
@@ -15,8 +14,8 @@ import { SearchFieldWidget } from '@/views/search_field_widget';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { JingDongPrimaryCategoryPage } from './jingdong_primary_category_page';
+import { Routes, pushRoute } from '@/constants/routes';
 
-const SEARCH_ROUTE = '/v3/product_search_page';
 const theme = buildTheme();
 
 /** The categories as a sideways-scrolling bar; the line under the chosen one is as wide as its name. */
@@ -102,7 +101,7 @@ export function JingDongHomePage(): ReactElement {
           <Pressable
             style={styles.search}
             onPress={() => {
-              AppNavigator.pushNamed(SEARCH_ROUTE).catch((e: unknown) => log('打开搜索失败', String(e)));
+              pushRoute(Routes.v3ProductSearchPage).catch((e: unknown) => log('打开搜索失败', String(e)));
             }}
             testID="jd_home.search"
           >

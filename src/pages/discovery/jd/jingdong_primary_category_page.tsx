@@ -5,7 +5,6 @@ import { AdAPI, AdPosition } from '@/api/ad_api';
 import { JDAPI } from '@/api/jd_api';
 import { color } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
@@ -22,9 +21,8 @@ import { PullToRefresh } from '@/views/pull_to_refresh';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { jdSortItems, sortDirection } from '@/pages/discovery/search/search_result_rules';
+import { Routes, pushRoute } from '@/constants/routes';
 
-const JD_DETAIL_ROUTE = '/jd_product_detail_page';
-const JD_SHARE_ROUTE = '/share_jd_page';
 const BANNER_RATIO = 1080 / 443;
 
 /**
@@ -52,12 +50,12 @@ export function JingDongPrimaryCategoryPage({
           <FeatureProductListItemWidget
             product={product}
             onTap={() => {
-              AppNavigator.pushNamed(JD_DETAIL_ROUTE, product.itemId).catch((e: unknown) =>
+              pushRoute(Routes.jdProductDetailPage, product.itemId).catch((e: unknown) =>
                 log('打开京东详情失败', String(e)),
               );
             }}
             onShare={() => {
-              TaobaoProductActions.share(product, { relation: true, route: JD_SHARE_ROUTE }).catch(
+              TaobaoProductActions.share(product, { relation: true, route: Routes.shareJdPage }).catch(
                 (e: unknown) => log('京东分享失败', String(e)),
               );
             }}

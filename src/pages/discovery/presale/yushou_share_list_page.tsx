@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
 import { color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { AuthMixin } from '@/tools/auth_mixin';
 import type { MBanner } from '@/models/banner';
@@ -12,8 +11,7 @@ import { FullWidthPicture } from '@/views/full_width_picture';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { CampaignBackButton, CampaignPicture } from './yushou_views';
-
-const DETAIL_ROUTE = '/yushou_share_detail_page';
+import { Routes, pushRoute } from '@/constants/routes';
 
 /** The banners of a slot, or undefined when the request failed (its section then stays as it was). */
 async function bannersOf(position: AdPosition): Promise<MBanner[] | undefined> {
@@ -80,7 +78,7 @@ export function YushouShareListPage(): ReactElement {
         if (!(await AuthMixin.authorize())) return;
         await TaobaoAuth.memberAuth(undefined, () =>
           TaobaoAuth.relationAuth(undefined, () => {
-            AppNavigator.pushNamed(DETAIL_ROUTE, banner).catch((e: unknown) =>
+            pushRoute(Routes.yushouShareDetailPage, banner).catch((e: unknown) =>
               log('打开预售详情失败', String(e)),
             );
           }).catch((e: unknown) => log('淘宝授权失败', String(e))),

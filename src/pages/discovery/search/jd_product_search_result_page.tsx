@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { JDAPI } from '@/api/jd_api';
 import { color } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject, readString } from '@/framework/tools/json_reader';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -23,8 +22,9 @@ import { List } from '@/views/list';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget } from '@/views/text';
 import { jdSortItems, sortDirection } from './search_result_rules';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const JD_DETAIL_ROUTE = '/jd_product_detail_page';
+export const JD_DETAIL_ROUTE = Routes.jdProductDetailPage;
 
 const logger = new Logger();
 
@@ -105,7 +105,7 @@ export function JDProductSearchResultPage({
           <FeatureProductListItemWidget
             product={product}
             onTap={() => {
-              AppNavigator.pushNamed(JD_DETAIL_ROUTE, product.itemId).catch((e: unknown) => {
+              pushRoute(JD_DETAIL_ROUTE, product.itemId).catch((e: unknown) => {
                 void logger.debug('京东搜索', '打开详情失败: ' + String(e));
               });
             }}

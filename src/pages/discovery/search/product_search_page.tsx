@@ -26,9 +26,10 @@ import { MaterialIcon } from '@/views/material_icon';
 import { Text, TextInput } from '@/views/text';
 import { CategoryLabelWidget } from '@/views/top_category_bar_view';
 import { useMounted } from '@/views/use_mounted';
+import { Routes } from '@/constants/routes';
 
-export const SEARCH_RESULT_ROUTE = '/product_search_result_collection_page';
-export const CATALOG_FULL_ROUTE = '/product_catalog_full_page';
+export const SEARCH_RESULT_ROUTE = Routes.productSearchResultCollectionPage;
+export const CATALOG_FULL_ROUTE = Routes.productCatalogFullPage;
 const RED = 0xfff54444;
 const PALE_RED = color(0xfffef2f2);
 const GUIDE = assetImage('images/home/search_guide.png');

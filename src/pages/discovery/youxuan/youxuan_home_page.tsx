@@ -4,7 +4,6 @@ import type { Observable } from 'rxjs';
 
 import { assetImage } from '@/constants/assets';
 import { color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { useBackTopMixin } from '@/mixins/back_top_mixin';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -27,6 +26,7 @@ import { isStreamFailure } from '@/viewmodel/stream_failure';
 import { YouxuanVM } from '@/viewmodel/youxuan_vm';
 import { YouxuanVIPProductGridItem } from './youxuan_vip_product_grid_item';
 import { errorText } from '@/framework/tools/error_text';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const TOP_BANNER_RATIO = 1.25;
 const PROMOTION_RATIO = 2.4379232505643342;
@@ -98,9 +98,7 @@ function PromotionBanner({
 }
 
 function openProduct(product: MProduct): void {
-  AppNavigator.pushNamed('/kl_product_detail_page', product.id).catch((e: unknown) =>
-    log('打开商品失败', String(e)),
-  );
+  pushRoute(Routes.klProductDetailPage, product.id).catch((e: unknown) => log('打开商品失败', String(e)));
 }
 
 /**

@@ -16,6 +16,7 @@ import { LoadingButton } from '@/views/loading_button';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface ChannelAdDetailPageProps {
   banner?: MBanner;
@@ -69,7 +70,7 @@ export function ChannelAdDetailPage({ banner }: ChannelAdDetailPageProps): React
 
   // one form at a time: taps while it opens or shows open no second one
   const apply = useGuardedTap((advChannelId: number) =>
-    AppNavigator.pushNamed('/channel_apply_form_page', advChannelId).catch((e: unknown) =>
+    pushRoute(Routes.channelApplyFormPage, advChannelId).catch((e: unknown) =>
       log('打开申请表失败', String(e)),
     ),
   );

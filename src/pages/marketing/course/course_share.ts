@@ -4,10 +4,10 @@ import type { ResponseStatus } from '@/framework/api/response_status';
 import { asJsonObject, readString } from '@/framework/tools/json_reader';
 import { parseDecimalInt } from '@/models/decimal_text';
 import { log } from '@/framework/tools/logger';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { MPageResult } from '@/models/page_result';
 import { type MShareContent, readShareContentRow, type ShareContentRow } from '@/models/share_content';
 import { AuthService } from '@/services/auth_service';
+import { Routes, pushRoute } from '@/constants/routes';
 
 /** The material's Taobao item id as a number; 0 when it is missing or not a number. */
 export function itemIdOf(item: MShareContent): number {
@@ -38,8 +38,6 @@ export function courseMaterialPageResult(): MPageResult<ShareContentRow> {
 export function openHotStyleProduct(item: MShareContent): void {
   const itemId = itemIdOf(item);
   if (itemId > 0) {
-    AppNavigator.pushNamed('/tbk_product_detail_page', itemId).catch((e: unknown) =>
-      log('打开商品失败', String(e)),
-    );
+    pushRoute(Routes.tbkProductDetailPage, itemId).catch((e: unknown) => log('打开商品失败', String(e)));
   }
 }

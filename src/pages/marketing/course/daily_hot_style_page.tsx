@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CourseAPI } from '@/api/course_api';
 import { AppColors, color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { BLErrorType, MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
@@ -24,6 +23,7 @@ import { HotShareListItemWidget } from './hot_share_list_item_widget';
 import { CourseSearchField } from './course_search_field';
 import { courseMaterialPageResult, itemIdOf, openHotStyleProduct, requestPassCode } from './course_share';
 import { UnreadableMaterialRow } from './unreadable_material_row';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface DailyHotStylePageProps {
   /** A page of its own with an app bar; embedded as the course tab it has the batch-forward button. */
@@ -79,8 +79,8 @@ export async function shareHotStyle(
 }
 
 function batchForward(): void {
-  TaobaoAuth.relationAuth(undefined, () => AppNavigator.pushNamed('/batch_forward_page')).catch(
-    (e: unknown) => log('打开批量转发失败', String(e)),
+  TaobaoAuth.relationAuth(undefined, () => pushRoute(Routes.batchForwardPage)).catch((e: unknown) =>
+    log('打开批量转发失败', String(e)),
   );
 }
 

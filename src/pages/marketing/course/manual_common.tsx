@@ -13,13 +13,14 @@ import { commonAppBar } from '@/views/handly_functions';
 import { LeadingWidget } from '@/views/leading_widget';
 import { Text } from '@/views/text';
 import { errorText } from '@/framework/tools/error_text';
+import { Routes } from '@/constants/routes';
 
-export const VIDEO_PLAYER_ROUTE = '/video_player_page';
-export const BEGINNER_TUTORIAL_ROUTE = '/beginner_tutorial_page';
-export const MANUAL_ROUTE = '/manual_page';
-export const MANUAL_LIST_ROUTE = '/manual_list_page';
-export const MANUAL_DETAIL_ROUTE = '/manual_detail_page';
-export const CUSTOM_SERVICE_ROUTE = '/custom_service_page';
+export const VIDEO_PLAYER_ROUTE = Routes.videoPlayerPage;
+export const BEGINNER_TUTORIAL_ROUTE = Routes.beginnerTutorialPage;
+export const MANUAL_ROUTE = Routes.manualPage;
+export const MANUAL_LIST_ROUTE = Routes.manualListPage;
+export const MANUAL_DETAIL_ROUTE = Routes.manualDetailPage;
+export const CUSTOM_SERVICE_ROUTE = Routes.customServicePage;
 export const HELP_TEXT =
   '如果您还有其他问题，可以通过“我的”-“专属客服”与我们联系。人工服务时间 周一至周五 9:00-17:00.';
 export const UNOPENABLE_LINK_TEXT = '无法打开此链接';

@@ -14,9 +14,10 @@ import { gridSection } from '@/views/grid_section';
 import { List } from '@/views/list';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { Text } from '@/views/text';
+import { Routes } from '@/constants/routes';
 
-export const PHOTO_LIST_ROUTE = '/photo_list_page';
-export const CREATE_PHOTO_ROUTE = '/create_photo_page';
+export const PHOTO_LIST_ROUTE = Routes.photoListPage;
+export const CREATE_PHOTO_ROUTE = Routes.createPhotoPage;
 
 export const TITLE_COLOR = 0xff333333;
 

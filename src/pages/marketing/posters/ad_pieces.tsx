@@ -21,6 +21,7 @@ import { PullToRefresh } from '@/views/pull_to_refresh';
 import { Text } from '@/views/text';
 import { useTextEditingController, type TextEditingController } from '@/views/text_editing_controller';
 import { useMounted } from '@/views/use_mounted';
+import { Routes } from '@/constants/routes';
 
 /**
  * Deletes that wait for the server, one at a time per item: the item's key is pending while its request runs, a
@@ -62,7 +63,7 @@ export function useAwaitedRemoval<T, K>(
 }
 
 /** The menu the forwarding flow returns to, and the pages of the flow itself. */
-export const POSTER_MENU_ROUTE = '/private_domain_poster_home_page';
+export const POSTER_MENU_ROUTE = Routes.privateDomainPosterHomePage;
 const FORWARD_FLOW_ROUTES: readonly string[] = [
   '/forward_brand_ad_page',
   '/forward_own_ad_page',

@@ -27,13 +27,13 @@ import { useMounted } from '@/views/use_mounted';
 import { buildSectionTitle } from './ad_common_widgets';
 import { pushFor, useWechatInfo } from './ad_pieces';
 import { checkPoster, watermarkedDetail, type ChosenItem, type PosterForm } from './poster_submission';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface CreatePosterPageProps {
   /** Who sees the poster: "1" fans, "2" direct channels, "3" all channels, "4" everyone. */
   audience?: string;
 }
 
-const PHOTO_ALBUM_ROUTE = '/photo_album_page';
 const DETAIL_SIZE = '1080x1920';
 /** The shop sign's slot; its posters are set on the shop-sign page. */
 const SHOP_SIGN_POSITION = 'merchant_mall';
@@ -47,7 +47,7 @@ export function posterTypesFor(audience: string | undefined): MDropdownOption[] 
 
 async function pickPhoto(size: string): Promise<MPhotoItem | undefined> {
   try {
-    const picked = await AppNavigator.pushNamed(PHOTO_ALBUM_ROUTE, size);
+    const picked = await pushRoute(Routes.photoAlbumPage, size);
     return picked instanceof MPhotoItem ? picked : undefined;
   } catch (e) {
     log('打开图片库失败', String(e));

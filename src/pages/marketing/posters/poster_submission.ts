@@ -7,9 +7,10 @@ import { isHttpsLink } from '@/lib/link_rules';
 import type { MAdPosition } from '@/models/ad_position';
 import type { MDropdownOption } from '@/models/dropdown_option';
 import { encodeImageAndText } from '@/tools/cloud_image_strings';
+import { Routes } from '@/constants/routes';
 
 /** Where a red-packet poster leads. */
-export const HONGBAO_DETAIL_ROUTE = '/hongbao_activity_detail_page';
+export const HONGBAO_DETAIL_ROUTE = Routes.hongbaoActivityDetailPage;
 
 /** The product or red-packet activity a poster is about. */
 export interface ChosenItem {

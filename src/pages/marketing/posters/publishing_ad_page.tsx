@@ -12,7 +12,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdAPI } from '@/api/ad_api';
 import { AppColors, color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { intText } from '@/framework/tools/number_text';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -25,6 +24,7 @@ import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { AdvChannelGridItemView } from './poster_grid_item_widget';
 import { useAwaitedRemoval } from './ad_pieces';
+import { Routes, pushRoute } from '@/constants/routes';
 
 interface Deleting {
   deleteMode: boolean;
@@ -48,7 +48,7 @@ function PosterRow({ poster }: { poster: MAdvChannel }): ReactElement {
       <AdvChannelGridItemView
         poster={poster}
         onTap={() =>
-          void AppNavigator.pushNamed('/view_custom_ad_page', poster).catch((e: unknown) =>
+          void pushRoute(Routes.viewCustomAdPage, poster).catch((e: unknown) =>
             log('打开海报失败', String(e)),
           )
         }

@@ -23,6 +23,7 @@ import { fixedFontScaleWidget } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { buildSectionTitle } from './ad_common_widgets';
 import { useAwaitedLoad } from './ad_pieces';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const SHOP_SIGN_POSITION = 'merchant_mall';
 /** A shop sign in review cannot be changed. */
@@ -97,7 +98,7 @@ export function UpdateMerchantPosterPage(): ReactElement {
     }
     let picked: unknown;
     try {
-      picked = await AppNavigator.pushNamed('/photo_album_page', position.picWh);
+      picked = await pushRoute(Routes.photoAlbumPage, position.picWh);
     } catch (e) {
       log('打开图片库失败', String(e));
       return;

@@ -9,6 +9,7 @@ import { LeadingWidget } from '@/views/leading_widget';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { ProductItemProperty } from './product_item_property';
 import { useCategoryTree } from './store_editor_tools';
+import { Routes } from '@/constants/routes';
 
 export interface StoreProUpdateCatePageProps {
   /** The editor's current choice: nothing, [top] or [top, sub]. */
@@ -72,7 +73,7 @@ export function StoreProUpdateCatePage({ categories }: StoreProUpdateCatePagePro
   };
 
   const edit = async (): Promise<void> => {
-    const changed = await AppNavigator.pushNamed<boolean>('/store_product_cate_edit_page');
+    const changed = await AppNavigator.pushNamed<boolean>(Routes.storeProductCateEditPage);
     if (changed === true) await requestData();
   };
 

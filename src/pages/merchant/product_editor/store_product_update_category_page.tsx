@@ -3,12 +3,12 @@ import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import type { MTopCategory } from '@/models/top_category';
 import { commonAppBar, Brightness } from '@/views/handly_functions';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useCategoryTree } from './store_editor_tools';
+import { Routes, pushRoute } from '@/constants/routes';
 
 const TITLE_COLOR = color(0xff333333);
 
@@ -31,7 +31,7 @@ export function StoreProductUpdateCategoryPage(): ReactElement {
   useEffect(() => start(), []);
 
   const open = (category: MTopCategory): void => {
-    void AppNavigator.pushNamed('/store_product_up_sku_page', { title: category.name, cateId: category.id });
+    void pushRoute(Routes.storeProductUpSkuPage, { title: category.name, cateId: category.id });
   };
 
   const realChild = (

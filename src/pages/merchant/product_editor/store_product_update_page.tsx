@@ -38,14 +38,13 @@ import {
   specSummariesOf,
   type ProductForm,
 } from './store_product_form';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface StoreProductUpdatePageProps {
   /** Absent for a new product. */
   productId?: number;
 }
 
-const PHOTO_ALBUM_ROUTE = '/photo_album_page';
-const LIBRARY_ROUTE = '/merchant_production_library_page';
 const MAX_DETAIL_PICTURES = 9;
 const TITLE_COLOR = color(0xff333333);
 
@@ -203,7 +202,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
 
   const pickPicture = async (size: string): Promise<string | undefined> => {
     hideKeyboard();
-    const photo = await AppNavigator.pushNamed(PHOTO_ALBUM_ROUTE, size);
+    const photo = await pushRoute(Routes.photoAlbumPage, size);
     if (!(photo instanceof MPhotoItem) || photo.url === undefined || isEmptyString(photo.url))
       return undefined;
     return photo.url;
@@ -228,7 +227,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
   };
 
   const chooseCategory = async (): Promise<void> => {
-    const result = await AppNavigator.pushNamed('/store_pro_update_cate_page', [...selectedCategories]);
+    const result = await pushRoute(Routes.storeProUpdateCatePage, [...selectedCategories]);
     // leaving the choice without an answer keeps the earlier one
     if (!Array.isArray(result) || !mounted()) return;
     const chosen = result.filter((c): c is MTopCategory => c instanceof MTopCategory);
@@ -255,7 +254,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
             endTime: info.saleTime ?? '',
             open: parseDecimalInt(isSale) ?? 0,
           };
-    const result = await AppNavigator.pushNamed('/store_pro_update_content_page', arg);
+    const result = await pushRoute(Routes.storeProUpdateContentPage, arg);
     log('限时价格返回 = ', result);
     if (!Array.isArray(result) || result.length === 0 || !mounted()) return;
     const on = String(result[0]);
@@ -273,7 +272,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
   };
 
   const editServiceTime = async (): Promise<void> => {
-    const result = await AppNavigator.pushNamed('/store_pro_update_content_page', {
+    const result = await pushRoute(Routes.storeProUpdateContentPage, {
       title: '客服服务时间',
       type: 'time',
       value: info.serviceTime,
@@ -309,7 +308,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
   };
 
   const chooseAttributes = async (): Promise<void> => {
-    const result = await AppNavigator.pushNamed('/store_product_update_category_page');
+    const result = await pushRoute(Routes.storeProductUpdateCategoryPage);
     if (mounted()) takeSkuResult(result, true);
   };
 
@@ -322,7 +321,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
       MessageTool.handleErrorMessage(undefined, '请先选择商品属性');
       return;
     }
-    const result = await AppNavigator.pushNamed('/store_product_update_stock_page', {
+    const result = await pushRoute(Routes.storeProductUpdateStockPage, {
       resultsSpecs: [...specs],
       resultsSKU: [...skus],
     });
@@ -360,8 +359,9 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
         return;
       }
       MessageTool.handleErrorMessage(undefined, '提交成功');
-      if (productId === undefined) void AppNavigator.pushReplacementNamed(LIBRARY_ROUTE);
-      else AppNavigator.popUntil(LIBRARY_ROUTE);
+      if (productId === undefined)
+        void AppNavigator.pushReplacementNamed(Routes.merchantProductionLibraryPage);
+      else AppNavigator.popUntil(Routes.merchantProductionLibraryPage);
     } finally {
       submitting.current = false;
     }

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StoreAPI } from '@/api/store_api';
 import { color } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -18,6 +17,7 @@ import { useMounted } from '@/views/use_mounted';
 import { ProductItemProperty } from './product_item_property';
 import { confirmDelete } from './store_editor_tools';
 import { resetData, setResult } from './store_product_form';
+import { Routes, pushRoute } from '@/constants/routes';
 
 export interface StoreProductUpdateSKUPageProps {
   /** The category's name. */
@@ -155,7 +155,7 @@ export function StoreProductUpdateSKUPage({
       MessageTool.handleErrorMessage(undefined, '请选择属性值');
       return;
     }
-    await AppNavigator.pushNamed('/store_product_update_stock_page', {
+    await pushRoute(Routes.storeProductUpdateStockPage, {
       resultsSpecs: rows,
       resultsSKU: chosen,
     });

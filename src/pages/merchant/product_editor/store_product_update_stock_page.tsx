@@ -12,13 +12,14 @@ import { showOverlayInput } from '@/views/overlay_input_widget';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { ProductItemProperty, type StockCell } from './product_item_property';
 import { isStockText } from './store_product_form';
+import { Routes } from '@/constants/routes';
 
 export interface StoreProductUpdateStockPageProps {
   resultsSpecs?: SKUSpec[];
   resultsSKU?: MMerchantSku[];
 }
 
-export const PRODUCT_EDITOR_ROUTE = '/store_product_update_page';
+export const PRODUCT_EDITOR_ROUTE = Routes.storeProductUpdatePage;
 const TITLE_COLOR = color(0xff333333);
 
 type Field = 'price' | 'actiPrice' | 'stock';

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddressAPI } from '@/api/address_api';
 import { AppColors, color } from '@/constants/colors';
-import { AppNavigator } from '@/framework/navigation/navigator';
 import { asJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -14,8 +13,9 @@ import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { List } from '@/views/list';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
+import { Routes, pushRoute } from '@/constants/routes';
 
-export const CREATE_ADDRESS_ROUTE = '/create_address';
+export const CREATE_ADDRESS_ROUTE = Routes.createAddress;
 
 function addressPageResult(): MPageResult<MAddress> {
   const result = new MPageResult<MAddress>();
@@ -30,7 +30,7 @@ async function openForm(
   mounted: () => boolean,
 ): Promise<void> {
   try {
-    const saved = await AppNavigator.pushNamed(CREATE_ADDRESS_ROUTE, address);
+    const saved = await pushRoute(CREATE_ADDRESS_ROUTE, address);
     if (saved !== undefined && mounted()) await reload();
   } catch (e) {
     log('打开地址表单失败', String(e));
