@@ -17,19 +17,20 @@ const readId = (item: unknown): number => readInt(asJsonObject(item), 'id') ?? 0
 function OrdersPage({
   status = '1',
   ...props
-}: { status?: string } & Omit<PagedListPageProps<number>, 'list'>): ReactElement {
-  const list = usePagedList({
-    api: listAPI,
-    reader: readId,
-    params: { status },
-    firstLoadOnChange: true,
-    row: (id, pager) => (
-      <Pressable onPress={() => pager.removeItem(id)} testID={`orders.item.${id}`}>
-        <Text>{'订单' + id}</Text>
-      </Pressable>
-    ),
-  });
-  return <PagedListPage list={list} testID="orders.list" {...props} />;
+}: { status?: string } & Omit<PagedListPageProps<number>, 'list' | 'row'>): ReactElement {
+  const list = usePagedList({ api: listAPI, reader: readId, params: { status }, firstLoad: 'onChange' });
+  return (
+    <PagedListPage
+      list={list}
+      row={(id) => (
+        <Pressable onPress={() => list.pager.removeItem(id)} testID={`orders.item.${id}`}>
+          <Text>{'订单' + id}</Text>
+        </Pressable>
+      )}
+      testID="orders.list"
+      {...props}
+    />
+  );
 }
 
 /** The orders page with a switch of its status filter. */

@@ -24,12 +24,13 @@ export type PagedListOptions<T> = ItemReading<T> & {
   api: APIDescriptor;
   /** Sends the page's request itself in place of `api` (it still names the request). */
   request?: PageRequest;
-  /** The row of one item; taken once, when the page first draws (rows that show page state read it from a context). */
-  row: (item: T, pager: PageMasterChangefulImp<T>) => ReactElement;
   /** The request's own parameters besides "current" and "pageSize"; a change asks for the first page again. */
   params?: Parameter;
-  /** A change of `params` shows the first-load view again, not the old rows (a filter or sort order changed). */
-  firstLoadOnChange?: boolean;
+  /**
+   * When the first-load view shows in place of the rows: for the first page only ("once", the default), again
+   * when `params` change (a filter or sort order changed), or for every refresh, a pull and a retry too.
+   */
+  firstLoad?: 'once' | 'onChange' | 'always';
   /** The height of the load-more row; 80 when not given. */
   estimateItemHeight?: number;
   /** The picture addresses an item's row shows, fetched ahead by the list. */
@@ -73,38 +74,46 @@ function envelopeOf<T>(reading: ItemReading<T>): MPageResult<T> {
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const changeful = useChangefulMixin();
   const backTop = useBackTopMixin();
-  const pager = usePageMasterChangefulImp(() => {
-    const made: PageMasterChangefulImp<T> = new PageMasterChangefulImp<T>(
-      options.api,
-      (item) => options.row(item, made),
-      envelopeOf(options),
-      changeful.updateStatus,
-      {
-        estimateItemHeight: options.estimateItemHeight ?? 80,
-        request: options.request,
-        pictures: options.pictures,
-      },
-    );
-    return made;
-  });
+  const pager = usePageMasterChangefulImp(
+    () =>
+      // the rows are drawn by the list page with its own row
+      new PageMasterChangefulImp<T>(
+        options.api,
+        () => <View />,
+        envelopeOf(options),
+        changeful.updateStatus,
+        {
+          estimateItemHeight: options.estimateItemHeight ?? 80,
+          request: options.request,
+          pictures: options.pictures,
+        },
+      ),
+  );
   const params = useSteadyParams(options.params);
-  const refresh = useCallback((): Promise<void> => pager.refresh({ params }), [pager, params]);
-  const firstLoadOnChange = options.firstLoadOnChange === true;
+  const firstLoad = options.firstLoad ?? 'once';
+  const refresh = useCallback((): Promise<void> => {
+    if (firstLoad === 'always') pager.resetFirstTime();
+    return pager.refresh({ params });
+  }, [pager, params, firstLoad]);
   const asked = useRef(false);
   useEffect(() => {
-    if (asked.current && firstLoadOnChange) pager.resetFirstTime();
+    if (asked.current && firstLoad === 'onChange') pager.resetFirstTime();
     asked.current = true;
     void refresh();
-  }, [pager, refresh, firstLoadOnChange]);
+  }, [pager, refresh, firstLoad]);
   return { pager, changeful, backTop, refresh };
 }
 
 export interface PagedListPageProps<T> {
   list: PagedList<T>;
+  /** The row of one item (the cell, in a grid). A row is drawn again when its item changes, or for every change of `extraData`. */
+  row: (item: T) => ReactElement;
   /** Sections above the rows (a banner, a filter, a summary); they stay in every status. */
   header?: readonly (ListSection | null | undefined)[];
-  /** The rows as a grid: `columns` cells to a row, `spacing` apart, each cell drawn by the list's `row`. */
+  /** The rows as a grid: `columns` cells to a row, `spacing` apart, each cell drawn by `row`. */
   grid?: { columns: number; spacing: number; key: (item: T) => string };
+  /** The rows as a section of the page's own layout, in place of `row` and `grid` (the pager's footer included). */
+  section?: (pager: PageMasterChangefulImp<T>) => ListSection;
   /** The back-to-top button once the list has scrolled far; on by default. */
   backToTop?: boolean;
   /** The pull-down refresh; on by default. */
@@ -125,8 +134,10 @@ export interface PagedListPageProps<T> {
  */
 export function PagedListPage<T>({
   list,
+  row,
   header = [],
   grid,
+  section,
   backToTop = true,
   pullToRefresh = true,
   skeleton,
@@ -136,9 +147,17 @@ export function PagedListPage<T>({
   testID,
 }: PagedListPageProps<T>): ReactElement {
   const { pager, changeful, backTop, refresh } = list;
-  const rows: ListSection = grid
-    ? gridSection(pager, { ...grid, cell: (item) => pager.itemWidgetBuilder(item) })
-    : pager;
+  const rows: ListSection = section
+    ? section(pager)
+    : grid
+      ? gridSection(pager, { ...grid, cell: row })
+      : {
+          count: pager.count,
+          itemAt: pager.itemAt,
+          picturesAt: pager.picturesAt,
+          itemAtIndex: (index) =>
+            index < pager.items.length ? row(pager.items[index]) : pager.itemAtIndex(index),
+        };
   const { attach, onScroll, scrollEventThrottle } = backTop.scrollController;
   const scroll = backToTop ? { ref: attach, onScroll, scrollEventThrottle } : {};
   const body = (

@@ -1,21 +1,12 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PushAPI } from '@/api/push_api';
 import { color } from '@/constants/colors';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
-import { MPageResult } from '@/models/page_result';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { MPushHistory } from '@/models/push_history';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
-import { List } from '@/views/list';
 import { fixedFontScaleWidget, Text } from '@/views/text';
-
-function historyPageResult(): MPageResult<MPushHistory> {
-  const result = new MPageResult<MPushHistory>();
-  result.mapper = (item) => MPushHistory.fromJson(item);
-  return result;
-}
 
 /** One push: when it went out and whether it reached the fans. */
 function PushHistoryRow({ push }: { push: MPushHistory }): ReactElement {
@@ -35,28 +26,19 @@ function PushHistoryRow({ push }: { push: MPushHistory }): ReactElement {
 
 /** The merchant's past pushes, page by page. */
 export function MerchantHistoryPushMessagePage(): ReactElement {
-  const changeful = useChangefulMixin();
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MPushHistory>(
-        PushAPI.pushHistoryAPI,
-        (push) => <PushHistoryRow push={push} />,
-        historyPageResult(),
-        changeful.updateStatus,
-        { estimateItemHeight: 80 },
-      ),
-  );
-  const requestData = useCallback((): void => void pager.refresh(), [pager]);
-  useEffect(requestData, [requestData]);
+  const list = usePagedList({
+    api: PushAPI.pushHistoryAPI,
+    reader: (item) => MPushHistory.fromJson(item),
+  });
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="push_history">
       {commonAppBar('推送记录', { color: color(0xff333333), brightness: Brightness.light })}
-      <List
+      <PagedListPage
+        list={list}
+        row={(push) => <PushHistoryRow push={push} />}
+        backToTop={false}
         style={styles.page}
-        refreshing={false}
-        onRefresh={requestData}
-        sections={[changeful.sliverDecorationChild({ realChild: pager, onChangefulRefresh: requestData })]}
         testID="push_history.list"
       />
     </View>,

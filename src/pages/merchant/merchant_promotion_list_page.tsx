@@ -1,18 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '@/api/merchant_api';
 import { AppColors, color } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { intText } from '@/framework/tools/number_text';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { MPromotionPicture } from '@/models/promotion_picture';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
 import { CachedImageWidget } from '@/views/cached_image_widget';
-import { gridSection } from '@/views/grid_section';
-import { List } from '@/views/list';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { BarTextButton, pageResultOf } from '@/pages/marketing/photos/photo_common';
 import { Routes, pushRoute } from '@/constants/routes';
@@ -49,21 +46,11 @@ function PromotionPictureCell({
 
 /** "宣传图库": the merchant's promotional pictures, two to a row, each opening the editor. */
 export function MerchantPromotionListPage(): ReactElement {
-  const changeful = useChangefulMixin();
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MPromotionPicture>(
-        MerchantApi.promotionPictureListAPI,
-        // the grid draws the cells itself
-        () => <View />,
-        pageResultOf(MPromotionPicture.fromJson),
-        changeful.updateStatus,
-        { estimateItemHeight: 80 },
-      ),
-  );
-  const requestData = useCallback((): Promise<void> => pager.refresh(), [pager]);
-  useEffect(() => void requestData(), [requestData]);
-
+  const list = usePagedList({
+    api: MerchantApi.promotionPictureListAPI,
+    pageResult: () => pageResultOf(MPromotionPicture.fromJson),
+  });
+  const { refresh } = list;
   /** Opens the editor for the picture, or for a new one; reloads once it reports a save or a delete. */
   const updatePromotionPicture = useCallback(
     async (picture?: MPromotionPicture): Promise<void> => {
@@ -74,19 +61,10 @@ export function MerchantPromotionListPage(): ReactElement {
         log('打开宣传图编辑页失败', String(e));
         return;
       }
-      if (result === 1) await requestData();
+      if (result === 1) await refresh();
     },
-    [requestData],
+    [refresh],
   );
-
-  const grid = gridSection(pager, {
-    columns: 2,
-    spacing: 10,
-    cell: (picture) => (
-      <PromotionPictureCell picture={picture} onTap={(p) => void updatePromotionPicture(p)} />
-    ),
-    key: pictureKey,
-  });
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="merchant_promotion_list_page">
@@ -101,15 +79,16 @@ export function MerchantPromotionListPage(): ReactElement {
           />
         ),
       })}
-      <List
-        testID="merchant_promotion_list.grid"
+      <PagedListPage
+        list={list}
+        row={(picture) => (
+          <PromotionPictureCell picture={picture} onTap={(p) => void updatePromotionPicture(p)} />
+        )}
+        grid={{ columns: 2, spacing: 10, key: pictureKey }}
+        backToTop={false}
+        pullToRefresh={false}
         contentContainerStyle={styles.gridPadding}
-        sections={[
-          changeful.sliverDecorationChild({
-            realChild: grid,
-            onChangefulRefresh: () => void requestData(),
-          }),
-        ]}
+        testID="merchant_promotion_list.grid"
       />
     </View>,
   );

@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
 import { AppColors } from '@/constants/colors';
-import { useBackTopMixin } from '@/mixins/back_top_mixin';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { TaobaoProductActions } from '@/tools/taobao_product_actions';
-import type { MTaobaoProduct } from '@/models/taobao_product';
 import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
 import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
 import { FilterBar, FilterItemState, MFilterItemModel } from '@/views/filter_bar';
-import { RefreshablePagedList } from '@/mixins/refreshable_paged_list';
 import { SpecialSceneNavigationBar } from '@/views/special_scene_navigation_bar';
 
 export interface SpecialSceneListPageProps {
@@ -33,36 +29,17 @@ function sortItems(): MFilterItemModel[] {
 
 /** The products of one special scene of the home feed, sortable by sales, commission rate and price. */
 export function SpecialSceneListPage({ pos }: SpecialSceneListPageProps): ReactElement {
-  const changeful = useChangefulMixin();
-  const backTop = useBackTopMixin();
   const [items] = useState(sortItems);
   // nothing is sent until a sort option is tapped, although "销量" shows as chosen
   const [sort, setSort] = useState<Sort | undefined>(undefined);
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MTaobaoProduct>(
-        ProductAPI.homeSpecialSceneProductListAPI,
-        (product) => (
-          <FeatureProductListItemWidget
-            product={product}
-            onTap={() => void TaobaoProductActions.openDetail(product)}
-            onShare={() => void TaobaoProductActions.share(product, { relation: false })}
-            testID={`scene_list.item.${product.itemId ?? ''}`}
-          />
-        ),
-        taobaoProductPages(),
-        changeful.updateStatus,
-        { estimateItemHeight: 80 },
-      ),
-  );
-
-  const requestData = useCallback((): void => {
-    void pager.refresh({ params: { pos: pos ?? '', ...sort } });
-  }, [pager, pos, sort]);
-  useEffect(requestData, [requestData]);
+  const list = usePagedList({
+    api: ProductAPI.homeSpecialSceneProductListAPI,
+    pageResult: taobaoProductPages,
+    params: { pos: pos ?? '', ...sort },
+    firstLoad: 'onChange',
+  });
 
   const onSort = (item: MFilterItemModel): void => {
-    pager.resetFirstTime();
     setSort({ sort: item.state === FilterItemState.selectedUp ? 'asc' : 'desc', sorter: item.key });
   };
 
@@ -73,11 +50,16 @@ export function SpecialSceneListPage({ pos }: SpecialSceneListPageProps): ReactE
         <FilterBar items={items} onTap={onSort} testID="scene_list.sort" />
       </View>
       <View style={styles.page}>
-        <RefreshablePagedList
-          changeful={changeful}
-          backTop={backTop}
-          onRefresh={requestData}
-          sections={[pager]}
+        <PagedListPage
+          list={list}
+          row={(product) => (
+            <FeatureProductListItemWidget
+              product={product}
+              onTap={() => void TaobaoProductActions.openDetail(product)}
+              onShare={() => void TaobaoProductActions.share(product, { relation: false })}
+              testID={`scene_list.item.${product.itemId ?? ''}`}
+            />
+          )}
           testID="scene_list.list"
         />
       </View>

@@ -1,20 +1,18 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
 import { AppColors } from '@/constants/colors';
-import { useBackTopMixin } from '@/mixins/back_top_mixin';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { TaobaoProductActions } from '@/tools/taobao_product_actions';
 import type { MBanner } from '@/models/banner';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
 import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
 import { useListViewport, type ListSection } from '@/views/list';
-import { RefreshablePagedList } from '@/mixins/refreshable_paged_list';
 import { SpecialSceneNavigationBar } from '@/views/special_scene_navigation_bar';
 import { SpecialSceneStatisticGridItemWidget } from '@/views/special_scene_statistic_grid_item_widget';
+import { type PageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
 
 export interface SpecialSceneStatisticListPageProps {
   banner?: MBanner;
@@ -50,34 +48,15 @@ function GridRow({
  * so further pages are asked for only when the end of the list is reached.
  */
 export function SpecialSceneStatisticListPage({ banner }: SpecialSceneStatisticListPageProps): ReactElement {
-  const changeful = useChangefulMixin();
-  const backTop = useBackTopMixin();
   const rows = banner?.url === 'list';
   const open = (product: MTaobaoProduct) => () => void TaobaoProductActions.openDetail(product);
   const share = (product: MTaobaoProduct) => () =>
     void TaobaoProductActions.share(product, { relation: true });
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MTaobaoProduct>(
-        ProductAPI.homeSpecialSceneProductListAPI,
-        (product) => (
-          <FeatureProductListItemWidget
-            product={product}
-            onTap={open(product)}
-            onShare={share(product)}
-            testID={`scene_statistic.item.${product.itemId ?? ''}`}
-          />
-        ),
-        taobaoProductPages(),
-        changeful.updateStatus,
-        { estimateItemHeight: 80 },
-      ),
-  );
-
-  const requestData = useCallback((): void => {
-    void pager.refresh({ params: { pos: banner?.homePos ?? '' } });
-  }, [pager, banner]);
-  useEffect(requestData, [requestData]);
+  const list = usePagedList({
+    api: ProductAPI.homeSpecialSceneProductListAPI,
+    pageResult: taobaoProductPages,
+    params: { pos: banner?.homePos ?? '' },
+  });
 
   const cell = (product: MTaobaoProduct): ReactElement => (
     <SpecialSceneStatisticGridItemWidget
@@ -87,29 +66,37 @@ export function SpecialSceneStatisticListPage({ banner }: SpecialSceneStatisticL
       testID={`scene_statistic.cell.${product.itemId ?? ''}`}
     />
   );
-  const n = pager.items.length;
-  const gridRows = Math.ceil(n / 2);
-  const grid: ListSection = {
-    // the pager's footer, when it has one, follows the last row of cards
-    count: gridRows + (pager.count > n ? 1 : 0),
-    sectionKey: 'scene_statistic.grid',
-    itemAtIndex: (r) =>
-      r < gridRows ? (
-        <GridRow products={pager.items.slice(2 * r, 2 * r + 2)} cell={cell} />
-      ) : (
-        pager.itemAtIndex(n)
-      ),
+  const grid = (pager: PageMasterChangefulImp<MTaobaoProduct>): ListSection => {
+    const n = pager.items.length;
+    const gridRows = Math.ceil(n / 2);
+    return {
+      // the pager's footer, when it has one, follows the last row of cards
+      count: gridRows + (pager.count > n ? 1 : 0),
+      sectionKey: 'scene_statistic.grid',
+      itemAtIndex: (r) =>
+        r < gridRows ? (
+          <GridRow products={pager.items.slice(2 * r, 2 * r + 2)} cell={cell} />
+        ) : (
+          pager.itemAtIndex(n)
+        ),
+    };
   };
 
   return (
     <View style={styles.page} testID="scene_statistic">
       <SpecialSceneNavigationBar />
       <View style={styles.page}>
-        <RefreshablePagedList
-          changeful={changeful}
-          backTop={backTop}
-          onRefresh={requestData}
-          sections={rows ? [pager] : [grid]}
+        <PagedListPage
+          list={list}
+          row={(product) => (
+            <FeatureProductListItemWidget
+              product={product}
+              onTap={open(product)}
+              onShare={share(product)}
+              testID={`scene_statistic.item.${product.itemId ?? ''}`}
+            />
+          )}
+          section={rows ? undefined : grid}
           contentContainerStyle={rows ? undefined : styles.gridContent}
           testID={rows ? 'scene_statistic.list' : 'scene_statistic.grid'}
         />

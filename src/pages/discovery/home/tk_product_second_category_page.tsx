@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,16 +9,13 @@ import { Logger } from '@/framework/tools/logger';
 import { BLErrorType, MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { AuthMixin } from '@/tools/auth_mixin';
-import { useBackTopMixin } from '@/mixins/back_top_mixin';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { TaobaoProductActions } from '@/tools/taobao_product_actions';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { ShareTool } from '@/tools/share_tool';
 import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
 import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
 import { LeadingWidget } from '@/views/leading_widget';
-import { RefreshablePagedList } from '@/mixins/refreshable_paged_list';
 import { SearchFieldWidget } from '@/views/search_field_widget';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useGuardedTap } from '@/views/use_guarded_tap';
@@ -50,39 +47,17 @@ export async function shareProductPicture(product: MTaobaoProduct): Promise<void
 /** The products of one sub-category, with the search pill in the bar. */
 export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategoryPageProps): ReactElement {
   const insets = useSafeAreaInsets();
-  const changeful = useChangefulMixin();
-  const backTop = useBackTopMixin();
   // one poster at a time: a second tap while the first is being made does nothing
   const share = useGuardedTap((product: MTaobaoProduct) =>
     shareProductPicture(product).catch((e: unknown) => {
       void logger.debug('二级类目', '分享失败: ' + String(e));
     }),
   );
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MTaobaoProduct>(
-        ProductAPI.taobaoProductListAPI,
-        (product) => (
-          <FeatureProductListItemWidget
-            product={product}
-            onTap={() => void TaobaoProductActions.openDetail(product)}
-            onShare={() => share(product)}
-            testID={`second_category.item.${product.itemId ?? ''}`}
-          />
-        ),
-        taobaoProductPages(),
-        changeful.updateStatus,
-        { estimateItemHeight: 80 },
-      ),
-  );
-
-  const requestData = useCallback(
-    (): Promise<void> => pager.refresh({ params: { fid, sid: sid ?? 0 } }),
-    [pager, fid, sid],
-  );
-  useEffect(() => {
-    void requestData();
-  }, [requestData]);
+  const list = usePagedList({
+    api: ProductAPI.taobaoProductListAPI,
+    pageResult: taobaoProductPages,
+    params: { fid, sid: sid ?? 0 },
+  });
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="second_category">
@@ -104,11 +79,16 @@ export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategor
         </View>
       </View>
       <View style={styles.page}>
-        <RefreshablePagedList
-          changeful={changeful}
-          backTop={backTop}
-          onRefresh={requestData}
-          sections={[pager]}
+        <PagedListPage
+          list={list}
+          row={(product) => (
+            <FeatureProductListItemWidget
+              product={product}
+              onTap={() => void TaobaoProductActions.openDetail(product)}
+              onShare={() => share(product)}
+              testID={`second_category.item.${product.itemId ?? ''}`}
+            />
+          )}
           testID="second_category.list"
         />
       </View>

@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
 import { color } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
-import { useBackTopMixin } from '@/mixins/back_top_mixin';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { TaobaoProductActions } from '@/tools/taobao_product_actions';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
 import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
 import { FilterBar, MFilterItemModel } from '@/views/filter_bar';
-import { RefreshablePagedList } from '@/mixins/refreshable_paged_list';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { searchResultTitle, sortDirection, taobaoSortItems } from './search_result_rules';
 import { Switch } from '@/views/switch';
@@ -37,39 +34,17 @@ export function TBProductSearchResultPage({
   hideTitleBar,
   testID = 'tb_search',
 }: TBProductSearchResultPageProps): ReactElement {
-  const changeful = useChangefulMixin();
-  const backTop = useBackTopMixin();
   const [items, setItems] = useState(() => taobaoSortItems(type));
   const [hasCoupon, setHasCoupon] = useState(false);
   // each change of the filters loads the list again
   const [filterParams, setFilterParams] = useState<Parameter>({ hasCoupon: false });
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MTaobaoProduct>(
-        type === 1 || type === 2 ? ProductAPI.nineNineProductsAPI : ProductAPI.searchTaobaoProductsAPI,
-        (product) => (
-          <FeatureProductListItemWidget
-            product={product}
-            onTap={() => void TaobaoProductActions.openDetail(product)}
-            onShare={() => void TaobaoProductActions.share(product, { relation: false })}
-            testID={`${testID}.item.${product.itemId ?? ''}`}
-          />
-        ),
-        taobaoProductPages(),
-        changeful.updateStatus,
-        { estimateItemHeight: 80 },
-      ),
-  );
-
   // every load starts again from the full-page spinner
-  const requestData = useCallback((): Promise<void> => {
-    pager.resetFirstTime();
-    return pager.refresh({ params: { type, search: keyword ?? '', ...filterParams } });
-  }, [pager, type, keyword, filterParams]);
-
-  useEffect(() => {
-    void requestData();
-  }, [requestData]);
+  const list = usePagedList({
+    api: type === 1 || type === 2 ? ProductAPI.nineNineProductsAPI : ProductAPI.searchTaobaoProductsAPI,
+    pageResult: taobaoProductPages,
+    params: { type, search: keyword ?? '', ...filterParams },
+    firstLoad: 'always',
+  });
 
   const onSort = (item: MFilterItemModel, all: readonly MFilterItemModel[]): void => {
     setFilterParams((params) => ({ ...params, sort: sortDirection(item), sorter: item.key }));
@@ -99,11 +74,16 @@ export function TBProductSearchResultPage({
         />
       </View>
       <View style={styles.fill}>
-        <RefreshablePagedList
-          changeful={changeful}
-          backTop={backTop}
-          onRefresh={requestData}
-          sections={[pager]}
+        <PagedListPage
+          list={list}
+          row={(product) => (
+            <FeatureProductListItemWidget
+              product={product}
+              onTap={() => void TaobaoProductActions.openDetail(product)}
+              onShare={() => void TaobaoProductActions.share(product, { relation: false })}
+              testID={`${testID}.item.${product.itemId ?? ''}`}
+            />
+          )}
           testID={`${testID}.list`}
         />
       </View>
