@@ -117,6 +117,38 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
+    // pages and views draw with the named colours of src/constants/colors.ts
+    files: ['src/pages/**/*.{ts,tsx}', 'src/views/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.name=/^(color|argbColor)$/] > Literal.arguments:not([raw=/^0[xX][0-9a-fA-F]{8}$/])',
+          message:
+            'Use a named colour (AppColors, Palette, Argb in src/constants/colors.ts), not color(0x...).',
+        },
+        {
+          selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+          message: 'Use a named ARGB colour (Argb in src/constants/colors.ts), not a literal.',
+        },
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a named colour (AppColors, Palette in src/constants/colors.ts), not a #hex text.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/i]',
+          message: 'Use a named colour (AppColors, Palette in src/constants/colors.ts), not an rgba() text.',
+        },
+        {
+          selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^(#|rgba?\\()/i]',
+          message: 'Use a named colour from src/constants/colors.ts, not a colour text.',
+        },
+      ],
+    },
+  },
+  {
     files: ['*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs', 'sample_server/**/*.mjs'],
     languageOptions: { globals: { ...require('globals').node } },
   },

@@ -93,4 +93,21 @@ describe('the layer lint', () => {
     const results = await eslint.lintText("console.log('x');\n", { filePath: path.join(root, file) });
     expect(ruleMessages(results, 'no-console')).toHaveLength(count);
   });
+
+  it.each([
+    ['src/pages/a.tsx', 'const s = { color: color(0xfff54444) };', 1],
+    ['src/views/a.tsx', 'const s = { color: argbColor(0xff333333) };', 1],
+    ['src/views/a.tsx', "const s = { backgroundColor: '#ffffff' };", 1],
+    ['src/pages/a.tsx', "const s = { color: '#FFF' };", 1],
+    ['src/pages/a.tsx', "const s = { color: 'rgba(0, 0, 0, 0.1)' };", 1],
+    ['src/pages/a.tsx', 'const RED = 0xfff54444;', 1],
+    ['src/pages/a.tsx', 'const s = { color: `#${hex}` };', 1],
+    ['src/pages/a.tsx', "const s = { color: Palette.divider, tint: Argb.primary, id: '#3' };", 0],
+    ['src/constants/a.ts', 'export const RED = color(0xfff54444);', 0],
+    ['src/mixins/a.ts', 'const FOOTER = 0xffd3d3db;', 0],
+    ['src/pages/a.test.tsx', "const s = { color: '#ffffff' };", 0],
+  ])('colours in %s (%s): %i lint error', async (file, code, count) => {
+    const results = await eslint.lintText(code + '\n', { filePath: path.join(root, file) });
+    expect(ruleMessages(results, 'no-restricted-syntax')).toHaveLength(count);
+  });
 });

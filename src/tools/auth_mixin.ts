@@ -46,7 +46,7 @@ export const AuthMixin = {
       if (!AuthService().lapsed || prompting || AppNavigator.currentRouteName() === LOGIN_ROUTE) return;
       prompting = true;
       AuthMixin.authorize()
-        .catch((e: unknown) => log('打开登录页失败', e instanceof Error ? e.message : String(e)))
+        .catch((e: unknown) => logFailure('打开登录页失败', e))
         .finally(() => {
           prompting = false;
         });

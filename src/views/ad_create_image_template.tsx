@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { Image } from './image';
 import { LeadingWidget } from './leading_widget';
@@ -47,7 +47,7 @@ export function AdTransparentHeader({
       <View style={styles.header}>
         <View style={styles.inner}>
           <View style={styles.row}>
-            <LeadingWidget color={color(0xffffffff)} testID={`${testID}.back`} />
+            <LeadingWidget color={AppColors.white} testID={`${testID}.back`} />
           </View>
           <View style={styles.titleLayer}>
             <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
@@ -61,10 +61,10 @@ export function AdTransparentHeader({
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, alignSelf: 'stretch', backgroundColor: color(0xfff9f9f9), justifyContent: 'center' },
+  tile: { flex: 1, alignSelf: 'stretch', backgroundColor: Palette.templateTile, justifyContent: 'center' },
   content: { alignSelf: 'center', alignItems: 'center' },
   add: { width: 40, height: 40 },
-  caption: { marginTop: 10, color: color(0x38000000), fontSize: 13 },
+  caption: { marginTop: 10, color: Palette.posterDetail, fontSize: 13 },
   header: { height: 44, paddingLeft: 10, paddingTop: 8, paddingRight: 16, paddingBottom: 8 },
   inner: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  title: { color: color(0xffffffff), fontSize: 17 },
+  title: { color: AppColors.white, fontSize: 17 },
 });

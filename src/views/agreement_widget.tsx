@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BuildSettings, isAllowedServerAddress, isDevelopmentBuild } from '@/build_settings';
-import { color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { LoadingButton, LoadingButtonGroup } from './loading_button';
 import { fixedFontScaleWidget, Text } from './text';
@@ -88,8 +88,8 @@ export function AgreementWidget(): ReactElement {
               <LoadingButton
                 text="不同意"
                 onTap={() => AppNavigator.pop(AgreementAnswer.refused)}
-                backgroundColor={0xfff5f5f5}
-                textColor={0xff999999}
+                backgroundColor={Argb.panel}
+                textColor={Argb.grey}
                 radius={20}
                 testID="agreement.refuse"
               />
@@ -99,8 +99,8 @@ export function AgreementWidget(): ReactElement {
               <LoadingButton
                 text="同意"
                 onTap={() => AppNavigator.pop(AgreementAnswer.agreed)}
-                backgroundColor={0xfff54444}
-                textColor={0xffffffff}
+                backgroundColor={Argb.primary}
+                textColor={Argb.white}
                 radius={20}
                 testID="agreement.agree"
               />
@@ -112,24 +112,22 @@ export function AgreementWidget(): ReactElement {
   );
 }
 
-const GREY = color(0xff999999);
-
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 40,
-    backgroundColor: color(0x4d000000),
+    backgroundColor: Palette.dimmedBarrier,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: color(0xff333333) },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: AppColors.title },
   scroll: { height: 300, marginTop: 12 },
-  intro: { fontSize: 14, color: color(0xff333333), lineHeight: 21 },
-  notice: { fontSize: 14, color: color(0xfff54444), lineHeight: 21 },
+  intro: { fontSize: 14, color: AppColors.title, lineHeight: 21 },
+  notice: { fontSize: 14, color: AppColors.primary, lineHeight: 21 },
   gap: { height: 10 },
-  points: { fontSize: 14, color: GREY, lineHeight: 21 },
-  read: { fontSize: 14, fontWeight: 'bold', color: GREY, marginTop: 12, lineHeight: 21 },
-  link: { fontSize: 14, color: color(0xff26447b) },
+  points: { fontSize: 14, color: AppColors.grey, lineHeight: 21 },
+  read: { fontSize: 14, fontWeight: 'bold', color: AppColors.grey, marginTop: 12, lineHeight: 21 },
+  link: { fontSize: 14, color: Palette.documentLink },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1 },
   buttonGap: { width: 8 },

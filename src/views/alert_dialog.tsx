@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
 import {
@@ -109,13 +109,13 @@ export function AlertDialog({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color(0x8a000000) },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: color(0xff333333) },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.black54 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: AppColors.title },
   content: {
     fontSize: 14,
     textAlign: 'center',
-    color: color(0xff666666),
+    color: Palette.subtitle,
     marginTop: 10,
     marginHorizontal: 16,
   },
@@ -123,11 +123,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: color(0xffdddddd),
+    borderTopColor: Palette.border,
   },
   action: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 16, color: color(0xff333333) },
-  emphasis: { color: color(0xfff54444), fontWeight: '600' },
-  filled: { backgroundColor: color(0xfff54444) },
-  filledText: { color: '#ffffff' },
+  actionText: { fontSize: 16, color: AppColors.title },
+  emphasis: { color: AppColors.primary, fontWeight: '600' },
+  filled: { backgroundColor: AppColors.primary },
+  filledText: { color: AppColors.white },
 });

@@ -2,10 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { Image } from './image';
-
-const DARK = color(0xff333333);
 
 /** A packaged picture by its path, or the named icon in its place while the app ships no such picture. */
 export function AssetIcon({
@@ -35,6 +33,6 @@ export function AssetIcon({
       testID={testID}
     />
   ) : (
-    <MaterialIcons name={fallback} size={size} color={tint ?? DARK} testID={testID} />
+    <MaterialIcons name={fallback} size={size} color={tint ?? AppColors.title} testID={testID} />
   );
 }

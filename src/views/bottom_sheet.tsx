@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isIOS } from '@/platform/phone_platform';
 import { fixedFontScaleWidget, Text } from './text';
@@ -95,7 +95,7 @@ export function presentOptions<T>(
           accessibilityRole="button"
           testID={`${testID}.${i}`}
         >
-          <MaterialIcon name="check-circle-outline" size={20} color={color(0xff999999)} />
+          <MaterialIcon name="check-circle-outline" size={20} color={AppColors.grey} />
           <View style={styles.texts}>
             <Text style={styles.title}>{option.title}</Text>
             {option.subtitle !== undefined && <Text style={styles.subtitle}>{option.subtitle}</Text>}
@@ -108,16 +108,16 @@ export function presentOptions<T>(
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: color(0x8a000000) },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: Palette.black54 },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color(0xffdddddd) },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.border },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, color: color(0xff333333) },
-  subtitle: { fontSize: 12, color: color(0xff999999), marginTop: 4 },
+  title: { fontSize: 15, color: AppColors.title },
+  subtitle: { fontSize: 12, color: AppColors.grey, marginTop: 4 },
 });

@@ -3,13 +3,11 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { Palette } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { ConfigTool } from '@/services/config_tool';
 import { Image, preloadImage, type ImageFit, type ImageSize } from './image';
 
-const PLACEHOLDER_COLOR = color(0xffefefef);
-const ERROR_ICON_COLOR = color(0xfff44336);
 const PLACEHOLDER_PICTURE = 'images/placeholder.png';
 const DEFAULT_ICON_SIZE = 24;
 const MIN_BADGE = 25;
@@ -104,7 +102,7 @@ function errorBox(height: number | undefined, testID: string | undefined): React
     height,
     testID,
     <View style={styles.badge}>
-      <MaterialIcon name="image" size={size} color={ERROR_ICON_COLOR} testID={testID && `${testID}.icon`} />
+      <MaterialIcon name="image" size={size} color={Palette.red} testID={testID && `${testID}.icon`} />
     </View>,
   );
 }
@@ -200,7 +198,12 @@ export function CachedImageWidget({ url, ...props }: CachedImageWidgetProps): Re
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  grey: { flexGrow: 1, backgroundColor: PLACEHOLDER_COLOR, alignItems: 'center', justifyContent: 'center' },
+  grey: {
+    flexGrow: 1,
+    backgroundColor: Palette.progressTrack,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plain: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: MAX_BADGE,

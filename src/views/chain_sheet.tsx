@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { showModalBottomSheet } from './bottom_sheet';
 import { Text } from './text';
@@ -10,7 +10,7 @@ import { Text } from './text';
 function ChainSheet({ testID }: { testID: string }): ReactElement {
   const row = (label: string, value: string, id: string): ReactElement => (
     <Pressable style={styles.row} onPress={() => AppNavigator.pop(value)} testID={id}>
-      <MaterialIcons name="check-circle-outline" size={20} color={color(0xffcccccc)} />
+      <MaterialIcons name="check-circle-outline" size={20} color={Palette.disabledText} />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
@@ -30,6 +30,6 @@ export function showChainSheet(testID: string): Promise<string | undefined> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, height: 50 },
-  text: { fontSize: 15, color: color(0xff333333) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffe0e0e0) },
+  text: { fontSize: 15, color: AppColors.title },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.pagerDot },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyl
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { Text } from './text';
 
 // The app's charts, drawn with react-native-gifted-charts (SVG, so the same on phones and on the web), without
@@ -19,21 +19,20 @@ export interface ChartBar {
 
 /** The colours slices take in turn when they bring none. */
 export const chartPalette: readonly string[] = [
-  color(0xff2196f3),
-  color(0xfff44336),
-  color(0xffffc107),
-  color(0xff4caf50),
-  color(0xff9c27b0),
+  Palette.blue,
+  Palette.red,
+  Palette.amber,
+  Palette.green,
+  Palette.violet,
 ];
 
 const END_LABEL_WIDTH = 44;
-const AXIS_COLOR = color(0xffdddddd);
-const LABEL_STYLE: TextStyle = { fontSize: 10, color: color(0xff666666) };
+const LABEL_STYLE: TextStyle = { fontSize: 10, color: Palette.subtitle };
 // the axes and rules of every bar chart, drawn at once
 const AXES = {
   yAxisThickness: 0,
-  xAxisColor: AXIS_COLOR,
-  rulesColor: AXIS_COLOR,
+  xAxisColor: Palette.border,
+  rulesColor: Palette.border,
   yAxisTextStyle: LABEL_STYLE,
   xAxisLabelTextStyle: LABEL_STYLE,
   isAnimated: false,
@@ -256,7 +255,7 @@ export function PieChartWidget({
         data={coloured.map((s) => ({ value: drawnValue(s.value), color: s.color, text: s.label }))}
         radius={radius}
         showText
-        textColor="#ffffff"
+        textColor={AppColors.white}
         textSize={12}
         labelsPosition="mid"
         isAnimated={false}
@@ -295,11 +294,11 @@ export function ChartLegend({
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
   horizontal: { alignSelf: 'stretch' },
-  barLabel: { fontSize: 10, color: color(0xff333333) },
-  innerLabel: { color: '#ffffff', textAlign: 'center' },
+  barLabel: { fontSize: 10, color: AppColors.title },
+  innerLabel: { color: AppColors.white, textAlign: 'center' },
   pie: { alignItems: 'center', justifyContent: 'center' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingTop: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
   square: { width: 10, height: 10, marginRight: 4 },
-  legendText: { fontSize: 12, color: color(0xff333333) },
+  legendText: { fontSize: 12, color: AppColors.title },
 });

@@ -2,7 +2,7 @@ import { areaList } from '@vant/area-data';
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { showModalBottomSheet } from './bottom_sheet';
 import { Text } from './text';
@@ -40,8 +40,6 @@ export function areasOf(cityCode: string): Division[] {
 function provinceAt(code: string): Division {
   return provinces.find((p) => p.code.slice(0, 2) === code.slice(0, 2)) ?? provinces[0]!;
 }
-
-const ACCENT = color(0xfff54444);
 
 function PickerHeader({ title, testID }: { title: string; testID: string }): ReactElement {
   return (
@@ -183,14 +181,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color(0xffe0e0e0),
+    borderColor: Palette.pagerDot,
   },
   headerSide: { width: 30 },
-  cancel: { fontSize: 15, color: color(0xff666666) },
-  title: { fontSize: 16, color: color(0xff333333) },
+  cancel: { fontSize: 15, color: Palette.subtitle },
+  title: { fontSize: 16, color: AppColors.title },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   row: { height: 40, justifyContent: 'center', alignItems: 'center' },
-  name: { fontSize: 15, color: color(0xff333333) },
-  chosen: { color: ACCENT, fontWeight: '600' },
+  name: { fontSize: 15, color: AppColors.title },
+  chosen: { color: AppColors.primary, fontWeight: '600' },
 });

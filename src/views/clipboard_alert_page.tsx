@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { realText } from '@/framework/tools/number_text';
@@ -114,7 +114,7 @@ export function ClipboardAlertPage({ product, text, onTap }: ClipboardAlertInput
   return fixedFontScaleWidget(
     <View style={styles.barrier} testID="clipboard_alert">
       <LinearGradient
-        colors={[color(0xffff7a5c), color(0xfff54444)]}
+        colors={[Palette.coral, AppColors.primary]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.card}
@@ -154,41 +154,46 @@ export function ClipboardAlertPage({ product, text, onTap }: ClipboardAlertInput
 }
 
 const ROW_HEIGHT = 110;
-const PRICE_RED = color(0xfff54444);
 
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 40,
-    backgroundColor: color(0x4d000000),
+    backgroundColor: Palette.dimmedBarrier,
   },
   card: { borderRadius: 10, padding: 15 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#ffffff', textAlign: 'center', marginBottom: 12 },
-  body: { backgroundColor: '#ffffff', borderRadius: 8, padding: 10, marginBottom: 15 },
-  text: { fontSize: 16, fontWeight: '600', color: color(0xff333333), alignSelf: 'stretch' },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: AppColors.white,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  body: { backgroundColor: AppColors.white, borderRadius: 8, padding: 10, marginBottom: 15 },
+  text: { fontSize: 16, fontWeight: '600', color: AppColors.title, alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', height: 40 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   gap: { width: 15 },
-  cancel: { borderWidth: 1, borderColor: '#ffffff' },
-  cancelText: { fontSize: 15, color: '#ffffff' },
-  confirm: { backgroundColor: '#ffffff' },
-  confirmText: { fontSize: 15, fontWeight: 'bold', color: PRICE_RED },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', backgroundColor: '#ffffff' },
+  cancel: { borderWidth: 1, borderColor: AppColors.white },
+  cancelText: { fontSize: 15, color: AppColors.white },
+  confirm: { backgroundColor: AppColors.white },
+  confirmText: { fontSize: 15, fontWeight: 'bold', color: AppColors.primary },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', backgroundColor: AppColors.white },
   picture: { height: ROW_HEIGHT, aspectRatio: 1, borderRadius: 4 },
   column: { flex: 1, marginLeft: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 13, height: 13, marginRight: 4 },
-  nick: { flex: 1, fontSize: 12, color: color(0xff999999) },
-  volume: { fontSize: 12, color: color(0xff333333), marginLeft: 4 },
-  title: { fontSize: 14, color: color(0xff333333), marginTop: 3 },
+  nick: { flex: 1, fontSize: 12, color: AppColors.grey },
+  volume: { fontSize: 12, color: AppColors.title, marginLeft: 4 },
+  title: { fontSize: 14, color: AppColors.title, marginTop: 3 },
   badge: { flexDirection: 'row', marginTop: 3 },
   earn: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   earnPicture: { width: 46, height: 14 },
-  earnText: { fontSize: 13, color: PRICE_RED, marginLeft: 2 },
+  earnText: { fontSize: 13, color: AppColors.primary, marginLeft: 2 },
   priceLine: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end' },
-  priceLabel: { fontSize: 13, color: color(0xff333333) },
-  priceUnit: { fontSize: 11, color: PRICE_RED },
-  price: { fontSize: 15, color: PRICE_RED },
-  origin: { fontSize: 12, color: color(0xff999999), textDecorationLine: 'line-through' },
+  priceLabel: { fontSize: 13, color: AppColors.title },
+  priceUnit: { fontSize: 11, color: AppColors.primary },
+  price: { fontSize: 15, color: AppColors.primary },
+  origin: { fontSize: 12, color: AppColors.grey, textDecorationLine: 'line-through' },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { Palette } from '@/constants/colors';
 
 /** The filled fraction: at most 1, at least 0; a progress that is not a number fills nothing. */
 export function progressFraction(progress: number): number {
@@ -46,6 +46,6 @@ export function ColoursLinearProgressBar({
 }
 
 const styles = StyleSheet.create({
-  track: { flex: 1, alignSelf: 'stretch', backgroundColor: color(0xffefefef), overflow: 'hidden' },
+  track: { flex: 1, alignSelf: 'stretch', backgroundColor: Palette.progressTrack, overflow: 'hidden' },
   bar: { height: '100%' },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { color, Palette } from '@/constants/colors';
 import { assetSize, Image } from './image';
 import { DIN_FONT, Text } from './text';
 
@@ -58,7 +58,10 @@ export function CouponWidget({
   if (coupon === null || coupon === undefined || coupon === '' || couponAmount(coupon) === 0) return noSize;
   return (
     <View style={[styles.couponBox, { backgroundColor: color(backgroundColor) }]} testID={testID}>
-      <Text style={{ color: color(0xff9c3ffc), fontSize: 10 * scale, fontWeight: '500' }} numberOfLines={1}>
+      <Text
+        style={{ color: Palette.couponViolet, fontSize: 10 * scale, fontWeight: '500' }}
+        numberOfLines={1}
+      >
         {'券 '}
         <Text style={{ fontSize: 6 * scale, fontWeight: '400' }}>¥</Text>
         <Text style={{ fontSize: 11 * scale, fontWeight: '500' }}>{coupon}</Text>
@@ -187,8 +190,8 @@ const styles = StyleSheet.create({
   couponBox: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 4 },
   pictureBadge: { alignSelf: 'flex-start', justifyContent: 'center' },
   // stands in for the background picture where the app ships none
-  plainBackground: { backgroundColor: color(0x1aff4a25), borderRadius: 2 },
+  plainBackground: { backgroundColor: Palette.couponFill, borderRadius: 2 },
   capRow: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  pictureText: { color: color(0xffff4a25), fontSize: 10 },
+  pictureText: { color: Palette.couponRed, fontSize: 10 },
   simpleText: { paddingBottom: 2 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { buildTheme } from '@/constants/theme';
 import { Text } from './text';
 import { a11yState } from './accessibility_state';
@@ -64,8 +64,6 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const BAR_HEIGHT = 56;
 
 // The toolkit's light-theme defaults that the app theme leaves in place.
-const CAPTION_COLOR = color(0x8a000000);
-const CANVAS_COLOR = color(0xfffafafa);
 
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
@@ -203,13 +201,13 @@ export function CustomBottomNavigationBar({
   const selected =
     type === BottomNavigationBarType.fixed
       ? (selectedItemColor ?? fixedColor ?? buildTheme().primaryColor)
-      : '#ffffff';
-  const unselected = type === BottomNavigationBarType.fixed ? CAPTION_COLOR : '#ffffff';
+      : AppColors.white;
+  const unselected = type === BottomNavigationBarType.fixed ? Palette.black54 : AppColors.white;
   const extra = bottomInsetPadding(insets.bottom, selectedFontSize);
   const surface =
     type === BottomNavigationBarType.shifting
-      ? (shiftingColor ?? backgroundColor ?? CANVAS_COLOR)
-      : (backgroundColor ?? CANVAS_COLOR);
+      ? (shiftingColor ?? backgroundColor ?? Palette.canvas)
+      : (backgroundColor ?? Palette.canvas);
 
   const onLayout = (e: LayoutChangeEvent): void => {
     const { width, height } = e.nativeEvent.layout;

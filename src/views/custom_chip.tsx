@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { Text } from './text';
 import { a11yState } from './accessibility_state';
 
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  normal: { backgroundColor: color(0xffffffff), borderColor: color(0x33000000) },
-  selected: { backgroundColor: color(0xfff54444), borderColor: 'transparent' },
+  normal: { backgroundColor: AppColors.white, borderColor: Palette.shadow },
+  selected: { backgroundColor: AppColors.primary, borderColor: 'transparent' },
   text: { fontSize: 13 },
-  normalText: { color: color(0x99000000), fontWeight: '400' },
-  selectedText: { color: color(0xffffffff), fontWeight: '600' },
+  normalText: { color: Palette.black60, fontWeight: '400' },
+  selectedText: { color: AppColors.white, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { color, AppColors, Palette, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
 import { callback, integer, mapWith, text, type Reads } from '@/framework/navigation/route_arguments';
@@ -17,8 +17,6 @@ export interface CustomDialogProps {
   /** Runs once the dialog has closed through the confirm button. */
   onConfirm?: () => void;
 }
-
-const DEFAULT_CONFIRM_COLOR = 0xfff44336;
 
 /** Shows the question over the current page; resolves when the dialog has closed. */
 export async function showCustomDialog(props: CustomDialogProps): Promise<void> {
@@ -40,7 +38,7 @@ export function customDialogInputs(m: Reads<typeof customDialogArgument>): Custo
     title: m?.title ?? '',
     content: m?.content ?? '',
     confirmText: m?.confirmText ?? '',
-    confirmColor: m?.confirmColor ?? DEFAULT_CONFIRM_COLOR,
+    confirmColor: m?.confirmColor ?? Argb.red,
     onConfirm: onConfirm && (() => void onConfirm()),
   };
 }
@@ -85,7 +83,7 @@ export function CustomDialog({
         <View style={styles.buttons}>
           <Pressable
             style={[styles.button, styles.cancel]}
-            android_ripple={{ color: '#ffffff' }}
+            android_ripple={{ color: AppColors.white }}
             onPress={dismissDialog}
             accessibilityRole="button"
             testID="custom_dialog.cancel"
@@ -109,26 +107,25 @@ export function CustomDialog({
 }
 
 const RADIUS = 12;
-const LINE = color(0xdbdbdbdb);
 
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(0x8a000000),
+    backgroundColor: Palette.black54,
   },
-  card: { height: 150, backgroundColor: '#ffffff', borderRadius: RADIUS, overflow: 'hidden' },
+  card: { height: 150, backgroundColor: AppColors.white, borderRadius: RADIUS, overflow: 'hidden' },
   topGap: { height: 16 },
   title: { fontSize: 16, textAlign: 'center' },
   messageArea: { flex: 1, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
   message: { fontSize: 14 },
-  divider: { height: 1, backgroundColor: LINE },
+  divider: { height: 1, backgroundColor: Palette.dialogLine },
   buttons: { flexDirection: 'row', height: 45 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { width: 1, backgroundColor: LINE },
-  cancel: { backgroundColor: '#ffffff', borderBottomLeftRadius: RADIUS },
+  buttonDivider: { width: 1, backgroundColor: Palette.dialogLine },
+  cancel: { backgroundColor: AppColors.white, borderBottomLeftRadius: RADIUS },
   confirm: { borderBottomRightRadius: RADIUS },
-  cancelText: { fontSize: 16, color: color(0xde000000) },
-  confirmText: { fontSize: 16, color: '#ffffff' },
+  cancelText: { fontSize: 16, color: Palette.black87 },
+  confirmText: { fontSize: 16, color: AppColors.white },
 });

@@ -4,7 +4,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { Brightness } from './handly_functions';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { buildTheme } from '@/constants/theme';
@@ -12,7 +12,7 @@ import { LeadingWidget } from './leading_widget';
 import { Text } from './text';
 
 const BAR_HEIGHT = 44;
-const GRADIENT = [color(0xff5148d5), color(0xffcf31b1)] as const;
+const GRADIENT = [Palette.navigationGradientStart, Palette.navigationGradientEnd] as const;
 const theme = buildTheme();
 
 // A bar without a leading view of its own offers the way back when the page can go back.
@@ -48,7 +48,7 @@ export function CustomNavigationBar({
   actions?: ReactNode;
 }): ReactElement {
   const insets = useSafeAreaInsets();
-  const white = color(0xffffffff);
+  const white = AppColors.white;
   return (
     <LinearGradient
       colors={GRADIENT}
@@ -117,10 +117,10 @@ CustomWhiteNavigationBar.preferredHeight = BAR_HEIGHT;
 const styles = StyleSheet.create({
   gradientBar: {
     width: '100%',
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 2, spreadDistance: 0, color: color(0x33000000) }],
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 2, spreadDistance: 0, color: Palette.shadow }],
     zIndex: 1,
   },
-  whiteBar: { width: '100%', backgroundColor: color(0xffffffff) },
+  whiteBar: { width: '100%', backgroundColor: AppColors.white },
   toolbar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

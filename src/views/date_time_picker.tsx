@@ -2,7 +2,7 @@ import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker
 import { useMemo, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { showModalBottomSheet } from './bottom_sheet';
 import { fixedFontScaleWidget, Text } from './text';
@@ -144,12 +144,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
+    borderBottomColor: Palette.border,
   },
-  cancel: { fontSize: 16, color: color(0xff999999) },
-  confirm: { fontSize: 16, color: color(0xfff54444), fontWeight: '600' },
+  cancel: { fontSize: 16, color: AppColors.grey },
+  confirm: { fontSize: 16, color: AppColors.primary, fontWeight: '600' },
   wheels: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },
   wide: { flex: 1.4 },
   column: { flex: 1 },
-  item: { fontSize: 15, color: color(0xff333333) },
+  item: { fontSize: 15, color: AppColors.title },
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/framework/navigation/navigator';
+import { AppColors } from '@/constants/colors';
 
 export const DIRECT_PAGE_ROUTE = '/direct_page';
 
@@ -31,5 +32,5 @@ export function DirectPage({ builder }: { builder: DirectPageBuilder }): ReactEl
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

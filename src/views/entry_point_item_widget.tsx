@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { Palette } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { isWebIcon, type MenuMixin } from '@/models/menu_mixin';
 import { CachedImageWidget } from './cached_image_widget';
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  caption: { color: color(0xff666666) },
+  caption: { color: Palette.subtitle },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { MFavorite } from '@/models/favorite';
 import { CachedImageWidget } from './cached_image_widget';
 import { Text } from './text';
@@ -59,7 +59,7 @@ export function SelectionFavoriteItemWidget({
   onTap: () => void;
   testID?: string;
 }): ReactElement {
-  const tint = selected ? color(0xff2196f3) : color(0xff999999);
+  const tint = selected ? Palette.blue : AppColors.grey;
   return (
     <Pressable
       onPress={onTap}
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 10, backgroundColor: AppColors.white },
   picture: { width: 80, height: 80, borderRadius: 4, overflow: 'hidden' },
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, lineHeight: 20, color: color(0xff333333) },
+  title: { fontSize: 14, lineHeight: 20, color: AppColors.title },
   badge: {
     position: 'absolute',
     left: 0,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 4,
-    backgroundColor: color(0xfff5f5f5),
+    backgroundColor: Palette.panel,
   },
   mark: { marginLeft: 6, fontSize: 13 },
 });

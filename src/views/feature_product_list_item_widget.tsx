@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { realText } from '@/framework/tools/number_text';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { Configuration } from '@/services/configuration';
@@ -11,7 +11,6 @@ import { couponAmount, CouponWithPrefixWidget } from './coupon_widget';
 import { Image } from './image';
 import { DIN_FONT, Text } from './text';
 
-const PRICE_RED = color(0xfff54444);
 const BODY_HEIGHT = 110;
 const BODY_PADDING = 10;
 
@@ -140,34 +139,34 @@ const styles = StyleSheet.create({
     height: BODY_HEIGHT,
     flexDirection: 'row',
     padding: BODY_PADDING,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   picture: { height: BODY_HEIGHT - 2 * BODY_PADDING, aspectRatio: 1, borderRadius: 4 },
   column: { flex: 1, marginLeft: 10, alignItems: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 14, height: 14, marginRight: 4 },
-  nick: { flex: 1, fontSize: 11, color: color(0xffaaaaaa) },
-  volume: { fontSize: 11, color: color(0xff999999), marginLeft: 4 },
-  title: { fontSize: 14, color: color(0xff333333), marginTop: 4 },
+  nick: { flex: 1, fontSize: 11, color: Palette.specGrey },
+  volume: { fontSize: 11, color: AppColors.grey, marginLeft: 4 },
+  title: { fontSize: 14, color: AppColors.title, marginTop: 4 },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 17 },
   badgeGap: { marginRight: 6 },
   earn: { flexDirection: 'row', alignItems: 'center' },
   earnPicture: { width: 46, height: 14 },
-  earnText: { fontSize: 12, color: PRICE_RED, marginLeft: 2 },
+  earnText: { fontSize: 12, color: AppColors.primary, marginLeft: 2 },
   priceLine: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
   priceText: { flex: 1 },
-  priceLabel: { fontSize: 12, color: color(0xff333333) },
-  priceUnit: { fontSize: 11, color: PRICE_RED },
-  price: { fontSize: 17, color: PRICE_RED, fontWeight: '600' },
-  origin: { fontSize: 12, color: color(0xff999999), textDecorationLine: 'line-through' },
+  priceLabel: { fontSize: 12, color: AppColors.title },
+  priceUnit: { fontSize: 11, color: AppColors.primary },
+  price: { fontSize: 17, color: AppColors.primary, fontWeight: '600' },
+  origin: { fontSize: 12, color: AppColors.grey, textDecorationLine: 'line-through' },
   shareRule: {
     width: StyleSheet.hairlineWidth,
     height: 24,
-    backgroundColor: color(0xffdddddd),
+    backgroundColor: Palette.border,
     marginHorizontal: 8,
   },
   share: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   shareIcon: { width: 18, height: 18 },
-  shareText: { fontSize: 11, color: PRICE_RED, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffeeeeee) },
+  shareText: { fontSize: 11, color: AppColors.primary, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
 });

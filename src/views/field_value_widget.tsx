@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { Text } from './text';
 
 /**
@@ -38,11 +38,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: color(0xfff5f5f5),
+    backgroundColor: Palette.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { fontSize: 14, textAlign: 'center' },
-  prompt: { color: color(0xffbbbbbb), fontWeight: '400' },
-  value: { color: color(0xff333333), fontWeight: '600' },
+  prompt: { color: Palette.lightText, fontWeight: '400' },
+  value: { color: AppColors.title, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
 import { Image } from './image';
-import { color } from '@/constants/colors';
+import { Palette } from '@/constants/colors';
 import { Text } from './text';
 import { a11yState } from './accessibility_state';
 
@@ -63,7 +63,7 @@ export function FilterBarItem({
     <Pressable
       style={styles.cell}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+      android_ripple={{ color: Palette.darkRipple }}
       accessibilityRole="button"
       {...a11yState({ selected: model.state !== FilterItemState.none })}
       testID={testID}
@@ -74,7 +74,7 @@ export function FilterBarItem({
         {source !== undefined ? (
           <Image source={source} style={styles.arrow} fit="contain" testID={arrowID} />
         ) : (
-          <MaterialIcons name={arrowGlyphs[arrow]} size={13} color={color(0xff666666)} testID={arrowID} />
+          <MaterialIcons name={arrowGlyphs[arrow]} size={13} color={Palette.subtitle} testID={arrowID} />
         )}
       </View>
     </Pressable>
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row', alignSelf: 'stretch' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: color(0xff666666), fontSize: 13 },
+  title: { color: Palette.subtitle, fontSize: 13 },
   gap: { width: 4 },
   arrow: { height: 13, width: 13 },
 });

@@ -2,7 +2,7 @@ import { MaterialIcon } from './material_icon';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { failureText, type FailureDetails } from './error_boundary';
 import { Text } from './text';
@@ -24,7 +24,7 @@ export function GlobalErrorWidget({ details }: { details: FailureDetails }): Rea
   return (
     <ScrollView style={styles.page} testID="global_error">
       <View style={styles.iconBox}>
-        <MaterialIcon name="warning" size={50} color={color(0xfff44336)} testID="global_error.icon" />
+        <MaterialIcon name="warning" size={50} color={Palette.red} testID="global_error.icon" />
       </View>
       <View style={styles.center}>
         <Pressable onPress={restart} accessibilityRole="button" testID="global_error.restart">
@@ -39,9 +39,9 @@ export function GlobalErrorWidget({ details }: { details: FailureDetails }): Rea
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   iconBox: { height: 100, alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center' },
-  restart: { fontSize: 16, color: color(0x61000000), paddingHorizontal: 16, paddingVertical: 8 },
-  detail: { color: color(0xff9e9e9e), paddingHorizontal: 16, paddingVertical: 8 },
+  restart: { fontSize: 16, color: Palette.black38, paddingHorizontal: 16, paddingVertical: 8 },
+  detail: { color: Palette.materialGrey, paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -7,7 +7,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { isIOS } from '@/platform/phone_platform';
 import { BackArrow } from './back_arrow';
 import { Text } from './text';
@@ -58,9 +58,9 @@ export function safeValue(map: Readonly<Record<string, unknown>> | null | undefi
 /** The white card background of list rows. */
 export function shadowBoxDecoration(): ViewStyle {
   return {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 6,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 0, color: color(0x14000000) }],
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 0, color: Palette.softShadow }],
   };
 }
 
@@ -117,9 +117,9 @@ const TOOLBAR_HEIGHT = 56;
 function CommonAppBar({
   title,
   actions,
-  backgroundColor = '#ffffff',
+  backgroundColor = AppColors.white,
   brightness = Brightness.dark,
-  color: tint = '#ffffff',
+  color: tint = AppColors.white,
   leading,
   onBack,
 }: CommonAppBarOptions & { title: unknown }): ReactElement {
@@ -179,7 +179,7 @@ export function CustomWhiteTitleNavigationBar({ title }: { title: unknown }): Re
   }
   return (
     <View
-      style={[styles.bar, { backgroundColor: '#ffffff', paddingTop: insets.top }]}
+      style={[styles.bar, { backgroundColor: AppColors.white, paddingTop: insets.top }]}
       testID="white_title_bar"
     >
       <StatusBar style="dark" />
@@ -204,5 +204,5 @@ const styles = StyleSheet.create({
   },
   side: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { fontSize: 17, textAlign: 'center' },
-  whiteTitle: { fontSize: 17, color: color(0xff333333), textAlign: 'center' },
+  whiteTitle: { fontSize: 17, color: AppColors.title, textAlign: 'center' },
 });

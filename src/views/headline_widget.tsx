@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 
 const DURATION_MS = 400;
-const TEXT_COLOR = color(0xfff45c4e);
 
 // On the web the step is a CSS animation, which the compositor runs: a style written on every frame would have
 // the whole page laid out and painted again while the feed under it scrolls.
@@ -83,8 +82,8 @@ export function HeadlineWidget({
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  white: { backgroundColor: '#ffffff' },
-  text: { width: '100%', fontWeight: '700', fontSize: 13, color: TEXT_COLOR },
+  white: { backgroundColor: AppColors.white },
+  text: { width: '100%', fontWeight: '700', fontSize: 13, color: Palette.headlineRed },
 });
 
 /** The web's keyframes of one step (style keys the web's style sheets know and the phones' types do not). */

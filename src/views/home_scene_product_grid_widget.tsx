@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { realText } from '@/framework/tools/number_text';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { Configuration } from '@/services/configuration';
@@ -10,7 +10,6 @@ import { CouponWithSimplePrefixWidget } from './coupon_widget';
 import { DottedLineWidget } from './dotted_line_widget';
 import { Text } from './text';
 
-const PRICE_RED = color(0xfff54444);
 const BADGE_OVERLAP = 16;
 
 /** The highest commission a product earns: the higher level's when it has one, else the member's. */
@@ -43,7 +42,7 @@ export function HomeSceneProductGridWidget({
           <Text style={styles.priceUnit}>¥</Text>
           <Text style={styles.price}>{realText(product.couponPrice) + ' '}</Text>
         </Text>
-        <DottedLineWidget height={0.5} color={color(0xffcccccc)} testID={`${testID}.dash`} />
+        <DottedLineWidget height={0.5} color={Palette.disabledText} testID={`${testID}.dash`} />
         <Text style={styles.commissionLine} numberOfLines={1} testID={`${testID}.commission`}>
           {'最高' + (Configuration().rv ? '省' : '赚')}
           <Text style={styles.commission}>{'¥' + realText(highestCommission(product)) + ' '}</Text>
@@ -65,16 +64,16 @@ export function HomeSceneProductGridWidget({
 const styles = StyleSheet.create({
   card: {
     borderWidth: 0.5,
-    borderColor: color(0x33000000),
+    borderColor: Palette.shadow,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   picture: { width: '100%', aspectRatio: 1, borderRadius: 6 },
-  priceLine: { textAlign: 'center', marginTop: 4, color: color(0xff333333) },
-  priceUnit: { fontSize: 10, color: color(0xff333333) },
-  price: { fontSize: 15, color: color(0xff333333), fontWeight: '600' },
-  commissionLine: { textAlign: 'center', fontSize: 10, color: PRICE_RED, marginVertical: 4 },
-  commission: { fontSize: 13, color: PRICE_RED, fontWeight: '600' },
+  priceLine: { textAlign: 'center', marginTop: 4, color: AppColors.title },
+  priceUnit: { fontSize: 10, color: AppColors.title },
+  price: { fontSize: 15, color: AppColors.title, fontWeight: '600' },
+  commissionLine: { textAlign: 'center', fontSize: 10, color: AppColors.primary, marginVertical: 4 },
+  commission: { fontSize: 13, color: AppColors.primary, fontWeight: '600' },
   badge: { position: 'absolute', left: 10 },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
 import { callback, mapWith, text, type Reads } from '@/framework/navigation/route_arguments';
@@ -54,7 +54,7 @@ export function InformationAlertPage(props: InformationAlertInputs): ReactElemen
     <View style={styles.barrier} testID="information_alert">
       <View style={styles.card}>
         <LinearGradient
-          colors={[color(0xffff7a5c), color(0xfff54444)]}
+          colors={[Palette.coral, AppColors.primary]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.head}
@@ -95,22 +95,22 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 40,
-    backgroundColor: color(0x4d000000),
+    backgroundColor: Palette.dimmedBarrier,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: RADIUS, overflow: 'hidden' },
+  card: { backgroundColor: AppColors.white, borderRadius: RADIUS, overflow: 'hidden' },
   head: {
     alignItems: 'center',
     paddingVertical: 16,
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
   },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold' },
-  message: { fontSize: 14, lineHeight: 14 * 1.2, color: color(0xff333333), padding: 20 },
+  title: { color: AppColors.white, fontSize: 24, fontWeight: 'bold' },
+  message: { fontSize: 14, lineHeight: 14 * 1.2, color: AppColors.title, padding: 20 },
   buttons: { flexDirection: 'row', height: 40, marginHorizontal: 20, marginBottom: 20 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   gap: { width: 20 },
-  cancel: { borderWidth: 1, borderColor: color(0xffcccccc) },
-  cancelText: { fontSize: 15, color: color(0xff666666) },
-  confirm: { backgroundColor: color(0xfffff1c9) },
-  confirmText: { fontSize: 15, fontWeight: 'bold', color: color(0xffe8590c) },
+  cancel: { borderWidth: 1, borderColor: Palette.disabledText },
+  cancelText: { fontSize: 15, color: Palette.subtitle },
+  confirm: { backgroundColor: Palette.alertConfirmFill },
+  confirmText: { fontSize: 15, fontWeight: 'bold', color: Palette.alertConfirmText },
 });

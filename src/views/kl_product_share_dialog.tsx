@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import type { KLProductShareDialogProps } from './kl_product_share_route';
 import { KLShareCoverWidget } from './kl_share_cover_widget';
@@ -67,13 +67,13 @@ export function KLProductShareDialog({ cover, onShare }: KLProductShareDialogPro
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: color(0x8a000000) },
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.black54 },
   content: { width: '100%' },
-  cardFrame: { marginHorizontal: 30, marginVertical: 10, backgroundColor: '#ffffff' },
-  card: { backgroundColor: '#ffffff' },
-  panel: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingBottom: 10 },
+  cardFrame: { marginHorizontal: 30, marginVertical: 10, backgroundColor: AppColors.white },
+  card: { backgroundColor: AppColors.white },
+  panel: { backgroundColor: AppColors.white, paddingHorizontal: 15, paddingBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
-  heading: { fontSize: 15, fontWeight: '500', color: color(0xff333333) },
-  cancel: { fontSize: 15, color: color(0xff666666), paddingHorizontal: 8, paddingVertical: 8 },
+  heading: { fontSize: 15, fontWeight: '500', color: AppColors.title },
+  cancel: { fontSize: 15, color: Palette.subtitle, paddingHorizontal: 8, paddingVertical: 8 },
   targets: { flexDirection: 'row', alignItems: 'center', height: 80 },
 });

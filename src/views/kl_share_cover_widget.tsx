@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { assetImage } from '@/constants/assets';
-import { color, redColor } from '@/constants/colors';
+import { redColor, AppColors, Palette } from '@/constants/colors';
 import { completeImageUrl } from './cached_image_widget';
 import { Image } from './image';
 import { DIN_FONT, Text } from './text';
@@ -85,11 +85,9 @@ export function KLShareCoverWidget({
   );
 }
 
-const GREY = color(0xff999999);
-
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
-  picture: { width: '100%', aspectRatio: 1, backgroundColor: color(0xffefefef) },
+  card: { backgroundColor: AppColors.white },
+  picture: { width: '100%', aspectRatio: 1, backgroundColor: Palette.progressTrack },
   fill: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
@@ -102,18 +100,18 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,
-    backgroundColor: color(0xe6333333),
+    backgroundColor: Palette.shareCoverBand,
   },
-  badgeText: { fontSize: 12, color: color(0xfff8d9a0) },
-  badgeDays: { fontSize: 22, fontWeight: 'bold', color: color(0xfff8d9a0), marginHorizontal: 2 },
+  badgeText: { fontSize: 12, color: Palette.shareBadgeText },
+  badgeDays: { fontSize: 22, fontWeight: 'bold', color: Palette.shareBadgeText, marginHorizontal: 2 },
   info: { flexDirection: 'row', padding: 10 },
   texts: { flex: 1, marginRight: 10 },
-  title: { fontSize: 15, color: color(0xff333333), lineHeight: 21 },
-  retail: { marginTop: 8, fontSize: 12, color: GREY, textDecorationLine: 'line-through' },
+  title: { fontSize: 15, color: AppColors.title, lineHeight: 21 },
+  retail: { marginTop: 8, fontSize: 12, color: AppColors.grey, textDecorationLine: 'line-through' },
   priceLine: { marginTop: 6 },
   priceLabel: { fontSize: 12, color: redColor, fontWeight: 'bold' },
   priceSign: { fontSize: 13, color: redColor, fontWeight: 'bold' },
   priceAmount: { fontSize: 22, color: redColor, fontWeight: 'bold' },
   qrColumn: { width: QR_SIZE, alignItems: 'center' },
-  qrHint: { marginTop: 4, fontSize: 10, color: GREY },
+  qrHint: { marginTop: 4, fontSize: 10, color: AppColors.grey },
 });

@@ -12,7 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { Logger } from '@/framework/tools/logger';
 import { LeadingWidget } from './leading_widget';
 import { LOAD_FAILED_TEXT, StatusInfoWidget } from './status_info_widget';
@@ -38,8 +38,6 @@ export class PageLoadError extends Error {
   }
 }
 
-const STATUS_COLOR = 0xffd3d3db;
-
 /** In the page's place while its module does not load: a way back and a retry. */
 function PageLoadFailure({ name, onRetry }: { name: string; onRetry: () => void }): ReactElement {
   const insets = useSafeAreaInsets();
@@ -49,7 +47,7 @@ function PageLoadFailure({ name, onRetry }: { name: string; onRetry: () => void 
         {AppNavigator.canPop() ? <LeadingWidget color={AppColors.title} /> : null}
       </View>
       <StatusInfoWidget
-        color={STATUS_COLOR}
+        color={Argb.statusGrey}
         text={LOAD_FAILED_TEXT}
         icon="warning"
         onRetry={onRetry}
@@ -62,7 +60,7 @@ function PageLoadFailure({ name, onRetry }: { name: string; onRetry: () => void 
 function PageLoading({ name }: { name: string }): ReactElement {
   return (
     <View style={[styles.page, styles.centre]} testID={`page_load.${name}.loading`}>
-      <CircularProgressIndicator size={36} strokeWidth={4} color={color(0xffd3d3db)} />
+      <CircularProgressIndicator size={36} strokeWidth={4} color={Palette.statusGrey} />
     </View>
   );
 }

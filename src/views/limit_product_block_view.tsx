@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import type { JsonObject } from '@/framework/tools/json_reader';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -24,9 +24,6 @@ import { DIN_FONT, Text } from './text';
 import { a11yState } from './accessibility_state';
 import { Routes, pushRoute } from '@/constants/routes';
 
-const ORANGE = color(0xffe86709);
-const DARK_BOX = color(0xff363a48);
-const PRICE_RED = color(0xfff54444);
 const PER_PAGE = 6;
 const COLUMNS = 3;
 const COLUMN_GAP = 6;
@@ -297,7 +294,9 @@ export function LimitProductBlockView({
             {...a11yState({ selected: i === choice.index })}
             testID={`${testID}.tab.${i}`}
           >
-            <Text style={[styles.tabText, { color: i === choice.index ? ORANGE : color(0xff999999) }]}>
+            <Text
+              style={[styles.tabText, { color: i === choice.index ? Palette.catalogOrange : AppColors.grey }]}
+            >
               {r.regionTime}
             </Text>
             {i === choice.index && <View style={styles.tabBar} />}
@@ -325,7 +324,7 @@ export function LimitProductBlockView({
                 additionHeight={CELL_EXTRA}
                 itemCount={products.length}
                 fillLastRow
-                backgroundColor={0xffffffff}
+                backgroundColor={Argb.white}
                 itemBuilder={(i) => (
                   <LimitProductGridView
                     item={products[i]}
@@ -361,7 +360,7 @@ const styles = StyleSheet.create({
   waiting: { height: 200, justifyContent: 'center' },
   card: {
     marginHorizontal: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: CARD_PADDING,
@@ -371,7 +370,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 24 },
   titlePicture: { width: 76, height: 22, marginRight: 8 },
   morePicture: { width: 48, height: 20 },
-  subtitle: { fontSize: 11, color: color(0xff999999), marginTop: 2 },
+  subtitle: { fontSize: 11, color: AppColors.grey, marginTop: 2 },
   countdown: { minHeight: 20, justifyContent: 'center' },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   timeBox: {
@@ -379,16 +378,16 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 2,
     borderRadius: 3,
-    backgroundColor: DARK_BOX,
+    backgroundColor: Palette.limitProductDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  timeText: { color: '#ffffff', fontWeight: '700', fontSize: 12 },
-  separator: { color: DARK_BOX, fontSize: 12, fontWeight: '700' },
+  timeText: { color: AppColors.white, fontWeight: '700', fontSize: 12 },
+  separator: { color: Palette.limitProductDark, fontSize: 12, fontWeight: '700' },
   tabs: { flexDirection: 'row', height: 36, marginVertical: 8 },
   tab: {
     flex: 1,
-    backgroundColor: color(0xfffaf6f2),
+    backgroundColor: Palette.limitProductCream,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
@@ -396,20 +395,27 @@ const styles = StyleSheet.create({
   },
   tabGap: { marginLeft: 6 },
   tabText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
-  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: ORANGE },
-  cell: { flex: 1, backgroundColor: '#ffffff' },
+  tabBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: Palette.catalogOrange,
+  },
+  cell: { flex: 1, backgroundColor: AppColors.white },
   cellPicture: { width: '100%', aspectRatio: 1, borderRadius: 4 },
-  cellTitle: { fontSize: 12, color: color(0xff333333), marginTop: 4 },
+  cellTitle: { fontSize: 12, color: AppColors.title, marginTop: 4 },
   couponLine: { height: 22, alignItems: 'center', justifyContent: 'center' },
   couponPill: {
     paddingHorizontal: 6,
     height: 16,
     borderRadius: 8,
-    backgroundColor: PRICE_RED,
+    backgroundColor: AppColors.primary,
     justifyContent: 'center',
   },
-  couponText: { fontSize: 10, color: '#ffffff' },
+  couponText: { fontSize: 10, color: AppColors.white },
   priceLine: { textAlign: 'center' },
-  priceLabel: { fontSize: 10, color: PRICE_RED },
-  price: { fontSize: 15, color: PRICE_RED, fontWeight: '700' },
+  priceLabel: { fontSize: 10, color: AppColors.primary },
+  price: { fontSize: 15, color: AppColors.primary, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
 import { listOf, mapWith, real, text, type Reads } from '@/framework/navigation/route_arguments';
@@ -76,15 +76,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(0x8a000000),
+    backgroundColor: Palette.black54,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: 4, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '500', color: color(0xde000000), padding: 12, paddingBottom: 4 },
+  card: { backgroundColor: AppColors.white, borderRadius: 4, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '500', color: Palette.black87, padding: 12, paddingBottom: 4 },
   list: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 8 },
-  rowText: { fontSize: 16, color: color(0xff333333) },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
+  rowText: { fontSize: 16, color: AppColors.title },
+  divider: { height: 1, backgroundColor: Palette.divider },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 2 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 14, color: color(0xfff54444) },
+  actionText: { fontSize: 14, color: AppColors.primary },
 });

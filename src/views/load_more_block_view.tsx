@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { color, Palette } from '@/constants/colors';
 import { isDisplayed } from './displayed';
 import { Text } from './text';
 import { NoticeMessage, RetryLabel } from './status_info_widget';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   smallGap: { height: 8 },
   end: {
     textAlign: 'center',
-    color: color(0xcc9e9e9e),
+    color: Palette.loadMoreText,
     paddingLeft: 10,
     paddingTop: 8,
     paddingRight: 10,

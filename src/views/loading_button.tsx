@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { color, Palette, Argb } from '@/constants/colors';
 import { isAndroid } from '@/platform/phone_platform';
 import { Text } from './text';
 import { log } from '@/framework/tools/logger';
@@ -90,8 +90,8 @@ export function LoadingButtonGroup({ children }: { children: ReactNode }): React
 export function LoadingButton({
   onTap,
   text,
-  backgroundColor = 0xfff54444,
-  textColor = 0xffffffff,
+  backgroundColor = Argb.primary,
+  textColor = Argb.white,
   textStyle,
   radius = 0,
   height = 44,
@@ -184,7 +184,7 @@ export function LoadingButton({
         ? {
             overflow: 'hidden',
             borderWidth: borderSide.width ?? 1,
-            borderColor: color(borderSide.color ?? 0xff000000),
+            borderColor: color(borderSide.color ?? Argb.black),
           }
         : { overflow: 'hidden' };
   return (
@@ -192,7 +192,7 @@ export function LoadingButton({
       onPress={onPressed}
       accessibilityRole="button"
       {...a11yState({ busy: delayAnimation && isRequesting })}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+      android_ripple={{ color: Palette.lightRipple }}
       style={({ pressed }) => [
         styles.button,
         box,
@@ -218,8 +218,8 @@ function reportFailure(e: unknown): void {
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  disabled: { backgroundColor: color(0x999399a3) },
+  disabled: { backgroundColor: Palette.disabledButton },
   spinnerBox: { width: 25, height: 25, padding: 4, alignItems: 'center', justifyContent: 'center' },
-  shadow: { shadowColor: '#000000', shadowOpacity: 0.25, shadowOffset: { width: 0, height: 1 } },
+  shadow: { shadowColor: Palette.black, shadowOpacity: 0.25, shadowOffset: { width: 0, height: 1 } },
   pressed: { opacity: 0.8 },
 });

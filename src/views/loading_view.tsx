@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { fixedFontScaleWidget, Text } from './text';
 import { CircularProgressIndicator } from './spinner';
 
@@ -9,7 +9,7 @@ import { CircularProgressIndicator } from './spinner';
 export function LoadingView({ text }: { text: string }): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="loading_view">
-      <CircularProgressIndicator size={36} strokeWidth={4} color="#ffffff" />
+      <CircularProgressIndicator size={36} strokeWidth={4} color={AppColors.white} />
       <Text style={styles.text} testID="loading_view.text">
         {text}
       </Text>
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(0x99000000),
+    backgroundColor: Palette.black60,
   },
-  text: { marginTop: 4, color: '#ffffff', fontSize: 14 },
+  text: { marginTop: 4, color: AppColors.white, fontSize: 14 },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { NotificationTool } from '@/services/notification_tool';
 import { Image } from './image';
 import { Text } from './text';
@@ -48,12 +48,12 @@ const styles = StyleSheet.create({
     left: 0,
     top: 4,
     borderRadius: 20,
-    backgroundColor: color(0xfff56367),
+    backgroundColor: Palette.badgeRed,
     paddingHorizontal: 4,
     paddingVertical: 2,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  count: { color: color(0xffffffff), fontSize: 10, fontWeight: '700', textAlign: 'center' },
+  count: { color: AppColors.white, fontSize: 10, fontWeight: '700', textAlign: 'center' },
 });

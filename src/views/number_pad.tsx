@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { Slider } from '@/platform/slider';
 import { CustomChip } from './custom_chip';
 import { LoadingButton } from './loading_button';
@@ -64,8 +64,8 @@ export function NumberPad({
         step={1}
         value={Math.min(value, top)}
         disabled={top === 0}
-        minimumTrackTintColor={color(0xfff54444)}
-        thumbTintColor={color(0xfff54444)}
+        minimumTrackTintColor={AppColors.primary}
+        thumbTintColor={AppColors.primary}
         onValueChange={(v: number) => setValue(Math.trunc(v))}
         testID={`${testID}.slider`}
       />
@@ -80,8 +80,8 @@ export function NumberPad({
 }
 
 const styles = StyleSheet.create({
-  pad: { paddingTop: 16, backgroundColor: '#ffffff' },
-  title: { fontSize: 15, color: color(0xff333333), paddingHorizontal: 16, marginBottom: 10 },
+  pad: { paddingTop: 16, backgroundColor: AppColors.white },
+  title: { fontSize: 15, color: AppColors.title, paddingHorizontal: 16, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginBottom: 10 },
   chip: { marginHorizontal: 4, marginBottom: 8 },
   slider: { marginHorizontal: 12, height: 40, marginBottom: 16 },

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { showModalBottomSheet } from './bottom_sheet';
@@ -59,7 +59,7 @@ export function OverlayInputWidget({
             value={text}
             onChangeText={setText}
             placeholder={hint}
-            placeholderTextColor={color(0xffbbbbbb)}
+            placeholderTextColor={Palette.lightText}
             keyboardType={keyboardType}
             autoFocus
             onSubmitEditing={confirm}
@@ -88,19 +88,19 @@ export function showOverlayInput(options: OverlayInputOptions): Promise<string |
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingVertical: 12 },
   lines: { flexDirection: 'row', flexWrap: 'wrap' },
-  title: { fontSize: 12, color: color(0x80000000), marginBottom: 8 },
-  message: { fontSize: 12, color: color(0xfff44336), marginBottom: 8 },
+  title: { fontSize: 12, color: Palette.black50, marginBottom: 8 },
+  message: { fontSize: 12, color: Palette.red, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
+    borderBottomColor: Palette.border,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: color(0xff333333) },
-  suffix: { fontSize: 14, color: color(0xff666666), marginLeft: 8 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: AppColors.title },
+  suffix: { fontSize: 14, color: Palette.subtitle, marginLeft: 8 },
   action: { marginLeft: 10, paddingVertical: 10 },
-  confirm: { fontSize: 15, color: color(0xff333333) },
-  cancel: { fontSize: 15, color: color(0xfff44336) },
+  confirm: { fontSize: 15, color: AppColors.title },
+  cancel: { fontSize: 15, color: Palette.red },
 });

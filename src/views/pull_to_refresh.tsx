@@ -14,6 +14,7 @@ import { GestureRoot, PullGesture } from './pull_gesture';
 import { Text } from './text';
 import { log } from '@/framework/tools/logger';
 import { CircularProgressIndicator } from './spinner';
+import { AppColors, Palette } from '@/constants/colors';
 
 export const PullToRefreshState = {
   init: 'init',
@@ -251,11 +252,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { Palette } from '@/constants/colors';
 import type { ScrollController } from './scroll_controller';
 import { Text } from './text';
 import { log } from '@/framework/tools/logger';
@@ -36,7 +36,6 @@ export const LOAD_MORE_ERROR_TEXT = '分页加载失败，点击重试';
 const LOAD_MORE_DISTANCE = 30;
 const HIDE_MS = 250;
 const REARM_MS = 500;
-const errorRed = color(0xfff44336);
 
 /** The props the refresher hands to its list: the app's `List`, a `FlatList` or a `FlashList`. */
 export interface RefresherChildProps {
@@ -82,7 +81,7 @@ function LoadingView(): ReactElement {
 function ErrorView({ onRetry }: { onRetry: () => void }): ReactElement {
   return (
     <View style={styles.fill} testID="refresher.error">
-      <MaterialIcon name="error" size={50} color={errorRed} />
+      <MaterialIcon name="error" size={50} color={Palette.red} />
       <View style={styles.gap} />
       <Pressable onPress={onRetry} accessibilityRole="button" testID="refresher.error.retry">
         <Text style={styles.flatButton}>{REFRESH_ERROR_TEXT}</Text>
@@ -284,7 +283,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
-  flatButton: { fontSize: 14, color: color(0xdd000000), paddingHorizontal: 16, paddingVertical: 8 },
+  flatButton: { fontSize: 14, color: Palette.black87Flat, paddingHorizontal: 16, paddingVertical: 8 },
   stack: { flex: 1 },
   band: {
     position: 'absolute',
@@ -295,5 +294,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryLine: { fontSize: 14, color: errorRed, paddingHorizontal: 16, paddingVertical: 8 },
+  retryLine: { fontSize: 14, color: Palette.red, paddingHorizontal: 16, paddingVertical: 8 },
 });

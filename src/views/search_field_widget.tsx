@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextInput } from './text';
+import { AppColors } from '@/constants/colors';
 
 export const SEARCH_FIELD_PLACEHOLDER = '搜索商品标题 领优惠券拿返现 ';
 
@@ -29,5 +30,5 @@ export function SearchFieldWidget({ testID = 'search_field' }: { testID?: string
 
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center' },
-  input: { fontSize: 13, textAlign: 'center', borderWidth: 0, padding: 0, color: '#ffffff' },
+  input: { fontSize: 13, textAlign: 'center', borderWidth: 0, padding: 0, color: AppColors.white },
 });

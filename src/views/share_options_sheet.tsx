@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { Image } from './image';
 import { fixedFontScaleWidget, Text } from './text';
@@ -87,12 +87,12 @@ export function ShareOptionsSheet({ wechat, timeline }: ShareOptionsSheetProps):
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: color(0x8a000000) },
-  sheet: { backgroundColor: '#ffffff' },
+  barrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.black54 },
+  sheet: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', padding: 20 },
   option: { alignItems: 'center', marginRight: 30 },
   icon: { width: 44, height: 44 },
-  label: { marginTop: 4, fontSize: 13, color: color(0xff333333) },
+  label: { marginTop: 4, fontSize: 13, color: AppColors.title },
   cancel: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 12 },
-  cancelText: { fontSize: 15, color: color(0xff333333) },
+  cancelText: { fontSize: 15, color: AppColors.title },
 });

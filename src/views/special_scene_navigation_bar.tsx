@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { Logger } from '@/framework/tools/logger';
 import { Image } from './image';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 16,
-    backgroundColor: color(0x29ffffff),
+    backgroundColor: Palette.frostedWhite,
     paddingHorizontal: 12,
     marginRight: 4,
   },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { realText } from '@/framework/tools/number_text';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { CachedImageWidget } from './cached_image_widget';
@@ -11,7 +11,6 @@ import { platformLogo, ShareButtonWidget } from './feature_product_list_item_wid
 import { Image } from './image';
 import { DIN_FONT, Text } from './text';
 
-const PRICE_RED = color(0xfff54444);
 const EARN = assetImage('images/v2/home/zhuan.png');
 
 /**
@@ -79,7 +78,7 @@ export function SpecialSceneStatisticGridItemWidget({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: AppColors.white, borderRadius: 6, overflow: 'hidden' },
   picture: {
     width: '100%',
     aspectRatio: 1,
@@ -91,14 +90,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 14, height: 14, marginRight: 4 },
-  title: { flex: 1, fontSize: 13, color: color(0xff333333) },
+  title: { flex: 1, fontSize: 13, color: AppColors.title },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 16 },
   badgeGap: { marginRight: 6 },
   earn: { flexDirection: 'row', alignItems: 'center' },
   earnPicture: { width: 40, height: 12 },
-  earnText: { fontSize: 11, color: PRICE_RED, marginLeft: 2 },
+  earnText: { fontSize: 11, color: AppColors.primary, marginLeft: 2 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end' },
   figures: { flex: 1 },
-  figure: { fontSize: 11, color: color(0xff666666), marginTop: 2 },
-  profit: { fontSize: 13, fontWeight: '700', color: PRICE_RED },
+  figure: { fontSize: 11, color: Palette.subtitle, marginTop: 2 },
+  profit: { fontSize: 13, fontWeight: '700', color: AppColors.primary },
 });

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { color as argbColor } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 
 /** The app's accent, the colour of every spinner that is given none. */
-export const SPINNER_ACCENT = argbColor(0xfff54444);
+export const SPINNER_ACCENT = AppColors.primary;
 
 export interface CircularProgressIndicatorProps {
   /** The ring's outer diameter. */

@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { color, Argb } from '@/constants/colors';
 import { intText, realText } from '@/framework/tools/number_text';
 import { singleton } from '@/framework/tools/singleton';
 
@@ -133,7 +133,7 @@ export function StaticGridView({
   itemCount,
   itemBuilder,
   fillLastRow = false,
-  backgroundColor = 0xffffffff,
+  backgroundColor = Argb.white,
   edgeInsets = EdgeInsetsZero,
   additionHeight,
   testID = 'static_grid',

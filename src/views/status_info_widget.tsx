@@ -2,7 +2,7 @@ import { MaterialIcon, type MaterialGlyph } from './material_icon';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { color, Argb } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { CrossFadeSwitcher } from './cross_fade_switcher';
 import type { ListSection } from './list';
@@ -28,7 +28,6 @@ export const NO_NETWORK_TEXT = '没有连接到网络，请检查网络环境';
 export const EMPTY_DATA_TEXT = '返回数据为空';
 export const RETRY_TEXT = '点我重试';
 
-const STATUS_COLOR = 0xffd3d3db;
 const FADE_MS = 500;
 
 type IconName = MaterialGlyph;
@@ -144,7 +143,7 @@ function notice(
   const message = text ?? (isEmptyString(errorMessage) ? LOAD_FAILED_TEXT : (errorMessage ?? ''));
   return (
     <StatusInfoWidget
-      color={STATUS_COLOR}
+      color={Argb.statusGrey}
       text={message}
       icon={icon}
       onRetry={onChangefulRefresh}

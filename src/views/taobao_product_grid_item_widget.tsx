@@ -2,23 +2,13 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { color, titleColor } from '@/constants/colors';
+import { titleColor, AppColors, Palette, Argb } from '@/constants/colors';
 import { intText, realText } from '@/framework/tools/number_text';
 import type { MProduct } from '@/models/product';
 import type { MTopCategory } from '@/models/top_category';
 import { CachedImageWidget } from './cached_image_widget';
 import { LoadingButton } from './loading_button';
 import { DIN_FONT, Text } from './text';
-
-const RED = color(0xfff54444);
-const DARK_GREY = color(0xff333333);
-const LIGHT_GREY = color(0xff999999);
-const INFO_GREY = color(0xfff7f7f7);
-const PUSH_BLUE = 0xff3d8af7;
-const SLATE = color(0xff343a48);
-const CREAM = color(0xfff6deb0);
-const GOLD_LIGHT = color(0xfff9e3b4);
-const GOLD_DARK = color(0xffd8a657);
 
 /** The status button's caption in manage mode. */
 export function productStatusText(status: string | undefined): string {
@@ -89,7 +79,7 @@ export function ProductGridItemView({
               <LoadingButton
                 text="推送"
                 onTap={() => onPushTap?.()}
-                backgroundColor={PUSH_BLUE}
+                backgroundColor={Argb.pushBlue}
                 height={30}
                 radius={16}
                 delayAnimation={false}
@@ -138,8 +128,8 @@ export function TrapeziumClipper({ text, testID }: { text: string; testID?: stri
         <Svg width={size.w} height={size.h} style={StyleSheet.absoluteFill}>
           <Defs>
             <LinearGradient id="vipGold" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={GOLD_LIGHT} />
-              <Stop offset="1" stopColor={GOLD_DARK} />
+              <Stop offset="0" stopColor={Palette.goldLight} />
+              <Stop offset="1" stopColor={Palette.goldDark} />
             </LinearGradient>
           </Defs>
           <Path d={trapeziumPath(size.w, size.h)} fill="url(#vipGold)" />
@@ -242,40 +232,40 @@ export function CategoryItemWidget({
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#ffffff' },
+  cell: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: AppColors.white },
   square: { width: '100%', aspectRatio: 1 },
   fill: { width: '100%', height: '100%' },
   // square, unless the cell is too short for it and the texts under it: then the texts keep their lines
   shrinkingSquare: { width: '100%', aspectRatio: 1, flexShrink: 1 },
-  info: { flexGrow: 1, backgroundColor: INFO_GREY, paddingHorizontal: 6, paddingVertical: 6 },
-  title: { fontSize: 12, color: DARK_GREY },
+  info: { flexGrow: 1, backgroundColor: Palette.infoGrey, paddingHorizontal: 6, paddingVertical: 6 },
+  title: { fontSize: 12, color: AppColors.title },
   tags: { flexGrow: 1, flexDirection: 'row', gap: 4, paddingTop: 2 },
-  tag: { fontSize: 12, fontWeight: '700', color: RED },
+  tag: { fontSize: 12, fontWeight: '700', color: AppColors.primary },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  yuan: { fontSize: 10, color: DARK_GREY },
-  price: { fontSize: 15, fontWeight: '700', color: DARK_GREY },
-  struck: { textDecorationLine: 'line-through', color: LIGHT_GREY },
-  retailYuan: { fontSize: 10, color: LIGHT_GREY },
-  retail: { fontSize: 13, fontWeight: '500', color: LIGHT_GREY },
+  yuan: { fontSize: 10, color: AppColors.title },
+  price: { fontSize: 15, fontWeight: '700', color: AppColors.title },
+  struck: { textDecorationLine: 'line-through', color: AppColors.grey },
+  retailYuan: { fontSize: 10, color: AppColors.grey },
+  retail: { fontSize: 13, fontWeight: '500', color: AppColors.grey },
   buttons: { flexDirection: 'row', marginTop: 4 },
   flex: { flex: 1 },
   gap2: { width: 2 },
   gap4: { width: 4, height: 4 },
   gap6: { height: 6 },
-  vipCell: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: '#ffffff', padding: 6 },
+  vipCell: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: AppColors.white, padding: 6 },
   vipTitle: { flex: 1, fontSize: 12, fontWeight: '600', color: titleColor },
-  vipSubtitle: { fontSize: 10, color: LIGHT_GREY },
-  pill: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: SLATE, overflow: 'hidden' },
+  vipSubtitle: { fontSize: 10, color: AppColors.grey },
+  pill: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: Palette.slate, overflow: 'hidden' },
   pillLeft: { flex: 4, paddingLeft: 10, paddingBottom: 2 },
-  pillRetail: { fontSize: 10, color: LIGHT_GREY, textDecorationLine: 'line-through' },
+  pillRetail: { fontSize: 10, color: AppColors.grey, textDecorationLine: 'line-through' },
   pillRetailNumber: { fontWeight: '500' },
-  pillSale: { fontSize: 10, color: CREAM },
+  pillSale: { fontSize: 10, color: Palette.cream },
   pillSaleNumber: { fontSize: 15, fontWeight: '500' },
   pillRight: { flex: 6, alignSelf: 'stretch' },
   gold: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  goldText: { fontSize: 12, color: DARK_GREY },
+  goldText: { fontSize: 12, color: AppColors.title },
   category: { flex: 1, alignItems: 'center' },
   // the whole width of the cell: the name under it is centred, the picture must not shrink to it
   categoryPicture: { flex: 1, alignSelf: 'stretch' },
-  categoryName: { fontSize: 13, color: color(0xff666666) },
+  categoryName: { fontSize: 13, color: Palette.subtitle },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { color, AppColors, Palette, Argb } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { TextEditingController } from './text_editing_controller';
 import { Text, TextInput } from './text';
@@ -35,26 +35,27 @@ function underline(width: number, argb: number): ViewStyle {
 }
 
 const HAIRLINE = StyleSheet.hairlineWidth;
-const ACCENT = 0xfff54444;
-const OUTLINE_GREY = 0xffafafaf;
 // the hint of fields that give no hint colour of their own
-export const HINT_GREY = 0xff999999;
+export const HINT_GREY = Argb.grey;
 
 // Where a field gives no frame of its own for a state: its general frame, in the accent colour at 2 px
 // when focused, in a pale grey when disabled.
 const generalFrame: Frames = {
-  idle: outline(6, 0.5, 0xff1f1f1f),
-  focused: outline(6, 2, ACCENT),
-  disabled: outline(6, 1, 0x61000000),
+  idle: outline(6, 0.5, Argb.outlineIdle),
+  focused: outline(6, 2, Argb.primary),
+  disabled: outline(6, 1, Argb.black38),
 };
 
 const outlineFrames: Frames = {
-  idle: outline(8, 1, OUTLINE_GREY),
-  focused: outline(8, 2, ACCENT),
-  disabled: outline(8, 1, OUTLINE_GREY),
+  idle: outline(8, 1, Argb.outlineGrey),
+  focused: outline(8, 2, Argb.primary),
+  disabled: outline(8, 1, Argb.outlineGrey),
 };
 
-const underlineFrames: Frames = { idle: underline(1, 0xffeaeaea), focused: underline(1, 0xffeaeaea) };
+const underlineFrames: Frames = {
+  idle: underline(1, Argb.pictureBorder),
+  focused: underline(1, Argb.pictureBorder),
+};
 
 interface InputProps {
   controller: TextEditingController;
@@ -145,13 +146,13 @@ export function BorderTextField({
         controller={controller}
         hint={hint}
         keyboardType="phone-pad"
-        frames={{ ...generalFrame, idle: outline(4, HAIRLINE, 0xff9e9e9e) }}
+        frames={{ ...generalFrame, idle: outline(4, HAIRLINE, Argb.materialGrey) }}
         frameStyle={styles.white}
         leading={
           <MaterialIcons
             name="phone-android"
             size={24}
-            color={color(0x8a000000)}
+            color={Palette.black54}
             style={styles.phoneIcon}
             testID={testID && `${testID}.icon`}
           />
@@ -195,7 +196,7 @@ export function IconTextField({
       frames={underlineFrames}
       frameStyle={styles.iconRow}
       inputStyle={[styles.iconInput, !enabled && styles.disabledText]}
-      placeholderColor={color(0xffbdbdbd)}
+      placeholderColor={Palette.placeholder}
       leading={<View style={styles.icon}>{icon}</View>}
       trailing={trailing}
       testID={testID}
@@ -226,7 +227,7 @@ export function BorderTextFieldWithoutIcon({
       keyboardType={keyboardType}
       enabled={enabled}
       onChanged={onChanged}
-      frames={{ ...generalFrame, idle: underline(HAIRLINE, 0xff9e9e9e) }}
+      frames={{ ...generalFrame, idle: underline(HAIRLINE, Argb.materialGrey) }}
       frameStyle={styles.white}
       inputStyle={styles.padded12}
       testID={testID}
@@ -263,7 +264,7 @@ export function OutlineTextField({
       frames={outlineFrames}
       frameStyle={styles.outlineFill}
       inputStyle={styles.outlineInput}
-      placeholderColor={color(OUTLINE_GREY)}
+      placeholderColor={Palette.outlineGrey}
       returnKeyType={lines !== undefined && lines > 1 ? 'default' : 'done'}
       testID={testID}
     />
@@ -313,7 +314,7 @@ export function UnderlineTextField({
       enabled={onTap === undefined}
       frames={underlineFrames}
       inputStyle={styles.underlineInput}
-      placeholderColor={color(0x4d000000)}
+      placeholderColor={Palette.dimmedBarrier}
       leading={caption}
       testID={testID}
     />
@@ -329,22 +330,22 @@ export function UnderlineTextField({
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, fontSize: 16, color: color(0xff333333) },
-  white: { backgroundColor: '#ffffff', minHeight: 48 },
+  input: { flex: 1, padding: 0, fontSize: 16, color: AppColors.title },
+  white: { backgroundColor: AppColors.white, minHeight: 48 },
   phoneIcon: { width: 48, textAlign: 'center' },
   padded12: { padding: 12 },
-  outlineFill: { backgroundColor: color(0xfffcfbfc) },
+  outlineFill: { backgroundColor: Palette.fieldFill },
   outlineInput: { padding: 10, fontSize: 14 },
   underlineInput: { fontSize: 14, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowPadding: { paddingVertical: 4 },
   grow: { flex: 1 },
   addButton: { height: 36, paddingHorizontal: 16, justifyContent: 'center' },
-  addText: { fontSize: 14, color: color(0xde000000) },
+  addText: { fontSize: 14, color: Palette.black87 },
   iconRow: { minHeight: 52 },
   icon: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
   iconInput: { fontSize: 15, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
-  disabledText: { color: color(0xff999999) },
+  disabledText: { color: AppColors.grey },
   caption: { width: 60, marginRight: 15, justifyContent: 'center' },
-  captionText: { fontSize: 14, color: color(0xff000000) },
+  captionText: { fontSize: 14, color: Palette.black },
 });

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color, greyColor } from '@/constants/colors';
+import { AppColors, greyColor, Palette } from '@/constants/colors';
 import { Image } from './image';
 import { Text } from './text';
 
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
   clock: { width: 14, height: 14, marginRight: 6 },
   time: { fontSize: 13, color: greyColor },
   body: { flexDirection: 'row', marginLeft: 6 },
-  line: { width: 1, backgroundColor: color(0xffdddddd), marginRight: 13 },
+  line: { width: 1, backgroundColor: Palette.border, marginRight: 13 },
   card: { flex: 1, backgroundColor: AppColors.white, borderRadius: 6, padding: 12, marginTop: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffdddddd), marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border, marginVertical: 8 },
   text: { fontSize: 13, color: greyColor, lineHeight: 19 },
 });

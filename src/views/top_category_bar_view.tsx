@@ -1,14 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import type { MTopCategory } from '@/models/top_category';
 import { Text } from './text';
 import { a11yState } from './accessibility_state';
-
-const PRICE_RED = color(0xfff54444);
-const WHITE = '#ffffff';
-const DARK = color(0xff333333);
 
 /** One entry of the category bar: red and bold on a white pill when selected. */
 export function CategoryLabel({
@@ -58,7 +54,7 @@ export function TopCategoryBarView({
   white: boolean;
   testID?: string;
 }): ReactElement {
-  const [normalColor] = useState(white ? DARK : WHITE);
+  const [normalColor] = useState(white ? AppColors.title : AppColors.white);
   return (
     <View style={styles.strip} testID={testID}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -97,7 +93,9 @@ export function CategoryLabelWidget({
       {...a11yState({ selected })}
       testID={testID}
     >
-      <Text style={[styles.chipText, { color: selected ? PRICE_RED : WHITE }]}>{title}</Text>
+      <Text style={[styles.chipText, { color: selected ? AppColors.primary : AppColors.white }]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -107,9 +105,9 @@ const styles = StyleSheet.create({
   row: { alignItems: 'stretch' },
   label: { height: 44, justifyContent: 'center', paddingHorizontal: 2 },
   pill: { height: 28, justifyContent: 'center', paddingHorizontal: 10, borderRadius: 20 },
-  selectedPill: { backgroundColor: WHITE },
+  selectedPill: { backgroundColor: AppColors.white },
   labelText: { fontSize: 15, textAlign: 'center' },
-  selectedText: { color: PRICE_RED, fontWeight: 'bold' },
+  selectedText: { color: AppColors.primary, fontWeight: 'bold' },
   chip: {
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from './text';
 
@@ -45,20 +45,20 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 40,
-    backgroundColor: color(0x8a000000),
+    backgroundColor: Palette.black54,
   },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 20, fontWeight: '500', color: color(0xdd000000) },
-  message: { fontSize: 16, color: color(0x8a000000), marginTop: 20, marginBottom: 24 },
+  title: { fontSize: 20, fontWeight: '500', color: Palette.black87Flat },
+  message: { fontSize: 16, color: Palette.black54, marginTop: 20, marginBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 16, height: 36, justifyContent: 'center', marginLeft: 8, borderRadius: 2 },
-  raised: { backgroundColor: color(0xfff54444), elevation: 2 },
-  cancelText: { fontSize: 14, color: color(0xfff54444) },
-  confirmText: { fontSize: 14, color: '#ffffff' },
+  raised: { backgroundColor: AppColors.primary, elevation: 2 },
+  cancelText: { fontSize: 14, color: AppColors.primary },
+  confirmText: { fontSize: 14, color: AppColors.white },
 });

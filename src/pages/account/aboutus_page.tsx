@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BuildSettings } from '@/build_settings';
 import { assetImage } from '@/constants/assets';
-import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
+import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { PackageInfo } from '@/platform/device';
 import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
+    borderBottomColor: Palette.border,
   },
   rowText: { fontSize: 15, color: titleColor },
   footer: { marginTop: 'auto', alignItems: 'center', paddingVertical: 24 },

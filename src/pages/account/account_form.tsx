@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginAPI, type SmsType } from '@/api/login_api';
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { color, AppColors, Palette, Argb } from '@/constants/colors';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
@@ -16,8 +16,7 @@ import { useMounted } from '@/views/use_mounted';
 
 // The pieces the login, registration and password pages share.
 
-export const ACCENT = 0xfff54444;
-const GREY = color(0x8a000000);
+export const ACCENT = Argb.primary;
 
 const FULL = 60;
 
@@ -114,8 +113,8 @@ export function AccountFormPage({
   return fixedFontScaleWidget(
     <View style={styles.page} testID={testID}>
       {commonAppBar(title, {
-        color: color(0xff333333),
-        backgroundColor: '#ffffff',
+        color: AppColors.title,
+        backgroundColor: AppColors.white,
         brightness: Brightness.light,
       })}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -136,7 +135,7 @@ export function PhoneField({
 }): ReactElement {
   return (
     <IconTextField
-      icon={<MaterialIcons name="phone-android" size={24} color={GREY} />}
+      icon={<MaterialIcons name="phone-android" size={24} color={Palette.black54} />}
       hint="请输入手机号"
       controller={controller}
       keyboardType="phone-pad"
@@ -184,7 +183,7 @@ export function SmsCodeField({
   const link = `${testID}.send_code`;
   return (
     <IconTextField
-      icon={<MaterialIcons name="security" size={24} color={GREY} />}
+      icon={<MaterialIcons name="security" size={24} color={Palette.black54} />}
       hint="请输入验证码"
       controller={controller}
       trailing={
@@ -204,7 +203,7 @@ export function SmsCodeField({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
   icon: { width: 22, height: 22 },
   link: { fontSize: 14, color: color(ACCENT), textDecorationLine: 'underline', paddingLeft: 8 },

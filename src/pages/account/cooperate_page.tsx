@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { CooperateAPI } from '@/api/cooperate_api';
 import { assetImage } from '@/constants/assets';
-import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
+import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { AuthMixin } from '@/tools/auth_mixin';
@@ -122,7 +122,7 @@ export function CooperatePage(): ReactElement {
               <MaterialIcons
                 name={chosen ? 'check-circle' : 'check-circle-outline'}
                 size={20}
-                color={chosen ? AppColors.primary : color(0xffcccccc)}
+                color={chosen ? AppColors.primary : Palette.disabledText}
               />
               <Text style={styles.identityText}>{name}</Text>
             </Pressable>

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color, titleColor } from '@/constants/colors';
+import { AppColors, titleColor, Palette } from '@/constants/colors';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { DottedLineWidget } from '@/views/dotted_line_widget';
 import { Image } from '@/views/image';
@@ -24,7 +24,7 @@ export function CustomServicePage(): ReactElement {
           )}
           <Text style={styles.caption}>扫码联系微信客服</Text>
           <View style={styles.line}>
-            <DottedLineWidget height={1} color={color(0xffdddddd)} />
+            <DottedLineWidget height={1} color={Palette.border} />
           </View>
           <Text style={styles.hours}>客服工作时间 9:00 - 17:00</Text>
         </View>

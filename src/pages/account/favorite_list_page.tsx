@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { MineAPI } from '@/api/mine_api';
-import { AppColors, color, titleColor } from '@/constants/colors';
+import { AppColors, titleColor, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { useBackTopMixin } from '@/mixins/back_top_mixin';
@@ -169,7 +169,7 @@ export function FavoriteListPage(): ReactElement {
           onChangeText={setTyped}
           onSubmitEditing={search}
           placeholder="搜索关键词"
-          placeholderTextColor={color(0xff999999)}
+          placeholderTextColor={AppColors.grey}
           returnKeyType="search"
           testID="favorite_list.search"
         />
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: color(0xffdddddd),
+    borderColor: Palette.border,
     fontSize: 14,
     color: titleColor,
     paddingHorizontal: 12,
@@ -214,5 +214,5 @@ const styles = StyleSheet.create({
   },
   behind: { flex: 1, backgroundColor: AppColors.primary, alignItems: 'flex-end', justifyContent: 'center' },
   behindText: { color: AppColors.white, fontSize: 14, paddingHorizontal: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffeeeeee) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { showModalBottomSheet } from '@/views/bottom_sheet';
 import { CustomChip } from '@/views/custom_chip';
@@ -69,7 +69,7 @@ export function InviteCodeChooserOverlay({
         testID="invite_chooser.cancel"
       >
         <View style={styles.icon}>
-          <MaterialIcons name="close" size={24} color={color(0x8a000000)} />
+          <MaterialIcons name="close" size={24} color={Palette.black54} />
         </View>
         <Text style={styles.title}>取消</Text>
       </Pressable>
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   chip: { marginHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   icon: { width: 40 },
-  title: { fontSize: 16, color: color(0xde000000) },
+  title: { fontSize: 16, color: Palette.black87 },
 });

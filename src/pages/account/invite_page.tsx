@@ -7,7 +7,7 @@ import { loggedInMember } from '@/api/catalogue';
 import { MineAPI } from '@/api/mine_api';
 import { SystemAPI } from '@/api/system_api';
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { asJsonObject, isJsonObject, readList, readString } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -140,7 +140,7 @@ function ActivityCard({
       <View style={styles.bar}>
         <ColoursLinearProgressBar
           progress={activityProgress(activity.done, activity.condition)}
-          colors={[color(0xffff8a80), color(0xfff54444)]}
+          colors={[Palette.inviteGradientStart, AppColors.primary]}
           testID={`${testID}.progress`}
         />
       </View>
@@ -375,14 +375,20 @@ export function InvitePage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   barAction: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  barActionText: { fontSize: 14, color: color(0xff333333) },
-  card: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#ffffff' },
+  barActionText: { fontSize: 14, color: AppColors.title },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+  },
   activityTitle: { flexDirection: 'row', alignItems: 'center' },
   tag: { width: 48, height: 20, marginRight: 8 },
-  activityDescription: { flex: 1, fontSize: 14, fontWeight: '500', color: color(0xff333333) },
-  heading: { fontSize: 13, color: color(0xff666666), marginTop: 8, minHeight: 16 },
+  activityDescription: { flex: 1, fontSize: 14, fontWeight: '500', color: AppColors.title },
+  heading: { fontSize: 13, color: Palette.subtitle, marginTop: 8, minHeight: 16 },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  grey: { fontSize: 12, color: color(0xff999999) },
+  grey: { fontSize: 12, color: AppColors.grey },
   bar: { height: 8, marginTop: 8 },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   avatars: { flex: 1, height: 60 },
@@ -390,7 +396,7 @@ const styles = StyleSheet.create({
   footRight: { alignItems: 'flex-end', marginTop: 8 },
   link: { fontSize: 13, color: AppColors.primary, padding: 4 },
   coverCard: { marginBottom: 12 },
-  coverTitle: { fontSize: 15, fontWeight: '500', color: color(0xff333333), marginBottom: 10 },
+  coverTitle: { fontSize: 15, fontWeight: '500', color: AppColors.title, marginBottom: 10 },
   cover: { width: COVER_WIDTH, height: COVER_HEIGHT, marginRight: 10, borderRadius: 6, overflow: 'hidden' },
   coverPicture: { ...StyleSheet.absoluteFill },
   coverCode: {
@@ -401,13 +407,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: '700',
     fontSize: 14,
-    color: color(0xff333333),
+    color: AppColors.title,
   },
   mark: { position: 'absolute', top: 8, right: 8, width: 24, height: 24 },
-  bottom: { flexDirection: 'row', height: 54, backgroundColor: '#ffffff' },
+  bottom: { flexDirection: 'row', height: 54, backgroundColor: AppColors.white },
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: AppColors.primary },
-  whiteSmall: { fontSize: 13, color: '#ffffff' },
-  white: { fontSize: 12, color: '#ffffff', marginTop: 2 },
+  whiteSmall: { fontSize: 13, color: AppColors.white },
+  white: { fontSize: 12, color: AppColors.white, marginTop: 2 },
   red: { fontSize: 15, color: AppColors.primary },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginAPI, type LoginType } from '@/api/login_api';
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { color, Palette, Argb } from '@/constants/colors';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { Logger } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -90,7 +90,7 @@ export function LoginWithPasswordPage({ login, register }: LoginWithPasswordPage
         <LoadingButton
           text="会员注册"
           onTap={onRegister}
-          backgroundColor={0xffffffff}
+          backgroundColor={Argb.white}
           textColor={ACCENT}
           borderSide={{ color: ACCENT, width: 1 }}
           radius={4}
@@ -176,7 +176,7 @@ export function LoginPage({ loginCallback }: { loginCallback?: () => void }): Re
 const styles = StyleSheet.create({
   logo: { width: 80, height: 80, alignSelf: 'center', marginTop: 20, marginBottom: 30, borderRadius: 16 },
   forget: { alignSelf: 'flex-end', paddingVertical: 12 },
-  forgetText: { fontSize: 14, color: color(0xff666666) },
+  forgetText: { fontSize: 14, color: Palette.subtitle },
   button: { marginTop: 16 },
   toggle: { alignSelf: 'center', marginTop: 24, padding: 8 },
   toggleText: { fontSize: 14, color: color(ACCENT) },

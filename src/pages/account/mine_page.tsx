@@ -7,7 +7,7 @@ import { AdAPI, AdPosition } from '@/api/ad_api';
 import { MineAPI } from '@/api/mine_api';
 import { SystemAPI } from '@/api/system_api';
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { log } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -185,12 +185,12 @@ function useMinePageData() {
 
 const inviteActions = [
   {
-    icon: <MaterialIcons name="share" size={24} color={color(0x8a000000)} />,
+    icon: <MaterialIcons name="share" size={24} color={Palette.black54} />,
     title: '分享注册链接',
     action: 1,
   },
   {
-    icon: <MaterialIcons name="file-download" size={24} color={color(0x8a000000)} />,
+    icon: <MaterialIcons name="file-download" size={24} color={Palette.black54} />,
     title: '下载邀请二维码',
     action: 2,
   },
@@ -405,8 +405,6 @@ export function MinePage(): ReactElement {
   );
 }
 
-const white = AppColors.white;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   refreshBand: { flex: 1, backgroundColor: AppColors.primary },
@@ -419,24 +417,24 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 2,
-    borderColor: color(0x80ffffff),
+    borderColor: Palette.white50,
     overflow: 'hidden',
   },
   avatarPicture: { width: '100%', height: '100%' },
   nameColumn: { flex: 1, marginLeft: 12 },
-  name: { color: white, fontSize: 16, fontWeight: '700' },
+  name: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
   badges: { flexDirection: 'row', gap: 6, marginTop: 5, minHeight: 18 },
-  line: { color: white, fontSize: 12, marginTop: 4 },
+  line: { color: AppColors.white, fontSize: 12, marginTop: 4 },
   inviteRow: { flexDirection: 'row', alignItems: 'center' },
   shareLabel: {
     marginLeft: 6,
     marginTop: 4,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: white,
+    borderColor: AppColors.white,
     paddingHorizontal: 6,
   },
-  shareLabelText: { color: white, fontSize: 10 },
+  shareLabelText: { color: AppColors.white, fontSize: 10 },
   settings: { padding: 8, marginLeft: 4 },
   settingsIcon: { width: 24, height: 24 },
   tabLabel: { alignSelf: 'flex-end', marginRight: 10, marginBottom: 8 },

@@ -11,6 +11,7 @@ import { useTextEditingController } from '@/views/text_editing_controller';
 import { BorderTextFieldWithoutIcon } from '@/views/text_fields';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
+import { AppColors } from '@/constants/colors';
 
 export interface ModifySingleValuePageProps {
   title?: string;
@@ -55,6 +56,6 @@ export function ModifySingleValuePage({ title, value, valueKey }: ModifySingleVa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   field: { padding: 15 },
 });

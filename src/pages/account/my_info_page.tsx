@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactElement, type Re
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { asJsonObject, readBool, readString } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -67,7 +67,7 @@ function Row({
     <Pressable style={styles.row} onPress={onTap} disabled={onTap === undefined} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.right}>{children}</View>
-      {arrow && <MaterialIcons name="chevron-right" size={20} color={color(0xffcccccc)} />}
+      {arrow && <MaterialIcons name="chevron-right" size={20} color={Palette.disabledText} />}
     </Pressable>
   );
 }
@@ -232,7 +232,7 @@ export function MyInfoPage(): ReactElement {
           <Switch
             value={profile.wxAuth === true}
             onValueChange={onSwitch}
-            trackColor={{ true: AppColors.primary, false: color(0xffdddddd) }}
+            trackColor={{ true: AppColors.primary, false: Palette.border }}
             testID="my_info.wx_auth.switch"
           />
         </Row>
@@ -265,7 +265,7 @@ export function MyInfoPage(): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="my_info_page">
-      {commonAppBar('个人信息', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar('个人信息', { color: AppColors.title, brightness: 'light' })}
       {changeful.decorationChild({ realChild: content, onChangefulRefresh: () => void requestPersonInfo() })}
     </View>,
   );
@@ -273,18 +273,18 @@ export function MyInfoPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  rows: { backgroundColor: '#ffffff', marginTop: 10 },
+  rows: { backgroundColor: AppColors.white, marginTop: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 54,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffeeeeee),
+    borderBottomColor: Palette.divider,
   },
-  label: { fontSize: 15, color: color(0xff333333) },
+  label: { fontSize: 15, color: AppColors.title },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  value: { fontSize: 14, color: color(0xff999999) },
+  value: { fontSize: 14, color: AppColors.grey },
   red: { fontSize: 14, color: AppColors.primary },
   avatar: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
   logout: { padding: 20 },

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginAPI } from '@/api/login_api';
-import { color } from '@/constants/colors';
+import { color, Palette } from '@/constants/colors';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -26,7 +26,6 @@ import {
 import { errorText } from '@/framework/tools/error_text';
 import { Routes, pushRoute } from '@/constants/routes';
 
-const GREY = color(0x8a000000);
 const logger = new Logger();
 
 function openDocument(url: string, title: string): void {
@@ -102,7 +101,7 @@ export function RegisterPage(): ReactElement {
       <PasswordField controller={password} hint="请输入密码" testID="register.password" />
       <PasswordField controller={repassword} hint="请再次输入密码" testID="register.repassword" />
       <IconTextField
-        icon={<MaterialIcons name="person-add" size={24} color={GREY} />}
+        icon={<MaterialIcons name="person-add" size={24} color={Palette.black54} />}
         hint="请输入邀请码"
         controller={inviteCode}
         testID="register.invite_code"
@@ -129,7 +128,7 @@ export function RegisterPage(): ReactElement {
           <MaterialIcons
             name={agreed ? 'check-box' : 'check-box-outline-blank'}
             size={20}
-            color={agreed ? color(ACCENT) : GREY}
+            color={agreed ? color(ACCENT) : Palette.black54}
           />
         </Pressable>
         <Text style={styles.agreementText}>
@@ -148,6 +147,6 @@ export function RegisterPage(): ReactElement {
 const styles = StyleSheet.create({
   button: { marginTop: 30 },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
-  agreementText: { flex: 1, marginLeft: 6, fontSize: 12, lineHeight: 20, color: color(0xff666666) },
-  document: { color: color(0xff26447b) },
+  agreementText: { flex: 1, marginLeft: 6, fontSize: 12, lineHeight: 20, color: Palette.subtitle },
+  document: { color: Palette.documentLink },
 });

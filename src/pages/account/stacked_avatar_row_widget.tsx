@@ -2,7 +2,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { color, AppColors, Palette, Argb } from '@/constants/colors';
 import { completeImageUrl } from '@/views/cached_image_widget';
 import { Image } from '@/views/image';
 import { Text } from '@/views/text';
@@ -103,7 +103,7 @@ export function avatarRowLayout({
   };
 }
 
-const SHADOW: ShadowSpec = { color: 0x33000000, blurRadius: 4, offset: { x: 0, y: 0 } };
+const SHADOW: ShadowSpec = { color: Argb.shadow, blurRadius: 4, offset: { x: 0, y: 0 } };
 const PLACEHOLDER = 'images/placeholder.png';
 const FADE_MS = 300;
 
@@ -183,8 +183,8 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch' },
   absolute: { position: 'absolute' },
   clip: { flex: 1, overflow: 'hidden' },
-  white: { flex: 1, backgroundColor: '#ffffff' },
+  white: { flex: 1, backgroundColor: AppColors.white },
   centred: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  more: { fontSize: 14, color: color(0xff2196f3) },
+  more: { fontSize: 14, color: Palette.blue },
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
+import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import type { JsonObject } from '@/framework/tools/json_reader';
 import { commonAppBar, shadowBoxDecoration } from '@/views/handly_functions';
 import { CachedImageWidget } from '@/views/cached_image_widget';
@@ -44,7 +44,7 @@ function Mark({ has }: { has: boolean }): ReactElement {
   if (has && check !== undefined) {
     return <Image source={check} fit="contain" style={styles.check} testID="vip_power.mark" />;
   }
-  return <MaterialIcons name="remove" size={18} color={color(0xffcccccc)} testID="vip_power.no_mark" />;
+  return <MaterialIcons name="remove" size={18} color={Palette.disabledText} testID="vip_power.no_mark" />;
 }
 
 /** What a VIP membership adds: the member's header, five privileges and the comparison of both levels. */
@@ -102,8 +102,6 @@ export function VipPowerPage({ map = {} }: VipPowerPageProps): ReactElement {
   );
 }
 
-const BORDER = color(0xffe5e5e5);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingBottom: 30 },
@@ -121,14 +119,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: BORDER,
+    borderColor: Palette.lightDivider,
   },
-  tableRow: { flexDirection: 'row', borderBottomWidth: 1, borderColor: BORDER, minHeight: 44 },
-  headerRow: { backgroundColor: color(0xfff5f5f5) },
+  tableRow: { flexDirection: 'row', borderBottomWidth: 1, borderColor: Palette.lightDivider, minHeight: 44 },
+  headerRow: { backgroundColor: Palette.panel },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cellDivided: { borderLeftWidth: 1, borderColor: BORDER },
+  cellDivided: { borderLeftWidth: 1, borderColor: Palette.lightDivider },
   headerText: { fontSize: 14, fontWeight: '600', color: titleColor },
   cellText: { fontSize: 13, color: greyColor },
   check: { width: 18, height: 18 },
-  closing: { height: 16, borderBottomWidth: 1, borderColor: BORDER },
+  closing: { height: 16, borderBottomWidth: 1, borderColor: Palette.lightDivider },
 });

@@ -6,7 +6,7 @@ import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '@/constants/assets';
-import { color, lerpColor } from '@/constants/colors';
+import { color, lerpColor, Palette, Argb } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { ScanMixin } from '@/tools/scan_mixin';
 import { Image } from '@/views/image';
@@ -18,7 +18,6 @@ import { Routes, pushRoute } from '@/constants/routes';
 
 /** The bar's height; the content scrolls under it. */
 export const FADING_BAR_HEIGHT = 88;
-const TRANSPARENT = 0x00000000;
 const SCAN = assetImage('images/v2/home/saoyisao.png');
 
 /**
@@ -65,7 +64,7 @@ export function FadingSearchBar({
 }): ReactElement {
   const insets = useSafeAreaInsets();
   const value = useStream(progress) ?? 0;
-  const background = color(lerpColor(TRANSPARENT, barColor, value));
+  const background = color(lerpColor(Argb.transparent, barColor, value));
   return (
     <View
       style={[
@@ -113,7 +112,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 20,
-    backgroundColor: color(0x29ffffff),
+    backgroundColor: Palette.frostedWhite,
     paddingHorizontal: 12,
     marginRight: 4,
   },

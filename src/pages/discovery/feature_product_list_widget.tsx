@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 
 import { HomeAPI } from '@/api/home_api';
 import { asJsonObject } from '@/framework/tools/json_reader';
@@ -18,6 +18,26 @@ export function taobaoProductPages(): MPageResult<MTaobaoProduct> {
 }
 
 /**
+ * The row of an affiliate product in a list, `testID.item.<itemId>`: a tap opens the product, the share button
+ * shares it (past the Taobao relation when `relation`), or does `onShare` when given.
+ */
+export function taobaoProductRow(
+  testID: string,
+  { relation = false, onShare }: { relation?: boolean; onShare?: (product: MTaobaoProduct) => void } = {},
+): (product: MTaobaoProduct) => ReactElement {
+  return (product) => (
+    <FeatureProductListItemWidget
+      product={product}
+      onTap={() => void TaobaoProductActions.openDetail(product)}
+      onShare={() =>
+        onShare !== undefined ? onShare(product) : void TaobaoProductActions.share(product, { relation })
+      }
+      testID={`${testID}.item.${product.itemId ?? ''}`}
+    />
+  );
+}
+
+/**
  * The featured products at the end of the home feed, twelve to a page, as the feed list's last section: the
  * rows with their footer once the first page is in, before that the spinner, empty or error view. A tap opens
  * the product; its share button, past the login and the Taobao relation, its share page.
@@ -28,14 +48,7 @@ export function useFeatureProductListWidget(testID = 'feature_list'): ListSectio
     () =>
       new PageMasterChangefulImp<MTaobaoProduct>(
         HomeAPI.featuredProductListAPI,
-        (product) => (
-          <FeatureProductListItemWidget
-            product={product}
-            onTap={() => void TaobaoProductActions.openDetail(product)}
-            onShare={() => void TaobaoProductActions.share(product, { relation: true })}
-            testID={`${testID}.item.${product.itemId ?? ''}`}
-          />
-        ),
+        taobaoProductRow(testID, { relation: true }),
         taobaoProductPages(),
         changeful.updateStatus,
         { estimateItemHeight: 80, pictures: (product) => [product.pictUrl] },

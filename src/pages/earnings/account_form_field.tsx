@@ -1,7 +1,7 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { color, greyColor, titleColor } from '@/constants/colors';
+import { greyColor, titleColor, Palette } from '@/constants/colors';
 import { Text, TextInput } from '@/views/text';
 
 /** A one-line field of the payout-account forms, its label above once it holds text. */
@@ -43,7 +43,7 @@ export function AccountFormField({
 const styles = StyleSheet.create({
   box: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
+    borderBottomColor: Palette.border,
     paddingTop: 10,
   },
   label: { fontSize: 12, color: greyColor },

@@ -6,7 +6,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { MineAPI } from '@/api/mine_api';
 import { assetImage } from '@/constants/assets';
-import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
+import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import type { MBank } from '@/models/bank';
@@ -170,10 +170,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: color(0xff323232),
+    backgroundColor: Palette.snackbar,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
   snackText: { color: AppColors.white, fontSize: 14 },
-  undo: { color: color(0xffffc107), fontSize: 14, fontWeight: '600' },
+  undo: { color: Palette.amber, fontSize: 14, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
-import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
+import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { useBackResult } from '@/framework/navigation/back_result';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import type { Parameter } from '@/framework/api/api';
@@ -128,7 +128,7 @@ export function CreateBankAccountPage({ bank }: CreateBankAccountPageProps): Rea
         title={bank === undefined ? '新增账号' : '修改账户'}
         leading={
           <LeadingWidget
-            color={color(0xff333333)}
+            color={AppColors.title}
             onPressed={() => AppNavigator.pop(closeResult)}
             testID="navigation_bar.back"
           />
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
+    borderBottomColor: Palette.border,
   },
   hint: { fontSize: 15, color: greyColor },
   choice: { fontSize: 15, color: titleColor },

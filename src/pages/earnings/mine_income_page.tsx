@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
+import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { FilterBar, MFilterItemModel } from '@/views/filter_bar';
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: greyColor, marginTop: 2 },
   red: { color: AppColors.primary },
   top: { color: AppColors.primary, fontWeight: '700', fontStyle: 'italic', fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffdddddd) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AlibabaAPI } from '@/api/alibaba_api';
 import { ProductAPI } from '@/api/product_api';
 import { assetImage } from '@/constants/assets';
-import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
+import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { asJsonObject, isJsonObject } from '@/framework/tools/json_reader';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -24,8 +24,6 @@ import { List } from '@/views/list';
 import { DIN_FONT, fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { errorText, logFailure } from '@/framework/tools/error_text';
 import { Routes, pushRoute } from '@/constants/routes';
-
-const PRICE_RED = color(0xfff54444);
 
 /** The kind of order without the word "订单". */
 export function orderKindText(order: MOrderStatistics): string {
@@ -208,14 +206,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   badge: {
     borderWidth: 1,
-    borderColor: PRICE_RED,
+    borderColor: AppColors.primary,
     borderRadius: 3,
     paddingHorizontal: 4,
     minWidth: 8,
     minHeight: 16,
     marginRight: 6,
   },
-  badgeText: { fontSize: 11, color: PRICE_RED },
+  badgeText: { fontSize: 11, color: AppColors.primary },
   paidTime: { flex: 1, fontSize: 12, color: greyColor },
   product: { flexDirection: 'row', padding: 10, height: 110 },
   picture: { height: 90, aspectRatio: 1, borderRadius: 4 },
@@ -225,18 +223,18 @@ const styles = StyleSheet.create({
   logo: { width: 14, height: 14 },
   priceLine: { marginTop: 4 },
   priceLabel: { fontSize: 12, color: titleColor },
-  price: { fontSize: 16, color: PRICE_RED, fontWeight: '600' },
-  origin: { fontSize: 12, color: color(0xff999999), textDecorationLine: 'line-through' },
+  price: { fontSize: 16, color: AppColors.primary, fontWeight: '600' },
+  origin: { fontSize: 12, color: AppColors.grey, textDecorationLine: 'line-through' },
   bottomLine: { flexDirection: 'row', alignItems: 'center' },
   commission: { flex: 1 },
   earn: { flexDirection: 'row', alignItems: 'center' },
   earnPicture: { width: 46, height: 14 },
-  earnText: { fontSize: 12, color: PRICE_RED, marginLeft: 2 },
+  earnText: { fontSize: 12, color: AppColors.primary, marginLeft: 2 },
   shareRule: {
     width: StyleSheet.hairlineWidth,
     height: 24,
-    backgroundColor: color(0xffdddddd),
+    backgroundColor: Palette.border,
     marginHorizontal: 8,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffeeeeee) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
 });

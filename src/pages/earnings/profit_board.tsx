@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { MineAPI } from '@/api/mine_api';
-import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
+import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -128,12 +128,7 @@ export function ProfitBoard({ kind }: { kind: ProfitBoardKind }): ReactElement {
             testID={`profit.settlement.${i}`}
           >
             {board.helpIcons && (
-              <MaterialIcons
-                name="help-outline"
-                size={12}
-                color={color(0xff2196f3)}
-                style={styles.helpIcon}
-              />
+              <MaterialIcons name="help-outline" size={12} color={Palette.blue} style={styles.helpIcon} />
             )}
             <Text style={styles.smallLabel}>{label}</Text>
             <Text style={styles.figure}>￥{value(key)}</Text>
@@ -153,7 +148,7 @@ export function ProfitBoard({ kind }: { kind: ProfitBoardKind }): ReactElement {
       {PERIODS.map(([title, prefix]) => (
         <View key={prefix} style={styles.card} testID={`profit.period.${prefix}`}>
           <View style={styles.periodTitle}>
-            <MaterialIcons name="timer" size={14} color={color(0xffff9800)} />
+            <MaterialIcons name="timer" size={14} color={Palette.orange} />
             <Text style={[styles.cardTitle, kind === 'team' && styles.red]}>
               {' '}
               {title + board.periodSuffix}{' '}
@@ -245,7 +240,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10 },
   settlement: { flexDirection: 'row', marginTop: -30, paddingVertical: 15 },
   column: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: color(0xffdddddd) },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Palette.border },
   helpIcon: { position: 'absolute', top: 0, right: 8 },
   smallLabel: { fontSize: 12, color: greyColor },
   figure: { ...DIN_FONT, fontSize: 16, fontWeight: '700', color: titleColor, marginTop: 6 },
@@ -259,5 +254,5 @@ const styles = StyleSheet.create({
   periodTitle: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 12 },
   red: { color: AppColors.primary },
-  underlined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color(0xffdddddd) },
+  underlined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.border },
 });

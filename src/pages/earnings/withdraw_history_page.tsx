@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
-import { AppColors, color, titleColor } from '@/constants/colors';
+import { AppColors, titleColor, Palette } from '@/constants/colors';
 import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
 import { fixedFontScaleWidget } from '@/views/text';
@@ -44,5 +44,5 @@ export function WithdrawHistoryPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color(0xffeeeeee) },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.divider },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { MineAPI } from '@/api/mine_api';
-import { AppColors, color, greyColor, titleColor } from '@/constants/colors';
+import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import type { JsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -27,7 +27,6 @@ import { figureText } from '@/framework/tools/number_text';
 import { Routes, pushRoute } from '@/constants/routes';
 
 const CLOSE_DELAY_MS = 2000;
-const ALIPAY_BLUE = color(0xff1677ff);
 
 /** The account on file; until the server has answered for it, an empty row. */
 function AccountRow({
@@ -48,7 +47,7 @@ function AccountRow({
         </View>
       ) : (
         <>
-          <MaterialIcons name="account-balance-wallet" size={32} color={ALIPAY_BLUE} />
+          <MaterialIcons name="account-balance-wallet" size={32} color={Palette.alipayBlue} />
           <View style={styles.accountTexts}>
             <Text style={styles.accountName} testID="withdraw.account.name">
               {accountField(account, 'realname')}
@@ -268,18 +267,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
+    borderBottomColor: Palette.border,
     marginTop: 10,
   },
   prefix: { ...DIN_FONT, fontSize: 28, fontWeight: '700', color: titleColor },
   input: { ...DIN_FONT, flex: 1, fontSize: 28, fontWeight: '700', color: titleColor, paddingVertical: 8 },
   moneyRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 10 },
   moneyText: { fontSize: 13, color: greyColor },
-  allText: { fontSize: 13, color: color(0xff2196f3), marginLeft: 8 },
+  allText: { fontSize: 13, color: Palette.blue, marginLeft: 8 },
   rules: { fontSize: 13, lineHeight: 20, margin: 15 },
   rulesGrey: { color: greyColor },
   rulesRed: { color: AppColors.primary },
   button: { marginHorizontal: 15 },
   detail: { alignSelf: 'center', padding: 12 },
-  detailText: { fontSize: 14, color: color(0xff2196f3) },
+  detailText: { fontSize: 14, color: Palette.blue },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, greyColor, titleColor } from '@/constants/colors';
+import { AppColors, greyColor, titleColor, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { LoadingButton } from '@/views/loading_button';
@@ -30,9 +30,9 @@ export function WithdrawResultPage(): ReactElement {
         <LoadingButton
           text="保存"
           onTap={() => AppNavigator.pop()}
-          backgroundColor={0x00000000}
-          textColor={0xfffa327f}
-          borderSide={{ color: 0xfffa327f, width: 1 }}
+          backgroundColor={Argb.transparent}
+          textColor={Argb.pinkRed}
+          borderSide={{ color: Argb.pinkRed, width: 1 }}
           radius={4}
           delayAnimation={false}
           testID="withdraw_result.save"

@@ -6,7 +6,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { CourseAPI } from '@/api/course_api';
 import { MineAPI } from '@/api/mine_api';
 import { SystemAPI } from '@/api/system_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { asJsonObject, isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -30,7 +30,6 @@ import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { GalleryListItem } from './course/gallery_list_item';
 
-const RED = color(0xfff54444);
 const OWN_BRAND = '岚途';
 const PUBLICITY_POSTERS = 2;
 const DEFAULT_TITLE = '岚途注册邀请';
@@ -229,8 +228,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   bar: { height: 50, flexDirection: 'row', backgroundColor: AppColors.white },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  copy: { backgroundColor: RED },
+  copy: { backgroundColor: AppColors.primary },
   copyText: { color: AppColors.white, fontSize: 15 },
-  code: { color: color(0x99ffffff), fontSize: 11, marginTop: 2 },
-  inviteText: { color: RED, fontSize: 15 },
+  code: { color: Palette.white60, fontSize: 11, marginTop: 2 },
+  inviteText: { color: AppColors.primary, fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { Image } from '@/views/image';
 import { Text } from '@/views/text';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 6,
     marginHorizontal: 10,
     marginVertical: 5,
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600', color: color(0xff333333) },
+  title: { fontSize: 16, fontWeight: '600', color: AppColors.title },
   desc: { fontSize: 13, color: AppColors.grey, marginTop: 4, lineHeight: 18 },
 });

@@ -1,6 +1,7 @@
 import type { MerchantApplication } from '@/api/merchant_api';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { merchantTypeName, merchantVerifyName, type MMerchantInfo } from '@/models/merchant_apply';
+import { Argb } from '@/constants/colors';
 
 /** The six identities in the order the form lists them. */
 export const MERCHANT_TYPES = ['生产商', '品牌方', '微商团队', '营销团队', '线下机构', '线下店铺'] as const;
@@ -55,13 +56,13 @@ export interface ReviewState {
   enabled: boolean;
 }
 
-const STATUS_COLORS: Readonly<Record<string, number>> = { '1': 0xff9399a3, '3': 0xff4caf50 };
+const STATUS_COLORS: Readonly<Record<string, number>> = { '1': Argb.slateGrey, '3': Argb.green };
 
 export function reviewState(verify: string | undefined): ReviewState {
   const inReview = verify === '1';
   return {
     status: merchantVerifyName(verify),
-    statusColor: (verify !== undefined ? STATUS_COLORS[verify] : undefined) ?? 0xfff54444,
+    statusColor: (verify !== undefined ? STATUS_COLORS[verify] : undefined) ?? Argb.primary,
     buttonText: inReview ? '审核中' : '提交',
     enabled: !inReview,
   };

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '@/api/merchant_api';
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { color, AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -37,7 +37,6 @@ export const MERCHANT_CATEGORY_ROUTE = Routes.merchantCagegoryDialogWidgetPage;
 const HEADER = 'images/v2/mine/cooperate_header.jpg';
 // the province the city picker opens at
 const CITY_PICKER_START = '510000';
-const ACCENT = color(0xfff54444);
 
 interface Fields {
   organization: TextEditingController;
@@ -73,7 +72,7 @@ function BrandSheet(): ReactElement {
         onChangeText={setText}
         autoFocus
         placeholder="请输入内容(10个字符之内)"
-        placeholderTextColor={color(0xff999999)}
+        placeholderTextColor={AppColors.grey}
         style={styles.brandInput}
         testID="merchant_apply.brand_sheet.input"
       />
@@ -260,7 +259,7 @@ export function MerchantApplyPage(): ReactElement {
               <MaterialIcons
                 name={label === type ? 'check-circle' : 'check-circle-outline'}
                 size={20}
-                color={label === type ? ACCENT : color(0xffcccccc)}
+                color={label === type ? AppColors.primary : Palette.disabledText}
               />
               <Text style={styles.typeText}>{label}</Text>
             </Pressable>
@@ -275,7 +274,7 @@ export function MerchantApplyPage(): ReactElement {
                   accessibilityLabel="添加品牌"
                   testID="merchant_apply.brand.add"
                 >
-                  <MaterialIcons name="add-circle-outline" size={22} color={ACCENT} />
+                  <MaterialIcons name="add-circle-outline" size={22} color={AppColors.primary} />
                 </Pressable>
               </View>
               {brands.length > 0 && (
@@ -289,7 +288,7 @@ export function MerchantApplyPage(): ReactElement {
                         accessibilityLabel={`删除${brand}`}
                         testID={`merchant_apply.brand.${i}.delete`}
                       >
-                        <MaterialIcons name="cancel" size={16} color={color(0xff999999)} />
+                        <MaterialIcons name="cancel" size={16} color={AppColors.grey} />
                       </Pressable>
                     </View>
                   ))}
@@ -372,13 +371,13 @@ export function MerchantApplyPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   header: { width: '100%' },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
-  heading1: { fontSize: 16, fontWeight: '600', color: color(0xff333333), marginTop: 20, marginBottom: 8 },
-  heading2: { fontSize: 14, fontWeight: '600', color: color(0xff666666), marginTop: 12, marginBottom: 6 },
+  heading1: { fontSize: 16, fontWeight: '600', color: AppColors.title, marginTop: 20, marginBottom: 8 },
+  heading2: { fontSize: 14, fontWeight: '600', color: Palette.subtitle, marginTop: 12, marginBottom: 6 },
   typeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  typeText: { marginLeft: 8, fontSize: 15, color: color(0xff333333) },
+  typeText: { marginLeft: 8, fontSize: 15, color: AppColors.title },
   brandHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   chip: {
@@ -388,11 +387,11 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    backgroundColor: color(0xfff5f5f5),
+    backgroundColor: Palette.panel,
   },
-  chipText: { fontSize: 13, color: color(0xff333333) },
+  chipText: { fontSize: 13, color: AppColors.title },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  statusLabel: { fontSize: 15, color: color(0xff333333) },
+  statusLabel: { fontSize: 15, color: AppColors.title },
   statusText: { fontSize: 15, fontWeight: '700' },
   button: { marginTop: 24 },
   brandSheet: { flexDirection: 'row', alignItems: 'center', margin: 15, gap: 12 },
@@ -401,7 +400,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: color(0xffcccccc),
+    borderColor: Palette.disabledText,
   },
-  brandConfirm: { fontSize: 15, color: ACCENT },
+  brandConfirm: { fontSize: 15, color: AppColors.primary },
 });

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import type { MMerchantCategory } from '@/models/merchant_apply';
 import { commonAppBar } from '@/views/handly_functions';
@@ -15,9 +15,6 @@ export interface MerchantCategoryDialogWidgetProps {
   selectedCate?: string;
 }
 
-const RED = color(0xfff54444);
-const BLACK = color(0xff000000);
-
 /** Picks one main category; "确 定" closes with the selected name, the back arrow with nothing. */
 export function MerchantCategoryDialogWidget({
   categories = [],
@@ -27,7 +24,7 @@ export function MerchantCategoryDialogWidget({
   const [selected, setSelected] = useState(selectedCate);
   return (
     <View style={styles.page} testID="merchant_category">
-      {commonAppBar('选择类目', { color: color(0xff333333) })}
+      {commonAppBar('选择类目', { color: AppColors.title })}
       <ScrollView style={styles.page} contentContainerStyle={styles.grid}>
         <StaticGridView
           mainAxisSpacing={10}
@@ -39,7 +36,7 @@ export function MerchantCategoryDialogWidget({
           itemBuilder={(index) => {
             const category = categories[index];
             const on = category?.name === selected;
-            const tint = on ? RED : BLACK;
+            const tint = on ? AppColors.primary : Palette.black;
             return (
               <Pressable
                 style={styles.cell}
@@ -75,11 +72,11 @@ export function MerchantCategoryDialogWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   grid: { padding: 15 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 32, height: 32 },
   name: { marginTop: 6, fontSize: 13 },
-  confirm: { height: 48, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 16, color: '#ffffff' },
+  confirm: { height: 48, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: 16, color: AppColors.white },
 });

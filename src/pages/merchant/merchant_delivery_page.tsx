@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderAPI } from '@/api/order_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -96,7 +96,7 @@ export function MerchantDeliveryPage({ order }: { order: MKLOrder }): ReactEleme
               value={company === undefined ? '' : companyName(company)}
               editable={false}
               placeholder="点击选择快递公司"
-              placeholderTextColor={color(0xff999999)}
+              placeholderTextColor={AppColors.grey}
               testID="delivery.company.field"
             />
           </View>
@@ -106,7 +106,7 @@ export function MerchantDeliveryPage({ order }: { order: MKLOrder }): ReactEleme
           value={number}
           onChangeText={setNumber}
           placeholder="填写单号"
-          placeholderTextColor={color(0xff999999)}
+          placeholderTextColor={AppColors.grey}
           testID="delivery.number"
         />
         <View style={styles.button}>
@@ -118,15 +118,15 @@ export function MerchantDeliveryPage({ order }: { order: MKLOrder }): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   field: {
     marginHorizontal: 16,
     marginTop: 10,
     paddingVertical: 10,
     fontSize: 15,
-    color: color(0xff333333),
+    color: AppColors.title,
     borderBottomWidth: 1,
-    borderBottomColor: color(0xffdddddd),
+    borderBottomColor: Palette.border,
   },
   button: { margin: 16, marginTop: 30 },
   sheet: { height: 264 },
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: color(0xffeeeeee),
+    borderBottomColor: Palette.divider,
   },
-  companyText: { fontSize: 15, color: color(0xff333333) },
+  companyText: { fontSize: 15, color: AppColors.title },
 });

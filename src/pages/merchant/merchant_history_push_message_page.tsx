@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PushAPI } from '@/api/push_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { MPushHistory } from '@/models/push_history';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
@@ -33,7 +33,7 @@ export function MerchantHistoryPushMessagePage(): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="push_history">
-      {commonAppBar('推送记录', { color: color(0xff333333), brightness: Brightness.light })}
+      {commonAppBar('推送记录', { color: AppColors.title, brightness: Brightness.light })}
       <PagedListPage
         list={list}
         row={(push) => <PushHistoryRow push={push} />}
@@ -46,7 +46,7 @@ export function MerchantHistoryPushMessagePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 50,
     borderBottomWidth: 1,
-    borderBottomColor: color(0xffeeeeee),
+    borderBottomColor: Palette.divider,
   },
-  time: { fontSize: 14, color: color(0xff333333) },
-  sent: { fontSize: 14, color: color(0xff2196f3) },
-  failed: { fontSize: 14, color: color(0xfff44336) },
+  time: { fontSize: 14, color: AppColors.title },
+  sent: { fontSize: 14, color: Palette.blue },
+  failed: { fontSize: 14, color: Palette.red },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
@@ -10,8 +10,6 @@ import { Brightness, commonAppBar, shadowBoxDecoration } from '@/views/handly_fu
 import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
-
-const TITLE_COLOR = color(0xff333333);
 
 type Summary = Readonly<Record<string, unknown>>;
 
@@ -67,12 +65,12 @@ export function MerchantHub({
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID={testID}>
-      {commonAppBar('产品与订单', { color: TITLE_COLOR, brightness: Brightness.light })}
+      {commonAppBar('产品与订单', { color: AppColors.title, brightness: Brightness.light })}
       <ScrollView>
         <View style={[styles.card, shadowBoxDecoration()]}>
           {columns.map((column, i) => (
             <View key={column.label} style={styles.column}>
-              <MaterialIcons name={column.icon} size={26} color={color(0xfff54444)} />
+              <MaterialIcons name={column.icon} size={26} color={AppColors.primary} />
               <Text style={styles.label}>{column.label}</Text>
               <Text style={styles.figure} testID={`${testID}.figure.${i}`}>
                 {figureText(summary, column.key)}
@@ -99,12 +97,12 @@ export function MerchantHub({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
-  card: { flexDirection: 'row', margin: 10, paddingVertical: 16, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  card: { flexDirection: 'row', margin: 10, paddingVertical: 16, backgroundColor: AppColors.white },
   column: { flex: 1, alignItems: 'center' },
-  label: { marginTop: 6, fontSize: 13, color: color(0xff999999) },
-  figure: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: TITLE_COLOR },
-  entries: { backgroundColor: '#ffffff', marginHorizontal: 10, borderRadius: 6, overflow: 'hidden' },
+  label: { marginTop: 6, fontSize: 13, color: AppColors.grey },
+  figure: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: AppColors.title },
+  entries: { backgroundColor: AppColors.white, marginHorizontal: 10, borderRadius: 6, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,7 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 50,
     borderBottomWidth: 1,
-    borderBottomColor: color(0xffeeeeee),
+    borderBottomColor: Palette.divider,
   },
-  title: { fontSize: 15, color: TITLE_COLOR },
+  title: { fontSize: 15, color: AppColors.title },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '@/api/merchant_api';
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -14,9 +14,6 @@ import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { Image } from '@/views/image';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
-
-const DARK = color(0xff333333);
-const GREY = color(0xff999999);
 
 interface PushKind {
   icon: string;
@@ -82,7 +79,7 @@ export function MerchantMessagePage(): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="push_hub">
-      {commonAppBar('消息推送', { color: DARK, brightness: Brightness.light, actions: history })}
+      {commonAppBar('消息推送', { color: AppColors.title, brightness: Brightness.light, actions: history })}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.countCard, shadowBoxDecoration()]}>
           <Text style={styles.countLabel}>本月剩余推送次数</Text>
@@ -116,16 +113,16 @@ export function MerchantMessagePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 10 },
-  action: { fontSize: 14, color: DARK },
-  card: { backgroundColor: '#ffffff', borderRadius: 6, marginBottom: 10 },
+  action: { fontSize: 14, color: AppColors.title },
+  card: { backgroundColor: AppColors.white, borderRadius: 6, marginBottom: 10 },
   countCard: { alignItems: 'center', paddingVertical: 20 },
-  countLabel: { fontSize: 14, color: GREY },
-  count: { marginTop: 8, fontSize: 32, fontWeight: 'bold', color: DARK },
+  countLabel: { fontSize: 14, color: AppColors.grey },
+  count: { marginTop: 8, fontSize: 32, fontWeight: 'bold', color: AppColors.title },
   kind: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 16 },
   icon: { width: 34, height: 34 },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 15, fontWeight: 'bold', color: DARK },
-  description: { marginTop: 4, fontSize: 12, color: GREY },
+  title: { fontSize: 15, fontWeight: 'bold', color: AppColors.title },
+  description: { marginTop: 4, fontSize: 12, color: AppColors.grey },
 });

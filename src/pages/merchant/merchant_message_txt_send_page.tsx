@@ -3,7 +3,7 @@ import { useRef, useState, useSyncExternalStore, type ReactElement } from 'react
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '@/api/merchant_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
 import { isJsonObject } from '@/framework/tools/json_reader';
@@ -36,8 +36,6 @@ export interface MerchantMessageTxtSendPageProps {
 const RANGE_PLACEHOLDER = '选择推送范围';
 /** In the order of the sheet; the position is the "pushType" sent. */
 const RANGES = ['所有渠道和粉丝', '所有粉丝', '所有渠道', '直属粉丝', '直属渠道'] as const;
-
-const DARK = color(0xff333333);
 
 export interface Routing {
   routerType: string;
@@ -117,7 +115,7 @@ function FieldInputValueWidget({
         value={text}
         onChangeText={(value) => controller.setText(value)}
         placeholder="请输入外部活动链接地址"
-        placeholderTextColor={color(0xffbbbbbb)}
+        placeholderTextColor={Palette.lightText}
         style={styles.linkInput}
         keyboardType="url"
         autoCapitalize="none"
@@ -148,7 +146,7 @@ function chooseRange(): Promise<string | undefined> {
           onPress={() => AppNavigator.pop(label)}
           testID={`push_wizard.ranges.${i}`}
         >
-          <MaterialIcons name="check-circle" size={20} color={color(0xfff54444)} />
+          <MaterialIcons name="check-circle" size={20} color={AppColors.primary} />
           <Text style={styles.rangeText}>{label}</Text>
         </Pressable>
       ))}
@@ -260,7 +258,7 @@ export function MerchantMessageTxtSendPage({
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="push_wizard">
-      {commonAppBar('推送向导', { color: DARK, brightness: Brightness.light })}
+      {commonAppBar('推送向导', { color: AppColors.title, brightness: Brightness.light })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           {typeName !== '纯文本活动' && (
@@ -323,22 +321,22 @@ export function MerchantMessageTxtSendPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 10 },
-  card: { backgroundColor: '#ffffff', borderRadius: 6, paddingHorizontal: 12, paddingBottom: 12 },
+  card: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 12, paddingBottom: 12 },
   section: { paddingTop: 14 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: DARK, marginBottom: 8 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: AppColors.title, marginBottom: 8 },
   inputBox: {
     alignSelf: 'stretch',
     minHeight: 36,
     paddingHorizontal: 8,
     borderRadius: 4,
-    backgroundColor: color(0xfff5f5f5),
+    backgroundColor: Palette.panel,
     justifyContent: 'center',
   },
-  linkInput: { fontSize: 14, paddingVertical: 8, color: DARK, textAlign: 'center' },
+  linkInput: { fontSize: 14, paddingVertical: 8, color: AppColors.title, textAlign: 'center' },
   submit: { marginTop: 20 },
   rangeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  divider: { borderBottomWidth: 1, borderBottomColor: color(0xffeeeeee) },
-  rangeText: { marginLeft: 10, fontSize: 15, color: DARK },
+  divider: { borderBottomWidth: 1, borderBottomColor: Palette.divider },
+  rangeText: { marginLeft: 10, fontSize: 15, color: AppColors.title },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderAPI } from '@/api/order_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -23,10 +23,6 @@ import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { MerchantDeliveryPage } from './merchant_delivery_page';
 import { Routes, pushRoute } from '@/constants/routes';
-
-const RED = color(0xfff54444);
-const DARK = color(0xff333333);
-const GREY = color(0xff999999);
 
 interface StatusTab {
   title: string;
@@ -106,8 +102,8 @@ function OrderDetailProductItemView({
             <BonusWidget
               scale={1}
               bonus={realText(sub.profit)}
-              textColor={0xffffffff}
-              backgroundColor={0xfff54444}
+              textColor={Argb.white}
+              backgroundColor={Argb.primary}
             />
           </View>
           <Text style={styles.small}>
@@ -339,7 +335,9 @@ export function MerchantOrderListPage(): ReactElement {
               accessibilityState={{ selected: i === current }}
               testID={`merchant_orders.tab.${i}`}
             >
-              <Text style={[styles.tabText, { color: i === current ? RED : DARK }]}>{t.title}</Text>
+              <Text style={[styles.tabText, { color: i === current ? AppColors.primary : AppColors.title }]}>
+                {t.title}
+              </Text>
               <View style={[styles.tabLine, i === current && styles.tabLineOn]} />
               {t.count !== 0 && (
                 <View style={styles.count} testID={`merchant_orders.tab.${i}.count`}>
@@ -365,12 +363,12 @@ export function MerchantOrderListPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
-  tabBar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  tabBar: { backgroundColor: AppColors.white },
   tab: { paddingHorizontal: 16, height: 44, justifyContent: 'flex-end', alignItems: 'center' },
   tabText: { fontSize: 15, marginBottom: 8 },
   tabLine: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  tabLineOn: { backgroundColor: RED },
+  tabLineOn: { backgroundColor: AppColors.primary },
   count: {
     position: 'absolute',
     top: 2,
@@ -379,28 +377,28 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: RED,
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { fontSize: 10, color: '#ffffff' },
+  countText: { fontSize: 10, color: AppColors.white },
   list: { flex: 1 },
   listPadding: { padding: 10 },
-  card: { backgroundColor: '#ffffff', marginBottom: 10, paddingHorizontal: 10 },
+  card: { backgroundColor: AppColors.white, marginBottom: 10, paddingHorizontal: 10 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
+  divider: { height: 1, backgroundColor: Palette.divider },
   sub: { flexDirection: 'row', paddingVertical: 10 },
   subPicture: { width: 80, height: 80, borderRadius: 4 },
   subTexts: { flex: 1, marginLeft: 8 },
-  subTitle: { fontSize: 14, color: DARK },
-  specs: { fontSize: 12, color: color(0xffbbbbbb), marginTop: 2 },
+  subTitle: { fontSize: 14, color: AppColors.title },
+  specs: { fontSize: 12, color: Palette.lightText, marginTop: 2 },
   bonus: { flexDirection: 'row', marginTop: 4 },
   subPrice: { alignItems: 'flex-end', marginLeft: 8 },
-  price: { fontSize: 14, color: DARK },
-  small: { fontSize: 12, color: GREY, marginTop: 4 },
-  red: { fontSize: 12, color: RED },
-  dim: { color: GREY },
-  totals: { textAlign: 'right', fontSize: 13, color: DARK, paddingVertical: 8 },
+  price: { fontSize: 14, color: AppColors.title },
+  small: { fontSize: 12, color: AppColors.grey, marginTop: 4 },
+  red: { fontSize: 12, color: AppColors.primary },
+  dim: { color: AppColors.grey },
+  totals: { textAlign: 'right', fontSize: 13, color: AppColors.title, paddingVertical: 8 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -412,15 +410,15 @@ const styles = StyleSheet.create({
   ship: { width: 90 },
   action: {
     borderWidth: 1,
-    borderColor: color(0xffcccccc),
+    borderColor: Palette.disabledText,
     borderRadius: 15,
     paddingHorizontal: 12,
     height: 30,
     justifyContent: 'center',
   },
   actionDisabled: { opacity: 0.5 },
-  actionText: { fontSize: 13, color: color(0xff666666) },
+  actionText: { fontSize: 13, color: Palette.subtitle },
   sheetRow: { paddingVertical: 14, paddingHorizontal: 16 },
-  sheetDivider: { borderBottomWidth: 1, borderBottomColor: color(0xffeeeeee) },
-  sheetText: { fontSize: 15, color: DARK },
+  sheetDivider: { borderBottomWidth: 1, borderBottomColor: Palette.divider },
+  sheetText: { fontSize: 15, color: AppColors.title },
 });

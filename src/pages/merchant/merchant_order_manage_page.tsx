@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
 import { fixedFontScaleWidget } from '@/views/text';
 import { MerchantOrderListPage } from './merchant_order_list_page';
@@ -10,7 +10,7 @@ import { MerchantOrderListPage } from './merchant_order_list_page';
 export function MerchantOrderManagePage(): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="merchant_order_manage">
-      {commonAppBar('订单管理', { color: color(0xff333333), brightness: Brightness.light })}
+      {commonAppBar('订单管理', { color: AppColors.title, brightness: Brightness.light })}
       <MerchantOrderListPage />
     </View>,
   );

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import { MTopCategory } from '@/models/top_category';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
@@ -26,7 +26,6 @@ export interface MerchantProductionLibraryPageProps {
   chooseMode: boolean;
 }
 
-const TITLE_COLOR = color(0xff333333);
 // at this many tabs the bar scrolls sideways
 const SCROLLING_TABS = 5;
 
@@ -136,9 +135,9 @@ export function MerchantProductionLibraryPage({
   return fixedFontScaleWidget(
     <View style={styles.page} testID="library">
       {commonAppBar('产品库', {
-        color: TITLE_COLOR,
+        color: AppColors.title,
         brightness: Brightness.light,
-        leading: <LeadingWidget color={TITLE_COLOR} />,
+        leading: <LeadingWidget color={AppColors.title} />,
       })}
       {categories.length > 0 &&
         (categories.length >= SCROLLING_TABS ? (
@@ -161,15 +160,15 @@ export function MerchantProductionLibraryPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
-  bar: { flexGrow: 0, backgroundColor: '#ffffff' },
+  bar: { flexGrow: 0, backgroundColor: AppColors.white },
   row: { flexDirection: 'row' },
   tab: { height: 44, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'flex-end' },
   sharedTab: { flex: 1 },
   tabText: { fontSize: 15, marginBottom: 8 },
-  tabSelected: { color: TITLE_COLOR, fontWeight: 'bold' },
-  tabDimmed: { color: color(0xff999999) },
+  tabSelected: { color: AppColors.title, fontWeight: 'bold' },
+  tabDimmed: { color: AppColors.grey },
   indicator: { height: 2, alignSelf: 'stretch', marginHorizontal: 8, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: color(0xfff54444) },
+  indicatorOn: { backgroundColor: AppColors.primary },
 });

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MerchantApi } from '@/api/merchant_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -131,7 +131,7 @@ export function MerchantPromotionCreatePage({ picture }: MerchantPromotionCreate
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="merchant_promotion_create_page">
-      {commonAppBar('上传宣传图', { color: color(0xff333333), brightness: Brightness.light })}
+      {commonAppBar('上传宣传图', { color: AppColors.title, brightness: Brightness.light })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[shadowBoxDecoration(), styles.card]}>
           {buildSectionTitle('1. 标题')}
@@ -168,8 +168,8 @@ export function MerchantPromotionCreatePage({ picture }: MerchantPromotionCreate
             <View style={styles.deleteBox}>
               <LoadingButton
                 text="删除"
-                backgroundColor={0x00000000}
-                textColor={0xff666666}
+                backgroundColor={Argb.transparent}
+                textColor={Argb.subtitle}
                 textStyle={styles.deleteText}
                 onTap={deletePromotionPicture}
                 testID="merchant_promotion_create.delete"
@@ -199,9 +199,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     paddingVertical: 8,
     minHeight: 40,
-    color: color(0xff333333),
+    color: AppColors.title,
     borderBottomWidth: 1,
-    borderColor: color(0xffeaeaea),
+    borderColor: Palette.pictureBorder,
     // the underline is the field's only frame, focused too
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -213,8 +213,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   deleteBox: { width: 64, marginRight: 10 },
-  deleteText: { fontSize: 15, color: color(0xff666666), textDecorationLine: 'underline' },
+  deleteText: { fontSize: 15, color: Palette.subtitle, textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '@/api/merchant_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { intText } from '@/framework/tools/number_text';
 import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
@@ -13,8 +13,6 @@ import { CachedImageWidget } from '@/views/cached_image_widget';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { BarTextButton, pageResultOf } from '@/pages/marketing/photos/photo_common';
 import { Routes, pushRoute } from '@/constants/routes';
-
-const TITLE_COLOR = 0xff333333;
 
 const pictureKey = (picture: MPromotionPicture): string =>
   picture.id === undefined ? '?' : intText(picture.id);
@@ -37,7 +35,7 @@ function PromotionPictureCell({
         recyclingKey={pictureKey(picture)}
       />
       <View style={[styles.badge, shown ? styles.shown : styles.hidden]} testID={`${testID}.status`}>
-        <MaterialIcons name="visibility" size={12} color="#ffffff" />
+        <MaterialIcons name="visibility" size={12} color={AppColors.white} />
         <Text style={styles.badgeText}>{shown ? '已显示' : '未显示'}</Text>
       </View>
     </Pressable>
@@ -69,7 +67,7 @@ export function MerchantPromotionListPage(): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="merchant_promotion_list_page">
       {commonAppBar('宣传图库', {
-        color: color(TITLE_COLOR),
+        color: AppColors.title,
         brightness: Brightness.light,
         actions: (
           <BarTextButton
@@ -97,7 +95,7 @@ export function MerchantPromotionListPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   gridPadding: { padding: 10 },
-  cell: { aspectRatio: 0.5625, borderRadius: 4, overflow: 'hidden', backgroundColor: '#ffffff' },
+  cell: { aspectRatio: 0.5625, borderRadius: 4, overflow: 'hidden', backgroundColor: AppColors.white },
   badge: {
     position: 'absolute',
     right: 6,
@@ -108,7 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
   },
-  shown: { backgroundColor: color(0xff2196f3) },
-  hidden: { backgroundColor: color(0xff9e9e9e) },
-  badgeText: { marginLeft: 3, fontSize: 11, color: '#ffffff' },
+  shown: { backgroundColor: Palette.blue },
+  hidden: { backgroundColor: Palette.materialGrey },
+  badgeText: { marginLeft: 3, fontSize: 11, color: AppColors.white },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
@@ -46,7 +46,7 @@ const MENU: readonly MenuListItem[] = [
 export function MerchantPromotionMenuPage(): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="merchant_promotion_menu_page">
-      {commonAppBar('营销活动', { color: color(0xff333333), brightness: Brightness.light })}
+      {commonAppBar('营销活动', { color: AppColors.title, brightness: Brightness.light })}
       <ScrollView contentContainerStyle={styles.list}>
         {MENU.map((item, i) => (
           <MenuCard

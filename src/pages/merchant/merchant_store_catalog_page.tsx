@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreAPI } from '@/api/store_api';
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -147,11 +147,11 @@ const styles = StyleSheet.create({
   subBar: { height: 40, justifyContent: 'center' },
   subs: { paddingHorizontal: 12, alignItems: 'center', gap: 8 },
   subCell: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
-  subChosen: { backgroundColor: '#ffffff' },
-  subText: { fontSize: 13, color: '#ffffff' },
-  subChosenText: { fontSize: 14, fontWeight: 'bold', color: color(0xff333333) },
+  subChosen: { backgroundColor: AppColors.white },
+  subText: { fontSize: 13, color: AppColors.white },
+  subChosenText: { fontSize: 14, fontWeight: 'bold', color: AppColors.title },
   gap: { height: 20 },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: AppColors.white },
   footer: { marginHorizontal: 16 },
   gridPadding: { paddingHorizontal: 16, paddingTop: 10 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreAPI } from '@/api/store_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -18,8 +18,6 @@ import { List } from '@/views/list';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { Routes, pushRoute } from '@/constants/routes';
-
-const RED = color(0xfff54444);
 
 /** The badge of a shelf status: the action it offers, or the review state. */
 export function shelfBadge(status: string | undefined): string {
@@ -193,8 +191,8 @@ export function MerchantStoreCategoryPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  divider: { height: 1, backgroundColor: Palette.divider },
   subBar: { height: 40, justifyContent: 'center' },
   chips: { paddingHorizontal: 10, gap: 8, alignItems: 'center' },
   list: { flex: 1 },
@@ -204,21 +202,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: color(0xffeeeeee),
+    borderBottomColor: Palette.divider,
   },
   picture: { width: 60, height: 60 },
   texts: { flex: 1, marginLeft: 8, justifyContent: 'space-between', height: 64 },
-  title: { fontSize: 14, color: color(0xff333333) },
-  stock: { fontSize: 12, color: color(0xff999999) },
+  title: { fontSize: 14, color: AppColors.title },
+  stock: { fontSize: 12, color: AppColors.grey },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: 14, color: RED },
+  price: { fontSize: 14, color: AppColors.primary },
   retail: {
     marginLeft: 6,
     fontSize: 12,
-    color: color(0xff999999),
+    color: AppColors.grey,
     textDecorationLine: 'line-through',
   },
   flex: { flex: 1 },
-  badge: { borderWidth: 1, borderColor: RED, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontSize: 12, color: RED },
+  badge: {
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  badgeText: { fontSize: 12, color: AppColors.primary },
 });

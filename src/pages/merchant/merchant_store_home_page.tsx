@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MerchantApi } from '@/api/merchant_api';
 import { StoreAPI } from '@/api/store_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -31,8 +31,6 @@ import { MerchantStoreCatalogPage } from './merchant_store_catalog_page';
 export interface MerchantStoreHomePageProps {
   merchantId: string;
 }
-
-const WHITE = '#ffffff';
 
 function allCategory(): MTopCategory {
   const all = new MTopCategory();
@@ -99,7 +97,7 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
   return fixedFontScaleWidget(
     <View style={[styles.page, { paddingTop: insets.top }]} testID="mall">
       <View style={styles.bar}>
-        <LeadingWidget color={WHITE} testID="mall.back" />
+        <LeadingWidget color={AppColors.white} testID="mall.back" />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1} testID="mall.title">
             {title}
@@ -115,7 +113,7 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
           hitSlop={10}
           testID="mall.scan"
         >
-          <MaterialIcons name="qr-code-scanner" size={18} color={WHITE} />
+          <MaterialIcons name="qr-code-scanner" size={18} color={AppColors.white} />
         </Pressable>
         <View style={styles.bell}>
           <NotificationWidget />
@@ -129,7 +127,7 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
           contentContainerStyle={styles.categoryRow}
           testID="mall.categories"
         >
-          <MaterialIcons name="search" size={22} color={WHITE} style={styles.search} />
+          <MaterialIcons name="search" size={22} color={AppColors.white} style={styles.search} />
           {categories.map((category, i) => (
             <Pressable key={category.id} onPress={() => choose(i)} testID={`mall.category.${i}`}>
               <Text style={i === index ? styles.chosen : styles.category}>{category.name}</Text>
@@ -169,16 +167,16 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xffe94e3c) },
+  page: { flex: 1, backgroundColor: Palette.storeHomeRed },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   titles: { flex: 1, marginLeft: 4 },
-  title: { fontSize: 17, color: WHITE, fontWeight: '600' },
-  subtitle: { fontSize: 11, color: WHITE, marginTop: 2 },
+  title: { fontSize: 17, color: AppColors.white, fontWeight: '600' },
+  subtitle: { fontSize: 11, color: AppColors.white, marginTop: 2 },
   bell: { marginLeft: 12 },
   categories: { flexGrow: 0, height: 44 },
   categoryRow: { alignItems: 'center', paddingHorizontal: 12, gap: 16 },
   search: { marginRight: 4 },
-  category: { fontSize: 16, color: WHITE },
-  chosen: { fontSize: 18, color: WHITE, fontWeight: 'bold' },
+  category: { fontSize: 16, color: AppColors.white },
+  chosen: { fontSize: 18, color: AppColors.white, fontWeight: 'bold' },
   pages: { flex: 1 },
 });

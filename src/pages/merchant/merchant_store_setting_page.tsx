@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '@/api/merchant_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -28,9 +28,6 @@ const SHORT_NAME_LIMIT = 4;
 
 type Setting = 'status' | 'storeName' | 'storeShortName' | 'logo' | 'loading';
 type Picture = 'logo' | 'loading';
-
-const DARK = color(0xff333333);
-const GREY = color(0xff999999);
 
 function withSetting(config: MMerchantAppConfig, key: Setting, value: string): MMerchantAppConfig {
   return Object.assign(new MMerchantAppConfig(), config, { [key]: value });
@@ -242,7 +239,7 @@ export function MerchantStoreSettingPage(): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="store_setting">
-      {commonAppBar('商城设置', { color: DARK, brightness: Brightness.light })}
+      {commonAppBar('商城设置', { color: AppColors.title, brightness: Brightness.light })}
       <ScrollView style={styles.list}>
         <Block
           title="开放商城"
@@ -253,8 +250,8 @@ export function MerchantStoreSettingPage(): ReactElement {
                 value={config.status === '1'}
                 disabled={busy}
                 onValueChange={(on) => run('切换商城状态失败', () => change('status', on ? '1' : '0'))}
-                trackColor={{ true: color(0xfff54444), false: color(0xffdddddd) }}
-                thumbColor="#ffffff"
+                trackColor={{ true: AppColors.primary, false: Palette.border }}
+                thumbColor={AppColors.white}
                 testID="store_setting.status"
               />
             )
@@ -317,19 +314,19 @@ export function MerchantStoreSettingPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1, backgroundColor: AppColors.white },
   block: {
     paddingHorizontal: 15,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: color(0xffeeeeee),
+    borderBottomColor: Palette.divider,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: DARK },
-  note: { marginTop: 6, fontSize: 12, color: GREY, lineHeight: 17 },
+  title: { fontSize: 15, color: AppColors.title },
+  note: { marginTop: 6, fontSize: 12, color: AppColors.grey, lineHeight: 17 },
   value: { flexDirection: 'row', alignItems: 'center', maxWidth: '60%' },
-  valueText: { fontSize: 14, color: color(0xff666666), marginRight: 4 },
+  valueText: { fontSize: 14, color: Palette.subtitle, marginRight: 4 },
   tile: { alignSelf: 'center', width: 100, height: 100, marginTop: 12 },
 });

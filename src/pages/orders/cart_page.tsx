@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartAPI } from '@/api/cart_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
@@ -29,10 +29,6 @@ const LoginPage = lazyPage('LoginPage', () => import('@/pages/account/login_page
 
 export const SUBMIT_ORDER_ROUTE = Routes.submitOrderPage;
 const FAILED = '网络异常，请稍后重试';
-
-const RED = color(0xfff54444);
-const DARK = color(0xff333333);
-const LIGHT = color(0xff999999);
 
 function listData(data: unknown): readonly unknown[] {
   if (!Array.isArray(data)) throw new JsonReadError('data', 'array', data);
@@ -194,7 +190,7 @@ function CheckIcon({ checked, testID }: { checked: boolean; testID: string }): R
       path={checked ? 'images/icons/checked.png' : 'images/icons/uncheck.png'}
       fallback={checked ? 'check-circle' : 'radio-button-unchecked'}
       size={20}
-      tint={checked ? RED : LIGHT}
+      tint={checked ? AppColors.primary : AppColors.grey}
       testID={testID}
     />
   );
@@ -245,7 +241,7 @@ function ProductInCartView({
               accessibilityLabel="减少"
               testID={`${testID}.minus`}
             >
-              <AssetIcon path="images/icons/minus.png" fallback="remove" size={18} tint={DARK} />
+              <AssetIcon path="images/icons/minus.png" fallback="remove" size={18} tint={AppColors.title} />
             </Pressable>
             <Text style={styles.count} testID={`${testID}.count`}>
               {String(count)}
@@ -256,7 +252,7 @@ function ProductInCartView({
               accessibilityLabel="增加"
               testID={`${testID}.plus`}
             >
-              <AssetIcon path="images/icons/plus.png" fallback="add" size={18} tint={DARK} />
+              <AssetIcon path="images/icons/plus.png" fallback="add" size={18} tint={AppColors.title} />
             </Pressable>
           </View>
         </View>
@@ -293,15 +289,15 @@ export function CartProductItemView({
           path={merchantSelected ? 'images/my/ad/selected.png' : 'images/my/ad/no_selected.png'}
           fallback={merchantSelected ? 'check-circle' : 'radio-button-unchecked'}
           size={22}
-          tint={merchantSelected ? RED : LIGHT}
+          tint={merchantSelected ? AppColors.primary : AppColors.grey}
           testID={`${testID}.merchant.check`}
         />
         <AssetIcon
           path="images/icons/icon_cart_store.png"
           fallback="storefront"
           size={20}
-          tint={DARK}
-          pictureTint={DARK}
+          tint={AppColors.title}
+          pictureTint={AppColors.title}
         />
         <Text style={styles.merchantName}>{cart.merchantName ?? ''}</Text>
       </Pressable>
@@ -333,7 +329,7 @@ function CartContent(): ReactElement {
           accessibilityLabel="返回"
           testID="cart.back"
         >
-          <MaterialIcons name="arrow-back-ios" size={24} color="#ffffff" />
+          <MaterialIcons name="arrow-back-ios" size={24} color={AppColors.white} />
         </Pressable>
         <View style={styles.headerTexts}>
           <Text style={styles.headerTitle}>购物车</Text>
@@ -381,34 +377,34 @@ export function CartPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 180, backgroundColor: RED },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 180, backgroundColor: AppColors.primary },
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1 },
-  headerTitle: { fontSize: 20, fontWeight: '500', color: '#ffffff' },
-  headerCount: { fontSize: 12, color: '#ffffff', marginTop: 2 },
+  headerTitle: { fontSize: 20, fontWeight: '500', color: AppColors.white },
+  headerCount: { fontSize: 12, color: AppColors.white, marginTop: 2 },
   delete: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  deleteText: { fontSize: 15, color: '#ffffff' },
+  deleteText: { fontSize: 15, color: AppColors.white },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 10, paddingBottom: 10 },
   block: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 7,
     marginBottom: 10,
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, spreadDistance: 0, color: color(0x33000000) }],
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, spreadDistance: 0, color: Palette.shadow }],
   },
   merchant: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 8 },
-  merchantName: { fontSize: 16, color: DARK },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffe5e5e5) },
+  merchantName: { fontSize: 16, color: AppColors.title },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.lightDivider },
   line: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 10, gap: 8 },
   picture: { width: 60, height: 60, borderRadius: 4 },
   lineBody: { flex: 1 },
-  name: { fontSize: 15, color: DARK },
-  specs: { fontSize: 12, color: LIGHT, marginTop: 2 },
+  name: { fontSize: 15, color: AppColors.title },
+  specs: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  priceYuan: { fontSize: 11, color: RED },
-  price: { fontSize: 17, fontWeight: 'bold', color: RED },
+  priceYuan: { fontSize: 11, color: AppColors.primary },
+  price: { fontSize: 17, fontWeight: 'bold', color: AppColors.primary },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  count: { minWidth: 24, textAlign: 'center', fontSize: 14, color: DARK },
+  count: { minWidth: 24, textAlign: 'center', fontSize: 14, color: AppColors.title },
 });

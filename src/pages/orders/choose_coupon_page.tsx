@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { realText } from '@/framework/tools/number_text';
 import type { MCoupon } from '@/models/coupon';
@@ -12,11 +12,6 @@ import { fixedFontScaleWidget, Text } from '@/views/text';
 export interface ChooseCouponPageProps {
   coupons?: MCoupon[];
 }
-
-const DARK = color(0xff333333);
-const GREY = color(0xff999999);
-const VIOLET = color(0xff9c27b0);
-const MAGENTA = color(0xffe91e63);
 
 function CouponItemView({
   coupon,
@@ -44,7 +39,7 @@ function CouponItemView({
             path={isSelected ? 'images/icons/checked.png' : 'images/icons/uncheck.png'}
             fallback={isSelected ? 'check-circle' : 'radio-button-unchecked'}
             size={24}
-            tint={isSelected ? color(0xfff54444) : GREY}
+            tint={isSelected ? AppColors.primary : AppColors.grey}
             testID={`${testID}.check`}
           />
         )}
@@ -100,29 +95,29 @@ export function ChooseCouponPage({ coupons }: ChooseCouponPageProps): ReactEleme
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: GREY },
+  emptyText: { fontSize: 15, color: AppColors.grey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 15,
     paddingVertical: 12,
     marginTop: 1,
   },
   check: { width: 24, height: 24 },
   texts: { flex: 1, marginLeft: 16 },
-  name: { fontSize: 16, color: DARK },
-  rule: { fontSize: 13, color: GREY, marginTop: 4 },
-  tag: { borderRadius: 4, backgroundColor: VIOLET, paddingHorizontal: 6, paddingVertical: 2 },
-  tagText: { fontSize: 11, color: '#ffffff' },
+  name: { fontSize: 16, color: AppColors.title },
+  rule: { fontSize: 13, color: AppColors.grey, marginTop: 4 },
+  tag: { borderRadius: 4, backgroundColor: Palette.violet, paddingHorizontal: 6, paddingVertical: 2 },
+  tagText: { fontSize: 11, color: AppColors.white },
   confirmBox: { height: 80, justifyContent: 'center', paddingHorizontal: 15 },
   confirm: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: MAGENTA,
+    backgroundColor: Palette.magenta,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 4, spreadDistance: 0, color: color(0x33000000) }],
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 4, spreadDistance: 0, color: Palette.shadow }],
   },
-  confirmText: { fontSize: 16, color: '#ffffff' },
+  confirmText: { fontSize: 16, color: AppColors.white },
 });

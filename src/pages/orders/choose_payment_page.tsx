@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CartAPI } from '@/api/cart_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator, ROOT_ROUTE } from '@/framework/navigation/navigator';
 import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
@@ -228,13 +228,13 @@ function MethodRow({
 }): ReactElement {
   return (
     <Pressable style={styles.method} onPress={onTap} accessibilityState={{ checked }} testID={testID}>
-      <AssetIcon path={icon} fallback={fallback} size={30} tint={color(0xff1677ff)} />
+      <AssetIcon path={icon} fallback={fallback} size={30} tint={Palette.alipayBlue} />
       <Text style={styles.methodTitle}>{title}</Text>
       <AssetIcon
         path={checked ? 'images/icons/checked.png' : 'images/icons/uncheck.png'}
         fallback={checked ? 'check-circle' : 'radio-button-unchecked'}
         size={20}
-        tint={checked ? color(0xfff54444) : color(0xff999999)}
+        tint={checked ? AppColors.primary : AppColors.grey}
         testID={`${testID}.check`}
       />
     </Pressable>
@@ -255,7 +255,7 @@ export function ChoosePaymentPage({ orderNumber = '' }: ChoosePaymentPageProps):
             accessibilityLabel="返回"
             testID="choose_payment.back"
           >
-            <MaterialIcons name="arrow-back" size={24} color={color(0xff333333)} />
+            <MaterialIcons name="arrow-back" size={24} color={AppColors.title} />
           </Pressable>
         }
       />
@@ -290,7 +290,11 @@ export function ChoosePaymentPage({ orderNumber = '' }: ChoosePaymentPageProps):
         accessibilityState={{ busy: page.busy }}
         testID="choose_payment.pay"
       >
-        {page.busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.payText}>去支付</Text>}
+        {page.busy ? (
+          <ActivityIndicator color={AppColors.white} />
+        ) : (
+          <Text style={styles.payText}>去支付</Text>
+        )}
       </Pressable>
     </View>,
   );
@@ -304,24 +308,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     marginTop: 10,
     marginBottom: 10,
     gap: 12,
   },
-  numberLabel: { fontSize: 13, color: color(0xff999999) },
-  number: { fontSize: 16, color: color(0xff333333) },
+  numberLabel: { fontSize: 13, color: AppColors.grey },
+  number: { fontSize: 16, color: AppColors.title },
   method: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     gap: 12,
   },
-  methodTitle: { flex: 1, fontSize: 15, color: color(0xff333333) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffe5e5e5) },
+  methodTitle: { flex: 1, fontSize: 15, color: AppColors.title },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.lightDivider },
   rest: { flex: 1 },
-  pay: { height: 50, backgroundColor: color(0xfff54444), alignItems: 'center', justifyContent: 'center' },
-  payText: { fontSize: 16, color: '#ffffff' },
+  pay: { height: 50, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  payText: { fontSize: 16, color: AppColors.white },
 });

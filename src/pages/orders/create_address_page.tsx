@@ -3,7 +3,7 @@ import { useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { AddressAPI } from '@/api/address_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
@@ -18,9 +18,6 @@ import { useMounted } from '@/views/use_mounted';
 export interface CreateAddressPageProps {
   address?: MAddress;
 }
-
-const DARK = color(0xff333333);
-const HINT = color(0xff999999);
 
 function areaText(choice: AreaChoice): string {
   return [choice.provinceName, choice.cityName, choice.areaName].join(' ');
@@ -113,7 +110,7 @@ export function CreateAddressPage({ address }: CreateAddressPageProps): ReactEle
           value={name}
           onChangeText={setName}
           placeholder="收货人"
-          placeholderTextColor={HINT}
+          placeholderTextColor={AppColors.grey}
           returnKeyType="next"
           onSubmitEditing={() => phoneInput.current?.focus()}
           testID="address_form.name"
@@ -124,27 +121,27 @@ export function CreateAddressPage({ address }: CreateAddressPageProps): ReactEle
           value={phone}
           onChangeText={setPhone}
           placeholder="手机号"
-          placeholderTextColor={HINT}
+          placeholderTextColor={AppColors.grey}
           keyboardType="phone-pad"
           returnKeyType="next"
           testID="address_form.phone"
         />
         <Pressable style={styles.areaRow} onPress={() => void chooseArea()} testID="address_form.area">
           <Text
-            style={[styles.text, styles.areaText, areaField === '' && { color: HINT }]}
+            style={[styles.text, styles.areaText, areaField === '' && { color: AppColors.grey }]}
             numberOfLines={1}
             testID="address_form.area.text"
           >
             {areaField === '' ? '所在地区' : areaField}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={20} color={HINT} />
+          <MaterialIcons name="arrow-drop-down" size={20} color={AppColors.grey} />
         </Pressable>
         <TextInput
           style={[styles.field, styles.detail]}
           value={detail}
           onChangeText={setDetail}
           placeholder="详细地址"
-          placeholderTextColor={HINT}
+          placeholderTextColor={AppColors.grey}
           multiline
           numberOfLines={3}
           testID="address_form.detail"
@@ -164,27 +161,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   thickDivider: { height: 2 },
-  text: { fontSize: 16, color: DARK },
+  text: { fontSize: 16, color: AppColors.title },
   field: {
     minHeight: 50,
     paddingHorizontal: 15,
     fontSize: 16,
-    color: DARK,
-    backgroundColor: '#ffffff',
+    color: AppColors.title,
+    backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffe5e5e5),
+    borderBottomColor: Palette.lightDivider,
   },
   areaRow: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffe5e5e5),
+    borderBottomColor: Palette.lightDivider,
   },
   areaText: { flex: 1 },
   detail: { minHeight: 80, paddingTop: 14, textAlignVertical: 'top' },

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderAPI } from '@/api/order_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { asJsonObject, isJsonObject, readInt } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -41,8 +41,6 @@ export function withCounts(tabs: readonly OrderTab[], data: unknown): OrderTab[]
     return count === undefined ? tab : { ...tab, count };
   });
 }
-
-const RED = color(0xfff54444);
 
 function orderPageResult(): MPageResult<MKLOrder> {
   const result = new MPageResult<MKLOrder>();
@@ -147,7 +145,7 @@ export function KLOrderListPage(): ReactElement {
         {tabs.map((tab, i) => (
           <Pressable
             key={tab.id}
-            style={[styles.tab, { borderBottomColor: i === selected ? RED : '#ffffff' }]}
+            style={[styles.tab, { borderBottomColor: i === selected ? AppColors.primary : AppColors.white }]}
             onPress={() => chooseTab(i)}
             accessibilityState={{ selected: i === selected }}
             testID={`kl_orders.tab.${tab.id}`}
@@ -176,10 +174,10 @@ export function KLOrderListPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  tabs: { flexGrow: 0, height: 50, backgroundColor: '#ffffff' },
+  tabs: { flexGrow: 0, height: 50, backgroundColor: AppColors.white },
   tabsContent: { alignItems: 'stretch' },
   tab: { paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: 2 },
-  tabText: { fontSize: 13, fontWeight: '500', color: color(0xff333333) },
-  tabSelected: { color: RED },
+  tabText: { fontSize: 13, fontWeight: '500', color: AppColors.title },
+  tabSelected: { color: AppColors.primary },
   list: { flex: 1 },
 });

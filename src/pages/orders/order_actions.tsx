@@ -2,7 +2,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderAPI } from '@/api/order_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { JsonReal } from '@/framework/tools/json_codec';
@@ -230,6 +230,6 @@ export type OrderActions = ReturnType<typeof useOrderActions>;
 const styles = StyleSheet.create({
   sheet: { maxHeight: 400 },
   sheetRow: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 16 },
-  sheetText: { fontSize: 15, color: color(0xff333333) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffdddddd) },
+  sheetText: { fontSize: 15, color: AppColors.title },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
 });

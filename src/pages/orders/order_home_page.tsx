@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyPage } from '@/views/lazy_page';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { Brightness } from '@/views/handly_functions';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { fixedFontScaleWidget, Text } from '@/views/text';
@@ -15,7 +15,6 @@ const TaobaoOrderListPage = lazyPage('TaobaoOrderListPage', () =>
   import('./tk_order_list_page').then((m) => m.TaobaoOrderListPage),
 );
 
-const RED = color(0xfff54444);
 const SEGMENTS = ['岚途订单', '淘宝订单', '1688订单'] as const;
 
 /** The buyer's orders: own-store, Taobao and 1688, all three loaded at once and kept while hidden. */
@@ -63,10 +62,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  segments: { flexDirection: 'row', borderWidth: 1, borderColor: RED, borderRadius: 4, overflow: 'hidden' },
-  segment: { paddingHorizontal: 10, paddingVertical: 4, backgroundColor: '#ffffff' },
-  segmentBorder: { borderLeftWidth: 1, borderLeftColor: RED },
-  segmentChosen: { backgroundColor: RED },
-  segmentText: { fontSize: 14, color: RED },
-  segmentTextChosen: { color: '#ffffff' },
+  segments: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  segment: { paddingHorizontal: 10, paddingVertical: 4, backgroundColor: AppColors.white },
+  segmentBorder: { borderLeftWidth: 1, borderLeftColor: AppColors.primary },
+  segmentChosen: { backgroundColor: AppColors.primary },
+  segmentText: { fontSize: 14, color: AppColors.primary },
+  segmentTextChosen: { color: AppColors.white },
 });

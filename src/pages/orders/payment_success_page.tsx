@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { AssetIcon } from '@/views/asset_icon';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
@@ -18,7 +18,7 @@ export function PaymentSuccessPage(): ReactElement {
           path="images/icons/pay_success.png"
           fallback="check-circle"
           size={100}
-          tint={color(0xff4caf50)}
+          tint={Palette.green}
         />
         <Text style={styles.text}>支付成功</Text>
       </View>
@@ -37,6 +37,6 @@ export function PaymentSuccessPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { alignItems: 'center', paddingTop: 32 },
-  text: { fontSize: 20, marginTop: 16, color: color(0xff333333) },
+  text: { fontSize: 20, marginTop: 16, color: AppColors.title },
   button: { marginTop: 32, paddingHorizontal: 15 },
 });

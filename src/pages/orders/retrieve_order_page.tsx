@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { TaobaoAuth } from '@/tools/taobao_auth';
@@ -57,7 +57,7 @@ export function RetrieveOrderPage(): ReactElement {
           value={orderNumber}
           onChangeText={setOrderNumber}
           placeholder="输入订单编号"
-          placeholderTextColor={color(0xff999999)}
+          placeholderTextColor={AppColors.grey}
           keyboardType="numeric"
           testID="retrieve_order.number"
         />
@@ -79,10 +79,10 @@ export function RetrieveOrderPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  box: { backgroundColor: '#ffffff', marginHorizontal: 16, marginTop: 16 },
-  field: { height: 48, paddingHorizontal: 12, fontSize: 15, fontWeight: 'bold', color: color(0xff333333) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffdddddd) },
+  box: { backgroundColor: AppColors.white, marginHorizontal: 16, marginTop: 16 },
+  field: { height: 48, paddingHorizontal: 12, fontSize: 15, fontWeight: 'bold', color: AppColors.title },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
   notice: { marginTop: 8, marginHorizontal: 16 },
-  noticeText: { fontSize: 13, color: color(0xff999999), lineHeight: 20 },
+  noticeText: { fontSize: 13, color: AppColors.grey, lineHeight: 20 },
   button: { marginTop: 58, marginHorizontal: 16 },
 });

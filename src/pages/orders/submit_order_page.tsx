@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CartAPI } from '@/api/cart_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { asJsonObject, readDouble, readString } from '@/framework/tools/json_reader';
@@ -40,11 +40,6 @@ export const CHOOSE_COUPON_ROUTE = Routes.chooseCouponPage;
 export const CHOOSE_PAYMENT_ROUTE = Routes.choosePaymentPage;
 const FAILED = '网络异常，请稍后重试';
 const UNREADABLE = '订单数据有误，请稍后重试';
-
-const DARK = color(0xff333333);
-const GREY = color(0xff999999);
-const LIGHT = color(0xffbbbbbb);
-const RED = color(0xfff54444);
 
 const ZERO: OrderAmounts = { total: 0, productCost: 0, couponCost: 0, deliveryCost: 0 };
 
@@ -363,7 +358,12 @@ export function SubmitOrderProductItemView({
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.merchant}>
-        <AssetIcon path="images/icons/icon_cart_store.png" fallback="storefront" size={20} tint={GREY} />
+        <AssetIcon
+          path="images/icons/icon_cart_store.png"
+          fallback="storefront"
+          size={20}
+          tint={AppColors.grey}
+        />
         <Text style={styles.merchantName}>{cart.merchantName ?? ''}</Text>
       </View>
       <View style={styles.divider} />
@@ -492,44 +492,44 @@ export function SubmitOrderPage({ cartIds = '' }: SubmitOrderPageProps): ReactEl
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   list: { flex: 1 },
-  noAddress: { height: 80, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  noAddressText: { fontSize: 15, fontWeight: '500', color: DARK },
+  noAddress: { height: 80, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  noAddressText: { fontSize: 15, fontWeight: '500', color: AppColors.title },
   gap8: { height: 8 },
   gap10: { height: 10 },
   gap15: { height: 15 },
-  block: { backgroundColor: '#ffffff', marginBottom: 8 },
+  block: { backgroundColor: AppColors.white, marginBottom: 8 },
   merchant: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 8 },
-  merchantName: { fontSize: 15, fontWeight: '500', color: GREY },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
+  merchantName: { fontSize: 15, fontWeight: '500', color: AppColors.grey },
+  divider: { height: 1, backgroundColor: Palette.divider },
   line: { height: 100, flexDirection: 'row', padding: 10 },
   picture: { width: 80, height: 80 },
   lineBody: { flex: 1, marginLeft: 8, justifyContent: 'space-between' },
-  name: { fontSize: 15, color: DARK },
-  specs: { fontSize: 12, color: LIGHT, marginTop: 2 },
+  name: { fontSize: 15, color: AppColors.title },
+  specs: { fontSize: 12, color: Palette.lightText, marginTop: 2 },
   specGap: { height: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  yuan: { fontSize: 11, color: RED },
-  price: { fontSize: 15, fontWeight: 'bold', color: RED },
-  count: { fontSize: 14, color: GREY },
+  yuan: { fontSize: 11, color: AppColors.primary },
+  price: { fontSize: 15, fontWeight: 'bold', color: AppColors.primary },
+  count: { fontSize: 14, color: AppColors.grey },
   couponRow: {
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     gap: 16,
   },
-  label: { fontSize: 14, color: DARK },
-  couponName: { flex: 1, textAlign: 'right', fontSize: 14, color: DARK },
+  label: { fontSize: 14, color: AppColors.title },
+  couponName: { flex: 1, textAlign: 'right', fontSize: 14, color: AppColors.title },
   amountRow: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderBottomWidth: 1,
-    borderBottomColor: color(0xffeeeeee),
+    borderBottomColor: Palette.divider,
   },
-  amount: { fontSize: 15, color: RED },
+  amount: { fontSize: 15, color: AppColors.primary },
 });

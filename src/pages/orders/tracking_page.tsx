@@ -3,7 +3,7 @@ import { useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrderAPI } from '@/api/order_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Argb } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { asJsonObject, type JsonObject } from '@/framework/tools/json_reader';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -19,7 +19,6 @@ export interface TrackingPageProps {
   map?: JsonObject;
 }
 
-const GREY = color(0xff999999);
 // one object for a page opened without its map, so that the load is not started again on every draw
 const NO_ARGUMENT: JsonObject = {};
 
@@ -39,7 +38,7 @@ function MessageItemView({ entry, testID }: { entry: JsonObject; testID: string 
     <View style={styles.entry} testID={testID}>
       <View style={styles.timeline} />
       <View style={styles.clock}>
-        <MaterialIcons name="access-time" size={20} color={GREY} />
+        <MaterialIcons name="access-time" size={20} color={AppColors.grey} />
       </View>
       <View style={styles.entryBody}>
         <Text style={styles.time}>{entryText(entry, 'time')}</Text>
@@ -85,7 +84,7 @@ export function TrackingPage({ map = NO_ARGUMENT }: TrackingPageProps): ReactEle
           <LoadingButton
             onTap={() => ClipboardTool.copyText(undefined, no)}
             text="复制"
-            backgroundColor={0xff2196f3}
+            backgroundColor={Argb.blue}
             height={32}
             radius={4}
             delayAnimation={false}
@@ -109,19 +108,26 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   headerTexts: { flex: 1 },
-  headerText: { fontSize: 14, color: color(0xff333333), marginVertical: 2 },
+  headerText: { fontSize: 14, color: AppColors.title, marginVertical: 2 },
   copy: { width: 64 },
   list: { flex: 1 },
   entry: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 10 },
-  timeline: { position: 'absolute', left: 25, top: 32, bottom: 0, width: 0.5, backgroundColor: GREY },
+  timeline: {
+    position: 'absolute',
+    left: 25,
+    top: 32,
+    bottom: 0,
+    width: 0.5,
+    backgroundColor: AppColors.grey,
+  },
   clock: { width: 30, alignItems: 'center' },
   entryBody: { flex: 1, marginLeft: 2 },
-  time: { fontSize: 13, color: GREY },
+  time: { fontSize: 13, color: AppColors.grey },
   card: { marginTop: 6, padding: 10 },
-  status: { fontSize: 14, color: GREY },
+  status: { fontSize: 14, color: AppColors.grey },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AlibabaAPI } from '@/api/alibaba_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject, readString } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -28,7 +28,6 @@ export interface AlibabaProductDetailPageProps {
   offerId?: number;
 }
 
-const RED = color(0xfff23030);
 const UNREADABLE = '商品信息有误，请稍后重试';
 const NO_LINK = '无法生成分享链接，请重试';
 
@@ -203,23 +202,23 @@ export function AlibabaProductDetailPage({
           aspectRatio={1.07}
           indicatorWidth={18}
           indicatorHeight={3}
-          dotColor={color(0xffe0e0e0)}
-          activeDotColor={RED}
+          dotColor={Palette.pagerDot}
+          activeDotColor={Palette.detailRed}
           interval={5}
         />
         <UpgradeStrip levelPrice1={product.levelPrice1} />
         <PriceView product={product} />
         <View style={styles.divider} />
         <TitleView product={product} />
-        <SectionHeader title="产品详情" height={40} titleColor={color(0xff333333)} />
+        <SectionHeader title="产品详情" height={40} titleColor={AppColors.title} />
       </ScrollView>
     );
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="alibaba_product_detail_page">
       {commonAppBar(product?.title ?? '', {
-        color: '#000000',
-        backgroundColor: '#ffffff',
+        color: Palette.black,
+        backgroundColor: AppColors.white,
         brightness: Brightness.light,
       })}
       <View style={styles.content}>
@@ -236,27 +235,27 @@ export function AlibabaProductDetailPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { flex: 1 },
   priceBox: { paddingHorizontal: 12, paddingTop: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  priceYuan: { color: RED, fontWeight: 'bold', ...DIN_FONT, fontSize: 16 },
-  price: { color: RED, fontSize: 30, fontWeight: 'bold', ...DIN_FONT },
-  tag: { backgroundColor: color(0xccf23030), borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  tagText: { color: '#ffffff', fontSize: 12 },
-  quantity: { color: color(0xff999999), fontSize: 13, marginTop: 4, marginBottom: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffdddddd), marginHorizontal: 12 },
+  priceYuan: { color: Palette.detailRed, fontWeight: 'bold', ...DIN_FONT, fontSize: 16 },
+  price: { color: Palette.detailRed, fontSize: 30, fontWeight: 'bold', ...DIN_FONT },
+  tag: { backgroundColor: Palette.detailTagRed, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  tagText: { color: AppColors.white, fontSize: 12 },
+  quantity: { color: AppColors.grey, fontSize: 13, marginTop: 4, marginBottom: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border, marginHorizontal: 12 },
   title: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#000000',
+    color: Palette.black,
     paddingHorizontal: 12,
     paddingTop: 10,
     marginBottom: 6,
   },
   bar: { height: 50, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  share: { backgroundColor: color(0xffff9800) },
-  buy: { backgroundColor: RED },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  share: { backgroundColor: Palette.orange },
+  buy: { backgroundColor: Palette.detailRed },
+  buttonText: { color: AppColors.white, fontSize: 16 },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlibabaAPI } from '@/api/alibaba_api';
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -26,7 +26,6 @@ export interface AlibabaProductDetailWebViewPageProps {
 }
 
 const NOT_FOUND = '没有查询到产品的优惠信息';
-const GREY = color(0xff333333);
 
 /**
  * The offer's detail and its converted link, joined (the link's entries win); undefined when either request
@@ -86,8 +85,8 @@ export function AlibabaProductDetailWebViewPage({
   return fixedFontScaleWidget(
     <View style={styles.page} testID="alibaba_product_detail_webview_page">
       {commonAppBar(product?.title ?? '加载中', {
-        color: GREY,
-        backgroundColor: '#ffffff',
+        color: AppColors.title,
+        backgroundColor: AppColors.white,
         brightness: Brightness.light,
         onBack: back,
         actions: (
@@ -99,7 +98,7 @@ export function AlibabaProductDetailWebViewPage({
             style={styles.close}
             testID="alibaba_offer.close"
           >
-            <MaterialIcons name="close" size={24} color={GREY} />
+            <MaterialIcons name="close" size={24} color={AppColors.title} />
           </Pressable>
         ),
       })}
@@ -135,9 +134,9 @@ export function AlibabaProductDetailWebViewPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   close: { paddingRight: 12 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
-  status: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  status: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
 });

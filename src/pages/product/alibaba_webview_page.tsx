@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { isWebLink } from '@/lib/link_rules';
@@ -31,7 +31,6 @@ const HIDE_TOP_BANNER =
   "var element = document.getElementById('J_Global_WapDetailCommonHeader_TopBanner_Mount');" +
   "if(element!=null){element.style.display='none';}";
 
-const GREY = color(0xff333333);
 const INVALID_LINK = '无法打开此链接';
 
 /** The offer id of a 1688 offer page's address ("…/offer/<id>.html"), if it is one. */
@@ -88,7 +87,7 @@ export function AlibabaWebViewPage({ url, type, title }: AlibabaWebViewPageProps
           hitSlop={10}
           testID="alibaba_webview.search"
         >
-          <MaterialIcons name="search" size={24} color={GREY} />
+          <MaterialIcons name="search" size={24} color={AppColors.title} />
         </Pressable>
       )}
       <Pressable
@@ -98,7 +97,7 @@ export function AlibabaWebViewPage({ url, type, title }: AlibabaWebViewPageProps
         hitSlop={10}
         testID="alibaba_webview.close"
       >
-        <MaterialIcons name="close" size={24} color={GREY} />
+        <MaterialIcons name="close" size={24} color={AppColors.title} />
       </Pressable>
     </View>
   );
@@ -106,8 +105,8 @@ export function AlibabaWebViewPage({ url, type, title }: AlibabaWebViewPageProps
   return fixedFontScaleWidget(
     <View style={styles.page} testID="alibaba_webview_page">
       {commonAppBar(title ?? '', {
-        color: GREY,
-        backgroundColor: '#ffffff',
+        color: AppColors.title,
+        backgroundColor: AppColors.white,
         brightness: Brightness.light,
         onBack: back,
         actions,
@@ -128,7 +127,7 @@ export function AlibabaWebViewPage({ url, type, title }: AlibabaWebViewPageProps
                 text="查询优惠券"
                 radius={6}
                 height={40}
-                backgroundColor={0xfff23030}
+                backgroundColor={Argb.detailRed}
                 onTap={() => push('/alibaba_product_detail_webview_page', offerId)}
                 testID="alibaba_webview.query.button"
               />
@@ -146,7 +145,7 @@ export function AlibabaWebViewPage({ url, type, title }: AlibabaWebViewPageProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 12 },
   queryBand: {
@@ -154,10 +153,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 60,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 15,
     paddingVertical: 8,
   },
-  queryBox: { height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: color(0xfff23030) },
-  status: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  queryBox: { height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Palette.detailRed },
+  status: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { isLocalImagePath } from '@/framework/tools/string_utilities';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { CachedImageWidget, completeImageUrl } from '@/views/cached_image_widget';
@@ -88,7 +88,7 @@ export function PreviewImagePage({ image }: PreviewImagePageProps): ReactElement
         {backIcon !== undefined ? (
           <Image source={backIcon} style={styles.icon} />
         ) : (
-          <Ionicons name="chevron-back-circle" size={24} color={color(0x99000000)} />
+          <Ionicons name="chevron-back-circle" size={24} color={Palette.black60} />
         )}
       </Pressable>
     </View>,
@@ -96,7 +96,7 @@ export function PreviewImagePage({ image }: PreviewImagePageProps): ReactElement
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xffffffff) },
+  page: { flex: 1, backgroundColor: AppColors.white },
   back: {
     position: 'absolute',
     left: 15,

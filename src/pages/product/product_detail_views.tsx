@@ -15,12 +15,9 @@ import { BannerTool } from '@/tools/banner_tool';
 import { Image } from '@/views/image';
 import { isTopVIP, showsCoupon, upgradeGainText, type LevelPrices } from '@/views/product_detail_rules';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
+import { AppColors, Palette } from '@/constants/colors';
 
 const logger = new Logger();
-const RED = '#f23030';
-const LIGHT_GREY = '#b2b2b2';
-const DEEP_ORANGE = '#ff5722';
-const STRIP_BLUE = '#3d7bf5';
 
 function navigate(route: string, arg?: unknown): void {
   AppNavigator.pushNamed(route, arg).catch((e: unknown) => {
@@ -57,7 +54,12 @@ export function ProductTitleView({ product }: { product: MTaobaoProduct }): Reac
         onPress={() => navigate('/manual_list_page', { catId: 6, type: 1, title: '返佣规则' })}
       >
         <Text style={styles.rulesText}>{'返佣\n规则'}</Text>
-        <MaterialIcons name="arrow-forward-ios" size={11} color={LIGHT_GREY} style={styles.arrow} />
+        <MaterialIcons
+          name="arrow-forward-ios"
+          size={11}
+          color={Palette.detailLightGrey}
+          style={styles.arrow}
+        />
       </Pressable>
     </View>
   );
@@ -167,7 +169,7 @@ export function ProductToolBarWidget({
           <MaterialIcons
             name={isFavorite ? 'star' : 'star-border'}
             size={20}
-            color={DEEP_ORANGE}
+            color={Palette.deepOrange}
             testID={isFavorite ? 'detail.toolbar.favorite.on' : 'detail.toolbar.favorite.off'}
           />
           <Text style={styles.barText}>收藏</Text>
@@ -187,7 +189,7 @@ export function ProductToolBarWidget({
 export function SectionHeader({
   title,
   height = 50,
-  titleColor = '#000000',
+  titleColor = Palette.black,
   testID = 'detail.section',
 }: {
   title: string;
@@ -245,7 +247,7 @@ export function UpgradeStrip({
         ) : (
           <Pressable style={styles.stripRight} onPress={upgrade.onUpgrade} testID="detail.upgrade.go">
             <Text style={styles.stripGo}>前往升级</Text>
-            <MaterialIcons name="arrow-forward-ios" size={11} color={STRIP_BLUE} />
+            <MaterialIcons name="arrow-forward-ios" size={11} color={Palette.detailStripBlue} />
           </Pressable>
         ))}
     </View>
@@ -380,7 +382,7 @@ export function ProductDetailFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { flex: 1 },
   back: {
     position: 'absolute',
@@ -393,38 +395,43 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: 24, height: 24 },
   noBar: { height: 0 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', padding: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, padding: 12 },
   titleBox: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: '#333333' },
+  title: { fontSize: 15, fontWeight: '600', color: AppColors.title },
   logo: { position: 'absolute', left: 0, top: 3 },
-  vline: { width: StyleSheet.hairlineWidth, height: 38, backgroundColor: '#dddddd', marginHorizontal: 10 },
+  vline: {
+    width: StyleSheet.hairlineWidth,
+    height: 38,
+    backgroundColor: Palette.border,
+    marginHorizontal: 10,
+  },
   rules: { flexDirection: 'row', alignItems: 'center' },
-  rulesText: { color: RED, fontSize: 12 },
+  rulesText: { color: Palette.detailRed, fontSize: 12 },
   arrow: { marginLeft: 10 },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 12,
     paddingBottom: 12,
   },
-  priceLabel: { color: '#000000', fontSize: 13 },
-  yuan: { color: RED, fontSize: 13 },
-  price: { color: RED, fontSize: 16, fontWeight: 'bold', ...DIN_FONT },
-  struck: { color: LIGHT_GREY, fontSize: 12, textDecorationLine: 'line-through' },
-  sales: { color: LIGHT_GREY, fontSize: 11 },
+  priceLabel: { color: Palette.black, fontSize: 13 },
+  yuan: { color: Palette.detailRed, fontSize: 13 },
+  price: { color: Palette.detailRed, fontSize: 16, fontWeight: 'bold', ...DIN_FONT },
+  struck: { color: Palette.detailLightGrey, fontSize: 12, textDecorationLine: 'line-through' },
+  sales: { color: Palette.detailLightGrey, fontSize: 11 },
   coupon: { aspectRatio: 5.2, marginHorizontal: 12, marginBottom: 12, flexDirection: 'row' },
   couponColumn: { flex: 1, justifyContent: 'center' },
   couponLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  couponYuan: { color: '#ffffff', fontSize: 18, ...DIN_FONT },
-  couponMoney: { color: '#ffffff', fontSize: 35, fontWeight: 'bold', ...DIN_FONT, marginRight: 9 },
-  couponKind: { color: '#ffffff', fontSize: 18 },
-  couponTime: { color: '#ffffff', fontSize: 12 },
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  couponYuan: { color: AppColors.white, fontSize: 18, ...DIN_FONT },
+  couponMoney: { color: AppColors.white, fontSize: 35, fontWeight: 'bold', ...DIN_FONT, marginRight: 9 },
+  couponKind: { color: AppColors.white, fontSize: 18 },
+  couponTime: { color: AppColors.white, fontSize: 12 },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   barItem: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  barText: { color: '#000000', fontSize: 12 },
-  favoritePlaceholder: { width: 20, height: 20, borderRadius: 4, backgroundColor: '#eeeeee' },
+  barText: { color: Palette.black, fontSize: 12 },
+  favoritePlaceholder: { width: 20, height: 20, borderRadius: 4, backgroundColor: Palette.divider },
   button: {
     flex: 1,
     alignSelf: 'stretch',
@@ -433,23 +440,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  share: { backgroundColor: '#ff9800' },
-  buy: { backgroundColor: RED },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  share: { backgroundColor: Palette.orange },
+  buy: { backgroundColor: Palette.detailRed },
+  buttonText: { color: AppColors.white, fontSize: 16 },
   section: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   sectionTitle: { fontSize: 15, fontWeight: '600', marginHorizontal: 8 },
-  strip: { flexDirection: 'row', backgroundColor: '#e8f0ff' },
+  strip: { flexDirection: 'row', backgroundColor: Palette.detailStripBlueLight },
   stripLeft: { width: 290, flexDirection: 'row', alignItems: 'center' },
   stripLabel: { width: 64, height: 15, marginHorizontal: 12 },
-  stripYuan: { color: '#ffffff', fontSize: 12, ...DIN_FONT },
+  stripYuan: { color: AppColors.white, fontSize: 12, ...DIN_FONT },
   stripMoney: { fontSize: 16, fontWeight: 'bold' },
-  stripGain: { color: '#ffffff', fontSize: 12, ...DIN_FONT, marginLeft: 10 },
+  stripGain: { color: AppColors.white, fontSize: 12, ...DIN_FONT, marginLeft: 10 },
   stripRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  stripGo: { color: STRIP_BLUE, fontSize: 12 },
-  greyBar: { height: 10, backgroundColor: '#f5f5f5' },
+  stripGo: { color: Palette.detailStripBlue, fontSize: 12 },
+  greyBar: { height: 10, backgroundColor: Palette.panel },
 });

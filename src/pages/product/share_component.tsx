@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useReducer, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { realText } from '@/framework/tools/number_text';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -116,14 +116,16 @@ export interface ShareComponentProps {
   onCopy: (copyText: string, passwordOnly: boolean) => Promise<unknown>;
 }
 
-const RED = color(0xfff54444);
-const MARK_GREY = color(0xffcccccc);
-
 export function CircleMark({ chosen, testID }: { chosen: boolean; testID?: string }): ReactElement {
   return chosen ? (
-    <MaterialIcons name="check-circle" size={20} color={RED} testID={testID && `${testID}.chosen`} />
+    <MaterialIcons
+      name="check-circle"
+      size={20}
+      color={AppColors.primary}
+      testID={testID && `${testID}.chosen`}
+    />
   ) : (
-    <MaterialIcons name="radio-button-unchecked" size={20} color={MARK_GREY} testID={testID} />
+    <MaterialIcons name="radio-button-unchecked" size={20} color={Palette.disabledText} testID={testID} />
   );
 }
 
@@ -226,9 +228,9 @@ export function ShareComponent({
               onTap={share}
               height={30}
               radius={15}
-              backgroundColor={0xffffffff}
-              textColor={0xfff54444}
-              borderSide={{ color: 0xfff54444, width: 1 }}
+              backgroundColor={Argb.white}
+              textColor={Argb.primary}
+              borderSide={{ color: Argb.primary, width: 1 }}
               testID="share.share"
             />
           </View>
@@ -265,7 +267,7 @@ export function ShareComponent({
           <View style={styles.copyTextBox}>
             <Text style={styles.copyHint}>点击复制，粘贴到评论更方便哦</Text>
             <View style={styles.dotted}>
-              <DottedLineWidget height={1} color={color(0xffcccccc)} />
+              <DottedLineWidget height={1} color={Palette.disabledText} />
             </View>
             <Text style={styles.description} selectable testID="share.description">
               {description}
@@ -273,7 +275,7 @@ export function ShareComponent({
           </View>
           <View style={styles.divider} />
           <Pressable style={styles.copyButton} onPress={copy} accessibilityRole="button" testID="share.copy">
-            <MaterialIcons name="menu-book" size={24} color={RED} />
+            <MaterialIcons name="menu-book" size={24} color={AppColors.primary} />
             <Text style={styles.copyText}>复制</Text>
           </Pressable>
         </View>
@@ -294,14 +296,14 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 8,
     backgroundColor: AppColors.white,
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 6, spreadDistance: 0, color: color(0x1f000000) }],
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 6, spreadDistance: 0, color: Palette.black12 }],
   },
   title: { fontSize: 12, color: AppColors.title, lineHeight: 17 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   profitBadge: {
     fontSize: 10,
-    color: RED,
-    backgroundColor: color(0xfffde8e8),
+    color: AppColors.primary,
+    backgroundColor: Palette.paleRedTag,
     paddingHorizontal: 4,
     paddingVertical: 2,
     borderRadius: 2,
@@ -309,7 +311,7 @@ const styles = StyleSheet.create({
   coupon: { marginLeft: 6 },
   volume: { flex: 1, textAlign: 'right', fontSize: 11, color: AppColors.grey },
   priceLine: { marginTop: 8, fontSize: 12, color: AppColors.title },
-  price: { fontSize: 16, color: RED, fontWeight: '600' },
+  price: { fontSize: 16, color: AppColors.primary, fontWeight: '600' },
   originalPrice: { fontSize: 11, color: AppColors.grey, textDecorationLine: 'line-through' },
   optionsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -322,7 +324,7 @@ const styles = StyleSheet.create({
   copyPanel: {
     minHeight: 80,
     flexDirection: 'row',
-    backgroundColor: color(0xfff5f5f5),
+    backgroundColor: Palette.panel,
     borderRadius: 6,
     padding: 10,
   },
@@ -330,7 +332,7 @@ const styles = StyleSheet.create({
   copyHint: { fontSize: 12, color: AppColors.grey },
   dotted: { marginVertical: 6 },
   description: { fontSize: 13, color: AppColors.title, lineHeight: 19 },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: color(0xffdddddd), marginHorizontal: 10 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Palette.border, marginHorizontal: 10 },
   copyButton: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  copyText: { marginTop: 4, fontSize: 12, color: RED },
+  copyText: { marginTop: 4, fontSize: 12, color: AppColors.primary },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { EmbeddedWebView, type WebViewController } from '@/platform/webview';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
 import { isWebLink } from '@/lib/link_rules';
@@ -35,8 +35,8 @@ export function WebViewPage({ url, title }: WebViewPageProps): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="webview_page">
       {commonAppBar(title ?? '', {
-        color: color(0xff333333),
-        backgroundColor: '#ffffff',
+        color: AppColors.title,
+        backgroundColor: AppColors.white,
         brightness: Brightness.light,
         onBack: back,
       })}
@@ -49,7 +49,7 @@ export function WebViewPage({ url, title }: WebViewPageProps): ReactElement {
         />
       ) : (
         <View style={styles.invalid} testID="webview_page.invalid_url">
-          <MaterialIcons name="link-off" size={50} color={color(0xff9e9e9e)} />
+          <MaterialIcons name="link-off" size={50} color={Palette.materialGrey} />
           <Text style={styles.invalidText}>{INVALID_LINK_TEXT}</Text>
         </View>
       )}
@@ -58,7 +58,7 @@ export function WebViewPage({ url, title }: WebViewPageProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   invalid: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  invalidText: { marginTop: 10, fontSize: 15, color: color(0xff9e9e9e) },
+  invalidText: { marginTop: 10, fontSize: 15, color: Palette.materialGrey },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChargeAPI } from '@/api/charge_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { MRechargeProduct } from '@/models/recharge';
 import { RechargeMixin } from './recharge_mixins';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
@@ -78,5 +78,5 @@ export function CardRechargePage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
+  divider: { height: 1, backgroundColor: Palette.divider },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MTaobaoProduct } from '@/models/taobao_product';
@@ -32,7 +32,7 @@ function BottomGuideView({ title }: { title: string | undefined }): ReactElement
   if (title === APP_STORE_TITLE) return null;
   return (
     <LinearGradient
-      colors={[color(0xffc39240), color(0xffffd395)]}
+      colors={[Palette.rechargeGoldDark, Palette.rechargeGoldLight]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.guide}
@@ -122,8 +122,8 @@ export function ChargeResultPage({ keyword, title }: ChargeResultPageProps): Rea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
+  divider: { height: 1, backgroundColor: Palette.divider },
   guide: { height: 50 },
   guideButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  guideText: { color: '#ffffff', fontSize: 14 },
+  guideText: { color: AppColors.white, fontSize: 14 },
 });

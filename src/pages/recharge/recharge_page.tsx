@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChargeAPI } from '@/api/charge_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject, JsonReadError } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -203,10 +203,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
-  categories: { backgroundColor: '#ffffff', paddingVertical: 8 },
+  categories: { backgroundColor: AppColors.white, paddingVertical: 8 },
   categoryRow: { flexDirection: 'row', height: 72 },
   categoryCell: { flex: 1 },
-  form: { padding: 16, backgroundColor: '#ffffff', marginTop: 10 },
-  section: { fontSize: 15, fontWeight: '500', color: color(0xff333333), marginBottom: 12 },
+  form: { padding: 16, backgroundColor: AppColors.white, marginTop: 10 },
+  section: { fontSize: 15, fontWeight: '500', color: AppColors.title, marginBottom: 12 },
   gap: { height: 12 },
 });

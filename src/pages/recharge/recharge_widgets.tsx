@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { color, AppColors, Palette, Argb } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { CachedImageWidget } from '@/views/cached_image_widget';
@@ -12,7 +12,7 @@ import type { TextEditingController } from '@/views/text_editing_controller';
 import { BorderTextFieldWithoutIcon } from '@/views/text_fields';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 
-export const ACCENT = 0xfff54444;
+export const ACCENT = Argb.primary;
 
 export { PROVINCES } from '@/constants/provinces';
 
@@ -216,7 +216,7 @@ export function GroupedRechargeList<T>({
 }
 
 const styles = StyleSheet.create({
-  formPage: { flex: 1, backgroundColor: '#ffffff' },
+  formPage: { flex: 1, backgroundColor: AppColors.white },
   formContent: { padding: 16 },
   formGap: { height: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
@@ -230,24 +230,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  amountIdle: { backgroundColor: '#ffffff' },
-  amountSelected: { backgroundColor: color(0x66f54444) },
-  amountText: { fontSize: 14, color: color(0xff333333), textAlign: 'center' },
+  amountIdle: { backgroundColor: AppColors.white },
+  amountSelected: { backgroundColor: Palette.primary40 },
+  amountText: { fontSize: 14, color: AppColors.title, textAlign: 'center' },
   pickRow: { flexDirection: 'row', height: 44 },
   half: { flex: 1 },
   halfGap: { width: 16 },
-  rowTitle: { fontSize: 14, color: color(0xff333333) },
+  rowTitle: { fontSize: 14, color: AppColors.title },
   mark: { fontWeight: '700', color: color(ACCENT) },
-  searchBox: { backgroundColor: '#ffffff' },
+  searchBox: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  white: { backgroundColor: '#ffffff' },
+  white: { backgroundColor: AppColors.white },
   picBox: { width: 42 + 8, height: 50 + 16, paddingLeft: 8, paddingVertical: 8 },
   pic: { width: 42, height: 50 },
   rowName: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
   list: { flex: 1 },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
-  heading: { backgroundColor: color(0xfff5f5f5), paddingHorizontal: 12, paddingVertical: 6 },
-  headingText: { fontSize: 13, color: color(0xff999999) },
+  divider: { height: 1, backgroundColor: Palette.divider },
+  heading: { backgroundColor: Palette.panel, paddingHorizontal: 12, paddingVertical: 6 },
+  headingText: { fontSize: 13, color: AppColors.grey },
 });
 
 /** The amount grid with the button under it that hands the chosen amount on. */

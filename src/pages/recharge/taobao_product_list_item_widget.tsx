@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Argb } from '@/constants/colors';
 import { realText } from '@/framework/tools/number_text';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { CachedImageWidget } from '@/views/cached_image_widget';
@@ -10,9 +10,6 @@ import { CouponWidget } from '@/views/coupon_widget';
 import { platformLogo } from '@/views/feature_product_list_item_widget';
 import { Image } from '@/views/image';
 import { Text } from '@/views/text';
-
-const RED = color(0xfff54444);
-const GREY = color(0xff999999);
 
 /** A recharge product row: picture, title, the title again behind the shop's logo, price and coupon. */
 export function TaobaoProductListItemWidget({
@@ -57,7 +54,7 @@ export function TaobaoProductListItemWidget({
           <CouponWidget
             scale={1}
             coupon={product.couponMoney}
-            backgroundColor={0xfff3e8ff}
+            backgroundColor={Argb.lavenderTag}
             testID={`${testID}.coupon`}
           />
         </View>
@@ -67,15 +64,15 @@ export function TaobaoProductListItemWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 128, flexDirection: 'row', backgroundColor: '#ffffff', padding: 10 },
+  row: { height: 128, flexDirection: 'row', backgroundColor: AppColors.white, padding: 10 },
   pictureBox: { height: 108, aspectRatio: 1 },
   picture: { width: '100%', height: '100%', borderRadius: 4 },
   body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: color(0xff333333) },
-  subtitle: { fontSize: 12, color: GREY },
+  title: { fontSize: 14, color: AppColors.title },
+  subtitle: { fontSize: 12, color: AppColors.grey },
   marker: { position: 'absolute', left: 0, top: 2, width: 13, height: 13 },
   price: { fontSize: 13 },
-  red: { color: RED },
-  grey: { color: GREY, fontSize: 12 },
+  red: { color: AppColors.primary },
+  grey: { color: AppColors.grey, fontSize: 12 },
   couponLine: { flexDirection: 'row' },
 });

@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { PageMaster } from '@/mixins/page_master';
 import { useSelectionState } from '@/mixins/selection_mixin';
@@ -99,7 +99,7 @@ export function ChooseProductFromFavoritePage({
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="choose_favorite">
-      {commonAppBar('选择产品', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar('选择产品', { color: AppColors.title, brightness: 'light' })}
       <PickingContext.Provider value={picking}>
         <PullToRefresh
           child={<List testID="choose_favorite.list" sections={[pager]} />}
@@ -117,6 +117,6 @@ export function ChooseProductFromFavoritePage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color(0xffeeeeee) },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.divider },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Re
 import { Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import type { MFavorite } from '@/models/favorite';
@@ -386,7 +386,7 @@ export function CreateHongbaoActivityPage(): ReactElement {
   const name = useSyncExternalStore(nameController.subscribe, nameController.getText);
   return fixedFontScaleWidget(
     <View style={styles.page} testID="create_hongbao">
-      {commonAppBar('创建活动', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar('创建活动', { color: AppColors.title, brightness: 'light' })}
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -399,7 +399,7 @@ export function CreateHongbaoActivityPage(): ReactElement {
             value={name}
             onChangeText={(text) => nameController.setText(text)}
             placeholder="填写您的活动名称"
-            placeholderTextColor={color(0xffbbbbbb)}
+            placeholderTextColor={Palette.lightText}
             testID="create_hongbao.name"
           />
           {buildSectionTitle('活动横幅广告图', { subTitle: '图片规格：1080（宽）* 443（高）' })}
@@ -430,7 +430,7 @@ export function CreateHongbaoActivityPage(): ReactElement {
             <MaterialIcons
               name={form.riskConfirmed ? 'check-box' : 'check-box-outline-blank'}
               size={20}
-              color={form.riskConfirmed ? color(0xfff54444) : color(0xff999999)}
+              color={form.riskConfirmed ? AppColors.primary : AppColors.grey}
             />
             <Text style={styles.riskText}>我已阅读</Text>
           </Pressable>

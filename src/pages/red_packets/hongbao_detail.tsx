@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -28,9 +28,7 @@ import { Routes, pushRoute } from '@/constants/routes';
 
 export const KL_PRODUCT_DETAIL_ROUTE = Routes.klProductDetailPage;
 
-const RED = 0xfff54444;
 // the claim-state buttons other than "领取红包": the red at 80 % opacity
-const PALE_RED = 0xccf54444;
 const TICK_MS = 1000;
 
 /** The bottom-bar text of each claim state; "8" is the only one that claims. */
@@ -167,12 +165,12 @@ export function HongbaoButton({
     : undefined;
   if (text === undefined) return null;
   if (status === '8')
-    return <LoadingButton text={text} onTap={onJoin} backgroundColor={RED} testID={testID} />;
+    return <LoadingButton text={text} onTap={onJoin} backgroundColor={Argb.primary} testID={testID} />;
   return (
     <LoadingButton
       text={text}
       onTap={() => undefined}
-      backgroundColor={PALE_RED}
+      backgroundColor={Argb.paleRed}
       delayAnimation={false}
       testID={testID}
     />
@@ -204,7 +202,7 @@ export function CountdownBadge({
 export function HongbaoDetailFrame({
   detail,
   children,
-  background = '#ffffff',
+  background = AppColors.white,
   testID,
 }: {
   detail: HongbaoDetail;
@@ -229,7 +227,7 @@ export function HongbaoDetailFrame({
   return fixedFontScaleWidget(
     <View style={styles.page} testID={testID}>
       {commonAppBar(hongbao === undefined ? '活动详情' : (hongbao.name ?? ''), {
-        color: color(0xff333333),
+        color: AppColors.title,
         brightness: 'light',
       })}
       <View style={styles.body}>
@@ -348,7 +346,7 @@ export function HongbaoProductSection({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   noBar: { height: 0 },
   grid: { padding: 10 },
@@ -359,17 +357,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 14,
-    backgroundColor: color(PALE_RED),
+    backgroundColor: Palette.paleRed,
   },
-  badgeText: { fontSize: 12, color: '#ffffff' },
-  noPicture: { width: '100%', aspectRatio: 1080 / 1920, backgroundColor: color(0xfff5f5f5) },
-  more: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: color(0xff999999) },
+  badgeText: { fontSize: 12, color: AppColors.white },
+  noPicture: { width: '100%', aspectRatio: 1080 / 1920, backgroundColor: Palette.panel },
+  more: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: AppColors.grey },
   moreCell: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
-  moreCellText: { fontSize: 13, color: color(0xff999999), textAlign: 'center', padding: 10 },
+  moreCellText: { fontSize: 13, color: AppColors.grey, textAlign: 'center', padding: 10 },
 });

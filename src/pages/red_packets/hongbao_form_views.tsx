@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { shadowBoxDecoration } from '@/views/handly_functions';
 import { AdCreateImageTemplate } from '@/views/ad_create_image_template';
 import { CachedImageWidget } from '@/views/cached_image_widget';
@@ -137,7 +137,7 @@ export function EditProductsTile({ onTap, testID }: { onTap: () => unknown; test
       accessibilityRole="button"
       testID={testID}
     >
-      <MaterialIcons name="edit" size={18} color={color(0xff999999)} />
+      <MaterialIcons name="edit" size={18} color={AppColors.grey} />
       <Text style={styles.addProductsText}>添加或删除产品</Text>
     </Pressable>
   );
@@ -145,44 +145,44 @@ export function EditProductsTile({ onTap, testID }: { onTap: () => unknown; test
 
 /** The styles both pages lay their cards out with. */
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  page: { flex: 1, backgroundColor: AppColors.background },
   list: { flex: 1 },
   content: { padding: 10, paddingBottom: 20 },
-  section: { fontSize: 15, color: color(0xff333333), marginTop: 6, marginBottom: 8 },
+  section: { fontSize: 15, color: AppColors.title, marginTop: 6, marginBottom: 8 },
   name: {
     fontSize: 15,
-    color: color(0xff333333),
+    color: AppColors.title,
     paddingVertical: 8,
     marginBottom: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
+    borderBottomColor: Palette.border,
   },
   banner: { width: '100%', aspectRatio: 2.44 },
   detailTexts: { flex: 1 },
-  spec: { fontSize: 13, color: color(0xff333333) },
-  specValue: { color: color(0xff999999) },
+  spec: { fontSize: 13, color: AppColors.title },
+  specValue: { color: AppColors.grey },
   detailPicture: { flex: 1, aspectRatio: 0.5625 },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   half: { flex: 1 },
-  between: { marginHorizontal: 8, fontSize: 14, color: color(0xff333333) },
+  between: { marginHorizontal: 8, fontSize: 14, color: AppColors.title },
   switchRow: { marginTop: 4 },
-  switchLabel: { flex: 1, fontSize: 14, color: color(0xff666666) },
+  switchLabel: { flex: 1, fontSize: 14, color: Palette.subtitle },
   moneyBox: { flex: 2, flexDirection: 'row' },
-  operator: { marginHorizontal: 6, fontSize: 14, color: color(0xff333333) },
-  total: { flex: 2, fontSize: 14, color: color(0xfff54444), textAlign: 'center' },
-  balance: { color: color(0xfff54444), fontSize: 14 },
-  notice: { fontSize: 13, lineHeight: 20, color: color(0xff666666) },
+  operator: { marginHorizontal: 6, fontSize: 14, color: AppColors.title },
+  total: { flex: 2, fontSize: 14, color: AppColors.primary, textAlign: 'center' },
+  balance: { color: AppColors.primary, fontSize: 14 },
+  notice: { fontSize: 13, lineHeight: 20, color: Palette.subtitle },
   risk: { justifyContent: 'center', marginTop: 12 },
-  riskText: { marginLeft: 6, fontSize: 14, color: color(0xff333333) },
+  riskText: { marginLeft: 6, fontSize: 14, color: AppColors.title },
 });
 
 const styles = StyleSheet.create({
   card: { padding: 12, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { flex: 1 },
-  switchWord: { fontSize: 14, color: color(0xffcccccc) },
-  switchWordOn: { color: color(0xff333333) },
+  switchWord: { fontSize: 14, color: Palette.disabledText },
+  switchWordOn: { color: AppColors.title },
   switch: { marginHorizontal: 6 },
   addProducts: {
     flexDirection: 'row',
@@ -190,10 +190,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
     marginTop: 6,
-    backgroundColor: color(0xfff5f5f5),
+    backgroundColor: Palette.panel,
   },
-  addProductsText: { marginLeft: 6, fontSize: 14, color: color(0xff666666) },
+  addProductsText: { marginLeft: 6, fontSize: 14, color: Palette.subtitle },
   conditionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   conditionValue: { flex: 1, flexDirection: 'row' },
-  label: { width: 120, fontSize: 14, color: color(0xff666666) },
+  label: { width: 120, fontSize: 14, color: Palette.subtitle },
 });

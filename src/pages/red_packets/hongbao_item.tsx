@@ -2,7 +2,7 @@ import { useCallback, useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { APIDescriptor } from '@/framework/api/api_descriptor';
 import { asJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -46,16 +46,16 @@ interface Look {
 }
 
 const NORMAL: Look = {
-  background: color(0xfff54444),
-  text: color(0xfffce3b0),
-  dots: color(0xff9e1b1b),
+  background: AppColors.primary,
+  text: Palette.hongbaoGold,
+  dots: Palette.hongbaoDots,
   icon: 'images/icons/icon_redpacket_highlight.png',
 };
 // an activity of status "4"
 const PALE: Look = {
-  background: '#ffffff',
-  text: color(0xff555555),
-  dots: color(0xffdddddd),
+  background: AppColors.white,
+  text: Palette.hongbaoText,
+  dots: Palette.border,
   icon: 'images/icons/icon_redpacket.png',
 };
 
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     padding: 12,
     borderRadius: 8,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, spreadDistance: 0, color: color(0x22000000) }],
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, spreadDistance: 0, color: Palette.cardShadow }],
   },
   icon: { width: 40, height: 50, marginRight: 12 },
   column: { flex: 1 },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { commonAppBar } from '@/views/handly_functions';
 import { Text } from '@/views/text';
@@ -24,7 +24,7 @@ export function HongbaoListPage(): ReactElement {
   );
   return (
     <View style={styles.page} testID="hongbao_list">
-      {commonAppBar('活动列表', { color: color(0xff333333), brightness: 'light', actions: action })}
+      {commonAppBar('活动列表', { color: AppColors.title, brightness: 'light', actions: action })}
       <HongbaoPagedList
         api={HongbaoAPI.publicHongbaoListAPI}
         card={(hongbao) => <HongbaoItem hongbao={hongbao} onTap={() => openHongbaoDetail(hongbao, '2')} />}
@@ -36,5 +36,5 @@ export function HongbaoListPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  action: { fontSize: 14, color: color(0xff333333), paddingHorizontal: 12 },
+  action: { fontSize: 14, color: AppColors.title, paddingHorizontal: 12 },
 });

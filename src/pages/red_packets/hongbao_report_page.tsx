@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { commonAppBar } from '@/views/handly_functions';
 import { fixedFontScaleWidget } from '@/views/text';
 
@@ -9,11 +9,11 @@ import { fixedFontScaleWidget } from '@/views/text';
 export function HongbaoReportPage(): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="hongbao_report">
-      {commonAppBar('数据统计', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar('数据统计', { color: AppColors.title, brightness: 'light' })}
     </View>,
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -1,4 +1,4 @@
-import { color } from '@/constants/colors';
+import { Palette } from '@/constants/colors';
 import { intText } from '@/framework/tools/number_text';
 import type { MHongbaoStatistics } from '@/models/hongbao_statistics';
 
@@ -23,9 +23,8 @@ export interface ChartSeries {
   color?: (d: OrdinalData) => string;
 }
 
-export const BLUE = color(0xff2196f3);
-export const RED = color(0xfff44336);
-const GREEN = color(0xff4caf50);
+export const BLUE = Palette.blue;
+export const RED = Palette.red;
 
 const byName = (d: OrdinalData): string => d.name;
 const byValue = (d: OrdinalData): number => Number(d.value);
@@ -36,7 +35,7 @@ export function createStatisticsData(stats: MHongbaoStatistics): OrdinalData[] {
   return [
     { name: '展现次数', value: intText(stats.zxcsAll), color: RED },
     { name: '打开次数', value: intText(stats.dkcsAll), color: BLUE },
-    { name: '申请领取次数', value: intText(stats.sqlqcsAll), color: GREEN },
+    { name: '申请领取次数', value: intText(stats.sqlqcsAll), color: Palette.green },
   ];
 }
 

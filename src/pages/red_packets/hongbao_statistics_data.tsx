@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { intText } from '@/framework/tools/number_text';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -40,7 +40,7 @@ export interface HongbaoStatisticsDataProps {
   activityId?: number;
 }
 
-const GRADIENT = [color(0xffff6b6b), color(0xfff44336)] as const;
+const GRADIENT = [Palette.statisticsGradientStart, Palette.red] as const;
 const LOAD_FAILED = '数据加载失败，请稍后重试';
 
 interface Charts {
@@ -140,7 +140,7 @@ function Card({
         <>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.dots}>
-            <DottedLineWidget height={1} color={color(0xffdddddd)} />
+            <DottedLineWidget height={1} color={Palette.border} />
           </View>
         </>
       )}
@@ -249,7 +249,7 @@ export function HongbaoStatisticsData({ activityId }: HongbaoStatisticsDataProps
     );
   return fixedFontScaleWidget(
     <View style={styles.page} testID="hongbao_statistics">
-      {commonAppBar('数据统计', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar('数据统计', { color: AppColors.title, brightness: 'light' })}
       <View style={styles.body}>
         {changeful.decorationChild({ realChild: content, onChangefulRefresh: () => void requestData() })}
       </View>
@@ -258,21 +258,21 @@ export function HongbaoStatisticsData({ activityId }: HongbaoStatisticsDataProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   content: { padding: 10, paddingBottom: 20 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 12, marginBottom: 10 },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12, marginBottom: 10 },
   count: { borderRadius: 8, paddingVertical: 24, alignItems: 'center', marginBottom: 10 },
-  countNumber: { fontSize: 40, fontWeight: '700', color: '#ffffff' },
-  countLabel: { fontSize: 12, color: '#ffffff', marginTop: 6 },
+  countNumber: { fontSize: 40, fontWeight: '700', color: AppColors.white },
+  countLabel: { fontSize: 12, color: AppColors.white, marginTop: 6 },
   progressBar: { height: 10 },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  redSquare: { width: 8, height: 8, backgroundColor: color(0xfff44336), marginRight: 6 },
-  small: { fontSize: 12, color: color(0xff666666) },
-  title: { fontSize: 15, fontWeight: '600', color: color(0xff333333) },
+  redSquare: { width: 8, height: 8, backgroundColor: Palette.red, marginRight: 6 },
+  small: { fontSize: 12, color: Palette.subtitle },
+  title: { fontSize: 15, fontWeight: '600', color: AppColors.title },
   dots: { marginVertical: 10 },
   noData: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  noDataText: { fontSize: 14, color: color(0xff999999) },
-  pieLegend: { fontSize: 10, color: '#000000', fontFamily: 'Georgia' },
+  noDataText: { fontSize: 14, color: AppColors.grey },
+  pieLegend: { fontSize: 10, color: Palette.black, fontFamily: 'Georgia' },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { Palette } from '@/constants/colors';
 import { Image } from '@/views/image';
 import { StoreVIPProductGridItem } from '@/views/taobao_product_grid_item_widget';
 import {
@@ -26,7 +26,7 @@ export function HongbaoZeroActivityDetailPage({
   const detail = useHongbaoDetail(activityId);
   const description = assetImage('images/home/zero_purchase_description.png');
   return (
-    <HongbaoDetailFrame detail={detail} background={color(0xffff7a1f)} testID="hongbao_zero">
+    <HongbaoDetailFrame detail={detail} background={Palette.zeroHongbaoOrange} testID="hongbao_zero">
       {(hongbao) => (
         <>
           {description !== undefined && (

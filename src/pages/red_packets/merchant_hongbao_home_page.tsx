@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, type ReactE
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { encodeJson } from '@/framework/tools/json_codec';
 import { log } from '@/framework/tools/logger';
@@ -49,7 +49,7 @@ const Rows = createContext<RowActions>({ onTap: () => undefined, onClose: async 
 
 function CardButton({
   text,
-  backgroundColor = 0xfff54444,
+  backgroundColor = Argb.primary,
   onTap,
   busy,
   testID,
@@ -109,7 +109,7 @@ export function MerchantHongbaoItem({ activity }: { activity: MHongbaoCreate }):
             <>
               <CardButton
                 text="活动效果"
-                backgroundColor={0xff7986cb}
+                backgroundColor={Argb.indigoLight}
                 onTap={() => push(STATISTICS_ROUTE, activity.id)}
                 busy={false}
                 testID={`${testID}.statistics`}
@@ -178,7 +178,7 @@ export function MerchantHongbaoHomePage({ mode }: MerchantHongbaoHomePageProps):
 
   return (
     <View style={styles.page} testID="merchant_hongbao">
-      {commonAppBar('我发布的红包活动', { color: color(0xff333333), brightness: 'light', actions: create })}
+      {commonAppBar('我发布的红包活动', { color: AppColors.title, brightness: 'light', actions: create })}
       <Rows.Provider value={rows}>
         <PullToRefresh
           onRefresh={requestData}
@@ -206,22 +206,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   list: { flex: 1 },
   content: { paddingTop: 8 },
-  action: { fontSize: 14, color: color(0xff333333), paddingHorizontal: 12 },
+  action: { fontSize: 14, color: AppColors.title, paddingHorizontal: 12 },
   card: {
     marginHorizontal: 10,
     marginBottom: 8,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   banner: { width: '100%', aspectRatio: 1080 / 443 },
   body: { padding: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 15, fontWeight: '700', color: color(0xff333333) },
-  verify: { fontSize: 13, color: color(0xfff54444), marginLeft: 10 },
-  line: { fontSize: 13, color: color(0xff666666), marginTop: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffdddddd), marginTop: 10 },
+  name: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.title },
+  verify: { fontSize: 13, color: AppColors.primary, marginLeft: 10 },
+  line: { fontSize: 13, color: Palette.subtitle, marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 8, paddingTop: 8 },
   button: { width: 84, marginLeft: 10 },
-  buttonText: { fontSize: 13, color: '#ffffff' },
+  buttonText: { fontSize: 13, color: AppColors.white },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { commonAppBar } from '@/views/handly_functions';
 import { HongbaoPagedList, MineHongbaoItem, openHongbaoDetail } from './hongbao_item';
 
@@ -10,7 +10,7 @@ import { HongbaoPagedList, MineHongbaoItem, openHongbaoDetail } from './hongbao_
 export function MineHongbaoPage(): ReactElement {
   return (
     <View style={styles.page} testID="mine_hongbao">
-      {commonAppBar('我领取的红包', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar('我领取的红包', { color: AppColors.title, brightness: 'light' })}
       <HongbaoPagedList
         api={HongbaoAPI.userHongbaoListAPI}
         // zero-purchase activities open their own page here too

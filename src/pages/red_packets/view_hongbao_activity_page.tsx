@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { centsText, exactCents, realText } from '@/framework/tools/number_text';
@@ -116,7 +116,7 @@ export function ViewHongbaoActivityPage({ activity }: ViewHongbaoActivityPagePro
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID={page}>
-      {commonAppBar('查看活动设置', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar('查看活动设置', { color: AppColors.title, brightness: 'light' })}
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         <Card testID={`${page}.basic`}>
           <Text style={styles.section}>活动名称</Text>
@@ -125,7 +125,7 @@ export function ViewHongbaoActivityPage({ activity }: ViewHongbaoActivityPagePro
             value={a.name ?? ''}
             editable={false}
             placeholder="填写您的活动名称"
-            placeholderTextColor={color(0xffbbbbbb)}
+            placeholderTextColor={Palette.lightText}
             testID={`${page}.name`}
           />
           {buildSectionTitle('活动横幅广告图', { subTitle: '图片规格：1080（宽）* 443（高）' })}
@@ -260,7 +260,7 @@ export function ViewHongbaoActivityPage({ activity }: ViewHongbaoActivityPagePro
             accessibilityState={{ checked: true }}
             testID={`${page}.risk`}
           >
-            <MaterialIcons name="check-box" size={20} color={color(0xfff54444)} />
+            <MaterialIcons name="check-box" size={20} color={AppColors.primary} />
             <Text style={styles.riskText}>我已阅读</Text>
           </Pressable>
         </Card>
@@ -287,12 +287,12 @@ export function ViewHongbaoActivityPage({ activity }: ViewHongbaoActivityPagePro
 }
 
 const own = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   detail: { paddingHorizontal: 20, height: 44, justifyContent: 'center' },
   detailText: {
     fontSize: 15,
     fontWeight: '700',
-    color: color(0xff2196f3),
+    color: Palette.blue,
     textDecorationLine: 'underline',
   },
   effect: { flex: 1 },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { Image } from '@/views/image';
@@ -55,7 +55,7 @@ function SexPicture({ sex, chosen, onTap }: { sex: Sex; chosen: boolean; onTap: 
       <MaterialIcons
         name="check-circle"
         size={22}
-        color={chosen ? color(0xfff54444) : color(0xffcccccc)}
+        color={chosen ? AppColors.primary : Palette.disabledText}
         style={styles.sexMark}
       />
     </Pressable>
@@ -120,7 +120,7 @@ export function GuideInfoPage(): ReactElement {
         ))}
         <Pressable
           onPress={next}
-          style={[styles.next, { backgroundColor: ready ? color(0xfff54444) : color(0xffcccccc) }]}
+          style={[styles.next, { backgroundColor: ready ? AppColors.primary : Palette.disabledText }]}
           accessibilityRole="button"
           accessibilityState={{ disabled: !ready }}
           testID="guide_info.next"
@@ -133,18 +133,18 @@ export function GuideInfoPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   topBar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   skip: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  skipText: { fontSize: 15, color: color(0xff666666) },
+  skipText: { fontSize: 15, color: Palette.subtitle },
   body: { alignItems: 'center', paddingBottom: 40 },
-  title: { marginTop: 20, fontSize: 26, fontWeight: 'bold', color: color(0xff333333) },
-  subtitle: { marginTop: 8, fontSize: 14, color: color(0xff999999) },
+  title: { marginTop: 20, fontSize: 26, fontWeight: 'bold', color: AppColors.title },
+  subtitle: { marginTop: 8, fontSize: 14, color: AppColors.grey },
   sexRow: { flexDirection: 'row', marginTop: 40, marginBottom: 30 },
   sexGap: { width: 40 },
   sex: { width: 90, height: 90 },
   sexPicture: { width: 90, height: 90 },
-  sexMark: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#ffffff', borderRadius: 11 },
+  sexMark: { position: 'absolute', right: 0, bottom: 0, backgroundColor: AppColors.white, borderRadius: 11 },
   row: { flexDirection: 'row', marginTop: 15 },
   chip: {
     width: 90,
@@ -152,14 +152,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#ffffff',
-    backgroundColor: color(0xfffff0f0),
+    borderColor: AppColors.white,
+    backgroundColor: Palette.guideChipPink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosenChip: { borderColor: color(0xfff54444) },
+  chosenChip: { borderColor: AppColors.primary },
   blankChip: { backgroundColor: 'transparent' },
-  chipText: { fontSize: 15, color: color(0xfff54444) },
+  chipText: { fontSize: 15, color: AppColors.primary },
   next: {
     marginTop: 50,
     width: 260,
@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { fontSize: 16, color: '#ffffff' },
+  nextText: { fontSize: 16, color: AppColors.white },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parsedResponse } from '@/api/catalogue';
 import { HomeAPI } from '@/api/home_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { AppNavigator, ROOT_ROUTE } from '@/framework/navigation/navigator';
 import { JsonReadError } from '@/framework/tools/json_reader';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -105,7 +105,7 @@ export function GuideInterestPage({ sex, age }: GuideInterestPageProps): ReactEl
           <MaterialIcons
             name="check-circle"
             size={16}
-            color={selected ? color(0xff4caf50) : color(0xffcccccc)}
+            color={selected ? Palette.green : Palette.disabledText}
             style={styles.mark}
           />
         </View>
@@ -126,7 +126,7 @@ export function GuideInterestPage({ sex, age }: GuideInterestPageProps): ReactEl
           accessibilityLabel="返回"
           testID="guide_interest.back"
         >
-          <MaterialIcons name="arrow-back-ios" size={20} color={color(0xff333333)} />
+          <MaterialIcons name="arrow-back-ios" size={20} color={AppColors.title} />
         </Pressable>
       </View>
       <Text style={styles.title}>选择你想要的</Text>
@@ -142,7 +142,7 @@ export function GuideInterestPage({ sex, age }: GuideInterestPageProps): ReactEl
           onTap={requestSubmit}
           text="完 成"
           enable={ids.length > 0}
-          backgroundColor={0xfff54444}
+          backgroundColor={Argb.primary}
           height={46}
           radius={23}
           testID="guide_interest.done"
@@ -153,17 +153,17 @@ export function GuideInterestPage({ sex, age }: GuideInterestPageProps): ReactEl
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   topBar: { height: 44, justifyContent: 'center' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 10, fontSize: 26, fontWeight: 'bold', color: color(0xff333333), textAlign: 'center' },
-  subtitle: { marginTop: 8, fontSize: 14, color: color(0xff999999), textAlign: 'center' },
+  title: { marginTop: 10, fontSize: 26, fontWeight: 'bold', color: AppColors.title, textAlign: 'center' },
+  subtitle: { marginTop: 8, fontSize: 14, color: AppColors.grey, textAlign: 'center' },
   scroll: { flex: 1, marginTop: 30 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, rowGap: 10 },
   cell: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: 60, height: 60 },
   iconPicture: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  mark: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#ffffff', borderRadius: 8 },
-  name: { marginTop: 6, fontSize: 12, color: color(0xff333333) },
+  mark: { position: 'absolute', right: 0, bottom: 0, backgroundColor: AppColors.white, borderRadius: 8 },
+  name: { marginTop: 6, fontSize: 12, color: AppColors.title },
   footer: { paddingHorizontal: 50, paddingTop: 10 },
 });

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { isAndroid, isIOS } from '@/platform/phone_platform';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { ClipboardMixin } from '@/tools/clipboard_mixin';
@@ -42,8 +42,6 @@ import { log } from '@/framework/tools/logger';
 import { errorText, logFailure } from '@/framework/tools/error_text';
 import { Routes, pushRoute } from '@/constants/routes';
 
-const SELECTED_ITEM_COLOR = color(0xff17162b);
-const UNSELECTED_ITEM_COLOR = color(0xff75797a);
 const DEFAULT_BRAND = '岚途';
 const INVITE_TAB = 2;
 const MINE_TAB = 4;
@@ -340,7 +338,7 @@ export function MyHomePage(): ReactElement {
   ];
   const items: BottomNavigationBarItem[] = titles.map((title, i) => {
     const icons = tabIcons[i];
-    const tint = i === currentIndex ? SELECTED_ITEM_COLOR : UNSELECTED_ITEM_COLOR;
+    const tint = i === currentIndex ? Palette.tabSelected : Palette.rankGrey;
     return {
       icon: icons ? <TabIcon path={icons[0]} /> : <View style={styles.icon} />,
       activeIcon: icons ? <TabIcon path={icons[1]} /> : <View style={styles.icon} />,

@@ -2,7 +2,7 @@ import { MaterialIcon } from '@/views/material_icon';
 import { useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { MBanner } from '@/models/banner';
 import { ImageFileCache } from '@/platform/image_file_cache';
 import { BannerTool } from '@/tools/banner_tool';
@@ -84,7 +84,7 @@ export function OpenAdWidget({ banner }: { banner: MBanner }): ReactElement {
         accessibilityLabel="关闭广告"
         testID="open_ad.close"
       >
-        <MaterialIcon name="close" size={40} color="#ffffff" />
+        <MaterialIcon name="close" size={40} color={AppColors.white} />
       </Pressable>
     </View>,
   );
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(0x4d000000),
+    backgroundColor: Palette.dimmedBarrier,
   },
   pending: { opacity: 0 },
   gap: { height: 30 },

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors } from '@/constants/colors';
+import { AppColors, Argb } from '@/constants/colors';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -172,8 +172,8 @@ export function SplashScreen({ onDone }: { onDone: () => void }): ReactElement {
           <LoadingButton
             onTap={start}
             text="立即开启"
-            backgroundColor={0xffffffff}
-            textColor={0xfff54444}
+            backgroundColor={Argb.white}
+            textColor={Argb.primary}
             height={50}
             radius={25}
             textStyle={styles.buttonText}

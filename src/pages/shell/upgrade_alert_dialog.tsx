@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { UpgradeOpType, type UpgradeInfo } from '@/tools/upgrade_tool';
 import { fixedFontScaleWidget, Text } from '@/views/text';
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(0x8a000000),
+    backgroundColor: Palette.black54,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: 4, paddingTop: 24, paddingBottom: 8 },
-  title: { fontSize: 20, fontWeight: '500', color: color(0xde000000), paddingHorizontal: 24 },
+  card: { backgroundColor: AppColors.white, borderRadius: 4, paddingTop: 24, paddingBottom: 8 },
+  title: { fontSize: 20, fontWeight: '500', color: Palette.black87, paddingHorizontal: 24 },
   body: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
-  desc: { fontSize: 13, color: color(0xff666666) },
+  desc: { fontSize: 13, color: Palette.subtitle },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   action: { minWidth: 64, height: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 14, color: color(0xfff54444) },
-  updateText: { fontSize: 14, color: color(0xff333333) },
+  cancelText: { fontSize: 14, color: AppColors.primary },
+  updateText: { fontSize: 14, color: AppColors.title },
 });

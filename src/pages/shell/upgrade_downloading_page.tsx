@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { API } from '@/framework/api/api';
 import { PackageInstaller } from '@/platform/package_installer';
 import type { UpgradeDownloadingInputs } from '@/tools/upgrade_tool';
@@ -154,14 +154,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(0x66000000),
+    backgroundColor: Palette.barrier,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, paddingTop: 20, paddingBottom: 8 },
-  progress: { fontSize: 16, color: color(0xff333333), textAlign: 'center' },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, paddingTop: 20, paddingBottom: 8 },
+  progress: { fontSize: 16, color: AppColors.title, textAlign: 'center' },
   picture: { alignSelf: 'stretch', height: 160, marginTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
   action: { minWidth: 64, height: 40, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 14, color: color(0xff666666) },
-  retryText: { fontSize: 14, color: color(0xff2196f3) },
-  installText: { fontSize: 14, color: color(0xfff54444), fontWeight: '600' },
+  cancelText: { fontSize: 14, color: Palette.subtitle },
+  retryText: { fontSize: 14, color: Palette.blue },
+  installText: { fontSize: 14, color: AppColors.primary, fontWeight: '600' },
 });

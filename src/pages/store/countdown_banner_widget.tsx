@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { TimeRowView } from '@/views/limit_product_block_view';
 import { Text } from '@/views/text';
 
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: color(0xfff54444),
+    backgroundColor: AppColors.primary,
     paddingHorizontal: 12,
     height: 44,
   },
-  title: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  title: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
 });

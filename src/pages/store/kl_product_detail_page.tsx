@@ -9,7 +9,7 @@ import { CartAPI } from '@/api/cart_api';
 import { MineAPI } from '@/api/mine_api';
 import { ProductAPI } from '@/api/product_api';
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
@@ -48,13 +48,6 @@ export const CART_ROUTE = Routes.cartPage;
 const OWN_PRODUCT = 2;
 const LOAD_FAILED = '商品信息加载失败，请稍后重试';
 const LOGIN_FIRST = '请先登录';
-
-const RED = color(0xfff54444);
-const GREY = color(0xff999999);
-const DARK = color(0xff333333);
-const STRIP = color(0xfff5f5f5);
-const GOLD = color(0xffe8c387);
-const DOT_COLOR = color(0xffd8d8d8);
 
 /** The sale's end: ISO 8601, a blank allowed for the "T", local time without a zone; none when unreadable. */
 export function parseSaleTime(text: string | undefined): Date | undefined {
@@ -313,7 +306,7 @@ function TitleView({ product }: { product: MProduct }): ReactElement {
             path="images/v2/youxuan/icon_crown.png"
             fallback="workspace-premium"
             size={14}
-            tint="#ffffff"
+            tint={AppColors.white}
           />
           <Text style={styles.vipText}>{'送' + intText(vipDay) + '天高级会员'}</Text>
         </View>
@@ -327,7 +320,7 @@ function ServiceView(): ReactElement {
     <View style={styles.services}>
       {['品牌授权', '品质保障', '限时包邮'].map((text) => (
         <View key={text} style={styles.service}>
-          <MaterialIcons name="check-circle" size={14} color={RED} />
+          <MaterialIcons name="check-circle" size={14} color={AppColors.primary} />
           <Text style={styles.serviceText}>{text}</Text>
         </View>
       ))}
@@ -401,7 +394,7 @@ export function ToolBarView({
               }
               fallback={isFavorite ? 'favorite' : 'favorite-border'}
               size={18}
-              tint={isFavorite ? RED : DARK}
+              tint={isFavorite ? AppColors.primary : AppColors.title}
             />
             <Text style={styles.barIconText}>收藏</Text>
           </Pressable>
@@ -446,8 +439,8 @@ export function KLProductDetailPage({ productId = 0, manage }: KLProductDetailPa
               aspectRatio={1.07}
               indicatorWidth={18}
               indicatorHeight={3}
-              dotColor={DOT_COLOR}
-              activeDotColor={RED}
+              dotColor={Palette.detailDot}
+              activeDotColor={AppColors.primary}
               interval={5}
               testID="kl_detail.pictures"
             />
@@ -473,8 +466,8 @@ export function KLProductDetailPage({ productId = 0, manage }: KLProductDetailPa
                 aspectRatio={4}
                 indicatorWidth={18}
                 indicatorHeight={1}
-                dotColor={DOT_COLOR}
-                activeDotColor={RED}
+                dotColor={Palette.detailDot}
+                activeDotColor={AppColors.primary}
                 interval={5}
                 testID="kl_detail.ads"
               />
@@ -534,41 +527,41 @@ export function KLProductDetailPage({ productId = 0, manage }: KLProductDetailPa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   back: { position: 'absolute', top: 10, left: 10 },
   priceView: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
-  price: { color: RED },
-  priceYuan: { fontSize: 16, color: RED },
-  priceNumber: { fontSize: 26, fontWeight: '700', color: RED },
-  priceTag: { backgroundColor: RED, borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1 },
-  priceTagText: { fontSize: 11, color: '#ffffff' },
-  retail: { fontSize: 12, color: GREY, marginTop: 4 },
+  price: { color: AppColors.primary },
+  priceYuan: { fontSize: 16, color: AppColors.primary },
+  priceNumber: { fontSize: 26, fontWeight: '700', color: AppColors.primary },
+  priceTag: { backgroundColor: AppColors.primary, borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1 },
+  priceTagText: { fontSize: 11, color: AppColors.white },
+  retail: { fontSize: 12, color: AppColors.grey, marginTop: 4 },
   struck: { textDecorationLine: 'line-through' },
-  volume: { fontSize: 12, color: GREY },
-  divider: { height: 1, backgroundColor: STRIP, marginHorizontal: 12 },
+  volume: { fontSize: 12, color: AppColors.grey },
+  divider: { height: 1, backgroundColor: Palette.panel, marginHorizontal: 12 },
   titleView: { paddingHorizontal: 12, paddingVertical: 10 },
-  title: { fontSize: 16, fontWeight: '700', color: DARK },
+  title: { fontSize: 16, fontWeight: '700', color: AppColors.title },
   vipBadge: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: GOLD,
+    backgroundColor: Palette.gold,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginTop: 8,
     gap: 4,
   },
-  vipText: { fontSize: 12, color: '#ffffff' },
+  vipText: { fontSize: 12, color: AppColors.white },
   services: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12, gap: 16 },
   service: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  serviceText: { fontSize: 12, color: color(0xff666666) },
-  specBlock: { borderTopWidth: 8, borderBottomWidth: 8, borderColor: STRIP },
+  serviceText: { fontSize: 12, color: Palette.subtitle },
+  specBlock: { borderTopWidth: 8, borderBottomWidth: 8, borderColor: Palette.panel },
   specRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
-  specLabel: { fontSize: 14, color: GREY, marginRight: 12 },
-  specText: { flex: 1, fontSize: 14, color: DARK },
+  specLabel: { fontSize: 14, color: AppColors.grey, marginRight: 12 },
+  specText: { flex: 1, fontSize: 14, color: AppColors.title },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -576,8 +569,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   separatorPicture: { width: 20, height: 20 },
-  separatorLine: { width: 40, height: 1, backgroundColor: color(0xffdddddd) },
-  sectionTitle: { fontSize: 15, color: DARK, marginHorizontal: 10 },
+  separatorLine: { width: 40, height: 1, backgroundColor: Palette.border },
+  sectionTitle: { fontSize: 15, color: AppColors.title, marginHorizontal: 10 },
   details: { paddingHorizontal: 12 },
   listEnd: { height: 20 },
   noBar: { height: 0 },
@@ -587,17 +580,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: color(0xffe5e5e5),
+    borderTopColor: Palette.lightDivider,
   },
   barLeft: { flexDirection: 'row', alignItems: 'center' },
   barIcon: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  barIconText: { fontSize: 10, color: DARK, height: 14 },
-  pendingSquare: { width: 18, height: 18, backgroundColor: color(0xffeeeeee) },
-  barActions: { width: 250, height: 40, flexDirection: 'row', borderWidth: 1, borderColor: RED },
-  shareHalf: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  shareText: { fontSize: 14, color: RED },
-  cartHalf: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: RED },
-  cartText: { fontSize: 14, color: '#ffffff' },
+  barIconText: { fontSize: 10, color: AppColors.title, height: 14 },
+  pendingSquare: { width: 18, height: 18, backgroundColor: Palette.divider },
+  barActions: {
+    width: 250,
+    height: 40,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+  },
+  shareHalf: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  shareText: { fontSize: 14, color: AppColors.primary },
+  cartHalf: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  cartText: { fontSize: 14, color: AppColors.white },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText, realText } from '@/framework/tools/number_text';
@@ -151,10 +151,6 @@ export function confirmSkuChoice(choice: SkuChoice): { message: string } | { res
   return { result: new MSkuReturnData(items, sku.skuId, sku) };
 }
 
-const RED = color(0xfff54444);
-const GREY = color(0xff999999);
-const DIVIDER = color(0xffeeeeee);
-
 /** The spec choice in a bottom sheet; closes with the confirmed `MSkuReturnData`. */
 export function ProductDetailsSkuPage(props: ProductDetailsSkuPageProps): ReactElement {
   const { skus, url, isSale } = props;
@@ -222,14 +218,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', padding: 12 },
   picture: { width: 100, height: 100, borderRadius: 4 },
   headerText: { flex: 1, marginLeft: 12, justifyContent: 'flex-end', gap: 6 },
-  price: { fontSize: 18, fontWeight: '700', color: RED },
-  originalLabel: { fontSize: 12, fontWeight: '400', color: GREY },
-  struck: { fontSize: 12, fontWeight: '400', color: GREY, textDecorationLine: 'line-through' },
-  stock: { fontSize: 13, color: GREY },
-  choiceLine: { fontSize: 13, color: color(0xff333333) },
+  price: { fontSize: 18, fontWeight: '700', color: AppColors.primary },
+  originalLabel: { fontSize: 12, fontWeight: '400', color: AppColors.grey },
+  struck: { fontSize: 12, fontWeight: '400', color: AppColors.grey, textDecorationLine: 'line-through' },
+  stock: { fontSize: 13, color: AppColors.grey },
+  choiceLine: { fontSize: 13, color: AppColors.title },
   groups: { flex: 1 },
   group: { paddingHorizontal: 12, paddingTop: 10 },
-  groupName: { fontSize: 14, color: color(0xff333333), marginBottom: 8 },
+  groupName: { fontSize: 14, color: AppColors.title, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  divider: { height: 1, backgroundColor: DIVIDER, marginTop: 10 },
+  divider: { height: 1, backgroundColor: Palette.divider, marginTop: 10 },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { Image } from '@/views/image';
 import { Text } from '@/views/text';
 
@@ -40,8 +40,8 @@ export function StoreHeaderWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   line: { flex: 1, height: 8 },
-  drawnLine: { height: 1, backgroundColor: color(0xffdddddd) },
-  title: { marginHorizontal: 8, color: color(0xff333333) },
+  drawnLine: { height: 1, backgroundColor: Palette.border },
+  title: { marginHorizontal: 8, color: AppColors.title },
 });

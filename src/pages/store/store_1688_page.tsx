@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
 import { StoreAPI } from '@/api/store_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { intText } from '@/framework/tools/number_text';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -119,7 +119,7 @@ export function Store1688Page(): ReactElement {
   return (
     <View style={styles.page} testID="store_1688_page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <LeadingWidget color={color(0xff333333)} />
+        <LeadingWidget color={AppColors.title} />
         <Pressable style={styles.search} onPress={toStoreSearch} testID="store_1688.search">
           <Text style={styles.searchHint}>搜索商品标题 领优惠劵拿返现</Text>
         </Pressable>
@@ -140,12 +140,12 @@ export function Store1688Page(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff5f5f5) },
+  page: { flex: 1, backgroundColor: Palette.panel },
   content: { paddingHorizontal: 10 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     minHeight: 44,
     paddingRight: 16,
   },
@@ -154,20 +154,20 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: color(0xffdddddd),
+    borderColor: Palette.border,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  searchHint: { fontSize: 13, color: color(0xff999999) },
+  searchHint: { fontSize: 13, color: AppColors.grey },
   ratio: { aspectRatio: 0.7, marginTop: 10 },
-  cell: { flex: 1, backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden' },
+  cell: { flex: 1, backgroundColor: AppColors.white, borderRadius: 6, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 1.1 },
   info: { flex: 1, padding: 6, justifyContent: 'space-between' },
-  title: { fontSize: 13, color: color(0xff333333) },
+  title: { fontSize: 13, color: AppColors.title },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 15, fontWeight: 'bold', color: color(0xfff44336) },
+  price: { fontSize: 15, fontWeight: 'bold', color: Palette.red },
   earn: { flexDirection: 'row', alignItems: 'center' },
   earnPicture: { width: 46, height: 14 },
-  earnText: { fontSize: 12, color: color(0xfff44336), marginLeft: 2 },
-  sales: { fontSize: 11, color: color(0xff999999) },
+  earnText: { fontSize: 12, color: Palette.red, marginLeft: 2 },
+  sales: { fontSize: 11, color: AppColors.grey },
 });

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AlibabaAPI } from '@/api/alibaba_api';
 import { StoreAPI } from '@/api/store_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -27,7 +27,6 @@ import { looseText } from './store_grid';
 import { Routes, pushRoute } from '@/constants/routes';
 
 export const ALIBABA_DETAIL_ROUTE = Routes.alibabaProductDetailPage;
-const RED = color(0xfff44336);
 
 /** The price as shown and shared; a product without one counts as 0. */
 function priceText(item: MStore1688): string {
@@ -85,7 +84,7 @@ function Store1688ShareCard({
             accessibilityLabel="删除"
             testID={`${testID}.delete`}
           >
-            <MaterialIcons name="delete" size={36} color="#ffffff" />
+            <MaterialIcons name="delete" size={36} color={AppColors.white} />
           </Pressable>
         </View>
       )}
@@ -222,7 +221,7 @@ export function Store1688SharePage(): ReactElement {
   return (
     <View style={styles.page} testID="store_1688_share_page">
       {commonAppBar('产品分享', {
-        backgroundColor: RED,
+        backgroundColor: Palette.red,
         actions: (
           <Pressable onPress={() => setEditing((e) => !e)} hitSlop={8} testID="store_1688_share.edit">
             <Text style={styles.editText}>{editing ? '取消' : '编辑'}</Text>
@@ -246,7 +245,7 @@ export function Store1688SharePage(): ReactElement {
             hitSlop={10}
             testID="store_1688_share.clear"
           >
-            <MaterialIcons name="cancel" size={18} color={color(0xffbbbbbb)} />
+            <MaterialIcons name="cancel" size={18} color={Palette.lightText} />
           </Pressable>
         </View>
         <Pressable
@@ -270,32 +269,32 @@ export function Store1688SharePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RED },
+  page: { flex: 1, backgroundColor: Palette.red },
   flex: { flex: 1 },
   content: { paddingHorizontal: 10, paddingBottom: 10 },
-  editText: { fontSize: 15, color: '#ffffff' },
+  editText: { fontSize: 15, color: AppColors.white },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   fieldBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 6,
     paddingHorizontal: 10,
   },
-  field: { flex: 1, fontSize: 14, paddingVertical: 8, color: color(0xff333333) },
-  add: { backgroundColor: '#ffffff', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 9 },
-  addText: { fontSize: 14, color: RED },
-  card: { backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden', marginTop: 10 },
+  field: { flex: 1, fontSize: 14, paddingVertical: 8, color: AppColors.title },
+  add: { backgroundColor: AppColors.white, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 9 },
+  addText: { fontSize: 14, color: Palette.red },
+  card: { backgroundColor: AppColors.white, borderRadius: 6, overflow: 'hidden', marginTop: 10 },
   picture: { width: '100%', aspectRatio: 1, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   info: { height: 100, padding: 6, justifyContent: 'space-between' },
-  title: { fontSize: 13, color: color(0xff333333) },
+  title: { fontSize: 13, color: AppColors.title },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  small: { fontSize: 11, color: color(0xff999999) },
-  price: { fontSize: 13, color: RED },
+  small: { fontSize: 11, color: AppColors.grey },
+  price: { fontSize: 13, color: Palette.red },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: color(0x99000000),
+    backgroundColor: Palette.black60,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -303,7 +302,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: RED,
+    backgroundColor: Palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

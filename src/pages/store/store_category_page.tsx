@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreAPI } from '@/api/store_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -168,7 +168,7 @@ export function StoreCategoryPage({ merchantId }: StoreCategoryPageProps): React
     <View style={styles.page} testID="store_category_page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
-          <LeadingWidget color="#000000" />
+          <LeadingWidget color={Palette.black} />
           <Pressable
             style={styles.search}
             onPress={() => push(STORE_SEARCH_ROUTE, merchantId)}
@@ -197,28 +197,28 @@ export function StoreCategoryPage({ merchantId }: StoreCategoryPageProps): React
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { backgroundColor: '#ffffff' },
+  bar: { backgroundColor: AppColors.white },
   barRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   search: {
     flex: 1,
     height: 32,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: color(0x73000000),
-    backgroundColor: color(0x29ffffff),
+    borderColor: Palette.black45,
+    backgroundColor: Palette.frostedWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchHint: { fontSize: 13, color: color(0x73000000) },
+  searchHint: { fontSize: 13, color: Palette.black45 },
   tabs: { flexDirection: 'row' },
   tabFixed: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabScroll: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 14 },
-  labelOn: { fontSize: 14, fontWeight: '600', color: color(0xff333333) },
-  labelOff: { fontSize: 14, fontWeight: '400', color: color(0x99000000) },
-  indicator: { marginTop: 6, height: 2, alignSelf: 'stretch', backgroundColor: color(0xff333333) },
+  labelOn: { fontSize: 14, fontWeight: '600', color: AppColors.title },
+  labelOff: { fontSize: 14, fontWeight: '400', color: Palette.black60 },
+  indicator: { marginTop: 6, height: 2, alignSelf: 'stretch', backgroundColor: AppColors.title },
   subs: { padding: 10 },
-  strip: { backgroundColor: color(0xfff5f5f5) },
+  strip: { backgroundColor: Palette.panel },
 });

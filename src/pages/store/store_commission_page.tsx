@@ -2,12 +2,9 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { commonAppBar } from '@/views/handly_functions';
 import { Text, TextInput } from '@/views/text';
-
-const RED = color(0xfff44336);
-const DARK = color(0xff333333);
 
 /** Sends nothing: no commission operation exists yet, so the button only answers the tap. */
 export async function setCommission(): Promise<void> {
@@ -19,7 +16,7 @@ export function StoreCommissionPage(): ReactElement {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="store_commission_page">
-      {commonAppBar('佣金设置', { color: DARK })}
+      {commonAppBar('佣金设置', { color: AppColors.title })}
       <View style={styles.body}>
         <Text style={styles.notice}>您还未设置佣金，请设置您的佣金</Text>
         <View style={styles.row}>
@@ -28,7 +25,7 @@ export function StoreCommissionPage(): ReactElement {
             style={styles.field}
             keyboardType="number-pad"
             placeholder="请输入佣金比例"
-            placeholderTextColor={color(0x38000000)}
+            placeholderTextColor={Palette.posterDetail}
             testID="store_commission.field"
           />
           <Text style={styles.label}>%</Text>
@@ -47,22 +44,22 @@ export function StoreCommissionPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, padding: 15 },
-  notice: { alignSelf: 'center', color: RED, fontSize: 16, marginBottom: 20 },
+  notice: { alignSelf: 'center', color: Palette.red, fontSize: 16, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 16, color: DARK },
+  label: { fontSize: 16, color: AppColors.title },
   field: {
     flex: 1,
     textAlign: 'right',
     fontSize: 14,
     borderWidth: 0.5,
-    borderColor: color(0xff9e9e9e),
+    borderColor: Palette.materialGrey,
     paddingVertical: 6,
     paddingHorizontal: 8,
     marginRight: 5,
   },
-  warning: { alignSelf: 'flex-end', color: RED, fontSize: 12, marginTop: 8 },
-  button: { height: 50, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  warning: { alignSelf: 'flex-end', color: Palette.red, fontSize: 12, marginTop: 8 },
+  button: { height: 50, backgroundColor: Palette.red, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: AppColors.white, fontSize: 16 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartAPI } from '@/api/cart_api';
 import { MerchantApi } from '@/api/merchant_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -14,9 +14,6 @@ import { commonAppBar } from '@/views/handly_functions';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { CART_ROUTE } from './store_links';
-
-const RED = color(0xfff44336);
-const DARK = color(0xff333333);
 
 /** The open-store product of a recharge answer: its first entry, or none. */
 export function openStoreProductOf(data: unknown): MMerchantOpenProduct | undefined {
@@ -68,7 +65,7 @@ export function StoreOpenStorePage(): ReactElement {
 
   return (
     <View style={styles.page} testID="store_open_store_page">
-      {commonAppBar('复制品牌商城', { color: DARK })}
+      {commonAppBar('复制品牌商城', { color: AppColors.title })}
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.priceBox}>
           <Text style={styles.price} testID="store_open_store.price">
@@ -79,7 +76,7 @@ export function StoreOpenStorePage(): ReactElement {
       <View style={[styles.bottom, { marginBottom: insets.bottom }]}>
         <View style={styles.agreement}>
           <Text style={styles.small}>点击购买，即表示阅读并同意</Text>
-          <Text style={[styles.small, { color: RED }]}> 《复制品牌商城服务协议》</Text>
+          <Text style={[styles.small, { color: Palette.red }]}> 《复制品牌商城服务协议》</Text>
         </View>
         <Pressable
           style={styles.buy}
@@ -99,20 +96,20 @@ export function StoreOpenStorePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 10 },
   priceBox: {
     height: 100,
     borderRadius: 5,
-    backgroundColor: RED,
+    backgroundColor: Palette.red,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  price: { color: '#ffffff', fontSize: 18 },
+  price: { color: AppColors.white, fontSize: 18 },
   bottom: { height: 80, justifyContent: 'flex-end' },
   agreement: { flexDirection: 'row', justifyContent: 'center', marginBottom: 5 },
-  small: { fontSize: 12, color: DARK },
-  buy: { height: 50, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  buyText: { color: '#ffffff', fontSize: 16 },
+  small: { fontSize: 12, color: AppColors.title },
+  buy: { height: 50, backgroundColor: Palette.red, alignItems: 'center', justifyContent: 'center' },
+  buyText: { color: AppColors.white, fontSize: 16 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
 import { StoreAPI } from '@/api/store_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -130,7 +130,12 @@ export function StorePage(): ReactElement {
             hitSlop={12}
             testID="store.categories"
           >
-            <AssetIcon path="images/icons/icon_filter.png" fallback="filter-list" size={20} tint="#ffffff" />
+            <AssetIcon
+              path="images/icons/icon_filter.png"
+              fallback="filter-list"
+              size={20}
+              tint={AppColors.white}
+            />
           </Pressable>
         }
       />
@@ -152,8 +157,8 @@ export function StorePage(): ReactElement {
           path="images/v2/youxuan/icon_cart.png"
           fallback="shopping-cart"
           size={24}
-          tint="#ffffff"
-          pictureTint="#ffffff"
+          tint={AppColors.white}
+          pictureTint={AppColors.white}
         />
       </Pressable>
     </View>,
@@ -161,7 +166,7 @@ export function StorePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   gap: { height: 20 },
   bottomAd: { width: '100%', aspectRatio: 2.44 },
   cart: {
@@ -171,7 +176,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: color(0xfff44336),
+    backgroundColor: Palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

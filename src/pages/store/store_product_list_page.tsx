@@ -9,6 +9,7 @@ import { List } from '@/views/list';
 import { ProductGridItemView } from '@/views/taobao_product_grid_item_widget';
 import { openProductDetail } from './store_links';
 import { productGridSection, useStoreProductPager } from './store_grid';
+import { AppColors } from '@/constants/colors';
 
 export interface StoreProductListPageProps {
   title?: string;
@@ -62,5 +63,5 @@ export function StoreProductListPage({ title, manage }: StoreProductListPageProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

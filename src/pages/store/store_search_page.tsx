@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { log } from '@/framework/tools/logger';
 import { CustomChip } from '@/views/custom_chip';
@@ -72,7 +72,7 @@ export function StoreSearchPage({ merchantId }: StoreSearchPageProps): ReactElem
   return (
     <View style={styles.page} testID="store_search_page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <LeadingWidget color={color(0xff999999)} />
+        <LeadingWidget color={AppColors.grey} />
         <TextInput
           ref={field}
           style={styles.field}
@@ -90,7 +90,7 @@ export function StoreSearchPage({ merchantId }: StoreSearchPageProps): ReactElem
           hitSlop={10}
           testID="store_search.clear"
         >
-          <MaterialIcons name="close" size={22} color={color(0xff999999)} />
+          <MaterialIcons name="close" size={22} color={AppColors.grey} />
         </Pressable>
       </View>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
@@ -104,7 +104,7 @@ export function StoreSearchPage({ merchantId }: StoreSearchPageProps): ReactElem
             hitSlop={10}
             testID="store_search.clean"
           >
-            <MaterialIcons name="delete" size={22} color={color(0xff999999)} />
+            <MaterialIcons name="delete" size={22} color={AppColors.grey} />
           </Pressable>
         </View>
         <View style={styles.chips} testID="store_search.history">
@@ -123,15 +123,15 @@ export function StoreSearchPage({ merchantId }: StoreSearchPageProps): ReactElem
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     paddingRight: 16,
     minHeight: 44,
   },
-  field: { flex: 1, fontSize: 15, paddingVertical: 8, color: color(0xff333333) },
+  field: { flex: 1, fontSize: 15, paddingVertical: 8, color: AppColors.title },
   guide: { width: '100%', aspectRatio: 3 },
   historyRow: {
     height: 40,
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  historyTitle: { fontSize: 16, fontWeight: 'bold', color: color(0xff333333) },
+  historyTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.title },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 15 },
 });

@@ -7,6 +7,7 @@ import { List } from '@/views/list';
 import { ProductGridItemView } from '@/views/taobao_product_grid_item_widget';
 import { openProductDetail } from './store_links';
 import { productGridSection, useStoreProductPager } from './store_grid';
+import { AppColors } from '@/constants/colors';
 
 export interface StoreSearchResultPageProps {
   keyword?: string;
@@ -49,5 +50,5 @@ export function StoreSearchResultPage({ keyword, merchantId }: StoreSearchResult
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } 
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { VipCardAPI } from '@/api/vip_card_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { useBackResult } from '@/framework/navigation/back_result';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
@@ -101,7 +101,7 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
     <View style={styles.page} testID="transfer_card_page">
       {commonAppBar('赠送VIP卡', {
         brightness: Brightness.light,
-        color: color(0xff333333),
+        color: AppColors.title,
         onBack: () => AppNavigator.pop(closeResult),
       })}
       <View style={styles.field}>
@@ -152,10 +152,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   input: { flex: 1, height: 50, ...DIN_FONT, fontWeight: 'bold', fontSize: 16, padding: 0 },
-  paste: { color: color(0xff2196f3), fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffdddddd) },
+  paste: { color: Palette.blue, fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
   notice: { marginTop: 8, paddingHorizontal: 15, fontSize: 12, color: AppColors.grey },
-  header: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: color(0xff333333) },
+  header: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 14, color: AppColors.title },
   cards: { flex: 1 },
   card: { backgroundColor: AppColors.white, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 1 },
   bottom: { padding: 15 },

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, color, Palette, Argb } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MPageResult } from '@/models/page_result';
 import { MVipCard } from '@/models/vip_card';
@@ -9,20 +9,20 @@ import { DIN_FONT, Text } from '@/views/text';
 import { Routes } from '@/constants/routes';
 
 export const TRANSFER_CARD_ROUTE = Routes.transferCardPage;
-export const BLUE = 0xff2196f3;
+export const BLUE = Argb.blue;
 
 const DAY_COLORS: Readonly<Record<number, number>> = {
-  7: 0xff9fd349,
-  15: 0xff4bbcc6,
-  30: 0xff4a83ea,
-  60: 0xff6f65ff,
-  90: 0xfffa7356,
-  365: 0xffff4242,
+  7: Argb.vipCardLime,
+  15: Argb.vipCardTeal,
+  30: Argb.vipCardBlue,
+  60: Argb.vipCardIndigo,
+  90: Argb.vipCardCoral,
+  365: Argb.vipCardRed,
 };
 
 /** The tint of a card's tile by its length in days (ARGB). */
 export function dayColor(days: number | undefined): number {
-  return (days !== undefined && DAY_COLORS[days]) || 0xff88c04f;
+  return (days !== undefined && DAY_COLORS[days]) || Argb.vipCardGreen;
 }
 
 /** A fresh envelope for a pager of card records. */
@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   numberLine: { flexDirection: 'row', alignItems: 'center' },
   pill: { backgroundColor: AppColors.primary, borderRadius: 8, paddingHorizontal: 5 },
   pillText: { color: AppColors.white, fontSize: 10 },
-  number: { flexShrink: 1, fontSize: 14, color: color(0xff333333) },
+  number: { flexShrink: 1, fontSize: 14, color: AppColors.title },
   grey: { fontSize: 12, color: AppColors.grey, marginTop: 3 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffeeeeee) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
   strip: { height: 36 },
   gap: { paddingTop: 10 },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Argb } from '@/constants/colors';
 import { TabGeneratorMixin } from '@/mixins/tab_generator_mixin';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { LeadingWidget } from '@/views/leading_widget';
@@ -22,7 +22,7 @@ const tabPages: readonly (() => ReactElement)[] = [
 export function VipCardHomePage(): ReactElement {
   const [selected, setSelected] = useState(0);
   const [opened, setOpened] = useState<readonly boolean[]>([true, false, false, false]);
-  const headers = TabGeneratorMixin.generateTabsFromStringWithTextColor(TAB_TITLES, 0xff333333);
+  const headers = TabGeneratorMixin.generateTabsFromStringWithTextColor(TAB_TITLES, Argb.title);
 
   const select = (index: number): void => {
     setSelected(index);
@@ -33,7 +33,7 @@ export function VipCardHomePage(): ReactElement {
     <View style={styles.page} testID="vip_card_home">
       <CustomWhiteNavigationBar
         title={<Text style={styles.title}>我的会员卡</Text>}
-        leading={<LeadingWidget color={color(0xff333333)} />}
+        leading={<LeadingWidget color={AppColors.title} />}
       />
       <View style={styles.tabBar} testID="vip_card_home.tabs">
         {headers.map((header, i) => (
@@ -69,7 +69,7 @@ export function VipCardHomePage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  title: { fontSize: 17, fontWeight: '500', color: color(0xff333333), textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '500', color: AppColors.title, textAlign: 'center' },
   tabBar: { flexDirection: 'row', backgroundColor: AppColors.white },
   tab: { flex: 1, alignItems: 'center' },
   indicator: { height: 2, width: 24 },

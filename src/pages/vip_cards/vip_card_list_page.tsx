@@ -12,7 +12,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VipCardAPI } from '@/api/vip_card_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, color, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -348,7 +348,7 @@ export function VipCardListPage({
 
   return (
     <View style={styles.page} testID={`vip_card_list.${status}`}>
-      {asChooser && commonAppBar('可用卡列表', { color: color(0xff333333) })}
+      {asChooser && commonAppBar('可用卡列表', { color: AppColors.title })}
       <Rows.Provider value={rows}>
         <List
           testID={`vip_card_list.${status}.list`}
@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 10, backgroundColor: AppColors.white },
   centred: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  selectBand: { backgroundColor: color(0xfff5f5f5) },
+  selectBand: { backgroundColor: Palette.panel },
   halves: { flex: 1, flexDirection: 'row' },
   buttonRow: { flexDirection: 'row' },
   half: { flex: 1, padding: 4 },

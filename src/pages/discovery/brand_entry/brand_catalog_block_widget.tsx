@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { MCategory } from '@/models/category';
 import { CachedImageWidget } from '@/views/cached_image_widget';
 import { Image } from '@/views/image';
@@ -23,7 +23,6 @@ const GRID_PADDING = 10;
 const HEADER_HEIGHT = 50;
 const BAR_HEIGHT = 50;
 const MAX_BAR_ENTRIES = 5;
-const SELECTED_RED = color(0xfff71a06);
 
 /** Whether `data` holds groups: at least one element with brands of its own. */
 export function isThreeLevel(data: readonly MCategory[]): boolean {
@@ -152,7 +151,10 @@ function CatalogBlock({ title, iconPath, data, onTap, testID }: BrandCatalogBloc
                   {group.title}
                 </Text>
                 <View
-                  style={[styles.barMark, { backgroundColor: i === selected ? SELECTED_RED : '#ffffff' }]}
+                  style={[
+                    styles.barMark,
+                    { backgroundColor: i === selected ? Palette.brandSelectedRed : AppColors.white },
+                  ]}
                 />
               </Pressable>
             ))}
@@ -225,23 +227,23 @@ function EntryPointItem({
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch', backgroundColor: '#ffffff' },
+  block: { alignSelf: 'stretch', backgroundColor: AppColors.white },
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   headerIcon: { width: 26, height: 26, marginRight: 4 },
-  headerTitle: { fontSize: 17, fontWeight: '700', color: '#000000' },
-  bar: { height: BAR_HEIGHT, backgroundColor: '#ffffff' },
+  headerTitle: { fontSize: 17, fontWeight: '700', color: Palette.black },
+  bar: { height: BAR_HEIGHT, backgroundColor: AppColors.white },
   barEntry: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 14, textAlign: 'center' },
-  barTextSelected: { fontWeight: '700', color: '#000000' },
-  barTextNormal: { fontWeight: '400', color: color(0xff333333) },
+  barTextSelected: { fontWeight: '700', color: Palette.black },
+  barTextNormal: { fontWeight: '400', color: AppColors.title },
   barMark: { position: 'absolute', left: 8, right: 8, bottom: 0, height: 4 },
-  pages: { flexGrow: 0, backgroundColor: '#ffffff' },
+  pages: { flexGrow: 0, backgroundColor: AppColors.white },
   gridBox: { paddingHorizontal: GRID_PADDING },
   gap: { height: 10 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -250,9 +252,9 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: color(0xfff5f7fb),
+    backgroundColor: Palette.brandCatalogFill,
   },
   logo: { width: 40, height: 40 },
-  brandTitle: { fontSize: 13, color: color(0xff333333), marginTop: 4, maxWidth: '100%' },
-  profit: { fontSize: 10, color: color(0xff999999), marginTop: 2 },
+  brandTitle: { fontSize: 13, color: AppColors.title, marginTop: 4, maxWidth: '100%' },
+  profit: { fontSize: 10, color: AppColors.grey, marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { AuthMixin } from '@/tools/auth_mixin';
@@ -24,7 +24,6 @@ import { BrandCatalogBlockWidget } from './brand_catalog_block_widget';
 import { errorText } from '@/framework/tools/error_text';
 
 const BANNER_RATIO = 1.25;
-const BAR_COLOR = 0xfff54444;
 const TEST_ID = 'super_entry';
 
 /** Opens a brand's page in the coupon web view; a product picked there opens its detail page. */
@@ -157,16 +156,16 @@ export function SuperEntryPage(): ReactElement {
           />
         }
       />
-      <FadingSearchBar progress={progress} barColor={BAR_COLOR} testID={`${TEST_ID}.bar`} />
+      <FadingSearchBar progress={progress} barColor={Argb.primary} testID={`${TEST_ID}.bar`} />
       {backTop.buildBackToTopWidget()}
     </View>,
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  list: { backgroundColor: '#ffffff' },
-  refreshBackground: { flex: 1, backgroundColor: color(BAR_COLOR) },
-  placeholder: { width: '100%', aspectRatio: BANNER_RATIO, backgroundColor: color(0xfff6f5f8) },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { backgroundColor: AppColors.white },
+  refreshBackground: { flex: 1, backgroundColor: AppColors.primary },
+  placeholder: { width: '100%', aspectRatio: BANNER_RATIO, backgroundColor: Palette.bannerPlaceholder },
   banner: { width: '100%' },
 });

@@ -7,6 +7,7 @@ import { useBackTopMixin } from '@/mixins/back_top_mixin';
 import { MTopCategory } from '@/models/top_category';
 import { Image } from '@/views/image';
 import { CatalogList, useCatalogBody } from './product_catalog_page';
+import { AppColors } from '@/constants/colors';
 
 export interface ProductCatalogFullPageProps {
   category?: MTopCategory;
@@ -37,7 +38,7 @@ export function ProductCatalogFullPage({ category: given }: ProductCatalogFullPa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   back: {
     position: 'absolute',
     left: 15,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { asJsonObject, readInt, readString } from '@/framework/tools/json_reader';
 import { Logger } from '@/framework/tools/logger';
@@ -33,7 +33,6 @@ export const SECOND_CATEGORY_ROUTE = Routes.tkProductSecondCategoryPage;
 const BANNER_RATIO = 1080 / 443;
 const TOP6_BANNER_RATIO = 4.93;
 const TOP6_COUNT = 6;
-const ORANGE = color(0xffe86709);
 
 const logger = new Logger();
 
@@ -90,7 +89,7 @@ export function Top6ProductGridView({
   onTap: () => void;
   testID?: string;
 }): ReactElement {
-  const rankColor = index < 3 ? color(0xff8046eb) : color(0xff75797a);
+  const rankColor = index < 3 ? Palette.rankViolet : Palette.rankGrey;
   return (
     <Pressable style={styles.top6Cell} onPress={onTap} testID={testID}>
       <CachedImageWidget url={product.pictUrl} fit="cover" style={styles.square} />
@@ -343,8 +342,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 2,
-    backgroundColor: '#ffffff',
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 0, color: color(0x14000000) }],
+    backgroundColor: AppColors.white,
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 10, spreadDistance: 0, color: Palette.softShadow }],
   },
   top6Clip: {
     borderTopLeftRadius: 6,
@@ -352,19 +351,19 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 2,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   header: { fontSize: 18, fontWeight: '700', textAlign: 'center', margin: 10 },
-  divider: { height: 1, backgroundColor: color(0x1f000000) },
+  divider: { height: 1, backgroundColor: Palette.black12 },
   sides: { paddingHorizontal: 10 },
-  top6Cell: { flex: 1, backgroundColor: '#ffffff' },
+  top6Cell: { flex: 1, backgroundColor: AppColors.white },
   square: { width: '100%', aspectRatio: 1 },
-  top6Text: { backgroundColor: '#ffffff', paddingHorizontal: 6 },
-  top6Title: { fontSize: 13, color: color(0xff28292c), fontWeight: '500' },
-  top6Volume: { fontSize: 12, color: color(0xffbcc1c3) },
-  top6Yuan: { fontSize: 11, color: ORANGE, fontWeight: '500' },
-  top6Price: { fontSize: 16, color: ORANGE },
-  top6Origin: { fontSize: 12, color: color(0xff9b9b9b), textDecorationLine: 'line-through' },
+  top6Text: { backgroundColor: AppColors.white, paddingHorizontal: 6 },
+  top6Title: { fontSize: 13, color: Palette.rankTitle, fontWeight: '500' },
+  top6Volume: { fontSize: 12, color: Palette.rankVolumeGrey },
+  top6Yuan: { fontSize: 11, color: Palette.catalogOrange, fontWeight: '500' },
+  top6Price: { fontSize: 16, color: Palette.catalogOrange },
+  top6Origin: { fontSize: 12, color: Palette.originalPrice, textDecorationLine: 'line-through' },
   // 0.8 on the -1..1 scale across: 90 % of the room the mark leaves beside it
   rankTrack: { position: 'absolute', left: 0, right: 28, bottom: 10, top: 0 },
   rank: { position: 'absolute', left: '90%', bottom: 0, width: 28, alignItems: 'center' },

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { color, AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { encodeJson } from '@/framework/tools/json_codec';
 import { Logger } from '@/framework/tools/logger';
@@ -487,7 +487,7 @@ const styles = StyleSheet.create({
   banner: { borderRadius: 16, overflow: 'hidden' },
   secondBanner: { marginHorizontal: 10, marginTop: 10, borderRadius: 16, overflow: 'hidden' },
   menus: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     paddingHorizontal: 10,
@@ -500,12 +500,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginTop: 10,
   },
-  headlineTitle: { fontSize: 15, fontWeight: '700', color: color(0xff333333), marginRight: 8 },
+  headlineTitle: { fontSize: 15, fontWeight: '700', color: AppColors.title, marginRight: 8 },
   headlineBox: {
     flex: 1,
     height: 30,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
@@ -519,14 +519,14 @@ const styles = StyleSheet.create({
     height: 250,
     marginHorizontal: 10,
     marginTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderRadius: 6,
     overflow: 'hidden',
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, spreadDistance: 0, color: color(0x14000000) }],
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, spreadDistance: 0, color: Palette.softShadow }],
   },
   moduleProducts: { height: 166, flexGrow: 0, marginTop: 8, paddingHorizontal: 8 },
   sceneCell: { width: 110 },
   sceneGap: { marginLeft: 6 },
-  whiteBar: { backgroundColor: '#ffffff', marginTop: 10 },
+  whiteBar: { backgroundColor: AppColors.white, marginTop: 10 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, marginTop: 0 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MerchantApi } from '@/api/merchant_api';
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { color, Palette, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -34,7 +34,6 @@ export const PRODUCT_SEARCH_ROUTE = Routes.v3ProductSearchPage;
 export const MERCHANT_APPLY_ROUTE = Routes.merchantApplyPage;
 const SCAN = assetImage('images/v2/home/saoyisao.png');
 const BACK = assetImage('images/icons/icon_detail_back.png');
-const RED = 0xfff44336;
 
 // only the featured feed is on the first screen: the other bodies load when first chosen
 const ProductLikePage = lazyPage('ProductLikePage', () =>
@@ -82,7 +81,7 @@ function showDialogWidget(): Promise<void> {
     title: '提示',
     content: '您的品牌商信息尚未完善，请立即完善资料！',
     confirmText: '继续完善',
-    confirmColor: RED,
+    confirmColor: Argb.red,
     onConfirm: () => push(MERCHANT_APPLY_ROUTE),
   });
 }
@@ -101,7 +100,7 @@ export async function detectNotification(): Promise<void> {
     title: '检测到您没有打开通知',
     content: '检测到您没有打开通知，无法收到收益通知，请选择通知管理->打开允许通知',
     confirmText: '打开通知',
-    confirmColor: RED,
+    confirmColor: Argb.red,
     onConfirm: () => PushMethodChannel.openNotificationSettingPage(),
   });
 }
@@ -270,7 +269,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 20,
-    backgroundColor: color(0x29ffffff),
+    backgroundColor: Palette.frostedWhite,
     paddingHorizontal: 12,
     marginRight: 4,
   },

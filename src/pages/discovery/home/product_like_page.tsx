@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { Logger } from '@/framework/tools/logger';
 import { realText } from '@/framework/tools/number_text';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -20,7 +20,6 @@ import { List, useListViewport, type ListSection } from '@/views/list';
 import type { ScrollController } from '@/views/scroll_controller';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
 
-const PRICE_RED = color(0xfff54444);
 const SPACING = 10;
 const EXTRA_HEIGHT = 110;
 const ZHUAN = assetImage('images/v2/home/zhuan.png');
@@ -198,15 +197,15 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', paddingHorizontal: SPACING, paddingBottom: SPACING },
   cellGap: { marginLeft: SPACING },
   footer: { paddingHorizontal: SPACING },
-  card: { flex: 1, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: AppColors.white, borderRadius: 8, overflow: 'hidden' },
   square: { width: '100%', aspectRatio: 1 },
   info: { flex: 1, padding: 6, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   logo: { width: 13, height: 13 },
-  title: { flex: 1, fontSize: 14, color: color(0xff333333) },
+  title: { flex: 1, fontSize: 14, color: AppColors.title },
   couponGap: { marginRight: 4, marginTop: 4 },
   earnPicture: { width: 46, height: 14 },
-  earnText: { fontSize: 13, color: color(0xffe83a09) },
+  earnText: { fontSize: 13, color: Palette.earnRed },
   fill: { flex: 1 },
   priceRow: {
     flexDirection: 'row',
@@ -215,7 +214,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   priceLine: { flexShrink: 1 },
-  yuan: { fontSize: 14, color: PRICE_RED },
-  price: { fontSize: 20, color: PRICE_RED },
-  origin: { fontSize: 14, color: color(0xff9b9b9b), textDecorationLine: 'line-through' },
+  yuan: { fontSize: 14, color: AppColors.primary },
+  price: { fontSize: 20, color: AppColors.primary },
+  origin: { fontSize: 14, color: Palette.originalPrice, textDecorationLine: 'line-through' },
 });

@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProductAPI } from '@/api/product_api';
 import { AppColors } from '@/constants/colors';
 import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
-import { TaobaoProductActions } from '@/tools/taobao_product_actions';
-import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
-import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
+import { taobaoProductPages, taobaoProductRow } from '@/pages/discovery/feature_product_list_widget';
 import { FilterBar, FilterItemState, MFilterItemModel } from '@/views/filter_bar';
 import { SpecialSceneNavigationBar } from '@/views/special_scene_navigation_bar';
 
@@ -50,18 +48,7 @@ export function SpecialSceneListPage({ pos }: SpecialSceneListPageProps): ReactE
         <FilterBar items={items} onTap={onSort} testID="scene_list.sort" />
       </View>
       <View style={styles.page}>
-        <PagedListPage
-          list={list}
-          row={(product) => (
-            <FeatureProductListItemWidget
-              product={product}
-              onTap={() => void TaobaoProductActions.openDetail(product)}
-              onShare={() => void TaobaoProductActions.share(product, { relation: false })}
-              testID={`scene_list.item.${product.itemId ?? ''}`}
-            />
-          )}
-          testID="scene_list.list"
-        />
+        <PagedListPage list={list} row={taobaoProductRow('scene_list')} testID="scene_list.list" />
       </View>
     </View>
   );

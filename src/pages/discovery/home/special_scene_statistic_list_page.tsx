@@ -7,8 +7,7 @@ import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { TaobaoProductActions } from '@/tools/taobao_product_actions';
 import type { MBanner } from '@/models/banner';
 import type { MTaobaoProduct } from '@/models/taobao_product';
-import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
-import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
+import { taobaoProductPages, taobaoProductRow } from '@/pages/discovery/feature_product_list_widget';
 import { useListViewport, type ListSection } from '@/views/list';
 import { SpecialSceneNavigationBar } from '@/views/special_scene_navigation_bar';
 import { SpecialSceneStatisticGridItemWidget } from '@/views/special_scene_statistic_grid_item_widget';
@@ -88,14 +87,7 @@ export function SpecialSceneStatisticListPage({ banner }: SpecialSceneStatisticL
       <View style={styles.page}>
         <PagedListPage
           list={list}
-          row={(product) => (
-            <FeatureProductListItemWidget
-              product={product}
-              onTap={open(product)}
-              onShare={share(product)}
-              testID={`scene_statistic.item.${product.itemId ?? ''}`}
-            />
-          )}
+          row={taobaoProductRow('scene_statistic', { relation: true })}
           section={rows ? undefined : grid}
           contentContainerStyle={rows ? undefined : styles.gridContent}
           testID={rows ? 'scene_statistic.list' : 'scene_statistic.grid'}

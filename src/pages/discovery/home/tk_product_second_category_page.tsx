@@ -4,17 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductAPI } from '@/api/product_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { Logger } from '@/framework/tools/logger';
 import { BLErrorType, MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { AuthMixin } from '@/tools/auth_mixin';
 import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
-import { TaobaoProductActions } from '@/tools/taobao_product_actions';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { ShareTool } from '@/tools/share_tool';
-import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
-import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
+import { taobaoProductPages, taobaoProductRow } from '@/pages/discovery/feature_product_list_widget';
 import { LeadingWidget } from '@/views/leading_widget';
 import { SearchFieldWidget } from '@/views/search_field_widget';
 import { fixedFontScaleWidget } from '@/views/text';
@@ -64,7 +62,7 @@ export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategor
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <StatusBar style="light" />
         <View style={styles.row}>
-          <LeadingWidget color="#ffffff" testID="second_category.back" />
+          <LeadingWidget color={AppColors.white} testID="second_category.back" />
           <Pressable
             style={styles.search}
             onPress={() => {
@@ -81,14 +79,7 @@ export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategor
       <View style={styles.page}>
         <PagedListPage
           list={list}
-          row={(product) => (
-            <FeatureProductListItemWidget
-              product={product}
-              onTap={() => void TaobaoProductActions.openDetail(product)}
-              onShare={() => share(product)}
-              testID={`second_category.item.${product.itemId ?? ''}`}
-            />
-          )}
+          row={taobaoProductRow('second_category', { onShare: share })}
           testID="second_category.list"
         />
       </View>
@@ -97,14 +88,14 @@ export function TKProductSecondCategoryPage({ fid, sid }: TKProductSecondCategor
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: color(0xfff54444) },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { backgroundColor: AppColors.primary },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   search: {
     flex: 1,
     height: 32,
     borderRadius: 20,
-    backgroundColor: color(0x29ffffff),
+    backgroundColor: Palette.frostedWhite,
     paddingHorizontal: 8,
   },
 });

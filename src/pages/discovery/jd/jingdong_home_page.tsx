@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JDAPI } from '@/api/jd_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import type { MJingDongCategory } from '@/models/jingdong_category';
@@ -97,7 +97,7 @@ export function JingDongHomePage(): ReactElement {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <StatusBar style="light" />
         <View style={styles.row}>
-          <LeadingWidget color="#ffffff" testID="jd_home.back" />
+          <LeadingWidget color={AppColors.white} testID="jd_home.back" />
           <Pressable
             style={styles.search}
             onPress={() => {
@@ -131,7 +131,7 @@ export function JingDongHomePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   bar: { backgroundColor: theme.primaryColor },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   search: {
@@ -139,13 +139,13 @@ const styles = StyleSheet.create({
     height: 32,
     marginVertical: 6,
     borderRadius: 20,
-    backgroundColor: color(0x29ffffff),
+    backgroundColor: Palette.frostedWhite,
     paddingHorizontal: 8,
   },
   tabBar: { flexGrow: 0 },
   tab: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  selected: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
-  unselected: { fontSize: 15, fontWeight: 'normal', color: color(0x99ffffff) },
-  indicator: { height: 2, marginTop: 6, backgroundColor: '#ffffff' },
+  selected: { fontSize: 15, fontWeight: '600', color: AppColors.white },
+  unselected: { fontSize: 15, fontWeight: 'normal', color: Palette.white60 },
+  indicator: { height: 2, marginTop: 6, backgroundColor: AppColors.white },
   noIndicator: { backgroundColor: 'transparent' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
 import { JDAPI } from '@/api/jd_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { log } from '@/framework/tools/logger';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -133,9 +133,9 @@ export function JingDongPrimaryCategoryPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: '#ffffff' },
-  heading: { margin: 10, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: color(0xff333333) },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  header: { backgroundColor: AppColors.white },
+  heading: { margin: 10, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: AppColors.title },
+  divider: { height: 1, backgroundColor: Palette.divider },
   inset: { paddingHorizontal: 10 },
 });

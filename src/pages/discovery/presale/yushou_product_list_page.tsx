@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
 import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
-import { TaobaoProductActions } from '@/tools/taobao_product_actions';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
-import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
-import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
+import { taobaoProductPages, taobaoProductRow } from '@/pages/discovery/feature_product_list_widget';
 import { fixedFontScaleWidget } from '@/views/text';
+import { AppColors } from '@/constants/colors';
 
 export interface YushouProductListPageProps {
   materialId?: number;
@@ -25,23 +24,12 @@ export function YushouProductListPage({ materialId }: YushouProductListPageProps
     <View style={styles.page} testID="yushou_products">
       <CustomWhiteNavigationBar title="活动产品" />
       <View style={styles.page}>
-        <PagedListPage
-          list={list}
-          row={(product) => (
-            <FeatureProductListItemWidget
-              product={product}
-              onTap={() => void TaobaoProductActions.openDetail(product)}
-              onShare={() => void TaobaoProductActions.share(product, { relation: false })}
-              testID={`yushou_products.item.${product.itemId ?? ''}`}
-            />
-          )}
-          testID="yushou_products.list"
-        />
+        <PagedListPage list={list} row={taobaoProductRow('yushou_products')} testID="yushou_products.list" />
       </View>
     </View>,
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { isJsonObject, readString } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -130,10 +130,8 @@ export function YushouShareDetailPage({ banner }: YushouShareDetailPageProps): R
   );
 }
 
-const RED = color(0xfff44336);
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xffff5722) },
+  page: { flex: 1, backgroundColor: Palette.deepOrange },
   gap: { height: 30 },
   smallGap: { height: 8 },
   redPacket: { width: 260, alignSelf: 'center', marginBottom: 20 },
@@ -143,12 +141,12 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 15,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
   },
-  title: { fontWeight: 'bold', textAlign: 'center', color: color(0xff333333), lineHeight: 22 },
-  code: { color: RED, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  hint: { color: color(0xff999999), fontSize: 12 },
+  title: { fontWeight: 'bold', textAlign: 'center', color: AppColors.title, lineHeight: 22 },
+  code: { color: Palette.red, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  hint: { color: AppColors.grey, fontSize: 12 },
   copy: { width: 200, marginTop: 20, marginBottom: 10 },
-  note: { color: RED },
+  note: { color: Palette.red },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
-import { color } from '@/constants/colors';
+import { Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { AuthMixin } from '@/tools/auth_mixin';
 import type { MBanner } from '@/models/banner';
@@ -115,7 +115,7 @@ export function YushouShareListPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xffffc2d1) },
+  page: { flex: 1, backgroundColor: Palette.yushouListPink },
   gap: { height: 30 },
   banner: { marginHorizontal: 20, marginBottom: 10 },
 });

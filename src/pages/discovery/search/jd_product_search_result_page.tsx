@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { JDAPI } from '@/api/jd_api';
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { isJsonObject, readString } from '@/framework/tools/json_reader';
 import { Logger } from '@/framework/tools/logger';
@@ -158,6 +158,6 @@ export function JDProductSearchResultPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
-  strip: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  strip: { backgroundColor: AppColors.white },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AdAPI, AdPosition } from '@/api/ad_api';
 import { ProductAPI } from '@/api/product_api';
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject, readDouble, readInt, readList } from '@/framework/tools/json_reader';
@@ -30,8 +30,6 @@ import { Routes } from '@/constants/routes';
 
 export const SEARCH_RESULT_ROUTE = Routes.productSearchResultCollectionPage;
 export const CATALOG_FULL_ROUTE = Routes.productCatalogFullPage;
-const RED = 0xfff54444;
-const PALE_RED = color(0xfffef2f2);
 const GUIDE = assetImage('images/home/search_guide.png');
 const STAR = assetImage('images/icons/start.png');
 /** The advert goes after this many rows, or after the last when there are fewer. */
@@ -113,7 +111,7 @@ async function searchAdverts(): Promise<MBanner[]> {
 function Chip({
   text,
   onTap,
-  background = PALE_RED,
+  background = Palette.searchPaleRed,
   icon,
   testID,
 }: {
@@ -210,9 +208,9 @@ export function ProductSearchPage(): ReactElement {
         <LoadingButton
           text={title}
           onTap={() => setPlatform(value)}
-          backgroundColor={chosen ? RED : 0xffffffff}
-          textColor={chosen ? 0xffffffff : RED}
-          borderSide={chosen ? undefined : { color: RED, width: 1 }}
+          backgroundColor={chosen ? Argb.primary : Argb.white}
+          textColor={chosen ? Argb.white : Argb.primary}
+          borderSide={chosen ? undefined : { color: Argb.primary, width: 1 }}
           radius={20}
           height={36}
           delayAnimation={false}
@@ -232,11 +230,11 @@ export function ProductSearchPage(): ReactElement {
 
   return (
     <View style={styles.page} testID="product_search_page">
-      {commonAppBar('个性化搜索', { backgroundColor: color(RED) })}
+      {commonAppBar('个性化搜索', { backgroundColor: AppColors.primary })}
       <ScrollView keyboardShouldPersistTaps="handled" testID="search.scroll">
         {topCategories.length > 0 && (
           <LinearGradient
-            colors={[color(0xffff0164), color(0xfffe0032)]}
+            colors={[Palette.searchGradientStart, Palette.searchGradientEnd]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.strip}
@@ -275,7 +273,7 @@ export function ProductSearchPage(): ReactElement {
           </View>
           <View style={styles.searchBox}>
             <View style={styles.gapW15} />
-            <MaterialIcon name="search" size={20} color={color(RED)} />
+            <MaterialIcon name="search" size={20} color={AppColors.primary} />
             <View style={styles.gapW5} />
             <TextInput
               style={styles.input}
@@ -296,13 +294,13 @@ export function ProductSearchPage(): ReactElement {
             {platformButton('京东', 1)}
           </View>
           <View style={styles.hot} testID="search.hot">
-            <Chip text="热搜：" background="#ffffff" testID="search.hot.label" />
+            <Chip text="热搜：" background={AppColors.white} testID="search.hot.label" />
             {hotKeywords.map((hot, i) => (
               <Chip key={`${i}.${hot}`} text={hot} onTap={() => search(hot)} testID={`search.hot.${i}`} />
             ))}
             <Chip
               text="换一批"
-              icon={<MaterialIcon name="refresh" size={18} color={color(RED)} />}
+              icon={<MaterialIcon name="refresh" size={18} color={AppColors.primary} />}
               onTap={() => void requestHotSearch()}
               testID="search.hot.refresh"
             />
@@ -317,7 +315,7 @@ export function ProductSearchPage(): ReactElement {
               accessibilityLabel="清除历史"
               testID="search.history.clear"
             >
-              <MaterialIcon name="delete" size={24} color={color(0xff999999)} />
+              <MaterialIcon name="delete" size={24} color={AppColors.grey} />
             </Pressable>
           </View>
           <View style={styles.history} testID="search.history">
@@ -365,10 +363,10 @@ export function ProductSearchPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(RED) },
+  page: { flex: 1, backgroundColor: AppColors.primary },
   strip: { height: 40, paddingHorizontal: 10, justifyContent: 'center' },
   stripRow: { alignItems: 'center', gap: 10 },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, margin: 10 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, margin: 10 },
   productCard: { marginTop: 0, overflow: 'hidden' },
   gap10: { height: 10 },
   gap15: { height: 15 },
@@ -376,18 +374,18 @@ const styles = StyleSheet.create({
   gapW5: { width: 5 },
   gapW8: { width: 8 },
   gapW15: { width: 15 },
-  headline: { fontSize: 20, fontWeight: '600', color: '#000000', marginHorizontal: 15 },
+  headline: { fontSize: 20, fontWeight: '600', color: Palette.black, marginHorizontal: 15 },
   countLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, gap: 8 },
   bold: { fontWeight: '600' },
-  count: { fontSize: 28, color: color(RED) },
+  count: { fontSize: 28, color: AppColors.primary },
   searchBox: {
     height: 44,
     marginHorizontal: 15,
     marginTop: 15,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderColor: color(RED),
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.primary,
     borderWidth: 2,
     borderRadius: 30,
     overflow: 'hidden',
@@ -396,13 +394,13 @@ const styles = StyleSheet.create({
   searchButton: {
     width: 60,
     height: 44,
-    backgroundColor: color(RED),
+    backgroundColor: AppColors.primary,
     borderTopRightRadius: 30,
     borderBottomRightRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchButtonText: { color: '#ffffff' },
+  searchButtonText: { color: AppColors.white },
   platforms: { flexDirection: 'row', marginHorizontal: 15 },
   platformButton: { width: 72 },
   hot: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: 15, marginTop: 15 },
@@ -413,7 +411,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 14,
   },
-  chipText: { fontSize: 13, color: color(RED) },
+  chipText: { fontSize: 13, color: AppColors.primary },
   guide: { width: '100%', height: 60 },
   historyHeader: {
     height: 40,
@@ -427,9 +425,9 @@ const styles = StyleSheet.create({
   productHead: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 14, height: 14, marginRight: 6 },
-  found: { fontSize: 17, color: color(RED) },
-  red: { color: color(RED) },
-  grey: { color: color(0xff9e9e9e) },
-  divider: { height: 1, backgroundColor: color(0x1f000000) },
+  found: { fontSize: 17, color: AppColors.primary },
+  red: { color: AppColors.primary },
+  grey: { color: Palette.materialGrey },
+  divider: { height: 1, backgroundColor: Palette.black12 },
   advert: { marginHorizontal: 10, marginVertical: 2, borderRadius: 10, overflow: 'hidden' },
 });

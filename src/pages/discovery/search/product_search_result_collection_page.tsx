@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { lazyPage } from '@/views/lazy_page';
 import { fixedFontScaleWidget, Text } from '@/views/text';
@@ -58,10 +58,10 @@ export function ProductSearchResultCollectionPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#ffffff', marginBottom: 1, height: 44 },
+  tabBar: { flexDirection: 'row', backgroundColor: AppColors.white, marginBottom: 1, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  selected: { fontSize: 15, fontWeight: '600', color: '#000000' },
-  unselected: { fontSize: 15, color: color(0x99000000) },
-  indicator: { height: 3, marginTop: 6, backgroundColor: color(0xfff54444) },
+  selected: { fontSize: 15, fontWeight: '600', color: Palette.black },
+  unselected: { fontSize: 15, color: Palette.black60 },
+  indicator: { height: 3, marginTop: 6, backgroundColor: AppColors.primary },
   noIndicator: { backgroundColor: 'transparent' },
 });

@@ -2,14 +2,12 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
-import { TaobaoProductActions } from '@/tools/taobao_product_actions';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
-import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
-import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
+import { taobaoProductPages, taobaoProductRow } from '@/pages/discovery/feature_product_list_widget';
 import { FilterBar, MFilterItemModel } from '@/views/filter_bar';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { searchResultTitle, sortDirection, taobaoSortItems } from './search_result_rules';
@@ -67,34 +65,23 @@ export function TBProductSearchResultPage({
         <Switch
           value={hasCoupon}
           onValueChange={onCoupon}
-          trackColor={{ true: color(0xfff54444), false: color(0xffd3d3db) }}
-          thumbColor="#ffffff"
+          trackColor={{ true: AppColors.primary, false: Palette.statusGrey }}
+          thumbColor={AppColors.white}
           style={styles.switch}
           testID={`${testID}.coupon`}
         />
       </View>
       <View style={styles.fill}>
-        <PagedListPage
-          list={list}
-          row={(product) => (
-            <FeatureProductListItemWidget
-              product={product}
-              onTap={() => void TaobaoProductActions.openDetail(product)}
-              onShare={() => void TaobaoProductActions.share(product, { relation: false })}
-              testID={`${testID}.item.${product.itemId ?? ''}`}
-            />
-          )}
-          testID={`${testID}.list`}
-        />
+        <PagedListPage list={list} row={taobaoProductRow(testID)} testID={`${testID}.list`} />
       </View>
     </View>,
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingRight: 10 },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, paddingRight: 10 },
   fill: { flex: 1 },
-  couponText: { fontSize: 13, color: color(0xff666666), marginRight: 4 },
+  couponText: { fontSize: 13, color: Palette.subtitle, marginRight: 4 },
   switch: { transform: [{ scale: 0.8 }] },
 });

@@ -3,7 +3,7 @@ import { Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-
 import type { Observable } from 'rxjs';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { Palette, Argb } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { useBackTopMixin } from '@/mixins/back_top_mixin';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -30,8 +30,6 @@ import { Routes, pushRoute } from '@/constants/routes';
 
 const TOP_BANNER_RATIO = 1.25;
 const PROMOTION_RATIO = 2.4379232505643342;
-const BAR_COLOR = 0xff222222;
-const DARK_BOX = color(0xff181818);
 /** The introduction picture is 1.155556 times as high as it is wide. */
 const INTRO_HEIGHT_FACTOR = 1.155556;
 const TEST_ID = 'youxuan';
@@ -228,20 +226,20 @@ export function YouxuanHomePage(): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID={TEST_ID}>
       {changeful.decorationChild({ realChild, onChangefulRefresh: () => void requestData() })}
-      <FadingSearchBar progress={progress} barColor={BAR_COLOR} testID={`${TEST_ID}.bar`} />
+      <FadingSearchBar progress={progress} barColor={Argb.darkTitle} testID={`${TEST_ID}.bar`} />
       {backTop.buildBackToTopWidget()}
     </View>,
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(BAR_COLOR) },
+  page: { flex: 1, backgroundColor: Palette.darkTitle },
   fill: { width: '100%', height: '100%' },
-  placeholder: { width: '100%', aspectRatio: TOP_BANNER_RATIO, backgroundColor: color(0xfff6f5f8) },
+  placeholder: { width: '100%', aspectRatio: TOP_BANNER_RATIO, backgroundColor: Palette.bannerPlaceholder },
   products: { paddingHorizontal: 10 },
-  guess: { backgroundColor: DARK_BOX, paddingHorizontal: 10 },
+  guess: { backgroundColor: Palette.youxuanDark, paddingHorizontal: 10 },
   guessGap: { marginTop: 10 },
   advert: { width: '100%', borderRadius: 6, overflow: 'hidden' },
   advertLoading: { height: 80 },
-  promotion: { backgroundColor: DARK_BOX, paddingHorizontal: 60 },
+  promotion: { backgroundColor: Palette.youxuanDark, paddingHorizontal: 60 },
 });

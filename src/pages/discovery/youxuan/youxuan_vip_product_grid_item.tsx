@@ -2,14 +2,12 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { intText, realText } from '@/framework/tools/number_text';
 import type { MProduct } from '@/models/product';
 import { CachedImageWidget } from '@/views/cached_image_widget';
 import { Image } from '@/views/image';
 import { Text } from '@/views/text';
-
-const ORANGE = color(0xffe86709);
 
 /** The member's price of a product: its price text, 0 when it has none. */
 export function memberPriceText(product: MProduct): string {
@@ -61,14 +59,14 @@ export function YouxuanVIPProductGridItem({
 
 const styles = StyleSheet.create({
   cell: { flex: 1 },
-  card: { flex: 1, marginBottom: 20, borderRadius: 6, overflow: 'hidden', backgroundColor: '#ffffff' },
+  card: { flex: 1, marginBottom: 20, borderRadius: 6, overflow: 'hidden', backgroundColor: AppColors.white },
   square: { width: '100%', aspectRatio: 1 },
   info: { flex: 1, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 18 },
-  title: { flex: 1, fontSize: 12, fontWeight: '600', color: color(0xff222222) },
+  title: { flex: 1, fontSize: 12, fontWeight: '600', color: Palette.darkTitle },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { flex: 1, fontSize: 16, fontWeight: '500', color: ORANGE },
+  price: { flex: 1, fontSize: 16, fontWeight: '500', color: Palette.catalogOrange },
   yuan: { fontSize: 11 },
-  retail: { fontSize: 12, color: color(0xff9b9b9b), textDecorationLine: 'line-through' },
+  retail: { fontSize: 12, color: Palette.originalPrice, textDecorationLine: 'line-through' },
   cart: { width: 30, height: 30 },
   badge: {
     position: 'absolute',
@@ -77,11 +75,11 @@ const styles = StyleSheet.create({
     bottom: 10,
     height: 25,
     borderRadius: 13,
-    backgroundColor: color(0xffe0ccb9),
+    backgroundColor: Palette.youxuanSand,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
   },
   vipIcon: { width: 24, height: 16 },
-  badgeText: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: '700', color: color(0xff222222) },
+  badgeText: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: '700', color: Palette.darkTitle },
 });

@@ -17,6 +17,7 @@ import { fixedFontScaleWidget } from '@/views/text';
 import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { Routes, pushRoute } from '@/constants/routes';
+import { AppColors } from '@/constants/colors';
 
 export interface ChannelAdDetailPageProps {
   banner?: MBanner;
@@ -108,12 +109,12 @@ export function ChannelAdDetailPage({ banner }: ChannelAdDetailPageProps): React
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   back: { position: 'absolute', left: 12, width: 36, height: 36 },
   backIcon: { width: 36, height: 36 },
   bottom: {
     paddingHorizontal: 20,
     paddingTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
 });

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CooperateAPI } from '@/api/cooperate_api';
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -71,8 +71,8 @@ export function ChannelApplyFormPage({ advChannelId }: ChannelApplyFormPageProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 15 },
-  sectionTitle: { fontSize: 15, fontWeight: '500', color: color(0xff333333), marginTop: 15 },
+  sectionTitle: { fontSize: 15, fontWeight: '500', color: AppColors.title, marginTop: 15 },
   button: { marginTop: 30 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { memberOnly } from '@/api/catalogue';
 import { MineAPI } from '@/api/mine_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -110,7 +110,7 @@ export function ChannelApplyListItemView({ fan }: { fan: MFans }): ReactElement 
           accessibilityRole="button"
           testID={`${testID}.toggle`}
         >
-          <MaterialIcons name="check" size={14} color="#ffffff" />
+          <MaterialIcons name="check" size={14} color={AppColors.white} />
           <Text style={styles.toggleText}>{contacted ? '未联系' : '已联系'}</Text>
         </Pressable>
       </View>
@@ -157,7 +157,7 @@ export function ChannelApplyPage(): ReactElement {
       title: '确认添加',
       content: '确定将 ' + text.trim() + ' 添加为您的直属渠道粉丝吗？添加后不可修改。',
       confirmText: '确定',
-      confirmColor: 0xfff54444,
+      confirmColor: Argb.primary,
       onConfirm: () => {
         confirmed = true;
       },
@@ -193,7 +193,7 @@ export function ChannelApplyPage(): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="channel_apply_page">
-      {commonAppBar('渠道邀请', { backgroundColor: AppColors.primary, color: '#ffffff' })}
+      {commonAppBar('渠道邀请', { backgroundColor: AppColors.primary, color: AppColors.white })}
       <View style={styles.chips}>
         {CHIPS.map((title) => (
           <View key={title} style={styles.chip}>
@@ -213,19 +213,19 @@ export function ChannelApplyPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', padding: 12, backgroundColor: '#ffffff' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', padding: 12, backgroundColor: AppColors.white },
   chip: { marginRight: 10 },
   gap: { paddingHorizontal: 12, paddingTop: 10 },
-  card: { flexDirection: 'row', padding: 12, borderRadius: 8, backgroundColor: '#ffffff' },
+  card: { flexDirection: 'row', padding: 12, borderRadius: 8, backgroundColor: AppColors.white },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   column: { flex: 1, marginLeft: 10 },
-  bold: { fontSize: 14, fontWeight: '700', color: color(0xff333333) },
+  bold: { fontSize: 14, fontWeight: '700', color: AppColors.title },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  grey: { fontSize: 13, color: color(0xff666666) },
+  grey: { fontSize: 13, color: Palette.subtitle },
   copy: { fontSize: 13, color: AppColors.primary, marginLeft: 8 },
   badge: { borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1, backgroundColor: AppColors.primary },
-  badgeText: { fontSize: 11, color: '#ffffff' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color(0xffeeeeee), marginVertical: 8 },
+  badgeText: { fontSize: 11, color: AppColors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginVertical: 8 },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,8 +235,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: AppColors.primary,
   },
-  toggleText: { fontSize: 13, color: '#ffffff', marginLeft: 4 },
+  toggleText: { fontSize: 13, color: AppColors.white, marginLeft: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  formCard: { margin: 12, padding: 15, borderRadius: 8, backgroundColor: '#ffffff' },
-  tip: { fontSize: 12, color: color(0xff999999), marginVertical: 15, lineHeight: 18 },
+  formCard: { margin: 12, padding: 15, borderRadius: 8, backgroundColor: AppColors.white },
+  tip: { fontSize: 12, color: AppColors.grey, marginVertical: 15, lineHeight: 18 },
 });

@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { memberOnly } from '@/api/catalogue';
 import { MineAPI } from '@/api/mine_api';
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
@@ -321,27 +321,27 @@ export function ChannelTeamManagementPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  topTabs: { flexDirection: 'row', backgroundColor: color(0xfff54444) },
+  topTabs: { flexDirection: 'row', backgroundColor: AppColors.primary },
   topTab: {
     flex: 1,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: color(0xffeeeeee),
+    backgroundColor: Palette.divider,
   },
-  topTabOn: { backgroundColor: '#ffffff' },
-  topTabText: { fontSize: 14, color: color(0xff999999) },
+  topTabOn: { backgroundColor: AppColors.white },
+  topTabText: { fontSize: 14, color: AppColors.grey },
   topTabTextOn: { color: AppColors.primary, fontWeight: '500' },
   sortRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: color(0xffeeeeee),
+    borderTopColor: Palette.divider,
     marginBottom: 8,
   },
   sortBar: { flex: 1 },
   earn: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 44 },
-  earnText: { fontSize: 13, color: color(0xff666666) },
+  earnText: { fontSize: 13, color: Palette.subtitle },
   earnIcon: { width: 12, height: 12, marginLeft: 4 },
 });

@@ -17,7 +17,7 @@ import { lazyPage } from '@/views/lazy_page';
 import { memberOnly } from '@/api/catalogue';
 import { MineAPI } from '@/api/mine_api';
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
@@ -203,7 +203,7 @@ export function FansPage(): ReactElement {
               <MaterialIcons
                 name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
                 size={14}
-                color={on ? AppColors.primary : color(0xff999999)}
+                color={on ? AppColors.primary : AppColors.grey}
               />
               <Text style={[styles.collectionText, on && styles.red]}>{label}</Text>
             </Pressable>
@@ -237,7 +237,7 @@ export function FansPage(): ReactElement {
         testID="fans.banner"
       >
         <LinearGradient
-          colors={[color(0xffff9a9e), color(0xfff54444)]}
+          colors={[Palette.fansGradientStart, AppColors.primary]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.banner}
@@ -252,20 +252,20 @@ export function FansPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  summaryLine: { color: '#ffffff', fontSize: 13, marginTop: 6 },
+  summaryLine: { color: AppColors.white, fontSize: 13, marginTop: 6 },
   bold: { fontWeight: '700' },
   collections: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: color(0xffeeeeee),
+    borderTopColor: Palette.divider,
     marginBottom: 8,
   },
   collection: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  collectionText: { fontSize: 12, color: color(0xff999999), marginLeft: 3 },
+  collectionText: { fontSize: 12, color: AppColors.grey, marginLeft: 3 },
   red: { color: AppColors.primary },
-  grey: { fontSize: 14, color: color(0xff999999) },
+  grey: { fontSize: 14, color: AppColors.grey },
   comingSoon: { alignItems: 'center', justifyContent: 'center' },
   bannerBox: { paddingHorizontal: 12, paddingTop: 8, backgroundColor: AppColors.background },
   banner: {
@@ -275,6 +275,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { color: '#ffffff', fontSize: 13 },
+  bannerText: { color: AppColors.white, fontSize: 13 },
   finger: { width: 20, height: 20, marginLeft: 6 },
 });

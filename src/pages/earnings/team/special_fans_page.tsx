@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { asJsonObject, readDouble } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -176,20 +176,20 @@ export function SpecialFansPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: AppColors.white },
   avatar: { width: 46, height: 46, borderRadius: 23 },
   column: { flex: 1, marginLeft: 10 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  phone: { fontSize: 15, fontWeight: '500', color: color(0xff333333) },
+  phone: { fontSize: 15, fontWeight: '500', color: AppColors.title },
   label: {
     marginLeft: 6,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 1,
-    backgroundColor: color(0xfffa327f),
+    backgroundColor: Palette.pinkRed,
   },
-  labelText: { fontSize: 10, color: '#ffffff' },
-  grey: { fontSize: 13, color: color(0xff999999), marginTop: 6 },
-  copy: { fontSize: 13, color: color(0xff2196f3), marginLeft: 8 },
+  labelText: { fontSize: 10, color: AppColors.white },
+  grey: { fontSize: 13, color: AppColors.grey, marginTop: 6 },
+  copy: { fontSize: 13, color: Palette.blue, marginLeft: 8 },
   gap: { height: 8 },
 });

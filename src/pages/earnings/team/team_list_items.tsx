@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { intText, realText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MFans } from '@/models/fans';
@@ -12,9 +12,6 @@ import { ClipboardTool } from '@/tools/clipboard_tool';
 import { CachedImageWidget } from '@/views/cached_image_widget';
 import { Image } from '@/views/image';
 import { Text } from '@/views/text';
-
-const BLUE = color(0xff2196f3);
-const GREY = color(0xff999999);
 
 function Badge({
   path,
@@ -45,7 +42,7 @@ function RemarkGroup({
     <Pressable style={styles.inline} onPress={onTap} accessibilityRole="button" testID={testID}>
       <Text style={styles.remark}>{blank ? '' : backups}</Text>
       {blank && <Text style={styles.phone}>备注</Text>}
-      <MaterialIcons name="edit" size={13} color={GREY} />
+      <MaterialIcons name="edit" size={13} color={AppColors.grey} />
     </Pressable>
   );
 }
@@ -167,16 +164,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffeeeeee),
+    borderBottomColor: Palette.divider,
   },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   column: { flex: 1, marginLeft: 10 },
   inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  phone: { fontSize: 14, color: color(0xff333333) },
-  remark: { fontSize: 14, color: color(0xff333333), fontWeight: '700' },
-  copy: { fontSize: 13, color: BLUE, marginLeft: 8 },
+  phone: { fontSize: 14, color: AppColors.title },
+  remark: { fontSize: 14, color: AppColors.title, fontWeight: '700' },
+  copy: { fontSize: 13, color: Palette.blue, marginLeft: 8 },
   badge: { height: 14, marginLeft: 4, marginVertical: 2 },
   pill: {
     flexDirection: 'row',
@@ -186,11 +183,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: color(0xfffff1f1),
+    backgroundColor: Palette.fansRowPink,
   },
-  pillText: { fontSize: 12, color: color(0xff666666), marginLeft: 4 },
+  pillText: { fontSize: 12, color: Palette.subtitle, marginLeft: 4 },
   red: { color: AppColors.primary },
-  grey: { fontSize: 12, color: GREY, marginTop: 4 },
+  grey: { fontSize: 12, color: AppColors.grey, marginTop: 4 },
   gift: { alignItems: 'center', paddingLeft: 10 },
   giftText: { fontSize: 12, color: AppColors.primary, marginTop: 2 },
 });

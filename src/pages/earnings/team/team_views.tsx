@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { MineAPI } from '@/api/mine_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
@@ -23,9 +23,6 @@ import { useMounted } from '@/views/use_mounted';
 
 // The pieces the team, channel and fans pages share: the red bar and its summary, the search field, the strip
 // of counted cells and the remark sheet.
-
-const RED = color(0xfff54444);
-const WHITE = '#ffffff';
 
 /** Opens a page that hands nothing back; a failure to open is logged. */
 export function openPage(route: string, arg?: unknown): void {
@@ -52,7 +49,7 @@ export function RedPageBar({
             {title}
           </Text>
         </View>
-        <LeadingWidget color={WHITE} testID={`${testID}.back`} />
+        <LeadingWidget color={AppColors.white} testID={`${testID}.back`} />
         {action !== undefined && (
           <Pressable
             style={styles.barAction}
@@ -230,7 +227,7 @@ export function TeamSearchField({
         onChangeText={setText}
         onSubmitEditing={() => onSubmit(text)}
         placeholder="用户查找"
-        placeholderTextColor={color(0xff999999)}
+        placeholderTextColor={AppColors.grey}
         returnKeyType="search"
         textAlign="center"
         numberOfLines={1}
@@ -293,7 +290,7 @@ function RemarkSheet({ backup }: { backup: string }): ReactElement {
         value={text}
         onChangeText={setText}
         placeholder={REMARK_HINT}
-        placeholderTextColor={color(0xff999999)}
+        placeholderTextColor={AppColors.grey}
         autoFocus
         numberOfLines={1}
         style={styles.remarkInput}
@@ -338,30 +335,30 @@ export async function editRemark(
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: RED },
+  bar: { backgroundColor: AppColors.primary },
   barRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   barTitle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  barTitleText: { color: WHITE, fontSize: 17, fontWeight: '500' },
+  barTitleText: { color: AppColors.white, fontSize: 17, fontWeight: '500' },
   barAction: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  barActionText: { color: WHITE, fontSize: 14 },
-  summary: { backgroundColor: RED, alignItems: 'center', paddingTop: 8, paddingBottom: 20 },
-  total: { color: WHITE, fontSize: 36, fontWeight: '600' },
+  barActionText: { color: AppColors.white, fontSize: 14 },
+  summary: { backgroundColor: AppColors.primary, alignItems: 'center', paddingTop: 8, paddingBottom: 20 },
+  total: { color: AppColors.white, fontSize: 36, fontWeight: '600' },
   summaryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  summaryLine: { color: WHITE, fontSize: 13, marginTop: 6 },
-  searchBox: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: WHITE },
+  summaryLine: { color: AppColors.white, fontSize: 13, marginTop: 6 },
+  searchBox: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: AppColors.white },
   searchInput: {
     height: 34,
     borderRadius: 17,
-    backgroundColor: color(0xfff2f5f7),
+    backgroundColor: AppColors.background,
     fontSize: 13,
     paddingVertical: 0,
     paddingHorizontal: 12,
-    color: color(0xff333333),
+    color: AppColors.title,
   },
-  strip: { flexDirection: 'row', backgroundColor: WHITE },
+  strip: { flexDirection: 'row', backgroundColor: AppColors.white },
   cell: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  count: { fontSize: 16, color: color(0xff999999) },
-  cellTitle: { fontSize: 13, color: color(0xff999999), marginTop: 2 },
+  count: { fontSize: 16, color: AppColors.grey },
+  cellTitle: { fontSize: 13, color: AppColors.grey, marginTop: 2 },
   red: { color: AppColors.primary },
   redTitle: { color: AppColors.primary, fontWeight: '500' },
   underline: { height: 2, width: 28, marginTop: 6, backgroundColor: 'transparent' },
@@ -371,9 +368,9 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 40,
     fontSize: 14,
-    color: color(0xff333333),
+    color: AppColors.title,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
+    borderBottomColor: Palette.border,
   },
   remarkConfirm: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
   remarkConfirmText: { fontSize: 15, color: AppColors.primary },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { Text } from '@/views/text';
 import { BEGINNER_TUTORIAL_ROUTE, MANUAL_ROUTE, openPage } from './manual_common';
 
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   icon: { width: 48, height: 48 },
   texts: { flex: 1, marginLeft: 15 },
   title: { fontSize: 16, fontWeight: '600', color: AppColors.title },
-  subtitle: { marginTop: 6, fontSize: 13, color: color(0xff999999) },
+  subtitle: { marginTop: 6, fontSize: 13, color: AppColors.grey },
 });

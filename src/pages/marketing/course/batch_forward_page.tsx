@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CourseAPI } from '@/api/course_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette, Argb } from '@/constants/colors';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText, realText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -36,7 +36,6 @@ import { courseMaterialPageResult, itemIdOf, openHotStyleProduct, requestPassCod
 import { UnreadableMaterialRow } from './unreadable_material_row';
 
 export const MAX_BATCH = 9;
-const RED = color(0xfff54444);
 
 export interface BatchShareItemWidgetProps {
   content: MShareContent;
@@ -75,7 +74,11 @@ export function BatchShareItemWidget({
           accessibilityLabel="选择"
           testID={`${testID}.select`}
         >
-          <MaterialIcons name="check-circle-outline" size={22} color={selected ? RED : color(0xffcccccc)} />
+          <MaterialIcons
+            name="check-circle-outline"
+            size={22}
+            color={selected ? AppColors.primary : Palette.disabledText}
+          />
         </Pressable>
       </View>
       <View style={styles.column}>
@@ -244,7 +247,7 @@ export function BatchForwardPage(): ReactElement {
         <LoadingButton
           text={'批量群发(' + intText(selection.selectedCount) + ')'}
           onTap={batchShare}
-          backgroundColor={0xffff9800}
+          backgroundColor={Argb.orange}
           testID="batch.share"
         />
       </View>
@@ -266,21 +269,21 @@ const styles = StyleSheet.create({
   mark: { alignItems: 'center', marginTop: 6 },
   column: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 14, fontWeight: '700', color: color(0xff000000) },
-  buy: { marginLeft: 8, fontSize: 12, color: RED },
-  content: { marginTop: 4, fontSize: 12, lineHeight: 17, color: color(0xff555555) },
+  title: { flex: 1, fontSize: 14, fontWeight: '700', color: Palette.black },
+  buy: { marginLeft: 8, fontSize: 12, color: AppColors.primary },
+  content: { marginTop: 4, fontSize: 12, lineHeight: 17, color: Palette.hongbaoText },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   profit: {
     fontSize: 10,
-    color: RED,
-    backgroundColor: color(0xfffde8e8),
+    color: AppColors.primary,
+    backgroundColor: Palette.paleRedTag,
     paddingHorizontal: 4,
     paddingVertical: 2,
     borderRadius: 2,
   },
-  shares: { fontSize: 11, color: color(0xffaaaaaa) },
+  shares: { fontSize: 11, color: Palette.specGrey },
   priceLine: { marginTop: 6, fontSize: 12, color: AppColors.title },
-  price: { fontSize: 14, color: RED, fontWeight: '700' },
+  price: { fontSize: 14, color: AppColors.primary, fontWeight: '700' },
   originalPrice: { fontSize: 11, color: AppColors.grey, textDecorationLine: 'line-through' },
   coupon: { marginTop: 6, flexDirection: 'row' },
 });

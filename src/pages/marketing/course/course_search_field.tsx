@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { TextInput } from '@/views/text';
 
 /** The course lists' keyword field: a grey-bordered pill; submitting hands the text to the page. */
@@ -25,7 +25,7 @@ export function CourseSearchField({
           void onSubmit(keyword);
         }}
         placeholder="搜索关键词"
-        placeholderTextColor={color(0xff999999)}
+        placeholderTextColor={AppColors.grey}
         returnKeyType="search"
         numberOfLines={1}
         testID={testID}
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 17,
     borderWidth: 1,
-    borderColor: color(0xffdddddd),
+    borderColor: Palette.border,
     textAlign: 'center',
     fontSize: 13,
     paddingVertical: 0,

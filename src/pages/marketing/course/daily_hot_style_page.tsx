@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CourseAPI } from '@/api/course_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { BLErrorType, MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
@@ -127,7 +127,7 @@ export function DailyHotStylePage({ standalone }: DailyHotStylePageProps): React
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="daily_hot_style_page">
-      {standalone && commonAppBar('爆款分享', { color: '#000000', brightness: 'light' })}
+      {standalone && commonAppBar('爆款分享', { color: Palette.black, brightness: 'light' })}
       <CourseSearchField onSubmit={search} testID="daily_hot_style.search" />
       <PullToRefresh
         child={
@@ -150,7 +150,7 @@ export function DailyHotStylePage({ standalone }: DailyHotStylePageProps): React
           accessibilityRole="button"
           testID="daily_hot_style.batch"
         >
-          <MaterialIcons name="share" size={16} color="#ffffff" />
+          <MaterialIcons name="share" size={16} color={AppColors.white} />
           <Text style={styles.batchText}>批量转发</Text>
         </Pressable>
       )}
@@ -169,8 +169,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 40,
     borderRadius: 20,
-    backgroundColor: color(0xfff54444),
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, spreadDistance: 0, color: color(0x33000000) }],
+    backgroundColor: AppColors.primary,
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, spreadDistance: 0, color: Palette.shadow }],
   },
-  batchText: { marginLeft: 4, fontSize: 14, color: '#ffffff' },
+  batchText: { marginLeft: 4, fontSize: 14, color: AppColors.white },
 });

@@ -2,14 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { intText } from '@/framework/tools/number_text';
 import type { MShareContent } from '@/models/share_content';
 import { shadowBoxDecoration } from '@/views/handly_functions';
 import { CachedImageWidget } from '@/views/cached_image_widget';
 import { Text } from '@/views/text';
 
-const RED = color(0xfff54444);
 const THUMBNAIL_WIDTH = 100;
 
 export interface GalleryListItemProps {
@@ -50,7 +49,7 @@ export function GalleryListItem({ item, onShare, onCopy }: GalleryListItemProps)
               accessibilityRole="button"
               testID={`${testID}.share`}
             >
-              <MaterialIcons name="open-in-new" size={16} color={RED} />
+              <MaterialIcons name="open-in-new" size={16} color={AppColors.primary} />
               <Text style={styles.shares}>{item.shares === undefined ? '' : intText(item.shares)}</Text>
             </Pressable>
           </View>
@@ -72,7 +71,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 14, fontWeight: '600', color: AppColors.title },
   share: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, paddingVertical: 2 },
-  shares: { marginLeft: 2, fontSize: 12, color: RED },
-  content: { marginTop: 6, fontSize: 13, lineHeight: 19, color: color(0xff666666) },
+  shares: { marginLeft: 2, fontSize: 12, color: AppColors.primary },
+  content: { marginTop: 6, fontSize: 13, lineHeight: 19, color: Palette.subtitle },
   time: { marginTop: 8, fontSize: 11, color: AppColors.grey },
 });

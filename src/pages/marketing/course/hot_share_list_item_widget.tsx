@@ -3,7 +3,7 @@ import { useReducer, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText, realText } from '@/framework/tools/number_text';
@@ -26,7 +26,6 @@ import { itemIdOf, requestPassCode } from './course_share';
 
 export const PASSWORD_ONLY_TEXT = '复製我(*自动生成*)\n进入【tao宝】即可直达';
 const LOGO = 'images/logo.png';
-const RED = color(0xfff54444);
 
 /** The card's choices at creation: composed for registered users, the share text shown, no earnings. */
 export const initialHotShareOptions: ShareOptions = {
@@ -204,7 +203,7 @@ export function HotShareListItemWidget({ item, onBuy, onShare }: HotShareListIte
             <View style={styles.flex}>
               <Text style={styles.hint}>点击复制，粘贴到评论更方便哦</Text>
               <View style={styles.dotted}>
-                <DottedLineWidget height={1} color={color(0xffcccccc)} />
+                <DottedLineWidget height={1} color={Palette.disabledText} />
               </View>
               <Text style={styles.copyText} testID={`${testID}.copy_text`}>
                 {copyText}
@@ -216,7 +215,7 @@ export function HotShareListItemWidget({ item, onBuy, onShare }: HotShareListIte
               accessibilityRole="button"
               testID={`${testID}.copy`}
             >
-              <MaterialIcons name="menu-book" size={22} color={RED} />
+              <MaterialIcons name="menu-book" size={22} color={AppColors.primary} />
               <Text style={styles.copyLabel}>复制</Text>
             </Pressable>
           </View>
@@ -245,22 +244,22 @@ const styles = StyleSheet.create({
   avatarImage: { width: 40, height: 40 },
   column: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 14, fontWeight: '700', color: color(0xff000000) },
-  buy: { marginLeft: 8, fontSize: 12, color: RED },
-  content: { marginTop: 6, fontSize: 12, lineHeight: 17, color: color(0xff555555) },
+  title: { flex: 1, fontSize: 14, fontWeight: '700', color: Palette.black },
+  buy: { marginLeft: 8, fontSize: 12, color: AppColors.primary },
+  content: { marginTop: 6, fontSize: 12, lineHeight: 17, color: Palette.hongbaoText },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
   profit: {
     fontSize: 10,
-    color: RED,
-    backgroundColor: color(0xfffde8e8),
+    color: AppColors.primary,
+    backgroundColor: Palette.paleRedTag,
     paddingHorizontal: 4,
     paddingVertical: 2,
     borderRadius: 2,
   },
-  shares: { flex: 1, textAlign: 'right', fontSize: 11, color: color(0xffaaaaaa) },
+  shares: { flex: 1, textAlign: 'right', fontSize: 11, color: Palette.specGrey },
   priceBlock: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   priceLine: { fontSize: 12, color: AppColors.title },
-  price: { fontSize: 14, color: RED, fontWeight: '600' },
+  price: { fontSize: 14, color: AppColors.primary, fontWeight: '600' },
   originalPrice: { fontSize: 11, color: AppColors.grey, textDecorationLine: 'line-through' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   shareButton: {
@@ -269,12 +268,12 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: RED,
+    borderColor: AppColors.primary,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: { fontSize: 13, color: RED },
+  shareText: { fontSize: 13, color: AppColors.primary },
   pictures: { marginTop: 8 },
   pictureMark: { position: 'absolute', top: 4, left: 4 },
   time: { marginTop: 8, fontSize: 12, color: AppColors.grey },
@@ -282,7 +281,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     minHeight: 80,
     flexDirection: 'row',
-    backgroundColor: color(0xfff5f5f5),
+    backgroundColor: Palette.panel,
     borderRadius: 6,
     padding: 10,
   },
@@ -293,10 +292,10 @@ const styles = StyleSheet.create({
     width: 50,
     marginLeft: 10,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: color(0xffdddddd),
+    borderLeftColor: Palette.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  copyLabel: { marginTop: 4, fontSize: 12, color: RED },
+  copyLabel: { marginTop: 4, fontSize: 12, color: AppColors.primary },
   copyOptions: { columnGap: 10 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lazyPage } from '@/views/lazy_page';
 import { PRODUCT_NAME } from '@/constants/brand';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { ConfigTool } from '@/services/config_tool';
 import { NotificationCenter } from '@/services/notification_center';
@@ -124,15 +124,13 @@ export function KLCourseHomePage(): ReactElement {
   );
 }
 
-const black = color(0xff000000);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   tabBar: { flexDirection: 'row', backgroundColor: AppColors.white },
   tab: { flex: 1, alignItems: 'center' },
   tabLabel: { alignItems: 'stretch', paddingTop: 10 },
-  title: { fontSize: 15, color: color(0x99000000), fontWeight: '400', textAlign: 'center' },
-  selectedTitle: { fontSize: 15, color: black, fontWeight: '600', textAlign: 'center' },
+  title: { fontSize: 15, color: Palette.black60, fontWeight: '400', textAlign: 'center' },
+  selectedTitle: { fontSize: 15, color: Palette.black, fontWeight: '600', textAlign: 'center' },
   indicator: { height: 3, marginTop: 7 },
   selectedIndicator: { backgroundColor: AppColors.primary },
   pages: { flex: 1 },

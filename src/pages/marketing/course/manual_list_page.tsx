@@ -11,7 +11,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ManualAPI } from '@/api/manual_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
 import { useSelectionMixin } from '@/mixins/selection_mixin';
@@ -59,7 +59,7 @@ function ExpandedItemView({ entry, testID }: { entry: MQA; testID: string }): Re
         <MaterialIcons
           name={unfolded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
-          color={color(0xff999999)}
+          color={AppColors.grey}
         />
       </Pressable>
       {unfolded && (
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   list: { backgroundColor: AppColors.white },
   item: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
+    borderBottomColor: Palette.border,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
   title: { flex: 1, fontSize: 15, color: AppColors.title },

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ManualAPI } from '@/api/manual_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { asJsonObject, readList, readString } from '@/framework/tools/json_reader';
 import { MQA } from '@/models/qa';
@@ -52,7 +52,7 @@ function heading(title: string): ReactElement {
     <View style={styles.heading}>
       <Text style={styles.headingText}>{title}</Text>
       <LinearGradient
-        colors={[color(0xfff54444), color(0xffff9a5a)]}
+        colors={[AppColors.primary, Palette.manualGradientEnd]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.headingBar}
@@ -86,7 +86,7 @@ function QAListItem({ entry, index }: { entry: MQA; index: number }): ReactEleme
       <Text style={styles.questionText} numberOfLines={2}>
         {entry.title}
       </Text>
-      <MaterialIcons name="chevron-right" size={22} color={color(0xff999999)} />
+      <MaterialIcons name="chevron-right" size={22} color={AppColors.grey} />
     </Pressable>
   );
 }
@@ -167,14 +167,14 @@ const styles = StyleSheet.create({
   headingBar: { marginTop: 4, width: 30, height: 3, borderRadius: 1.5 },
   category: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   categoryIcon: { width: 25, height: 25 },
-  categoryName: { marginTop: 6, fontSize: 13, color: color(0xff999999) },
+  categoryName: { marginTop: 6, fontSize: 13, color: AppColors.grey },
   question: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: color(0xffeeeeee),
+    borderTopColor: Palette.divider,
   },
   questionText: { flex: 1, fontSize: 14, color: AppColors.title },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { NetworkVideo } from '@/platform/video';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { fixedFontScaleWidget, Text } from '@/views/text';
@@ -50,7 +50,7 @@ export function VideoPlayerPage({ url }: VideoPlayerPageProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xff000000) },
+  page: { flex: 1, backgroundColor: Palette.black },
   fill: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PhotoAPI } from '@/api/photo_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, color, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -268,7 +268,7 @@ export function CreatePhotoPage({ album, size }: CreatePhotoPageProps): ReactEle
           )}
           {uploading && (
             <View style={styles.uploading} testID="create_photo.picture.uploading">
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator color={AppColors.white} />
             </View>
           )}
         </Pressable>
@@ -326,13 +326,13 @@ export function CreatePhotoPage({ album, size }: CreatePhotoPageProps): ReactEle
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 15, paddingBottom: 40 },
-  sectionTitle: { fontSize: 15, color: color(0xff000000), marginTop: 15, marginBottom: 6 },
+  sectionTitle: { fontSize: 15, color: Palette.black, marginTop: 15, marginBottom: 6 },
   picture: { width: '100%', overflow: 'hidden', borderRadius: 4 },
   uploading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: color(0x66000000),
+    backgroundColor: Palette.barrier,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -344,12 +344,12 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: color(0xffeeeeee),
+    backgroundColor: Palette.divider,
   },
   labelText: { fontSize: 13, color: color(TITLE_COLOR) },
   submit: { marginTop: 30 },
   positionSheet: { height: 300 },
   sheetRow: { paddingHorizontal: 16, paddingVertical: 14 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color(0xffdddddd) },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.border },
   sheetText: { fontSize: 15, color: color(TITLE_COLOR) },
 });

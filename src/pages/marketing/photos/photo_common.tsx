@@ -3,7 +3,7 @@ import { createContext, useContext, type ComponentProps, type ReactElement } fro
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, color, Palette, Argb } from '@/constants/colors';
 import { intText } from '@/framework/tools/number_text';
 import type { ChangefulMixin } from '@/mixins/changeful_mixin';
 import type { PageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
@@ -19,7 +19,7 @@ import { Routes } from '@/constants/routes';
 export const PHOTO_LIST_ROUTE = Routes.photoListPage;
 export const CREATE_PHOTO_ROUTE = Routes.createPhotoPage;
 
-export const TITLE_COLOR = 0xff333333;
+export const TITLE_COLOR = Argb.title;
 
 interface AlbumKind {
   desc: string;
@@ -179,7 +179,7 @@ export function FloatingExtendedButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <MaterialIcons name={icon} size={20} color="#ffffff" />
+      <MaterialIcons name={icon} size={20} color={AppColors.white} />
       <Text style={styles.fabText}>{label}</Text>
     </Pressable>
   );
@@ -214,9 +214,9 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   square: { aspectRatio: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: color(0x8a000000),
+    backgroundColor: Palette.black54,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -240,14 +240,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color(0xff2196f3),
+    backgroundColor: Palette.blue,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  fabText: { color: '#ffffff', fontSize: 15, marginLeft: 8, fontWeight: '600' },
+  fabText: { color: AppColors.white, fontSize: 15, marginLeft: 8, fontWeight: '600' },
   barButton: { paddingHorizontal: 10, height: 40, justifyContent: 'center' },
   barText: { fontSize: 15, color: color(TITLE_COLOR) },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PhotoAPI } from '@/api/photo_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, color, Palette } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
@@ -419,7 +419,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   deleteText: { color: AppColors.primary, fontWeight: '700' },
   iconButton: { paddingHorizontal: 8, height: 40, justifyContent: 'center' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: color(0x8a000000) },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: Palette.black54 },
   drawer: {
     position: 'absolute',
     top: 0,
@@ -427,7 +427,7 @@ const styles = StyleSheet.create({
     right: 0,
     width: '80%',
     maxWidth: 320,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   drawerContent: { padding: 15 },
   drawerHeader: {
@@ -442,10 +442,10 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   drawerButtons: { flexDirection: 'row', height: 48 },
   drawerButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancelButton: { backgroundColor: color(0xffeeeeee) },
-  confirmButton: { backgroundColor: color(0xff2196f3) },
+  cancelButton: { backgroundColor: Palette.divider },
+  confirmButton: { backgroundColor: Palette.blue },
   cancelText: { fontSize: 15, color: color(TITLE_COLOR) },
-  confirmText: { fontSize: 15, color: '#ffffff' },
+  confirmText: { fontSize: 15, color: AppColors.white },
   slotRow: { height: 40, marginHorizontal: 8, marginTop: 8, justifyContent: 'center' },
   slots: { gap: 10, alignItems: 'center' },
   footer: { paddingHorizontal: 8 },

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { Palette } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MDropdownOption } from '@/models/dropdown_option';
 import { Text } from '@/views/text';
@@ -16,9 +16,6 @@ export const adTypes: readonly MDropdownOption[] = Object.freeze([
 /** What the template pages close with: a template was saved (reload the list) or the one shown was deleted. */
 export const ActionType = { refresh: 'refresh', delete: 'delete' } as const;
 export type ActionType = (typeof ActionType)[keyof typeof ActionType];
-
-const _titleColor = color(0xff4a4a4a);
-const _detailColor = color(0x38000000);
 
 /** The heading of a form section: the title, and under it the subtitle when there is one. */
 export function buildSectionTitle(
@@ -35,6 +32,6 @@ export function buildSectionTitle(
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'flex-start', marginBottom: 10 },
-  title: { fontSize: 15, color: _titleColor },
-  detail: { fontSize: 13, color: _detailColor, marginTop: 8 },
+  title: { fontSize: 15, color: Palette.posterTitle },
+  detail: { fontSize: 13, color: Palette.posterDetail, marginTop: 8 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdAPI } from '@/api/ad_api';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -338,14 +338,14 @@ const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     borderRadius: 10,
-    backgroundColor: color(0x66000000),
+    backgroundColor: Palette.barrier,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: { padding: 12 },
   halves: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  specHeading: { fontSize: 15, fontWeight: '600', color: color(0xff333333) },
-  specLabel: { fontSize: 13, color: color(0xff666666) },
-  specValue: { fontSize: 13, color: color(0xffaaaaaa), lineHeight: 18 },
+  specHeading: { fontSize: 15, fontWeight: '600', color: AppColors.title },
+  specLabel: { fontSize: 13, color: Palette.subtitle },
+  specValue: { fontSize: 13, color: Palette.specGrey, lineHeight: 18 },
 });

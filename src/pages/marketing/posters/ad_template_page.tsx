@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   action: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
-  actionText: { fontSize: 15, color: '#ffffff' },
+  actionText: { fontSize: 15, color: AppColors.white },
 });

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { PROVINCES } from '@/constants/provinces';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
@@ -116,7 +116,7 @@ export function ChooseAdPlaceAreaPage({ provinces }: ChooseAdPlaceAreaPageProps)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 15 },
-  heading: { fontSize: 15, fontWeight: '600', color: color(0xff333333), marginVertical: 10 },
+  heading: { fontSize: 15, fontWeight: '600', color: AppColors.title, marginVertical: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
     flexDirection: 'row',
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  chosen: { backgroundColor: color(0xfff54444) },
-  unchosen: { backgroundColor: color(0xff2196f3) },
+  chosen: { backgroundColor: AppColors.primary },
+  unchosen: { backgroundColor: Palette.blue },
   chipText: { color: AppColors.white, fontSize: 13, marginLeft: 2 },
 });

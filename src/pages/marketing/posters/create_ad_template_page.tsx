@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '@/api/ad_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { PosterTypeIds, PosterTypes } from '@/constants/poster';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -225,6 +225,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 12,
   },
-  bold: { flex: 1, fontSize: 14, fontWeight: '600', color: color(0xff333333) },
+  bold: { flex: 1, fontSize: 14, fontWeight: '600', color: AppColors.title },
   submit: { paddingHorizontal: 15, paddingTop: 10 },
 });

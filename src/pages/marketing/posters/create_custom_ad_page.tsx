@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AdAPI } from '@/api/ad_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, color, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
@@ -49,7 +49,7 @@ function AreaChip({
       accessibilityRole="button"
       testID={testID}
     >
-      <MaterialIcons name={icon} size={14} color="#ffffff" />
+      <MaterialIcons name={icon} size={14} color={AppColors.white} />
       <Text style={styles.areaText}>{name}</Text>
     </Pressable>
   );
@@ -184,7 +184,7 @@ export function CreateCustomAdPage(): ReactElement {
                 key={name}
                 name={name}
                 icon="close"
-                tint={0xfff54444}
+                tint={Argb.primary}
                 onTap={() => removeArea(name)}
                 testID={`custom_ad.area.${name}`}
               />
@@ -193,7 +193,7 @@ export function CreateCustomAdPage(): ReactElement {
               <AreaChip
                 name="添加"
                 icon="add"
-                tint={0xff2196f3}
+                tint={Argb.blue}
                 onTap={() => void chooseArea()}
                 testID="custom_ad.add_area"
               />
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primary },
   panel: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     marginHorizontal: 10,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
@@ -227,5 +227,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  areaText: { fontSize: 13, color: '#ffffff' },
+  areaText: { fontSize: 13, color: AppColors.white },
 });

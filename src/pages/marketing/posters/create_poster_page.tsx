@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '@/api/ad_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { PosterTypeIds, PosterTypes } from '@/constants/poster';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson } from '@/framework/tools/json_codec';
@@ -216,7 +216,7 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="create_poster_page">
-      {commonAppBar('新建海报', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar('新建海报', { color: AppColors.title, brightness: 'light' })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[shadowBoxDecoration(), styles.card]}>
           {buildSectionTitle('海报类型')}
@@ -356,25 +356,25 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   note: { fontSize: 13, color: AppColors.grey, marginTop: 10, lineHeight: 18 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  bold: { flex: 1, fontSize: 14, fontWeight: '700', color: color(0xff333333) },
+  bold: { flex: 1, fontSize: 14, fontWeight: '700', color: AppColors.title },
   qr: { width: 80, height: 80, marginTop: 12, overflow: 'hidden' },
   gap: { height: 12 },
   chooseBox: {
     marginTop: 12,
     paddingVertical: 14,
-    backgroundColor: color(0xfff5f5f5),
+    backgroundColor: Palette.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chooseText: { fontSize: 14, color: color(0xff333333) },
+  chooseText: { fontSize: 14, color: AppColors.title },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   previewButton: { paddingRight: 20, paddingVertical: 10 },
-  previewText: { fontSize: 15, color: color(0xff2196f3), textDecorationLine: 'underline' },
+  previewText: { fontSize: 15, color: Palette.blue, textDecorationLine: 'underline' },
   grow: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '@/api/ad_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
 import { useSelectionState } from '@/mixins/selection_mixin';
@@ -264,11 +264,11 @@ export function ForwardAdForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   grey: { backgroundColor: AppColors.background },
   content: { padding: 10, gap: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bold: { flex: 1, fontSize: 14, fontWeight: '600', color: color(0xff333333) },
+  bold: { flex: 1, fontSize: 14, fontWeight: '600', color: AppColors.title },
   note: { fontSize: 13, color: AppColors.grey, marginTop: 8, lineHeight: 18 },
   qr: { width: 80, height: 80, marginVertical: 12 },
   qrHeading: { marginTop: 12 },
@@ -279,13 +279,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
   previewButton: { paddingRight: 20, paddingVertical: 10 },
   previewText: {
     fontSize: 15,
     fontWeight: '700',
-    color: color(0xff2196f3),
+    color: Palette.blue,
     textDecorationLine: 'underline',
   },
   grow: { flex: 1 },

@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
   grid: { padding: 10 },
   fill: { flex: 1 },
   action: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
-  actionText: { fontSize: 15, color: '#ffffff' },
+  actionText: { fontSize: 15, color: AppColors.white },
 });

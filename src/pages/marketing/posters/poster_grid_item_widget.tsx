@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MAdvChannel } from '@/models/advert';
 import type { MPoster } from '@/models/poster';
@@ -35,7 +35,7 @@ function Card({
       style={[shadowBoxDecoration(), styles.card, fill && styles.fill]}
       onPress={onTap}
       disabled={onTap === undefined}
-      android_ripple={{ color: color(0x1f000000) }}
+      android_ripple={{ color: Palette.black12 }}
       testID={testID}
     >
       {children}
@@ -177,14 +177,14 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   fill: { flex: 1 },
   texts: { padding: 8 },
-  name: { fontSize: 14, color: color(0xff333333) },
+  name: { fontSize: 14, color: AppColors.title },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   time: { flex: 1, fontSize: 11, color: AppColors.grey },
   mark: { width: 16, height: 16 },
   banner: { width: '100%', aspectRatio: BANNER_RATIO },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   pill: {
-    backgroundColor: color(0xff2196f3),
+    backgroundColor: Palette.blue,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 1,
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     marginTop: 1,
     minWidth: 12,
   },
-  pillText: { fontSize: 11, color: '#ffffff' },
-  title: { flex: 1, fontSize: 14, color: color(0xff333333) },
-  audience: { fontSize: 12, color: color(0xffbbbbbb), marginTop: 6 },
+  pillText: { fontSize: 11, color: AppColors.white },
+  title: { flex: 1, fontSize: 14, color: AppColors.title },
+  audience: { fontSize: 12, color: Palette.lightText, marginTop: 6 },
 });

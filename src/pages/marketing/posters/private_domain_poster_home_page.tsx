@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { AuthService } from '@/services/auth_service';
@@ -80,7 +80,7 @@ export function PrivateDomainPosterHomePage(): ReactElement {
   const menus = buildMenus(AuthService().member?.isBrand === true);
   return fixedFontScaleWidget(
     <View style={styles.page} testID="private_domain_poster_home_page">
-      {commonAppBar('私域推广', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar('私域推广', { color: AppColors.title, brightness: 'light' })}
       <ScrollView contentContainerStyle={styles.list}>
         {menus.map((menu) => (
           <MenuCard

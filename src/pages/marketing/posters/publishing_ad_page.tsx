@@ -11,7 +11,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdAPI } from '@/api/ad_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { intText } from '@/framework/tools/number_text';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -130,7 +130,7 @@ export function PublishingAdPage(): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="publishing_ad_page">
-      {commonAppBar('发布中的海报', { color: color(0xff333333), brightness: 'light', actions: action })}
+      {commonAppBar('发布中的海报', { color: AppColors.title, brightness: 'light', actions: action })}
       <DeletingContext.Provider value={deleting}>
         <PullToRefresh
           child={
@@ -160,10 +160,10 @@ const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     borderRadius: 6,
-    backgroundColor: color(0x8a000000),
+    backgroundColor: Palette.black54,
     alignItems: 'center',
     justifyContent: 'center',
   },
   action: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
-  actionText: { fontSize: 15, color: color(0xff333333) },
+  actionText: { fontSize: 15, color: AppColors.title },
 });

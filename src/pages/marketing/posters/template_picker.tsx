@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '@/api/ad_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { intText } from '@/framework/tools/number_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import type { MPosterTemplate } from '@/models/poster_template';
@@ -59,7 +59,7 @@ function SearchBar(): ReactElement {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="app_bar">
       <View style={styles.barRow}>
-        <LeadingWidget color="#ffffff" testID="app_bar.back" />
+        <LeadingWidget color={AppColors.white} testID="app_bar.back" />
         <View style={styles.pill}>
           <TextInput
             value={text}
@@ -124,7 +124,7 @@ export function TemplatePicker({ brand }: { brand: boolean }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   grey: { backgroundColor: AppColors.background },
   body: { flex: 1 },
   bar: { backgroundColor: AppColors.primary },
@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 34,
     borderRadius: 17,
-    backgroundColor: color(0x33ffffff),
+    backgroundColor: Palette.white20,
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
-  search: { fontSize: 14, color: '#ffffff', padding: 0 },
+  search: { fontSize: 14, color: AppColors.white, padding: 0 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '@/api/ad_api';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
@@ -175,7 +175,7 @@ export function UpdateMerchantPosterPage(): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="update_merchant_poster_page">
-      {commonAppBar('更新商城店招', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar('更新商城店招', { color: AppColors.title, brightness: 'light' })}
       <PullToRefresh
         child={
           <ScrollView contentContainerStyle={styles.content}>

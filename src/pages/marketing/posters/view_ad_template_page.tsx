@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '@/api/ad_api';
-import { AppColors } from '@/constants/colors';
+import { AppColors, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import type { MPosterTemplate } from '@/models/poster_template';
@@ -85,7 +85,7 @@ export function ViewAdTemplatePage({ template }: ViewAdTemplatePageProps): React
               <View style={styles.grow}>
                 <LoadingButton
                   text="删除海报"
-                  backgroundColor={0xffd32f2f}
+                  backgroundColor={Argb.darkRed}
                   radius={22}
                   onTap={removeTemplate}
                   testID="view_ad_template.delete"
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primary },
   panel: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     marginHorizontal: 10,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, color, Argb } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MAdvChannel } from '@/models/advert';
 import { commonAppBar, shadowBoxDecoration } from '@/views/handly_functions';
@@ -28,7 +28,7 @@ export function ViewCustomAdPage({ poster }: ViewCustomAdPageProps): ReactElemen
   const [detail] = useState(() => (isEmptyString(poster?.waterPic) ? poster?.detail : poster?.waterPic));
   return fixedFontScaleWidget(
     <View style={styles.page} testID="view_custom_ad_page">
-      {commonAppBar(poster?.name ?? '', { color: color(0xff333333), brightness: 'light' })}
+      {commonAppBar(poster?.name ?? '', { color: AppColors.title, brightness: 'light' })}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[shadowBoxDecoration(), styles.card]}>
           <FullWidthPicture
@@ -39,10 +39,10 @@ export function ViewCustomAdPage({ poster }: ViewCustomAdPageProps): ReactElemen
           <View style={styles.tags}>
             <Tag
               text={(poster?.showTypeString ?? '') + '可见'}
-              tint={0xff3f51b5}
+              tint={Argb.indigo}
               testID="view_custom_ad.audience"
             />
-            <Tag text={'@' + (poster?.posName ?? '')} tint={0xff2196f3} testID="view_custom_ad.position" />
+            <Tag text={'@' + (poster?.posName ?? '')} tint={Argb.blue} testID="view_custom_ad.position" />
           </View>
         </View>
         <View style={[shadowBoxDecoration(), styles.card]}>
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   tags: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row', gap: 6 },
   tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  tagText: { fontSize: 11, color: '#ffffff' },
+  tagText: { fontSize: 11, color: AppColors.white },
 });

@@ -2,15 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { Text } from '@/views/text';
 
 // The row of the store product editor pages: a check circle, the label and a part that depends on the page.
-
-const CHOSEN = color(0xff66bb6a);
-const GREY = color(0xff9e9e9e);
-const DIVIDER = color(0xffd6d6d6);
 
 interface Common {
   title: string;
@@ -42,7 +38,7 @@ function CheckIcon({ selected, testID }: { selected: boolean | undefined; testID
     <MaterialIcons
       name={on ? 'check-circle' : 'check-circle-outline'}
       size={22}
-      color={on ? CHOSEN : GREY}
+      color={on ? Palette.chosenGreen : Palette.materialGrey}
       testID={on ? `${testID}.chosen` : `${testID}.unchosen`}
     />
   );
@@ -103,7 +99,10 @@ function StockCellView({
       <Text style={styles.caption}>{stockCaption[cell]}</Text>
       <View style={styles.cellDivider} />
       <Pressable style={styles.cellValue} onPress={() => void onInput(cell)} testID={testID}>
-        <Text style={[styles.cellText, { color: blank ? GREY : '#000000' }]} numberOfLines={1}>
+        <Text
+          style={[styles.cellText, { color: blank ? Palette.materialGrey : Palette.black }]}
+          numberOfLines={1}
+        >
           {blank ? '点击填写' : ' ' + value}
         </Text>
       </Pressable>
@@ -183,7 +182,7 @@ export function ProductItemProperty(props: ProductItemPropertyProps): ReactEleme
             <Text style={styles.value} numberOfLines={1} testID={`${testID}.value`}>
               {props.value}
             </Text>
-            <MaterialIcons name="chevron-right" size={22} color={GREY} />
+            <MaterialIcons name="chevron-right" size={22} color={Palette.materialGrey} />
           </View>
           <View style={styles.divider} />
         </Pressable>
@@ -193,17 +192,17 @@ export function ProductItemProperty(props: ProductItemPropertyProps): ReactEleme
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  label: { marginLeft: 10, color: color(0xff333333) },
+  label: { marginLeft: 10, color: AppColors.title },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   gap: { width: 10 },
-  action: { fontSize: 14, color: color(0xff333333) },
-  divider: { height: 1, backgroundColor: DIVIDER },
-  white: { backgroundColor: '#ffffff' },
-  value: { flex: 1, textAlign: 'right', fontSize: 14, color: color(0xff333333), marginLeft: 10 },
-  cells: { flexDirection: 'row', borderWidth: 1, borderColor: GREY, margin: 10 },
+  action: { fontSize: 14, color: AppColors.title },
+  divider: { height: 1, backgroundColor: Palette.skuDivider },
+  white: { backgroundColor: AppColors.white },
+  value: { flex: 1, textAlign: 'right', fontSize: 14, color: AppColors.title, marginLeft: 10 },
+  cells: { flexDirection: 'row', borderWidth: 1, borderColor: Palette.materialGrey, margin: 10 },
   cell: { flex: 1, alignItems: 'center' },
-  caption: { fontSize: 14, color: color(0xff333333), paddingVertical: 4 },
-  cellDivider: { height: 1, alignSelf: 'stretch', backgroundColor: GREY },
+  caption: { fontSize: 14, color: AppColors.title, paddingVertical: 4 },
+  cellDivider: { height: 1, alignSelf: 'stretch', backgroundColor: Palette.materialGrey },
   cellValue: {
     height: 30,
     paddingHorizontal: 10,

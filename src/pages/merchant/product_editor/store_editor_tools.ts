@@ -7,6 +7,7 @@ import { MTopCategory } from '@/models/top_category';
 import { AuthService } from '@/services/auth_service';
 import { showCustomDialog } from '@/views/custom_dialog';
 import { useMounted } from '@/views/use_mounted';
+import { Argb } from '@/constants/colors';
 
 /** The logged-in member's merchant id as decimal text. */
 export function merchantIdText(): string | undefined {
@@ -46,7 +47,7 @@ export async function confirmDelete(): Promise<boolean> {
     title: '提示',
     content: '确定删除？',
     confirmText: '确定',
-    confirmColor: 0xfff44336,
+    confirmColor: Argb.red,
     onConfirm: () => {
       confirmed = true;
     },

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreAPI } from '@/api/store_api';
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { useBackResult } from '@/framework/navigation/back_result';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -17,8 +17,6 @@ import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { ProductItemProperty } from './product_item_property';
 import { confirmDelete, useCategoryTree } from './store_editor_tools';
-
-const TITLE_COLOR = color(0xff333333);
 
 /** Asks for a category name; gives the text as typed, or nothing when it is blank or the sheet was left. */
 async function askName(value: string, title: string): Promise<string | undefined> {
@@ -94,9 +92,9 @@ export function StoreProductCateEditPage(): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="cate_edit">
       {commonAppBar('产品分类', {
-        color: TITLE_COLOR,
+        color: AppColors.title,
         brightness: Brightness.light,
-        leading: <LeadingWidget color={TITLE_COLOR} onPressed={() => AppNavigator.pop(changed)} />,
+        leading: <LeadingWidget color={AppColors.title} onPressed={() => AppNavigator.pop(changed)} />,
       })}
       <View style={styles.body}>
         <ScrollView style={styles.list}>
@@ -127,7 +125,7 @@ export function StoreProductCateEditPage(): ReactElement {
                 onPress={() => void addChild(top)}
                 testID={`cate_edit.add_child.${i}`}
               >
-                <MaterialIcons name="add-circle-outline" size={18} color={TITLE_COLOR} />
+                <MaterialIcons name="add-circle-outline" size={18} color={AppColors.title} />
                 <Text style={styles.addChildText}>添加二级分类</Text>
               </Pressable>
             </View>
@@ -142,10 +140,10 @@ export function StoreProductCateEditPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, padding: 10 },
   list: { flex: 1 },
-  card: { borderRadius: 5, overflow: 'hidden', marginBottom: 10, backgroundColor: '#ffffff' },
+  card: { borderRadius: 5, overflow: 'hidden', marginBottom: 10, backgroundColor: AppColors.white },
   indent: { marginLeft: 15 },
   addChild: {
     flexDirection: 'row',
@@ -153,15 +151,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 10,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
-  addChildText: { marginLeft: 4, fontSize: 14, color: TITLE_COLOR },
+  addChildText: { marginLeft: 4, fontSize: 14, color: AppColors.title },
   bar: {
     height: 40,
     borderRadius: 5,
-    backgroundColor: color(0xfff54444),
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { color: '#ffffff', fontSize: 16 },
+  barText: { color: AppColors.white, fontSize: 16 },
 });

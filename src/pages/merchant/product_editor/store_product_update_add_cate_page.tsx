@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import type { MTopCategory } from '@/models/top_category';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
@@ -22,7 +22,6 @@ interface Marks {
 }
 
 const NONE: Marks = { top: -1, sub: -1 };
-const TITLE_COLOR = color(0xff333333);
 
 /** The marks the editor's choice gives in a freshly loaded tree. */
 export function marksOf(tree: readonly MTopCategory[], chosen: readonly MTopCategory[] | undefined): Marks {
@@ -80,9 +79,9 @@ export function StoreProUpdateCatePage({ categories }: StoreProUpdateCatePagePro
   return fixedFontScaleWidget(
     <View style={styles.page} testID="cate_choice">
       {commonAppBar('选择类目', {
-        color: TITLE_COLOR,
+        color: AppColors.title,
         brightness: Brightness.light,
-        leading: <LeadingWidget color={TITLE_COLOR} onPressed={() => AppNavigator.pop(categories)} />,
+        leading: <LeadingWidget color={AppColors.title} onPressed={() => AppNavigator.pop(categories)} />,
         actions: (
           <Pressable onPress={() => void edit()} hitSlop={8} testID="cate_choice.edit">
             <Text style={styles.action}>编辑</Text>
@@ -125,18 +124,18 @@ export function StoreProUpdateCatePage({ categories }: StoreProUpdateCatePagePro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
-  action: { fontSize: 15, color: TITLE_COLOR },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  action: { fontSize: 15, color: AppColors.title },
   body: { flex: 1, padding: 10 },
   list: { flex: 1 },
-  card: { backgroundColor: '#ffffff', borderRadius: 5, marginBottom: 10 },
+  card: { backgroundColor: AppColors.white, borderRadius: 5, marginBottom: 10 },
   indent: { marginLeft: 15 },
   bar: {
     height: 40,
     borderRadius: 5,
-    backgroundColor: color(0xfff54444),
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { color: '#ffffff', fontSize: 16 },
+  barText: { color: AppColors.white, fontSize: 16 },
 });

@@ -2,15 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import type { MTopCategory } from '@/models/top_category';
 import { commonAppBar, Brightness } from '@/views/handly_functions';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useCategoryTree } from './store_editor_tools';
 import { Routes, pushRoute } from '@/constants/routes';
-
-const TITLE_COLOR = color(0xff333333);
 
 /** The first step of a SKU matrix: the category whose attributes the SKU page keeps. */
 export function StoreProductUpdateCategoryPage(): ReactElement {
@@ -45,7 +43,7 @@ export function StoreProductUpdateCategoryPage(): ReactElement {
             testID={`sku_category.row.${i}`}
           >
             <Text style={styles.name}>{category.name}</Text>
-            <MaterialIcons name="chevron-right" size={22} color={color(0xff9e9e9e)} />
+            <MaterialIcons name="chevron-right" size={22} color={Palette.materialGrey} />
           </Pressable>
         ))}
       </ScrollView>
@@ -54,15 +52,15 @@ export function StoreProductUpdateCategoryPage(): ReactElement {
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="sku_category">
-      {commonAppBar('产品分类', { color: TITLE_COLOR, brightness: Brightness.light })}
+      {commonAppBar('产品分类', { color: AppColors.title, brightness: Brightness.light })}
       {changeful.decorationChild({ realChild, onChangefulRefresh: () => void requestData() })}
     </View>,
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
-  card: { flex: 1, margin: 10, borderRadius: 6, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  card: { flex: 1, margin: 10, borderRadius: 6, backgroundColor: AppColors.white, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,7 +68,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: color(0xffeeeeee),
+    borderBottomColor: Palette.divider,
   },
-  name: { fontSize: 16, color: TITLE_COLOR },
+  name: { fontSize: 16, color: AppColors.title },
 });

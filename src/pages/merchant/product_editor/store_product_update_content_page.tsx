@@ -3,7 +3,7 @@ import { parse } from 'date-fns/parse';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -30,7 +30,6 @@ const START = '开始时间';
 const END = '结束时间';
 const SEPARATOR = ' 至 ';
 const DATE_FORMAT = 'yyyy-MM-dd HH:mm:ss';
-const TITLE_COLOR = color(0xff333333);
 
 /** "yyyy-MM-dd HH:mm:ss" read back; anything else is no date. */
 export function parseDateTime(text: string | undefined): Date | undefined {
@@ -149,7 +148,7 @@ export function StoreProductUpdateContentPage({
       value={text}
       onChangeText={setText}
       placeholder={'请输入' + title}
-      placeholderTextColor={color(0xffbbbbbb)}
+      placeholderTextColor={Palette.lightText}
       keyboardType={keyboard}
       multiline={lines !== 1}
       numberOfLines={lines}
@@ -209,9 +208,9 @@ export function StoreProductUpdateContentPage({
   return fixedFontScaleWidget(
     <View style={styles.page} testID="content_page">
       {commonAppBar(title, {
-        color: TITLE_COLOR,
+        color: AppColors.title,
         brightness: Brightness.light,
-        leading: <LeadingWidget color={TITLE_COLOR} onPressed={callbackTop} testID="content_page.back" />,
+        leading: <LeadingWidget color={AppColors.title} onPressed={callbackTop} testID="content_page.back" />,
       })}
       <View style={styles.body}>
         <View style={styles.gap20} />
@@ -226,7 +225,7 @@ export function StoreProductUpdateContentPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  page: { flex: 1, backgroundColor: AppColors.background },
   body: { paddingHorizontal: 15, paddingBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
@@ -234,32 +233,32 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 40,
     borderRadius: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  timeText: { fontSize: 15, color: TITLE_COLOR },
-  to: { marginHorizontal: 10, fontSize: 15, color: TITLE_COLOR },
+  timeText: { fontSize: 15, color: AppColors.title },
+  to: { marginHorizontal: 10, fontSize: 15, color: AppColors.title },
   input: {
     flex: 1,
     minHeight: 40,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 10,
     fontSize: 15,
-    color: TITLE_COLOR,
+    color: AppColors.title,
   },
   gap: { width: 10 },
   gap5: { height: 5 },
   gap20: { height: 20 },
   gap100: { height: 100 },
-  percent: { fontSize: 16, color: TITLE_COLOR },
-  label: { fontSize: 15, color: TITLE_COLOR },
+  percent: { fontSize: 16, color: AppColors.title },
+  label: { fontSize: 15, color: AppColors.title },
   submit: {
     height: 40,
     borderRadius: 5,
-    backgroundColor: color(0xfff54444),
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#ffffff', fontSize: 16 },
+  submitText: { color: AppColors.white, fontSize: 16 },
 });

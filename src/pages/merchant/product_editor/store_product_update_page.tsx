@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { MerchantApi } from '@/api/merchant_api';
 import { ProductAPI } from '@/api/product_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { encodeJson } from '@/framework/tools/json_codec';
 import { asJsonObject } from '@/framework/tools/json_reader';
@@ -46,7 +46,6 @@ export interface StoreProductUpdatePageProps {
 }
 
 const MAX_DETAIL_PICTURES = 9;
-const TITLE_COLOR = color(0xff333333);
 
 type InfoField = 'retailPrice' | 'firstPrice' | 'stock' | 'cpsRate' | 'unit' | 'weixin';
 
@@ -389,7 +388,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
           value={title}
           onChangeText={setTitle}
           placeholder="输入产品标题"
-          placeholderTextColor={color(0xffbbbbbb)}
+          placeholderTextColor={Palette.lightText}
           maxLength={30}
           testID="product_editor.title"
         />
@@ -519,7 +518,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
                 hitSlop={11}
                 testID={`product_editor.detail.${i}.delete`}
               >
-                <MaterialIcons name="cancel" size={22} color={color(0xfff44336)} />
+                <MaterialIcons name="cancel" size={22} color={Palette.red} />
               </Pressable>
             </View>
           ))}
@@ -533,7 +532,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="product_editor">
-      {commonAppBar('商城产品上传', { color: TITLE_COLOR, brightness: Brightness.light })}
+      {commonAppBar('商城产品上传', { color: AppColors.title, brightness: Brightness.light })}
       {productId === undefined
         ? form
         : changeful.decorationChild({ realChild: form, onChangefulRefresh: retry })}
@@ -542,18 +541,18 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  page: { flex: 1, backgroundColor: AppColors.background },
   scroll: { flex: 1 },
-  card: { marginHorizontal: 10, marginTop: 10, padding: 10, backgroundColor: '#ffffff' },
-  heading: { fontWeight: 'bold', fontSize: 15, color: TITLE_COLOR, paddingVertical: 6 },
-  title: { fontSize: 15, paddingVertical: 10, color: TITLE_COLOR },
-  caption: { fontSize: 14, color: TITLE_COLOR, paddingVertical: 6 },
+  card: { marginHorizontal: 10, marginTop: 10, padding: 10, backgroundColor: AppColors.white },
+  heading: { fontWeight: 'bold', fontSize: 15, color: AppColors.title, paddingVertical: 6 },
+  title: { fontSize: 15, paddingVertical: 10, color: AppColors.title },
+  caption: { fontSize: 14, color: AppColors.title, paddingVertical: 6 },
   mainPicture: { width: '100%', aspectRatio: 1, marginBottom: 6 },
   fill: { width: '100%', height: '100%' },
   discount: { padding: 10, alignItems: 'flex-start' },
   summaries: { paddingLeft: 34, paddingTop: 6 },
-  line: { fontSize: 14, color: TITLE_COLOR, paddingVertical: 2 },
-  divider: { height: 1, backgroundColor: color(0xffd6d6d6), marginTop: 6 },
+  line: { fontSize: 14, color: AppColors.title, paddingVertical: 2 },
+  divider: { height: 1, backgroundColor: Palette.skuDivider, marginTop: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   cell: { width: '31%', aspectRatio: 0.56, margin: '1%' },
   delete: { position: 'absolute', top: 2, right: 2 },

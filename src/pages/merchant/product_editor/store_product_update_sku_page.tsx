@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactEle
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreAPI } from '@/api/store_api';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -24,8 +24,6 @@ export interface StoreProductUpdateSKUPageProps {
   title?: string;
   cateId?: number;
 }
-
-const TITLE_COLOR = color(0xff333333);
 
 function readSkus(data: unknown): MMerchantSku[] {
   if (!Array.isArray(data)) return [];
@@ -49,7 +47,7 @@ function AddBox({
 }): ReactElement {
   return (
     <Pressable style={styles.addBox} onPress={onPress} testID={testID}>
-      <MaterialIcons name="add" size={20} color={TITLE_COLOR} />
+      <MaterialIcons name="add" size={20} color={AppColors.title} />
       <Text style={styles.addText}>{text}</Text>
     </Pressable>
   );
@@ -217,14 +215,14 @@ export function StoreProductUpdateSKUPage({
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="sku_page">
-      {commonAppBar(title, { color: TITLE_COLOR, brightness: Brightness.light })}
+      {commonAppBar(title, { color: AppColors.title, brightness: Brightness.light })}
       {changeful.decorationChild({ realChild, onChangefulRefresh: () => void requestSKU() })}
     </View>,
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  page: { flex: 1, backgroundColor: AppColors.background },
   content: { flex: 1, margin: 10 },
   list: { flex: 1 },
   gapBelow: { marginBottom: 10 },
@@ -232,20 +230,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     padding: 12,
   },
-  addText: { marginLeft: 4, fontSize: 14, color: TITLE_COLOR },
-  card: { backgroundColor: '#ffffff', marginBottom: 10 },
-  header: { fontWeight: 'bold', fontSize: 15, color: TITLE_COLOR, padding: 10 },
-  divider: { height: 1, backgroundColor: color(0xffd6d6d6) },
+  addText: { marginLeft: 4, fontSize: 14, color: AppColors.title },
+  card: { backgroundColor: AppColors.white, marginBottom: 10 },
+  header: { fontWeight: 'bold', fontSize: 15, color: AppColors.title, padding: 10 },
+  divider: { height: 1, backgroundColor: Palette.skuDivider },
   indent: { marginLeft: 15 },
   confirm: {
     height: 40,
-    backgroundColor: color(0xfff54444),
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
   },
-  confirmText: { color: '#ffffff', fontSize: 16 },
+  confirmText: { color: AppColors.white, fontSize: 16 },
 });

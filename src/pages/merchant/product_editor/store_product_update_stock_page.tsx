@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { parseDecimalInt } from '@/models/decimal_text';
@@ -20,7 +20,6 @@ export interface StoreProductUpdateStockPageProps {
 }
 
 export const PRODUCT_EDITOR_ROUTE = Routes.storeProductUpdatePage;
-const TITLE_COLOR = color(0xff333333);
 
 type Field = 'price' | 'actiPrice' | 'stock';
 
@@ -74,7 +73,7 @@ export function StoreProductUpdateStockPage({
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="stock_page">
-      {commonAppBar('设置库存', { color: TITLE_COLOR, brightness: Brightness.light })}
+      {commonAppBar('设置库存', { color: AppColors.title, brightness: Brightness.light })}
       <View style={styles.body}>
         <ScrollView style={styles.list}>
           {rows.map((row, i) => (
@@ -103,16 +102,16 @@ export function StoreProductUpdateStockPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xfff2f5f7) },
+  page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, margin: 10 },
   list: { flex: 1 },
-  card: { backgroundColor: '#ffffff', marginBottom: 10 },
+  card: { backgroundColor: AppColors.white, marginBottom: 10 },
   confirm: {
     height: 40,
-    backgroundColor: color(0xfff54444),
+    backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
   },
-  confirmText: { color: '#ffffff', fontSize: 16 },
+  confirmText: { color: AppColors.white, fontSize: 16 },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useState, type ReactElement } f
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddressAPI } from '@/api/address_api';
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { asJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   gap: { marginTop: 10 },
   action: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  actionText: { fontSize: 14, color: color(0xff2196f3) },
+  actionText: { fontSize: 14, color: Palette.blue },
 });

@@ -3,17 +3,13 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { MAddress } from '@/models/address';
 import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { AssetIcon } from '@/views/asset_icon';
 import { Image } from '@/views/image';
 import { Text } from '@/views/text';
 import { fullAddress, spacedAddress } from '@/pages/orders/cart_logic';
-
-const DARK = color(0xff333333);
-const GREY = color(0xff999999);
-const BLUE = color(0xff2196f3);
 
 /** A leading picture of an address row: its packaged path, the stand-in icon and an optional tint. */
 export interface RowPicture {
@@ -23,16 +19,16 @@ export interface RowPicture {
 }
 
 export const LOCATION_PICTURE: RowPicture = { path: 'images/icons/location.png', fallback: 'place' };
-export const GREY_LOCATION_PICTURE: RowPicture = { ...LOCATION_PICTURE, tint: GREY };
+export const GREY_LOCATION_PICTURE: RowPicture = { ...LOCATION_PICTURE, tint: AppColors.grey };
 export const UNCHECKED_PICTURE: RowPicture = {
   path: 'images/icons/uncheck.png',
   fallback: 'radio-button-unchecked',
-  tint: GREY,
+  tint: AppColors.grey,
 };
 export const CHECKED_PICTURE: RowPicture = {
   path: 'images/icons/checked.png',
   fallback: 'check-circle',
-  tint: color(0xfff54444),
+  tint: AppColors.primary,
 };
 
 function Picture({ picture }: { picture: RowPicture }): ReactElement {
@@ -135,22 +131,22 @@ export function AddressItemView({
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', padding: 16 },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, padding: 16 },
   column: { flex: 1, marginLeft: 16, marginRight: 8 },
-  nameLine: { color: DARK },
-  name: { fontSize: 17, fontWeight: '500', color: DARK },
-  phone: { fontSize: 14, color: GREY },
-  address: { marginTop: 4, fontSize: 14, color: GREY },
+  nameLine: { color: AppColors.title },
+  name: { fontSize: 17, fontWeight: '500', color: AppColors.title },
+  phone: { fontSize: 14, color: AppColors.grey },
+  address: { marginTop: 4, fontSize: 14, color: AppColors.grey },
   edit: { minWidth: 60, height: 36, alignItems: 'center', justifyContent: 'center' },
-  editText: { fontSize: 15, color: BLUE },
+  editText: { fontSize: 15, color: Palette.blue },
   badge: { position: 'absolute', top: 16, right: 40, width: 45, height: 45 },
   badgeStandIn: {
     borderWidth: 1,
-    borderColor: color(0xfff54444),
+    borderColor: AppColors.primary,
     borderRadius: 22.5,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '-20deg' }],
   },
-  badgeText: { fontSize: 12, color: color(0xfff54444) },
+  badgeText: { fontSize: 12, color: AppColors.primary },
 });

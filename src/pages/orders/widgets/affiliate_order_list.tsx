@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import type { APIDescriptor } from '@/framework/api/api_descriptor';
 import { realText } from '@/framework/tools/number_text';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80 },
   body: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 15, color: color(0xff333333) },
-  money: { fontSize: 15, fontWeight: 'bold', color: color(0xfff54444), marginLeft: 8 },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee), marginVertical: 8 },
-  fact: { fontSize: 13, color: color(0xff666666), marginTop: 2 },
+  title: { flex: 1, fontSize: 15, color: AppColors.title },
+  money: { fontSize: 15, fontWeight: 'bold', color: AppColors.primary, marginLeft: 8 },
+  divider: { height: 1, backgroundColor: Palette.divider, marginVertical: 8 },
+  fact: { fontSize: 13, color: Palette.subtitle, marginTop: 2 },
 });

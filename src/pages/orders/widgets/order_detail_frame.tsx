@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { flexGrow: 1 },
   gap: { height: 10 },
-  products: { backgroundColor: '#ffffff', paddingTop: 12, paddingBottom: 8 },
+  products: { backgroundColor: AppColors.white, paddingTop: 12, paddingBottom: 8 },
   heading: { fontSize: 15, fontWeight: '600', paddingHorizontal: 16 },
   headingGap: { height: 8 },
 });

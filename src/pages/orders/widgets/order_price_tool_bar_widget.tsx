@@ -2,12 +2,9 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { moneyText } from '@/framework/tools/number_text';
 import { DIN_FONT, Text } from '@/views/text';
-
-const RED = color(0xfff54444);
-const GREY = color(0xffcccccc);
 
 /**
  * The price bar at the foot of the cart and of order confirmation: the sum with two decimals and a button that
@@ -37,7 +34,7 @@ export function OrderPriceToolBarWidget({
         </Text>
       </View>
       <Pressable
-        style={[styles.button, { backgroundColor: enabled ? RED : GREY }]}
+        style={[styles.button, { backgroundColor: enabled ? AppColors.primary : Palette.disabledText }]}
         disabled={!enabled}
         onPress={() => {
           if (!busy) onPressed();
@@ -46,17 +43,21 @@ export function OrderPriceToolBarWidget({
         accessibilityState={{ disabled: !enabled, busy }}
         testID={`${testID}.button`}
       >
-        {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.buttonText}>{title}</Text>}
+        {busy ? (
+          <ActivityIndicator color={AppColors.white} />
+        ) : (
+          <Text style={styles.buttonText}>{title}</Text>
+        )}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff', alignItems: 'flex-start' },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.white, alignItems: 'flex-start' },
   sum: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 13, color: color(0xff333333), textAlign: 'center' },
-  price: { fontSize: 20, fontWeight: 'bold', color: RED },
+  label: { fontSize: 13, color: AppColors.title, textAlign: 'center' },
+  price: { fontSize: 20, fontWeight: 'bold', color: AppColors.primary },
   button: { width: 120, height: 50, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#ffffff' },
+  buttonText: { fontSize: 16, color: AppColors.white },
 });

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color, redColor } from '@/constants/colors';
+import { redColor, AppColors, Palette, Argb } from '@/constants/colors';
 import { realText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MKLOrder, MKLSubOrder } from '@/models/order';
@@ -10,10 +10,6 @@ import { BonusWidget } from '@/views/coupon_widget';
 import { LoadingButton } from '@/views/loading_button';
 import { Text } from '@/views/text';
 import { useGuardedTap } from '@/views/use_guarded_tap';
-
-const DARK = color(0xff333333);
-const GREY = color(0xff999999);
-const RED = color(0xfff54444);
 
 /** The small outlined order button: grey text, 30 high; a second tap waits for the first one's work. */
 export function ActionButton({
@@ -78,8 +74,8 @@ export function ProfitBadge({
     <BonusWidget
       scale={scale}
       bonus={realText(profit)}
-      textColor={0xfff54444}
-      backgroundColor={0xfffde8e8}
+      textColor={Argb.primary}
+      backgroundColor={Argb.paleRedTag}
       testID={testID}
     />
   );
@@ -167,7 +163,7 @@ export function OrderPaymentInfoView({ order }: { order: MKLOrder }): ReactEleme
 function PriceLine({
   label,
   value,
-  valueColor = GREY,
+  valueColor = AppColors.grey,
   testID,
 }: {
   label: string;
@@ -250,31 +246,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: color(0xffdddddd),
+    borderColor: Palette.border,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
   },
-  actionPressed: { borderColor: color(0xcc999999) },
-  actionText: { fontSize: 12, color: GREY },
+  actionPressed: { borderColor: Palette.pressedBorder },
+  actionText: { fontSize: 12, color: AppColors.grey },
   filled: { minWidth: 80, marginLeft: 8 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  line: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 2 },
+  line: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 2 },
   lineRow: { height: 80, flexDirection: 'row' },
   picture: { width: 80, height: 80 },
   lineMiddle: { flex: 1, marginLeft: 16, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: DARK, fontWeight: '500' },
-  specs: { fontSize: 12, color: GREY, marginTop: 2 },
+  title: { fontSize: 14, color: AppColors.title, fontWeight: '500' },
+  specs: { fontSize: 12, color: AppColors.grey, marginTop: 2 },
   badge: { flexDirection: 'row' },
-  detailHint: { fontSize: 12, color: DARK, marginTop: 2 },
-  applyStatus: { color: RED, fontWeight: '600' },
+  detailHint: { fontSize: 12, color: AppColors.title, marginTop: 2 },
+  applyStatus: { color: AppColors.primary, fontWeight: '600' },
   lineRight: { alignItems: 'flex-end', marginLeft: 8 },
-  price: { fontSize: 14, color: DARK },
-  count: { fontSize: 12, color: GREY, marginTop: 4 },
-  listItem: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 10 },
-  listText: { fontSize: 14, color: GREY },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee) },
-  priceBlock: { backgroundColor: '#ffffff' },
+  price: { fontSize: 14, color: AppColors.title },
+  count: { fontSize: 12, color: AppColors.grey, marginTop: 4 },
+  listItem: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 10 },
+  listText: { fontSize: 14, color: AppColors.grey },
+  divider: { height: 1, backgroundColor: Palette.divider },
+  priceBlock: { backgroundColor: AppColors.white },
   priceLine: {
     height: 40,
     flexDirection: 'row',
@@ -282,13 +278,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  priceLabel: { fontSize: 14, color: GREY },
+  priceLabel: { fontSize: 14, color: AppColors.grey },
   paid: { justifyContent: 'flex-end' },
-  paidLabel: { fontSize: 15, fontWeight: '500', color: DARK },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#ffffff' },
+  paidLabel: { fontSize: 15, fontWeight: '500', color: AppColors.title },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: AppColors.white },
   spread: { justifyContent: 'space-between', alignItems: 'center' },
   textButton: { paddingHorizontal: 16, height: 50, justifyContent: 'center' },
-  textButtonText: { fontSize: 15, color: DARK },
-  barButton: { width: 120, height: 50, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  barButtonText: { fontSize: 15, color: '#ffffff' },
+  textButtonText: { fontSize: 15, color: AppColors.title },
+  barButton: {
+    width: 120,
+    height: 50,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barButtonText: { fontSize: 15, color: AppColors.white },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { realText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MKLOrder, MKLSubOrder } from '@/models/order';
@@ -11,10 +11,6 @@ import { MessageTool } from '@/framework/tools/message_tool';
 import { Text } from '@/views/text';
 import { ActionButton, ButtonRow, FilledOrderButton, OrderDetailProductItemView } from './order_views';
 import { useGuardedTap } from '@/views/use_guarded_tap';
-
-const DARK = color(0xff333333);
-const GREY = color(0xff999999);
-const RED = color(0xfff54444);
 
 export interface OrderCardEvents {
   onTap: () => unknown;
@@ -137,7 +133,12 @@ export function TKOrderSectionView({
       </View>
       <View style={styles.divider} />
       <View style={styles.seller}>
-        <AssetIcon path="images/icons/icon_cart_store.png" fallback="storefront" size={20} tint={GREY} />
+        <AssetIcon
+          path="images/icons/icon_cart_store.png"
+          fallback="storefront"
+          size={20}
+          tint={AppColors.grey}
+        />
         <Text style={styles.sellerName} numberOfLines={1}>
           {order.mechantName ?? ''}
         </Text>
@@ -173,15 +174,15 @@ export function TKOrderSectionView({
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, paddingBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 40 },
-  number: { flex: 1, fontSize: 13, color: GREY },
-  comment: { fontSize: 13, color: color(0xff2196f3) },
-  divider: { height: 1, backgroundColor: color(0xffeeeeee), marginVertical: 2 },
+  number: { flex: 1, fontSize: 13, color: AppColors.grey },
+  comment: { fontSize: 13, color: Palette.blue },
+  divider: { height: 1, backgroundColor: Palette.divider, marginVertical: 2 },
   seller: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44, gap: 6 },
-  sellerName: { fontSize: 14, color: DARK, maxWidth: 140 },
+  sellerName: { fontSize: 14, color: AppColors.title, maxWidth: 140 },
   flex: { flex: 1 },
-  status: { fontSize: 13, color: RED },
-  specs: { fontSize: 12, color: color(0xffbbbbbb), marginTop: 2 },
-  total: { textAlign: 'right', marginTop: 8, paddingHorizontal: 12, fontSize: 14, color: DARK },
-  totalCount: { color: color(0x80333333) },
+  status: { fontSize: 13, color: AppColors.primary },
+  specs: { fontSize: 12, color: Palette.lightText, marginTop: 2 },
+  total: { textAlign: 'right', marginTop: 8, paddingHorizontal: 12, fontSize: 14, color: AppColors.title },
+  totalCount: { color: Palette.title50 },
   actions: { paddingHorizontal: 12, paddingTop: 8 },
 });
