@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   tile: { flex: 1, alignSelf: 'stretch', backgroundColor: Palette.templateTile, justifyContent: 'center' },
   content: { alignSelf: 'center', alignItems: 'center' },
   add: { width: 40, height: 40 },
-  caption: { marginTop: 10, color: Palette.posterDetail, fontSize: 13 },
+  caption: { marginTop: 10, color: Palette.black22, fontSize: 13 },
   header: { height: 44, paddingLeft: 10, paddingTop: 8, paddingRight: 16, paddingBottom: 8 },
   inner: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -31,5 +31,5 @@ export function showChainSheet(testID: string): Promise<string | undefined> {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, height: 50 },
   text: { fontSize: 15, color: AppColors.title },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.pagerDot },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.lightGrey },
 });

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.pagerDot,
+    borderColor: Palette.lightGrey,
   },
   headerSide: { width: 30 },
   cancel: { fontSize: 15, color: Palette.subtitle },

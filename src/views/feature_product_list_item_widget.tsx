@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 10, alignItems: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 14, height: 14, marginRight: 4 },
-  nick: { flex: 1, fontSize: 11, color: Palette.specGrey },
+  nick: { flex: 1, fontSize: 11, color: Palette.mutedText },
   volume: { fontSize: 11, color: AppColors.grey, marginLeft: 4 },
   title: { fontSize: 14, color: AppColors.title, marginTop: 4 },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 17 },

@@ -295,7 +295,7 @@ export function LimitProductBlockView({
             testID={`${testID}.tab.${i}`}
           >
             <Text
-              style={[styles.tabText, { color: i === choice.index ? Palette.catalogOrange : AppColors.grey }]}
+              style={[styles.tabText, { color: i === choice.index ? Palette.burntOrange : AppColors.grey }]}
             >
               {r.regionTime}
             </Text>
@@ -401,7 +401,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 3,
-    backgroundColor: Palette.catalogOrange,
+    backgroundColor: Palette.burntOrange,
   },
   cell: { flex: 1, backgroundColor: AppColors.white },
   cellPicture: { width: '100%', aspectRatio: 1, borderRadius: 4 },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextInput } from './text';
-import { AppColors } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 
 export const SEARCH_FIELD_PLACEHOLDER = '搜索商品标题 领优惠券拿返现 ';
 
@@ -19,7 +19,7 @@ export function SearchFieldWidget({ testID = 'search_field' }: { testID?: string
         caretHidden
         showSoftInputOnFocus={false}
         placeholder={SEARCH_FIELD_PLACEHOLDER}
-        placeholderTextColor="rgba(255, 255, 255, 0.7)"
+        placeholderTextColor={Palette.lightPlaceholder}
         numberOfLines={1}
         style={styles.input}
         testID={`${testID}.input`}

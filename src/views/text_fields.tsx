@@ -53,8 +53,8 @@ const outlineFrames: Frames = {
 };
 
 const underlineFrames: Frames = {
-  idle: underline(1, Argb.pictureBorder),
-  focused: underline(1, Argb.pictureBorder),
+  idle: underline(1, Argb.lineGrey),
+  focused: underline(1, Argb.lineGrey),
 };
 
 interface InputProps {

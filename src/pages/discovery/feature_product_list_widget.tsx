@@ -25,16 +25,18 @@ export function taobaoProductRow(
   testID: string,
   { relation = false, onShare }: { relation?: boolean; onShare?: (product: MTaobaoProduct) => void } = {},
 ): (product: MTaobaoProduct) => ReactElement {
-  return (product) => (
-    <FeatureProductListItemWidget
-      product={product}
-      onTap={() => void TaobaoProductActions.openDetail(product)}
-      onShare={() =>
-        onShare !== undefined ? onShare(product) : void TaobaoProductActions.share(product, { relation })
-      }
-      testID={`${testID}.item.${product.itemId ?? ''}`}
-    />
-  );
+  return function taobaoProductRowOf(product: MTaobaoProduct): ReactElement {
+    return (
+      <FeatureProductListItemWidget
+        product={product}
+        onTap={() => void TaobaoProductActions.openDetail(product)}
+        onShare={() =>
+          onShare !== undefined ? onShare(product) : void TaobaoProductActions.share(product, { relation })
+        }
+        testID={`${testID}.item.${product.itemId ?? ''}`}
+      />
+    );
+  };
 }
 
 /**

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
     color: AppColors.title,
     borderBottomWidth: 1,
-    borderColor: Palette.pictureBorder,
+    borderColor: Palette.lineGrey,
     // the underline is the field's only frame, focused too
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -202,8 +202,8 @@ export function AlibabaProductDetailPage({
           aspectRatio={1.07}
           indicatorWidth={18}
           indicatorHeight={3}
-          dotColor={Palette.pagerDot}
-          activeDotColor={Palette.detailRed}
+          dotColor={Palette.lightGrey}
+          activeDotColor={Palette.productRed}
           interval={5}
         />
         <UpgradeStrip levelPrice1={product.levelPrice1} />
@@ -239,8 +239,8 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   priceBox: { paddingHorizontal: 12, paddingTop: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  priceYuan: { color: Palette.detailRed, fontWeight: 'bold', ...DIN_FONT, fontSize: 16 },
-  price: { color: Palette.detailRed, fontSize: 30, fontWeight: 'bold', ...DIN_FONT },
+  priceYuan: { color: Palette.productRed, fontWeight: 'bold', ...DIN_FONT, fontSize: 16 },
+  price: { color: Palette.productRed, fontSize: 30, fontWeight: 'bold', ...DIN_FONT },
   tag: { backgroundColor: Palette.detailTagRed, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { color: AppColors.white, fontSize: 12 },
   quantity: { color: AppColors.grey, fontSize: 13, marginTop: 4, marginBottom: 10 },
@@ -256,6 +256,6 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   share: { backgroundColor: Palette.orange },
-  buy: { backgroundColor: Palette.detailRed },
+  buy: { backgroundColor: Palette.productRed },
   buttonText: { color: AppColors.white, fontSize: 16 },
 });

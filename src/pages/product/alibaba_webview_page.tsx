@@ -127,7 +127,7 @@ export function AlibabaWebViewPage({ url, type, title }: AlibabaWebViewPageProps
                 text="查询优惠券"
                 radius={6}
                 height={40}
-                backgroundColor={Argb.detailRed}
+                backgroundColor={Argb.productRed}
                 onTap={() => push('/alibaba_product_detail_webview_page', offerId)}
                 testID="alibaba_webview.query.button"
               />
@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 8,
   },
-  queryBox: { height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Palette.detailRed },
+  queryBox: { height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Palette.productRed },
   status: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
 });

@@ -406,7 +406,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   rules: { flexDirection: 'row', alignItems: 'center' },
-  rulesText: { color: Palette.detailRed, fontSize: 12 },
+  rulesText: { color: Palette.productRed, fontSize: 12 },
   arrow: { marginLeft: 10 },
   priceRow: {
     flexDirection: 'row',
@@ -417,8 +417,8 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   priceLabel: { color: Palette.black, fontSize: 13 },
-  yuan: { color: Palette.detailRed, fontSize: 13 },
-  price: { color: Palette.detailRed, fontSize: 16, fontWeight: 'bold', ...DIN_FONT },
+  yuan: { color: Palette.productRed, fontSize: 13 },
+  price: { color: Palette.productRed, fontSize: 16, fontWeight: 'bold', ...DIN_FONT },
   struck: { color: Palette.detailLightGrey, fontSize: 12, textDecorationLine: 'line-through' },
   sales: { color: Palette.detailLightGrey, fontSize: 11 },
   coupon: { aspectRatio: 5.2, marginHorizontal: 12, marginBottom: 12, flexDirection: 'row' },
@@ -441,7 +441,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   share: { backgroundColor: Palette.orange },
-  buy: { backgroundColor: Palette.detailRed },
+  buy: { backgroundColor: Palette.productRed },
   buttonText: { color: AppColors.white, fontSize: 16 },
   section: {
     flexDirection: 'row',

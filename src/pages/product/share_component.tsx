@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
   profitBadge: {
     fontSize: 10,
     color: AppColors.primary,
-    backgroundColor: Palette.paleRedTag,
+    backgroundColor: Palette.paleRedFill,
     paddingHorizontal: 4,
     paddingVertical: 2,
     borderRadius: 2,

@@ -54,7 +54,7 @@ const NORMAL: Look = {
 // an activity of status "4"
 const PALE: Look = {
   background: AppColors.white,
-  text: Palette.hongbaoText,
+  text: Palette.darkGreyText,
   dots: Palette.border,
   icon: 'images/icons/icon_redpacket.png',
 };

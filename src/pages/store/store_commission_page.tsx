@@ -25,7 +25,7 @@ export function StoreCommissionPage(): ReactElement {
             style={styles.field}
             keyboardType="number-pad"
             placeholder="请输入佣金比例"
-            placeholderTextColor={Palette.posterDetail}
+            placeholderTextColor={Palette.black22}
             testID="store_commission.field"
           />
           <Text style={styles.label}>%</Text>

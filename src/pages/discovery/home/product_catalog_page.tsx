@@ -361,8 +361,8 @@ const styles = StyleSheet.create({
   top6Text: { backgroundColor: AppColors.white, paddingHorizontal: 6 },
   top6Title: { fontSize: 13, color: Palette.rankTitle, fontWeight: '500' },
   top6Volume: { fontSize: 12, color: Palette.rankVolumeGrey },
-  top6Yuan: { fontSize: 11, color: Palette.catalogOrange, fontWeight: '500' },
-  top6Price: { fontSize: 16, color: Palette.catalogOrange },
+  top6Yuan: { fontSize: 11, color: Palette.burntOrange, fontWeight: '500' },
+  top6Price: { fontSize: 16, color: Palette.burntOrange },
   top6Origin: { fontSize: 12, color: Palette.originalPrice, textDecorationLine: 'line-through' },
   // 0.8 on the -1..1 scale across: 90 % of the room the mark leaves beside it
   rankTrack: { position: 'absolute', left: 0, right: 28, bottom: 10, top: 0 },

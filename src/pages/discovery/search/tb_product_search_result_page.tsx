@@ -5,7 +5,6 @@ import { ProductAPI } from '@/api/product_api';
 import { AppColors, Palette } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
-import type { MTaobaoProduct } from '@/models/taobao_product';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { taobaoProductPages, taobaoProductRow } from '@/pages/discovery/feature_product_list_widget';
 import { FilterBar, MFilterItemModel } from '@/views/filter_bar';

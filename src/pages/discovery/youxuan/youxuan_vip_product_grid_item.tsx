@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   info: { flex: 1, paddingHorizontal: 8, paddingTop: 6, paddingBottom: 18 },
   title: { flex: 1, fontSize: 12, fontWeight: '600', color: Palette.darkTitle },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { flex: 1, fontSize: 16, fontWeight: '500', color: Palette.catalogOrange },
+  price: { flex: 1, fontSize: 16, fontWeight: '500', color: Palette.burntOrange },
   yuan: { fontSize: 11 },
   retail: { fontSize: 12, color: Palette.originalPrice, textDecorationLine: 'line-through' },
   cart: { width: 30, height: 30 },

@@ -33,5 +33,5 @@ export function buildSectionTitle(
 const styles = StyleSheet.create({
   heading: { alignItems: 'flex-start', marginBottom: 10 },
   title: { fontSize: 15, color: Palette.posterTitle },
-  detail: { fontSize: 13, color: Palette.posterDetail, marginTop: 8 },
+  detail: { fontSize: 13, color: Palette.black22, marginTop: 8 },
 });

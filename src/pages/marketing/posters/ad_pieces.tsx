@@ -347,5 +347,5 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   specHeading: { fontSize: 15, fontWeight: '600', color: AppColors.title },
   specLabel: { fontSize: 13, color: Palette.subtitle },
-  specValue: { fontSize: 13, color: Palette.specGrey, lineHeight: 18 },
+  specValue: { fontSize: 13, color: Palette.mutedText, lineHeight: 18 },
 });

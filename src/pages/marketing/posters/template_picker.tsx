@@ -65,7 +65,7 @@ function SearchBar(): ReactElement {
             value={text}
             onChangeText={setText}
             placeholder="搜索海报标题"
-            placeholderTextColor="rgba(255, 255, 255, 0.7)"
+            placeholderTextColor={Palette.lightPlaceholder}
             numberOfLines={1}
             style={styles.search}
             testID="choose_template.search"

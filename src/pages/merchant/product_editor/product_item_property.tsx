@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   gap: { width: 10 },
   action: { fontSize: 14, color: AppColors.title },
-  divider: { height: 1, backgroundColor: Palette.skuDivider },
+  divider: { height: 1, backgroundColor: Palette.strongDivider },
   white: { backgroundColor: AppColors.white },
   value: { flex: 1, textAlign: 'right', fontSize: 14, color: AppColors.title, marginLeft: 10 },
   cells: { flexDirection: 'row', borderWidth: 1, borderColor: Palette.materialGrey, margin: 10 },

@@ -552,7 +552,7 @@ const styles = StyleSheet.create({
   discount: { padding: 10, alignItems: 'flex-start' },
   summaries: { paddingLeft: 34, paddingTop: 6 },
   line: { fontSize: 14, color: AppColors.title, paddingVertical: 2 },
-  divider: { height: 1, backgroundColor: Palette.skuDivider, marginTop: 6 },
+  divider: { height: 1, backgroundColor: Palette.strongDivider, marginTop: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   cell: { width: '31%', aspectRatio: 0.56, margin: '1%' },
   delete: { position: 'absolute', top: 2, right: 2 },

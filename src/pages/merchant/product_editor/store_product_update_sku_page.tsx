@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   addText: { marginLeft: 4, fontSize: 14, color: AppColors.title },
   card: { backgroundColor: AppColors.white, marginBottom: 10 },
   header: { fontWeight: 'bold', fontSize: 15, color: AppColors.title, padding: 10 },
-  divider: { height: 1, backgroundColor: Palette.skuDivider },
+  divider: { height: 1, backgroundColor: Palette.strongDivider },
   indent: { marginLeft: 15 },
   confirm: {
     height: 40,

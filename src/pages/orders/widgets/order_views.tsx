@@ -75,7 +75,7 @@ export function ProfitBadge({
       scale={scale}
       bonus={realText(profit)}
       textColor={Argb.primary}
-      backgroundColor={Argb.paleRedTag}
+      backgroundColor={Argb.paleRedFill}
       testID={testID}
     />
   );
