@@ -3,6 +3,7 @@ import { AuthService } from '@/services/auth_service';
 import { AppNavigator, RouteNotRegisteredError } from '@/framework/navigation/navigator';
 import { Session } from '@/framework/session';
 import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { Routes, pushRoute } from '@/constants/routes';
 
 export const LOGIN_ROUTE = Routes.loginPage;

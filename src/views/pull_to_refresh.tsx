@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppColors } from '@/constants/colors';
 import { GestureRoot, PullGesture } from './pull_gesture';
 import { Text } from './text';
 import { log } from '@/framework/tools/logger';

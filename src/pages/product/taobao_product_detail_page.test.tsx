@@ -181,7 +181,7 @@ describe('TaobaoProductDetailPage', () => {
     UrlLauncherStandIn.script('canLaunch', async () => true);
     UrlLauncherStandIn.script('launchExternal', async () => undefined);
     const events = jest.spyOn(StatisticTool(), 'logEvent');
-    await tap('detail.toolbar.buy');
+    await tapAndSettleTwice('detail.toolbar.buy');
     expect(UrlLauncherStandIn.calls.filter((c) => c.method === 'launchExternal').map((c) => c.args)).toEqual([
       ['https://item.taobao.com/item.htm?id=623456'],
     ]);
