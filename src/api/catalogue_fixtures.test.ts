@@ -27,7 +27,8 @@ for (const file of readdirSync(fixturesDir).filter((f) => f.endsWith('.json'))) 
   const entries = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8')) as Record<string, unknown>;
   for (const [path, sample] of Object.entries(entries)) {
     // the shopper's answer of one that each sample account answers for itself
-    const answer = isJsonObject(sample) && '$byAccount' in sample ? asJsonObject(sample.$byAccount).shopper : sample;
+    const answer =
+      isJsonObject(sample) && '$byAccount' in sample ? asJsonObject(sample.$byAccount).shopper : sample;
     const wrapped = isJsonObject(answer) && '$envelope' in answer;
     const data = wrapped ? asJsonObject(answer.$envelope).data : answer;
     answers.set(path, decodeJson(JSON.stringify({ data: data ?? null })));

@@ -70,6 +70,7 @@ export const Argb = {
   fansRowPink: 0xfffff1f1,
   alertConfirmFill: 0xfffff1c9,
   guideChipPink: 0xfffff0f0,
+  posterProfitTint: 0xfffff1f0,
   rechargeGoldLight: 0xffffd395,
   yushouListPink: 0xffffc2d1,
   fansGradientStart: 0xffff9a9e,

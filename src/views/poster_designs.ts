@@ -1,4 +1,4 @@
-import { AppColors, color, redColor } from '@/constants/colors';
+import { AppColors, Argb, color, redColor } from '@/constants/colors';
 import type { PictureSize, PosterElement, PosterLayout } from '@/platform/poster';
 import type {
   InvitePosterData,
@@ -22,7 +22,7 @@ const QR_SIZE = 220;
 const ELLIPSIS = '…';
 
 const DIN = DIN_FONT.fontFamily;
-const profitTint = color(0xfffff1f0);
+const profitTint = color(Argb.posterProfitTint);
 
 type Text = Extract<PosterElement, { kind: 'text' }>;
 
