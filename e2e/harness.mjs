@@ -161,6 +161,8 @@ export async function finishFirstLaunch(page) {
   await page.getByTestId('agreement').waitFor({ state: 'detached' });
   await swipeIntroToEnd(page);
   await page.getByTestId('splash.done').click();
+  // the intro stays a moment after the tap (a double tap's second tap lands on it), and the flag comes with its end
+  await page.getByTestId('splash.done').waitFor({ state: 'detached' });
 }
 
 /**
