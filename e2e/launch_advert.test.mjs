@@ -10,7 +10,7 @@ test('after the login renewal the launch advert shows its prefetched picture, fe
   const asked = [];
   let pictureFetches = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/fixture-images/adv31.png') pictureFetches += 1;
+    if (new URL(request.url()).pathname === '/fixture-images/pop31.png') pictureFetches += 1;
     if (new URL(request.url()).pathname === '/api/user/domain/advs') {
       asked.push(new URLSearchParams(request.postData() ?? '').get('pos'));
     }

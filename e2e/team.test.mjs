@@ -164,14 +164,15 @@ test('a channel agent reads the fans by category and follows up an application',
   await apply.getByTestId('apply.phone').fill('1380000');
   await apply.getByTestId('apply.submit').click();
   await page.getByText('请输入11位手机号码').waitFor();
+  // the phone of the pending application 41: the sample server takes in applications it has
   await page.waitForTimeout(1200);
-  await apply.getByTestId('apply.phone').fill('13800001111');
+  await apply.getByTestId('apply.phone').fill('13700002222');
   await apply.getByTestId('apply.submit').click();
   await page.getByTestId('custom_dialog').waitFor();
   await browser.screenshot('channel_apply_confirm');
   const added = waitForPost(page, '/api/agent/agreeApply');
   await page.getByTestId('custom_dialog.confirm').click();
-  assert.equal((await form(added)).get('telephone'), '13800001111');
+  assert.equal((await form(added)).get('telephone'), '13700002222');
   await page.getByText('添加成功').waitFor();
   await browser.screenshot('channel_apply_added');
   await page.goBack();

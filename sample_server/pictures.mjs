@@ -22,6 +22,8 @@ const kinds = [
   [/^hb\d+_info/, 'POSTER', 750, 1334, false],
   [/^hb\d/, 'BANNER', 750, 300, false],
   [/^twin/, 'ADVERT', 360, 220, false],
+  // the launch advert, square
+  [/^pop/, 'ADVERT', 600, 600, false],
   [/^hot\d+$/, 'ADVERT', 360, 360, false],
   [/^(poster|tpl|fwd|open|loading)/, 'POSTER', 750, 1334, false],
   [/^tutorial/, 'COURSE', 750, 420, false],
