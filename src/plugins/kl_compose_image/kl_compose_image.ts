@@ -1,6 +1,7 @@
 import '@/platform/plugins';
 import type { TaobaoShareJson } from '@/models/taobao_product';
 import { MethodChannel } from '@/platform/method_channel';
+import type { InvitePosterData, OfferPosterData } from '@/platform/poster/poster_layouts';
 import { ChannelAnswerError, copyChannelMap } from '@/plugins/channel_map';
 
 const channel = new MethodChannel('kl_compose_image');
@@ -11,19 +12,9 @@ export interface ComposePayload extends TaobaoShareJson {
   cover: string;
 }
 
-export interface Compose1688Data {
-  title: string;
-  price: string;
-  qrText: string;
-  cover: string;
-  quantityBegin: string;
-}
-
-export interface InvitePosterData {
-  code: string;
-  poster: string;
-  qrText: string;
-}
+/** The 1688 offer poster's texts and local cover picture, as the composition channel takes them. */
+export type Compose1688Data = OfferPosterData;
+export type { InvitePosterData };
 
 /** Draws share pictures on the native side and hands local pictures to the share flow. */
 export class KlComposeImage {
