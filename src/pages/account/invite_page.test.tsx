@@ -1,4 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { MMember } from '@/models/member';
+import { AuthService } from '@/services/auth_service';
 
 import { logInForTests } from '@/testing/catalogue';
 import { ShareMixin } from '@/tools/share_mixin';
@@ -17,6 +21,21 @@ const covers = ok([
   { id: 2, pic: 'https://img.example.invalid/c2.png' },
 ]);
 
+const CHANNEL = {
+  agentAuthGroupId: 1,
+  authCode: 'CH77',
+  authOvertime: '2099-12-31 23:59:59',
+  channelName: '渠道',
+  floor: 1,
+  id: 5,
+  level: '1',
+  levelId: 1,
+  levelName: '合伙人',
+  merchantId: 9,
+  userAgentId: 6,
+  userId: 7,
+};
+
 async function openPage(member?: { props?: number; weixin?: string }): Promise<void> {
   if (member !== undefined) {
     const held = logInForTests(7);
@@ -33,25 +52,7 @@ describe('InvitePage', () => {
   beforeEach(() => {
     PermissionsStandIn.reset();
     server().answers.set('/api/user/domain/advs', covers);
-    server().answers.set(
-      '/api/agent/shareCode',
-      ok([
-        {
-          agentAuthGroupId: 1,
-          authCode: 'CH77',
-          authOvertime: '2099-12-31 23:59:59',
-          channelName: '渠道',
-          floor: 1,
-          id: 5,
-          level: '1',
-          levelId: 1,
-          levelName: '合伙人',
-          merchantId: 9,
-          userAgentId: 6,
-          userId: 7,
-        },
-      ]),
-    );
+    server().answers.set('/api/agent/shareCode', ok([CHANNEL]));
   });
 
   it.each([
@@ -139,5 +140,68 @@ describe('InvitePage', () => {
     await tap('invite.link');
     expect(PermissionsStandIn.calls.map((c) => c.method)).toEqual(['status']);
     expect(screen.queryByTestId('invite_chooser')).toBeNull();
+  });
+
+  describe('member switch', () => {
+    const ACTIVITY = (done: string) =>
+      ok([{ type: '2', description: '自购', stage: '一', done, condition: '5' }]);
+    const channel = (code: string, userId: number) => ok([{ ...CHANNEL, authCode: code, userId }]);
+    const second = () =>
+      MMember.fromJson({ uid: 8, token: 'second-token', inviteCode: 'KB2002', props: 4, weixin: 'wx_b' });
+
+    const switches: [string, () => Promise<void>, string, string | undefined][] = [
+      ['a logout', () => AuthService().logout(), '', undefined],
+      ['another login', () => AuthService().login(second()), 'KB2002', '阶段'],
+    ];
+
+    it.each(switches)('after %s the tab shows and copies only the member now held', async (_, step, code) => {
+      server().answers.set('/api/user/userVipActi', ACTIVITY('1'));
+      await openPage({ props: 4 });
+      expect(screen.getByTestId('invite.code')).toHaveTextContent('KB1001');
+      server().answers.set('/api/user/userVipActi', ACTIVITY('4'));
+      server().answers.set('/api/agent/shareCode', channel('CH88', 8));
+      await act(step);
+      await advance(1000);
+      expect(screen.getByTestId('invite.code')).toHaveTextContent(code === '' ? /^$/ : code);
+      expect(screen.getByTestId('invite.cover.0.code')).toHaveTextContent('邀请码：' + code);
+      await tap('invite.copy_code');
+      expect(await Clipboard.getText()).not.toBe('KB1001');
+      if (code === '') {
+        expect(screen.queryByTestId('invite.activity.0')).toBeNull();
+        return;
+      }
+      expect(screen.getByTestId('invite.activity.0.counts')).toHaveTextContent('一  4/5');
+      const save = jest.spyOn(ShareMixin, 'generateInviteQrCode').mockResolvedValue(undefined);
+      await tap('invite.link');
+      await tap('invite_chooser.chip.1');
+      await tap('invite_chooser.action.1');
+      await tap('invite.poster');
+      await tap('invite_chooser.action.1');
+      expect(save.mock.calls).toEqual([[ShareMixin.channelUrl('CH88')], [ShareMixin.memberUrl('KB2002')]]);
+    });
+
+    it('answers asked for the first member and arriving after the switch are dropped', async () => {
+      const late: (() => void)[] = [];
+      const held = (status: ResponseStatus) => () =>
+        new Promise<ResponseStatus>((resolve) => late.push(() => resolve(status)));
+      server().answers.set('/api/user/userVipActi', held(ACTIVITY('1')));
+      server().answers.set('/api/agent/shareCode', held(channel('CH77', 7)));
+      await openPage({ props: 4 });
+      server().answers.set('/api/user/userVipActi', held(refused('甲的失败')));
+      server().answers.set('/api/agent/shareCode', held(channel('CH88', 8)));
+      await act(() => AuthService().login(second()));
+      await advance(1000);
+      // the first member's answers come in last
+      await act(async () => late.splice(2).forEach((release) => release()));
+      await act(async () => late.splice(0).forEach((release) => release()));
+      await advance(1000);
+      expect(screen.queryByTestId('invite.activity.0')).toBeNull();
+      expect(toastText()).toBe('甲的失败');
+      const save = jest.spyOn(ShareMixin, 'generateInviteQrCode').mockResolvedValue(undefined);
+      await tap('invite.link');
+      await tap('invite_chooser.chip.1');
+      await tap('invite_chooser.action.1');
+      expect(save).toHaveBeenCalledWith(ShareMixin.channelUrl('CH88'));
+    });
   });
 });

@@ -28,6 +28,7 @@ import { Image } from '@/views/image';
 import { LoadingButton } from '@/views/loading_button';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useMemberScope } from '@/views/use_member_scope';
 import { useMounted } from '@/views/use_mounted';
 import { MEMBER_INVITE_CODE, showInviteCodeChooser, type MInviteAction } from './invite_code_chooser_overlay';
 import { StackedAvatarRowWidget } from './stacked_avatar_row_widget';
@@ -185,12 +186,38 @@ export function InvitePage(): ReactElement {
   const { width } = useWindowDimensions();
   const [covers, setCovers] = useState<MBanner[]>([]);
   const [selected, setSelected] = useState(0);
-  // read once, when the page is made
-  const [inviteCode] = useState(() => loggedInMember()?.inviteCode ?? '');
+  const [inviteCode, setInviteCode] = useState(() => loggedInMember()?.inviteCode ?? '');
   const [activityPic, setActivityPic] = useState('');
   const [activities, setActivities] = useState<InviteActivity[]>([]);
   const [shareConfig, setShareConfig] = useState<ShareConfig | undefined>(undefined);
   const [channelCode, setChannelCode] = useState<string | undefined>(undefined);
+
+  const fail = (what: string) => (e: unknown) => log(what, String(e));
+
+  /** The member's own parts: the activities and the channel code, each kept only for the member asked for. */
+  const requestMemberData = (current: () => boolean): void => {
+    MineAPI.requestVIPProgress()
+      .then((status) => {
+        if (!current()) return;
+        if (!status.success) MessageTool.handleErrorMessage(undefined, status.msg);
+        else setActivities(readActivities(status.data));
+      })
+      .catch(fail('邀请活动加载失败'));
+    MineAPI.requestShareChannel()
+      .then((status) => {
+        if (!status.success || !Array.isArray(status.data) || !current()) return;
+        const channels = MChannel.fromJsonArray(status.data as unknown[]);
+        if (channels.length > 0) setChannelCode(channels[0].authCode ?? '');
+      })
+      .catch(fail('渠道邀请码加载失败'));
+  };
+
+  const member = useMemberScope((memberId, ask) => {
+    setInviteCode(loggedInMember()?.inviteCode ?? '');
+    setActivities([]);
+    setChannelCode(undefined);
+    if (memberId !== undefined) requestMemberData(ask());
+  });
 
   const requestCoverData = (): Promise<void> =>
     AdAPI.requestPoster({ position: AdPosition.shareBg }).then((status) => {
@@ -201,14 +228,7 @@ export function InvitePage(): ReactElement {
     });
 
   const start = useEffectEvent(() => {
-    const fail = (what: string) => (e: unknown) => log(what, String(e));
-    MineAPI.requestVIPProgress()
-      .then((status) => {
-        if (!mounted()) return;
-        if (!status.success) MessageTool.handleErrorMessage(undefined, status.msg);
-        else setActivities(readActivities(status.data));
-      })
-      .catch(fail('邀请活动加载失败'));
+    requestMemberData(member.ask());
     AdAPI.requestPoster({ position: AdPosition.fans_activity })
       .then((status) => {
         const first = status.success ? status.data?.[0] : undefined;
@@ -221,13 +241,6 @@ export function InvitePage(): ReactElement {
         if (status.success && isJsonObject(status.data) && mounted()) setShareConfig({ ...status.data });
       })
       .catch(fail('分享配置加载失败'));
-    MineAPI.requestShareChannel()
-      .then((status) => {
-        if (!status.success || !Array.isArray(status.data) || !mounted()) return;
-        const channels = MChannel.fromJsonArray(status.data as unknown[]);
-        if (channels.length > 0) setChannelCode(channels[0].authCode ?? '');
-      })
-      .catch(fail('渠道邀请码加载失败'));
   });
   useEffect(() => start(), []);
 
@@ -238,16 +251,21 @@ export function InvitePage(): ReactElement {
   };
 
   const codeAndLink = (type: string): { code: string; link: string } => {
-    if (type === MEMBER_INVITE_CODE) return { code: inviteCode, link: ShareMixin.memberUrl(inviteCode) };
+    if (type === MEMBER_INVITE_CODE) {
+      const code = loggedInMember()?.inviteCode ?? '';
+      return { code, link: ShareMixin.memberUrl(code) };
+    }
     const code = channelCode ?? '';
     return { code, link: ShareMixin.channelUrl(code) };
   };
 
   const onShareAtIndex = async (index: number): Promise<void> => {
     if (loggedInMember() === undefined) return;
+    const current = member.ask();
     if (!(await PermissionTool().grantStoragePermission())) return;
     const choice = await showInviteCodeChooser({ memberCodeOnly: memberCodeOnly(), actions: posterActions });
-    if (choice === undefined) return;
+    // the channel code held is the member's who opened the chooser
+    if (choice === undefined || !current()) return;
     const { code, link } = codeAndLink(choice.type);
     if (choice.action !== 1) {
       await ShareMixin.generateInviteQrCode(link);
@@ -271,8 +289,9 @@ export function InvitePage(): ReactElement {
   const presentOption = async (): Promise<void> => {
     if (!(await PermissionTool().grantStoragePermission())) return;
     if (loggedInMember() === undefined) return;
+    const current = member.ask();
     const choice = await showInviteCodeChooser({ memberCodeOnly: memberCodeOnly(), actions: linkActions });
-    if (choice === undefined) return;
+    if (choice === undefined || !current()) return;
     const { link } = codeAndLink(choice.type);
     if (choice.action !== 1) {
       await ShareMixin.generateInviteQrCode(link);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { assetImage } from '@/constants/assets';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MMember } from '@/models/member';
@@ -194,6 +195,54 @@ describe('MinePage loading', () => {
     expect(mine().length).toBe(before);
   });
 
+  describe('member switch', () => {
+    const second = () => MMember.fromJson({ uid: 10002, token: 'second-token', inviteCode: 'KB2002' });
+    const cases: [string, () => Promise<void>, string | undefined][] = [
+      ['a logout', () => AuthService().logout(), undefined],
+      ['another member whose figures fail', () => AuthService().login(second()), '[岚途优选]李四的会员版'],
+    ];
+
+    it.each(cases)('after %s none of the first member’s name or figures stay', async (_, step, name) => {
+      answerAll();
+      await openMinePage({ member: { cps: '1' } });
+      await tap('mine.panel_tab.cps');
+      answer('/api/user/detail', ok({ nickname: '李四', avtor: '' }));
+      answer('/api/user/homeProfit', refused('忙'));
+      await act(step);
+      await settle();
+      await act(async () => jest.advanceTimersByTime(500));
+      if (name === undefined) expect(screen.queryByTestId('mine.header.names')).toBeNull();
+      else expect(text('mine.header.name')).toBe(name);
+      expect(screen.queryByTestId('mine.panel_tab')).toBeNull();
+      expect(screen.getByTestId('mine.profit.total')).toHaveTextContent('-');
+      expect(figures('profit')).toEqual(['-', '-', '0']);
+      expect(screen.queryByText(/张三|KB1001|2045\.3/)).toBeNull();
+    });
+
+    it('the first member’s answers that arrive after the switch are dropped', async () => {
+      answerAll();
+      await openMinePage({ member: {} });
+      const late: (() => void)[] = [];
+      const held = (status: ResponseStatus) => () =>
+        new Promise<ResponseStatus>((resolve) => late.push(() => resolve(status)));
+      answer('/api/user/homeProfit', held(ok(PROFIT)));
+      answer('/api/user/detail', held(ok(PERSON)));
+      await post('refresh_profit');
+      await tap('mine.header.settings');
+      await act(async () => AppNavigator.pop());
+      await settle();
+      answer('/api/user/detail', ok({ nickname: '李四', avtor: '' }));
+      answer('/api/user/homeProfit', refused('忙'));
+      await act(() => AuthService().login(second()));
+      await settle();
+      // the first member's profile and profit come in last
+      await act(async () => late.forEach((release) => release()));
+      await settle();
+      expect(text('mine.header.name')).toBe('[岚途优选]李四的会员版');
+      expect(screen.getByTestId('mine.profit.total')).toHaveTextContent('-');
+    });
+  });
+
   it('after the profile page closes, the name and picture are asked for again', async () => {
     answerAll();
     await openMinePage({ member: {} });
@@ -228,7 +277,11 @@ describe('MinePage header', () => {
   it('the panel tab shows for CPS members and switches between the panels', async () => {
     answerAll();
     await openMinePage({ member: { cps: '1' } });
+    // label_cps.png draws the red pill on "我的收益", label_profit.png on "团队奖励"
+    const picture = () => screen.getByTestId('mine.panel_tab.picture').props.source as unknown;
+    expect(picture()).toEqual([assetImage('images/v2/mine/label_cps.png')]);
     await tap('mine.panel_tab.cps');
+    expect(picture()).toEqual([assetImage('images/v2/mine/label_profit.png')]);
     expect(screen.getByTestId('mine.cps_profit.total')).toHaveTextContent('5210.6');
     // null and absent figures both show "-"
     expect(figures('cps_profit')).toEqual(['-', '41.2', '-']);
@@ -236,6 +289,7 @@ describe('MinePage header', () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('mine.profit.total')).toBeOnTheScreen();
     expect(screen.queryByTestId('mine.cps_profit.total')).toBeNull();
+    expect(picture()).toEqual([assetImage('images/v2/mine/label_cps.png')]);
   });
 
   it('the withdrawal row opens the withdrawal page and is gone under review', async () => {

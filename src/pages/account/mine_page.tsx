@@ -28,6 +28,7 @@ import { CrossFadeSwitcher } from '@/views/cross_fade_switcher';
 import { Image } from '@/views/image';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useMemberScope } from '@/views/use_member_scope';
 import { useMounted } from '@/views/use_mounted';
 import { useStreamListener } from '@/views/use_stream';
 import { MemberLabelWidget } from './member_label_widget';
@@ -40,8 +41,9 @@ import { figureText } from '@/framework/tools/number_text';
 import { Routes, pushRoute } from '@/constants/routes';
 
 const SETTINGS_ICON = 'images/my/icon_setting.png';
-const LABEL_PROFIT = 'images/v2/mine/label_profit.png';
-const LABEL_CPS = 'images/v2/mine/label_cps.png';
+// the pictures are named the other way round: label_cps.png marks "我的收益" and label_profit.png "团队奖励"
+const LABEL_PROFIT_SHOWN = 'images/v2/mine/label_cps.png';
+const LABEL_CPS_SHOWN = 'images/v2/mine/label_profit.png';
 const AD_ASPECT_RATIO = 2.44;
 const AVATAR_SIZE = 60;
 const PANEL_FADE_MS = 300;
@@ -100,6 +102,13 @@ function useMinePageData() {
   const [profitTabIndex, setProfitTabIndex] = useState(0);
   const shareConfigInfo = useRef<ShareConfig | null>(null);
 
+  // a logout or another member drops all that was shown of the last one
+  const member = useMemberScope(() => {
+    setPerson({ nickname: '', avatar: '' });
+    setProfitData({});
+    setProfitTabIndex(0);
+  });
+
   const applyPerson = (status: ResponseStatus): void => {
     const next = personOf(status);
     if (next !== undefined) setPerson(next);
@@ -107,34 +116,43 @@ function useMinePageData() {
 
   const applyProfit = (status: ResponseStatus): void => {
     const data = profitOf(status);
-    if (mounted() && data !== undefined) setProfitData(data);
+    if (data !== undefined) setProfitData(data);
   };
 
   /** Profile, advert slot and home profit together; all three show at once. */
-  const requestData = (): Promise<void> =>
-    Promise.all([
+  const requestData = (): Promise<void> => {
+    const current = member.ask();
+    return Promise.all([
       MineAPI.requestPersonInfo(),
       AdAPI.requestPoster({ position: AdPosition.usercenter_top }),
       MineAPI.requestProfit(),
     ]).then(([personStatus, ads, profit]) => {
-      if (!mounted()) return;
+      if (!current()) return;
       applyPerson(personStatus);
       setBanners(ads.success && ads.data !== undefined ? [...ads.data] : []);
       applyProfit(profit);
     });
+  };
 
   const load = (): void => {
     requestData().catch(logFailure('个人中心加载失败'));
   };
   const reloadProfit = (): void => {
-    MineAPI.requestProfit().then(applyProfit).catch(logFailure('收益刷新失败'));
+    const current = member.ask();
+    MineAPI.requestProfit()
+      .then((status) => {
+        if (current()) applyProfit(status);
+      })
+      .catch(logFailure('收益刷新失败'));
   };
 
   /** After the profile page closes, its name and picture again. */
-  const reloadPerson = (): Promise<void> =>
-    MineAPI.requestPersonInfo().then((status) => {
-      if (mounted()) applyPerson(status);
+  const reloadPerson = (): Promise<void> => {
+    const current = member.ask();
+    return MineAPI.requestPersonInfo().then((status) => {
+      if (current()) applyPerson(status);
     });
+  };
 
   const requestShareChannel = (): void => {
     const userId = loggedInMember()?.userId;
@@ -203,9 +221,17 @@ function presentShareOptionsDialog(url: string, shareConfig: ShareConfig | null)
   });
 }
 
-function AssetImage({ path, style }: { path: string; style: object }): ReactElement | null {
+function AssetImage({
+  path,
+  style,
+  testID,
+}: {
+  path: string;
+  style: object;
+  testID?: string;
+}): ReactElement | null {
   const source = assetImage(path);
-  return source === undefined ? null : <Image source={source} fit="contain" style={style} />;
+  return source === undefined ? null : <Image source={source} fit="contain" style={style} testID={testID} />;
 }
 
 function Header({
@@ -278,7 +304,11 @@ function Header({
 function PanelTabLabel({ index, onSelect }: { index: number; onSelect: (i: number) => void }): ReactElement {
   return (
     <View style={styles.tabLabel} testID="mine.panel_tab">
-      <AssetImage path={index === 1 ? LABEL_CPS : LABEL_PROFIT} style={styles.tabLabelPicture} />
+      <AssetImage
+        path={index === 1 ? LABEL_CPS_SHOWN : LABEL_PROFIT_SHOWN}
+        style={styles.tabLabelPicture}
+        testID="mine.panel_tab.picture"
+      />
       <View style={styles.tabHalves}>
         <Pressable
           style={styles.tabHalf}
@@ -437,7 +467,8 @@ const styles = StyleSheet.create({
   shareLabelText: { color: AppColors.white, fontSize: 10 },
   settings: { padding: 8, marginLeft: 4 },
   settingsIcon: { width: 24, height: 24 },
-  tabLabel: { alignSelf: 'flex-end', marginRight: 10, marginBottom: 8 },
+  // the halves reach 7 above and below the 30 high picture, 44 to the touch
+  tabLabel: { alignSelf: 'flex-end', marginRight: 10, marginBottom: 1, paddingVertical: 7 },
   tabLabelPicture: { width: 150, height: 30 },
   tabHalves: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   tabHalf: { flex: 1 },
