@@ -101,6 +101,17 @@ describe('KLOrderListPage', () => {
     ).toEqual([0, 3, 3]);
   });
 
+  it.each([['2'], ['2.0'], [{ n: 2 }], [2.5]])(
+    'a count of %p keeps the page with its tabs and orders',
+    async (count) => {
+      server().answers.set(COUNTS, ok({ 全部: 4, 待付款: count }));
+      await openList([order(5, '1', [])]);
+      expect(screen.getByTestId('kl_orders.tab.1')).toBeOnTheScreen();
+      expect(screen.getByTestId('kl_orders.order.5')).toBeOnTheScreen();
+      expect(toasts).toEqual([]);
+    },
+  );
+
   it('an empty tab shows the empty view; a failed one its message with a retry', async () => {
     await openList([]);
     expect(screen.getByText('返回数据为空')).toBeTruthy();
@@ -234,6 +245,8 @@ describe('order list helpers', () => {
   it('counts come only for the titles the answer names', () => {
     expect(withCounts(orderTabs(), { 待付款: 2, 其他: 9 }).map((t) => t.count)).toEqual([0, 2, 0, 0, 0, 0]);
     expect(withCounts(orderTabs(), undefined).map((t) => t.count)).toEqual([0, 0, 0, 0, 0, 0]);
+    // a count of another kind leaves that tab's as it was
+    expect(withCounts(orderTabs(), { 全部: '4', 待付款: 2 }).map((t) => t.count)).toEqual([0, 2, 0, 0, 0, 0]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { OrderAPI } from '@/api/order_api';
 import { AppColors } from '@/constants/colors';
 import { asJsonObject, isJsonObject, readInt } from '@/framework/tools/json_reader';
+import { errorText } from '@/framework/tools/error_text';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -33,12 +34,17 @@ export function orderTabs(): OrderTab[] {
   ];
 }
 
-/** The tabs with the counts of the answer that name their titles; others keep theirs. */
+/** The tabs with the counts of the answer that name their titles; others, and those of another kind, keep theirs. */
 export function withCounts(tabs: readonly OrderTab[], data: unknown): OrderTab[] {
   if (!isJsonObject(data)) return [...tabs];
   return tabs.map((tab) => {
-    const count = readInt(data, tab.title);
-    return count === undefined ? tab : { ...tab, count };
+    try {
+      const count = readInt(data, tab.title);
+      return count === undefined ? tab : { ...tab, count };
+    } catch (e) {
+      errorText(e, '订单数量无法读取');
+      return tab;
+    }
   });
 }
 

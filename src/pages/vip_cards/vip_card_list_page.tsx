@@ -14,6 +14,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VipCardAPI } from '@/api/vip_card_api';
 import { AppColors, color, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isJsonObject, readInt, readString } from '@/framework/tools/json_reader';
@@ -209,11 +210,22 @@ export function VipCardListPage({
   );
 
   useEffect(() => {
-    void VipCardAPI.availableCardType().then((answer) => {
-      if (!mounted()) return;
-      if (answer.success) setGroups(readCardGroups(answer.data));
-      void load(undefined);
-    });
+    const readGroups = async (): Promise<CardGroup[]> => {
+      const answer = await VipCardAPI.availableCardType();
+      return answer.success ? readCardGroups(answer.data) : [];
+    };
+    // groups that cannot be had or read leave the list unfiltered
+    readGroups()
+      .catch((e: unknown) => {
+        errorText(e, '会员卡分组无法读取');
+        return [];
+      })
+      .then((read) => {
+        if (!mounted()) return;
+        setGroups(read);
+        return load(undefined);
+      })
+      .catch(logFailure('会员卡加载失败'));
   }, [load, mounted]);
 
   const reload = useCallback((): void => void load(chosen), [load, chosen]);

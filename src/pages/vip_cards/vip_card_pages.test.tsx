@@ -191,9 +191,22 @@ describe('VipCardHomePage and its card list', () => {
     expect(asked('/api/user/vipcard/page')).toHaveLength(1);
   });
 
-  it('a failed group request shows no chips and still loads the list', async () => {
-    serve({ '/api/user/vipcard/group': () => envelope(null, '1', 'down') });
+  it.each<[string, () => Response]>([
+    ['a refused', () => envelope(null, '1', 'down')],
+    ['a text "days"', () => envelope([{ name: '7天卡', days: '7' }])],
+    [
+      'a fractional "days"',
+      () =>
+        envelope([
+          { name: '月卡', days: 30 },
+          { name: '半周', days: 7.5 },
+        ]),
+    ],
+    ['a malformed', () => new Response('{"code":"0","data":[', { status: 200 })],
+  ])('%s group answer shows no chips and still loads the list', async (_, group) => {
+    serve({ '/api/user/vipcard/group': group });
     await openHome();
+    expect(screen.getByTestId('vip_card.A1.number')).toHaveTextContent('NO.A1');
     expect(screen.queryByTestId('vip_card_list.chips')).toBeNull();
     expect(asked('/api/user/vipcard/page')).toEqual([expect.objectContaining({ day: '0' })]);
   });
