@@ -2,7 +2,7 @@ import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MBank } from '@/models/bank';
 import { errorText } from '@/framework/tools/error_text';
-import { figureText, typedCents } from '@/framework/tools/number_text';
+import { figureText, typedCents, typedDecimal } from '@/framework/tools/number_text';
 
 /**
  * The payout-account answer read by its shape: an object is the Alipay account, a list the bank cards; anything
@@ -43,8 +43,6 @@ export function maskNumber(value: string): string {
   return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
 }
 
-const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
-
 /**
  * Why the typed amount cannot be sent, or its number. The amount must be a positive number with at most two
  * decimals and no more than the withdrawable money.
@@ -52,11 +50,11 @@ const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
 export function checkWithdrawAmount(typed: string, money: unknown): { refusal: string } | { amount: number } {
   const text = typed.trim();
   if (text === '') return { refusal: '请输入提现金额' };
-  if (!AMOUNT.test(text)) {
+  const amount = typedDecimal(text);
+  if (amount === undefined) {
     return { refusal: /^[-+]/.test(text) ? '请输入正确的提现金额' : '请输入提现金额' };
   }
-  const amount = Number(text);
-  if (!Number.isFinite(amount) || amount === 0) return { refusal: '请输入提现金额' };
+  if (amount === 0) return { refusal: '请输入提现金额' };
   const wanted = typedCents(text);
   if (wanted === undefined) return { refusal: '提现金额最多两位小数' };
   const moneyText = figureText(money)?.trim();

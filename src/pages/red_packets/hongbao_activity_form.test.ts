@@ -167,21 +167,34 @@ describe('the red-packet activity form', () => {
     ['0.1', 0.3, 0.1, 3],
     ['2.5', 1234.5, 2.5, 493],
     ['200', 100, 200, 0],
-    ['-2', 100, -2, 0],
     [' 5 ', 12, 5, 2],
+    ['.5', 2, 0.5, 4],
   ])('the face value %j of a %p balance gives %p × %p', (text, balance, faceValue, count) => {
     const form = withFaceValueEntry({ ...emptyForm, balance }, text);
     expect(form.faceValue).toBe(faceValue);
     expect(form.hongbaoCount).toBe(count);
   });
 
-  it.each([undefined, '', '  ', '0', 'abc', 'Infinity', '1e999'])(
-    'the face-value entry %j changes nothing',
-    (text) => {
-      const before = complete();
-      expect(withFaceValueEntry(before, text)).toBe(before);
-    },
-  );
+  // typed money is plain decimal digits: no sign, exponent, hex, binary or octal form
+  it.each([
+    undefined,
+    '',
+    '  ',
+    '0',
+    'abc',
+    'Infinity',
+    '1e999',
+    '0x10',
+    '0b11',
+    '0o17',
+    '1e2',
+    '-2',
+    '+3',
+    '1 0',
+  ])('the face-value entry %j changes nothing', (text) => {
+    const before = complete();
+    expect(withFaceValueEntry(before, text)).toBe(before);
+  });
 
   it.each<[number | undefined, number | undefined, string | undefined]>([
     [2.5, 40, '100.0'],

@@ -1,7 +1,7 @@
 import { lightFormat } from 'date-fns/lightFormat';
 
 import { JsonReal } from '@/framework/tools/json_codec';
-import { centsText, exactCents, realText, wholeCents } from '@/framework/tools/number_text';
+import { centsText, exactCents, realText, typedDecimal, wholeCents } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MFavorite } from '@/models/favorite';
 import { MHongbaoCreate } from '@/models/hongbao_create';
@@ -130,11 +130,14 @@ export function withActivityType(form: HongbaoActivityForm, id: number): Hongbao
   };
 }
 
-/** The face-value entry: a finite number other than 0 sets the face value and the count the balance pays for. */
+/**
+ * The face-value entry: a typed decimal amount other than 0 sets the face value and the count the balance pays
+ * for; anything else ("0x10", "1e2", "-5", "Infinity") changes nothing.
+ */
 export function withFaceValueEntry(form: HongbaoActivityForm, text: string | undefined): HongbaoActivityForm {
   if (text === undefined || isEmptyString(text)) return form;
-  const value = Number(text.trim());
-  if (!Number.isFinite(value) || value === 0) return form;
+  const value = typedDecimal(text.trim());
+  if (value === undefined || value === 0) return form;
   return { ...form, faceValue: value, hongbaoCount: hongbaoCountFor(form.balance, value) };
 }
 

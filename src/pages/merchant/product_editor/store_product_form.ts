@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
-import { realText } from '@/framework/tools/number_text';
+import { realText, typedDecimal } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { parseDecimalInt } from '@/models/decimal_text';
 import { SKUSpec } from '@/models/sku_spec';
@@ -14,7 +14,7 @@ const DIGITS = /^\d+$/;
 
 /** A whole number or one with up to two decimals, above 0: "9" and "9.9" pass, "0", "5元" and "1-" do not. */
 export function isValidPrice(text: string | null | undefined): boolean {
-  return text !== null && text !== undefined && PRICE.test(text) && Number(text) > 0;
+  return text !== null && text !== undefined && PRICE.test(text) && (typedDecimal(text) ?? 0) > 0;
 }
 
 /** A stock is digits only. */
