@@ -38,8 +38,17 @@ function presentCompanyOption(companies: readonly Company[]): Promise<Company | 
   ));
 }
 
-/** Ships every line of the order with one express company and tracking number; closes with true once shipped. */
-export function MerchantDeliveryPage({ order }: { order: MKLOrder }): ReactElement {
+/**
+ * Ships every line of the order with one express company and tracking number; closes with true once shipped.
+ * A shipment that succeeds after the page was left shows nothing and calls `onShippedAfterLeaving` instead.
+ */
+export function MerchantDeliveryPage({
+  order,
+  onShippedAfterLeaving,
+}: {
+  order: MKLOrder;
+  onShippedAfterLeaving?: () => void;
+}): ReactElement {
   const mounted = useMounted();
   const companies = useRef<Company[]>([]);
   const [company, setCompany] = useState<Company | undefined>(undefined);
@@ -77,12 +86,16 @@ export function MerchantDeliveryPage({ order }: { order: MKLOrder }): ReactEleme
       deliveryNum: number,
       companyId: company.id as number | undefined,
     });
+    if (!mounted()) {
+      if (answer.success) onShippedAfterLeaving?.();
+      return;
+    }
     if (!answer.success) {
       MessageTool.handleErrorMessage(undefined, answer.msg);
       return;
     }
     MessageTool.handleErrorMessage(undefined, '发送成功');
-    if (mounted()) AppNavigator.pop(true);
+    AppNavigator.pop(true);
   };
 
   return fixedFontScaleWidget(

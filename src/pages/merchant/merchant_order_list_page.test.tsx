@@ -261,6 +261,31 @@ describe('MerchantDeliveryPage', () => {
     },
   );
 
+  it.each([
+    // [answer, order list loads]
+    ['a success', ok(), 2],
+    ['a refusal', refused('单号有误'), 1],
+  ])('after back, %s to the shipment shows nothing over the list', async (_answer, status, loads) => {
+    await openDelivery();
+    await tap('delivery.company');
+    await tap('delivery.company.0');
+    await typeInto('delivery.number', 'SF1');
+    let answer: (s: ResponseStatus) => void = () => undefined;
+    server().answers.set(SHIP, () => new Promise<ResponseStatus>((resolve) => (answer = resolve)));
+    await tap('delivery.submit');
+    await run(() => navigationRef.goBack());
+    await advance(0);
+    expect(stackNames().at(-1)).toBe('/merchant_order_manage_page');
+    const toasts = jest.spyOn(MessageTool, 'handleErrorMessage');
+    await run(() => answer(status));
+    await advance(1500);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(toastText()).toBeUndefined();
+    // a shipment made still reloads the list
+    expect(statuses()).toHaveLength(loads);
+    expect(stackNames().at(-1)).toBe('/merchant_order_manage_page');
+  });
+
   it('back leaves the list as it was', async () => {
     await openDelivery();
     await run(() => navigationRef.goBack());

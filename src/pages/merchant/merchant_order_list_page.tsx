@@ -245,7 +245,12 @@ function orderActions(mounted: () => boolean, requestData: () => Promise<void>):
       ClipboardTool.copyText(undefined, addressText(order)).catch((e: unknown) => log('复制失败', String(e)));
     },
     ship: async (order) => {
-      const shipped = await pushPage<boolean>(() => <MerchantDeliveryPage order={order} />);
+      const reload = (): void => {
+        if (mounted()) void requestData();
+      };
+      const shipped = await pushPage<boolean>(() => (
+        <MerchantDeliveryPage order={order} onShippedAfterLeaving={reload} />
+      ));
       if (shipped === true && mounted()) await requestData();
     },
     afterSale: (sub) => {

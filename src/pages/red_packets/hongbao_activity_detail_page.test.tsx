@@ -161,6 +161,24 @@ describe('HongbaoActivityDetailPage', () => {
     expect(screen.getByTestId('hongbao_detail.button')).toHaveTextContent('已获得参与资格');
   });
 
+  it.each([
+    ['a claim', () => envelope(null)],
+    ['a refusal', () => envelope(null, '500', '红包已领完')],
+  ])('%s answered after the page was left shows nothing and asks nothing more', async (_, claim) => {
+    logInForTests(58);
+    let answer: () => void = () => undefined;
+    claimAnswer = () => new Promise<Response>((r) => void (answer = () => r(claim()))) as never;
+    await openPage(activity({ rtoStatus: '8' }));
+    await tapAndSettle('hongbao_detail.button');
+    await act(async () => AppNavigator.pop());
+    await settleAsync();
+    expect(stackNames()).not.toContain(ROUTE);
+    await act(async () => answer());
+    await settleAsync();
+    expect(toasts).toEqual([]);
+    expect(sent('/api/redpacket/info')).toHaveLength(1);
+  });
+
   it('a refused claim shows the server message and leaves the page as it was', async () => {
     logInForTests(58);
     claimAnswer = () => envelope(null, '500', '红包已领完');

@@ -132,14 +132,16 @@ export function useHongbaoDetail(id: number | undefined): HongbaoDetail {
   }, [hongbao]);
 
   const join = useCallback(async (): Promise<void> => {
-    if (!(await AuthMixin.authorize())) return;
+    if (!(await AuthMixin.authorize()) || !mounted()) return;
     const status = await HongbaoAPI.getHongbao({ id });
+    // the page left meanwhile: nothing shows over the page below
+    if (!mounted()) return;
     if (!status.success) {
       MessageTool.handleErrorMessage(undefined, status.msg);
       return;
     }
     MessageTool.handleErrorMessage(undefined, '领取成功');
-    if (mounted()) await requestData();
+    await requestData();
   }, [id, mounted, requestData]);
 
   return { changeful, hongbao, countdown, requestData, join };

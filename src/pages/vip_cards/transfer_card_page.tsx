@@ -82,13 +82,14 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
         cardNum: cards.map((card) => card.cardNum ?? '').join(','),
         mobilePhone: phone.text.trim(),
       });
+      given = answer.success;
+      // the page left meanwhile: nothing shows over the page below
+      if (!mounted()) return;
       if (!answer.success) {
         MessageTool.handleErrorMessage(undefined, answer.msg);
         return;
       }
-      given = true;
       MessageTool.handleErrorMessage(undefined, '转赠成功');
-      if (!mounted()) return;
       setGifted(true);
       closeTimer.current = setTimeout(() => AppNavigator.pop(true), CLOSE_DELAY_MS);
     } finally {

@@ -307,6 +307,25 @@ describe('TransferCardPage', () => {
     expect(asked('/api/user/vipcard/giftto')).toHaveLength(2);
   });
 
+  it.each([
+    ['a gift', () => envelope(null)],
+    ['a refusal', () => envelope(null, '1', '手机号未注册')],
+  ])('%s answered after the page was left shows nothing over the page below', async (_, gift) => {
+    let release: () => void = () => undefined;
+    serve({
+      '/api/user/vipcard/giftto': () => new Promise<Response>((resolve) => (release = () => resolve(gift()))),
+    });
+    const { result } = await openTransfer([cards, '13800001111']);
+    await tapAndSettle('transfer_card.give');
+    await act(async () => navigationRef.goBack());
+    await settleAsync();
+    await expect(result).resolves.toBeUndefined();
+    await act(async () => release());
+    await settleAsync(1500);
+    expect(toasts).toEqual([]);
+    expect(stackNames()).not.toContain('/transfer_card_page');
+  });
+
   it('reads the clipboard only on "粘贴", puts its digits in the field, and never writes it', async () => {
     ClipboardStandIn.script('getText', async () => '138 0000 1111');
     await openTransfer([cards, '']);
