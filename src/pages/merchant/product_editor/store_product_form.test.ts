@@ -7,7 +7,8 @@ import {
   computerStock,
   emptyForm,
   formOfProduct,
-  isStockText,
+  STOCK_TOO_LARGE,
+  stockProblem,
   isValidPrice,
   productBody,
   resetData,
@@ -97,20 +98,29 @@ describe('prices and stock', () => {
     expect(isValidPrice(text)).toBe(valid);
   });
 
+  const NOT_DIGITS = '库存只能填写数字';
   it.each([
-    ['12', true],
-    ['0', true],
-    ['5.5', false],
-    ['abc', false],
-    ['-1', false],
-    ['', false],
-  ])('stock %p valid: %p', (text, valid) => {
-    expect(isStockText(text)).toBe(valid);
+    ['12', undefined],
+    ['0', undefined],
+    ['9007199254740991', undefined],
+    ['5.5', NOT_DIGITS],
+    ['abc', NOT_DIGITS],
+    ['-1', NOT_DIGITS],
+    ['', NOT_DIGITS],
+    ['9007199254740992', STOCK_TOO_LARGE],
+    ['12345678901234567890', STOCK_TOO_LARGE],
+  ])('stock %p is refused with %p', (text, message) => {
+    expect(stockProblem(text)).toBe(message);
   });
 
-  it('adds the rows up', () => {
-    expect(computerStock([row('5'), row('0'), row('3'), row('2')])).toBe('10');
-    expect(computerStock([])).toBe('0');
+  it.each([
+    [['5', '0', '3', '2'], '10'],
+    [[], '0'],
+    [['12345678901234567890', '1'], '12345678901234567891'],
+    [['9007199254740991', '9007199254740991'], '18014398509481982'],
+    [['5', '件', ' 2 '], '7'],
+  ])('adds the rows %p up to %p', (stocks, total) => {
+    expect(computerStock(stocks.map((stock) => row(stock)))).toBe(total);
   });
 });
 
@@ -272,6 +282,11 @@ describe('checks before a save', () => {
     ['no reward rate', (f) => (f.info.cpsRate = undefined), '请填写商家奖励金比例'],
     ['no unit', (f) => (f.info.unit = ''), '请录入产品单位'],
     ['no stock', (f) => (f.info.stock = undefined), '请填写产品库存量'],
+    [
+      'a total stock beyond the whole numbers held',
+      (f) => (f.info.stock = '18014398509481982'),
+      STOCK_TOO_LARGE,
+    ],
     ['no WeChat', (f) => (f.info.weixin = undefined), '请填写客服微信号'],
     ['no service time', (f) => (f.info.serviceTime = ''), '请填写客服服务时间'],
     ['no detail picture', { detailPictures: [] }, '请上传详情图片'],

@@ -17,15 +17,31 @@ export function isValidPrice(text: string | null | undefined): boolean {
   return text !== null && text !== undefined && PRICE.test(text) && (typedDecimal(text) ?? 0) > 0;
 }
 
-/** A stock is digits only. */
-export function isStockText(text: string | null | undefined): boolean {
-  return text !== null && text !== undefined && DIGITS.test(text);
+const WHOLE = /^\s*[+-]?\d+\s*$/;
+
+/** A whole number beyond the range held exactly (a total of rows may reach it). */
+function stockTooLarge(text: string): boolean {
+  return WHOLE.test(text) && parseDecimalInt(text) === undefined;
 }
 
-/** The total stock of the rows, as decimal text; a row whose stock does not read as a whole number adds 0. */
+export const STOCK_TOO_LARGE = '库存数量过大，请重新填写';
+
+/** Why a typed stock is refused (digits only, at most the largest whole number held exactly), or undefined. */
+export function stockProblem(text: string | null | undefined): string | undefined {
+  if (text === null || text === undefined || !DIGITS.test(text)) return '库存只能填写数字';
+  return stockTooLarge(text) ? STOCK_TOO_LARGE : undefined;
+}
+
+/**
+ * The total stock of the rows, as decimal text, added up exactly however large; a row whose stock does not read
+ * as a whole number adds 0.
+ */
 export function computerStock(rows: readonly SKUSpec[]): string {
-  const total = rows.reduce((sum, row) => sum + (parseDecimalInt(row.stock ?? '') ?? 0), 0);
-  return String(total);
+  const total = rows.reduce((sum, row) => {
+    const stock = row.stock ?? '';
+    return WHOLE.test(stock) ? sum + BigInt(stock.trim()) : sum;
+  }, 0n);
+  return total.toString();
 }
 
 /** What the "类目" row shows: a space, then each name followed by a space. */
@@ -185,6 +201,7 @@ export function checkProduct(form: ProductForm): string | undefined {
     [blank(info.cpsRate), '请填写商家奖励金比例'],
     [blank(info.unit), '请录入产品单位'],
     [blank(info.stock), '请填写产品库存量'],
+    [stockTooLarge(info.stock ?? ''), STOCK_TOO_LARGE],
     [blank(info.weixin), '请填写客服微信号'],
     [blank(info.serviceTime), '请填写客服服务时间'],
     [blank(form.detailPictures.join(',')), '请上传详情图片'],

@@ -187,6 +187,8 @@ describe('StoreProductUpdatePage', () => {
     expect(value('first_price')).toBe('');
     await fillSheet('stock', '12件');
     expect(screen.getByTestId('overlay_input.message')).toHaveTextContent('库存只能填写数字');
+    await enterInSheet('12345678901234567890');
+    expect(screen.getByTestId('overlay_input.message')).toHaveTextContent('库存数量过大，请重新填写');
     await enterInSheet('12');
     expect(value('stock')).toBe('12');
   });

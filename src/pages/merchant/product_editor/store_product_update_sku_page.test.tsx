@@ -211,6 +211,8 @@ describe('StoreProductUpdateStockPage', () => {
     await tap('stock_page.row.1');
     await enterInSheet('5.5');
     expect(screen.getByTestId('overlay_input.message')).toHaveTextContent('库存只能填写数字');
+    await enterInSheet('12345678901234567890');
+    expect(screen.getByTestId('overlay_input.message')).toHaveTextContent('库存数量过大，请重新填写');
     await enterInSheet('5');
     expect(screen.getByTestId('stock_page.row.1.price')).toHaveTextContent('99');
     expect(screen.getByTestId('stock_page.row.1.acti_price')).toHaveTextContent('79');

@@ -11,7 +11,7 @@ import { Brightness, commonAppBar } from '@/views/handly_functions';
 import { showOverlayInput } from '@/views/overlay_input_widget';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { ProductItemProperty, type StockCell } from './product_item_property';
-import { isStockText } from './store_product_form';
+import { stockProblem } from './store_product_form';
 import { Routes } from '@/constants/routes';
 
 export interface StoreProductUpdateStockPageProps {
@@ -54,7 +54,7 @@ export function StoreProductUpdateStockPage({
       title: sheet.title,
       suffix: sheet.suffix,
       keyboardType: cell === 3 ? 'number-pad' : 'default',
-      validator: cell === 3 ? (t) => (isStockText(t) ? undefined : '库存只能填写数字') : undefined,
+      validator: cell === 3 ? stockProblem : undefined,
     });
     if (text === undefined || isEmptyString(text)) return;
     setRows((list) =>
