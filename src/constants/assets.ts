@@ -116,6 +116,7 @@ const assets: Readonly<Record<string, ImageSourcePropType>> = {
   'images/v2/mine/brand_equity.png': require('../../assets/images/v2/mine/brand_equity.png'),
   'images/v2/mine/vip.png': require('../../assets/images/v2/mine/vip.png'),
   'images/v2/mine/gj_vip.png': require('../../assets/images/v2/mine/gj_vip.png'),
+  'images/v2/mine/vip_card_day_bg.png': require('../../assets/images/v2/mine/vip_card_day_bg.png'),
   'images/v2/mine/label_cps.png': require('../../assets/images/v2/mine/label_cps.png'),
   'images/v2/mine/label_profit.png': require('../../assets/images/v2/mine/label_profit.png'),
   'images/v2/mine/shuaxin.png': require('../../assets/images/v2/mine/shuaxin.png'),

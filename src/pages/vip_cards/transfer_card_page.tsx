@@ -110,9 +110,11 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
           value={text}
           onChangeText={(value) => phone.setText(value)}
           placeholder="输入好友手机号"
+          placeholderTextColor={AppColors.grey}
           keyboardType="default"
           numberOfLines={1}
-          style={styles.input}
+          // typed digits are bold; the hint is drawn in the plain weight
+          style={[styles.input, text === '' && styles.hint]}
           testID="transfer_card.phone"
         />
         <Pressable
@@ -153,6 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   input: { flex: 1, height: 50, ...DIN_FONT, fontWeight: 'bold', fontSize: 16, padding: 0 },
+  hint: { fontWeight: 'normal' },
   paste: { color: Palette.blue, fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
   notice: { marginTop: 8, paddingHorizontal: 15, fontSize: 12, color: AppColors.grey },

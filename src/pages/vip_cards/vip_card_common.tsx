@@ -5,6 +5,8 @@ import { AppColors, color, Palette, Argb } from '@/constants/colors';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MPageResult } from '@/models/page_result';
 import { MVipCard } from '@/models/vip_card';
+import { assetImage } from '@/constants/assets';
+import { Image } from '@/views/image';
 import { DIN_FONT, Text } from '@/views/text';
 import { Routes } from '@/constants/routes';
 
@@ -32,9 +34,21 @@ export function cardPageResult(): MPageResult<MVipCard> {
   return result;
 }
 
+const DAY_BACKGROUND = 'images/v2/mine/vip_card_day_bg.png';
+
 function CardTile({ days, testID }: { days: number | undefined; testID: string }): ReactElement {
+  const background = assetImage(DAY_BACKGROUND);
   return (
-    <View style={[styles.tile, { backgroundColor: color(dayColor(days)) }]} testID={`${testID}.tile`}>
+    <View style={styles.tile} testID={`${testID}.tile`}>
+      {background !== undefined && (
+        <Image
+          source={background}
+          fit="fill"
+          tintColor={color(dayColor(days))}
+          style={styles.tileBackground}
+          testID={`${testID}.tile.background`}
+        />
+      )}
       <Text style={styles.days}>
         <Text style={styles.daysNumber}>{days ?? ''}</Text>日
       </Text>
@@ -103,17 +117,17 @@ const styles = StyleSheet.create({
   tile: {
     width: 100,
     margin: 10,
-    borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tileBackground: { ...StyleSheet.absoluteFill },
   days: { color: AppColors.white, fontSize: 12 },
   daysNumber: { ...DIN_FONT, fontSize: 28, fontWeight: 'bold' },
   tileTitle: { color: AppColors.white, fontSize: 12 },
   info: { flex: 1 },
   lines: { flex: 1, justifyContent: 'center', paddingRight: 10 },
   numberLine: { flexDirection: 'row', alignItems: 'center' },
-  pill: { backgroundColor: AppColors.primary, borderRadius: 8, paddingHorizontal: 5 },
+  pill: { backgroundColor: AppColors.primary, borderRadius: 8, paddingHorizontal: 5, marginRight: 4 },
   pillText: { color: AppColors.white, fontSize: 10 },
   number: { flexShrink: 1, fontSize: 14, color: AppColors.title },
   grey: { fontSize: 12, color: AppColors.grey, marginTop: 3 },

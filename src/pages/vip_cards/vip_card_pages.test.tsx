@@ -7,6 +7,8 @@ import { ClipboardStandIn } from '@/platform/clipboard';
 import { navigationRef } from '@/framework/navigation/navigator';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
 import { settleAsync, tapAndSettle } from '@/testing/taps';
+import { assetImage } from '@/constants/assets';
+import { AppColors } from '@/constants/colors';
 import { MVipCard } from '@/models/vip_card';
 import { dayColor } from './vip_card_common';
 import { phoneProblem } from './transfer_card_page';
@@ -93,8 +95,11 @@ describe('VipCardHomePage and its card list', () => {
     ]);
     expect(screen.getByTestId('vip_card.A1.number')).toHaveTextContent('NO.A1');
     expect(screen.getByTestId('vip_card.A1.active')).toHaveTextContent('激活截止日：2024-06-01');
-    expect(screen.getByTestId('vip_card.A1.tile')).toHaveStyle({ backgroundColor: '#6f65ff' });
-    expect(screen.getByTestId('vip_card.B2.tile')).toHaveStyle({ backgroundColor: '#88c04f' });
+    // the day picture, tinted with the day colour
+    const tile = (cardNum: string) => screen.getByTestId(`vip_card.${cardNum}.tile.background`).props;
+    expect(tile('A1').source).toEqual([assetImage('images/v2/mine/vip_card_day_bg.png')]);
+    expect(tile('A1').tintColor).toBe(0xff6f65ff);
+    expect(tile('B2').tintColor).toBe(0xff88c04f);
   });
 
   it('a chip filters by its days and empties the selection, keeping selection mode', async () => {
@@ -225,7 +230,7 @@ describe('VipCardHomePage and its card list', () => {
     await tapAndSettle('vip_card_home.tab.1');
     expect(screen.getByTestId('vip_card_history.H9.gift_time')).toHaveTextContent(/^赠送时间:$/);
     expect(screen.getByTestId('vip_card_history.H9.receiver')).toHaveTextContent(/^收卡人:$/);
-    expect(screen.getByTestId('vip_card_history.H9.tile')).toHaveStyle({ backgroundColor: '#ff4242' });
+    expect(screen.getByTestId('vip_card_history.H9.tile.background').props.tintColor).toBe(0xffff4242);
     expect(screen.queryByTestId('vip_card_history.H9.source')).toBeNull();
     const before = fetchMock.mock.calls.length;
     await tapAndSettle('vip_card_home.tab.0');
@@ -252,6 +257,17 @@ describe('TransferCardPage', () => {
     [' 13800001111 ', undefined],
   ])('phone %j: %s', (text, problem) => {
     expect(phoneProblem(text)).toBe(problem);
+  });
+
+  it.each<[string, 'normal' | 'bold']>([
+    ['', 'normal'],
+    ['13800001111', 'bold'],
+  ])('the phone field with %p draws in the %s weight, the hint in grey', async (telephone, weight) => {
+    await openTransfer([cards, telephone]);
+    const field = screen.getByTestId('transfer_card.phone');
+    expect(field).toHaveStyle({ fontWeight: weight });
+    expect(field.props.placeholder).toBe('输入好友手机号');
+    expect(field.props.placeholderTextColor).toBe(AppColors.grey);
   });
 
   it('without cards it refuses before looking at the phone', async () => {
