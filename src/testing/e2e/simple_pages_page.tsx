@@ -33,6 +33,8 @@ export const simplePageOpenings = {
   hot_styles: ['/daily_hot_style_page', undefined],
   vip_power: ['/vip_power_page', { name: '岚途会员', level: 'VIP' }],
   mine_income: ['mine_income_page', undefined],
+  // the member's VIP cards, as the mine page's menu opens them
+  vip_cards: ['/vip_card_home_page', undefined],
 } as const;
 
 /** Buttons that open simple pages by route (web view, picture preview, mine page), for the browser tests. */
