@@ -44,9 +44,11 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
   const phone = useTextEditingController(isEmptyString(telephone) ? '' : (telephone ?? ''));
   const text = useSyncExternalStore(phone.subscribe, phone.getText);
   const sending = useRef(false);
-  // once the cards are given, leaving by any way back tells the list to reload
+  // once the cards are given, leaving by any way back tells the list to reload; leaving while the gift is out
+  // closes with its outcome still to come, which the list's wait takes on
   const [gifted, setGifted] = useState(false);
-  const closeResult = gifted ? true : undefined;
+  const [outcome, setOutcome] = useState<Promise<boolean> | undefined>(undefined);
+  const closeResult = gifted ? true : outcome;
   useBackResult(closeResult);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -78,14 +80,18 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
     sending.current = true;
     let given = false;
     try {
-      const answer = await VipCardAPI.transferCard({
+      const request = VipCardAPI.transferCard({
         cardNum: cards.map((card) => card.cardNum ?? '').join(','),
         mobilePhone: phone.text.trim(),
       });
+      // a failed request is caught below; here it only means no cards were given
+      setOutcome(request.then((a) => a.success).catch(() => false));
+      const answer = await request;
       given = answer.success;
       // the page left meanwhile: nothing shows over the page below
       if (!mounted()) return;
       if (!answer.success) {
+        setOutcome(undefined);
         MessageTool.handleErrorMessage(undefined, answer.msg);
         return;
       }

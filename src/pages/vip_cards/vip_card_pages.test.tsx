@@ -147,6 +147,30 @@ describe('VipCardHomePage and its card list', () => {
     expect(screen.getByTestId('vip_card_list.batch')).toBeOnTheScreen();
   });
 
+  it.each([
+    // [answer, card list loads]
+    ['a gift', () => envelope(null), 2],
+    ['a refusal', () => envelope(null, '1', '手机号未注册'), 1],
+  ])('%s answered after the transfer page was left shows nothing over the list', async (_, gift, loads) => {
+    let release: () => void = () => undefined;
+    serve({
+      '/api/user/vipcard/giftto': () => new Promise<Response>((resolve) => (release = () => resolve(gift()))),
+    });
+    await openHome();
+    await tapAndSettle('vip_card.A1.gift');
+    await fireEvent.changeText(screen.getByTestId('transfer_card.phone'), '13800001111');
+    await tapAndSettle('transfer_card.give');
+    await act(async () => navigationRef.goBack());
+    await settleAsync();
+    expect(stackNames().at(-1)).not.toContain('transfer');
+    await act(async () => release());
+    await settleAsync(1500);
+    expect(toasts).toEqual([]);
+    // given cards are gone from the list below
+    expect(asked('/api/user/vipcard/page')).toHaveLength(loads);
+    expect(stackNames().at(-1)).not.toContain('transfer');
+  });
+
   it('using a card asks first; "取消" sends nothing, "确定" uses it and reloads', async () => {
     await openHome();
     await tapAndSettle('vip_card.A1.use');
@@ -321,25 +345,6 @@ describe('TransferCardPage', () => {
     expect(screen.getByTestId('transfer_card_page')).toBeOnTheScreen();
     await tapAndSettle('transfer_card.give');
     expect(asked('/api/user/vipcard/giftto')).toHaveLength(2);
-  });
-
-  it.each([
-    ['a gift', () => envelope(null)],
-    ['a refusal', () => envelope(null, '1', '手机号未注册')],
-  ])('%s answered after the page was left shows nothing over the page below', async (_, gift) => {
-    let release: () => void = () => undefined;
-    serve({
-      '/api/user/vipcard/giftto': () => new Promise<Response>((resolve) => (release = () => resolve(gift()))),
-    });
-    const { result } = await openTransfer([cards, '13800001111']);
-    await tapAndSettle('transfer_card.give');
-    await act(async () => navigationRef.goBack());
-    await settleAsync();
-    await expect(result).resolves.toBeUndefined();
-    await act(async () => release());
-    await settleAsync(1500);
-    expect(toasts).toEqual([]);
-    expect(stackNames()).not.toContain('/transfer_card_page');
   });
 
   it('reads the clipboard only on "粘贴", puts its digits in the field, and never writes it', async () => {
