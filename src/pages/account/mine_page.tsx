@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdAPI, AdPosition } from '@/api/ad_api';
 import { MineAPI } from '@/api/mine_api';
 import { SystemAPI } from '@/api/system_api';
-import { assetImage } from '@/constants/assets';
 import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { log } from '@/framework/tools/logger';
@@ -25,7 +24,7 @@ import { BannerTool } from '@/tools/banner_tool';
 import { ShareTool } from '@/tools/share_tool';
 import { CachedImageWidget } from '@/views/cached_image_widget';
 import { CrossFadeSwitcher } from '@/views/cross_fade_switcher';
-import { Image } from '@/views/image';
+import { AssetPicture } from '@/views/feature_product_list_item_widget';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMemberScope } from '@/views/use_member_scope';
@@ -221,19 +220,6 @@ function presentShareOptionsDialog(url: string, shareConfig: ShareConfig | null)
   });
 }
 
-function AssetImage({
-  path,
-  style,
-  testID,
-}: {
-  path: string;
-  style: object;
-  testID?: string;
-}): ReactElement | null {
-  const source = assetImage(path);
-  return source === undefined ? null : <Image source={source} fit="contain" style={style} testID={testID} />;
-}
-
 function Header({
   member,
   person,
@@ -255,7 +241,7 @@ function Header({
       accessibilityLabel="设置"
       testID="mine.header.settings"
     >
-      <AssetImage path={SETTINGS_ICON} style={styles.settingsIcon} />
+      <AssetPicture path={SETTINGS_ICON} style={styles.settingsIcon} />
     </Pressable>
   );
   const badge = levelBadge(profitData);
@@ -304,7 +290,7 @@ function Header({
 function PanelTabLabel({ index, onSelect }: { index: number; onSelect: (i: number) => void }): ReactElement {
   return (
     <View style={styles.tabLabel} testID="mine.panel_tab">
-      <AssetImage
+      <AssetPicture
         path={index === 1 ? LABEL_CPS_SHOWN : LABEL_PROFIT_SHOWN}
         style={styles.tabLabelPicture}
         testID="mine.panel_tab.picture"

@@ -208,6 +208,17 @@ describe('MerchantDeliveryPage', () => {
     expect(screen.getByTestId('delivery')).toBeOnTheScreen();
   }
 
+  /** The delivery page filled in; its shipment waits for the returned answer. */
+  async function fillHoldingShipment(): Promise<(s: ResponseStatus) => void> {
+    await openDelivery();
+    await tap('delivery.company');
+    await tap('delivery.company.0');
+    await typeInto('delivery.number', 'SF1');
+    let answer: (s: ResponseStatus) => void = () => undefined;
+    server().answers.set(SHIP, () => new Promise<ResponseStatus>((resolve) => (answer = resolve)));
+    return (s) => answer(s);
+  }
+
   it('asks for the company first, then the number; ships every line and reloads the orders', async () => {
     await openDelivery();
     await tapButton('delivery.submit');
@@ -240,12 +251,7 @@ describe('MerchantDeliveryPage', () => {
   ])(
     'five quick taps while the shipment runs send once; %s answers once',
     async (_answer, status, toast, top, loads) => {
-      await openDelivery();
-      await tap('delivery.company');
-      await tap('delivery.company.0');
-      await typeInto('delivery.number', 'SF1');
-      let answer: (s: ResponseStatus) => void = () => undefined;
-      server().answers.set(SHIP, () => new Promise<ResponseStatus>((resolve) => (answer = resolve)));
+      const answer = await fillHoldingShipment();
       const toasts = jest.spyOn(MessageTool, 'handleErrorMessage');
       for (let i = 0; i < 5; i += 1) {
         await tap('delivery.submit');
@@ -266,12 +272,7 @@ describe('MerchantDeliveryPage', () => {
     ['a success', ok(), 2],
     ['a refusal', refused('单号有误'), 1],
   ])('after back, %s to the shipment shows nothing over the list', async (_answer, status, loads) => {
-    await openDelivery();
-    await tap('delivery.company');
-    await tap('delivery.company.0');
-    await typeInto('delivery.number', 'SF1');
-    let answer: (s: ResponseStatus) => void = () => undefined;
-    server().answers.set(SHIP, () => new Promise<ResponseStatus>((resolve) => (answer = resolve)));
+    const answer = await fillHoldingShipment();
     await tap('delivery.submit');
     await run(() => navigationRef.goBack());
     await advance(0);
