@@ -85,6 +85,25 @@ test('the pages of one account answer its own figures', async () => {
   assert.equal(panel.data.totalProfit, home.data.toatalProfit);
 });
 
+test('a spec of a product already in the cart is a line of its own, with its own price and spec text', async () => {
+  // the cart holds product 301 in "米白,M"; "浅灰,L" and "米白,XL" join it, "米白,M" again only counts up
+  for (const [skuId, count] of [
+    ['5005', '1'],
+    ['5003', '1'],
+    ['5001', '3'],
+  ])
+    assert.equal((await post('/api/cart/add', { productId: '301', count, skuId })).code, '0');
+  const lines = (await post('/api/cart/view')).data
+    .flatMap((g) => g.products)
+    .filter((l) => l.productId === 301)
+    .map((l) => [l.skuId, l.specs, l.productPrice, l.productCount]);
+  assert.deepEqual(lines, [
+    [5001, '米白,M', 79, 3],
+    [5005, '浅灰,L', 79, 1],
+    [5003, '米白,XL', 89, 1],
+  ]);
+});
+
 test('a cart line goes into an order, the wallet pays it, the merchant ships it and the buyer confirms it', async () => {
   assert.equal(
     (await post('/api/cart/add', { productId: '305', count: '2', skuId: '0' })).msg,

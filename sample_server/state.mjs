@@ -344,18 +344,18 @@ const handlers = {
       group = { merchantId, merchantName: product.merchantName ?? '凯尔博自营', products: [], coupons: [] };
       state.cart.push(group);
     }
-    const sku = (product.skus ?? []).find((s) => num(s.id) === skuId);
+    const sku = this.skuOf(productId, skuId);
     group.products.push({
       id: this.newId(),
       userId,
       productId,
       skuId,
       productName: product.title ?? product.name ?? '商品',
-      productPrice: num(sku?.price ?? product.price ?? product.firstPrice) || 0,
+      productPrice: num(sku?.actiPrice ?? sku?.price ?? product.price ?? product.firstPrice) || 0,
       productCount: count,
       productImage: product.picUrl,
       createTime: now(),
-      specs: sku?.specs ?? sku?.name ?? '',
+      specs: sku?.specsValue ?? sku?.specs ?? sku?.name ?? '',
       merchantId,
       merchantName: group.merchantName,
     });
@@ -1003,6 +1003,17 @@ Object.assign(SampleState.prototype, {
   },
 
   /** A store product's detail: the sample detail for its own product, the store's record for the others. */
+  /** The spec `skuId` of product `productId`: from the product's own specs, or the sample detail's. */
+  skuOf(productId, skuId) {
+    if (!skuId) return undefined;
+    const detail = this.fixtures.get('/api/product/detail');
+    const skus = [
+      ...(this.productsById.get(productId)?.skus ?? []),
+      ...(num(detail?.id) === productId ? (detail.skus ?? []) : []),
+    ];
+    return skus.find((s) => num(s.skuId ?? s.id) === skuId);
+  },
+
   productDetail(params, path) {
     const id = Number(params.get('productId'));
     const detail = this.fixtures.get(path);
