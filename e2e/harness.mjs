@@ -261,7 +261,10 @@ export async function openTestPageLoggedIn(page, base, hash) {
   }, hash);
 }
 
-/** On a store product's detail page: "加入购物车", the second value of each of its two specs, confirmed. */
+/**
+ * On a store product's detail page: "加入购物车", the second value of each of its two specs, confirmed. With no
+ * spec chosen yet the tap only opens the chooser; the chosen spec goes into the cart with the next tap.
+ */
 export async function addToCartWithSpecs(page) {
   await page.getByTestId('kl_detail.bar.add').click();
   await page.getByTestId('sku_sheet').waitFor();
@@ -348,3 +351,36 @@ export async function wheelUntilShown(page, testID, step = 500) {
   }
   throw new Error(testID + ' never came on screen');
 }
+
+/** Answers the Taobao detail pages' description, which lives on Taobao's own host, with an empty page. */
+export async function answerTaobaoDescription(page) {
+  await page.route('https://h5.m.taobao.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '' }),
+  );
+}
+
+/**
+ * A road a new user walks by tapping, from the first launch to its end: the suite's sample server and browser
+ * page, and `step(name)`, which saves the step's screenshot as road_<road>_<nn>_<name>.png once the page has
+ * settled.
+ */
+export function roadSuite(road) {
+  const suite = browserSuite(() => answerTaobaoDescription(suite.browser.page));
+  let count = 0;
+  const step = async (name) => {
+    await suite.browser.page.waitForTimeout(400);
+    count += 1;
+    await suite.browser.screenshot(`road_${road}_${String(count).padStart(2, '0')}_${name}`);
+  };
+  return { ...suite, step };
+}
+
+/** The home tab's menu titled `title`, in the shell on top. */
+export const homeMenu = (page, title) =>
+  page
+    .locator('[data-testid^="home.feed.menu."][data-testid$=".title"]')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .last();
+
+/** Waits for the toast that reads `text`. */
+export const toastShown = (page, text) => page.getByTestId('toast.text').filter({ hasText: text }).waitFor();
