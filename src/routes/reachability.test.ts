@@ -16,11 +16,14 @@ const src = join(root, 'src');
 const dataDir = join(root, 'sample_server', 'data');
 
 /**
- * Pages that nothing in the app opens by design, with the reason. None today: pages that only a server menu
- * opens are named by the sample menus. The table's dialog rows and "/direct_page" (pages their opener builds
- * itself) are no pages of their own and are left out.
+ * Pages that nothing in the app opens by design, with the reason; pages that only a server menu opens are named
+ * by the sample menus. The table's dialog rows and "/direct_page" (pages their opener builds itself) are no pages
+ * of their own and are left out.
  */
-const unreachableOnPurpose: Readonly<Record<string, string>> = {};
+const unreachableOnPurpose: Readonly<Record<string, string>> = {
+  '/view_ad_template_page':
+    'opened by its route alone with a poster template record, which no server menu carries; the template library does nothing on a tap',
+};
 
 /** The route table, and the lists of route-name constants that pages push through. */
 const isRouteTable = (path: string): boolean =>
@@ -41,6 +44,15 @@ const quoted = (name: string): RegExp =>
   new RegExp(`['"\`]${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"\`]`);
 
 /**
+ * Whether `text` names the route other than as an entry of a list of route names (a list that, for one, tells
+ * which pages a flow closes or the clipboard leaves alone, and opens none of them).
+ */
+const namesOutsideAList = (text: string, literal: RegExp): boolean =>
+  text
+    .split('\n')
+    .some((line) => literal.test(line) && !new RegExp(`^\\s*${literal.source},?\\s*$`).test(line));
+
+/**
  * The routes the product's code names: as a literal outside the route table, or through a constant of a list of
  * route names that some other module uses.
  */
@@ -49,7 +61,7 @@ function routesNamedByCode(names: readonly string[]): Set<string> {
   const named = new Set<string>();
   for (const name of names) {
     const literal = quoted(name);
-    for (const { path, text } of files.filter((f) => literal.test(f.text))) {
+    for (const { path, text } of files.filter((f) => namesOutsideAList(f.text, literal))) {
       if (!isRouteTable(path)) {
         named.add(name);
         break;
