@@ -227,6 +227,15 @@ const PICTURES = [
     3,
     `<path d='M2.5 3.5 H17.5 L11.5 10.5 V16.5 L8.5 15 V10.5 Z' fill='none' stroke='#FFFFFF' stroke-width='1.6' stroke-linejoin='round'/>`,
   ),
+  // a team or fan row's mark of a member of a channel
+  art(
+    'images/v2/mine/jd_fans.png',
+    42,
+    14,
+    3,
+    `<rect x='0' y='0.5' width='42' height='13' rx='6.5' fill='#FF9A1F'/>
+     <text x='21' y='10' text-anchor='middle' ${FONT} font-size='8' font-weight='700' fill='#FFFFFF'>渠道粉丝</text>`,
+  ),
   // the store product page's bar and badge
   art(
     'images/v2/youxuan/icon_cart.png',
