@@ -324,6 +324,31 @@ test('the sample pictures are drawn in the size of their kind', async () => {
   }
 });
 
+test('a private-domain poster waits for the review among the published ones; the shop sign goes back to it', async () => {
+  const poster = {
+    posId: '32',
+    showType: '1',
+    banner: server.base + '/uploads/a.png',
+    name: '邀请你加入岚途',
+  };
+  assert.equal((await post('/api/user/domain/saveAdv', { ...poster, banner: '' }, 'agent')).code, '400');
+  assert.equal((await post('/api/user/domain/saveAdv', poster, 'agent')).code, '0');
+  const listed = async (account) =>
+    (await post('/api/user/domain/publishingAdvs', {}, account)).data.data.map((p) => [
+      p.name,
+      p.posName,
+      p.status,
+    ]);
+  assert.deepEqual((await listed('agent'))[0], ['邀请你加入岚途', '个人中心顶部', '0']);
+  // the other accounts' lists are their own
+  assert.ok(!(await listed('shopper')).some(([name]) => name === '邀请你加入岚途'));
+  assert.equal((await post('/api/user/domain/saveAdv', { id: '810', banner: poster.banner })).code, '0');
+  assert.deepEqual(
+    (await listed('shopper')).find(([name]) => name === '夏日清凉海报'),
+    ['夏日清凉海报', '私域首页横幅', '0'],
+  );
+});
+
 test('a red packet is claimed once and then listed as claimed; a new activity waits for review', async () => {
   const status = async () => (await post('/api/redpacket/info', { id: '7' })).data.rtoStatus;
   assert.notEqual(await status(), '1');

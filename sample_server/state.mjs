@@ -728,6 +728,42 @@ const handlers = {
     }
     return ok(null, '发布成功');
   },
+  '/api/user/domain/saveAdv'({ params, own, userId }) {
+    const state = own();
+    const text = (key) => params.get(key) ?? '';
+    // the shop sign's form sends the poster it replaces; a new poster waits for the review
+    const held = state.published.find((p) => num(p.id) === Number(text('id')));
+    if (held) {
+      for (const key of ['banner', 'detail', 'waterPic'].filter((k) => params.has(k))) held[key] = text(key);
+      held.status = '0';
+      return ok(null, '已提交审核');
+    }
+    if (text('banner') === '') return fail('请选择海报封面', '400');
+    const posId = Number(text('posId'));
+    const slot = seedList(this.fixtures, '/api/user/channel/advPos').find((p) => num(p.id) === posId);
+    state.published.unshift({
+      advId: 0,
+      banner: text('banner'),
+      clicks: 0,
+      detail: text('detail'),
+      forward: text('forward'),
+      id: this.newId(),
+      merchantId: 3,
+      posId,
+      posName: slot?.description ?? '',
+      province: '全国',
+      qrcode: text('qrcode'),
+      routerParam: text('routerParam'),
+      showType: text('showType') || '1',
+      status: '0',
+      userId,
+      waterPic: text('waterPic'),
+      weixin: text('weixin'),
+      name: text('name'),
+      routeUrl: text('url'),
+    });
+    return ok(null, '创建成功');
+  },
   '/api/user/channel/delPubAdv'({ params, own }) {
     return this.removeFrom(own(), 'published', params.get('id'));
   },
