@@ -83,6 +83,12 @@ test('the pages of one account answer its own figures', async () => {
   const panel = await post('/api/user/profitPanelV2', {}, 'agent');
   const home = await post('/api/user/homeProfit', {}, 'agent');
   assert.equal(panel.data.totalProfit, home.data.toatalProfit);
+  // each account withdraws to an account in its own name
+  for (const [account, name] of Object.entries({ shopper: '张三', agent: '李渠道', merchant: '王商家' })) {
+    assert.equal((await post('/api/user/payaccount', {}, account)).data.realname, name);
+    const records = (await post('/api/user/pageWithdraw', {}, account)).data.data;
+    assert.deepEqual([...new Set(records.map((r) => r.realname))], [name]);
+  }
 });
 
 test('a spec of a product already in the cart is a line of its own, with its own price and spec text', async () => {
