@@ -251,6 +251,21 @@ test('a store product goes on and off the shelf, and its detail is its own', asy
   assert.equal((await post('/api/product/detail', { productId: '301' })).data.title, '凯尔博纯棉家居服套装');
 });
 
+test('a product saved from the editor is listed with its numbers as the list has them', async () => {
+  const form = {
+    title: '凯尔博亚麻衬衫',
+    procatFirst: '1',
+    procatSecond: '11',
+    retailPrice: '129',
+    stock: '35',
+  };
+  assert.equal((await post('/api/product/merchantAddProduct', form, 'merchant')).code, '0');
+  const listed = (await post('/api/product/merchantProduct', { current: '1', pageSize: '10' }, 'merchant'))
+    .data.data;
+  const saved = listed.find((p) => p.title === '凯尔博亚麻衬衫');
+  assert.deepEqual([saved.procatFirst, saved.procatSecond, saved.retailPrice, saved.stock], [1, 11, 129, 35]);
+});
+
 test('the sandbox Taobao authorisation grants with a code for the member, or hands back a refusal', async () => {
   const redirect = `${server.base}/api/tbk/specialAuthv1`;
   const page = await fetch(

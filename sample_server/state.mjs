@@ -552,6 +552,8 @@ const handlers = {
     );
     if ((fields.title ?? '').trim() === '') return fail('请填写产品名称', '400');
     const numeric = [
+      'procatFirst',
+      'procatSecond',
       'retailPrice',
       'salePrice',
       'price',
