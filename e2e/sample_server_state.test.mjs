@@ -251,19 +251,28 @@ test('a store product goes on and off the shelf, and its detail is its own', asy
   assert.equal((await post('/api/product/detail', { productId: '301' })).data.title, '凯尔博纯棉家居服套装');
 });
 
-test('a product saved from the editor is listed with its numbers as the list has them', async () => {
+test('a product saved from the editor is listed with its numbers as the list has them, priced by its specs', async () => {
+  const specs = JSON.stringify([
+    { skuItemName: '米白', price: '139', actiPrice: '119', stock: '20' },
+    { skuItemName: '浅灰', price: '129', actiPrice: null, stock: '15' },
+  ]);
   const form = {
     title: '凯尔博亚麻衬衫',
     procatFirst: '1',
     procatSecond: '11',
-    retailPrice: '129',
+    retailPrice: '149',
+    salePrice: '',
     stock: '35',
+    specs,
   };
   assert.equal((await post('/api/product/merchantAddProduct', form, 'merchant')).code, '0');
   const listed = (await post('/api/product/merchantProduct', { current: '1', pageSize: '10' }, 'merchant'))
     .data.data;
   const saved = listed.find((p) => p.title === '凯尔博亚麻衬衫');
-  assert.deepEqual([saved.procatFirst, saved.procatSecond, saved.retailPrice, saved.stock], [1, 11, 129, 35]);
+  assert.deepEqual(
+    [saved.procatFirst, saved.procatSecond, saved.retailPrice, saved.salePrice, saved.price, saved.stock],
+    [1, 11, 149, 119, 119, 35],
+  );
 });
 
 test('the sandbox Taobao authorisation grants with a code for the member, or hands back a refusal', async () => {

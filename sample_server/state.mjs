@@ -188,6 +188,16 @@ function paymentText(method) {
   return method;
 }
 
+/** The specs a product form sends (a JSON list), or none. */
+function specsOf(text) {
+  try {
+    const specs = JSON.parse(String(text ?? ''));
+    return Array.isArray(specs) ? specs : [];
+  } catch {
+    return [];
+  }
+}
+
 function cartLines(own) {
   return own.cart.flatMap((group) => group.products ?? []);
 }
@@ -564,6 +574,11 @@ const handlers = {
       'sorter',
     ];
     for (const key of numeric) if (key in fields) fields[key] = Number(fields[key]) || 0;
+    // a product sold in specs is priced by its cheapest spec
+    const specPrices = specsOf(fields.specs)
+      .map((s) => Number(s?.actiPrice) || Number(s?.price) || 0)
+      .filter((p) => p > 0);
+    if (!fields.salePrice && specPrices.length > 0) fields.salePrice = Math.min(...specPrices);
     const picture = String(fields.picsUrl ?? '').split(',')[0];
     const id = Number(fields.id);
     const held = id ? this.productsById.get(id) : undefined;
