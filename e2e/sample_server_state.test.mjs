@@ -275,6 +275,28 @@ test('a product saved from the editor is listed with its numbers as the list has
   );
 });
 
+test('a VIP card used moves to the used ones; cards given away leave the list for the records', async () => {
+  const cards = async (status) =>
+    (await post('/api/user/vipcard/page', { status, type: '1', day: '0' }, 'agent')).data.data.map(
+      (c) => c.cardNum,
+    );
+  assert.deepEqual(await cards('1'), ['VIP7D0001', 'VIP30D0002']);
+  assert.equal((await post('/api/user/vipcard/use', { cardNum: 'VIP7D0001' }, 'agent')).code, '0');
+  assert.notEqual((await post('/api/user/vipcard/use', { cardNum: 'VIP7D0001' }, 'agent')).code, '0');
+  assert.deepEqual([await cards('1'), await cards('2')], [['VIP30D0002'], ['VIP7D0001']]);
+  const gift = { cardNum: 'VIP30D0002', telephone: '13900001111' };
+  assert.equal((await post('/api/user/vipcard/giftto', { ...gift, telephone: '139' }, 'agent')).code, '400');
+  assert.equal((await post('/api/user/vipcard/giftto', gift, 'agent')).code, '0');
+  assert.deepEqual(await cards('1'), []);
+  const records = (await post('/api/user/vipcard/pageRecord', {}, 'agent')).data.data;
+  assert.deepEqual([records[0].cardNum, records[0].giftUser], ['VIP30D0002', '139****1111']);
+  // another account's cards are its own
+  assert.equal(
+    (await post('/api/user/vipcard/page', { status: '1', type: '1', day: '0' })).data.data.length,
+    2,
+  );
+});
+
 test('the sandbox Taobao authorisation grants with a code for the member, or hands back a refusal', async () => {
   const redirect = `${server.base}/api/tbk/specialAuthv1`;
   const page = await fetch(

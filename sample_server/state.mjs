@@ -156,6 +156,9 @@ export class SampleState {
         forwarded: seedList(this.fixtures, '/api/user/channel/pubAdvsExt'),
         // the agent's channel fans by list type (0 all, 1 channel fans, 2 others, 3 applications)
         channels: clone(this.fixtures.get('/api/agent/channels')?.$byParam?.answers ?? {}),
+        // the member's VIP cards, and the cards given away
+        cards: seedList(this.fixtures, '/api/user/vipcard/page'),
+        cardGifts: seedList(this.fixtures, '/api/user/vipcard/pageRecord'),
         // red packets claimed in this run: activity id → claim time
         claims: new Map(),
         joined: seedList(this.fixtures, '/api/redpacket/pageUser').map((a) => num(a.id)),
@@ -890,6 +893,35 @@ const handlers = {
     if (!activity) return fail('红包活动不存在');
     activity.status = params.get('upper') === '2' ? '4' : '1';
     return ok(null, params.get('upper') === '2' ? '活动已关闭' : '活动已上架');
+  },
+
+  // --- VIP cards ----------------------------------------------------------------------------------------------
+  '/api/user/vipcard/page'({ params, own }) {
+    const status = params.get('status') || '1';
+    const day = Number(params.get('day')) || 0;
+    const cards = own().cards.filter((c) => c.status === status && (day === 0 || num(c.days) === day));
+    return page(clone(cards), params);
+  },
+  '/api/user/vipcard/pageRecord'({ params, own }) {
+    return page(clone(own().cardGifts), params);
+  },
+  '/api/user/vipcard/use'({ params, own, userId }) {
+    const card = own().cards.find((c) => c.cardNum === params.get('cardNum') && c.status === '1');
+    if (!card) return fail('该会员卡不可使用');
+    Object.assign(card, { status: '2', usedTime: now(), usedUserid: userId });
+    return ok(null, '使用成功');
+  },
+  '/api/user/vipcard/giftto'({ params, own }) {
+    const state = own();
+    const phone = (params.get('telephone') ?? '').trim();
+    if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号', '400');
+    const numbers = (params.get('cardNum') ?? '').split(',').filter((n) => n !== '');
+    const cards = numbers.map((n) => state.cards.find((c) => c.cardNum === n && c.status === '1'));
+    if (cards.length === 0 || cards.some((c) => c === undefined)) return fail('会员卡不可赠送');
+    state.cards = state.cards.filter((c) => !cards.includes(c));
+    const giftUser = phone.slice(0, 3) + '****' + phone.slice(7);
+    for (const card of cards) state.cardGifts.unshift({ ...card, status: '2', giftTime: now(), giftUser });
+    return ok(null, '赠送成功');
   },
 
   // --- picture library ----------------------------------------------------------------------------------------
