@@ -136,6 +136,11 @@ test('a cart line goes into an order, the wallet pays it, the merchant ships it 
     unpaid.map((o) => o.num),
     [num],
   );
+  // the line's rebate is the product's commission rate of it (10 % of 2 × 59)
+  assert.deepEqual(
+    unpaid[0].orderDetails.map((l) => l.profit),
+    [11.8],
+  );
 
   const orderString = (await post('/api/order/initAlipay', { num })).data;
   assert.match(orderString, new RegExp(`out_trade_no=${num}`));

@@ -441,7 +441,13 @@ const handlers = {
         productImage: l.productImage,
         productPrice: l.productPrice,
         productCount: l.productCount,
-        profit: 0,
+        // the member's rebate: the product's commission rate of the line
+        profit:
+          Math.round(
+            num(l.productPrice) *
+              num(l.productCount) *
+              (num(this.productsById.get(num(l.productId))?.cpsRate) || 0),
+          ) / 100,
         status: '1',
         type: '1',
         specs: l.specs ?? '',
