@@ -25,11 +25,11 @@ test('a product goes through the cart, order confirmation with an address and a 
   assert.deepEqual([Math.round(mark.width), Math.round(mark.height)], [20, 20]);
   await page.mouse.wheel(0, -5000);
 
-  // the product with a spec into the cart
+  // the product with a spec into the cart: the spec of its line there, which the cart counts again
   await page.getByTestId('kl_detail.bar.add').click();
   await page.getByTestId('sku_sheet').waitFor();
-  await page.getByTestId('sku_sheet.chip.0.1').click();
-  await page.getByTestId('sku_sheet.chip.1.1').click();
+  await page.getByTestId('sku_sheet.chip.0.0').click();
+  await page.getByTestId('sku_sheet.chip.1.0').click();
   await page.getByTestId('sku_sheet.confirm').click();
   await page.getByTestId('sku_sheet').waitFor({ state: 'detached' });
   await page.getByTestId('kl_detail.bar.add').click();

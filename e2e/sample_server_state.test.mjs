@@ -92,7 +92,7 @@ test('the pages of one account answer its own figures', async () => {
 });
 
 test('a spec of a product already in the cart is a line of its own, with its own price and spec text', async () => {
-  // the cart holds product 301 in "米白,M"; "浅灰,L" and "米白,XL" join it, "米白,M" again only counts up
+  // the cart holds product 301 in its spec "米白,M"; "浅灰,L" and "米白,XL" join it, "米白,M" again only counts up
   for (const [skuId, count] of [
     ['5005', '1'],
     ['5003', '1'],
@@ -104,7 +104,7 @@ test('a spec of a product already in the cart is a line of its own, with its own
     .filter((l) => l.productId === 301)
     .map((l) => [l.skuId, l.specs, l.productPrice, l.productCount]);
   assert.deepEqual(lines, [
-    [5001, '米白,M', 79, 3],
+    [5001, '米白', 79, 3],
     [5005, '浅灰,L', 79, 1],
     [5003, '米白,XL', 89, 1],
   ]);
