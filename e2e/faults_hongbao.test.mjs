@@ -2,35 +2,15 @@
 // merchant centre's marketing menu; the claim of a red packet is walked in faults.test.mjs.
 import assert from 'node:assert/strict';
 
-import { pickLibraryPhoto, tapWhenStill } from './harness.mjs';
+import { pickLibraryPhoto } from './harness.mjs';
 import { faultSuites, toastWith } from './faults_kit.mjs';
-import { box, chooseOption, pickNumber } from './hongbao_form_kit.mjs';
+import { box, chooseDates, chooseOption, pickNumber } from './hongbao_form_kit.mjs';
 
 const SEND_PATH = '/api/redpacket/add';
 const NAME = '年货节满单红包';
 
 /** The forms each run's page sent for a new activity, in order. */
 const sentForms = new WeakMap();
-
-/** The activity runs from now to this time next year. */
-async function chooseDates(page) {
-  await page.getByTestId('create_hongbao.begin').click();
-  await page.getByTestId('date_time_picker').waitFor();
-  await page.getByTestId('date_time_picker.confirm').click();
-  await page.getByTestId('date_time_picker').waitFor({ state: 'detached' });
-  const begin = await box(page, 'begin').textContent();
-  const next = String(Number(begin.slice(0, 4)) + 1);
-  await page.getByTestId('create_hongbao.end').click();
-  await tapWhenStill(page.getByTestId('date_time_picker.year').getByText(`${next}年`));
-  // the tapped year settles in the middle before it counts
-  await page.waitForTimeout(700);
-  await page.getByTestId('date_time_picker.confirm').click();
-  await page.getByTestId('date_time_picker').waitFor({ state: 'detached' });
-  // the end wheel opens at the present minute, which may have moved on since the start was chosen
-  const end = await box(page, 'end').textContent();
-  assert.equal(end.slice(0, 10), next + begin.slice(4, 10));
-  assert.ok(end.slice(11) >= begin.slice(11), `${end} before ${begin}`);
-}
 
 const FLOWS = [
   {

@@ -384,3 +384,11 @@ export const homeMenu = (page, title) =>
 
 /** Waits for the toast that reads `text`. */
 export const toastShown = (page, text) => page.getByTestId('toast.text').filter({ hasText: text }).waitFor();
+
+/** The mine tab of the shell on top, its menu labelled `label` tapped. */
+export async function tapMineMenu(page, label) {
+  await page.getByTestId('shell.bar.item.4').last().click();
+  const mine = page.getByTestId('mine_page').last();
+  await mine.waitFor({ state: 'visible' });
+  await tapWhenStill(mine.getByLabel(label, { exact: true }));
+}

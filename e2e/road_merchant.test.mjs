@@ -4,18 +4,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { chooseOption, pickNumber } from './hongbao_form_kit.mjs';
-import { finishFirstLaunch, pickLibraryPhoto, roadSuite, tapWhenStill, toastShown } from './harness.mjs';
+import { chooseDates, chooseOption, pickNumber } from './hongbao_form_kit.mjs';
+import {
+  finishFirstLaunch,
+  pickLibraryPhoto,
+  roadSuite,
+  tapMineMenu,
+  tapWhenStill,
+  toastShown,
+} from './harness.mjs';
 
 const { server, browser, step } = roadSuite('merchant');
-
-/** The mine tab, its `label` menu tapped. */
-async function mineMenu(page, label) {
-  await page.getByTestId('shell.bar.item.4').last().click();
-  const mine = page.getByTestId('mine_page').last();
-  await mine.waitFor({ state: 'visible' });
-  await tapWhenStill(mine.getByLabel(label, { exact: true }));
-}
 
 /** The number typed into the open input sheet, confirmed. */
 async function enterInSheet(page, text) {
@@ -43,13 +42,13 @@ test('the merchant publishes, ships, pushes and runs a red packet by tapping', a
   await step('merchant_centre');
 
   // the application the merchant was approved with
-  await mineMenu(page, '我的资料');
+  await tapMineMenu(page, '我的资料');
   await page.getByTestId('merchant_apply').getByText('1. 选择您的身份').waitFor();
   await step('application');
   await page.goBack();
 
   // a new product with a colour × size matrix
-  await mineMenu(page, '产品与订单');
+  await tapMineMenu(page, '产品与订单');
   const hub = page.getByTestId('merchant_hub');
   await hub.getByTestId('merchant_hub.entry.0').click();
   const editor = page.getByTestId('product_editor');
@@ -136,7 +135,7 @@ test('the merchant publishes, ships, pushes and runs a red packet by tapping', a
   await page.goBack();
 
   // a product pushed to the fans
-  await mineMenu(page, '营销活动');
+  await tapMineMenu(page, '营销活动');
   const promotion = page.getByTestId('merchant_promotion_menu_page');
   await promotion.getByTestId('merchant_promotion_menu.item.1').click();
   const pushHub = page.getByTestId('push_hub');
@@ -175,16 +174,7 @@ test('the merchant publishes, ships, pushes and runs a red packet by tapping', a
   await chooseOption(page, 'type', 0);
   await chooseOption(page, 'product_type', 0);
   await pickNumber(page, 'condition', 1);
-  await page.getByTestId('create_hongbao.begin').click();
-  await page.getByTestId('date_time_picker.confirm').click();
-  await page.getByTestId('date_time_picker').waitFor({ state: 'detached' });
-  const begin = await page.getByTestId('create_hongbao.begin.value.text').textContent();
-  await page.getByTestId('create_hongbao.end').click();
-  const nextYear = `${Number(begin.slice(0, 4)) + 1}年`;
-  await tapWhenStill(page.getByTestId('date_time_picker.year').getByText(nextYear));
-  await page.waitForTimeout(800);
-  await page.getByTestId('date_time_picker.confirm').click();
-  await page.getByTestId('date_time_picker').waitFor({ state: 'detached' });
+  await chooseDates(page);
   await page.getByTestId('create_hongbao.face_value').click();
   await enterInSheet(page, '2.5');
   await chooseOption(page, 'validity', 0);
@@ -209,7 +199,7 @@ test('the merchant publishes, ships, pushes and runs a red packet by tapping', a
   await page.goBack();
 
   // a red packet of the member zone claimed
-  await mineMenu(page, '红包活动');
+  await tapMineMenu(page, '红包活动');
   const list = page.getByTestId('hongbao_list');
   await list.getByTestId('hongbao_item.7').click();
   const detail = page.getByTestId('hongbao_detail');

@@ -11,20 +11,13 @@ import {
   pickLibraryPhoto,
   roadSuite,
   startAsSampleAccount,
+  tapMineMenu,
   tapWhenStill,
   toastShown,
 } from './harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const { server, browser, step } = roadSuite('reseller');
-
-/** The mine tab of the shell on top, its `label` menu tapped. */
-async function mineMenu(page, label) {
-  await page.getByTestId('shell.bar.item.4').last().click();
-  const mine = page.getByTestId('mine_page').last();
-  await mine.waitFor({ state: 'visible' });
-  await tapWhenStill(mine.getByLabel(label, { exact: true }));
-}
 
 const back = (page, pageID) => page.getByTestId(pageID).getByTestId('app_bar.back').click();
 
@@ -36,13 +29,13 @@ test('the channel agent looks after the team, earns, withdraws and promotes by t
   await step('mine');
 
   // the fans
-  await mineMenu(page, '粉丝');
+  await tapMineMenu(page, '粉丝');
   await page.locator('[data-testid^="fans.row."]').first().waitFor();
   await step('fans');
   await page.goBack();
 
   // the channel team, its applications: one marked contacted, a fan taken in by phone
-  await mineMenu(page, '管理中心');
+  await tapMineMenu(page, '管理中心');
   const channel = page.getByTestId('channel_page');
   await channel.locator('[data-testid^="fans.row."]').first().waitFor();
   await step('team');
@@ -65,7 +58,7 @@ test('the channel agent looks after the team, earns, withdraws and promotes by t
   await channel.waitFor({ state: 'detached' });
 
   // the earnings and a withdrawal
-  await mineMenu(page, '收益');
+  await tapMineMenu(page, '收益');
   const profit = page.getByTestId('profit_page');
   await profit.getByTestId('profit.total').waitFor();
   await step('earnings');
@@ -82,13 +75,13 @@ test('the channel agent looks after the team, earns, withdraws and promotes by t
   await withdraw.waitFor({ state: 'detached', timeout: 5000 });
 
   // the promotion materials
-  await mineMenu(page, '推广物料');
+  await tapMineMenu(page, '推广物料');
   await page.waitForTimeout(800);
   await step('materials');
   await page.goBack();
 
   // a fans poster whose cover is a picture uploaded into the own library
-  await mineMenu(page, '私域推广');
+  await tapMineMenu(page, '私域推广');
   const menu = page.getByTestId('private_domain_poster_home_page');
   await menu.getByTestId('private_domain.fans').click();
   const form = page.getByTestId('create_poster_page');
