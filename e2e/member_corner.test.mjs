@@ -47,7 +47,8 @@ test('the member removes a favorite by a swipe, reads the about page and sends t
   // about: the version and the documents
   await mine.getByLabel('关于我们', { exact: true }).click();
   const about = page.getByTestId('aboutus_page');
-  await about.getByText('当前版本(2.4.1)').waitFor();
+  // the web build's configuration has the build number too
+  await about.getByText('当前版本(2.4.1+57)').waitFor();
   await page.waitForTimeout(300);
   await browser.screenshot('about');
   await about.getByTestId('navigation_bar.back').click();

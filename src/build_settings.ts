@@ -1,6 +1,9 @@
+import Constants from 'expo-constants';
+
 // Values supplied with each build through EXPO_PUBLIC_* variables. The defaults are development
 // placeholders, never real keys. Each variable is read as a literal `process.env.EXPO_PUBLIC_*`
 // expression: the bundler inlines only that form.
+
 declare const process: { env: Record<string, string | undefined> };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -19,6 +22,15 @@ function pageOrigin(): string | undefined {
 function webSandbox(path: string, fallback: string): string {
   const origin = pageOrigin();
   return origin === undefined ? fallback : origin + path;
+}
+
+/** The operator's texts written in the app configuration ("extra.operator" in app.json). */
+function configuredOperator(): { companyName?: string; copyright?: string } {
+  const operator: unknown = Constants.expoConfig?.extra?.operator;
+  if (typeof operator !== 'object' || operator === null) return {};
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  const { companyName, copyright } = operator as Record<string, unknown>;
+  return { companyName: text(companyName), copyright: text(copyright) };
 }
 
 const DEV_LAUNCH_REPORT_PUBLIC_KEY =
@@ -41,12 +53,18 @@ export const BuildSettings = {
   webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST, '') || webOrigin(),
   /** Host of the launch report. */
   logHost: setting(process.env.EXPO_PUBLIC_LOG_HOST, '') || webOrigin(),
-  /** The operator's registered company name, named in the privacy agreement. */
-  operatorCompanyName: setting(process.env.EXPO_PUBLIC_OPERATOR_COMPANY_NAME, '本公司'),
-  /** The operator's copyright notice at the foot of the about page. */
+  /**
+   * The operator's registered company name, named in the privacy agreement and at the foot of the about page;
+   * unset, the app configuration's "extra.operator.companyName" (app.json).
+   */
+  operatorCompanyName: setting(
+    process.env.EXPO_PUBLIC_OPERATOR_COMPANY_NAME,
+    configuredOperator().companyName ?? '岚途',
+  ),
+  /** The operator's copyright notice at the foot of the about page; unset, "extra.operator.copyright". */
   operatorCopyright: setting(
     process.env.EXPO_PUBLIC_OPERATOR_COPYRIGHT,
-    'Copyright © 岚途 All Rights Reserved',
+    configuredOperator().copyright ?? '版权所有 © 岚途',
   ),
   /** The App Store's public lookup service (HTTPS), asked for the version on sale on iOS. */
   appStoreLookupHost: setting(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_HOST, 'https://itunes.apple.com'),

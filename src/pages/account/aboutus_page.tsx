@@ -39,7 +39,7 @@ export function AboutusPage(): ReactElement {
       (e: unknown) => log('读取版本失败', String(e)),
     );
   }, [mounted]);
-  // the web build knows its version but has no build number
+  // a platform that tells no build number shows the version alone
   const full =
     version.name !== '' && version.build === '' ? version.name : version.name + '+' + version.build;
   const logo = assetImage('images/placeholder-logo.png');
@@ -71,8 +71,12 @@ export function AboutusPage(): ReactElement {
           </Pressable>
         ))}
         <View style={styles.footer}>
-          <Text style={styles.footerText}>{BuildSettings.operatorCopyright}</Text>
-          <Text style={styles.footerText}>{BuildSettings.operatorCompanyName}</Text>
+          <Text style={styles.footerText} testID="aboutus.copyright">
+            {BuildSettings.operatorCopyright}
+          </Text>
+          <Text style={styles.footerText} testID="aboutus.company">
+            {BuildSettings.operatorCompanyName}
+          </Text>
         </View>
       </ScrollView>
     </View>,

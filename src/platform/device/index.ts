@@ -38,9 +38,14 @@ function filled(text: string | null | undefined): text is string {
 export function configuredPackageInfo(): { version: string; buildNumber: string } {
   const config = Constants.expoConfig;
   const versionCode = config?.android?.versionCode;
+  // the web build's configuration has the build number only in "extra" (app.config.js)
+  const extra: unknown = config?.extra?.buildNumber;
   return {
     version: config?.version ?? '',
-    buildNumber: config?.ios?.buildNumber ?? (versionCode === undefined ? '' : String(versionCode)),
+    buildNumber:
+      typeof extra === 'string' && extra !== ''
+        ? extra
+        : (config?.ios?.buildNumber ?? (versionCode === undefined ? '' : String(versionCode))),
   };
 }
 
