@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
-import { color, Palette } from '@/constants/colors';
+import { Argb, color, Palette } from '@/constants/colors';
+import { realText } from '@/framework/tools/number_text';
 import { assetSize, Image } from './image';
 import { DIN_FONT, Text } from './text';
 
@@ -40,6 +41,27 @@ export function BonusWidget({
         <Text style={[{ fontSize: 11 * scale, fontWeight: '700' }, DIN_FONT]}>{' ' + bonus}</Text>
       </Text>
     </View>
+  );
+}
+
+/** The commission badge of an order line, on the order lists and the detail: red on pale pink. */
+export function ProfitBadge({
+  profit,
+  scale = 1.1,
+  testID,
+}: {
+  profit: number;
+  scale?: number;
+  testID?: string;
+}): ReactElement {
+  return (
+    <BonusWidget
+      scale={scale}
+      bonus={realText(profit)}
+      textColor={Argb.primary}
+      backgroundColor={Argb.paleRedFill}
+      testID={testID}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
+import { Palette } from '@/constants/colors';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator, navigationRef } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -78,6 +79,15 @@ describe('MerchantOrderManagePage', () => {
     expect(screen.queryByTestId('merchant_orders.tab.4.count')).toBeNull();
     expect(screen.getByTestId('merchant_orders.order.1')).toHaveTextContent(/订单编号：N1.*等待卖家发货/s);
     expect(screen.getByTestId('merchant_orders.order.1.totals')).toHaveTextContent('共2件商品 合计：¥108.9');
+  });
+
+  it("a line's commission is red on pale pink, as on the order detail", async () => {
+    await openOrders([order(1, '2', [sub(11, '2')])]);
+    const badge = screen.getByTestId('merchant_orders.order.1.sub.0.profit');
+    expect(badge).toHaveStyle({ backgroundColor: Palette.paleRedFill });
+    // the amount's colour is the line's, around the runs
+    const line = within(badge).getByText(/^\s*1\.5$/).parent;
+    expect(line).toHaveStyle({ color: Palette.primary });
   });
 
   it('a tab asks for its status; a failed count answer shows its message', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderAPI } from '@/api/order_api';
-import { AppColors, Palette, Argb } from '@/constants/colors';
+import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -15,7 +15,7 @@ import { ClipboardTool } from '@/tools/clipboard_tool';
 import { shadowBoxDecoration } from '@/views/handly_functions';
 import { showModalBottomSheet } from '@/views/bottom_sheet';
 import { CachedImageWidget } from '@/views/cached_image_widget';
-import { BonusWidget } from '@/views/coupon_widget';
+import { ProfitBadge } from '@/views/coupon_widget';
 import { List } from '@/views/list';
 import { LoadingButton } from '@/views/loading_button';
 import { pushPage } from '@/views/pushed_page';
@@ -99,12 +99,7 @@ function OrderDetailProductItemView({
           </Text>
           <Text style={styles.specs}>{sub.specs ?? ''}</Text>
           <View style={styles.bonus}>
-            <BonusWidget
-              scale={1}
-              bonus={realText(sub.profit)}
-              textColor={Argb.white}
-              backgroundColor={Argb.primary}
-            />
+            <ProfitBadge profit={sub.profit} testID={`${testID}.profit`} />
           </View>
           <Text style={styles.small}>
             <Text style={styles.red}>{sub.applyStatusString}</Text>

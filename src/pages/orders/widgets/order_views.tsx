@@ -1,12 +1,12 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { redColor, AppColors, Palette, Argb } from '@/constants/colors';
+import { redColor, AppColors, Palette } from '@/constants/colors';
 import { realText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MKLOrder, MKLSubOrder } from '@/models/order';
 import { CachedImageWidget } from '@/views/cached_image_widget';
-import { BonusWidget } from '@/views/coupon_widget';
+import { ProfitBadge } from '@/views/coupon_widget';
 import { LoadingButton } from '@/views/loading_button';
 import { Text } from '@/views/text';
 import { useGuardedTap } from '@/views/use_guarded_tap';
@@ -57,27 +57,6 @@ export function ButtonRow({ children, testID }: { children: ReactNode; testID?: 
     <View style={styles.buttonRow} testID={testID}>
       {children}
     </View>
-  );
-}
-
-/** The commission badge of an order line: red on pale pink. */
-export function ProfitBadge({
-  profit,
-  scale = 1,
-  testID,
-}: {
-  profit: number;
-  scale?: number;
-  testID?: string;
-}) {
-  return (
-    <BonusWidget
-      scale={scale}
-      bonus={realText(profit)}
-      textColor={Argb.primary}
-      backgroundColor={Argb.paleRedFill}
-      testID={testID}
-    />
   );
 }
 
