@@ -1,8 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { settle } from '@/testing/app_navigator';
-import { pullToRefresh } from '@/testing/pull_to_refresh';
 import { ok, refused, scriptServerForEachTest } from '@/testing/account_pages';
 import {
   entry,
@@ -76,7 +75,8 @@ describe('RechargePage', () => {
     }
     if (carrier) {
       await tap('recharge_page.carrier.tap');
-      expect(screen.getByTestId('list_picker.card')).toHaveStyle({ height: 200 });
+      // at least the carrier dialog's 200, taller where its rows need it
+      expect(screen.getByTestId('list_picker.card')).toHaveStyle({ minHeight: 200 });
       await tap('list_picker.item.2');
     }
     if (amount) await tap('recharge_page.amounts.0');
@@ -85,7 +85,7 @@ describe('RechargePage', () => {
     expect(topRoute().name).toBe('/recharge_page');
   });
 
-  it('a region and carrier the user picked are not overwritten by a lookup that answers later', async () => {
+  it('each lookup answer overwrites a picked region and carrier, and a later pick overwrites the answer', async () => {
     let answer: (status: ResponseStatus) => void = () => undefined;
     server().answers.set(AMOUNTS, ok(phoneGroup));
     server().answers.set(BELONG, () => new Promise<ResponseStatus>((resolve) => (answer = resolve)));
@@ -97,8 +97,15 @@ describe('RechargePage', () => {
     await tap('list_picker.item.1');
     answer(ok({ prov: '浙江', isp: '移动' }));
     await settle();
+    expect([fieldText('recharge_page.region'), fieldText('recharge_page.carrier')]).toEqual(['浙江', '移动']);
+    await tap('recharge_page.region.tap');
+    await tap('list_picker.item.18');
     expect(fieldText('recharge_page.region')).toBe('广东');
-    expect(fieldText('recharge_page.carrier')).toBe('联通');
+    // a new number that the server places elsewhere takes its region, not the picked one
+    server().answers.set(BELONG, ok({ prov: '四川', isp: '电信' }));
+    await typeText('recharge_page.phone', '13900000001');
+    await settle();
+    expect([fieldText('recharge_page.region'), fieldText('recharge_page.carrier')]).toEqual(['四川', '电信']);
   });
 
   it('a cancelled picker leaves the field as it was', async () => {
@@ -122,16 +129,14 @@ describe('RechargePage', () => {
     ]);
   });
 
-  it("a failed load shows the server's message and leaves the grid empty until a pull", async () => {
+  it("a failed load shows the server's message and leaves the grid empty; the centre has no pull", async () => {
     server().answers.set(AMOUNTS, refused('充值暂停'));
     const toasts = await openRechargeRoute('/recharge_page');
     expect(toasts).toEqual(['充值暂停']);
     expect(screen.queryByTestId('recharge_page.amounts.0')).toBeNull();
-    // a pull loads the amounts again
-    server().answers.set(AMOUNTS, ok(phoneGroup));
-    await pullToRefresh();
-    await settle();
-    expect(screen.getByTestId('recharge_page.amounts.1')).toBeTruthy();
+    expect(screen.getByTestId('recharge_page.scroll')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('recharge_page')).queryByTestId('pull_to_refresh.band')).toBeNull();
+    expect(server().sentTo(AMOUNTS)).toHaveLength(1);
   });
 
   it.each([

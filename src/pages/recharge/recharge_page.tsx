@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChargeAPI } from '@/api/charge_api';
@@ -13,7 +13,6 @@ import { AuthService } from '@/services/auth_service';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { EntryPointItemWidget } from '@/views/entry_point_item_widget';
 import { showListPickerDialog } from '@/views/list_picker_dialog';
-import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useTextEditingController } from '@/views/text_editing_controller';
 import { BorderTextFieldWithoutIcon } from '@/views/text_fields';
@@ -76,19 +75,15 @@ export function RechargePage(): ReactElement {
   const [entries, setEntries] = useState<MRechargeEntry[]>([]);
   const [groupName, setGroupName] = useState('');
   const [selected, setSelected] = useState<number | undefined>(undefined);
-  // a region or carrier the user picked is never replaced by a looked-up one
-  const picked = useRef({ region: false, carrier: false });
-
   const requestPhoneInfo = async (number: string): Promise<void> => {
     const status = await ChargeAPI.requestPhoneBelong(number);
-    // a failed lookup is silent: the fields stay as they are
+    // a failed lookup is silent: the fields stay as they are; an answer overwrites a picked region and carrier
     if (!mounted() || !status.success || !isJsonObject(status.data)) return;
     const { prov, isp } = status.data;
-    if (!picked.current.region && typeof prov === 'string') region.setText(prov);
-    if (!picked.current.carrier && typeof isp === 'string') carrier.setText(isp);
+    if (typeof prov === 'string') region.setText(prov);
+    if (typeof isp === 'string') carrier.setText(isp);
   };
 
-  // also the pull's reload, after a failed load left the amounts out
   const requestData = useCallback(async (): Promise<void> => {
     const status = await ChargeAPI.requestDataWithName(PHONE_TYPE);
     if (!mounted()) return;
@@ -115,13 +110,11 @@ export function RechargePage(): ReactElement {
   const pickRegion = async (): Promise<void> => {
     const value = await pickData(REGION_TITLE, PROVINCES);
     if (value === undefined || !mounted()) return;
-    picked.current.region = true;
     region.setText(value);
   };
   const pickCarrier = async (): Promise<void> => {
     const value = await pickData(CARRIER_TITLE, CARRIERS);
     if (value === undefined || !mounted()) return;
-    picked.current.carrier = true;
     carrier.setText(value);
   };
 
@@ -141,60 +134,61 @@ export function RechargePage(): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="recharge_page">
       <CustomWhiteNavigationBar title="充值中心" />
-      <PullToRefresh
-        onRefresh={requestData}
-        child={
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} alwaysBounceVertical>
-            <View style={styles.categories} testID="recharge_page.categories">
-              {rows.map((row, r) => (
-                <View key={r} style={styles.categoryRow}>
-                  {row.map((category) => (
-                    <View key={category.id} style={styles.categoryCell}>
-                      <EntryPointItemWidget
-                        item={category}
-                        onTap={handleTapCategory}
-                        iconSize={30}
-                        fontSize={12}
-                        bold={false}
-                        spacing={4}
-                        testID={`recharge_page.category.${category.id}`}
-                      />
-                    </View>
-                  ))}
+      {/* loaded once: the centre has no pull to refresh */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        testID="recharge_page.scroll"
+      >
+        <View style={styles.categories} testID="recharge_page.categories">
+          {rows.map((row, r) => (
+            <View key={r} style={styles.categoryRow}>
+              {row.map((category) => (
+                <View key={category.id} style={styles.categoryCell}>
+                  <EntryPointItemWidget
+                    item={category}
+                    onTap={handleTapCategory}
+                    iconSize={30}
+                    fontSize={12}
+                    bold={false}
+                    spacing={4}
+                    testID={`recharge_page.category.${category.id}`}
+                  />
                 </View>
               ))}
             </View>
-            <View style={styles.form}>
-              <Text style={styles.section}>话费充值</Text>
-              <BorderTextFieldWithoutIcon
-                hint="请输入手机号码"
-                controller={phone}
-                keyboardType="phone-pad"
-                onChanged={(text) => {
-                  if (text.length === 11) void requestPhoneInfo(text);
-                }}
-                testID="recharge_page.phone"
-              />
-              <View style={styles.gap} />
-              <RegionCarrierRow
-                region={region}
-                carrier={carrier}
-                onTapRegion={() => void pickRegion()}
-                onTapCarrier={() => void pickCarrier()}
-                testID="recharge_page"
-              />
-              <View style={styles.gap} />
-              <AmountsAndQuery
-                labels={entries.map((e) => e.display)}
-                selected={selected}
-                onSelect={setSelected}
-                onQuery={chooseUnit}
-                testID="recharge_page"
-              />
-            </View>
-          </ScrollView>
-        }
-      />
+          ))}
+        </View>
+        <View style={styles.form}>
+          <Text style={styles.section}>话费充值</Text>
+          <BorderTextFieldWithoutIcon
+            hint="请输入手机号码"
+            controller={phone}
+            keyboardType="phone-pad"
+            onChanged={(text) => {
+              if (text.length === 11) void requestPhoneInfo(text);
+            }}
+            testID="recharge_page.phone"
+          />
+          <View style={styles.gap} />
+          <RegionCarrierRow
+            region={region}
+            carrier={carrier}
+            onTapRegion={() => void pickRegion()}
+            onTapCarrier={() => void pickCarrier()}
+            testID="recharge_page"
+          />
+          <View style={styles.gap} />
+          <AmountsAndQuery
+            labels={entries.map((e) => e.display)}
+            selected={selected}
+            onSelect={setSelected}
+            onQuery={chooseUnit}
+            testID="recharge_page"
+          />
+        </View>
+      </ScrollView>
     </View>,
   );
 }
