@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
+import { assetImage } from '@/constants/assets';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { JsonReal } from '@/framework/tools/json_codec';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
@@ -125,14 +126,35 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId('withdraw.amount')).toHaveDisplayValue('10');
   });
 
-  it('until the account has come its row offers nothing to add; after a failed load a tap on it asks again', async () => {
-    await openPageWith(refused('网络不给力'));
-    expect(screen.queryByText('新增提现账户')).toBeNull();
-    server().answers.set('/api/user/payaccount', ok(complete));
+  it('offers "新增提现账户" at once; a tap before the answer waits for it and opens the form with the account', async () => {
+    let answer: (status: ResponseStatus) => void = () => undefined;
+    await openPageWith(() => new Promise<ResponseStatus>((resolve) => (answer = resolve)));
+    expect(screen.getByTestId('withdraw.account.add')).toHaveTextContent(/新增提现账户/);
+    // a double tap opens one form
+    await fireEvent.press(screen.getByTestId('withdraw.account'));
     await fireEvent.press(screen.getByTestId('withdraw.account'));
     await advance(0);
     expect(stackNames().at(-1)).toBe('/withdraw_page');
-    expect(screen.getByTestId('withdraw.account.name')).toHaveTextContent('张三');
+    await act(async () => answer(ok(complete)));
+    await advance(0);
+    expect(stackNames().filter((name) => name === '/create_alipay_account_page')).toHaveLength(1);
+    expect(server().sentTo('/api/user/payaccount')).toHaveLength(1);
+  });
+
+  it('after a failed account load a tap on the row asks again, then opens the form', async () => {
+    await openPageWith(refused('网络不给力'));
+    expect(screen.getByTestId('withdraw.account.add')).toHaveTextContent(/新增提现账户/);
+    server().answers.set('/api/user/payaccount', ok(complete));
+    await fireEvent.press(screen.getByTestId('withdraw.account'));
+    await advance(0);
+    expect(server().sentTo('/api/user/payaccount')).toHaveLength(2);
+    expect(stackNames().at(-1)).toBe('/create_alipay_account_page');
+  });
+
+  it("draws the account with Alipay's logo picture", async () => {
+    await openPage();
+    const logo = screen.getByTestId('withdraw.account.logo');
+    expect([logo.props.source].flat()).toContain(assetImage('images/icons/alipay.png'));
   });
 
   it('"全部提现" puts the money in the field', async () => {

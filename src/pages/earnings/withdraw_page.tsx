@@ -10,11 +10,13 @@ import type { JsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { ArrowRightWidget } from '@/views/arrow_right_widget';
+import { AssetIcon } from '@/views/asset_icon';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { showInformationAlertPage } from '@/views/information_alert_page';
 import { LoadingButton } from '@/views/loading_button';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { DIN_FONT, fixedFontScaleWidget, Text, TextInput } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import {
   accountField,
@@ -28,26 +30,30 @@ import { Routes, pushRoute } from '@/constants/routes';
 
 const CLOSE_DELAY_MS = 2000;
 
-/** The account on file; until the server has answered for it, an empty row. */
+/** The account on file, or "新增提现账户" while there is none (also before the server has answered). */
 function AccountRow({
   account,
-  answered,
   onTap,
 }: {
   account: JsonObject | undefined;
-  answered: boolean;
   onTap: () => void;
 }): ReactElement {
   return (
     <Pressable style={styles.accountRow} onPress={onTap} accessibilityRole="button" testID="withdraw.account">
-      {!answered ? null : account === undefined ? (
-        <View style={styles.addRow}>
+      {account === undefined ? (
+        <View style={styles.addRow} testID="withdraw.account.add">
           <MaterialIcons name="add" size={20} color={titleColor} />
           <Text style={styles.addText}>新增提现账户</Text>
         </View>
       ) : (
         <>
-          <MaterialIcons name="account-balance-wallet" size={32} color={Palette.alipayBlue} />
+          <AssetIcon
+            path="images/icons/alipay.png"
+            fallback="account-balance-wallet"
+            size={32}
+            tint={Palette.alipayBlue}
+            testID="withdraw.account.logo"
+          />
           <View style={styles.accountTexts}>
             <Text style={styles.accountName} testID="withdraw.account.name">
               {accountField(account, 'realname')}
@@ -79,7 +85,7 @@ export function WithdrawPage(): ReactElement {
     latest.current = { ...latest.current, ...change };
     setAnswers(latest.current);
   };
-  const { account, accountAnswered, money } = answers;
+  const { account, money } = answers;
   const [amount, setAmount] = useState('');
   const mounted = useMounted();
   const applying = useRef(false);
@@ -128,13 +134,23 @@ export function WithdrawPage(): ReactElement {
 
   const updateWithdrawAccount = async (): Promise<void> => {
     try {
-      await pushRoute(Routes.createAlipayAccountPage, account);
+      await pushRoute(Routes.createAlipayAccountPage, latest.current.account);
     } catch (e) {
       log('打开支付宝账户页失败', errorText(e));
       return;
     }
     if (mounted()) await requestAccountInfo();
   };
+
+  // a tap before the account's answer waits for it (asking again after a failed load), so that the form
+  // opens with the account on file
+  const onTapAccount = useGuardedTap(async (): Promise<void> => {
+    if (!latest.current.accountAnswered) {
+      await (accountLoad.current ?? requestAccountInfo());
+      if (!mounted() || !latest.current.accountAnswered) return;
+    }
+    await updateWithdrawAccount();
+  });
 
   const askForAccount = async (): Promise<void> => {
     const choice = await showInformationAlertPage({
@@ -189,16 +205,7 @@ export function WithdrawPage(): ReactElement {
         onRefresh={() => Promise.all([requestAccountInfo(), requestBalanceInfo()])}
         child={
           <ScrollView keyboardShouldPersistTaps="handled">
-            <AccountRow
-              account={account}
-              answered={accountAnswered}
-              // before the answer a tap opens nothing: it asks for the account again after a failed load
-              onTap={() =>
-                void (accountAnswered
-                  ? updateWithdrawAccount()
-                  : (accountLoad.current ?? requestAccountInfo()))
-              }
-            />
+            <AccountRow account={account} onTap={onTapAccount} />
             <View style={styles.panel}>
               <Text style={styles.label}>提现金额</Text>
               <View style={styles.field}>
