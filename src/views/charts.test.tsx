@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { axisMaximum, ChartLegend, drawnValue, StackedBarChart } from './charts';
+import { axisMaximum, ChartLegend, drawnValue, HorizontalBarChart, StackedBarChart } from './charts';
 
 // the bars' drawn width is what the chart is asked for
 jest.mock('react-native-gifted-charts', () => {
@@ -48,6 +49,34 @@ describe('ChartLegend', () => {
     );
     expect(screen.getByTestId('chart.legend.0')).toHaveTextContent('打开量');
     expect(screen.getByTestId('chart.legend.1')).toHaveTextContent('领取量');
+  });
+});
+
+describe('HorizontalBarChart', () => {
+  const bars = [
+    { name: '杭州', value: 260, label: '260', color: '#f44336' },
+    { name: '上海', value: 85, label: '85', color: '#2196f3' },
+    { name: '成都', value: -1, label: '0', color: '#4caf50' },
+  ];
+
+  it('draws each bar as its share of the axis, in its own box, the axis in three steps', async () => {
+    await render(<HorizontalBarChart bars={bars} height={200} />);
+    // 260 and a quarter more for its label, on three whole steps: 327
+    expect(screen.getByTestId('chart.horizontal')).toHaveStyle({ height: 200, overflow: 'hidden' });
+    ['0', '109', '218', '327'].forEach((text, i) =>
+      expect(screen.getByTestId(`chart.horizontal.tick.${i}`)).toHaveTextContent(text, { exact: true }),
+    );
+    expect(screen.getByTestId('chart.horizontal.rule.3')).toHaveStyle({ left: '100%' });
+    const width = (i: number): unknown =>
+      StyleSheet.flatten(screen.getByTestId(`chart.horizontal.bar.${i}.fill`).props.style).width;
+    expect([width(0), width(1), width(2)]).toEqual([`${(260 / 327) * 100}%`, `${(85 / 327) * 100}%`, '0%']);
+    expect(screen.getByTestId('chart.horizontal.bar.2')).toHaveTextContent('0');
+    expect(screen.queryByTestId('chart.horizontal.bar.0.name')).toBeNull();
+  });
+
+  it('names the categories only when asked', async () => {
+    await render(<HorizontalBarChart bars={bars} height={160} showNames />);
+    expect(screen.getByTestId('chart.horizontal.bar.1.name')).toHaveTextContent('上海');
   });
 });
 

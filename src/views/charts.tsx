@@ -27,6 +27,10 @@ export const chartPalette: readonly string[] = [
 ];
 
 const END_LABEL_WIDTH = 44;
+// the horizontal chart's measure axis above its bars, the width of a tick's text and of a category name
+const AXIS_HEIGHT = 24;
+const TICK_WIDTH = 40;
+const NAME_WIDTH = 52;
 const LABEL_STYLE: TextStyle = { fontSize: 10, color: Palette.subtitle };
 // the axes and rules of every bar chart, drawn at once
 const AXES = {
@@ -69,9 +73,15 @@ function BarLabel({ text, style }: { text: string; style?: StyleProp<TextStyle> 
   );
 }
 
+/** The text of a measure axis tick: whole numbers as they are, others to one decimal. */
+function tickText(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
 /**
- * Horizontal bars, one a datum, each in its colour with rounded ends and its label at its end. The category
- * names are shown only with `showNames`; the measure axis reads in `sections` steps.
+ * Horizontal bars, one a datum, each in its colour with rounded ends and its label at its end, under a measure
+ * axis that reads in `sections` steps. The category names are shown only with `showNames`. Drawn as views in
+ * their box's width (the library's rotated chart places its drawing by fixed offsets and runs past the box).
  */
 export function HorizontalBarChart({
   bars,
@@ -88,46 +98,51 @@ export function HorizontalBarChart({
   showNames?: boolean;
   testID?: string;
 }): ReactElement {
-  const [width, onLayout] = useBoxWidth();
-  // the rotated chart takes its bars' slots and about 50 more along the category axis
-  const slot = bars.length > 0 ? Math.max(16, (height - 50) / bars.length) : height;
-  const barWidth = Math.max(8, Math.min(20, slot * 0.5));
-  const chart =
-    width === undefined ? null : (
-      <BarChart
-        horizontal
-        yAxisAtTop
-        data={bars.map((bar) => ({
-          value: drawnValue(bar.value),
-          frontColor: bar.color,
-          label: showNames ? bar.name : '',
-          // the label's box is a bar-wide square past the bar's end: the text starts at its near edge
-          topLabelComponent: () => (
-            <BarLabel
-              text={bar.label}
-              style={{ width: END_LABEL_WIDTH, marginLeft: 4 - barWidth + END_LABEL_WIDTH }}
-            />
-          ),
-        }))}
-        height={width - 120}
-        barWidth={barWidth}
-        spacing={Math.max(4, slot - barWidth)}
-        initialSpacing={4}
-        barBorderRadius={Math.min(radius, barWidth / 2)}
-        noOfSections={sections}
-        // room past the longest bar for its label
-        maxValue={axisMaximum(
-          bars.map((bar) => drawnValue(bar.value) * 1.25),
-          sections,
-        )}
-        {...AXES}
-        disableScroll
-        disablePress
-      />
-    );
+  const slot = bars.length > 0 ? Math.max(16, (height - AXIS_HEIGHT) / bars.length) : height;
+  const barHeight = Math.max(8, Math.min(20, slot * 0.5));
+  // room past the longest bar for its label
+  const maximum = axisMaximum(
+    bars.map((bar) => drawnValue(bar.value) * 1.25),
+    sections,
+  );
+  const ticks = Array.from({ length: sections + 1 }, (_, i) => (maximum / sections) * i);
+  const share = (value: number): `${number}%` => `${(drawnValue(value) / maximum) * 100}%`;
   return (
-    <View style={[styles.horizontal, { height }]} onLayout={onLayout} testID={testID}>
-      {chart}
+    <View style={[styles.horizontal, { height }]} testID={testID}>
+      <View style={[styles.track, { marginLeft: showNames ? NAME_WIDTH : TICK_WIDTH / 2 }]}>
+        {ticks.map((tick, i) => (
+          <View key={i} style={[styles.rule, { left: share(tick) }]} testID={`${testID}.rule.${i}`}>
+            <Text style={[styles.tick, LABEL_STYLE]} testID={`${testID}.tick.${i}`}>
+              {tickText(tick)}
+            </Text>
+          </View>
+        ))}
+        <View style={styles.rows}>
+          {bars.map((bar, i) => (
+            <View
+              key={`${i}.${bar.name}`}
+              style={[styles.barRow, { height: slot }]}
+              testID={`${testID}.bar.${i}`}
+            >
+              {showNames && (
+                <Text style={[styles.name, LABEL_STYLE]} numberOfLines={1} testID={`${testID}.bar.${i}.name`}>
+                  {bar.name}
+                </Text>
+              )}
+              <View
+                style={{
+                  width: share(bar.value),
+                  height: barHeight,
+                  borderRadius: Math.min(radius, barHeight / 2),
+                  backgroundColor: bar.color,
+                }}
+                testID={`${testID}.bar.${i}.fill`}
+              />
+              <BarLabel text={bar.label} style={styles.endLabel} />
+            </View>
+          ))}
+        </View>
+      </View>
     </View>
   );
 }
@@ -293,7 +308,21 @@ export function ChartLegend({
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
-  horizontal: { alignSelf: 'stretch' },
+  horizontal: { alignSelf: 'stretch', overflow: 'hidden' },
+  track: { flex: 1, marginRight: END_LABEL_WIDTH, paddingTop: AXIS_HEIGHT },
+  rule: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.border,
+    borderStyle: 'dashed',
+  },
+  tick: { position: 'absolute', top: 4, width: TICK_WIDTH, left: -TICK_WIDTH / 2, textAlign: 'center' },
+  rows: { flex: 1, justifyContent: 'space-around' },
+  barRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { position: 'absolute', left: -NAME_WIDTH, width: NAME_WIDTH - 6, textAlign: 'right' },
+  endLabel: { marginLeft: 4, width: END_LABEL_WIDTH },
   barLabel: { fontSize: 10, color: AppColors.title },
   innerLabel: { color: AppColors.white, textAlign: 'center' },
   pie: { alignItems: 'center', justifyContent: 'center' },
