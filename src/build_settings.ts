@@ -107,6 +107,13 @@ export const BuildSettings = {
     process.env.EXPO_PUBLIC_SHARE_THUMBNAIL_URL,
     'https://example.invalid/images/app_icon_100.png',
   ),
+  /**
+   * The default avatar of a team member or fan without a picture, on the operator's image host; unset, the web
+   * build uses the sample server's picture.
+   */
+  defaultAvatarUrl:
+    setting(process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL, '') ||
+    webSandbox('/fixture-images/avatar_default.png', 'https://example.invalid/images/avatar_default.png'),
   /** The QR-code picture stamped onto downloaded adverts, on the operator's image host. */
   downloadQrImageUrl: setting(
     process.env.EXPO_PUBLIC_DOWNLOAD_QR_IMAGE_URL,

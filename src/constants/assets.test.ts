@@ -130,6 +130,33 @@ describe('the asset registry', () => {
   });
 });
 
+/** How many separate light strokes cross the picture's middle line: a word has several, a blank bar one. */
+function strokesAcrossMiddle(bytes: Buffer): number {
+  const { data, width, height } = PNG.sync.read(bytes);
+  const y = Math.floor(height / 2);
+  let strokes = 0;
+  let inStroke = false;
+  for (let x = 0; x < width; x += 1) {
+    const i = (y * width + x) * 4;
+    const light = data[i + 3] > 128 && data[i] > 200 && data[i + 1] > 200 && data[i + 2] > 200;
+    if (light && !inStroke) strokes += 1;
+    inStroke = light;
+  }
+  return strokes;
+}
+
+describe('the row badges', () => {
+  // white words on a coloured pill
+  it.each(['images/v2/mine/jd_fans.png', 'images/v2/mine/vip.png'])('%s carries its word', (name) => {
+    expect(strokesAcrossMiddle(readFileSync(path.join(ROOT, 'assets', name)))).toBeGreaterThanOrEqual(4);
+  });
+
+  it('tells a blank bar from a word', () => {
+    const bar = png(30, 10, (x) => (x > 5 && x < 25 ? [255, 255, 255, 255] : [255, 140, 0, 255]));
+    expect(strokesAcrossMiddle(bar)).toBe(1);
+  });
+});
+
 describe('a stand-in picture', () => {
   const standIn = readFileSync(path.join(ROOT, 'assets', STAND_IN));
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
+import { BuildSettings } from '@/build_settings';
 import { assetImage } from '@/constants/assets';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { Clipboard } from '@/platform/clipboard';
@@ -81,6 +82,18 @@ describe('FansPage', () => {
     await tap('fans.type.3');
     expect(lists().at(-1)).toEqual({ type: 3, search: '136', collection: 4 });
     expect(screen.getByText('即将开放')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no avatar', undefined, BuildSettings.defaultAvatarUrl],
+    ['a blank avatar', ' ', BuildSettings.defaultAvatarUrl],
+    ['an avatar', 'https://img.example.com/a31.png', 'https://img.example.com/a31.png'],
+  ])('a fan with %s shows its picture or the default avatar', async (_case, avtor, shown) => {
+    server().answers.set(LIST, fansPage(fan(31, { avtor })));
+    await openPage();
+    const picture = screen.getByTestId('fans.row.31.avatar.image');
+    expect(JSON.stringify(picture.props.source)).toContain(JSON.stringify(shown));
+    expect(screen.queryByTestId('fans.row.31.avatar.error')).toBeNull();
   });
 
   it('a row: badges by level and channel, long press copies the phone, a remark reloads', async () => {

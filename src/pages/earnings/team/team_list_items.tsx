@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BuildSettings } from '@/build_settings';
 import { assetImage } from '@/constants/assets';
 import { AppColors, Palette } from '@/constants/colors';
 import { intText, realText } from '@/framework/tools/number_text';
@@ -47,11 +48,25 @@ function RemarkGroup({
   );
 }
 
-function Avatar({ url, recyclingKey }: { url: string | undefined; recyclingKey: string }): ReactElement {
-  // a blank address shows the placeholder picture as the default avatar
+function Avatar({
+  url,
+  recyclingKey,
+  testID,
+}: {
+  url: string | undefined;
+  recyclingKey: string;
+  testID: string;
+}): ReactElement {
+  // a blank address shows the operator's default avatar
   return (
     <View style={styles.avatar}>
-      <CachedImageWidget url={url ?? ''} style={styles.avatar} recyclingKey={recyclingKey} fit="cover" />
+      <CachedImageWidget
+        url={isEmptyString(url) ? BuildSettings.defaultAvatarUrl : (url ?? '')}
+        style={styles.avatar}
+        recyclingKey={recyclingKey}
+        fit="cover"
+        testID={`${testID}.avatar`}
+      />
     </View>
   );
 }
@@ -72,7 +87,7 @@ export function ChannelTeamManageListItemWidget({
   const testID = `team.row.${id}`;
   return (
     <View style={styles.row} testID={testID}>
-      <Avatar url={model.avtor} recyclingKey={id} />
+      <Avatar url={model.avtor} recyclingKey={id} testID={testID} />
       <View style={styles.column}>
         <View style={styles.inline}>
           <Text style={styles.phone}>{(model.realTele ?? '') + '（'}</Text>
@@ -117,7 +132,7 @@ export function FansListItemWidget({
   const testID = `fans.row.${id}`;
   return (
     <View style={styles.row} testID={testID}>
-      <Avatar url={fan.avtor} recyclingKey={id} />
+      <Avatar url={fan.avtor} recyclingKey={id} testID={testID} />
       <View style={styles.column}>
         <View style={styles.inline}>
           <Text
