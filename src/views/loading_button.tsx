@@ -7,7 +7,15 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { color, Palette, Argb } from '@/constants/colors';
 import { isAndroid } from '@/platform/phone_platform';
@@ -36,6 +44,10 @@ export interface LoadingButtonProps {
   elevation?: number;
   /** The outline of the flat form. */
   borderSide?: BorderSide;
+  /** Drawn before the caption (not under the spinner). */
+  icon?: ReactNode;
+  /** Reach past a drawing smaller than a finger. */
+  hitSlop?: Insets;
   /** Show the spinner, lock the button while the action runs and hold the spinner; false: a plain button. */
   delayAnimation?: boolean;
   /** False draws a grey box that takes no taps. */
@@ -97,6 +109,8 @@ export function LoadingButton({
   height = 44,
   elevation = 0,
   borderSide,
+  icon,
+  hitSlop,
   delayAnimation = true,
   enable = true,
   testID = 'loading_button',
@@ -160,6 +174,11 @@ export function LoadingButton({
       <View style={styles.spinnerBox}>
         <CircularProgressIndicator size={17} strokeWidth={1.5} color={tint} testID={`${testID}.spinner`} />
       </View>
+    ) : icon !== undefined ? (
+      <View style={styles.withIcon}>
+        {icon}
+        <Text style={textStyle ?? { color: tint }}>{text}</Text>
+      </View>
     ) : (
       <Text style={textStyle ?? { color: tint }}>{text}</Text>
     );
@@ -190,6 +209,7 @@ export function LoadingButton({
   return (
     <Pressable
       onPress={onPressed}
+      hitSlop={hitSlop}
       accessibilityRole="button"
       {...a11yState({ busy: delayAnimation && isRequesting })}
       android_ripple={{ color: Palette.lightRipple }}
@@ -219,6 +239,7 @@ function reportFailure(e: unknown): void {
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   disabled: { backgroundColor: Palette.disabledButton },
+  withIcon: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   spinnerBox: { width: 25, height: 25, padding: 4, alignItems: 'center', justifyContent: 'center' },
   shadow: { shadowColor: Palette.black, shadowOpacity: 0.25, shadowOffset: { width: 0, height: 1 } },
   pressed: { opacity: 0.8 },

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logInForTests } from '@/testing/catalogue';
 import { Clipboard } from '@/platform/clipboard';
@@ -72,6 +72,20 @@ describe('ChannelApplyPage', () => {
       { userId: 7, applyId: 41, status: '0' },
     ]);
     expect(server().sentTo(LIST)).toHaveLength(1);
+  });
+
+  it('a double tap on the toggle sends one request, during its request or just after its answer', async () => {
+    server().answers.set(LIST, applicants(applicant(41)));
+    await openPage();
+    const press = () => fireEvent.press(screen.getByTestId('apply.row.41.toggle'));
+    await press();
+    await press();
+    await advance(50);
+    // the answer is in; a tap of the same double tap still finds the toggle locked
+    await press();
+    await advance(2000);
+    expect(server().sentTo('/api/agent/refuseApply')).toEqual([{ userId: 7, applyId: 41, status: '1' }]);
+    expect(screen.getByTestId('apply.row.41.mark')).toHaveTextContent('已联系');
   });
 
   it("a refresh that puts another applicant in a row shows and toggles that applicant's mark", async () => {

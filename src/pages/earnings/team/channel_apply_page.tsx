@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { memberOnly } from '@/api/catalogue';
@@ -40,36 +40,36 @@ export function toggledStatus(status: string | undefined): string {
 }
 
 const PHONE_NUMBER = /^\d{11}$/;
+// drawn 28 high; its slop takes it to 44 to the touch
+const TOGGLE_HEIGHT = 28;
 
 function shown(text: string | undefined): string {
   return isEmptyString(text) ? '未设置' : (text ?? '');
+}
+
+/** The applicant's record keeps the new mark, for a row drawn for it again (the list reuses its rows). */
+function keepStatus(fan: MFans, status: string): void {
+  fan.status = status;
 }
 
 /** One applicant: contact details to copy and the contact mark with its toggle. */
 export function ChannelApplyListItemView({ fan }: { fan: MFans }): ReactElement {
   const mounted = useMounted();
   const [status, setStatus] = useState(fan.status);
-  const busy = useRef(false);
   const testID = `apply.row.${intText(fan.applyId)}`;
   const contacted = isContacted(status);
 
+  // the next tap starts from the status the row shows
   const toggle = async (): Promise<void> => {
-    // one request at a time: the next tap starts from the status the row shows
-    if (busy.current) return;
-    busy.current = true;
     const next = toggledStatus(status);
-    try {
-      const result = await MineAPI.refuseAgentApply(fan.applyId, next);
-      if (!result.success) {
-        MessageTool.handleErrorMessage(undefined, result.msg);
-        return;
-      }
-      MessageTool.handleErrorMessage(undefined, '处理成功');
-      fan.status = next;
-      if (mounted()) setStatus(next);
-    } finally {
-      busy.current = false;
+    const result = await MineAPI.refuseAgentApply(fan.applyId, next);
+    if (!result.success) {
+      MessageTool.handleErrorMessage(undefined, result.msg);
+      return;
     }
+    MessageTool.handleErrorMessage(undefined, '处理成功');
+    keepStatus(fan, next);
+    if (mounted()) setStatus(next);
   };
 
   return (
@@ -104,15 +104,19 @@ export function ChannelApplyListItemView({ fan }: { fan: MFans }): ReactElement 
           </View>
         </View>
         <View style={styles.divider} />
-        <Pressable
-          style={styles.toggle}
-          onPress={() => void toggle()}
-          accessibilityRole="button"
-          testID={`${testID}.toggle`}
-        >
-          <MaterialIcons name="check" size={14} color={AppColors.white} />
-          <Text style={styles.toggleText}>{contacted ? '未联系' : '已联系'}</Text>
-        </Pressable>
+        {/* locked while its request runs and a moment after, so that a double tap sends one request */}
+        <View style={styles.toggle}>
+          <LoadingButton
+            text={contacted ? '未联系' : '已联系'}
+            icon={<MaterialIcons name="check" size={14} color={AppColors.white} />}
+            textStyle={styles.toggleText}
+            onTap={() => toggle()}
+            height={TOGGLE_HEIGHT}
+            radius={4}
+            hitSlop={{ top: 8, bottom: 8 }}
+            testID={`${testID}.toggle`}
+          />
+        </View>
       </View>
     </View>
   );
@@ -226,16 +230,8 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1, backgroundColor: AppColors.primary },
   badgeText: { fontSize: 11, color: AppColors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginVertical: 8 },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-end',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    backgroundColor: AppColors.primary,
-  },
-  toggleText: { fontSize: 13, color: AppColors.white, marginLeft: 4 },
+  toggle: { alignSelf: 'flex-end', minWidth: 80 },
+  toggleText: { fontSize: 13, color: AppColors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   formCard: { margin: 12, padding: 15, borderRadius: 8, backgroundColor: AppColors.white },
   tip: { fontSize: 12, color: AppColors.grey, marginVertical: 15, lineHeight: 18 },
