@@ -103,6 +103,44 @@ test('a category opens its chooser: a query narrows the list, a product with uni
   assert.deepEqual(browser.errors, []);
 });
 
+test('the carrier dialog shows every carrier above "取消", also 320 px wide', async () => {
+  const { page } = browser;
+  try {
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await open('centre');
+      await page.getByTestId('recharge_page.category.2').click();
+      await page.getByTestId('bandwidth_recharge_page').waitFor();
+      await page.getByTestId('bandwidth_recharge_page.carrier.tap').click();
+      const card = page.getByTestId('list_picker.card');
+      await card.waitFor();
+      await page.waitForTimeout(300);
+      await browser.screenshot(`recharge_carriers_${width}`);
+      const cardBox = await card.boundingBox();
+      const list = await page.getByTestId('list_picker.list').boundingBox();
+      const cancel = await page.getByTestId('list_picker.cancel').boundingBox();
+      const rows = await page.locator('[data-testid^="list_picker.item."]').all();
+      assert.equal(rows.length, 3);
+      for (const [i, row] of rows.entries()) {
+        const box = await row.boundingBox();
+        assert.ok(box.height >= 44, `carrier ${i} is ${box.height} px high at ${width} px`);
+        assert.ok(box.y >= list.y - 0.5, `carrier ${i} starts above the list at ${width} px`);
+        assert.ok(
+          box.y + box.height <= Math.min(list.y + list.height, cancel.y) + 0.5,
+          `carrier ${i} ends ${box.y + box.height - cancel.y} px under the top of "取消" at ${width} px`,
+        );
+      }
+      assert.ok(cancel.width >= 44 && cancel.height >= 44, `"取消" is ${cancel.width}x${cancel.height}`);
+      assert.ok(cancel.y + cancel.height <= cardBox.y + cardBox.height + 0.5);
+      await page.getByTestId('list_picker.cancel').click();
+      await card.waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(browser.errors, []);
+  } finally {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+});
+
 test('broadband and App Store: carrier amounts, and an App Store amount handed on', async () => {
   const { page } = browser;
   await open('centre');

@@ -11,7 +11,10 @@ export const LIST_PICKER_DIALOG_ROUTE = '/list_picker_dialog';
 export interface ListPickerDialogProps {
   title: string;
   items: readonly string[];
-  /** The dialog's height; 80 % of the screen when not given. */
+  /**
+   * The dialog's height, which grows to show every row above "取消" when they need more (at most 80 % of the
+   * screen); 80 % of the screen when not given.
+   */
   height?: number;
 }
 
@@ -33,13 +36,19 @@ export function ListPickerDialog({ title, items, height }: ListPickerDialogProps
   return fixedFontScaleWidget(
     <View style={styles.barrier} onStartShouldSetResponder={() => true} testID="list_picker">
       <View
-        style={[styles.card, { width: screen.width * 0.8, height: height ?? screen.height * 0.8 }]}
+        style={[
+          styles.card,
+          { width: screen.width * 0.8 },
+          height === undefined
+            ? { height: screen.height * 0.8 }
+            : { minHeight: Math.min(height, screen.height * 0.8), maxHeight: screen.height * 0.8 },
+        ]}
         testID="list_picker.card"
       >
         <Text style={styles.title} testID="list_picker.title">
           {title}
         </Text>
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} testID="list_picker.list">
           {items.map((item, index) => (
             <View key={index}>
               {index > 0 ? <View style={styles.divider} /> : null}
@@ -80,11 +89,12 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: AppColors.white, borderRadius: 4, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '500', color: Palette.black87, padding: 12, paddingBottom: 4 },
-  list: { flex: 1 },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  // as high as its rows, within what the card leaves
+  list: { flexGrow: 1, flexShrink: 1 },
+  row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   rowText: { fontSize: 16, color: AppColors.title },
   divider: { height: 1, backgroundColor: Palette.divider },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 2 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   actionText: { fontSize: 14, color: AppColors.primary },
 });

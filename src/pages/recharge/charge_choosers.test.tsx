@@ -161,7 +161,8 @@ describe('BandwidthRechargePage', () => {
 
   async function pickCarrier(index: number): Promise<void> {
     await tap('bandwidth_recharge_page.carrier.tap');
-    expect(screen.getByTestId('list_picker.card')).toHaveStyle({ height: 160 });
+    // at least the broadband dialog's 160, taller where its rows need it
+    expect(screen.getByTestId('list_picker.card')).toHaveStyle({ minHeight: 160 });
     await tap(`list_picker.item.${index}`);
   }
 
