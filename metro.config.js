@@ -1,6 +1,7 @@
-// babel-preset-expo writes the EXPO_PUBLIC_* values into the bundle, but Metro's transform cache does not know
-// them: key the cache on them, so that a build with other values (the browser tests' EXPO_PUBLIC_E2E=1) never
-// reuses another build's output.
+// babel-preset-expo writes the EXPO_PUBLIC_* values and (on web) the app configuration into the bundle, but
+// Metro's transform cache knows neither: key the cache on both, so that a build with other values (the browser
+// tests' EXPO_PUBLIC_E2E=1) or another app.json never reuses another build's output.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,7 +10,10 @@ const publicEnv = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((key) => `${key}=${process.env[key]}`);
-config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
+const appConfig = ['app.json', 'app.config.js'].map((file) =>
+  fs.readFileSync(path.join(__dirname, file), 'utf8'),
+);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv, ...appConfig].join('\n');
 
 // The browser tests' pages and routes (src/testing) exist only in the browser tests' build, which gets them in
 // the place of the empty src/routes/e2e_routes.ts. No other build reaches src/testing: a module that tries fails
