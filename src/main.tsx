@@ -9,7 +9,7 @@ import { Logger, log } from './framework/tools/logger';
 import { isAndroid } from './platform/phone_platform';
 import { preferences, type Preferences } from './framework/tools/preferences';
 import { MineAPI } from './api/mine_api';
-import { SplashScreen } from './pages/shell/splash_screen';
+import { IntroEndShield, SplashScreen } from './pages/shell/splash_screen';
 import { MyHomePage } from './pages/shell/my_home_page';
 import { SystemBackButton, type BackButtonLink } from './platform/back_button';
 import { PosterStageHost } from './platform/poster';
@@ -133,6 +133,7 @@ function navigationTheme(): Theme {
 
 export function MyApp({ preferences: prefs }: { preferences: Preferences | undefined }): ReactElement {
   const [firstLaunch, setFirstLaunch] = useState(() => isFirstLaunch(prefs));
+  const [introEnded, setIntroEnded] = useState(false);
   const [theme] = useState(navigationTheme);
   // The table does not change while the app runs: it goes to the navigator once, before anything can push, and
   // the stack gets the same screens on every render.
@@ -163,6 +164,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
 
   const onIntroDone = () => {
     setFirstLaunch(false);
+    setIntroEnded(true);
     prefs?.set(FIRST_LAUNCH_KEY, false).catch((e: unknown) => log('保存引导状态失败', String(e)));
     BaiChuanTool().rollback();
   };
@@ -182,6 +184,7 @@ export function MyApp({ preferences: prefs }: { preferences: Preferences | undef
                 fixedFontScaleWidget(
                   <ErrorBoundary>
                     {firstLaunch ? <SplashScreen onDone={onIntroDone} /> : <MyHomePage />}
+                    {introEnded && <IntroEndShield />}
                   </ErrorBoundary>,
                 )
               }

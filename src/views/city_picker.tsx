@@ -1,6 +1,6 @@
 import { areaList } from '@vant/area-data';
-import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
@@ -41,10 +41,19 @@ function provinceAt(code: string): Division {
   return provinces.find((p) => p.code.slice(0, 2) === code.slice(0, 2)) ?? provinces[0]!;
 }
 
+// rows lie one against the next: each is as high as the smallest tap target
+const ROW_HEIGHT = 44;
+
 function PickerHeader({ title, testID }: { title: string; testID: string }): ReactElement {
   return (
     <View style={styles.header}>
-      <Pressable onPress={() => AppNavigator.pop()} hitSlop={8} testID={`${testID}.cancel`}>
+      <Pressable
+        style={styles.cancelButton}
+        onPress={() => AppNavigator.pop()}
+        // as high as the header, and reaching wider than its word
+        hitSlop={{ left: 8, right: 8 }}
+        testID={`${testID}.cancel`}
+      >
         <Text style={styles.cancel}>取消</Text>
       </Pressable>
       <Text style={styles.title}>{title}</Text>
@@ -64,8 +73,19 @@ function Column({
   onChoose: (item: Division) => void;
   testID: string;
 }): ReactElement {
+  const scroller = useRef<ScrollView>(null);
+  const opened = useRef(false);
+  // the column opens with its chosen row in the middle, not out of view below
+  const onLayout = (event: LayoutChangeEvent): void => {
+    if (opened.current) return;
+    opened.current = true;
+    const at = items.findIndex((d) => d.code === chosen);
+    if (at <= 0) return;
+    const y = (at + 0.5) * ROW_HEIGHT - event.nativeEvent.layout.height / 2;
+    scroller.current?.scrollTo({ y: Math.max(0, y), animated: false });
+  };
   return (
-    <ScrollView style={styles.column} testID={testID}>
+    <ScrollView ref={scroller} style={styles.column} onLayout={onLayout} testID={testID}>
       {items.map((d) => (
         <Pressable
           key={d.code}
@@ -184,11 +204,12 @@ const styles = StyleSheet.create({
     borderColor: Palette.lightGrey,
   },
   headerSide: { width: 30 },
+  cancelButton: { height: 44, justifyContent: 'center' },
   cancel: { fontSize: 15, color: Palette.subtitle },
   title: { fontSize: 16, color: AppColors.title },
   columns: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
-  row: { height: 40, justifyContent: 'center', alignItems: 'center' },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   name: { fontSize: 15, color: AppColors.title },
   chosen: { color: AppColors.primary, fontWeight: '600' },
 });

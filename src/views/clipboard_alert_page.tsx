@@ -133,6 +133,7 @@ export function ClipboardAlertPage({ product, text, onTap }: ClipboardAlertInput
           <Pressable
             style={[styles.button, styles.cancel]}
             onPress={() => AppNavigator.pop(0)}
+            hitSlop={BUTTON_SLOP}
             accessibilityRole="button"
             testID="clipboard_alert.cancel"
           >
@@ -142,6 +143,7 @@ export function ClipboardAlertPage({ product, text, onTap }: ClipboardAlertInput
           <Pressable
             style={[styles.button, styles.confirm]}
             onPress={product !== undefined ? buy : search}
+            hitSlop={BUTTON_SLOP}
             accessibilityRole="button"
             testID="clipboard_alert.confirm"
           >
@@ -154,6 +156,9 @@ export function ClipboardAlertPage({ product, text, onTap }: ClipboardAlertInput
 }
 
 const ROW_HEIGHT = 110;
+
+// the buttons are drawn 40 high: their tap targets reach 44
+const BUTTON_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   barrier: {

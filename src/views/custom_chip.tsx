@@ -24,8 +24,8 @@ export function CustomChip({
       onPress={onTap}
       accessibilityRole="button"
       {...a11yState({ selected: on })}
-      // drawn 29 high; the tap target reaches 44
-      hitSlop={{ top: 8, bottom: 8 }}
+      // drawn 27 high; the tap target reaches 45
+      hitSlop={{ top: 9, bottom: 9 }}
       testID={testID}
     >
       <Text style={[styles.text, on ? styles.selectedText : styles.normalText]}>{title}</Text>

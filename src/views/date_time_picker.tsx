@@ -79,12 +79,17 @@ function DateTimeWheels({
   return fixedFontScaleWidget(
     <View testID="date_time_picker">
       <View style={styles.bar}>
-        <Pressable onPress={onCancel} hitSlop={8} accessibilityRole="button" testID="date_time_picker.cancel">
+        <Pressable
+          onPress={onCancel}
+          hitSlop={BAR_BUTTON_SLOP}
+          accessibilityRole="button"
+          testID="date_time_picker.cancel"
+        >
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Pressable
           onPress={() => onConfirm(dateOfParts(shown))}
-          hitSlop={8}
+          hitSlop={BAR_BUTTON_SLOP}
           accessibilityRole="button"
           testID="date_time_picker.confirm"
         >
@@ -136,6 +141,9 @@ export function showTimePicker(initial: Date = new Date()): Promise<Date | undef
     />
   ));
 }
+
+// the bar's texts are drawn 24 high: their tap targets reach 44
+const BAR_BUTTON_SLOP = { top: 10, bottom: 10, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   bar: {

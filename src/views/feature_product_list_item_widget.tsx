@@ -31,7 +31,14 @@ export function ShareButtonWidget({
 }): ReactElement {
   const icon = assetImage('images/v2/home/fenxiang.png');
   return (
-    <Pressable style={styles.share} onPress={onTap} accessibilityRole="button" testID={testID}>
+    // drawn about 41x36, the tap target reaches 44
+    <Pressable
+      style={styles.share}
+      onPress={onTap}
+      hitSlop={SHARE_SLOP}
+      accessibilityRole="button"
+      testID={testID}
+    >
       {icon !== undefined && <Image source={icon} style={styles.shareIcon} />}
       <Text style={styles.shareText}>{'分享' + (Configuration().rv ? '省' : '赚')}</Text>
     </Pressable>
@@ -133,6 +140,8 @@ export function FeatureProductListItemWidget({
     </Pressable>
   );
 }
+
+const SHARE_SLOP = { top: 4, bottom: 4, left: 2, right: 2 };
 
 const styles = StyleSheet.create({
   body: {

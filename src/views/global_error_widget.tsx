@@ -27,7 +27,7 @@ export function GlobalErrorWidget({ details }: { details: FailureDetails }): Rea
         <MaterialIcon name="warning" size={50} color={Palette.red} testID="global_error.icon" />
       </View>
       <View style={styles.center}>
-        <Pressable onPress={restart} accessibilityRole="button" testID="global_error.restart">
+        <Pressable onPress={restart} hitSlop={4} accessibilityRole="button" testID="global_error.restart">
           <Text style={styles.restart}>{RESTART_TEXT}</Text>
         </Pressable>
       </View>

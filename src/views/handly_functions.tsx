@@ -130,7 +130,8 @@ function CommonAppBar({
     (AppNavigator.canPop() ? (
       <Pressable
         onPress={onBack ?? (() => AppNavigator.pop())}
-        hitSlop={8}
+        // drawn 24 square, the tap target reaches 44
+        hitSlop={10}
         accessibilityRole="button"
         accessibilityLabel="返回"
         testID="app_bar.back"

@@ -20,7 +20,6 @@ export function LeadingWidget({
     <Pressable
       style={styles.button}
       onPress={() => (onPressed ? onPressed() : AppNavigator.pop())}
-      hitSlop={4}
       accessibilityRole="button"
       accessibilityLabel="返回"
       testID={testID}

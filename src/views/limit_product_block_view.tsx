@@ -290,6 +290,8 @@ export function LimitProductBlockView({
             key={i}
             style={[styles.tab, i > 0 && styles.tabGap]}
             onPress={() => changeTime(i)}
+            // drawn 36 high, the tap target reaches 44
+            hitSlop={{ top: 4, bottom: 4 }}
             accessibilityRole="tab"
             {...a11yState({ selected: i === choice.index })}
             testID={`${testID}.tab.${i}`}

@@ -25,7 +25,8 @@ export function NotificationWidget({ testID = 'notification' }: { testID?: strin
         }}
         accessibilityRole="button"
         accessibilityLabel="消息"
-        hitSlop={2}
+        // drawn 40 square; it often ends at the screen's edge, so it reaches the more to its left
+        hitSlop={{ top: 2, bottom: 2, left: 4, right: 2 }}
         testID={`${testID}.bell`}
       >
         {BELL !== undefined && <Image source={BELL} fit="contain" style={styles.icon} />}

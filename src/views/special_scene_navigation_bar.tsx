@@ -38,6 +38,8 @@ export function SpecialSceneNavigationBar({ testID = 'scene_bar' }: { testID?: s
               void logger.debug('专题', '打开搜索失败: ' + String(e));
             });
           }}
+          // drawn 32 high, the tap target reaches 44
+          hitSlop={{ top: 6, bottom: 6 }}
           testID={`${testID}.search`}
         >
           <SearchFieldWidget testID={`${testID}.search.field`} />

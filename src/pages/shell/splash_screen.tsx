@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -26,10 +27,7 @@ import { LoadingButton } from '@/views/loading_button';
 export const AGREEMENT_DELAY_MS = 1000;
 /** How long a picture stays before the intro turns to the next one. */
 export const PAGE_TURN_MS = 3000;
-/**
- * How long after its tap "立即开启" keeps the intro: the second tap of a double tap lands on the intro's
- * locked button, not on the shell's centre button that comes in its place.
- */
+/** How long after the intro a tap is taken for the second tap of a double tap on "立即开启". */
 export const DOUBLE_TAP_MS = 400;
 
 const PICTURES = ['images/splash/1.png', 'images/splash/2.png', 'images/splash/3.png'] as const;
@@ -135,12 +133,9 @@ export function SplashScreen({ onDone }: { onDone: () => void }): ReactElement {
   };
 
   const start = async (): Promise<void> => {
-    const tappedAt = Date.now();
     await checkNetwork();
     // the first run ends only with the agreement accepted
     if (!(await askAgreement())) return;
-    const rest = DOUBLE_TAP_MS - (Date.now() - tappedAt);
-    if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
     if (mounted.current) onDone();
   };
 
@@ -182,6 +177,27 @@ export function SplashScreen({ onDone }: { onDone: () => void }): ReactElement {
         </View>
       )}
     </View>
+  );
+}
+
+/**
+ * Laid over the shell for a moment once the intro has ended: the second tap of a double tap on "立即开启" lands
+ * here, not on the shell's centre button that has come in its place.
+ */
+export function IntroEndShield(): ReactElement | null {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(false), DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return null;
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={() => undefined}
+      accessible={false}
+      testID="splash.shield"
+    />
   );
 }
 

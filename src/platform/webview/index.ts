@@ -76,6 +76,13 @@ const frameStyle = { flex: 1, width: '100%', border: 'none' } as const;
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  open: { paddingVertical: 10, alignItems: 'center', backgroundColor: '#f2f5f7' },
+  // at least 44 high, the smallest tap target
+  open: {
+    minHeight: 44,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f2f5f7',
+  },
   openText: { fontSize: 13, color: '#999999' },
 });

@@ -11,6 +11,7 @@ import {
   CouponWithSimplePrefixWidget,
   SimpleCouponWidget,
 } from '@/views/coupon_widget';
+import { showCityPicker } from '@/views/city_picker';
 import { showCustomDialog } from '@/views/custom_dialog';
 import { FilterBar, MFilterItemModel } from '@/views/filter_bar';
 import { ListEndRow, LoadMoreBlockView, PagingErrorWidget } from '@/views/load_more_block_view';
@@ -156,6 +157,11 @@ export function CommonViewsMore(): ReactElement {
               void wait(1500).then(() => MessageTool.dismissLoadingView(undefined));
             }}
             testID="e2e.open.loading"
+          />
+          <SmallButton
+            title="城市"
+            onPress={() => void showCityPicker('510000')}
+            testID="e2e.open.city_picker"
           />
         </View>
       </Section>
