@@ -67,6 +67,10 @@ test('brand tab: blocks, groups under their bar, an empty group, and a guest ask
   // the empty "线下名品" list has no block; "周游世界" ends the page
   assert.equal(await page.getByTestId('super_entry.block.zuanshi').count(), 0);
   await page.getByTestId('super_entry.block.zhouyoushijie').scrollIntoViewIfNeeded();
+  // and leaves no gap: "周游世界" follows "微商大牌" at once
+  const micro = await page.getByTestId('super_entry.block.weishang').boundingBox();
+  const travel = await page.getByTestId('super_entry.block.zhouyoushijie').boundingBox();
+  assert.ok(Math.abs(travel.y - (micro.y + micro.height)) < 1, `gap of ${travel.y - micro.y - micro.height}`);
   await page.waitForTimeout(300);
   await browser.screenshot('brand_entry_bottom');
   // scrolled down, the bar is red

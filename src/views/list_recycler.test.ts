@@ -78,4 +78,21 @@ describe('ListRecycler', () => {
     // the same sizes again move nothing
     expect(r.measured([[header, 320]], 350)).toEqual({ moved: false, above: 0 });
   });
+
+  it('gives a row that draws nothing no room: the rows after it move up to it', () => {
+    // a banner, an empty block, a block
+    const r = recycler('hbb');
+    r.assign(0, 2);
+    const [banner, empty, block] = r.slots;
+    r.measured(
+      [
+        [banner, 300],
+        [empty, 0],
+        [block, 200],
+      ],
+      0,
+    );
+    expect([r.top(1), r.top(2)]).toEqual([300, 300]);
+    expect(r.totalHeight).toBe(500);
+  });
 });

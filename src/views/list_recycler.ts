@@ -154,8 +154,9 @@ export class ListRecycler {
   }
 
   /**
-   * Takes the measured heights of boxes; gives whether any row's place changed, and by how much the rows that
-   * begin above `offset` grew (what the offset must move by for the screen to keep showing the same rows).
+   * Takes the measured heights of boxes (a row that draws nothing is 0 high and takes no room); gives whether
+   * any row's place changed, and by how much the rows that begin above `offset` grew (what the offset must move
+   * by for the screen to keep showing the same rows).
    */
   measured(
     sizes: Iterable<readonly [RecyclerSlot, number]>,
@@ -165,7 +166,7 @@ export class ListRecycler {
     let changed = false;
     let above = 0;
     for (const [slot, size] of sizes) {
-      if (!this.fits(slot) || !(size > 0)) continue;
+      if (!this.fits(slot) || !(size >= 0)) continue;
       const key = this.keys[slot.index];
       const before = this.heights.get(key);
       if (before === size) continue;

@@ -117,7 +117,11 @@ export function WebList(props: WebListProps): ReactElement {
       const node = (
         scroller.current as unknown as { getScrollableNode?(): HTMLElement } | null
       )?.getScrollableNode?.();
-      const { moved, above } = recycler.measured(sizes, node?.scrollTop ?? 0);
+      // a hidden list's rows all measure 0 high, and the rows it does not draw while hidden are empty: none of
+      // that is a row's height
+      const hidden = node === undefined || !(node.getBoundingClientRect().height > 0);
+      const real = hidden ? sizes.filter(([, size]) => size > 0) : sizes;
+      const { moved, above } = recycler.measured(real, node?.scrollTop ?? 0);
       if (!moved) return;
       if (now) flushSync(redraw);
       else redraw();
