@@ -53,6 +53,25 @@ test('daily hot styles: search, pick pictures, share composed posters, copy the 
   await page.getByTestId('daily_hot_style.batch').waitFor();
   await page.waitForTimeout(300);
   await browser.screenshot('daily_hot_style');
+  // at the list's end the floating "批量转发" leaves the last card's "分享赚" clear
+  await page.getByTestId('daily_hot_style.list').evaluate((list) => {
+    const scroller = [...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1);
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.waitForTimeout(300);
+  const batch = await page.getByTestId('daily_hot_style.batch').boundingBox();
+  const lastCard = await page
+    .getByTestId(/^hot_share\.item\.\d+$/)
+    .last()
+    .boundingBox();
+  await browser.screenshot('daily_hot_style_end');
+  assert.ok(
+    lastCard.y + lastCard.height <= batch.y,
+    `the last card ends at ${lastCard.y + lastCard.height}, 批量转发 begins at ${batch.y}`,
+  );
+  await page.getByTestId('daily_hot_style.list').evaluate((list) => {
+    [...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1).scrollTop = 0;
+  });
 
   // a search reloads with the keyword, which stays in the field
   const searched = await paramsOf(page, '/api/home/course', async () => {

@@ -132,6 +132,8 @@ export function DailyHotStylePage({ standalone }: DailyHotStylePageProps): React
       <PullToRefresh
         child={
           <List
+            // the floating button leaves the last card's buttons clear at the list's end
+            contentContainerStyle={standalone ? undefined : styles.roomForBatch}
             testID="daily_hot_style.list"
             sections={[
               changeful.sliverDecorationChild({
@@ -158,19 +160,23 @@ export function DailyHotStylePage({ standalone }: DailyHotStylePageProps): React
   );
 }
 
+const BATCH_BOTTOM = 24;
+const BATCH_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   batch: {
     position: 'absolute',
     right: 16,
-    bottom: 24,
+    bottom: BATCH_BOTTOM,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    height: 40,
-    borderRadius: 20,
+    height: BATCH_HEIGHT,
+    borderRadius: BATCH_HEIGHT / 2,
     backgroundColor: AppColors.primary,
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, spreadDistance: 0, color: Palette.shadow }],
   },
   batchText: { marginLeft: 4, fontSize: 14, color: AppColors.white },
+  roomForBatch: { paddingBottom: BATCH_BOTTOM + BATCH_HEIGHT + 16 },
 });
