@@ -13,8 +13,14 @@ import { Routes, pushRoute } from '@/constants/routes';
 export const MESSAGE_TYPE_ROUTE = Routes.messageTypePage;
 const BELL = assetImage('images/v2/home/xiaoxi.png');
 
-/** The message bell with the unread count, shown in full, while there is one above 0. */
-export function NotificationWidget({ testID = 'notification' }: { testID?: string }): ReactElement {
+/** The message bell with the unread count, shown in full, while there is one above 0; `color` tints the bell. */
+export function NotificationWidget({
+  color,
+  testID = 'notification',
+}: {
+  color?: string;
+  testID?: string;
+}): ReactElement {
   const count = useStream(NotificationTool().notificationCountStream);
   return (
     <View style={styles.stack} testID={testID}>
@@ -29,7 +35,15 @@ export function NotificationWidget({ testID = 'notification' }: { testID?: strin
         hitSlop={{ top: 2, bottom: 2, left: 4, right: 2 }}
         testID={`${testID}.bell`}
       >
-        {BELL !== undefined && <Image source={BELL} fit="contain" style={styles.icon} />}
+        {BELL !== undefined && (
+          <Image
+            source={BELL}
+            fit="contain"
+            tintColor={color}
+            style={styles.icon}
+            testID={`${testID}.icon`}
+          />
+        )}
       </Pressable>
       {count !== undefined && count > 0 && (
         <View style={styles.badge} testID={`${testID}.badge`}>

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, processColor } from 'react-native';
 
+import { AppColors } from '@/constants/colors';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { ROOT_ROUTE } from '@/framework/navigation/navigator';
 import { MMerchantAppConfig } from '@/models/merchant_app_config';
@@ -68,6 +69,22 @@ describe('MerchantStoreHomePage', () => {
     expect(screen.getByTestId('mall.category.2')).toHaveTextContent('零食饮品');
     expect(asked()).toEqual([{ fid: 0, merchantId: '0', sid: 0 }]);
     expect(server().sentTo(ADS)).toHaveLength(1);
+  });
+
+  it('takes the store name when the configuration comes in after it opened, as after a reload', async () => {
+    await openMall();
+    ConfigTool().merchantAppConfig = undefined;
+    await push('/merchant_store_home_page', '0');
+    await advance(0);
+    expect(screen.getAllByTestId('mall.title').at(-1)).toHaveTextContent(/^$/);
+    await run(() => ConfigTool().update(MMerchantAppConfig.fromJson({ storeName: '岚途优选馆' })));
+    await advance(0);
+    expect(screen.getAllByTestId('mall.title').at(-1)).toHaveTextContent('岚途优选馆');
+  });
+
+  it('draws the bell white on its red bar', async () => {
+    await openMall();
+    expect(screen.getByTestId('notification.icon').props.tintColor).toBe(processColor(AppColors.white));
   });
 
   it('a tapped category opens its page; a sub-category filters it', async () => {

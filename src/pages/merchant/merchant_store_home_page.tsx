@@ -22,6 +22,7 @@ import { ScanMixin } from '@/tools/scan_mixin';
 import { parseDecimalInt } from '@/models/decimal_text';
 import { MTopCategory } from '@/models/top_category';
 import { ConfigTool } from '@/services/config_tool';
+import { NotificationCenter } from '@/services/notification_center';
 import { LeadingWidget } from '@/views/leading_widget';
 import { NotificationWidget } from '@/views/notification_widget';
 import { fixedFontScaleWidget, Text } from '@/views/text';
@@ -45,12 +46,20 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const backTop = useBackTopMixin();
-  const [title] = useState(() => ConfigTool().merchantAppConfig?.storeName ?? '');
+  const [title, setTitle] = useState(() => ConfigTool().merchantAppConfig?.storeName ?? '');
   const [fans, setFans] = useState(0);
   const [categories, setCategories] = useState<MTopCategory[]>([]);
   const [index, setIndex] = useState(0);
   const pagerRef = useRef<ScrollView>(null);
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+
+  // after a reload the configuration comes in after the page: its store name follows
+  useEffect(() => {
+    const subscription = NotificationCenter().notificationStream.subscribe(({ name }) => {
+      if (name === 'refresh_brandname') setTitle(ConfigTool().merchantAppConfig?.storeName ?? '');
+    });
+    return () => subscription.unsubscribe();
+  }, []);
 
   useEffect(() => {
     void MerchantApi.merchantFansCount({ merchantId: parseDecimalInt(merchantId) ?? 0 }).then((answer) => {
@@ -116,7 +125,7 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
           <MaterialIcons name="qr-code-scanner" size={18} color={AppColors.white} />
         </Pressable>
         <View style={styles.bell}>
-          <NotificationWidget />
+          <NotificationWidget color={AppColors.white} />
         </View>
       </View>
       {categories.length > 0 && (
