@@ -36,6 +36,11 @@ test('a member makes a fans poster with a watermark, then finds it among the pub
   assert.equal(await form.getByTestId('create_poster.position.1').count(), 0);
   await form.getByTestId('create_poster.watermark').click();
   await form.getByTestId('create_poster.qrcode.picture').waitFor();
+  // the switch, on, in the app's red with a white thumb
+  const [track, thumb] = await form
+    .getByTestId('create_poster.watermark')
+    .evaluate((s) => [...s.children].slice(0, 2).map((part) => getComputedStyle(part).backgroundColor));
+  assert.deepEqual([track, thumb], ['rgb(245, 68, 68)', 'rgb(255, 255, 255)']);
 
   // sending too early says what is missing
   await form.getByTestId('create_poster.submit').click();

@@ -10,6 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppColors, Palette } from '@/constants/colors';
+
+/** The app's switch colours: the red track when on, a grey one when off, a white thumb. */
+export const APP_SWITCH_COLOURS = {
+  trackColor: { true: AppColors.primary, false: Palette.border },
+  thumbColor: AppColors.white,
+} as const satisfies Pick<SwitchProps, 'trackColor' | 'thumbColor'>;
+
 /** The smallest tap target, in points. */
 const MIN_TAP = 44;
 

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MerchantApi } from '@/api/merchant_api';
@@ -13,6 +13,7 @@ import { MPromotionPicture } from '@/models/promotion_picture';
 import { Brightness, commonAppBar, shadowBoxDecoration } from '@/views/handly_functions';
 import { LoadingButton, LoadingButtonGroup } from '@/views/loading_button';
 import { PictureTile } from '@/views/picture_tile';
+import { APP_SWITCH_COLOURS, Switch } from '@/views/switch';
 import { fixedFontScaleWidget, TextInput } from '@/views/text';
 import { UnderlineTextField } from '@/views/text_fields';
 import { useTextEditingController, type TextEditingController } from '@/views/text_editing_controller';
@@ -158,7 +159,12 @@ export function MerchantPromotionCreatePage({ picture }: MerchantPromotionCreate
           />
           <View style={[styles.switchRow, styles.gap]}>
             <View style={styles.grow}>{buildSectionTitle('4. 是否显示')}</View>
-            <Switch value={show} onValueChange={setShow} testID="merchant_promotion_create.show" />
+            <Switch
+              value={show}
+              onValueChange={setShow}
+              {...APP_SWITCH_COLOURS}
+              testID="merchant_promotion_create.show"
+            />
           </View>
         </View>
       </ScrollView>

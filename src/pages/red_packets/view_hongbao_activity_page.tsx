@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, Palette } from '@/constants/colors';
@@ -11,6 +11,7 @@ import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MHongbaoCreate } from '@/models/hongbao_create';
 import { commonAppBar, readServerTime } from '@/views/handly_functions';
 import { LoadingButton } from '@/views/loading_button';
+import { APP_SWITCH_COLOURS, Switch } from '@/views/switch';
 import { fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { buildSectionTitle } from '@/pages/marketing/posters/ad_common_widgets';
 import { activityTypeLabels } from './hongbao_activity_form';
@@ -211,7 +212,12 @@ export function ViewHongbaoActivityPage({ activity }: ViewHongbaoActivityPagePro
           ).map(([key, label, id]) => (
             <View key={key} style={[styles.row, styles.spread, styles.switchRow]}>
               <Text style={styles.switchLabel}>{label}</Text>
-              <Switch value={a[key] === '1'} onValueChange={voidFunction} testID={`${page}.${id}`} />
+              <Switch
+                value={a[key] === '1'}
+                onValueChange={voidFunction}
+                {...APP_SWITCH_COLOURS}
+                testID={`${page}.${id}`}
+              />
             </View>
           ))}
         </Card>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '@/api/ad_api';
@@ -23,6 +23,7 @@ import { PictureTile } from '@/views/picture_tile';
 import { OutlineTextField } from '@/views/text_fields';
 import { useTextEditingController } from '@/views/text_editing_controller';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { APP_SWITCH_COLOURS, Switch } from '@/views/switch';
 import { useMounted } from '@/views/use_mounted';
 import { buildSectionTitle } from './ad_common_widgets';
 import { pushFor, useWechatInfo } from './ad_pieces';
@@ -241,7 +242,12 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
             <View>
               <View style={styles.switchRow}>
                 <Text style={styles.bold}>在海报中，添加你的二维码和微信号</Text>
-                <Switch value={watermark} onValueChange={setWatermark} testID="create_poster.watermark" />
+                <Switch
+                  value={watermark}
+                  onValueChange={setWatermark}
+                  {...APP_SWITCH_COLOURS}
+                  testID="create_poster.watermark"
+                />
               </View>
               <Text style={styles.note}>
                 添加水印后，会将二维码和微信号作为水印合成到海报图上，可以通过开关打开和关闭此功能。

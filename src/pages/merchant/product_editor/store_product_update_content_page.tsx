@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
@@ -11,6 +11,7 @@ import { Brightness, commonAppBar, formatDateTime } from '@/views/handly_functio
 import { showDateTimePicker, showTimePicker } from '@/views/date_time_picker';
 import { FieldValueWidget } from '@/views/field_value_widget';
 import { LeadingWidget } from '@/views/leading_widget';
+import { APP_SWITCH_COLOURS, Switch } from '@/views/switch';
 import { fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { isValidPrice } from './store_product_form';
 
@@ -182,7 +183,12 @@ export function StoreProductUpdateContentPage({
       <View>
         <View style={styles.row}>
           <Text style={styles.label}>设置限时折扣价：</Text>
-          <Switch value={isOpen} onValueChange={setOpen} testID="content_page.switch" />
+          <Switch
+            value={isOpen}
+            onValueChange={setOpen}
+            {...APP_SWITCH_COLOURS}
+            testID="content_page.switch"
+          />
         </View>
         {isOpen && (
           <View>
