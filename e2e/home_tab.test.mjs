@@ -24,6 +24,16 @@ test('home tab: the feed, a category with its six and its sorted list, a product
   assert.equal(await page.getByTestId('home.feed.header_bar.item.2').innerText(), '女装');
   await page.waitForTimeout(600);
   await browser.screenshot('home_tab_feed');
+  // the menus' captions of a row sit on one line, "1688" in digits as the Chinese ones
+  const captions = await page
+    .getByTestId(/^home\.feed\.menu\.[5-9]\.title$/)
+    .evaluateAll((els) => els.map((el) => [el.innerText, Math.round(el.getBoundingClientRect().bottom)]));
+  assert.equal(captions.length, 5);
+  assert.deepEqual(
+    captions.map(([, bottom]) => bottom),
+    captions.map(() => captions[0][1]),
+    JSON.stringify(captions),
+  );
   // a swipe on the top advert, however long, comes to rest on the page next to the one shown
   const adverts = page.getByTestId('slot.首页顶部.pages');
   const advertsBox = await adverts.boundingBox();
@@ -72,6 +82,19 @@ test('home tab: the feed, a category with its six and its sorted list, a product
   await visible(page, 'home.catalog.item.600000000001');
   await page.waitForTimeout(600);
   await browser.screenshot('home_tab_category');
+  // the rank marks leave the prices clear: a price line ends before its mark's text begins
+  for (let i = 0; i < 6; i++) {
+    const price = await page.getByTestId(`home.catalog.top6.${i}.price`).boundingBox();
+    const mark = await page.getByTestId(`home.catalog.top6.${i}.rank`).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.firstElementChild);
+      return range.getBoundingClientRect().left;
+    });
+    assert.ok(
+      price.x + price.width <= mark,
+      `price ${i} ends at ${price.x + price.width}, its mark begins at ${mark}`,
+    );
+  }
 
   // "价格" sorts the list ascending, then descending
   const sorts = [];

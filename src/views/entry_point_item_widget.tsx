@@ -107,7 +107,11 @@ export function EntryPointItemWidget<T extends MenuMixin>({
       </View>
       <View style={{ height: spacing }} />
       <Text
-        style={[styles.caption, { fontSize, fontWeight: bold ? '700' : '400' }]}
+        // a line as high for a caption in digits ("1688") as for one in Chinese: the captions sit on one line
+        style={[
+          styles.caption,
+          { fontSize, lineHeight: Math.ceil(fontSize * 1.4), fontWeight: bold ? '700' : '400' },
+        ]}
         numberOfLines={1}
         testID={`${testID}.title`}
       >

@@ -98,11 +98,16 @@ export function Top6ProductGridView({
           {product.title ?? ''}
         </Text>
         <Text style={styles.top6Volume}>{product.volumeStr + '人已抢'}</Text>
-        <Text numberOfLines={1} testID={`${testID}.price`}>
-          <Text style={styles.top6Yuan}>¥</Text>
-          <Text style={styles.top6Price}>{realText(product.couponPrice) + ' '}</Text>
-          <Text style={styles.top6Origin}>{realText(product.zkFinalPrice)}</Text>
-        </Text>
+        {/* the prices end where the rank mark begins, the struck price cut short where they do not fit */}
+        <View style={styles.besideRankShare}>
+          <View style={styles.besideRankFixed}>
+            <Text numberOfLines={1} testID={`${testID}.price`}>
+              <Text style={styles.top6Yuan}>¥</Text>
+              <Text style={styles.top6Price}>{realText(product.couponPrice) + ' '}</Text>
+              <Text style={styles.top6Origin}>{realText(product.zkFinalPrice)}</Text>
+            </Text>
+          </View>
+        </View>
         <SimpleCouponWidget coupon={product.couponMoney ?? ''} testID={`${testID}.coupon`} />
         <View style={styles.gap8} />
         <View style={styles.rankTrack} pointerEvents="none">
@@ -366,6 +371,9 @@ const styles = StyleSheet.create({
   top6Origin: { fontSize: 12, color: Palette.originalPrice, textDecorationLine: 'line-through' },
   // 0.8 on the -1..1 scale across: 90 % of the room the mark leaves beside it
   rankTrack: { position: 'absolute', left: 0, right: 28, bottom: 10, top: 0 },
+  // the mark begins 0.1 w + 20.4 from the right of a text block w wide (inside its padding of 6); 2 more apart
+  besideRankShare: { paddingRight: '10%' },
+  besideRankFixed: { paddingRight: 22.4 },
   rank: { position: 'absolute', left: '90%', bottom: 0, width: 28, alignItems: 'center' },
   rankText: { fontSize: 20, fontWeight: '600' },
   rankBar: { height: 2, width: 28, marginTop: 4 },
