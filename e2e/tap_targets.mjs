@@ -103,6 +103,25 @@ export async function tapTargetOffenders(page, { min = MIN_TAP_SIZE, within } = 
         return undefined;
       };
 
+      /** The nearest box that scrolls `el` (none: the page). */
+      const scrollerOf = (el) => {
+        for (let up = el.parentElement; up !== null; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) return up;
+        }
+        return null;
+      };
+
+      /** `top` is laid over the list that scrolls `below` (it, or a box holding it, is placed absolutely). */
+      const floatsOver = (top, below) => {
+        const list = below.scroller;
+        if (list === null || list.contains(top.el)) return false;
+        for (let up = top.el; up !== null && !up.contains(list); up = up.parentElement) {
+          if (/(absolute|fixed)/.test(getComputedStyle(up).position)) return true;
+        }
+        return false;
+      };
+
       const slops = [...document.querySelectorAll('[data-hit-slop]')];
       // a slop lying over a pressable must not hide it from the hit test
       const hiddenSlops = slops.map((s) => [s, s.style.visibility]);
@@ -117,7 +136,13 @@ export async function tapTargetOffenders(page, { min = MIN_TAP_SIZE, within } = 
           const y = (drawn.top + drawn.bottom) / 2;
           const hit = document.elementFromPoint(x, y);
           if (hit === null || !(hit === el || el.contains(hit))) continue;
-          targets.push({ el, drawn, touch: join(touchOf(el), reachOf(el) ?? drawn), name: label(el) });
+          targets.push({
+            el,
+            drawn,
+            touch: join(touchOf(el), reachOf(el) ?? drawn),
+            scroller: scrollerOf(el),
+            name: label(el),
+          });
         }
       } finally {
         hiddenSlops.forEach(([s, visibility]) => (s.style.visibility = visibility));
@@ -145,6 +170,8 @@ export async function tapTargetOffenders(page, { min = MIN_TAP_SIZE, within } = 
           // one drawn over the other (a floating button over a row, a sheet over its barrier): the one on top
           // takes the tap; a neighbour is one drawn beside it, whose touch area a hit slop reaches into
           if (!empty(meet(a.drawn, b.drawn))) continue;
+          // nor is a button that floats over a list the neighbour of what the list scrolls below it
+          if (floatsOver(a, b) || floatsOver(b, a)) continue;
           offenders.push({
             target: a.name,
             width: round(width(a.touch)),

@@ -6,7 +6,7 @@ import { describeOffender, tapTargetOffenders } from './tap_targets.mjs';
 
 const { server, browser } = browserSuite();
 
-test('the measure: small boxes, hit slop, a reach, neighbours sharing touch area, what is covered or disabled', async () => {
+test('the measure: small boxes, hit slop, a reach, neighbours sharing touch area, what is covered, disabled or floats over a list', async () => {
   const { page } = browser;
   const at = (x, y, w, h) => `position:absolute;left:${x}px;top:${y}px;width:${w}px;height:${h}px`;
   const slop = (n) => `<div data-hit-slop style="position:absolute;inset:-${n}px"></div>`;
@@ -29,6 +29,11 @@ test('the measure: small boxes, hit slop, a reach, neighbours sharing touch area
       <div style="${at(0, 410, 100, 40)};background:#fff"></div>
       <button disabled data-testid="disabled" style="${at(10, 480, 20, 20)}"></button>
       <div tabindex="0" style="${at(10, 520, 60, 20)}">去看看</div>
+      <div style="${at(10, 560, 300, 100)};overflow:auto">
+        <div tabindex="0" data-testid="listed" style="position:relative;margin:10px 0 0 200px;width:44px;height:44px">${slop(6)}</div>
+        <div style="height:400px"></div>
+      </div>
+      <div tabindex="0" data-testid="over_list" style="${at(256, 572, 44, 44)}"></div>
     </body>`);
   assert.deepEqual((await tapTargetOffenders(page)).map(describeOffender), [
     'small 32x16 too small',

@@ -393,7 +393,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
   tabGap: { marginLeft: 6 },
   tabText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
@@ -403,6 +402,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 3,
+    // the tab's own corners (a clipping tab would clip its tap target too)
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
     backgroundColor: Palette.burntOrange,
   },
   cell: { flex: 1, backgroundColor: AppColors.white },

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -23,6 +24,9 @@ import { Text } from './text';
 import { log } from '@/framework/tools/logger';
 import { CircularProgressIndicator } from './spinner';
 import { a11yState } from './accessibility_state';
+
+/** The smallest tap target, in points. */
+const MIN_TAP = 44;
 
 export interface BorderSide {
   /** ARGB; black when not given. */
@@ -46,7 +50,7 @@ export interface LoadingButtonProps {
   borderSide?: BorderSide;
   /** Drawn before the caption (not under the spinner). */
   icon?: ReactNode;
-  /** Reach past a drawing smaller than a finger. */
+  /** Reach past a drawing smaller than a finger (else a button lower than 44 reaches 44 high by itself). */
   hitSlop?: Insets;
   /** Show the spinner, lock the button while the action runs and hold the spinner; false: a plain button. */
   delayAnimation?: boolean;
@@ -196,23 +200,24 @@ export function LoadingButton({
       </View>
     );
   }
+  // the ripple keeps to the corners; on the web, where the hit slop is a box inside the button, nothing clips it
+  const clip: ViewStyle = Platform.OS === 'web' ? {} : { overflow: 'hidden' };
   const form: ViewStyle =
     elevation > 0
       ? { elevation, ...styles.shadow, shadowRadius: elevation }
       : borderSide
-        ? {
-            overflow: 'hidden',
-            borderWidth: borderSide.width ?? 1,
-            borderColor: color(borderSide.color ?? Argb.black),
-          }
-        : { overflow: 'hidden' };
+        ? { ...clip, borderWidth: borderSide.width ?? 1, borderColor: color(borderSide.color ?? Argb.black) }
+        : clip;
+  // a button drawn lower than a finger reaches 44 high (the reach begins inside a border)
+  const reach =
+    Math.max(0, (MIN_TAP - height) / 2) + (height < MIN_TAP && borderSide ? (borderSide.width ?? 1) : 0);
   return (
     <Pressable
       onPress={onPressed}
-      hitSlop={hitSlop}
       accessibilityRole="button"
       {...a11yState({ busy: delayAnimation && isRequesting })}
       android_ripple={{ color: Palette.lightRipple }}
+      hitSlop={hitSlop ?? (reach > 0 ? { top: reach, bottom: reach } : undefined)}
       style={({ pressed }) => [
         styles.button,
         box,

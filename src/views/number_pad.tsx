@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
   pad: { paddingTop: 16, backgroundColor: AppColors.white },
   title: { fontSize: 15, color: AppColors.title, paddingHorizontal: 16, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginBottom: 10 },
-  chip: { marginHorizontal: 4, marginBottom: 8 },
+  // rows 18 apart: the chips' tap targets reach 9 above and below them and meet
+  chip: { marginHorizontal: 4, marginBottom: 18 },
   slider: { marginHorizontal: 12, height: 40, marginBottom: 16 },
 });

@@ -89,6 +89,8 @@ export function CategoryLabelWidget({
     <Pressable
       style={[styles.chip, selected && styles.selectedPill]}
       onPress={onTap}
+      // drawn 24 high, the tap target reaches 44
+      hitSlop={{ top: 10, bottom: 10 }}
       accessibilityRole="button"
       {...a11yState({ selected })}
       testID={testID}

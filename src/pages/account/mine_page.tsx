@@ -451,7 +451,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   shareLabelText: { color: AppColors.white, fontSize: 10 },
-  settings: { padding: 8, marginLeft: 4 },
+  // 44 square to the touch
+  settings: { padding: 10, marginLeft: 2 },
   settingsIcon: { width: 24, height: 24 },
   // the halves reach 7 above and below the 30 high picture, 44 to the touch
   tabLabel: { alignSelf: 'flex-end', marginRight: 10, marginBottom: 1, paddingVertical: 7 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, ScrollView, Switch, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
 import { AppColors, Palette } from '@/constants/colors';
@@ -17,6 +17,7 @@ import { FavoriteItemWidget } from '@/views/favorite_item_widget';
 import { LoadingButton } from '@/views/loading_button';
 import { NumberPad } from '@/views/number_pad';
 import { showOverlayInput } from '@/views/overlay_input_widget';
+import { APP_SWITCH_COLOURS, Switch } from '@/views/switch';
 import { fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { useTextEditingController } from '@/views/text_editing_controller';
 import { buildSectionTitle } from '@/pages/marketing/posters/ad_common_widgets';
@@ -329,7 +330,12 @@ function ActivityCard({ form, actions }: { form: HongbaoActivityForm; actions: A
       {switchRows.map(({ key, label, testID }) => (
         <View key={key} style={[styles.row, styles.spread, styles.switchRow]}>
           <Text style={styles.switchLabel}>{label}</Text>
-          <Switch value={form[key]} onValueChange={(v) => actions.setFlag(key, v)} testID={testID} />
+          <Switch
+            value={form[key]}
+            onValueChange={(v) => actions.setFlag(key, v)}
+            {...APP_SWITCH_COLOURS}
+            testID={testID}
+          />
         </View>
       ))}
     </Card>

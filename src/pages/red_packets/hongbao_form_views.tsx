@@ -8,7 +8,7 @@ import { AdCreateImageTemplate } from '@/views/ad_create_image_template';
 import { CachedImageWidget } from '@/views/cached_image_widget';
 import { FieldValueWidget } from '@/views/field_value_widget';
 import { Text } from '@/views/text';
-import { Switch } from '@/views/switch';
+import { APP_SWITCH_COLOURS, Switch } from '@/views/switch';
 
 /** A white card of the activity form; the creation page and the read-only view share these pieces. */
 export function Card({ children, testID }: { children: ReactNode; testID?: string }): ReactElement {
@@ -31,7 +31,14 @@ export function ValueBox({
   testID: string;
 }): ReactElement {
   return (
-    <Pressable style={styles.box} onPress={() => void onTap()} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={styles.box}
+      onPress={() => void onTap()}
+      // drawn 36 high, the tap target reaches 44
+      hitSlop={{ top: 4, bottom: 4 }}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <FieldValueWidget text={text} placeholder={placeholder} testID={`${testID}.value`} />
     </Pressable>
   );
@@ -111,6 +118,7 @@ export function ProductSwitch({
         value={limited}
         disabled={!editable}
         onValueChange={onChange}
+        {...APP_SWITCH_COLOURS}
         style={styles.switch}
         testID={testID}
       />
@@ -166,14 +174,16 @@ export const formStyles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   half: { flex: 1 },
   between: { marginHorizontal: 8, fontSize: 14, color: AppColors.title },
-  switchRow: { marginTop: 4 },
+  // one switch a row, each row as high as its switch's tap target
+  switchRow: { minHeight: 44 },
   switchLabel: { flex: 1, fontSize: 14, color: Palette.subtitle },
   moneyBox: { flex: 2, flexDirection: 'row' },
   operator: { marginHorizontal: 6, fontSize: 14, color: AppColors.title },
   total: { flex: 2, fontSize: 14, color: AppColors.primary, textAlign: 'center' },
   balance: { color: AppColors.primary, fontSize: 14 },
   notice: { fontSize: 13, lineHeight: 20, color: Palette.subtitle },
-  risk: { justifyContent: 'center', marginTop: 12 },
+  // the check box and its words, as high as a tap target
+  risk: { justifyContent: 'center', marginTop: 12, minHeight: 44 },
   riskText: { marginLeft: 6, fontSize: 14, color: AppColors.title },
 });
 

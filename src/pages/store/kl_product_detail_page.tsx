@@ -515,6 +515,8 @@ export function KLProductDetailPage({ productId = 0, manage }: KLProductDetailPa
         <Pressable
           style={styles.back}
           onPress={() => AppNavigator.pop()}
+          // drawn 30 square, the tap target reaches 44
+          hitSlop={7}
           accessibilityLabel="返回"
           testID="kl_detail.back"
         >

@@ -127,7 +127,7 @@ export function StorePage(): ReactElement {
             onPress={() => push(STORE_CATEGORY_ROUTE)}
             accessibilityRole="button"
             accessibilityLabel="分类"
-            hitSlop={12}
+            style={styles.categories}
             testID="store.categories"
           >
             <AssetIcon
@@ -166,6 +166,8 @@ export function StorePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  // a box of the smallest tap target around the icon, within the bar
+  categories: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: AppColors.white },
   gap: { height: 20 },
   bottomAd: { width: '100%', aspectRatio: 2.44 },

@@ -2,6 +2,7 @@ import { COMMON_VIEWS_TEST_PAGE_ROUTE } from './common_views_page';
 import { HOME_FEED_VIEWS_TEST_PAGE_ROUTE } from './home_feed_views_page';
 import { PAGER_TEST_PAGE_ROUTE } from './pager_page';
 import { SIMPLE_PAGES_TEST_PAGE_ROUTE } from './simple_pages_page';
+import { TAP_WALK_TEST_PAGE_ROUTE } from './tap_walk_page';
 import { e2eRouteFromHash, e2eRoutes } from './e2e_routes';
 
 describe('the end-to-end test routes', () => {
@@ -25,6 +26,7 @@ describe('the end-to-end test routes', () => {
       '/e2e/checkout_page',
       '/e2e/pull_pages',
       '/e2e/posters',
+      TAP_WALK_TEST_PAGE_ROUTE,
     ]);
     for (const route of e2eRoutes) {
       expect(((await route.load!()) as { name: string }).name).toBe(route.page);

@@ -61,6 +61,9 @@ export const e2eRoutes: readonly RouteDefinition[] = [
     import('./pull_pages_page').then((m) => m.PullPagesTestPage),
   ),
   testPage('/e2e/posters', 'PostersTestPage', () => import('./posters_page').then((m) => m.PostersTestPage)),
+  testPage('/e2e/tap_walk', 'TapWalkTestPage', () =>
+    import('./tap_walk_page').then((m) => m.TapWalkTestPage),
+  ),
 ];
 
 /** The test route a location hash such as "#/e2e/pager_page" names, if it names one. */

@@ -244,7 +244,13 @@ export function ProductHomePage(): ReactElement {
         />
         <View style={styles.row}>
           {leading}
-          <Pressable style={styles.search} onPress={() => push(PRODUCT_SEARCH_ROUTE)} testID="home.search">
+          <Pressable
+            style={styles.search}
+            onPress={() => push(PRODUCT_SEARCH_ROUTE)}
+            // drawn 32 high, the tap target reaches 44
+            hitSlop={{ top: 6, bottom: 6 }}
+            testID="home.search"
+          >
             <SearchFieldWidget testID="home.search.field" />
           </Pressable>
           <NotificationWidget testID="home.bell" />

@@ -108,6 +108,9 @@ async function searchAdverts(): Promise<MBanner[]> {
   return answer.success ? (answer.data ?? []) : [];
 }
 
+// chips are drawn about 27 high, their rows 18 apart: the tap targets reach 45 and meet
+const CHIP_SLOP = { top: 9, bottom: 9 };
+
 function Chip({
   text,
   onTap,
@@ -121,8 +124,18 @@ function Chip({
   icon?: ReactElement;
   testID?: string;
 }): ReactElement {
+  const drawn = [styles.chip, { backgroundColor: background }];
+  // a chip without an action is a label, not a tap target
+  if (onTap === undefined) {
+    return (
+      <View style={drawn} testID={testID}>
+        {icon}
+        <Text style={styles.chipText}>{text}</Text>
+      </View>
+    );
+  }
   return (
-    <Pressable style={[styles.chip, { backgroundColor: background }]} onPress={onTap} testID={testID}>
+    <Pressable style={drawn} onPress={onTap} hitSlop={CHIP_SLOP} testID={testID}>
       {icon}
       <Text style={styles.chipText}>{text}</Text>
     </Pressable>
@@ -243,6 +256,7 @@ export function ProductSearchPage(): ReactElement {
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}
+              style={styles.stripScroll}
               contentContainerStyle={styles.stripRow}
             >
               {topCategories.map((category, i) => (
@@ -311,6 +325,8 @@ export function ProductSearchPage(): ReactElement {
             <Text style={styles.historyTitle}>历史搜索</Text>
             <Pressable
               onPress={cleanHistory}
+              // drawn 24 square, the tap target reaches 44
+              hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="清除历史"
               testID="search.history.clear"
@@ -364,8 +380,10 @@ export function ProductSearchPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primary },
-  strip: { height: 40, paddingHorizontal: 10, justifyContent: 'center' },
-  stripRow: { alignItems: 'center', gap: 10 },
+  // as high as the chips' tap targets
+  strip: { height: 44, paddingHorizontal: 10, justifyContent: 'center' },
+  stripScroll: { height: 44 },
+  stripRow: { alignItems: 'center', gap: 10, minHeight: 44 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, margin: 10 },
   productCard: { marginTop: 0, overflow: 'hidden' },
   gap10: { height: 10 },
@@ -403,7 +421,14 @@ const styles = StyleSheet.create({
   searchButtonText: { color: AppColors.white },
   platforms: { flexDirection: 'row', marginHorizontal: 15 },
   platformButton: { width: 72 },
-  hot: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: 15, marginTop: 15 },
+  hot: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 10,
+    rowGap: 18,
+    marginHorizontal: 15,
+    marginTop: 15,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -421,7 +446,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   historyTitle: { fontSize: 16, fontWeight: '700' },
-  history: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: 16 },
+  // below the header's clear button, whose tap target reaches past the header
+  history: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 10,
+    rowGap: 18,
+    marginHorizontal: 16,
+    paddingTop: 12,
+  },
   productHead: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 14, height: 14, marginRight: 6 },

@@ -86,7 +86,13 @@ export function BatchShareItemWidget({
           <Text style={styles.title} numberOfLines={2}>
             {content.title ?? ''}
           </Text>
-          <Pressable onPress={onTap} accessibilityRole="button" testID={`${testID}.buy`}>
+          <Pressable
+            onPress={onTap}
+            // drawn 17 high, the tap target reaches 44
+            hitSlop={{ top: 14, bottom: 13 }}
+            accessibilityRole="button"
+            testID={`${testID}.buy`}
+          >
             <Text style={styles.buy}>购买省</Text>
           </Pressable>
         </View>

@@ -129,7 +129,13 @@ export function HotShareListItemWidget({ item, onBuy, onShare }: HotShareListIte
             <Text style={styles.title} testID={`${testID}.title`}>
               {item.title ?? ''}
             </Text>
-            <Pressable onPress={() => onBuy?.()} accessibilityRole="button" testID={`${testID}.buy`}>
+            <Pressable
+              onPress={() => onBuy?.()}
+              // drawn 17 high, the tap target reaches 44
+              hitSlop={{ top: 14, bottom: 13 }}
+              accessibilityRole="button"
+              testID={`${testID}.buy`}
+            >
               <Text style={styles.buy}>购买省</Text>
             </Pressable>
           </View>
@@ -161,6 +167,8 @@ export function HotShareListItemWidget({ item, onBuy, onShare }: HotShareListIte
             <Pressable
               style={styles.shareButton}
               onPress={share}
+              // drawn 30 high, the tap target reaches 44
+              hitSlop={{ top: 7, bottom: 7 }}
               accessibilityRole="button"
               testID={`${testID}.share`}
             >

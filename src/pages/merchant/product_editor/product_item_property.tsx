@@ -58,7 +58,7 @@ function Action({
   testID: string;
 }): ReactElement {
   return (
-    <Pressable onPress={onPress} hitSlop={6} accessibilityRole="button" testID={testID}>
+    <Pressable style={styles.actionBox} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.action}>{text}</Text>
     </Pressable>
   );
@@ -129,7 +129,6 @@ export function ProductItemProperty(props: ProductItemPropertyProps): ReactEleme
             <Label title={title} fontSize={props.fontSize ?? 16} />
             <View style={styles.end}>
               <Action text="修改" onPress={props.onEdit} testID={`${testID}.edit`} />
-              <View style={styles.gap} />
               <Action text="删除" onPress={props.onDelete} testID={`${testID}.delete`} />
             </View>
           </InnerRow>
@@ -191,11 +190,20 @@ export function ProductItemProperty(props: ProductItemPropertyProps): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  // at least 44 high, the smallest tap target
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 44 },
   label: { marginLeft: 10, color: AppColors.title },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   gap: { width: 10 },
   action: { fontSize: 14, color: AppColors.title },
+  // a tap target of 44 square around the word, reaching into the row's padding; two of them side by side
+  actionBox: {
+    minWidth: 44,
+    height: 44,
+    marginVertical: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { height: 1, backgroundColor: Palette.strongDivider },
   white: { backgroundColor: AppColors.white },
   value: { flex: 1, textAlign: 'right', fontSize: 14, color: AppColors.title, marginLeft: 10 },
