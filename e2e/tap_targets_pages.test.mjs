@@ -46,6 +46,8 @@ const pages = [
   ['orders', 'order_home_page'],
   ['editor', 'product_editor'],
   ['hongbao_form', 'create_hongbao'],
+  ['hot_styles', 'daily_hot_style_page'],
+  ['favorites', 'favorite_list_page'],
 ];
 
 // each page a test of its own, so that a failure names the page and all of its offenders

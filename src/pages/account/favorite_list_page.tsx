@@ -201,7 +201,8 @@ export function FavoriteListPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   filters: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // rows 18 apart: the chips' tap targets reach 9 above and below them
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 18 },
   search: {
     height: 36,
     borderRadius: 18,

@@ -315,7 +315,8 @@ const styles = StyleSheet.create({
   originalPrice: { fontSize: 11, color: AppColors.grey, textDecorationLine: 'line-through' },
   optionsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  option: { height: 30, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  // options lie one against the next: each is as high as the smallest tap target
+  option: { height: 44, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   optionText: { marginLeft: 4, fontSize: 13, color: AppColors.title },
   shareButton: { width: 75 },
   pictures: { marginTop: 8 },

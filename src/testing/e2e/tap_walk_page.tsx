@@ -16,6 +16,8 @@ export const tapWalkOpenings = {
   orders: ['/kl_order_list_page', undefined],
   editor: ['/store_product_update_page', 301],
   hongbao_form: ['/create_hongbao_activity_page', undefined],
+  hot_styles: ['/daily_hot_style_page', undefined],
+  favorites: ['/favorite_list_page', undefined],
 } as const;
 
 /** Buttons that open the main pages by route, for the browser test of their tap targets. */

@@ -70,7 +70,17 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontSize: 14, fontWeight: '600', color: AppColors.title },
-  share: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, paddingVertical: 2 },
+  // 44 square to the touch, reaching up into the card's padding and down to the words below the title
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+    minWidth: 44,
+    height: 44,
+    marginTop: -12,
+    marginBottom: -6,
+  },
   shares: { marginLeft: 2, fontSize: 12, color: AppColors.primary },
   content: { marginTop: 6, fontSize: 13, lineHeight: 19, color: Palette.subtitle },
   time: { marginTop: 8, fontSize: 11, color: AppColors.grey },

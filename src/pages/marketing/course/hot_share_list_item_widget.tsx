@@ -167,8 +167,8 @@ export function HotShareListItemWidget({ item, onBuy, onShare }: HotShareListIte
             <Pressable
               style={styles.shareButton}
               onPress={share}
-              // drawn 30 high, the tap target reaches 44
-              hitSlop={{ top: 7, bottom: 7 }}
+              // drawn 30 high in a border of 1, the tap target reaches 44
+              hitSlop={{ top: 8, bottom: 8 }}
               accessibilityRole="button"
               testID={`${testID}.share`}
             >

@@ -439,7 +439,8 @@ const styles = StyleSheet.create({
   },
   section: { marginTop: 15 },
   sectionTitle: { fontSize: 14, fontWeight: '700', color: color(TITLE_COLOR), marginBottom: 10 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // rows 18 apart: the chips' tap targets reach 9 above and below them
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 18 },
   drawerButtons: { flexDirection: 'row', height: 48 },
   drawerButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancelButton: { backgroundColor: Palette.divider },

@@ -217,7 +217,8 @@ export function CreateAdTemplatePage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 10, gap: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 6 },
+  // rows 18 apart: the chips' tap targets reach 9 above and below them
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 18, marginBottom: 6 },
   gap: { height: 12 },
   switchRow: {
     flexDirection: 'row',

@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
   },
   column: { padding: 15 },
   gap: { height: 15 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // rows 18 apart: the chips' tap targets reach 9 above and below them
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 18 },
   areaChip: {
     flexDirection: 'row',
     alignItems: 'center',

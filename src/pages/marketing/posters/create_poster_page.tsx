@@ -359,7 +359,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 10, gap: 10 },
   card: { padding: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // rows 18 apart: the chips' tap targets reach 9 above and below them
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 18 },
   note: { fontSize: 13, color: AppColors.grey, marginTop: 10, lineHeight: 18 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   bold: { flex: 1, fontSize: 14, fontWeight: '700', color: AppColors.title },
