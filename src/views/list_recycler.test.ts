@@ -95,4 +95,20 @@ describe('ListRecycler', () => {
     expect([r.top(1), r.top(2)]).toEqual([300, 300]);
     expect(r.totalHeight).toBe(500);
   });
+
+  it('keeps a row of no height drawn where it lies, at the top too, so that it can grow', () => {
+    // a header that drew nothing yet, then a grid
+    const r = recycler('hg');
+    r.assign(0, 1);
+    const [header, grid] = r.slots;
+    r.measured(
+      [
+        [header, 0],
+        [grid, 600],
+      ],
+      0,
+    );
+    expect(r.range(0, 800, 0)).toEqual([0, 1]);
+    expect(r.range(0, 300, 0)).toEqual([0, 1]);
+  });
 });

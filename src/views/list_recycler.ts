@@ -97,7 +97,10 @@ export class ListRecycler {
       start = Math.max(0, start - (end - size));
       end = size;
     }
-    return [this.rowAt(start), this.rowAt(end)];
+    // rows of no height (that drew nothing) where the range begins are drawn again too, so that they can grow
+    let first = this.rowAt(start);
+    while (first > 0 && this.tops[first - 1] === this.tops[first] && this.tops[first] >= start) first--;
+    return [first, this.rowAt(end)];
   }
 
   /** Whether the screen at `offset` needs a row that is not drawn. */
