@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
+import { assertTapTargets } from './tap_targets.mjs';
 
 const { server, browser } = browserSuite(async () => {
   // keep the launch advert from covering the page: its slot does not answer during the test
@@ -173,6 +174,9 @@ test('fans browse the brand mall by category', async () => {
   await mall.getByTestId('mall.catalog.0.product.301').waitFor();
   await mall.getByTestId('changeful.first_load.spinner').waitFor({ state: 'detached' });
   await browser.screenshot('merchant_mall');
+  // the bar's back, scan, bell and categories are tap targets of 44x44 at least, apart from each other
+  await assertTapTargets(page, { within: '[data-testid="mall.bar"]' });
+  await assertTapTargets(page, { within: '[data-testid="mall.categories"]' });
   const asked = page.waitForRequest(
     (r) =>
       new URL(r.url()).pathname === '/api/product/pubMall' &&

@@ -105,7 +105,7 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
 
   return fixedFontScaleWidget(
     <View style={[styles.page, { paddingTop: insets.top }]} testID="mall">
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="mall.bar">
         <LeadingWidget color={AppColors.white} testID="mall.back" />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1} testID="mall.title">
@@ -119,7 +119,8 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
           onPress={() => void ScanMixin.scanCode()}
           accessibilityRole="button"
           accessibilityLabel="扫一扫"
-          hitSlop={10}
+          // drawn 18 square, the tap target reaches 44, the more to the left, away from the bell
+          hitSlop={{ top: 13, bottom: 13, left: 22, right: 4 }}
           testID="mall.scan"
         >
           <MaterialIcons name="qr-code-scanner" size={18} color={AppColors.white} />
@@ -138,7 +139,12 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
         >
           <MaterialIcons name="search" size={22} color={AppColors.white} style={styles.search} />
           {categories.map((category, i) => (
-            <Pressable key={category.id} onPress={() => choose(i)} testID={`mall.category.${i}`}>
+            <Pressable
+              key={category.id}
+              style={styles.categoryCell}
+              onPress={() => choose(i)}
+              testID={`mall.category.${i}`}
+            >
               <Text style={i === index ? styles.chosen : styles.category}>{category.name}</Text>
             </Pressable>
           ))}
@@ -185,6 +191,8 @@ const styles = StyleSheet.create({
   categories: { flexGrow: 0, height: 44 },
   categoryRow: { alignItems: 'center', paddingHorizontal: 12, gap: 16 },
   search: { marginRight: 4 },
+  // the bar's height, and 44 wide at least, to the touch
+  categoryCell: { height: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   category: { fontSize: 16, color: AppColors.white },
   chosen: { fontSize: 18, color: AppColors.white, fontWeight: 'bold' },
   pages: { flex: 1 },
