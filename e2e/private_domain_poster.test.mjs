@@ -36,7 +36,8 @@ test('a member makes a fans poster with a watermark, then finds it among the pub
   assert.equal(await form.getByTestId('create_poster.position.1').count(), 0);
   await form.getByTestId('create_poster.watermark').click();
   await form.getByTestId('create_poster.qrcode.picture').waitFor();
-  // the switch, on, in the app's red with a white thumb
+  // the switch, on, in the app's red with a white thumb (once its turn has run)
+  await page.waitForTimeout(500);
   const [track, thumb] = await form
     .getByTestId('create_poster.watermark')
     .evaluate((s) => [...s.children].slice(0, 2).map((part) => getComputedStyle(part).backgroundColor));
