@@ -22,8 +22,11 @@ loadFaultSuites([
       await page.getByTestId('recharge_page').waitFor();
     },
     answers: { 'a 19-digit id': UNREADABLE },
-    // the form stays; a pull loads the amounts again
-    retry: ({ page }) => pullDown(page, 195, 200),
+    // the form stays; the centre has no pull, so it is opened again
+    async retry({ page }) {
+      await page.locator('[data-testid="navigation_bar.back"]:visible').click();
+      await page.locator('[data-testid="e2e.recharge.centre"]:visible').click();
+    },
     async loaded({ page }) {
       await page.getByTestId('recharge_page.amounts.5').waitFor();
     },

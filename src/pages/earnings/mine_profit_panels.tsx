@@ -39,6 +39,10 @@ function Figure({
   );
 }
 
+// the total may be a lone "-": its tap reaches a finger's width; "去提现" is drawn 31 high
+const TOTAL_REACH = { top: 4, bottom: 4, left: 17, right: 17 };
+const WITHDRAW_REACH = { top: 7, bottom: 7 };
+
 /** "待提现金额" with the amount and the payout day, and "去提现"; hidden while the review flag is on. */
 function WithdrawRow({ profitData, isReview, onWithdraw, testID }: ProfitPanelProps & { testID: string }) {
   if (isReview) return null;
@@ -56,6 +60,7 @@ function WithdrawRow({ profitData, isReview, onWithdraw, testID }: ProfitPanelPr
       <Pressable
         style={styles.withdrawButton}
         onPress={onWithdraw}
+        hitSlop={WITHDRAW_REACH}
         accessibilityRole="button"
         testID={`${testID}.go_withdraw`}
       >
@@ -100,7 +105,12 @@ export function ProfitPanel(props: ProfitPanelProps): ReactElement {
     <Card
       title="累计预估收益"
       total={
-        <Pressable onPress={onReload} accessibilityRole="button" testID="mine.profit.total">
+        <Pressable
+          onPress={onReload}
+          accessibilityRole="button"
+          hitSlop={TOTAL_REACH}
+          testID="mine.profit.total"
+        >
           <Text style={styles.total}>{figureOrDash(profitData, 'toatalProfit')}</Text>
         </Pressable>
       }

@@ -393,7 +393,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, spreadDistance: 0, color: Palette.shadow }],
   },
-  merchant: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 8 },
+  merchant: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 8 },
   merchantName: { fontSize: 16, color: AppColors.title },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.lightDivider },
   line: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 10, gap: 8 },
@@ -405,6 +405,6 @@ const styles = StyleSheet.create({
   priceYuan: { fontSize: 11, color: AppColors.primary },
   price: { fontSize: 17, fontWeight: 'bold', color: AppColors.primary },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  stepButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   count: { minWidth: 24, textAlign: 'center', fontSize: 14, color: AppColors.title },
 });

@@ -25,12 +25,21 @@ export function OrderHomePage(): ReactElement {
       {SEGMENTS.map((title, i) => (
         <Pressable
           key={title}
-          style={[styles.segment, i > 0 && styles.segmentBorder, i === shown && styles.segmentChosen]}
+          style={styles.segmentTouch}
           onPress={() => setShown(i)}
           accessibilityState={{ selected: i === shown }}
           testID={`order_home.segment.${i}`}
         >
-          <Text style={[styles.segmentText, i === shown && styles.segmentTextChosen]}>{title}</Text>
+          <View
+            style={[
+              styles.segment,
+              i === 0 ? styles.segmentFirst : styles.segmentBorder,
+              i === SEGMENTS.length - 1 && styles.segmentLast,
+              i === shown && styles.segmentChosen,
+            ]}
+          >
+            <Text style={[styles.segmentText, i === shown && styles.segmentTextChosen]}>{title}</Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -62,14 +71,19 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  segments: {
-    flexDirection: 'row',
-    borderWidth: 1,
+  // the outline is drawn by the segments, so that each one's touch reaches 44 high above and below it
+  segments: { flexDirection: 'row' },
+  segmentTouch: { paddingVertical: 8 },
+  segment: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
     borderColor: AppColors.primary,
-    borderRadius: 4,
-    overflow: 'hidden',
   },
-  segment: { paddingHorizontal: 10, paddingVertical: 4, backgroundColor: AppColors.white },
+  segmentFirst: { borderLeftWidth: 1, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  segmentLast: { borderRightWidth: 1, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
   segmentBorder: { borderLeftWidth: 1, borderLeftColor: AppColors.primary },
   segmentChosen: { backgroundColor: AppColors.primary },
   segmentText: { fontSize: 14, color: AppColors.primary },

@@ -27,6 +27,8 @@ export function ActionButton({
       style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
       onPress={tap}
       accessibilityRole="button"
+      // drawn 30 high; the reach begins inside the border
+      hitSlop={{ top: 8, bottom: 8 }}
       testID={testID}
     >
       <Text style={styles.actionText}>{text}</Text>
