@@ -47,7 +47,8 @@ test('a picture uploaded into the library is stored by the sandbox and shown bac
   await form.getByTestId('create_photo.picture').click();
   await (await chooser).setFiles(join(here, '..', 'assets', 'images', 'v2', 'mine', 'cooperate_header.jpg'));
   // the form shows the picture from the sandbox store
-  const shown = form.getByTestId('create_photo.picture.image').locator('img');
+  // the picture itself, not its loading placeholder drawn under it until it has come
+  const shown = form.getByTestId('create_photo.picture.image.image').locator('img');
   await shown.waitFor();
   await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await shown.elementHandle());
   assert.equal(stored.length, 1);
