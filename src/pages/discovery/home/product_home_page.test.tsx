@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { HomeAPI } from '@/api/home_api';
 import { MerchantApi } from '@/api/merchant_api';
+import { Palette } from '@/constants/colors';
 import { APIFactory } from '@/framework/api/api_factory';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
@@ -92,7 +94,8 @@ describe('ProductHomePage', () => {
     expect(screen.getByTestId('home.feed')).toBeTruthy();
     expect(screen.getByTestId('home.scan')).toBeTruthy();
     expect(screen.queryByTestId('home.back')).toBeNull();
-    expect(screen.getByTestId('home.bell')).toBeTruthy();
+    // white on the red bar, as the scan button
+    expect(screen.getByTestId('home.bell.icon').props.tintColor).toBe(processColor(Palette.white));
     await fireEvent.press(screen.getByTestId('home.search'));
     expect(pushed).toEqual([['/v3/product_search_page']]);
   });

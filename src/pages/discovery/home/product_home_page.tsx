@@ -253,7 +253,7 @@ export function ProductHomePage(): ReactElement {
           >
             <SearchFieldWidget testID="home.search.field" />
           </Pressable>
-          <NotificationWidget testID="home.bell" />
+          <NotificationWidget color={Palette.white} testID="home.bell" />
         </View>
       </View>
       <View style={styles.body}>
