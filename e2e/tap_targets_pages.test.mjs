@@ -48,6 +48,8 @@ const pages = [
   ['hongbao_form', 'create_hongbao'],
   ['hot_styles', 'daily_hot_style_page'],
   ['favorites', 'favorite_list_page'],
+  ['fans', 'fans_page'],
+  ['team', 'team_page'],
 ];
 
 // each page a test of its own, so that a failure names the page and all of its offenders

@@ -18,6 +18,8 @@ export const tapWalkOpenings = {
   hongbao_form: ['/create_hongbao_activity_page', undefined],
   hot_styles: ['/daily_hot_style_page', undefined],
   favorites: ['/favorite_list_page', undefined],
+  fans: ['/fans_page', undefined],
+  team: ['/channel_team_management_page', undefined],
 } as const;
 
 /** Buttons that open the main pages by route, for the browser test of their tap targets. */

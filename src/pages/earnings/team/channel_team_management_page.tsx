@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
   topTabs: { flexDirection: 'row', backgroundColor: AppColors.primary },
   topTab: {
     flex: 1,
-    height: 40,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.divider,

@@ -257,12 +257,18 @@ const styles = StyleSheet.create({
   collections: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
-    paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Palette.divider,
     marginBottom: 8,
   },
-  collection: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // each filter 44 high to the touch: the row's height is theirs
+  collection: {
+    flex: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   collectionText: { fontSize: 12, color: AppColors.grey, marginLeft: 3 },
   red: { color: AppColors.primary },
   grey: { fontSize: 14, color: AppColors.grey },

@@ -40,7 +40,14 @@ function RemarkGroup({
 }): ReactElement {
   const blank = isEmptyString(backups);
   return (
-    <Pressable style={styles.inline} onPress={onTap} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={styles.inline}
+      onPress={onTap}
+      accessibilityRole="button"
+      // drawn a line high, between the brackets
+      hitSlop={{ top: 12, bottom: 12, left: 2, right: 2 }}
+      testID={testID}
+    >
       <Text style={styles.remark}>{blank ? '' : backups}</Text>
       {blank && <Text style={styles.phone}>备注</Text>}
       <MaterialIcons name="edit" size={13} color={AppColors.grey} />
@@ -165,7 +172,14 @@ export function FansListItemWidget({
         <Text style={styles.grey}>{'粉丝数：' + intText(fan.fans)}</Text>
         <Text style={styles.grey}>{'注册时间：' + fan.registerTime}</Text>
       </View>
-      <Pressable style={styles.gift} onPress={onTapGift} accessibilityRole="button" testID={`${testID}.gift`}>
+      <Pressable
+        style={styles.gift}
+        onPress={onTapGift}
+        accessibilityRole="button"
+        // drawn 34 wide and 41 high; the row's padding lies to its right
+        hitSlop={{ top: 2, bottom: 2, right: 10 }}
+        testID={`${testID}.gift`}
+      >
         <MaterialIcons name="card-giftcard" size={22} color={AppColors.primary} />
         <Text style={styles.giftText}>赠卡</Text>
       </Pressable>
