@@ -206,7 +206,7 @@ export function InvitePage(): ReactElement {
     MineAPI.requestShareChannel()
       .then((status) => {
         if (!status.success || !Array.isArray(status.data) || !current()) return;
-        const channels = MChannel.fromJsonArray(status.data as unknown[]);
+        const channels = MChannel.fromJsonArray(status.data);
         if (channels.length > 0) setChannelCode(channels[0].authCode ?? '');
       })
       .catch(fail('渠道邀请码加载失败'));
