@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { browserSuite, finishFirstLaunch, storeLoggedInMember } from './harness.mjs';
+import { browserSuite, finishFirstLaunch, storeLoggedInMember, wheelUntilShown } from './harness.mjs';
 
 const { server, browser } = browserSuite(async () => {
   await server.behave({ path: '/api/user/domain/advs', delayMs: 600000 });
@@ -85,10 +85,8 @@ test('forwarded posters page through the whole list; the view withdraws one', as
   await view.waitFor({ state: 'detached' });
   assert.equal(new URLSearchParams((await reload).postData()).get('current'), '1');
 
-  // the eleventh and twelfth come with the second page
-  await list.getByTestId('my_brand_ad.item.810').scrollIntoViewIfNeeded();
-  await list.getByTestId('my_brand_ad.item.812').scrollIntoViewIfNeeded();
-  await list.getByTestId('my_brand_ad.item.812').waitFor();
+  // the eleventh and twelfth come with the second page (wheeled to, as the reload may still redraw the rows)
+  await wheelUntilShown(page, 'my_brand_ad.item.812');
 
   await list.getByTestId('my_brand_ad.delete_mode').click();
   await list.getByTestId('my_brand_ad.item.812.delete').waitFor();
