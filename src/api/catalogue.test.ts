@@ -3,7 +3,7 @@ import { APIFactory } from '@/framework/api/api_factory';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { MBank } from '@/models/bank';
 import { MChannel } from '@/models/channel';
-import { asJsonObject, readInt } from '@/framework/tools/json_reader';
+import { asJsonObject, JsonReadError, readInt } from '@/framework/tools/json_reader';
 import * as logger from '@/framework/tools/logger';
 import { MMember } from '@/models/member';
 import { MPoster } from '@/models/poster';
@@ -13,7 +13,15 @@ import { logInForTests, recordRequests, urlOf } from '@/testing/catalogue';
 import { LoginAPI } from './login_api';
 import { OrderAPI } from './order_api';
 import { ProductAPI } from './product_api';
-import { memberEndpoint, paramRules, parsedResponse, send } from './catalogue';
+import {
+  actionStatus,
+  listOf,
+  memberEndpoint,
+  objectOf,
+  paramRules,
+  parsedResponse,
+  send,
+} from './catalogue';
 
 type Row = [
   owner: string,
@@ -216,5 +224,43 @@ describe('parsedResponse', () => {
       throw new TypeError('bug');
     };
     expect(() => parsedResponse(new ResponseStatus({ success: true, data: 1 }), boom)).toThrow(TypeError);
+  });
+});
+
+describe('the answer readers', () => {
+  const idOf = (json: Record<string, unknown>): number => {
+    const id = readInt(json, 'id');
+    if (id === undefined) throw new JsonReadError('id', 'int', json.id);
+    return id;
+  };
+  const ok = (data: unknown) => new ResponseStatus({ success: true, msg: '成功', data });
+
+  it.each<[string, (data: unknown) => unknown, unknown, unknown]>([
+    ['a list', listOf(idOf), [{ id: 1 }, { id: 2 }], [1, 2]],
+    ['an empty list', listOf(idOf), [], []],
+    ['a null list taken as empty', listOf(idOf, { orEmpty: true }), null, []],
+    ['an object', objectOf(idOf), { id: 4 }, 4],
+  ])('reads %s', (_case, read, data, records) => {
+    expect(parsedResponse(ok(data), read)).toEqual(new ResponseStatus({ success: true, data: records }));
+  });
+
+  it.each<[string, (data: unknown) => unknown, unknown]>([
+    ['a list that is null', listOf(idOf), null],
+    ['a list that is an object', listOf(idOf), { id: 1 }],
+    ['a list holding a text', listOf(idOf), [{ id: 1 }, 'x']],
+    ['a list holding a bad element', listOf(idOf, { orEmpty: true }), [{ id: '1' }]],
+    ['an object that is a list', objectOf(idOf), [{ id: 1 }]],
+    ['an object that is missing', objectOf(idOf), undefined],
+  ])('refuses %s with the client message', (_case, read, data) => {
+    jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    expect(parsedResponse(ok(data), read)).toEqual(
+      new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }),
+    );
+  });
+
+  it('an action keeps success and the server message, never the data', () => {
+    expect(actionStatus(ok({ secret: 1 }))).toEqual(new ResponseStatus({ success: true, msg: '成功' }));
+    const failed = new ResponseStatus({ success: false, msg: '库存不足' });
+    expect(actionStatus(failed)).toEqual(failed);
   });
 });

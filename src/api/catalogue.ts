@@ -5,7 +5,8 @@ import type { APIParameterRules } from '@/framework/api/api_descriptor';
 import { APIFactory } from '@/framework/api/api_factory';
 import { ResponseStatus, emptyFailure } from '@/framework/api/response_status';
 import { Session } from '@/framework/session';
-import { JsonReadError } from '@/framework/tools/json_reader';
+import { isJsonObject, JsonReadError } from '@/framework/tools/json_reader';
+import type { JsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MMember } from '@/models/member';
 
@@ -132,6 +133,42 @@ export function parsedResponse<T>(status: ResponseStatus, read: (data: unknown) 
     }
     throw e;
   }
+}
+
+/**
+ * Reads a `data` list of objects with `fromJson` (for `parsedResponse`); an element that is no object or does not
+ * read fails the whole list. `orEmpty` takes a missing or null `data` as the empty list.
+ */
+export function listOf<T>(
+  fromJson: (json: JsonObject) => T,
+  { orEmpty = false }: { orEmpty?: boolean } = {},
+): (data: unknown) => T[] {
+  return (data) => {
+    if (orEmpty && (data === null || data === undefined)) return [];
+    if (!Array.isArray(data)) throw new JsonReadError('data', 'array', data);
+    return data.map((item: unknown, index) => {
+      if (!isJsonObject(item)) throw new JsonReadError('data[' + String(index) + ']', 'object', item);
+      return fromJson(item);
+    });
+  };
+}
+
+/** Reads a `data` object with `fromJson` (for `parsedResponse`); any other `data` fails. */
+export function objectOf<T>(fromJson: (json: JsonObject) => T): (data: unknown) => T {
+  return (data) => {
+    if (!isJsonObject(data)) throw new JsonReadError('data', 'object', data);
+    return fromJson(data);
+  };
+}
+
+/**
+ * The answer of an action whose `data` nobody reads: success and the server's message only, so that no caller
+ * can read the raw `data`.
+ */
+export type ActionStatus = ResponseStatus<void>;
+
+export function actionStatus(status: ResponseStatus<unknown>): ActionStatus {
+  return new ResponseStatus<void>({ success: status.success, msg: status.msg });
 }
 
 /** The same descriptor, sent only for a held member (an action the guest identity never takes). */
