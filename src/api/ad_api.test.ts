@@ -7,6 +7,7 @@ import {
   expectEmptyFailure,
   expectFailurePassedOn,
   expectOneRequest,
+  expectOneRequestSent,
   logInForTests,
   recordRequests,
 } from '@/testing/catalogue';
@@ -146,11 +147,35 @@ describe('requestChannelAdDetail', () => {
     ['logged in', 7, 7],
   ])('sends the two ids and the user id %s', async (_state, memberId, userId) => {
     if (memberId !== undefined) logInForTests(memberId);
-    await expectOneRequest(() => AdAPI.requestChannelAdDetail(banner), 'post', '/api/adv/detail', {
+    await expectOneRequestSent(() => AdAPI.requestChannelAdDetail(banner), 'post', '/api/adv/detail', {
       advId: 31,
       advChannelId: 4,
       userId,
     });
+  });
+
+  it('reads the pictures and the channel of the detail', async () => {
+    recordRequests().answer = new ResponseStatus({
+      success: true,
+      data: { waterPic: 'w.png', pic1: 'd.png', advChannelId: 4, title: '招募' },
+    });
+    const status = await AdAPI.requestChannelAdDetail(banner);
+    expect(status.data).toEqual({ waterPic: 'w.png', pic1: 'd.png', advChannelId: 4 });
+  });
+
+  it.each([
+    ['no object', ['w.png']],
+    ['a picture that is no text', { waterPic: 12, pic1: 'd.png', advChannelId: 4 }],
+    ['a channel that is no integer', { pic1: 'd.png', advChannelId: '4' }],
+  ])('gives a failure, not an error, for a detail with %s', async (_case, data) => {
+    recordRequests().answer = new ResponseStatus({ success: true, data });
+    const status = await AdAPI.requestChannelAdDetail(banner);
+    expect(status.success).toBe(false);
+    expect(status.msg).toBe('数据异常，请稍后再试');
+  });
+
+  it('passes a failed answer on unchanged', async () => {
+    await expectFailurePassedOn(() => AdAPI.requestChannelAdDetail(banner));
   });
 
   it('is refused without an advert id', async () => {

@@ -1,9 +1,10 @@
 import { APIDescriptor } from '@/framework/api/api_descriptor';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { MBanner } from '@/models/banner';
-import { JsonReadError } from '@/framework/tools/json_reader';
+import { asJsonObject, JsonReadError, readInt, readString } from '@/framework/tools/json_reader';
 import { AdPosterAPI } from './ad_poster_api';
-import { endpoint, memberEndpoint, paramRules, parsedResponse, send } from './catalogue';
+import { actionStatus, endpoint, memberEndpoint, paramRules, parsedResponse, send } from './catalogue';
+import type { ActionStatus } from './catalogue';
 
 /** The advert slots of the app. The server knows a slot only by its key in `adPositionKeys`. */
 export const AdPosition = {
@@ -80,6 +81,23 @@ function bannersOf(data: unknown): MBanner[] {
   });
 }
 
+/** What the channel advert's page shows of its detail. */
+export interface ChannelAdDetail {
+  waterPic?: string;
+  pic1?: string;
+  advChannelId?: number;
+}
+
+/** The keys the page reads from the detail; a key of another kind fails the read. */
+function readChannelAdDetail(data: unknown): ChannelAdDetail {
+  const obj = asJsonObject(data, 'channel advert detail');
+  return {
+    waterPic: readString(obj, 'waterPic'),
+    pic1: readString(obj, 'pic1'),
+    advChannelId: readInt(obj, 'advChannelId'),
+  };
+}
+
 /** Adverts of a slot, the channel advert detail and tap reports. */
 /** The adverts of a slot, for the member or the guest: "userId" first, then "pos". */
 const posterListAPI = endpoint('/api/user/domain/advs', { loginAuth: true, userIdFirst: true });
@@ -98,15 +116,18 @@ export const AdAPI = {
   },
 
   /** Reported only for a logged-in member. */
-  async reportTapPosterEvent(banner: MBanner): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/adv/advTap'), {
-      advId: banner.id,
-      advChannelId: banner.advChannelId,
-      type: banner.type,
-    });
+  async reportTapPosterEvent(banner: MBanner): Promise<ActionStatus> {
+    return actionStatus(
+      await send(memberEndpoint('/api/adv/advTap'), {
+        advId: banner.id,
+        advChannelId: banner.advChannelId,
+        type: banner.type,
+      }),
+    );
   },
 
-  async requestChannelAdDetail(banner: MBanner): Promise<ResponseStatus> {
-    return send(channelAdDetailAPI, { advId: banner.id, advChannelId: banner.advChannelId });
+  async requestChannelAdDetail(banner: MBanner): Promise<ResponseStatus<ChannelAdDetail>> {
+    const status = await send(channelAdDetailAPI, { advId: banner.id, advChannelId: banner.advChannelId });
+    return parsedResponse(status, readChannelAdDetail);
   },
 };

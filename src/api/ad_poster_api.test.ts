@@ -2,6 +2,7 @@ import { API } from '@/framework/api/api';
 import type { Parameter } from '@/framework/api/api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { MAdPosition } from '@/models/ad_position';
+import { MMember } from '@/models/member';
 import { MAdConfig } from '@/models/advert';
 import { MPosterTemplate } from '@/models/poster_template';
 import { valueRecordSamples } from '@/testing/value_record_samples';
@@ -39,20 +40,17 @@ const forward = {
 // The member's user id is 7.
 // prettier-ignore
 const gated: RequestCase[] = [
-  ['requestWechatInfo', () => AdPosterAPI.requestWechatInfo(), 'post', '/api/user/channel/weixin', { userId: 7 }],
-  ['publishBrandPosterTemplate', () => AdPosterAPI.publishBrandPosterTemplate({ banner: 'b.png', detail: 'd.png', forward: '1', link: 'https://shop.example.invalid', name: '夏季', showType: '2' }), 'post', '/api/user/channel/saveAdv', { userId: 7, name: '夏季', pic: 'b.png', pic1: 'd.png', type: 1, showType: '2', forword: '1', url: 'https://shop.example.invalid' }],
   ['removePosterTemplate', () => AdPosterAPI.removePosterTemplate(610), 'post', '/api/user/channel/delAdv', { userId: 7, id: 610 }],
   ['forwardOwnPoster', () => AdPosterAPI.forwardOwnPoster(forward), 'post', '/api/user/channel/savePubAdv', { userId: 7, posIds: '31,32', advId: 610, qrcode: forward.qrcode, weixin: 'kelbo01', waterPic: forward.waterPic, province: '全国' }],
   ['removeCustomPoster', () => AdPosterAPI.removeCustomPoster(88), 'post', '/api/user/channel/delPubAdv', { userId: 7, id: 88 }],
   ['forwardBrandPoster', () => AdPosterAPI.forwardBrandPoster(forward), 'post', '/api/user/channel/saveExtAdv', { userId: 7, posIds: '31,32', advId: 610, qrcode: forward.qrcode, weixin: 'kelbo01', waterPic: forward.waterPic }],
   ['removeForwardedBrandPoster', () => AdPosterAPI.removeForwardedBrandPoster(89), 'post', '/api/user/channel/delPubAdvExt', { userId: 7, id: 89 }],
-  ['requestForwardPosterList', () => AdPosterAPI.requestForwardPosterList(), 'post', '/api/user/channel/pubAdvsExt', { userId: 7, current: 1, pageSize: 10 }],
-  ['requestForwardPosterList (page 3)', () => AdPosterAPI.requestForwardPosterList({ page: 3 }), 'post', '/api/user/channel/pubAdvsExt', { userId: 7, current: 3, pageSize: 10 }],
   ['publishBrandPoster', () => AdPosterAPI.publishBrandPoster({ posId: '31', showType: '1', banner: 'b.png', detail: 'd.png', waterPic: null, routerParam: '{"id":1}', name: '店招', weixin: '   ', qrcode: 'qr.png', link: 'https://shop.example.invalid', forward: '7' }), 'post', '/api/user/domain/saveAdv', { userId: 7, posId: '31', showType: '1', banner: 'b.png', detail: 'd.png', waterPic: null, routerParam: '{"id":1}', name: '店招', weixin: '', qrcode: 'qr.png', url: 'https://shop.example.invalid', forward: '7' }],
 ];
 
+// Read answers, asked for logged out too (under the guest user id).
 // prettier-ignore
-const open: RequestCase[] = [
+const openParsed: RequestCase[] = [
   ['requestBrandPosterTemplate', () => AdPosterAPI.requestBrandPosterTemplate(), 'post', '/api/user/channel/merchantAdvTpl', { userId: 7 }],
   ['publishedPosterList', () => AdPosterAPI.publishedPosterList({ pos: 'merchant_mall' }), 'post', '/api/user/domain/publishingAdvs', { pos: 'merchant_mall', userId: 7 }],
 ];
@@ -63,24 +61,29 @@ const parsed: RequestCase[] = [
   ['requestCondition', () => AdPosterAPI.requestCondition(), 'post', '/api/user/channel/condition', { userId: 7 }],
   ['requestPosterPositions', () => AdPosterAPI.requestPosterPositions(), 'post', '/api/user/channel/advPos', { userId: 7, groupName: '' }],
   ['requestPosterTemplate', () => AdPosterAPI.requestPosterTemplate(), 'post', '/api/user/channel/myAdvTpl', { userId: 7 }],
+  ['requestWechatInfo', () => AdPosterAPI.requestWechatInfo(), 'post', '/api/user/channel/weixin', { userId: 7 }],
+  ['publishBrandPosterTemplate', () => AdPosterAPI.publishBrandPosterTemplate({ banner: 'b.png', detail: 'd.png', forward: '1', link: 'https://shop.example.invalid', name: '夏季', showType: '2' }), 'post', '/api/user/channel/saveAdv', { userId: 7, name: '夏季', pic: 'b.png', pic1: 'd.png', type: 1, showType: '2', forword: '1', url: 'https://shop.example.invalid' }],
 ];
 
-describeRequests('AdPosterAPI', { member: gated, guest: open });
+describeRequests('AdPosterAPI', { member: gated });
 
 describe('AdPosterAPI logged in', () => {
-  it.each(parsed)('%s passes a failure on unchanged', async (_name, call) => {
+  it.each([...parsed, ...openParsed])('%s passes a failure on unchanged', async (_name, call) => {
     logInForTests(7);
     await expectFailurePassedOn(call);
   });
 
-  it.each(parsed)('%s posts exactly its keys in order', async (_name, call, _kind, path, params) => {
-    logInForTests(7);
-    const recorder = recordRequests();
-    await call();
-    expect(recorder.sent.map((s) => [s.url, Object.entries(s.parameter)])).toEqual([
-      [urlOf(path), Object.entries(params)],
-    ]);
-  });
+  it.each([...parsed, ...openParsed])(
+    '%s posts exactly its keys in order',
+    async (_name, call, _kind, path, params) => {
+      logInForTests(7);
+      const recorder = recordRequests();
+      await call();
+      expect(recorder.sent.map((s) => [s.url, Object.entries(s.parameter)])).toEqual([
+        [urlOf(path), Object.entries(params)],
+      ]);
+    },
+  );
 
   it('sends the group name of the private-domain slots', async () => {
     logInForTests(7);
@@ -93,6 +96,12 @@ describe('AdPosterAPI logged in', () => {
 describe('AdPosterAPI logged out', () => {
   it.each(parsed)('%s gives the empty failure and sends nothing', async (_name, call) => {
     await expectEmptyFailure(call);
+  });
+
+  it.each(openParsed)('%s goes out under the guest user id', async (_name, call) => {
+    const recorder = recordRequests();
+    await call();
+    expect(recorder.sent.map((s) => s.parameter.userId)).toEqual([MMember.guestUserId]);
   });
 });
 
@@ -122,12 +131,52 @@ describe('AdPosterAPI parsed answers', () => {
   });
 
   it.each([
+    [
+      { weixin: 'kelbo01', qrcode: 'qr.png' },
+      { weixin: 'kelbo01', qrcode: 'qr.png' },
+    ],
+    [{ qrcode: null }, { weixin: '', qrcode: undefined }],
+    [null, undefined],
+  ])('reads the WeChat details %j as %j', async (data, contact) => {
+    answer(data);
+    const status = await AdPosterAPI.requestWechatInfo();
+    expect(status.success).toBe(true);
+    expect(status.data).toEqual(contact);
+  });
+
+  it("reads the published posters from the page's list, and no list as none", async () => {
+    answer({ current: 1, data: [{ id: 5, banner: 'b.png', status: '1' }] });
+    const posters = await AdPosterAPI.publishedPosterList({ pos: 'merchant_mall' });
+    expect(posters.data?.map((p) => [p.id, p.banner])).toEqual([[5, 'b.png']]);
+    answer(null);
+    const brand = await AdPosterAPI.requestBrandPosterTemplate();
+    expect(brand.data).toEqual([]);
+  });
+
+  it.each([
     ['config', () => AdPosterAPI.requestPosterConfig(), null],
     ['conditions', () => AdPosterAPI.requestCondition(), { condition1: 1.5 }],
     ['slots', () => AdPosterAPI.requestPosterPositions(), { list: [] }],
     ['slots', () => AdPosterAPI.requestPosterPositions(), [{ ...valueRecordSamples.MAdPosition, id: '31' }]],
     ['slots', () => AdPosterAPI.requestPosterPositions(), [1]],
     ['templates', () => AdPosterAPI.requestPosterTemplate(), [{ id: 610 }]],
+    ['brand templates', () => AdPosterAPI.requestBrandPosterTemplate(), { list: [] }],
+    ['brand templates', () => AdPosterAPI.requestBrandPosterTemplate(), ['模板']],
+    [
+      'brand templates',
+      () => AdPosterAPI.requestBrandPosterTemplate(),
+      [{ ...valueRecordSamples.MPosterTemplate, id: '610' }],
+    ],
+    ['WeChat details', () => AdPosterAPI.requestWechatInfo(), { weixin: 12345, qrcode: 'qr.png' }],
+    [
+      'WeChat details',
+      () => AdPosterAPI.requestWechatInfo(),
+      { weixin: 'kelbo01', qrcode: { url: 'qr.png' } },
+    ],
+    ['published posters', () => AdPosterAPI.publishedPosterList(), [{ id: 5 }]],
+    ['published posters', () => AdPosterAPI.publishedPosterList(), { data: null }],
+    ['published posters', () => AdPosterAPI.publishedPosterList(), { data: ['店招'] }],
+    ['published posters', () => AdPosterAPI.publishedPosterList(), { data: [{ id: '5', banner: 'b.png' }] }],
   ])('gives a failure, not an error, for unreadable %s', async (_what, call, data) => {
     answer(data);
     const status = await call();
@@ -221,7 +270,7 @@ describe('AdPosterAPI.publishCustomPoster', () => {
       '/api/user/channel/saveAdv': created(610),
       '/api/user/channel/savePubAdv': ok,
     });
-    await expect(AdPosterAPI.publishCustomPoster(poster)).resolves.toBe(ok);
+    await expect(AdPosterAPI.publishCustomPoster(poster)).resolves.toEqual(ok);
     expect(sent.map(([path, p]) => [path, Object.entries(p)])).toEqual([
       [
         '/api/user/channel/saveAdv',
@@ -244,7 +293,7 @@ describe('AdPosterAPI.publishCustomPoster', () => {
     logInForTests(7);
     const failed = new ResponseStatus({ success: false, msg: '图片不能为空' });
     const sent = answerByPath({ '/api/user/channel/saveAdv': failed });
-    await expect(AdPosterAPI.publishCustomPoster(poster)).resolves.toBe(failed);
+    await expect(AdPosterAPI.publishCustomPoster(poster)).resolves.toEqual(failed);
     expect(sent.map(([path]) => path)).toEqual(['/api/user/channel/saveAdv']);
   });
 
@@ -257,7 +306,7 @@ describe('AdPosterAPI.publishCustomPoster', () => {
       '/api/user/channel/saveAdv': created(id),
       '/api/user/channel/savePubAdv': refused,
     });
-    await expect(AdPosterAPI.publishCustomPoster(poster)).resolves.toBe(refused);
+    await expect(AdPosterAPI.publishCustomPoster(poster)).resolves.toEqual(refused);
     expect(sent.map(([path]) => path)).toEqual([
       '/api/user/channel/saveAdv',
       '/api/user/channel/savePubAdv',
@@ -273,7 +322,7 @@ describe('AdPosterAPI.publishCustomPoster', () => {
       '/api/user/channel/savePubAdv': refused,
       '/api/user/channel/delAdv': () => Promise.reject(new Error('socket closed')),
     });
-    await expect(AdPosterAPI.publishCustomPoster(poster)).resolves.toBe(refused);
+    await expect(AdPosterAPI.publishCustomPoster(poster)).resolves.toEqual(refused);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
@@ -288,7 +337,7 @@ describe('AdPosterAPI.publishCustomPoster', () => {
         '/api/user/channel/saveAdv': created(data),
         '/api/user/channel/savePubAdv': refused,
       });
-      await expect(AdPosterAPI.publishCustomPoster(poster)).resolves.toBe(refused);
+      await expect(AdPosterAPI.publishCustomPoster(poster)).resolves.toEqual(refused);
       expect(sent.map(([path]) => path)).toEqual([
         '/api/user/channel/saveAdv',
         '/api/user/channel/savePubAdv',

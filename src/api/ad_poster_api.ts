@@ -2,13 +2,21 @@ import type { Parameter } from '@/framework/api/api';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MAdPosition } from '@/models/ad_position';
-import { MAdCondition, MAdConfig } from '@/models/advert';
-import { isJsonObject, JsonReadError } from '@/framework/tools/json_reader';
-import type { JsonObject } from '@/framework/tools/json_reader';
+import { MAdCondition, MAdConfig, MAdvChannel } from '@/models/advert';
+import { isJsonObject, readString } from '@/framework/tools/json_reader';
 import { MPosterTemplate } from '@/models/poster_template';
-import { DeserializationError } from '@/models/record_json';
 import { log } from '@/framework/tools/logger';
-import { endpoint, loginDescriptor, memberEndpoint, parsedResponse, send } from './catalogue';
+import {
+  actionStatus,
+  endpoint,
+  listOf,
+  loginDescriptor,
+  memberEndpoint,
+  objectOf,
+  parsedResponse,
+  send,
+} from './catalogue';
+import type { ActionStatus } from './catalogue';
 
 /** Paging list of the member's posters being published. */
 export const publishedPosterListAPI = loginDescriptor(
@@ -27,22 +35,6 @@ export const brandPosterTemplateAPI = loginDescriptor(
   '查询商家的广告模板库',
   ['userId*'],
 );
-
-/** Reads a `data` list of objects with `fromJson`; any element that does not read fails the whole list. */
-function listOf<T>(fromJson: (json: JsonObject) => T): (data: unknown) => T[] {
-  return (data) => {
-    if (!Array.isArray(data)) throw new JsonReadError('data', 'array', data);
-    return data.map((item, index) => {
-      if (!isJsonObject(item)) throw new JsonReadError('data[' + index + ']', 'object', item);
-      try {
-        return fromJson(item);
-      } catch (e) {
-        if (!(e instanceof DeserializationError)) throw e;
-        throw e.cause instanceof JsonReadError ? e.cause : new JsonReadError('data[' + index + ']');
-      }
-    });
-  };
-}
 
 /** "" for a text that is null, empty or only blanks. */
 function textOrEmpty(text: string | null | undefined): string | null | undefined {
@@ -111,8 +103,23 @@ export interface BrandPoster {
   weixin?: Text;
 }
 
-async function publishBrandPosterTemplate(template: PosterTemplateFields = {}): Promise<ResponseStatus> {
-  return send(memberEndpoint('/api/user/channel/saveAdv'), {
+/** The member's WeChat id and the address of the QR-code picture, as the poster forms stamp them. */
+export interface WechatContact {
+  weixin: string;
+  qrcode: string | undefined;
+}
+
+/** A member without WeChat details is answered without them: no contact. */
+function wechatContactOf(data: unknown): WechatContact | undefined {
+  if (!isJsonObject(data)) return undefined;
+  return { weixin: readString(data, 'weixin') ?? '', qrcode: readString(data, 'qrcode') };
+}
+
+/** On success `data` is the new template's id, when the answer holds one (an integer or its digits). */
+async function publishBrandPosterTemplate(
+  template: PosterTemplateFields = {},
+): Promise<ResponseStatus<number | undefined>> {
+  const status = await send(memberEndpoint('/api/user/channel/saveAdv'), {
     name: template.name,
     pic: template.banner,
     pic1: template.detail,
@@ -121,39 +128,37 @@ async function publishBrandPosterTemplate(template: PosterTemplateFields = {}): 
     forword: template.forward,
     url: template.link,
   });
+  return parsedResponse(status, templateIdOf);
 }
 
-async function removePosterTemplate(id: Id): Promise<ResponseStatus> {
-  return send(memberEndpoint('/api/user/channel/delAdv'), { id });
+async function removePosterTemplate(id: Id): Promise<ActionStatus> {
+  return actionStatus(await send(memberEndpoint('/api/user/channel/delAdv'), { id }));
 }
 
 /**
  * Creates a template from the pictures and publishes it into the slot, in the areas given. When the publication fails, the new
  * template is taken back (without waiting for it) and the publication's failure is the result.
  */
-async function publishCustomPoster(poster: CustomPoster): Promise<ResponseStatus> {
+async function publishCustomPoster(poster: CustomPoster): Promise<ActionStatus> {
   const template = await publishBrandPosterTemplate({
     banner: poster.banner,
     detail: poster.detail,
     name: '',
   });
-  if (!template.success) return template;
+  if (!template.success) return actionStatus(template);
   // The template cannot be taken back without a login either.
-  const advId = template.data;
+  const templateId = template.data;
   const published = await send(memberEndpoint('/api/user/channel/savePubAdv'), {
-    advId,
+    advId: templateId ?? null,
     posId: poster.posId,
     province: isEmptyString(poster.province) ? '全国' : poster.province,
     waterPic: poster.waterPic,
     weixin: textOrEmpty(poster.weixin),
     qrcode: textOrEmpty(poster.qrcode),
   });
-  if (!published.success) {
-    const templateId = templateIdOf(advId);
-    if (templateId !== undefined)
-      void removePosterTemplate(templateId).catch((e: unknown) => log('删除模板失败', String(e)));
-  }
-  return published;
+  if (!published.success && templateId !== undefined)
+    void removePosterTemplate(templateId).catch((e: unknown) => log('删除模板失败', String(e)));
+  return actionStatus(published);
 }
 
 /**
@@ -182,93 +187,100 @@ export const AdPosterAPI = {
     return parsedResponse(status, listOf(MAdPosition.fromJson));
   },
 
-  /** On success `data` holds "weixin" and "qrcode" (the QR-code picture's address). */
-  async requestWechatInfo(): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/channel/weixin'));
+  /** Undefined for a member without WeChat details. */
+  async requestWechatInfo(): Promise<ResponseStatus<WechatContact | undefined>> {
+    return parsedResponse(await send(memberEndpoint('/api/user/channel/weixin')), wechatContactOf);
   },
 
   /** An answer without a list is an empty library. */
   async requestPosterTemplate(): Promise<ResponseStatus<MPosterTemplate[]>> {
     const status = await send(memberEndpoint('/api/user/channel/myAdvTpl'));
-    const read = listOf(MPosterTemplate.fromJson);
-    return parsedResponse(status, (data) => (data == null ? [] : read(data)));
+    return parsedResponse(status, listOf(MPosterTemplate.fromJson, { orEmpty: true }));
   },
 
-  async requestBrandPosterTemplate(): Promise<ResponseStatus> {
-    return send(brandPosterTemplateAPI);
+  /** An answer without a list is an empty library. */
+  async requestBrandPosterTemplate(): Promise<ResponseStatus<MPosterTemplate[]>> {
+    const status = await send(brandPosterTemplateAPI);
+    return parsedResponse(status, listOf(MPosterTemplate.fromJson, { orEmpty: true }));
   },
 
-  /** On success `data` is the new template's id. */
   publishBrandPosterTemplate,
   removePosterTemplate,
   publishCustomPoster,
 
   /** Published nationwide. */
-  async forwardOwnPoster(forward: PosterForward): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/channel/savePubAdv'), {
-      posIds: forward.posIds,
-      advId: forward.adId,
-      qrcode: forward.qrcode,
-      weixin: forward.wechat,
-      waterPic: forward.waterPic,
-      province: '全国',
-    });
+  async forwardOwnPoster(forward: PosterForward): Promise<ActionStatus> {
+    return actionStatus(
+      await send(memberEndpoint('/api/user/channel/savePubAdv'), {
+        posIds: forward.posIds,
+        advId: forward.adId,
+        qrcode: forward.qrcode,
+        weixin: forward.wechat,
+        waterPic: forward.waterPic,
+        province: '全国',
+      }),
+    );
   },
 
-  async removeCustomPoster(id: Id): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/channel/delPubAdv'), { id });
+  async removeCustomPoster(id: Id): Promise<ActionStatus> {
+    return actionStatus(await send(memberEndpoint('/api/user/channel/delPubAdv'), { id }));
   },
 
-  async forwardBrandPoster(forward: PosterForward): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/channel/saveExtAdv'), {
-      posIds: forward.posIds,
-      advId: forward.adId,
-      qrcode: forward.qrcode,
-      weixin: forward.wechat,
-      waterPic: forward.waterPic,
-    });
+  async forwardBrandPoster(forward: PosterForward): Promise<ActionStatus> {
+    return actionStatus(
+      await send(memberEndpoint('/api/user/channel/saveExtAdv'), {
+        posIds: forward.posIds,
+        advId: forward.adId,
+        qrcode: forward.qrcode,
+        weixin: forward.wechat,
+        waterPic: forward.waterPic,
+      }),
+    );
   },
 
-  async removeForwardedBrandPoster(id: Id): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/channel/delPubAdvExt'), { id });
+  async removeForwardedBrandPoster(id: Id): Promise<ActionStatus> {
+    return actionStatus(await send(memberEndpoint('/api/user/channel/delPubAdvExt'), { id }));
   },
 
-  /** Ten forwarded brand posters a page; the first page unless another is asked for. */
-  async requestForwardPosterList({ page = 1 }: { page?: number } = {}): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/channel/pubAdvsExt'), { current: page, pageSize: 10 });
-  },
-
-  async publishBrandPoster(poster: BrandPoster = {}): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/domain/saveAdv'), {
-      posId: poster.posId,
-      showType: poster.showType,
-      banner: poster.banner,
-      detail: poster.detail,
-      waterPic: poster.waterPic,
-      routerParam: poster.routerParam,
-      name: poster.name,
-      weixin: textOrEmpty(poster.weixin),
-      qrcode: textOrEmpty(poster.qrcode),
-      url: poster.link,
-      forward: poster.forward,
-    });
+  async publishBrandPoster(poster: BrandPoster = {}): Promise<ActionStatus> {
+    return actionStatus(
+      await send(memberEndpoint('/api/user/domain/saveAdv'), {
+        posId: poster.posId,
+        showType: poster.showType,
+        banner: poster.banner,
+        detail: poster.detail,
+        waterPic: poster.waterPic,
+        routerParam: poster.routerParam,
+        name: poster.name,
+        weixin: textOrEmpty(poster.weixin),
+        qrcode: textOrEmpty(poster.qrcode),
+        url: poster.link,
+        forward: poster.forward,
+      }),
+    );
   },
 
   /**
    * The shop-sign banner: the map of a published poster (`MAdvChannel.toJson`) goes out as it is, except that
    * its "userId" and "merchantId" are always the logged-in member's. No key is added.
    */
-  async updateMerchantBanner(map: Parameter): Promise<ResponseStatus> {
-    return send(endpoint('/api/user/domain/saveAdv'), (member) => {
-      const parameter: Parameter = { ...map };
-      if ('userId' in parameter) parameter.userId = member.userId;
-      if ('merchantId' in parameter) parameter.merchantId = member.merchantId ?? null;
-      return parameter;
-    });
+  async updateMerchantBanner(map: Parameter): Promise<ActionStatus> {
+    return actionStatus(
+      await send(endpoint('/api/user/domain/saveAdv'), (member) => {
+        const parameter: Parameter = { ...map };
+        if ('userId' in parameter) parameter.userId = member.userId;
+        if ('merchantId' in parameter) parameter.merchantId = member.merchantId ?? null;
+        return parameter;
+      }),
+    );
   },
 
-  /** `pos`: a slot key such as "merchant_mall". On success `data`'s "data" is the list. */
-  async publishedPosterList({ pos = '' }: { pos?: string } = {}): Promise<ResponseStatus> {
-    return send(publishedPosterListAPI, { pos });
+  /** `pos`: a slot key such as "merchant_mall". The posters come as the "data" list of the answer. */
+  async publishedPosterList({ pos = '' }: { pos?: string } = {}): Promise<ResponseStatus<MAdvChannel[]>> {
+    const status = await send(publishedPosterListAPI, { pos });
+    return parsedResponse(
+      status,
+      objectOf((page) => MAdvChannel.fromJsonArray(page.data)),
+    );
   },
 };

@@ -1,6 +1,17 @@
 import type { ResponseStatus } from '@/framework/api/response_status';
+import { readListOf, readStringList } from '@/framework/tools/json_reader';
+import { MPhotoSize } from '@/models/photo';
 import type { MPhotoItem } from '@/models/photo';
-import { loginDescriptor, memberOnly, send } from './catalogue';
+import {
+  actionStatus,
+  listOf,
+  loginDescriptor,
+  memberOnly,
+  objectOf,
+  parsedResponse,
+  send,
+} from './catalogue';
+import type { ActionStatus } from './catalogue';
 
 // Paging lists; the photo list pages add "albumId".
 export const albumListAPI = loginDescriptor('/api/photo/album', '查询用户的相册', [], { description: '' });
@@ -21,6 +32,19 @@ export const availableConditionAPI = loginDescriptor(
   ['userId*', 'albumId*'],
 );
 
+/** The filters an album offers; a missing list offers none. */
+export interface PhotoFilters {
+  sizes: MPhotoSize[];
+  labels: string[];
+  remarks: string[];
+}
+
+const photoFiltersOf = objectOf((json): PhotoFilters => ({
+  sizes: readListOf(json, 'size', (item) => MPhotoSize.fromJson(item)) ?? [],
+  labels: readStringList(json, 'label') ?? [],
+  remarks: readStringList(json, 'remark') ?? [],
+}));
+
 /** The member's photo albums, which also serve as the picture chooser of the marketing forms. */
 export const PhotoAPI = {
   albumListAPI,
@@ -30,23 +54,27 @@ export const PhotoAPI = {
   deletePhotoAPI,
   availableConditionAPI,
 
-  /** `groupName` changes nothing in the request. On success `data` is the list of picture sizes. */
-  async photoSize(_options?: { groupName?: string }): Promise<ResponseStatus> {
-    return send(sizeListAPI);
+  /** The picture size slots; `groupName` changes nothing in the request. */
+  async photoSize(_options?: { groupName?: string }): Promise<ResponseStatus<MPhotoSize[]>> {
+    return parsedResponse(await send(sizeListAPI), listOf(MPhotoSize.fromJson));
   },
 
-  /** On success `data` holds the album's filters: "size", "label" and "remark". */
-  async availableCondition({ albumId }: { albumId: number | null | undefined }): Promise<ResponseStatus> {
-    return send(availableConditionAPI, { albumId });
+  /** The album's filters: its size slots ("size"), labels ("label") and remarks ("remark"). */
+  async availableCondition({
+    albumId,
+  }: {
+    albumId: number | null | undefined;
+  }): Promise<ResponseStatus<PhotoFilters>> {
+    return parsedResponse(await send(availableConditionAPI, { albumId }), photoFiltersOf);
   },
 
   /** Only for a logged-in member. */
-  async createPhoto(item: MPhotoItem): Promise<ResponseStatus> {
-    return send(createPhotoAPI, item.toJson());
+  async createPhoto(item: MPhotoItem): Promise<ActionStatus> {
+    return actionStatus(await send(createPhotoAPI, item.toJson()));
   },
 
   /** Only for a logged-in member. */
-  async deletePhoto(item: MPhotoItem): Promise<ResponseStatus> {
-    return send(deletePhotoAPI, item.toJson());
+  async deletePhoto(item: MPhotoItem): Promise<ActionStatus> {
+    return actionStatus(await send(deletePhotoAPI, item.toJson()));
   },
 };

@@ -46,34 +46,58 @@ export function urlOf(path: string): string {
 
 export type RequestCase = [
   name: string,
-  call: () => Promise<ResponseStatus>,
+  call: () => Promise<ResponseStatus<unknown>>,
   kind: SentKind,
   path: string,
   params: Record<string, unknown>,
 ];
 
-/** For tests: the call sends one request of this kind to this path with exactly these keys, in this order. */
-export async function expectOneRequest(
-  call: () => Promise<ResponseStatus>,
+async function sendOne(
+  call: () => Promise<ResponseStatus<unknown>>,
   kind: SentKind,
   path: string,
   params: Record<string, unknown>,
-): Promise<SentRequest | undefined> {
+): Promise<{ status: ResponseStatus<unknown>; answer: ResponseStatus; sent: SentRequest | undefined }> {
   const recorder = recordRequests();
-  await expect(call()).resolves.toBe(recorder.answer);
+  const status = await call();
   expect(recorder.sent).toHaveLength(1);
   const [sent] = recorder.sent;
   expect(sent?.kind).toBe(kind);
   expect(sent?.url).toBe(urlOf(path));
   expect(Object.entries(sent?.parameter ?? {})).toEqual(Object.entries(params));
+  return { status, answer: recorder.answer, sent };
+}
+
+/** For tests: the call sends one request of this kind to this path with exactly these keys, in this order. */
+export async function expectOneRequestSent(
+  call: () => Promise<ResponseStatus<unknown>>,
+  kind: SentKind,
+  path: string,
+  params: Record<string, unknown>,
+): Promise<SentRequest | undefined> {
+  return (await sendOne(call, kind, path, params)).sent;
+}
+
+/**
+ * For tests: as `expectOneRequestSent`, and the call gives the answer's success and message (an action's
+ * status is a copy without the data).
+ */
+export async function expectOneRequest(
+  call: () => Promise<ResponseStatus<unknown>>,
+  kind: SentKind,
+  path: string,
+  params: Record<string, unknown>,
+): Promise<SentRequest | undefined> {
+  const { status, answer, sent } = await sendOne(call, kind, path, params);
+  expect(status).toEqual(answer);
   return sent;
 }
 
-/** For tests: the failed answer the client gives comes back as it is. */
-export async function expectFailurePassedOn(call: () => Promise<ResponseStatus>): Promise<void> {
+/** For tests: the failed answer the client gives comes back with its message. */
+export async function expectFailurePassedOn(call: () => Promise<ResponseStatus<unknown>>): Promise<void> {
   const recorder = recordRequests();
   recorder.answer = new ResponseStatus({ success: false, msg: '无法连接到服务器，请稍后再试' });
-  await expect(call()).resolves.toBe(recorder.answer);
+  await expect(call()).resolves.toEqual(recorder.answer);
 }
 
 /** For tests: the call gives the empty failure of a missing login and sends nothing. */

@@ -2,10 +2,9 @@ import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdAPI } from '@/api/ad_api';
+import { AdAPI, type ChannelAdDetail } from '@/api/ad_api';
 import { assetImage } from '@/constants/assets';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { asJsonObject, readInt, readString } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -23,22 +22,6 @@ export interface ChannelAdDetailPageProps {
   banner?: MBanner;
 }
 
-export interface ChannelAdDetail {
-  waterPic?: string;
-  pic1?: string;
-  advChannelId?: number;
-}
-
-/** The keys the page reads from the detail; a key of another kind fails the read. */
-export function readChannelAdDetail(data: unknown): ChannelAdDetail {
-  const obj = asJsonObject(data, 'channel advert detail');
-  return {
-    waterPic: readString(obj, 'waterPic'),
-    pic1: readString(obj, 'pic1'),
-    advChannelId: readInt(obj, 'advChannelId'),
-  };
-}
-
 /** The watermarked picture when there is one, else the plain one; empty until the detail arrives. */
 export function detailPicture(detail: ChannelAdDetail): string {
   return !isEmptyString(detail.waterPic) ? (detail.waterPic ?? '') : (detail.pic1 ?? '');
@@ -54,17 +37,11 @@ export function ChannelAdDetailPage({ banner }: ChannelAdDetailPageProps): React
   const requestData = useEffectEvent((): void => {
     if (banner === undefined) return;
     void AdAPI.requestChannelAdDetail(banner).then((status) => {
-      if (!status.success) {
+      if (!status.success || status.data === undefined) {
         MessageTool.handleErrorMessage(undefined, status.msg);
         return;
       }
-      try {
-        const read = readChannelAdDetail(status.data);
-        if (mounted()) setDetail(read);
-      } catch (e) {
-        // the page keeps its empty detail, as after a failed request
-        log('广告详情无法读取', String(e));
-      }
+      if (mounted()) setDetail(status.data);
     });
   });
   useEffect(() => requestData(), []);

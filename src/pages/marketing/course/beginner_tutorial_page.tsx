@@ -1,7 +1,7 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ManualAPI } from '@/api/manual_api';
+import { categoryKey, ManualAPI } from '@/api/manual_api';
 import { AppColors } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -13,7 +13,6 @@ import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget } from '@/views/text';
 import {
   buildSubTitleContainer,
-  categoryKey,
   CUSTOM_SERVICE_ROUTE,
   entryPageResult,
   openPage,

@@ -62,11 +62,6 @@ export function openTutorial(entry: MQA): void {
   MessageTool.handleErrorMessage(undefined, UNOPENABLE_LINK_TEXT);
 }
 
-/** A category id or type as a caller or the server gave it; anything but a number or a text counts as absent. */
-export function categoryKey(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
 /** The page envelope of manual and tutorial entries. */
 export function entryPageResult(): MPageResult<MQA> {
   const result = new MPageResult<MQA>();

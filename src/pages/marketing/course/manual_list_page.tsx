@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ManualAPI } from '@/api/manual_api';
+import { categoryKey, ManualAPI } from '@/api/manual_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
@@ -20,7 +20,7 @@ import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { HtmlView } from '@/views/html_view';
 import { List } from '@/views/list';
 import { fixedFontScaleWidget, Text } from '@/views/text';
-import { categoryKey, entryPageResult } from './manual_common';
+import { entryPageResult } from './manual_common';
 
 export interface ManualListPageProps {
   catId?: unknown;

@@ -3,43 +3,24 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ManualAPI } from '@/api/manual_api';
+import { ManualAPI, type HotCategory } from '@/api/manual_api';
 import { AppColors, Palette } from '@/constants/colors';
+import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { MessageTool } from '@/framework/tools/message_tool';
-import { asJsonObject, readList, readString } from '@/framework/tools/json_reader';
-import { MQA } from '@/models/qa';
+import type { MQA } from '@/models/qa';
 import { CachedImageWidget } from '@/views/cached_image_widget';
-import { StaticGridView } from '@/views/static_grid_view';
 import { LOAD_FAILED_TEXT } from '@/views/status_info_widget';
+import { StaticGridView } from '@/views/static_grid_view';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import {
   BEGINNER_TUTORIAL_ROUTE,
   buildSubTitleContainer,
-  categoryKey,
   CUSTOM_SERVICE_ROUTE,
   MANUAL_DETAIL_ROUTE,
   MANUAL_LIST_ROUTE,
   openPage,
   redAppBar,
 } from './manual_common';
-
-/** A hot category as the server sends it; "id" and "type" go on to the opened list as they came. */
-export interface HotCategory {
-  id: number | string | undefined;
-  name: string;
-  pic: string;
-  type: number | string | undefined;
-}
-
-function readHotCategory(item: unknown): HotCategory {
-  const map = asJsonObject(item, 'courseCatList');
-  return {
-    id: categoryKey(map.id),
-    name: readString(map, 'name') ?? '',
-    pic: readString(map, 'pic') ?? '',
-    type: categoryKey(map.type),
-  };
-}
 
 /** A category's list: the tutorial cards for the text type "2", the questions for any other. */
 export function openCategory(category: HotCategory): void {
@@ -102,19 +83,14 @@ export function ManualPage(): ReactElement {
     const requestData = async (): Promise<void> => {
       const status = await ManualAPI.requestHotAndManual();
       if (!mounted.current) return;
-      if (!status.success) {
-        MessageTool.handleErrorMessage(undefined, status.msg);
+      if (!status.success || status.data === undefined) {
+        // an answer that does not read says only that the page did not load
+        const unreadable = status.msg === UNREADABLE_ANSWER_TEXT;
+        MessageTool.handleErrorMessage(undefined, unreadable ? LOAD_FAILED_TEXT : status.msg);
         return;
       }
-      try {
-        const data = asJsonObject(status.data, 'data');
-        const hot = (readList(data, 'courseCatList') ?? []).map(readHotCategory);
-        const list = MQA.fromJsonArray(readList(data, 'courseList') ?? []);
-        setCategories(hot);
-        setQuestions(list);
-      } catch {
-        MessageTool.handleErrorMessage(undefined, LOAD_FAILED_TEXT);
-      }
+      setCategories(status.data.categories);
+      setQuestions(status.data.questions);
     };
     void requestData();
     return () => {

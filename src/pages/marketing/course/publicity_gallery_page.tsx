@@ -38,10 +38,6 @@ const memberOption: SheetOption<ShareChoice> = { title: '合成普通邀请码�
 const channelOption: SheetOption<ShareChoice> = { title: '合成渠道邀请码分享', value: ShareChoice.channel };
 const plainOption: SheetOption<ShareChoice> = { title: '原始海报分享', value: ShareChoice.plain };
 
-function brandsOf(data: unknown): string[] {
-  return Array.isArray(data) ? data.filter((b): b is string => typeof b === 'string') : [];
-}
-
 async function requestChannelShareCode(): Promise<string | undefined> {
   const status = await MineAPI.requestShareChannel();
   if (!status.success || !Array.isArray(status.data)) return undefined;
@@ -74,7 +70,7 @@ async function requestMerchantList(pick: () => BrandPick): Promise<BrandChoice> 
   const status = await CourseAPI.requestMerchantList();
   const { chosen, current } = pick();
   if (!status.success) return { sent: current };
-  const offered = brandsOf(status.data);
+  const offered = status.data ?? [];
   if (offered.length === 0) return { offered, sent: current };
   return { offered, sent: chosen !== undefined && offered.includes(chosen) ? chosen : offered[0] };
 }

@@ -119,14 +119,8 @@ export function CreatePhotoPage({ album, size }: CreatePhotoPageProps): ReactEle
   useEffect(() => {
     void PhotoAPI.photoSize().then((answer) => {
       // a failed request leaves no slot to choose: the picture area then asks for one
-      if (!mounted() || !answer.success || !Array.isArray(answer.data)) return;
-      let list: MPhotoSize[];
-      try {
-        list = answer.data.map((item) => MPhotoSize.fromJson(item));
-      } catch (e) {
-        log('图片位置读取失败', String(e));
-        return;
-      }
+      if (!mounted() || answer.data === undefined) return;
+      const list = answer.data;
       setSlots(list);
       if (size === undefined || isEmptyString(size)) setPreviewSize(list[0]?.size);
       else selectPhotoSize(list.find((slot) => slot.size === size));

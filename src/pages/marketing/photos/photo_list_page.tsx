@@ -3,13 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PhotoAPI } from '@/api/photo_api';
+import { PhotoAPI, type PhotoFilters } from '@/api/photo_api';
 import { AppColors, color, Palette } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { AuthMixin } from '@/tools/auth_mixin';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -40,14 +39,6 @@ export interface PhotoListPageProps {
 }
 
 const appBarOptions = { color: color(TITLE_COLOR), brightness: 'light' } as const;
-
-function readSizes(data: unknown): MPhotoSize[] {
-  return Array.isArray(data) ? data.map((item) => MPhotoSize.fromJson(item)) : [];
-}
-
-function readTexts(data: unknown): string[] {
-  return Array.isArray(data) ? data.filter((item): item is string => typeof item === 'string') : [];
-}
 
 function usePhotoPager(): {
   pager: PageMasterChangefulImp<MPhotoItem>;
@@ -89,12 +80,6 @@ export function PhotoListPage(props: PhotoListPageProps): ReactElement {
 
 // ---- the manager ----
 
-interface Filters {
-  sizes: MPhotoSize[];
-  labels: string[];
-  remarks: string[];
-}
-
 function Section({ title, children }: { title: string; children: ReactElement }): ReactElement {
   return (
     <View style={styles.section}>
@@ -110,7 +95,7 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
   const insets = useSafeAreaInsets();
   const editable = albumKind(album).editable;
   const params = useRef<Parameter>({ albumId: album?.id });
-  const [filters, setFilters] = useState<Filters>({ sizes: [], labels: [], remarks: [] });
+  const [filters, setFilters] = useState<PhotoFilters>({ sizes: [], labels: [], remarks: [] });
   const [selectedSizes, setSelectedSizes] = useState<ReadonlySet<MPhotoSize>>(new Set());
   const [selectedLabels, setSelectedLabels] = useState<readonly string[]>([]);
   const [selectedRemark, setSelectedRemark] = useState<string | undefined>(undefined);
@@ -124,17 +109,7 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
     void requestData();
     void PhotoAPI.availableCondition({ albumId: album?.id }).then((answer) => {
       // without filter options the drawer offers none
-      if (!mounted() || !answer.success || !isJsonObject(answer.data)) return;
-      const data = answer.data;
-      try {
-        setFilters({
-          sizes: readSizes(data.size),
-          labels: readTexts(data.label),
-          remarks: readTexts(data.remark),
-        });
-      } catch (e) {
-        log('筛选条件读取失败', String(e));
-      }
+      if (mounted() && answer.data !== undefined) setFilters(answer.data);
     });
   }, [album, mounted, requestData]);
 
@@ -336,12 +311,7 @@ function ChoosePhotoList({ album, size }: PhotoListPageProps): ReactElement {
     if (!hasSize) {
       void PhotoAPI.photoSize().then((answer) => {
         // without slots the page shows no slot row
-        if (!mounted() || !answer.success) return;
-        try {
-          setSlots(readSizes(answer.data));
-        } catch (e) {
-          log('图片位置读取失败', String(e));
-        }
+        if (mounted() && answer.data !== undefined) setSlots(answer.data);
       });
     }
     void requestData();

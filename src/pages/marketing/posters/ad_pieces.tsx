@@ -3,13 +3,12 @@ import { useCallback, useRef, useState, type ReactElement, type ReactNode } from
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdAPI } from '@/api/ad_api';
-import type { ResponseStatus } from '@/framework/api/response_status';
+import type { WechatContact } from '@/api/ad_poster_api';
+import type { ActionStatus } from '@/api/catalogue';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
-import { MPosterTemplate } from '@/models/poster_template';
 import type { PickedImage } from '@/platform/image_picker';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { Uploader } from '@/tools/uploader';
@@ -29,7 +28,7 @@ import { Routes } from '@/constants/routes';
  */
 export function useAwaitedRemoval<T, K>(
   keyOf: (item: T) => K,
-  request: (item: T) => Promise<ResponseStatus>,
+  request: (item: T) => Promise<ActionStatus>,
   onRemoved: (item: T) => void,
 ): { pending: ReadonlySet<K>; remove: (item: T) => void } {
   const mounted = useMounted();
@@ -112,21 +111,6 @@ export async function uploadPicture(path: string): Promise<string | undefined> {
   return uploaded.url;
 }
 
-/** The member's WeChat id and QR picture, or the message of a load that failed. */
-async function fetchWechatInfo(): Promise<
-  { weixin: string; qrcode: string | undefined } | undefined | { message: string }
-> {
-  const answer = await AdAPI.requestWechatInfo();
-  if (!answer.success) return { message: answer.msg ?? '' };
-  // a member without WeChat details is answered without them
-  if (!isJsonObject(answer.data)) return undefined;
-  const { weixin, qrcode } = answer.data;
-  return {
-    weixin: typeof weixin === 'string' ? weixin : '',
-    qrcode: typeof qrcode === 'string' ? qrcode : undefined,
-  };
-}
-
 export interface WechatInfo {
   /** The QR picture as last loaded. */
   qrcode: string | undefined;
@@ -138,7 +122,7 @@ export interface WechatInfo {
    * What a submission stamps: a tap before the first answer waits for it, and after a failed load asks again;
    * nothing (the failure said) when the server has not answered.
    */
-  wechatOnFile: () => Promise<{ weixin: string; qrcode: string | undefined } | undefined>;
+  wechatOnFile: () => Promise<WechatContact | undefined>;
 }
 
 /**
@@ -184,8 +168,10 @@ export function useWechatInfo(): WechatInfo {
   const latestQrcode = useRef<string | undefined>(undefined);
 
   const fetchAndApply = useCallback(async (): Promise<string | undefined> => {
-    const info = await fetchWechatInfo();
-    if (info !== undefined && 'message' in info) return info.message;
+    const answer = await AdAPI.requestWechatInfo();
+    if (!answer.success) return answer.msg ?? '';
+    // a member without WeChat details is answered without them
+    const info = answer.data;
     if (info !== undefined && mounted()) {
       weixin.setText(info.weixin);
       latestQrcode.current = info.qrcode;
@@ -197,27 +183,12 @@ export function useWechatInfo(): WechatInfo {
 
   const requestWechatInfo = useCallback((): Promise<void> => load().then(() => undefined), [load]);
 
-  const wechatOnFile = useCallback(async (): Promise<
-    { weixin: string; qrcode: string | undefined } | undefined
-  > => {
+  const wechatOnFile = useCallback(async (): Promise<WechatContact | undefined> => {
     if (!(await answered()) || !mounted()) return undefined;
     return { weixin: weixin.text, qrcode: latestQrcode.current };
   }, [answered, mounted, weixin]);
 
   return { qrcode, weixin, requestWechatInfo, wechatOnFile };
-}
-
-/** A template list answer: absent counts as empty; a list that does not read is a failure. */
-export function templatesOf(answer: ResponseStatus): { templates: MPosterTemplate[] } | { message: string } {
-  if (!answer.success) return { message: answer.msg ?? '' };
-  if (answer.data == null) return { templates: [] };
-  if (!Array.isArray(answer.data)) return { message: '海报模版读取失败' };
-  try {
-    return { templates: MPosterTemplate.fromJsonArray(answer.data) };
-  } catch (e) {
-    log('海报模版读取失败', String(e));
-    return { message: '海报模版读取失败' };
-  }
 }
 
 /**

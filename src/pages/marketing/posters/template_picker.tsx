@@ -13,7 +13,7 @@ import { LoadingButton } from '@/views/loading_button';
 import { fixedFontScaleWidget, TextInput } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { PosterTemplateGridItemWidget } from './poster_grid_item_widget';
-import { CardGrid, pushFor, templatesOf } from './ad_pieces';
+import { CardGrid, pushFor } from './ad_pieces';
 
 export const templateKey = (template: MPosterTemplate): string => intText(template.id);
 
@@ -21,8 +21,7 @@ export const templateKey = (template: MPosterTemplate): string => intText(templa
 async function loadTemplates(
   brand: boolean,
 ): Promise<{ templates: MPosterTemplate[] } | { message: string }> {
-  if (brand) return templatesOf(await AdAPI.requestBrandPosterTemplate());
-  const answer = await AdAPI.requestPosterTemplate();
+  const answer = await (brand ? AdAPI.requestBrandPosterTemplate() : AdAPI.requestPosterTemplate());
   return answer.success ? { templates: answer.data ?? [] } : { message: answer.msg ?? '' };
 }
 

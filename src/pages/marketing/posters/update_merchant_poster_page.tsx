@@ -3,10 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdAPI } from '@/api/ad_api';
-import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -33,13 +31,7 @@ const IN_REVIEW = '0';
 async function fetchShopSign(): Promise<{ sign: MAdvChannel | undefined } | { message: string }> {
   const answer = await AdAPI.publishedPosterList({ pos: SHOP_SIGN_POSITION });
   if (!answer.success) return { message: answer.msg ?? '' };
-  if (!isJsonObject(answer.data)) return { message: UNREADABLE_ANSWER_TEXT };
-  try {
-    return { sign: MAdvChannel.fromJsonArray(answer.data.data)[0] };
-  } catch (e) {
-    log('店招读取失败', String(e));
-    return { message: UNREADABLE_ANSWER_TEXT };
-  }
+  return { sign: answer.data?.[0] };
 }
 
 /** "更新商城店招": the banner of the merchant's store; each change goes to review. Closes with 1 once saved. */
