@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
@@ -8,6 +8,7 @@ import { MineAPI } from '@/api/mine_api';
 import { SystemAPI } from '@/api/system_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { asJsonObject, isJsonObject } from '@/framework/tools/json_reader';
+import { logFailure } from '@/framework/tools/error_text';
 import { log } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { isHttpsLink } from '@/lib/link_rules';
@@ -27,6 +28,7 @@ import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { List } from '@/views/list';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { GalleryListItem } from './course/gallery_list_item';
 
@@ -117,17 +119,8 @@ function ChannelPosterRow({
   record: MShareContent;
   code: BehaviorSubject<string>;
 }): ReactElement {
-  const busy = useRef(false);
-  const share = (): void => {
-    // one share at a time from a card
-    if (busy.current) return;
-    busy.current = true;
-    sharePoster(record, code.value)
-      .catch((e: unknown) => log('海报分享失败', String(e)))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  // one share at a time from a card
+  const share = useGuardedTap(() => sharePoster(record, code.value).catch(logFailure('海报分享失败')));
   return <GalleryListItem item={record} onShare={share} />;
 }
 

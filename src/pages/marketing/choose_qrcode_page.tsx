@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
 import { AppColors } from '@/constants/colors';
-import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { ImagePickerTool } from '@/tools/image_picker_tool';
@@ -13,6 +13,7 @@ import { AdCreateImageTemplate } from '@/views/ad_create_image_template';
 import { CachedImageWidget } from '@/views/cached_image_widget';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { fixedFontScaleWidget } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 
 export interface ChooseQrCodePageProps {
@@ -27,14 +28,8 @@ function shownUrl(url: string | undefined): string | undefined {
 /** Saves the profile fields; true when the server took them. */
 async function updateInfo(info: Record<string, string>): Promise<boolean> {
   MessageTool.showLoadingView(undefined, '修改中');
-  let saved = false;
-  try {
-    saved = (await MineAPI.updatePersonInfo(info)).success;
-  } catch (e) {
-    log('二维码保存失败', String(e));
-  } finally {
-    MessageTool.dismissLoadingView(undefined);
-  }
+  const saved = (await MineAPI.updatePersonInfo(info)).success;
+  MessageTool.dismissLoadingView(undefined);
   MessageTool.handleErrorMessage(undefined, saved ? '修改成功' : '修改失败');
   return saved;
 }
@@ -46,7 +41,6 @@ export function ChooseQrCodePage({ qrcode }: ChooseQrCodePageProps): ReactElemen
   const [url, setUrl] = useState<string | undefined>(() => shownUrl(qrcode));
   // the picture the profile holds, shown again when saving a new one fails
   const saved = useRef(shownUrl(qrcode));
-  const busy = useRef(false);
 
   const choose = async (): Promise<void> => {
     if (!(await PermissionTool().grantStoragePermission())) return;
@@ -66,18 +60,13 @@ export function ChooseQrCodePage({ qrcode }: ChooseQrCodePageProps): ReactElemen
     }
   };
 
-  const onTap = (): void => {
-    if (busy.current) return;
-    busy.current = true;
-    choose()
-      .catch((e: unknown) => {
-        log('二维码设置失败', String(e));
-        MessageTool.handleErrorMessage(undefined, '上传失败，请重试');
-      })
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  // one pick at a time; the picker, the permission and the upload bridges may throw
+  const onTap = useGuardedTap(() =>
+    choose().catch((e: unknown) => {
+      errorText(e, '二维码设置失败');
+      MessageTool.handleErrorMessage(undefined, '上传失败，请重试');
+    }),
+  );
 
   const side = width / 2;
   return fixedFontScaleWidget(
