@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { PosterTypeIds, PosterTypes } from '@/constants/poster';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson } from '@/framework/tools/json_codec';
 import { isJsonObject } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MAdPosition } from '@/models/ad_position';
@@ -51,8 +51,47 @@ async function pickPhoto(size: string): Promise<MPhotoItem | undefined> {
     const picked = await pushRoute(Routes.photoAlbumPage, size);
     return picked instanceof MPhotoItem ? picked : undefined;
   } catch (e) {
-    log('打开图片库失败', String(e));
+    errorText(e, '打开图片库失败');
     return undefined;
+  }
+}
+
+/** What the member has chosen on the form; the texts live in their fields. */
+interface PosterChoices {
+  type: MDropdownOption | undefined;
+  positions: MAdPosition[];
+  position: MAdPosition | undefined;
+  banner: string | undefined;
+  detail: string | undefined;
+  chosen: ChosenItem | undefined;
+  watermark: boolean;
+}
+
+type PosterChange =
+  | { kind: 'type'; type: MDropdownOption }
+  | { kind: 'positions'; positions: MAdPosition[] }
+  | { kind: 'position'; position: MAdPosition }
+  | { kind: 'banner' | 'detail'; url: string | undefined }
+  | { kind: 'chosen'; chosen: ChosenItem }
+  | { kind: 'watermark'; on: boolean };
+
+function changed(form: PosterChoices, change: PosterChange): PosterChoices {
+  switch (change.kind) {
+    case 'type':
+      // a product or red packet chosen for one type is no choice for another
+      return { ...form, type: change.type, chosen: undefined };
+    case 'positions':
+      return { ...form, positions: change.positions, position: change.positions[0] };
+    case 'position':
+      return { ...form, position: change.position };
+    case 'banner':
+      return { ...form, banner: change.url };
+    case 'detail':
+      return { ...form, detail: change.url };
+    case 'chosen':
+      return { ...form, chosen: change.chosen };
+    case 'watermark':
+      return { ...form, watermark: change.on };
   }
 }
 
@@ -81,15 +120,18 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const [types] = useState(() => posterTypesFor(audience));
-  const [type, setType] = useState<MDropdownOption | undefined>(types[0]);
-  const [positions, setPositions] = useState<MAdPosition[]>([]);
-  const [position, setPosition] = useState<MAdPosition | undefined>(undefined);
+  const [choices, change] = useReducer(changed, types, (offered) => ({
+    type: offered[0],
+    positions: [],
+    position: undefined,
+    banner: undefined,
+    detail: undefined,
+    chosen: undefined,
+    watermark: false,
+  }));
+  const { type, positions, position, banner, detail, chosen, watermark } = choices;
   const titleController = useTextEditingController();
   const linkController = useTextEditingController();
-  const [banner, setBanner] = useState<string | undefined>(undefined);
-  const [detail, setDetail] = useState<string | undefined>(undefined);
-  const [chosen, setChosen] = useState<ChosenItem | undefined>(undefined);
-  const [watermark, setWatermark] = useState(false);
 
   const { qrcode, weixin: weixinController, requestWechatInfo, wechatOnFile } = useWechatInfo();
 
@@ -100,9 +142,7 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
         MessageTool.handleErrorMessage(undefined, answer.msg);
         return;
       }
-      const list = answer.data.filter((p) => p.pos !== SHOP_SIGN_POSITION);
-      setPositions(list);
-      setPosition(list[0]);
+      change({ kind: 'positions', positions: answer.data.filter((p) => p.pos !== SHOP_SIGN_POSITION) });
     });
     void requestWechatInfo();
   }, [mounted, requestWechatInfo]);
@@ -118,12 +158,12 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
       return;
     }
     const picked = await pickPhoto(position.picWh);
-    if (picked !== undefined && mounted()) setBanner(picked.url);
+    if (picked !== undefined && mounted()) change({ kind: 'banner', url: picked.url });
   };
 
   const chooseDetailImage = async (): Promise<void> => {
     const picked = await pickPhoto(DETAIL_SIZE);
-    if (picked !== undefined && mounted()) setDetail(picked.url);
+    if (picked !== undefined && mounted()) change({ kind: 'detail', url: picked.url });
   };
 
   const chooseProduct = async (): Promise<void> => {
@@ -131,7 +171,7 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
     if (!Array.isArray(picked) || picked.length < 2 || !mounted()) return;
     const [id, title] = picked as unknown[];
     linkController.setText(String(id));
-    setChosen({ id: String(id), name: String(title) });
+    change({ kind: 'chosen', chosen: { id: String(id), name: String(title) } });
   };
 
   const chooseHongbao = async (): Promise<void> => {
@@ -143,13 +183,13 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
       const decoded = decodeJson(String(payload));
       id = isJsonObject(decoded) ? decoded.hongbaoId : undefined;
     } catch (e) {
-      log('红包活动读取失败', String(e));
+      errorText(e, '红包活动读取失败');
     }
     if (id === undefined) {
       MessageTool.handleErrorMessage(undefined, '红包活动读取失败，请重新选择');
       return;
     }
-    setChosen({ id, name: String(name) });
+    change({ kind: 'chosen', chosen: { id, name: String(name) } });
   };
 
   const previewPoster = (): void => {
@@ -227,10 +267,7 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
                 key={option.id}
                 title={option.title}
                 selected={option.id === typeId}
-                onTap={() => {
-                  setType(option);
-                  setChosen(undefined);
-                }}
+                onTap={() => change({ kind: 'type', type: option })}
                 testID={`create_poster.type.${option.id}`}
               />
             ))}
@@ -244,7 +281,7 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
                 <Text style={styles.bold}>在海报中，添加你的二维码和微信号</Text>
                 <Switch
                   value={watermark}
-                  onValueChange={setWatermark}
+                  onValueChange={(on) => change({ kind: 'watermark', on })}
                   {...APP_SWITCH_COLOURS}
                   testID="create_poster.watermark"
                 />
@@ -311,7 +348,7 @@ export function CreatePosterPage({ audience }: CreatePosterPageProps): ReactElem
                 key={i}
                 title={p.description}
                 selected={position !== undefined && p.equals(position)}
-                onTap={() => setPosition(p)}
+                onTap={() => change({ kind: 'position', position: p })}
                 testID={`create_poster.position.${i}`}
               />
             ))}
