@@ -62,6 +62,25 @@ function Chips({
   );
 }
 
+interface TemplateForm {
+  banner: string;
+  /** The picture as picked: every submission stamps the address onto this one. */
+  detail: string;
+  withAddress: boolean;
+  region: Region;
+  visibility: MDropdownOption;
+  type: MDropdownOption;
+}
+
+const blankForm: TemplateForm = {
+  banner: '',
+  detail: '',
+  withAddress: true,
+  region: { province: '', city: '', area: '' },
+  visibility: adTypes[0]!,
+  type: PosterTypes[0]!,
+};
+
 /**
  * "新建模版": a poster template for later forwarding, sent for review. A fans-only template may carry an
  * address, which the image store stamps onto the detail picture. Closes with "refresh" once saved.
@@ -73,13 +92,9 @@ export function CreateAdTemplatePage(): ReactElement {
   const link = useTextEditingController();
   const regionText = useTextEditingController();
   const street = useTextEditingController();
-  const [banner, setBanner] = useState('');
-  // the picture as picked: every submission stamps the address onto this one
-  const [detail, setDetail] = useState('');
-  const [withAddress, setWithAddress] = useState(true);
-  const [region, setRegion] = useState<Region>({ province: '', city: '', area: '' });
-  const [visibility, setVisibility] = useState(adTypes[0]!);
-  const [type, setType] = useState(PosterTypes[0]!);
+  const [form, setForm] = useState(blankForm);
+  const update = (part: Partial<TemplateForm>): void => setForm((f) => ({ ...f, ...part }));
+  const { banner, detail, withAddress, region, visibility, type } = form;
 
   // one picture at a time for both fields
   const onePicture = useGuardedTap((choose: () => Promise<void>) => choose());
@@ -87,19 +102,19 @@ export function CreateAdTemplatePage(): ReactElement {
     if (!(await PermissionTool().grantCameraPermission())) return;
     if (!(await PermissionTool().grantStoragePermission())) return;
     const url = await pickAndUpload(() => ImagePickerTool.pickAndCropBanner());
-    if (url !== undefined && mounted()) setBanner(url);
+    if (url !== undefined && mounted()) update({ banner: url });
   };
 
   const chooseDetailImage = async (): Promise<void> => {
     if (!(await PermissionTool().grantStoragePermission())) return;
     const url = await pickAndUpload(() => ImagePickerTool.pickAndCropLongBanner());
-    if (url !== undefined && mounted()) setDetail(url);
+    if (url !== undefined && mounted()) update({ detail: url });
   };
 
   const chooseRegion = async (): Promise<void> => {
     const choice = await showAreaPicker(REGION_START);
     if (choice === undefined || !mounted()) return;
-    setRegion({ province: choice.provinceName, city: choice.cityName, area: choice.areaName });
+    update({ region: { province: choice.provinceName, city: choice.cityName, area: choice.areaName } });
     regionText.setText([choice.provinceName, choice.cityName, choice.areaName].join(' '));
   };
 
@@ -164,12 +179,17 @@ export function CreateAdTemplatePage(): ReactElement {
           <Chips
             options={adTypes}
             chosen={visibility}
-            onChoose={setVisibility}
+            onChoose={(option) => update({ visibility: option })}
             testID="create_template.visibility"
           />
           <View style={styles.gap} />
           {buildSectionTitle('海报内容')}
-          <Chips options={PosterTypes} chosen={type} onChoose={setType} testID="create_template.type" />
+          <Chips
+            options={PosterTypes}
+            chosen={type}
+            onChoose={(option) => update({ type: option })}
+            testID="create_template.type"
+          />
           {type.id === PosterTypeIds.promotion && (
             <OutlineTextField hint="请输入H5链接" controller={link} testID="create_template.link" />
           )}
@@ -182,7 +202,7 @@ export function CreateAdTemplatePage(): ReactElement {
                 <Text style={styles.bold}>在海报中，添加地址</Text>
                 <Switch
                   value={withAddress}
-                  onValueChange={setWithAddress}
+                  onValueChange={(on) => update({ withAddress: on })}
                   testID="create_template.with_address"
                 />
               </View>

@@ -55,6 +55,17 @@ function AreaChip({
   );
 }
 
+interface CustomAdForm {
+  banner: string;
+  detail: string;
+  watermark: boolean;
+  position: MAdPosition | undefined;
+  /** The chosen areas' names, in the order chosen. */
+  areas: readonly string[];
+}
+
+const blankForm: CustomAdForm = { banner: '', detail: '', watermark: false, position: undefined, areas: [] };
+
 /**
  * "新建海报": an advert from two pictures of the member's own, published into one position and the chosen
  * areas. With the watermark on, the published detail picture is the one the preview shows. Closes with 1.
@@ -62,37 +73,32 @@ function AreaChip({
 export function CreateCustomAdPage(): ReactElement {
   const mounted = useMounted();
   const { width } = useWindowDimensions();
-  const [banner, setBanner] = useState('');
-  const [detail, setDetail] = useState('');
-  const [watermark, setWatermark] = useState(false);
+  const [form, setForm] = useState(blankForm);
+  const update = (part: Partial<CustomAdForm>): void => setForm((f) => ({ ...f, ...part }));
+  const { banner, detail, watermark, position, areas } = form;
   const { positions, qrcode, weixin, wechatOnFile } = usePosterPositionsAndWechat();
-  const [position, setPosition] = useState<MAdPosition | undefined>(undefined);
-  // the province choice edits this very list; the chips are drawn again when it closes
-  const [areas] = useState<string[]>(() => []);
-  const [, setAreasShown] = useState(0);
 
   // one picture at a time for both fields
   const onePicture = useGuardedTap((choose: () => Promise<void>) => choose());
   const chooseBanner = async (): Promise<void> => {
     const url = await pickAndUpload(() => ImagePickerTool.pickAndCropBanner());
-    if (url !== undefined && mounted()) setBanner(url);
+    if (url !== undefined && mounted()) update({ banner: url });
   };
 
   const chooseDetailImage = async (): Promise<void> => {
     const url = await pickAndUpload(() => ImagePickerTool.pickAndCropLongBanner());
-    if (url !== undefined && mounted()) setDetail(url);
+    if (url !== undefined && mounted()) update({ detail: url });
   };
 
   const chooseArea = async (): Promise<void> => {
-    await pushFor('/choose_ad_place_area_page', areas);
-    if (mounted()) setAreasShown((n) => n + 1);
+    // the province choice edits the list it is given, until it closes
+    const edited = [...areas];
+    await pushFor('/choose_ad_place_area_page', edited);
+    if (mounted()) update({ areas: [...edited] });
   };
 
-  const removeArea = (name: string): void => {
-    const at = areas.indexOf(name);
-    if (at >= 0) areas.splice(at, 1);
-    setAreasShown((n) => n + 1);
-  };
+  const removeArea = (name: string): void =>
+    setForm((f) => ({ ...f, areas: f.areas.filter((area) => area !== name) }));
 
   const previewPoster = (): void => {
     if (isBlank(detail)) return void MessageTool.handleErrorMessage(undefined, '请上传【广告详情图】');
@@ -158,7 +164,7 @@ export function CreateCustomAdPage(): ReactElement {
           <WatermarkSection
             title="水印（高级功能）"
             on={watermark}
-            onChange={setWatermark}
+            onChange={(on) => update({ watermark: on })}
             qrcode={qrcode}
             weixin={weixin}
             qrHeading={{ title: '二维码', subTitle: '二维码将自动合成到广告详情中' }}
@@ -171,7 +177,7 @@ export function CreateCustomAdPage(): ReactElement {
                 key={intText(p.id)}
                 title={p.description}
                 selected={position !== undefined && p.equals(position)}
-                onTap={() => setPosition(p)}
+                onTap={() => update({ position: p })}
                 testID={`custom_ad.position.${intText(p.id)}`}
               />
             ))}
