@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdAPI } from '@/api/ad_api';
 import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MAdPosition } from '@/models/ad_position';
@@ -92,7 +92,7 @@ export function UpdateMerchantPosterPage(): ReactElement {
     try {
       picked = await pushRoute(Routes.photoAlbumPage, position.picWh);
     } catch (e) {
-      log('打开图片库失败', String(e));
+      errorText(e, '打开图片库失败');
       return;
     }
     if (picked instanceof MPhotoItem && mounted()) setBanner(picked.url);
@@ -129,8 +129,8 @@ export function UpdateMerchantPosterPage(): ReactElement {
       latestSign.current = current;
       setSign(current);
     }
-    current.banner = banner;
-    const answer = await AdAPI.updateMerchantBanner(current.toJson());
+    // the sign as it stands, with the chosen banner: the record itself is left as it came
+    const answer = await AdAPI.updateMerchantBanner({ ...current.toJson(), banner });
     if (!mounted()) return;
     if (!answer.success) {
       MessageTool.handleErrorMessage(undefined, answer.msg);
