@@ -5,14 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, color, Palette, Argb } from '@/constants/colors';
 import { intText } from '@/framework/tools/number_text';
-import type { ChangefulMixin } from '@/mixins/changeful_mixin';
-import type { PageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, type PagedList } from '@/mixins/paged_list_page';
 import { MPageResult } from '@/models/page_result';
 import type { MPhotoAlbum, MPhotoItem } from '@/models/photo';
 import { CachedImageWidget } from '@/views/cached_image_widget';
-import { gridSection } from '@/views/grid_section';
-import { List } from '@/views/list';
-import { PullToRefresh } from '@/views/pull_to_refresh';
 import { Text } from '@/views/text';
 import { Routes } from '@/constants/routes';
 
@@ -120,38 +116,29 @@ export function photoCell(photo: MPhotoItem): ReactElement {
   return <PhotoCell photo={photo} />;
 }
 
-/** The two-column picture grid under its status views; a pull runs `requestData`. */
+const photoGrid = { columns: 2, spacing: 10, key: photoKey };
+
+/** The two-column picture grid under its status views, with the pull-down refresh. */
 export function PhotoGrid({
-  pager,
-  changeful,
-  requestData,
+  list,
   mode,
   extraData,
 }: {
-  pager: PageMasterChangefulImp<MPhotoItem>;
-  changeful: ChangefulMixin;
-  requestData: () => Promise<void>;
+  list: PagedList<MPhotoItem>;
   mode: PhotoCellMode;
   extraData: unknown;
 }): ReactElement {
-  const grid = gridSection(pager, { columns: 2, spacing: 10, cell: photoCell, key: photoKey });
   return (
     <PhotoCellContext.Provider value={mode}>
-      <PullToRefresh
-        child={
-          <List
-            testID="photo.grid"
-            extraData={extraData}
-            contentContainerStyle={styles.gridPadding}
-            sections={[
-              changeful.sliverDecorationChild({
-                realChild: grid,
-                onChangefulRefresh: () => void requestData(),
-              }),
-            ]}
-          />
-        }
-        onRefresh={requestData}
+      {/* no back-to-top: the page's floating button sits in its place */}
+      <PagedListPage
+        list={list}
+        row={photoCell}
+        grid={photoGrid}
+        backToTop={false}
+        extraData={extraData}
+        contentContainerStyle={styles.gridPadding}
+        testID="photo.grid"
       />
     </PhotoCellContext.Provider>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,25 +7,24 @@ import { PhotoAPI, type PhotoFilters } from '@/api/photo_api';
 import { AppColors, color, Palette } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { AuthMixin } from '@/tools/auth_mixin';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { usePagedList, type PagedList } from '@/mixins/paged_list_page';
 import { MPhotoItem, MPhotoSize, type MPhotoAlbum } from '@/models/photo';
 import { commonAppBar } from '@/views/handly_functions';
 import { CustomChip } from '@/views/custom_chip';
 import { OutlineTextField } from '@/views/text_fields';
 import { useTextEditingController } from '@/views/text_editing_controller';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import {
   albumKind,
   BarTextButton,
   CREATE_PHOTO_ROUTE,
   FloatingExtendedButton,
-  pageResultOf,
   PhotoGrid,
   TITLE_COLOR,
   type PhotoCellMode,
@@ -40,22 +39,9 @@ export interface PhotoListPageProps {
 
 const appBarOptions = { color: color(TITLE_COLOR), brightness: 'light' } as const;
 
-function usePhotoPager(): {
-  pager: PageMasterChangefulImp<MPhotoItem>;
-  changeful: ReturnType<typeof useChangefulMixin>;
-} {
-  const changeful = useChangefulMixin();
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MPhotoItem>(
-        PhotoAPI.photoListAPI,
-        // the grid draws the cells itself
-        () => <View />,
-        pageResultOf(MPhotoItem.fromJson),
-        changeful.updateStatus,
-      ),
-  );
-  return { pager, changeful };
+/** The album's pictures as the filters in `params` choose them; new filters ask for the first page again. */
+function usePhotoList(params: Parameter): PagedList<MPhotoItem> {
+  return usePagedList({ api: PhotoAPI.photoListAPI, reader: MPhotoItem.fromJson, params });
 }
 
 /** Opens the upload form for the album and reloads the list when a picture was added. */
@@ -68,7 +54,7 @@ async function openUpload(
   try {
     result = await AppNavigator.pushNamed(CREATE_PHOTO_ROUTE, { album, size });
   } catch (e) {
-    log('打开上传页失败', String(e));
+    errorText(e, '打开上传页失败');
     return;
   }
   if (result === 1) await reload();
@@ -90,11 +76,11 @@ function Section({ title, children }: { title: string; children: ReactElement })
 }
 
 function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
-  const { pager, changeful } = usePhotoPager();
+  const [params, setParams] = useState<Parameter>({ albumId: album?.id });
+  const list = usePhotoList(params);
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const editable = albumKind(album).editable;
-  const params = useRef<Parameter>({ albumId: album?.id });
   const [filters, setFilters] = useState<PhotoFilters>({ sizes: [], labels: [], remarks: [] });
   const [selectedSizes, setSelectedSizes] = useState<ReadonlySet<MPhotoSize>>(new Set());
   const [selectedLabels, setSelectedLabels] = useState<readonly string[]>([]);
@@ -103,18 +89,17 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
   const [deleteMode, setDeleteMode] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const requestData = useCallback((): Promise<void> => pager.refresh({ params: params.current }), [pager]);
+  const reload = list.refresh;
 
   useEffect(() => {
-    void requestData();
     void PhotoAPI.availableCondition({ albumId: album?.id }).then((answer) => {
       // without filter options the drawer offers none
       if (mounted() && answer.data !== undefined) setFilters(answer.data);
     });
-  }, [album, mounted, requestData]);
+  }, [album, mounted]);
 
   const search = (): void => {
-    params.current = {
+    setParams({
       search: nameController.text,
       label: selectedLabels.join(','),
       size: filters.sizes
@@ -123,39 +108,28 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
         .join(','),
       remark: selectedRemark,
       albumId: album?.id,
-    };
-    void requestData();
+    });
   };
 
   // one delete at a time: the back key can take the loading view away while it runs
-  const deleting = useRef(false);
-  const deletePhoto = useCallback(
-    async (photo: MPhotoItem): Promise<void> => {
-      if (deleting.current) return;
-      deleting.current = true;
-      try {
-        if (!(await AuthMixin.authorize())) return;
-        MessageTool.showLoadingView(undefined, '删除中');
-        const answer = await PhotoAPI.deletePhoto(photo);
-        MessageTool.dismissLoadingView(undefined);
-        if (!mounted()) return;
-        if (!answer.success) {
-          MessageTool.handleErrorMessage(undefined, answer.msg);
-          return;
-        }
-        await requestData();
-      } finally {
-        deleting.current = false;
-      }
-    },
-    [mounted, requestData],
-  );
+  const deletePhoto = useGuardedTap(async (photo: MPhotoItem): Promise<void> => {
+    if (!(await AuthMixin.authorize())) return;
+    MessageTool.showLoadingView(undefined, '删除中');
+    const answer = await PhotoAPI.deletePhoto(photo);
+    MessageTool.dismissLoadingView(undefined);
+    if (!mounted()) return;
+    if (!answer.success) {
+      MessageTool.handleErrorMessage(undefined, answer.msg);
+      return;
+    }
+    await reload();
+  });
 
   const mode = useMemo<PhotoCellMode>(
     () => ({
       detail: (photo) => '标签：' + (photo.label ?? ''),
       mark: () => (deleteMode ? 'delete' : undefined),
-      onMarkTap: (photo) => void deletePhoto(photo),
+      onMarkTap: deletePhoto,
     }),
     [deleteMode, deletePhoto],
   );
@@ -187,18 +161,12 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
   return fixedFontScaleWidget(
     <View style={styles.page} testID="photo_list_page">
       {commonAppBar(album?.name ?? '', { ...appBarOptions, actions })}
-      <PhotoGrid
-        pager={pager}
-        changeful={changeful}
-        requestData={requestData}
-        mode={mode}
-        extraData={deleteMode}
-      />
+      <PhotoGrid list={list} mode={mode} extraData={deleteMode} />
       {editable && (
         <FloatingExtendedButton
           label="上传图片"
           icon="add"
-          onPress={() => void openUpload(album, '', requestData)}
+          onPress={() => void openUpload(album, '', reload)}
           testID="photo_list.upload"
         />
       )}
@@ -297,15 +265,16 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
 // ---- the picker ----
 
 function ChoosePhotoList({ album, size }: PhotoListPageProps): ReactElement {
-  const { pager, changeful } = usePhotoPager();
   const mounted = useMounted();
   const hasSize = size !== undefined && !isEmptyString(size);
-  const params = useRef<Parameter>(hasSize ? { albumId: album?.id, size } : { albumId: album?.id });
+  const [params, setParams] = useState<Parameter>(() =>
+    hasSize ? { albumId: album?.id, size } : { albumId: album?.id },
+  );
+  const list = usePhotoList(params);
+  const { pager } = list;
   const [slots, setSlots] = useState<MPhotoSize[] | undefined>(undefined);
   const [selectedSlot, setSelectedSlot] = useState<MPhotoSize | undefined>(undefined);
   const [selected, setSelected] = useState<MPhotoItem | undefined>(undefined);
-
-  const requestData = useCallback((): Promise<void> => pager.refresh({ params: params.current }), [pager]);
 
   useEffect(() => {
     if (!hasSize) {
@@ -314,13 +283,11 @@ function ChoosePhotoList({ album, size }: PhotoListPageProps): ReactElement {
         if (mounted() && answer.data !== undefined) setSlots(answer.data);
       });
     }
-    void requestData();
-  }, [hasSize, mounted, requestData]);
+  }, [hasSize, mounted]);
 
   const chooseSlot = (slot: MPhotoSize): void => {
     setSelectedSlot(slot);
-    params.current = { ...params.current, size: slot.size };
-    void requestData();
+    setParams((asked) => ({ ...asked, size: slot.size }));
   };
 
   const confirm = (): void => {
@@ -344,7 +311,7 @@ function ChoosePhotoList({ album, size }: PhotoListPageProps): ReactElement {
   const action = albumKind(album).editable ? (
     <BarTextButton
       text="上传图片"
-      onPress={() => void openUpload(album, size ?? '', requestData)}
+      onPress={() => void openUpload(album, size ?? '', list.refresh)}
       testID="photo_list.upload"
     />
   ) : (
@@ -369,13 +336,7 @@ function ChoosePhotoList({ album, size }: PhotoListPageProps): ReactElement {
           </ScrollView>
         </View>
       )}
-      <PhotoGrid
-        pager={pager}
-        changeful={changeful}
-        requestData={requestData}
-        mode={mode}
-        extraData={selected}
-      />
+      <PhotoGrid list={list} mode={mode} extraData={selected} />
       {pager.hasMore && pager.items.length > 0 && (
         <View style={styles.footer}>{pager.itemAtIndex(pager.items.length)}</View>
       )}
