@@ -68,6 +68,17 @@ describe('ChannelAdDetailPage', () => {
     },
   );
 
+  it.each([
+    [{ pic1: 42, advChannelId: 6 }],
+    [{ pic1: 'https://img.example.invalid/p.png', advChannelId: '6' }],
+  ])('an unreadable detail %p says so and offers no picture and no apply button', async (detail) => {
+    server().answers.set(DETAIL, ok(detail));
+    await openDetail();
+    expect(toastText()).toBe('数据异常，请稍后再试');
+    expect(screen.getByTestId('ad_detail.picture.placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ad_detail.apply')).toBeNull();
+  });
+
   it('a failure shows the message, the placeholder and the back button only', async () => {
     server().answers.set(DETAIL, refused('广告已下架'));
     await openDetail();

@@ -121,6 +121,18 @@ describe('template pickers', () => {
     expect(toasts).toEqual(['请选择需要转发的海报']);
   });
 
+  it.each([
+    ['a template that is no object', () => envelope([templateJson(1), '模板'])],
+    ['a template id that is no integer', () => envelope([{ ...templateJson(1), id: '1' }])],
+  ])('a brand library with %s says the data is unreadable and shows no card', async (_case, answer) => {
+    answers['/api/user/channel/merchantAdvTpl'] = answer;
+    await openApp();
+    await push('/choose_brand_ad_template_page');
+    await settle();
+    expect(toasts).toEqual(['数据异常，请稍后再试']);
+    expect(screen.queryAllByTestId(/^choose_template\.item\.\d+$/)).toEqual([]);
+  });
+
   it('a failed refresh says why and keeps list and choice; the search field filters nothing', async () => {
     await openApp();
     await push('/choose_own_ad_template_page');
