@@ -5,6 +5,7 @@ import { CourseAPI } from '@/api/course_api';
 import { MineAPI } from '@/api/mine_api';
 import { PRODUCT_NAME } from '@/constants/brand';
 import { AppColors } from '@/constants/colors';
+import { logFailure } from '@/framework/tools/error_text';
 import { log } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -21,6 +22,7 @@ import { CustomChip } from '@/views/custom_chip';
 import { List } from '@/views/list';
 import { presentOptions, type SheetOption } from '@/views/bottom_sheet';
 import { PullToRefresh } from '@/views/pull_to_refresh';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { fixedFontScaleWidget } from '@/views/text';
 import { GalleryListItem } from './gallery_list_item';
@@ -120,7 +122,9 @@ export function PublicityGalleryPage(): ReactElement {
   // rows wait for the channel code at tap time, so a tap before its answer does not read it as missing
   const shareCode = useRef<Promise<string | undefined>>(Promise.resolve(undefined));
   // one share at a time: taps while the code is awaited or a share runs open no second sheet
-  const sharing = useRef(false);
+  const shareRow = useGuardedTap((row: MShareContent) =>
+    shareCode.current.then((code) => onShare(row, code)).catch(logFailure('海报分享失败')),
+  );
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp<ShareContentRow>(
@@ -133,16 +137,7 @@ export function PublicityGalleryPage(): ReactElement {
               onCopy={(text) => {
                 ClipboardTool.copyText(undefined, text).catch((e: unknown) => log('复制失败', String(e)));
               }}
-              onShare={() => {
-                if (sharing.current) return;
-                sharing.current = true;
-                shareCode.current
-                  .then((code) => onShare(row, code))
-                  .catch((e: unknown) => log('海报分享失败', String(e)))
-                  .finally(() => {
-                    sharing.current = false;
-                  });
-              }}
+              onShare={() => shareRow(row)}
             />
           ) : (
             <UnreadableMaterialRow row={row} />

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { PhotoAPI } from '@/api/photo_api';
 import { AppColors, color, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -22,6 +22,7 @@ import { LoadingButton } from '@/views/loading_button';
 import { OutlineTextField } from '@/views/text_fields';
 import { useTextEditingController } from '@/views/text_editing_controller';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { TITLE_COLOR } from './photo_common';
 
@@ -156,21 +157,17 @@ export function CreatePhotoPage({ album, size }: CreatePhotoPageProps): ReactEle
     else MessageTool.handleErrorMessage(undefined, '上传失败，请重试');
   };
 
-  // a ref: taps that land in one turn must see the first one's choice under way
-  const choosing = useRef(false);
-  const onImageTap = (): void => {
-    if (choosing.current) return;
-    choosing.current = true;
+  // one choice at a time; the picker and the upload bridges may throw
+  const onImageTap = useGuardedTap(() =>
     chooseImage()
       .catch((e: unknown) => {
-        log('选择图片失败', String(e));
+        errorText(e, '选择图片失败');
         if (mounted()) MessageTool.handleErrorMessage(undefined, '上传失败，请重试');
       })
       .finally(() => {
-        choosing.current = false;
         if (mounted()) setUploading(false);
-      });
-  };
+      }),
+  );
 
   const addLabel = (text: string): void => {
     if (text === '') return;
