@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ManualAPI, type HotCategory } from '@/api/manual_api';
@@ -12,6 +12,7 @@ import { CachedImageWidget } from '@/views/cached_image_widget';
 import { LOAD_FAILED_TEXT } from '@/views/status_info_widget';
 import { StaticGridView } from '@/views/static_grid_view';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useMounted } from '@/views/use_mounted';
 import {
   BEGINNER_TUTORIAL_ROUTE,
   buildSubTitleContainer,
@@ -76,13 +77,11 @@ function QAListItem({ entry, index }: { entry: MQA; index: number }): ReactEleme
 export function ManualPage(): ReactElement {
   const [categories, setCategories] = useState<readonly HotCategory[]>([]);
   const [questions, setQuestions] = useState<readonly MQA[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
-    const requestData = async (): Promise<void> => {
-      const status = await ManualAPI.requestHotAndManual();
-      if (!mounted.current) return;
+    void ManualAPI.requestHotAndManual().then((status) => {
+      if (!mounted()) return;
       if (!status.success || status.data === undefined) {
         // an answer that does not read says only that the page did not load
         const unreadable = status.msg === UNREADABLE_ANSWER_TEXT;
@@ -91,12 +90,8 @@ export function ManualPage(): ReactElement {
       }
       setCategories(status.data.categories);
       setQuestions(status.data.questions);
-    };
-    void requestData();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    });
+  }, [mounted]);
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="manual_page">
