@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PhotoAPI } from '@/api/photo_api';
@@ -78,6 +78,57 @@ function presentRemarkOptions(): Promise<string | undefined> {
   ));
 }
 
+interface PhotoForm {
+  slots: MPhotoSize[];
+  selected: MPhotoSize | undefined;
+  /** The size the preview is proportioned by: the chosen slot's, or the first slot's before a choice. */
+  previewSize: string | undefined;
+  url: string | undefined;
+  labels: readonly string[];
+  uploading: boolean;
+}
+
+type PhotoChange =
+  | { kind: 'slots'; slots: MPhotoSize[]; previewSize?: string }
+  | { kind: 'select'; slot: MPhotoSize }
+  | { kind: 'uploading'; on: boolean }
+  | { kind: 'uploaded'; url: string }
+  | { kind: 'label' | 'unlabel'; text: string };
+
+const blankForm: PhotoForm = {
+  slots: [],
+  selected: undefined,
+  previewSize: undefined,
+  url: undefined,
+  labels: [],
+  uploading: false,
+};
+
+function changed(form: PhotoForm, change: PhotoChange): PhotoForm {
+  switch (change.kind) {
+    case 'slots':
+      return { ...form, slots: change.slots, previewSize: change.previewSize ?? form.previewSize };
+    case 'select': {
+      // a picture cropped for one slot is never filed under another
+      const kept = form.selected === undefined || form.selected === change.slot;
+      return {
+        ...form,
+        selected: change.slot,
+        previewSize: change.slot.size,
+        url: kept ? form.url : undefined,
+      };
+    }
+    case 'uploading':
+      return { ...form, uploading: change.on };
+    case 'uploaded':
+      return { ...form, url: change.url };
+    case 'label':
+      return form.labels.includes(change.text) ? form : { ...form, labels: [...form.labels, change.text] };
+    case 'unlabel':
+      return { ...form, labels: form.labels.filter((l) => l !== change.text) };
+  }
+}
+
 function SectionTitle({ text }: { text: string }): ReactElement {
   return <Text style={styles.sectionTitle}>{text}</Text>;
 }
@@ -93,13 +144,8 @@ export function CreatePhotoPage({ album, size }: CreatePhotoPageProps): ReactEle
   const positionController = useTextEditingController();
   const remarkController = useTextEditingController();
   const labelController = useTextEditingController();
-  const [slots, setSlots] = useState<MPhotoSize[]>([]);
-  const [selected, setSelected] = useState<MPhotoSize | undefined>(undefined);
-  // the size the preview is proportioned by: the chosen slot's, or the first slot's before a choice
-  const [previewSize, setPreviewSize] = useState<string | undefined>(undefined);
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  const [labels, setLabels] = useState<readonly string[]>([]);
-  const [uploading, setUploading] = useState(false);
+  const [form, change] = useReducer(changed, blankForm);
+  const { slots, selected, previewSize, url, labels, uploading } = form;
   // the slot as the latest tap left it, for answers that arrive later
   const current = useRef<MPhotoSize | undefined>(undefined);
   const withRemark = album?.type === 2;
@@ -107,11 +153,8 @@ export function CreatePhotoPage({ album, size }: CreatePhotoPageProps): ReactEle
   const selectPhotoSize = useCallback(
     (slot: MPhotoSize | undefined): void => {
       if (slot === undefined) return;
-      // a picture cropped for one slot is never filed under another
-      if (current.current !== undefined && current.current !== slot) setUrl(undefined);
       current.current = slot;
-      setSelected(slot);
-      setPreviewSize(slot.size);
+      change({ kind: 'select', slot });
       positionController.setText(slot.position ?? '');
     },
     [positionController],
@@ -122,9 +165,12 @@ export function CreatePhotoPage({ album, size }: CreatePhotoPageProps): ReactEle
       // a failed request leaves no slot to choose: the picture area then asks for one
       if (!mounted() || answer.data === undefined) return;
       const list = answer.data;
-      setSlots(list);
-      if (size === undefined || isEmptyString(size)) setPreviewSize(list[0]?.size);
-      else selectPhotoSize(list.find((slot) => slot.size === size));
+      if (size === undefined || isEmptyString(size)) {
+        change({ kind: 'slots', slots: list, previewSize: list[0]?.size });
+        return;
+      }
+      change({ kind: 'slots', slots: list });
+      selectPhotoSize(list.find((slot) => slot.size === size));
     });
   }, [mounted, selectPhotoSize, size]);
 
@@ -147,13 +193,13 @@ export function CreatePhotoPage({ album, size }: CreatePhotoPageProps): ReactEle
             ratioX: ratio > 0 ? ratio : 1,
           });
     if (file === undefined || !mounted()) return;
-    setUploading(true);
+    change({ kind: 'uploading', on: true });
     const result = await Uploader().uploadFile({ path: file.path });
     if (!mounted()) return;
-    setUploading(false);
+    change({ kind: 'uploading', on: false });
     // the slot changed while the picture went up: it was cropped for the old one
     if (current.current !== slot) return;
-    if (result.success && result.url !== undefined) setUrl(result.url);
+    if (result.success && result.url !== undefined) change({ kind: 'uploaded', url: result.url });
     else MessageTool.handleErrorMessage(undefined, '上传失败，请重试');
   };
 
@@ -165,17 +211,17 @@ export function CreatePhotoPage({ album, size }: CreatePhotoPageProps): ReactEle
         if (mounted()) MessageTool.handleErrorMessage(undefined, '上传失败，请重试');
       })
       .finally(() => {
-        if (mounted()) setUploading(false);
+        if (mounted()) change({ kind: 'uploading', on: false });
       }),
   );
 
   const addLabel = (text: string): void => {
     if (text === '') return;
-    setLabels((list) => (list.includes(text) ? list : [...list, text]));
+    change({ kind: 'label', text });
     labelController.clear();
   };
 
-  const removeLabel = (text: string): void => setLabels((list) => list.filter((l) => l !== text));
+  const removeLabel = (text: string): void => change({ kind: 'unlabel', text });
 
   const submit = async (): Promise<void> => {
     const remark = remarkController.text;
