@@ -103,6 +103,17 @@ export interface BrandPoster {
   weixin?: Text;
 }
 
+/** What a forward into slots sends, in this order. */
+function forwardParameters(forward: PosterForward): Parameter {
+  return {
+    posIds: forward.posIds,
+    advId: forward.adId,
+    qrcode: forward.qrcode,
+    weixin: forward.wechat,
+    waterPic: forward.waterPic,
+  };
+}
+
 /** The member's WeChat id and the address of the QR-code picture, as the poster forms stamp them. */
 export interface WechatContact {
   weixin: string;
@@ -210,16 +221,8 @@ export const AdPosterAPI = {
 
   /** Published nationwide. */
   async forwardOwnPoster(forward: PosterForward): Promise<ActionStatus> {
-    return actionStatus(
-      await send(memberEndpoint('/api/user/channel/savePubAdv'), {
-        posIds: forward.posIds,
-        advId: forward.adId,
-        qrcode: forward.qrcode,
-        weixin: forward.wechat,
-        waterPic: forward.waterPic,
-        province: '全国',
-      }),
-    );
+    const sent = { ...forwardParameters(forward), province: '全国' };
+    return actionStatus(await send(memberEndpoint('/api/user/channel/savePubAdv'), sent));
   },
 
   async removeCustomPoster(id: Id): Promise<ActionStatus> {
@@ -228,13 +231,7 @@ export const AdPosterAPI = {
 
   async forwardBrandPoster(forward: PosterForward): Promise<ActionStatus> {
     return actionStatus(
-      await send(memberEndpoint('/api/user/channel/saveExtAdv'), {
-        posIds: forward.posIds,
-        advId: forward.adId,
-        qrcode: forward.qrcode,
-        weixin: forward.wechat,
-        waterPic: forward.waterPic,
-      }),
+      await send(memberEndpoint('/api/user/channel/saveExtAdv'), forwardParameters(forward)),
     );
   },
 
