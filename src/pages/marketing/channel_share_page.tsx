@@ -90,9 +90,9 @@ function sharePageResult(): MPageResult<MShareContent> {
 
 /** The code of the member's first channel, or nothing when there is none or it cannot be read. */
 async function fetchChannelCode(): Promise<string | undefined> {
+  const answer = await MineAPI.requestShareChannel();
+  if (!answer.success || !Array.isArray(answer.data)) return undefined;
   try {
-    const answer = await MineAPI.requestShareChannel();
-    if (!answer.success || !Array.isArray(answer.data)) return undefined;
     const first = MChannel.fromJsonArray(answer.data)[0];
     return first === undefined ? undefined : (first.authCode ?? '');
   } catch (e) {
