@@ -66,6 +66,26 @@ export function PhotoListPage(props: PhotoListPageProps): ReactElement {
 
 // ---- the manager ----
 
+/** The filters the member has ticked in the drawer; they apply on "确定". */
+interface FilterChoice {
+  sizes: ReadonlySet<MPhotoSize>;
+  labels: readonly string[];
+  remark: string | undefined;
+}
+
+const noFilterChoice: FilterChoice = { sizes: new Set(), labels: [], remark: undefined };
+
+function toggled<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
+  const next = new Set(set);
+  if (!next.delete(item)) next.add(item);
+  return next;
+}
+
+/** The labels with this one added at the end, or taken out. */
+function toggledLabel(labels: readonly string[], label: string): readonly string[] {
+  return labels.includes(label) ? labels.filter((l) => l !== label) : [...labels, label];
+}
+
 function Section({ title, children }: { title: string; children: ReactElement }): ReactElement {
   return (
     <View style={styles.section}>
@@ -82,9 +102,8 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
   const insets = useSafeAreaInsets();
   const editable = albumKind(album).editable;
   const [filters, setFilters] = useState<PhotoFilters>({ sizes: [], labels: [], remarks: [] });
-  const [selectedSizes, setSelectedSizes] = useState<ReadonlySet<MPhotoSize>>(new Set());
-  const [selectedLabels, setSelectedLabels] = useState<readonly string[]>([]);
-  const [selectedRemark, setSelectedRemark] = useState<string | undefined>(undefined);
+  const [chosen, setChosen] = useState<FilterChoice>(noFilterChoice);
+  const { sizes: selectedSizes, labels: selectedLabels, remark: selectedRemark } = chosen;
   const nameController = useTextEditingController();
   const [deleteMode, setDeleteMode] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -133,9 +152,6 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
     }),
     [deleteMode, deletePhoto],
   );
-
-  const toggle = <T,>(list: readonly T[], item: T): T[] =>
-    list.includes(item) ? list.filter((x) => x !== item) : [...list, item];
 
   const actions = (
     <View style={styles.actions}>
@@ -188,13 +204,7 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
                       key={i}
                       title={slot.position ?? ''}
                       selected={selectedSizes.has(slot)}
-                      onTap={() =>
-                        setSelectedSizes((set) => {
-                          const next = new Set(set);
-                          if (!next.delete(slot)) next.add(slot);
-                          return next;
-                        })
-                      }
+                      onTap={() => setChosen((c) => ({ ...c, sizes: toggled(c.sizes, slot) }))}
                       testID={`photo_list.filter.size.${i}`}
                     />
                   ))}
@@ -207,7 +217,7 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
                       key={i}
                       title={label}
                       selected={selectedLabels.includes(label)}
-                      onTap={() => setSelectedLabels((list) => toggle(list, label))}
+                      onTap={() => setChosen((c) => ({ ...c, labels: toggledLabel(c.labels, label) }))}
                       testID={`photo_list.filter.label.${i}`}
                     />
                   ))}
@@ -221,7 +231,7 @@ function ManagePhotoList({ album }: PhotoListPageProps): ReactElement {
                         key={i}
                         title={remark}
                         selected={selectedRemark === remark}
-                        onTap={() => setSelectedRemark(remark)}
+                        onTap={() => setChosen((c) => ({ ...c, remark }))}
                         testID={`photo_list.filter.remark.${i}`}
                       />
                     ))}
