@@ -252,6 +252,22 @@ describe('CreateCustomAdPage', () => {
     ]);
   });
 
+  it.each([[{ weixin: 20240601, qrcode: QR }], [{ weixin: 'kelbo01', qrcode: { url: QR } }]])(
+    'with the watermark on, unreadable WeChat details %j are said and nothing is stamped or sent',
+    async (details) => {
+      answers['/api/user/channel/weixin'] = () => envelope(details);
+      await openForm();
+      await tap('custom_ad.banner');
+      await tap('custom_ad.detail');
+      await toggle('ad_form.watermark', true);
+      await tap('custom_ad.position.32');
+      await tap('ad_form.submit');
+      expect(toasts).toEqual(['数据异常，请稍后再试']);
+      expect(sent('/api/user/channel/saveAdv')).toEqual([]);
+      expect(sent('/api/user/channel/savePubAdv')).toEqual([]);
+    },
+  );
+
   it('with the watermark on, publishes the picture the preview shows, in the chosen areas', async () => {
     const previews: unknown[] = [];
     chooseAreas((list) => list.push('四川', '浙江'), previews);
