@@ -8,8 +8,7 @@ import { MineAPI } from '@/api/mine_api';
 import { SystemAPI } from '@/api/system_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { asJsonObject, isJsonObject } from '@/framework/tools/json_reader';
-import { logFailure } from '@/framework/tools/error_text';
-import { log } from '@/framework/tools/logger';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { isHttpsLink } from '@/lib/link_rules';
 import { ShareMixin } from '@/tools/share_mixin';
@@ -96,7 +95,7 @@ async function fetchChannelCode(): Promise<string | undefined> {
     const first = MChannel.fromJsonArray(answer.data)[0];
     return first === undefined ? undefined : (first.authCode ?? '');
   } catch (e) {
-    log('渠道邀请码读取失败', String(e));
+    errorText(e, '渠道邀请码读取失败');
     return undefined;
   }
 }
@@ -106,10 +105,8 @@ async function sharePoster(record: MShareContent, code: string): Promise<void> {
   const wechat = await WechatTool.getWechat(undefined);
   if (isEmptyString(wechat)) return;
   if (!(await ShareTool.shareImages(undefined, [stampedPoster(record.image ?? '', wechat, code)]))) return;
-  CourseAPI.increaseShareCount({ id: record.id }).catch((e: unknown) =>
-    // only a count: a lost report changes nothing for the user
-    log('分享计数失败', String(e)),
-  );
+  // only a count: a refused one changes nothing for the user
+  void CourseAPI.increaseShareCount({ id: record.id });
 }
 
 function ChannelPosterRow({
@@ -166,7 +163,7 @@ export function ChannelSharePage(): ReactElement {
       .then((answer) => {
         if (answer.success && isJsonObject(answer.data) && mounted()) setShareConfig(answer.data);
       })
-      .catch((e: unknown) => log('分享配置读取失败', String(e)));
+      .catch(logFailure('分享配置读取失败'));
   }, [mounted]);
 
   const shareRegisterLink = (scene: WeChatScene): void => {

@@ -3,7 +3,7 @@ import { ProductAPI } from '@/api/product_api';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { asJsonObject, readString } from '@/framework/tools/json_reader';
 import { parseDecimalInt } from '@/models/decimal_text';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { MPageResult } from '@/models/page_result';
 import { type MShareContent, readShareContentRow, type ShareContentRow } from '@/models/share_content';
 import { AuthService } from '@/services/auth_service';
@@ -38,6 +38,6 @@ export function courseMaterialPageResult(): MPageResult<ShareContentRow> {
 export function openHotStyleProduct(item: MShareContent): void {
   const itemId = itemIdOf(item);
   if (itemId > 0) {
-    pushRoute(Routes.tbkProductDetailPage, itemId).catch((e: unknown) => log('打开商品失败', String(e)));
+    pushRoute(Routes.tbkProductDetailPage, itemId).catch(logFailure('打开商品失败'));
   }
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CourseAPI } from '@/api/course_api';
 import { AppColors, Palette } from '@/constants/colors';
-import { log } from '@/framework/tools/logger';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 import { BLErrorType, MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -73,14 +73,14 @@ export async function shareHotStyle(
     StatisticTool.logEvent('点击', '商学院分享赚', { message: intText(item.id) });
     if (shared) {
       // the count is the server's business; the share itself has gone through
-      CourseAPI.increaseShareCount({ id: item.id }).catch((e: unknown) => log('分享计数失败', String(e)));
+      void CourseAPI.increaseShareCount({ id: item.id });
     }
   });
 }
 
 function batchForward(): void {
-  TaobaoAuth.relationAuth(undefined, () => pushRoute(Routes.batchForwardPage)).catch((e: unknown) =>
-    log('打开批量转发失败', String(e)),
+  TaobaoAuth.relationAuth(undefined, () => pushRoute(Routes.batchForwardPage)).catch(
+    logFailure('打开批量转发失败'),
   );
 }
 
@@ -100,7 +100,7 @@ export function DailyHotStylePage({ standalone }: DailyHotStylePageProps): React
               onBuy={() => openHotStyleProduct(row)}
               onShare={(pictures, composite, showProfit) =>
                 shareHotStyle(row, pictures, composite, showProfit).catch((e: unknown) => {
-                  log('分享失败', String(e));
+                  errorText(e, '分享失败');
                   MessageTool.handleErrorMessage(undefined, '分享失败，请稍后重试');
                 })
               }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
 import { AppColors, Palette } from '@/constants/colors';
-import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText, realText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -94,7 +94,7 @@ export function HotShareListItemWidget({ item, onBuy, onShare }: HotShareListIte
       await ClipboardTool.copyText(undefined, options.passwordOnly ? decorated : copyText + '\n' + decorated);
     })
       .catch((e: unknown) => {
-        log('复制失败', String(e));
+        errorText(e, '复制失败');
         MessageTool.handleErrorMessage(undefined, '复制失败，请重试');
       })
       .finally(() => {

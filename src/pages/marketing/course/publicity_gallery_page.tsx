@@ -5,8 +5,7 @@ import { CourseAPI } from '@/api/course_api';
 import { MineAPI } from '@/api/mine_api';
 import { PRODUCT_NAME } from '@/constants/brand';
 import { AppColors } from '@/constants/colors';
-import { logFailure } from '@/framework/tools/error_text';
-import { log } from '@/framework/tools/logger';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
@@ -46,7 +45,7 @@ async function requestChannelShareCode(): Promise<string | undefined> {
   try {
     return MChannel.fromJsonArray(status.data)[0]?.authCode;
   } catch (e) {
-    log('渠道邀请码无法读取', String(e));
+    errorText(e, '渠道邀请码无法读取');
     return undefined;
   }
 }
@@ -82,7 +81,8 @@ async function sharePoster(record: MShareContent, link: string, caption: string)
   const shared = await ShareTool.shareInvitePoster(record.image ?? '', link, caption);
   StatisticTool.logEvent('share_num', record.title ?? '');
   if (shared) {
-    CourseAPI.increaseShareCount({ id: record.id }).catch((e: unknown) => log('分享计数失败', String(e)));
+    // only a count: a refused one changes nothing for the user
+    void CourseAPI.increaseShareCount({ id: record.id });
   }
 }
 
@@ -135,7 +135,7 @@ export function PublicityGalleryPage(): ReactElement {
               key={row.id}
               item={row}
               onCopy={(text) => {
-                ClipboardTool.copyText(undefined, text).catch((e: unknown) => log('复制失败', String(e)));
+                ClipboardTool.copyText(undefined, text).catch(logFailure('复制失败'));
               }}
               onShare={() => shareRow(row)}
             />
@@ -167,10 +167,10 @@ export function PublicityGalleryPage(): ReactElement {
   useEffect(() => {
     requestMerchantList(() => latest.current)
       .then((choice) => (mounted() ? requestData(applyBrands(choice), latest.current.keyword) : undefined))
-      .catch((e: unknown) => log('宣传图库加载失败', String(e)));
+      .catch(logFailure('宣传图库加载失败'));
     // a failed request offers the member code alone
     shareCode.current = requestChannelShareCode().catch((e: unknown) => {
-      log('渠道邀请码加载失败', String(e));
+      errorText(e, '渠道邀请码加载失败');
       return undefined;
     });
   }, [applyBrands, requestData, mounted]);

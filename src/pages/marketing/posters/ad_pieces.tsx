@@ -7,7 +7,7 @@ import type { WechatContact } from '@/api/ad_poster_api';
 import type { ActionStatus } from '@/api/catalogue';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { PickedImage } from '@/platform/image_picker';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -79,7 +79,7 @@ export async function pushFor(route: string, arg?: unknown): Promise<unknown> {
   try {
     return await AppNavigator.pushNamed(route, arg);
   } catch (e) {
-    log('打开页面失败', String(e));
+    errorText(e, '打开页面失败');
     return undefined;
   }
 }
@@ -102,7 +102,7 @@ export async function uploadPicture(path: string): Promise<string | undefined> {
   try {
     uploaded = await Uploader().uploadFile({ path });
   } catch (e) {
-    log('图片上传失败', String(e));
+    errorText(e, '图片上传失败');
   }
   if (!uploaded.success || uploaded.url === undefined) {
     MessageTool.handleErrorMessage(undefined, '上传失败，请重试');

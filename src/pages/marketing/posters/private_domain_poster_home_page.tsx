@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { AuthService } from '@/services/auth_service';
 import { commonAppBar } from '@/views/handly_functions';
 import { fixedFontScaleWidget } from '@/views/text';
@@ -88,11 +88,7 @@ export function PrivateDomainPosterHomePage(): ReactElement {
             title={menu.title}
             desc={menu.desc}
             iconPath={menu.icon}
-            onTap={() =>
-              void AppNavigator.pushNamed(menu.route, menu.arg).catch((e: unknown) =>
-                log('打开页面失败', String(e)),
-              )
-            }
+            onTap={() => void AppNavigator.pushNamed(menu.route, menu.arg).catch(logFailure('打开页面失败'))}
             testID={`private_domain.${menu.key}`}
           />
         ))}

@@ -12,7 +12,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AdAPI } from '@/api/ad_api';
 import { AppColors, Palette } from '@/constants/colors';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { intText } from '@/framework/tools/number_text';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
@@ -47,11 +47,7 @@ function PosterRow({ poster }: { poster: MAdvChannel }): ReactElement {
     <View style={styles.row}>
       <AdvChannelGridItemView
         poster={poster}
-        onTap={() =>
-          void pushRoute(Routes.viewCustomAdPage, poster).catch((e: unknown) =>
-            log('打开海报失败', String(e)),
-          )
-        }
+        onTap={() => void pushRoute(Routes.viewCustomAdPage, poster).catch(logFailure('打开海报失败'))}
         testID={testID}
       />
       {deleteMode && (
