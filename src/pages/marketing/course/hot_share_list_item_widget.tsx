@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer, useRef, type ReactElement } from 'react';
+import { useReducer, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/constants/assets';
@@ -21,6 +21,7 @@ import { DottedLineWidget } from '@/views/dotted_line_widget';
 import { FiveLayoutWidget } from '@/views/five_layout_widget';
 import { Image } from '@/views/image';
 import { Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { CircleMark, OptionItem, tapShareOption, type ShareOptions } from '@/pages/product/share_component';
 import { itemIdOf, requestPassCode } from './course_share';
 
@@ -81,38 +82,28 @@ export function HotShareListItemWidget({ item, onBuy, onShare }: HotShareListIte
   const [options, tap] = useReducer(tapShareOption, initialHotShareOptions);
   const reviewing = Configuration().rv;
   const copyText = resetDesc(item, options);
-  const copying = useRef(false);
-  const sharing = useRef(false);
   const logo = assetImage(LOGO);
 
-  const copy = (): void => {
-    if (copying.current) return;
-    copying.current = true;
+  // one copy and one share at a time
+  const copy = useGuardedTap(() =>
     TaobaoAuth.relationAuth(undefined, async () => {
       if (!(await ensurePassCode(item))) return;
       const decorated = Configuration().decorationPasscode(item.passcode);
       await ClipboardTool.copyText(undefined, options.passwordOnly ? decorated : copyText + '\n' + decorated);
-    })
-      .catch((e: unknown) => {
-        errorText(e, '复制失败');
-        MessageTool.handleErrorMessage(undefined, '复制失败，请重试');
-      })
-      .finally(() => {
-        copying.current = false;
-      });
-  };
+    }).catch((e: unknown) => {
+      errorText(e, '复制失败');
+      MessageTool.handleErrorMessage(undefined, '复制失败，请重试');
+    }),
+  );
 
-  const share = (): void => {
-    if (onShare === undefined || sharing.current) return;
-    const pending = onShare([...selection.selectedItems], !options.rawImagesOnly, options.forRegistered);
-    if (!(pending instanceof Promise)) return;
-    sharing.current = true;
-    const unlock = (): void => {
-      sharing.current = false;
-    };
-    // the caller reports its own failures; here only the lock is let go
-    pending.then(unlock, unlock);
-  };
+  const share = useGuardedTap(async (): Promise<void> => {
+    if (onShare === undefined) return;
+    try {
+      await onShare([...selection.selectedItems], !options.rawImagesOnly, options.forRegistered);
+    } catch {
+      // the caller reports its own failures; here only the lock is let go
+    }
+  });
 
   const option = (text: string, which: Parameters<typeof tapShareOption>[1], on: boolean): ReactElement => (
     <OptionItem text={text} chosen={on} onTap={() => tap(which)} testID={`${testID}.option.${which}`} />
