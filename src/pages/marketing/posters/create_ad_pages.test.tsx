@@ -204,6 +204,16 @@ describe('CreateCustomAdPage', () => {
     });
   }
 
+  /** Both pictures, the watermark on and slot 32, then "提交". */
+  async function submitWithWatermark(): Promise<void> {
+    await openForm();
+    await tap('custom_ad.banner');
+    await tap('custom_ad.detail');
+    await toggle('ad_form.watermark', true);
+    await tap('custom_ad.position.32');
+    await tap('ad_form.submit');
+  }
+
   const areaChips = (): string[] =>
     screen
       .queryAllByTestId(/^custom_ad\.area\./)
@@ -236,12 +246,7 @@ describe('CreateCustomAdPage', () => {
       false,
     );
     answers['/api/user/channel/weixin'] = answer;
-    await openForm();
-    await tap('custom_ad.banner');
-    await tap('custom_ad.detail');
-    await toggle('ad_form.watermark', true);
-    await tap('custom_ad.position.32');
-    await tap('ad_form.submit');
+    await submitWithWatermark();
     expect(toasts).toEqual(['提交成功']);
     expect(sent('/api/user/channel/savePubAdv')).toEqual([
       expect.objectContaining({
@@ -256,12 +261,7 @@ describe('CreateCustomAdPage', () => {
     'with the watermark on, unreadable WeChat details %j are said and nothing is stamped or sent',
     async (details) => {
       answers['/api/user/channel/weixin'] = () => envelope(details);
-      await openForm();
-      await tap('custom_ad.banner');
-      await tap('custom_ad.detail');
-      await toggle('ad_form.watermark', true);
-      await tap('custom_ad.position.32');
-      await tap('ad_form.submit');
+      await submitWithWatermark();
       expect(toasts).toEqual(['数据异常，请稍后再试']);
       expect(sent('/api/user/channel/saveAdv')).toEqual([]);
       expect(sent('/api/user/channel/savePubAdv')).toEqual([]);
