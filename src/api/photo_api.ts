@@ -1,7 +1,6 @@
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { readListOf, readStringList } from '@/framework/tools/json_reader';
-import { MPhotoSize } from '@/models/photo';
-import type { MPhotoItem } from '@/models/photo';
+import { MPhotoSize, type MPhotoItem } from '@/models/photo';
 import {
   actionStatus,
   listOf,
