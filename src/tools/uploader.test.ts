@@ -92,6 +92,16 @@ describe('Uploader.uploadFile', () => {
     expect(result.success).toBe(true);
   });
 
+  it.each([
+    ['a token that is no text', { token: 7 }],
+    ['an answer that is no object', ['up-token-2']],
+  ])('%s counts as a failed token request', async (_label, data) => {
+    await Uploader().uploadFile({ path: '/a.jpg' });
+    recorder.answer = new ResponseStatus({ success: true, data });
+    await Uploader().uploadFile({ path: '/b.jpg' });
+    expect(uploads().map((u) => u.token)).toEqual(['up-token-1', 'up-token-1']);
+  });
+
   it('without any token received the upload goes with none', async () => {
     recorder.answer = new ResponseStatus({ success: false, msg: '' });
     await Uploader().uploadFile({ path: '/a.jpg' });

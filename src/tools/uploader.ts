@@ -1,9 +1,7 @@
-import { serverUrl } from '@/api/catalogue';
+import { UploadAPI } from '@/api/upload_api';
 import { BuildSettings } from '@/build_settings';
-import { API } from '@/framework/api/api';
 import { intText } from '@/framework/tools/number_text';
 import { singleton } from '@/framework/tools/singleton';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { SecureRandom } from '@/platform/secure_random';
 import { FlutterQiniu } from '@/plugins/qiniu/flutter_qiniu';
 import { md5Hex } from '@/lib/md5';
@@ -58,17 +56,10 @@ class UploaderImpl {
   /** The last upload token the server handed out. */
   token: string | undefined;
 
-  get api(): API {
-    return API();
-  }
-
   /** Fetches a fresh token first; a failed token request leaves the previous one in use. */
   async uploadFile(file: LocalFile): Promise<UploadResult> {
-    const status = await this.api.post({ url: serverUrl('/api/user/channel/qiniuToken'), parameter: {} });
-    if (status.success && isJsonObject(status.data)) {
-      const token = status.data.token;
-      this.token = typeof token === 'string' ? token : undefined;
-    }
+    const status = await UploadAPI.requestUploadToken();
+    if (status.success) this.token = status.data;
     return new _UploadWorker(file, this.token).upload();
   }
 }
