@@ -1,5 +1,5 @@
 import { decodeJson } from '@/framework/tools/json_codec';
-import { MCart, MProductInCart } from './cart';
+import { MCart, MProductInCart, orderPreviewFromJson } from './cart';
 import { asJsonObject, JsonReadError } from '@/framework/tools/json_reader';
 import { readErrorKey } from '@/testing/json_read_error_key';
 
@@ -82,5 +82,31 @@ describe('MCart', () => {
   it('reads every group of a cart answer', () => {
     expect(MCart.fromJsonArray(decodeJson('[{"products":[]},{"products":[]}]') as unknown[])).toHaveLength(2);
     expect(() => MCart.fromJsonArray([null])).toThrow(JsonReadError);
+  });
+});
+
+describe('orderPreviewFromJson', () => {
+  it('reads integer amounts as reals, a null address as none and missing lists as empty', () => {
+    const preview = orderPreviewFromJson({ addr: null, total: 10, deliveryCost: 6 });
+    expect(preview).toEqual({
+      address: undefined,
+      carts: [],
+      platCoupons: [],
+      total: 10,
+      productCost: 0,
+      couponCost: 0,
+      deliveryCost: 6,
+    });
+  });
+});
+
+describe('MCart.withSelectedCoupon', () => {
+  it('gives a copy holding the coupon and leaves the block it came from as it was', () => {
+    const cart = readCart('{"merchantId":3,"products":[' + line + '],"coupons":[{"id":91}]}');
+    const chosen = cart.withSelectedCoupon(cart.coupons?.[0]);
+    expect(chosen).toBeInstanceOf(MCart);
+    expect(chosen.selectedCoupon?.id).toBe(91);
+    expect(chosen.products).toBe(cart.products);
+    expect(cart.selectedCoupon).toBeUndefined();
   });
 });

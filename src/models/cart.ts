@@ -7,6 +7,8 @@ import {
   readString,
   type JsonObject,
 } from '@/framework/tools/json_reader';
+import { isEmptyString } from '@/framework/tools/string_utilities';
+import { MAddress } from './address';
 import { MCoupon } from './coupon';
 
 /** One cart line. */
@@ -69,6 +71,13 @@ export class MCart {
   /** All of the merchant's lines are selected. */
   selected = true;
 
+  /** A copy of the block with `coupon` chosen; its lines are the same records. */
+  withSelectedCoupon(coupon: MCoupon | undefined): MCart {
+    const copy = Object.assign(new MCart(), this);
+    copy.selectedCoupon = coupon;
+    return copy;
+  }
+
   static fromJson(json: JsonObject): MCart {
     const cart = new MCart();
     cart.merchantId = readInt(json, 'merchantId');
@@ -86,4 +95,53 @@ export class MCart {
   static fromJsonArray(list: readonly unknown[]): MCart[] {
     return list.map((item) => MCart.fromJson(asJsonObject(item, 'MCart')));
   }
+}
+
+/** The four amounts of an order, as reals; a missing or null amount is 0. */
+export interface OrderAmounts {
+  total: number;
+  productCost: number;
+  couponCost: number;
+  deliveryCost: number;
+}
+
+export function orderAmountsFromJson(json: JsonObject): OrderAmounts {
+  return {
+    total: readDouble(json, 'total') ?? 0,
+    productCost: readDouble(json, 'productCost') ?? 0,
+    couponCost: readDouble(json, 'couponCost') ?? 0,
+    deliveryCost: readDouble(json, 'deliveryCost') ?? 0,
+  };
+}
+
+/** The order preview of chosen cart lines: the suggested address, the merchant blocks, the platform coupons. */
+export interface OrderPreview extends OrderAmounts {
+  address: MAddress | undefined;
+  carts: MCart[];
+  platCoupons: MCoupon[];
+}
+
+/** A preview without blocks or platform coupons has none of them. */
+export function orderPreviewFromJson(json: JsonObject): OrderPreview {
+  const addr = json['addr'];
+  return {
+    address: addr === null || addr === undefined ? undefined : MAddress.fromJson(asJsonObject(addr, 'addr')),
+    carts: MCart.fromJsonArray(readList(json, 'carts') ?? []),
+    platCoupons: MCoupon.fromJsonArray(readList(json, 'platCoupons') ?? []),
+    ...orderAmountsFromJson(json),
+  };
+}
+
+/** A saved order: its number, which it cannot be paid without, and what it costs (0 when not given). */
+export interface SubmittedOrder {
+  orderNumber: string;
+  price: number;
+}
+
+export function submittedOrderFromJson(json: JsonObject): SubmittedOrder {
+  const orderNumber = readString(json, 'num');
+  if (orderNumber === undefined || isEmptyString(orderNumber)) {
+    throw new JsonReadError('num', 'order number', json['num']);
+  }
+  return { orderNumber, price: readDouble(json, 'payCost') ?? 0 };
 }

@@ -5,7 +5,6 @@ import {
   cartCouponList,
   cartTotals,
   fullAddress,
-  readOrderPreview,
   selectedProducts,
   selectMerchant,
   selectProduct,
@@ -72,21 +71,6 @@ describe('cartCouponList', () => {
       { userCouponId: 0, merchantId: 4, cartIds: [13] },
     ]);
     expect(cartCouponList(list, { withoutMerchantCoupons: true }).map((c) => c.userCouponId)).toEqual([0, 0]);
-  });
-});
-
-describe('readOrderPreview', () => {
-  it('reads integer amounts as reals, a null address as none and missing lists as empty', () => {
-    const preview = readOrderPreview({ addr: null, total: 10, deliveryCost: 6 });
-    expect(preview).toEqual({
-      address: undefined,
-      carts: [],
-      platCoupons: [],
-      total: 10,
-      productCost: 0,
-      couponCost: 0,
-      deliveryCost: 6,
-    });
   });
 });
 

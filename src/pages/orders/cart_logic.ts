@@ -1,8 +1,7 @@
 import type { CartCouponChoice } from '@/api/cart_api';
-import { asJsonObject, readDouble, readList, type JsonObject } from '@/framework/tools/json_reader';
-import { MAddress } from '@/models/address';
-import { MCart, type MProductInCart } from '@/models/cart';
-import { MCoupon } from '@/models/coupon';
+import type { MAddress } from '@/models/address';
+import type { MCart, MProductInCart } from '@/models/cart';
+import type { MCoupon } from '@/models/coupon';
 
 /** The number of selected lines and what they cost together. */
 export function cartTotals(carts: readonly MCart[]): { selectedCount: number; totalPrice: number } {
@@ -53,44 +52,18 @@ export function cartCouponList(
   }));
 }
 
+/** The blocks with the one at `index` holding `coupon` (none when undefined); the others as they are. */
+export function withMerchantCoupon(
+  carts: readonly MCart[],
+  index: number,
+  coupon: MCoupon | undefined,
+): MCart[] {
+  return carts.map((cart, i) => (i === index ? cart.withSelectedCoupon(coupon) : cart));
+}
+
 /** A platform coupon replaces every merchant coupon. */
-export function clearMerchantCoupons(carts: readonly MCart[]): void {
-  for (const cart of carts) cart.selectedCoupon = undefined;
-}
-
-/** The four amounts of an order, as reals; a missing or null amount is 0. */
-export interface OrderAmounts {
-  total: number;
-  productCost: number;
-  couponCost: number;
-  deliveryCost: number;
-}
-
-export function readAmounts(json: JsonObject): OrderAmounts {
-  return {
-    total: readDouble(json, 'total') ?? 0,
-    productCost: readDouble(json, 'productCost') ?? 0,
-    couponCost: readDouble(json, 'couponCost') ?? 0,
-    deliveryCost: readDouble(json, 'deliveryCost') ?? 0,
-  };
-}
-
-export interface OrderPreview extends OrderAmounts {
-  address: MAddress | undefined;
-  carts: MCart[];
-  platCoupons: MCoupon[];
-}
-
-/** The order preview's `data`; a preview without blocks or platform coupons has none of them. */
-export function readOrderPreview(data: unknown): OrderPreview {
-  const json = asJsonObject(data, 'data');
-  const addr = json['addr'];
-  return {
-    address: addr === null || addr === undefined ? undefined : MAddress.fromJson(asJsonObject(addr, 'addr')),
-    carts: MCart.fromJsonArray(readList(json, 'carts') ?? []),
-    platCoupons: MCoupon.fromJsonArray(readList(json, 'platCoupons') ?? []),
-    ...readAmounts(json),
-  };
+export function withoutMerchantCoupons(carts: readonly MCart[]): MCart[] {
+  return carts.map((cart) => (cart.selectedCoupon === undefined ? cart : cart.withSelectedCoupon(undefined)));
 }
 
 function filled(text: string | undefined): boolean {

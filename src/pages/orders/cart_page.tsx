@@ -5,20 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartAPI } from '@/api/cart_api';
 import { AppColors, Palette } from '@/constants/colors';
-import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
-import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { JsonReadError } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { lazyPage } from '@/views/lazy_page';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { realText } from '@/framework/tools/number_text';
 import { AuthMixin } from '@/tools/auth_mixin';
-import { MCart, type MProductInCart } from '@/models/cart';
+import type { MCart, MProductInCart } from '@/models/cart';
 import { AssetIcon } from '@/views/asset_icon';
 import { CachedImageWidget } from '@/views/cached_image_widget';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { cartTotals, joinedIds, selectedProducts, selectMerchant, selectProduct } from './cart_logic';
 import { OrderPriceToolBarWidget } from './widgets/order_price_tool_bar_widget';
@@ -28,18 +26,11 @@ import { Routes, pushRoute } from '@/constants/routes';
 const LoginPage = lazyPage('LoginPage', () => import('@/pages/account/login_page').then((m) => m.LoginPage));
 
 export const SUBMIT_ORDER_ROUTE = Routes.submitOrderPage;
-const FAILED = '网络异常，请稍后重试';
-
-function listData(data: unknown): readonly unknown[] {
-  if (!Array.isArray(data)) throw new JsonReadError('data', 'array', data);
-  return data;
-}
 
 /** The cart's data and actions; selection flags live in the records, so a change redraws with a new list. */
 function useCartPage() {
   const mounted = useMounted();
   const [carts, setCarts] = useState<MCart[]>([]);
-  const busy = useRef({ delete: false, submit: false });
   // per line: the count its last tap asked for, and the chain its updates go out on one after another
   const requested = useRef(new Map<MProductInCart, number>());
   const queue = useRef(new Map<MProductInCart, Promise<void>>());
@@ -47,28 +38,15 @@ function useCartPage() {
   const redraw = useCallback((): void => setCarts((list) => [...list]), []);
 
   const requestData = useCallback(async (): Promise<void> => {
-    let status: ResponseStatus;
-    try {
-      status = await CartAPI.requestCartList();
-    } catch (e) {
-      log('购物车加载失败', String(e));
-      if (mounted()) MessageTool.handleErrorMessage(undefined, FAILED);
-      return;
-    }
+    const status = await CartAPI.requestCartList();
     if (!mounted()) return;
-    if (!status.success) {
+    if (!status.success || status.data === undefined) {
       MessageTool.handleErrorMessage(undefined, status.msg);
       return;
     }
-    try {
-      const list = MCart.fromJsonArray(listData(status.data));
-      requested.current.clear();
-      queue.current.clear();
-      setCarts(list);
-    } catch (e) {
-      log('购物车数据无法读取', String(e));
-      MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
-    }
+    requested.current.clear();
+    queue.current.clear();
+    setCarts(status.data);
   }, [mounted]);
 
   useEffect(() => {
@@ -95,13 +73,7 @@ function useCartPage() {
 
   const sendCount = useCallback(
     async (product: MProductInCart, count: number): Promise<void> => {
-      let status: ResponseStatus;
-      try {
-        status = await CartAPI.updateCart({ productId: product.productId ?? 0, count });
-      } catch (e) {
-        log('购物车数量更新失败', String(e));
-        status = new ResponseStatus({ success: false, msg: FAILED });
-      }
+      const status = await CartAPI.updateCart({ productId: product.productId ?? 0, count });
       if (!mounted()) return;
       if (!status.success) {
         // a later tap still waiting counts on from what the server holds
@@ -130,48 +102,31 @@ function useCartPage() {
     [sendCount],
   );
 
-  const deleteCart = useCallback(async (): Promise<void> => {
-    if (busy.current.delete) return;
+  const deleteCart = useGuardedTap(async (): Promise<void> => {
     const lines = selectedProducts(carts);
     if (lines.length === 0) {
       MessageTool.handleErrorMessage(undefined, '请从购物车中至少选择1个要删除的产品');
       return;
     }
-    busy.current.delete = true;
-    try {
-      const status = await CartAPI.batchDeleteCart({ cartIds: joinedIds(lines) });
-      if (!mounted()) return;
-      if (!status.success) {
-        MessageTool.handleErrorMessage(undefined, status.msg);
-        return;
-      }
-      MessageTool.handleErrorMessage(undefined, '删除成功');
-      await requestData();
-    } catch (e) {
-      log('购物车删除失败', String(e));
-      if (mounted()) MessageTool.handleErrorMessage(undefined, FAILED);
-    } finally {
-      busy.current.delete = false;
+    const status = await CartAPI.batchDeleteCart({ cartIds: joinedIds(lines) });
+    if (!mounted()) return;
+    if (!status.success) {
+      MessageTool.handleErrorMessage(undefined, status.msg);
+      return;
     }
-  }, [carts, mounted, requestData]);
+    MessageTool.handleErrorMessage(undefined, '删除成功');
+    await requestData();
+  });
 
-  const submitOrder = useCallback(async (): Promise<void> => {
-    if (busy.current.submit) return;
+  const submitOrder = useGuardedTap(async (): Promise<void> => {
     const lines = selectedProducts(carts);
     if (lines.length === 0) {
       MessageTool.handleErrorMessage(undefined, '请从购物车中至少选择1个产品进行下单');
       return;
     }
-    busy.current.submit = true;
-    try {
-      await pushRoute(SUBMIT_ORDER_ROUTE, joinedIds(lines));
-    } catch (e) {
-      log('打开订单确认页失败', String(e));
-    } finally {
-      busy.current.submit = false;
-    }
+    await pushRoute(SUBMIT_ORDER_ROUTE, joinedIds(lines)).catch(logFailure('打开订单确认页失败'));
     if (mounted()) await requestData();
-  }, [carts, mounted, requestData]);
+  });
 
   return {
     carts,
@@ -337,7 +292,7 @@ function CartContent(): ReactElement {
             {'共' + String(selectedCount) + '件商品'}
           </Text>
         </View>
-        <Pressable style={styles.delete} onPress={() => void page.deleteCart()} testID="cart.delete">
+        <Pressable style={styles.delete} onPress={() => page.deleteCart()} testID="cart.delete">
           <Text style={styles.deleteText}>删除</Text>
         </Pressable>
       </View>
@@ -362,7 +317,7 @@ function CartContent(): ReactElement {
       <OrderPriceToolBarWidget
         price={totalPrice}
         title="去结算"
-        onPressed={() => void page.submitOrder()}
+        onPressed={() => page.submitOrder()}
         testID="cart.bar"
       />
     </View>

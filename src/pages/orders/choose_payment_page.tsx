@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CartAPI } from '@/api/cart_api';
 import { AppColors, Palette } from '@/constants/colors';
-import type { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator, ROOT_ROUTE } from '@/framework/navigation/navigator';
-import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
+import { isJsonObject } from '@/framework/tools/json_reader';
+import { errorText } from '@/framework/tools/error_text';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { Alipay } from '@/platform/alipay';
@@ -15,6 +15,7 @@ import { showAlertDialog } from '@/views/alert_dialog';
 import { AssetIcon } from '@/views/asset_icon';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { Routes } from '@/constants/routes';
 
@@ -40,49 +41,10 @@ export function alipayResultStatus(result: unknown): number | undefined {
   return Number.parseInt(status.trim(), 10);
 }
 
-/** The WeChat Pay parameters of the server's answer; undefined when one is missing or not as expected. */
-export function readWeChatPayment(info: JsonObject): WeChatPayment | undefined {
-  const text = (key: string): string | undefined => {
-    const v = info[key];
-    return typeof v === 'string' ? v : undefined;
-  };
-  const [appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign] = [
-    'appId',
-    'partnerId',
-    'prepayId',
-    'pkg',
-    'nonceStr',
-    'timeStamp',
-    'sign',
-  ].map(text);
-  if (
-    appId === undefined ||
-    partnerId === undefined ||
-    prepayId === undefined ||
-    packageValue === undefined ||
-    nonceStr === undefined ||
-    sign === undefined ||
-    timeStamp === undefined ||
-    !/^\d+$/.test(timeStamp)
-  ) {
-    return undefined;
-  }
-  return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp: Number(timeStamp), sign };
-}
-
 function paid(): void {
   AppNavigator.pushNamedAndRemoveUntil(PAYMENT_SUCCESS_ROUTE, ROOT_ROUTE).catch((e: unknown) =>
     log('打开支付成功页失败', String(e)),
   );
-}
-
-async function fetchInfo(request: () => Promise<ResponseStatus>): Promise<ResponseStatus | undefined> {
-  try {
-    return await request();
-  } catch (e) {
-    log('支付信息获取失败', String(e));
-    return undefined;
-  }
 }
 
 /** The chosen method, the fetched payment information and the hand-off to the wallet. */
@@ -90,9 +52,8 @@ function usePayment(orderNumber: string) {
   const mounted = useMounted();
   const [payType, setPayType] = useState<PayType>(PayType.alipay);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const alipayInfo = useRef<string | undefined>(undefined);
-  const wepayInfo = useRef<JsonObject | undefined>(undefined);
+  const wepayInfo = useRef<WeChatPayment | undefined>(undefined);
   // a WeChat answer counts only while this page's own pay call waits for it, and only once
   const awaitingWeChat = useRef(false);
 
@@ -111,13 +72,10 @@ function usePayment(orderNumber: string) {
 
   const attempt = useCallback(
     async (run: () => Promise<void>): Promise<void> => {
-      if (busyRef.current) return;
-      busyRef.current = true;
       setBusy(true);
       try {
         await run();
       } finally {
-        busyRef.current = false;
         if (mounted()) setBusy(false);
       }
     },
@@ -126,17 +84,13 @@ function usePayment(orderNumber: string) {
 
   const alipay = useCallback(async (): Promise<void> => {
     if (alipayInfo.current === undefined) {
-      const status = await fetchInfo(() => CartAPI.requestAlipayString(orderNumber));
+      const status = await CartAPI.requestAlipayString(orderNumber);
       if (!mounted()) return;
-      if (status === undefined) {
-        MessageTool.handleErrorMessage(undefined, PAY_FAILED);
-        return;
-      }
       if (!status.success) {
         MessageTool.handleErrorMessage(undefined, status.msg);
         return;
       }
-      if (typeof status.data !== 'string' || status.data === '') {
+      if (status.data === undefined) {
         log('支付宝订单信息无法读取');
         MessageTool.handleErrorMessage(undefined, PAY_FAILED);
         return;
@@ -147,7 +101,7 @@ function usePayment(orderNumber: string) {
     try {
       resultStatus = alipayResultStatus(await Alipay.pay(alipayInfo.current));
     } catch (e) {
-      log('支付宝支付失败', String(e));
+      errorText(e, '支付宝支付失败');
     }
     if (!mounted()) return;
     if (resultStatus === ALIPAY_PAID) paid();
@@ -156,33 +110,27 @@ function usePayment(orderNumber: string) {
 
   const wepay = useCallback(async (): Promise<void> => {
     if (wepayInfo.current === undefined) {
-      const status = await fetchInfo(() => CartAPI.requestWepayInfo(orderNumber));
+      const status = await CartAPI.requestWepayInfo(orderNumber);
       if (!mounted()) return;
-      if (status === undefined) {
-        MessageTool.handleErrorMessage(undefined, PAY_FAILED);
-        return;
-      }
       if (!status.success) {
         MessageTool.handleErrorMessage(undefined, status.msg);
         return;
       }
-      wepayInfo.current = isJsonObject(status.data) ? status.data : {};
+      if (status.data === undefined) {
+        // the next tap asks the server again
+        log('微信支付参数无法读取');
+        MessageTool.handleErrorMessage(undefined, PAY_FAILED);
+        return;
+      }
+      wepayInfo.current = status.data;
     }
-    const payment = readWeChatPayment(wepayInfo.current);
-    if (payment === undefined) {
-      // the next tap asks the server again
-      wepayInfo.current = undefined;
-      log('微信支付参数无法读取');
-      MessageTool.handleErrorMessage(undefined, PAY_FAILED);
-      return;
-    }
+    const payment = wepayInfo.current;
     awaitingWeChat.current = true;
     let taken = false;
     try {
       taken = await WeChat.pay(payment);
-      log('微信支付调起', String(taken));
     } catch (e) {
-      log('微信支付调起失败', String(e));
+      errorText(e, '微信支付调起失败');
     }
     // a payment WeChat did not take gets no response
     if (!taken) {
@@ -191,10 +139,7 @@ function usePayment(orderNumber: string) {
     }
   }, [mounted, orderNumber]);
 
-  const pay = useCallback(
-    (): Promise<void> => attempt(payType === PayType.alipay ? alipay : wepay),
-    [alipay, attempt, payType, wepay],
-  );
+  const pay = useGuardedTap((): Promise<void> => attempt(payType === PayType.alipay ? alipay : wepay));
 
   const confirmBack = useCallback(async (): Promise<void> => {
     const answer = await showAlertDialog({
@@ -285,7 +230,7 @@ export function ChoosePaymentPage({ orderNumber = '' }: ChoosePaymentPageProps):
       <View style={styles.rest} />
       <Pressable
         style={styles.pay}
-        onPress={() => void page.pay()}
+        onPress={() => page.pay()}
         accessibilityRole="button"
         accessibilityState={{ busy: page.busy }}
         testID="choose_payment.pay"

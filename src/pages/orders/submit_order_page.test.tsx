@@ -316,6 +316,30 @@ describe('SubmitOrderPage', () => {
     expect(text('submit_order.platform_coupon.name')).toHaveTextContent('平台券');
   });
 
+  it.each([
+    ['a text amount', { deliveryCost: '6元' }],
+    [
+      'a line price of the wrong kind',
+      { carts: [{ merchantId: 3, products: [{ id: 11, productPrice: '十' }] }] },
+    ],
+    ['an address that is a text', { addr: '文三路' }],
+  ])('a preview with %s is named as unreadable and shows no amount of it', async (_case, fields) => {
+    await openOrder(ok(preview(fields)));
+    expect(toasts).toEqual(['数据异常，请稍后再试']);
+    expect(screen.queryByTestId('submit_order.block.0')).toBeNull();
+    expect(text('submit_order.delivery_cost')).toHaveTextContent('+ ¥0.0');
+    expect(text('submit_order.bar.button').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('amounts of the wrong kind keep the coupon off the block and the amounts as they were', async () => {
+    await openOrder();
+    server().answers.set(CAL, ok({ ...amounts(50, 10), total: 'NaN' }));
+    await chooseCoupon('submit_order.block.0.coupon', 0);
+    expect(toasts).toEqual(['数据异常，请稍后再试']);
+    expect(text('submit_order.block.0.coupon.name')).toHaveTextContent('');
+    expect(text('submit_order.bar.price')).toHaveTextContent('合计金额：¥60.00');
+  });
+
   it('a failed preview shows the message and a grey submit button', async () => {
     await openOrder(refused('商品已失效'));
     expect(toasts).toEqual(['商品已失效']);

@@ -3,15 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CartAPI } from '@/api/cart_api';
 import { AppColors, Palette } from '@/constants/colors';
-import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { asJsonObject, readDouble, readString } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { realText } from '@/framework/tools/number_text';
-import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MAddress } from '@/models/address';
-import type { MCart } from '@/models/cart';
+import type { MCart, OrderAmounts } from '@/models/cart';
 import { MCoupon } from '@/models/coupon';
 import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { AssetIcon } from '@/views/asset_icon';
@@ -19,14 +16,9 @@ import { CachedImageWidget } from '@/views/cached_image_widget';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
-import {
-  cartCouponList,
-  clearMerchantCoupons,
-  readAmounts,
-  readOrderPreview,
-  type OrderAmounts,
-} from './cart_logic';
+import { cartCouponList, withMerchantCoupon, withoutMerchantCoupons } from './cart_logic';
 import { ChooseAddressItemWidget, GREY_LOCATION_PICTURE } from './widgets/address_views';
 import { OrderPriceToolBarWidget } from './widgets/order_price_tool_bar_widget';
 import { Routes, pushRoute } from '@/constants/routes';
@@ -38,40 +30,31 @@ export interface SubmitOrderPageProps {
 export const CHOOSE_ADDRESS_ROUTE = Routes.chooseAddressPage;
 export const CHOOSE_COUPON_ROUTE = Routes.chooseCouponPage;
 export const CHOOSE_PAYMENT_ROUTE = Routes.choosePaymentPage;
-const FAILED = '网络异常，请稍后重试';
-const UNREADABLE = '订单数据有误，请稍后重试';
 
 const ZERO: OrderAmounts = { total: 0, productCost: 0, couponCost: 0, deliveryCost: 0 };
 
-async function call(
-  request: () => Promise<ResponseStatus>,
-  what: string,
-): Promise<ResponseStatus | undefined> {
-  try {
-    return await request();
-  } catch (e) {
-    log(what, String(e));
-    return undefined;
-  }
+/** What the page shows: the address, the merchant blocks with their chosen coupons, the offers and the amounts. */
+interface OrderState {
+  address?: MAddress;
+  carts?: readonly MCart[];
+  platCoupons?: readonly MCoupon[];
+  platformCoupon?: MCoupon;
+  amounts: OrderAmounts;
 }
 
 /** The preview, the coupons with the server's recalculation and the submission. */
 function useSubmitOrder(cartIds: string) {
   const mounted = useMounted();
-  const [address, setAddress] = useState<MAddress | undefined>(undefined);
-  const [carts, setCarts] = useState<MCart[] | undefined>(undefined);
-  const [platCoupons, setPlatCoupons] = useState<MCoupon[] | undefined>(undefined);
-  const [platformCoupon, setPlatformCoupon] = useState<MCoupon | undefined>(undefined);
-  const [amounts, setAmounts] = useState<OrderAmounts>(ZERO);
+  const [shown, setShown] = useState<OrderState>({ amounts: ZERO });
   const [submitting, setSubmitting] = useState(false);
-  // the latest values for the handlers that run after an await
-  const state = useRef({ address, carts, platCoupons, platformCoupon });
-  useEffect(() => {
-    state.current = { address, carts, platCoupons, platformCoupon };
-  }, [address, carts, platCoupons, platformCoupon]);
+  // the latest state, for the handlers that run on after an await
+  const state = useRef(shown);
+  const update = useCallback((change: Partial<OrderState>): void => {
+    state.current = { ...state.current, ...change };
+    setShown(state.current);
+  }, []);
   // only the newest calculation is applied; a reload also outdates the ones under way
   const calculation = useRef(0);
-  const submittingRef = useRef(false);
   // addresses picked so far, so that a preview under way does not put back its own suggestion
   const picks = useRef(0);
   // the preview under way, and a platform coupon tap waiting for it
@@ -84,117 +67,102 @@ function useSubmitOrder(cartIds: string) {
       blocks: readonly MCart[],
       platformId: number,
       deliveryId: number | undefined,
-    ): Promise<{ amounts?: OrderAmounts; msg?: string } | undefined> => {
+    ): Promise<ResponseStatus<OrderAmounts> | undefined> => {
       const ticket = ++calculation.current;
-      const status = await call(
-        () =>
-          CartAPI.applyCoupon({
-            cartCoupons: cartCouponList(blocks, { withoutMerchantCoupons: platformId !== 0 }),
-            platformId,
-            deliveryId,
-          }),
-        '订单金额计算失败',
-      );
+      const status = await CartAPI.applyCoupon({
+        cartCoupons: cartCouponList(blocks, { withoutMerchantCoupons: platformId !== 0 }),
+        platformId,
+        deliveryId,
+      });
       if (!mounted() || ticket !== calculation.current) return undefined;
-      if (status === undefined) return { msg: FAILED };
-      if (!status.success) return { msg: status.msg };
-      try {
-        return { amounts: readAmounts(asJsonObject(status.data, 'data')) };
-      } catch (e) {
-        log('订单金额无法读取', String(e));
-        return { msg: UNREADABLE };
-      }
+      return status;
     },
     [mounted],
   );
 
   const applyPlatformCoupon = useCallback(
     async (coupon: MCoupon): Promise<void> => {
-      const { carts: blocks, address: where } = state.current;
-      const result = await calculate(blocks ?? [], coupon.id ?? 0, where?.id);
+      const { carts: blocks = [], address: where } = state.current;
+      const result = await calculate(blocks, coupon.id ?? 0, where?.id);
       if (result === undefined) return;
-      if (result.amounts === undefined) {
+      if (!result.success || result.data === undefined) {
         MessageTool.handleErrorMessage(undefined, result.msg);
         return;
       }
-      clearMerchantCoupons(blocks ?? []);
-      setCarts((list) => (list === undefined ? list : [...list]));
-      setAmounts(result.amounts);
-      setPlatformCoupon(coupon);
+      update({
+        carts: withoutMerchantCoupons(state.current.carts ?? []),
+        amounts: result.data,
+        platformCoupon: coupon,
+      });
     },
-    [calculate],
+    [calculate, update],
   );
 
   const recalculatePrice = useCallback(async (): Promise<void> => {
-    const { carts: blocks, address: where, platformCoupon: platform } = state.current;
+    const { carts: blocks = [], address: where, platformCoupon: platform } = state.current;
     if (platform !== undefined) {
       await applyPlatformCoupon(platform);
       return;
     }
-    const result = await calculate(blocks ?? [], 0, where?.id);
+    const result = await calculate(blocks, 0, where?.id);
     if (result === undefined) return;
-    if (result.amounts === undefined) {
+    if (!result.success || result.data === undefined) {
       MessageTool.handleErrorMessage(undefined, result.msg);
       return;
     }
-    setAmounts(result.amounts);
-    setPlatformCoupon(undefined);
-  }, [applyPlatformCoupon, calculate]);
+    update({ amounts: result.data, platformCoupon: undefined });
+  }, [applyPlatformCoupon, calculate, update]);
 
   const applyMerchantCoupon = useCallback(
-    async (cart: MCart, coupon: MCoupon): Promise<void> => {
-      const { carts: blocks, address: where } = state.current;
-      const before = cart.selectedCoupon;
-      cart.selectedCoupon = coupon;
-      const result = await calculate(blocks ?? [cart], 0, where?.id);
+    async (index: number, coupon: MCoupon): Promise<void> => {
+      const { carts: blocks = [], address: where } = state.current;
+      const before = blocks[index]?.selectedCoupon;
+      const tried = withMerchantCoupon(blocks, index, coupon);
+      const result = await calculate(tried, 0, where?.id);
       if (result === undefined) return;
-      if (result.amounts === undefined) {
-        cart.selectedCoupon = undefined;
+      if (!result.success || result.data === undefined) {
+        update({ carts: withMerchantCoupon(state.current.carts ?? [], index, undefined) });
         MessageTool.handleErrorMessage(undefined, result.msg);
-      } else {
-        setAmounts(result.amounts);
-        setPlatformCoupon(undefined);
+        // the amounts shown still count the coupon the block had before: count them again without it
+        if (before !== undefined) await recalculatePrice();
+        return;
       }
-      setCarts((list) => (list === undefined ? list : [...list]));
-      // the amounts shown still count the coupon the block had before: count them again without it
-      if (result.amounts === undefined && before !== undefined) await recalculatePrice();
+      update({
+        carts: withMerchantCoupon(state.current.carts ?? [], index, coupon),
+        amounts: result.data,
+        platformCoupon: undefined,
+      });
     },
-    [calculate, recalculatePrice],
+    [calculate, recalculatePrice, update],
   );
 
   const loadPreview = useCallback(async (): Promise<void> => {
     calculation.current += 1;
     const picksAtStart = picks.current;
-    const status = await call(() => CartAPI.requestOrderInit({ productIds: cartIds }), '订单预览加载失败');
+    const status = await CartAPI.requestOrderInit({ productIds: cartIds });
     if (!mounted()) return;
-    if (status === undefined || !status.success) {
-      MessageTool.handleErrorMessage(undefined, status?.msg ?? FAILED);
+    if (!status.success || status.data === undefined) {
+      MessageTool.handleErrorMessage(undefined, status.msg);
       return;
     }
+    const preview = status.data;
     // an address the member picked while the preview was on its way, or before any preview came, stays and is
     // calculated with it
     const kept = picks.current !== picksAtStart || state.current.carts === undefined;
     const picked = kept ? state.current.address : undefined;
-    try {
-      const preview = readOrderPreview(status.data);
-      const where = picked ?? preview.address;
-      state.current = {
-        ...state.current,
-        address: where,
-        carts: preview.carts,
-        platCoupons: preview.platCoupons,
-      };
-      setAddress(where);
-      setCarts(preview.carts);
-      setPlatCoupons(preview.platCoupons);
-      setAmounts(preview);
-    } catch (e) {
-      log('订单预览无法读取', String(e));
-      MessageTool.handleErrorMessage(undefined, UNREADABLE);
-      return;
-    }
+    update({
+      address: picked ?? preview.address,
+      carts: preview.carts,
+      platCoupons: preview.platCoupons,
+      amounts: {
+        total: preview.total,
+        productCost: preview.productCost,
+        couponCost: preview.couponCost,
+        deliveryCost: preview.deliveryCost,
+      },
+    });
     if (picked !== undefined) await recalculatePrice();
-  }, [cartIds, mounted, recalculatePrice]);
+  }, [cartIds, mounted, recalculatePrice, update]);
 
   const requestData = useCallback((): Promise<void> => {
     const run = loadPreview();
@@ -215,32 +183,33 @@ function useSubmitOrder(cartIds: string) {
     try {
       chosen = await pushRoute(CHOOSE_ADDRESS_ROUTE);
     } catch (e) {
-      log('打开地址选择页失败', String(e));
+      errorText(e, '打开地址选择页失败');
       return;
     }
     if (!mounted() || !(chosen instanceof MAddress)) return;
-    const picked = chosen;
     picks.current += 1;
-    state.current = { ...state.current, address: picked };
-    setAddress(picked);
+    update({ address: chosen });
     // without the preview's blocks there is nothing to calculate yet: the preview's arrival does it
     if (state.current.carts !== undefined) await recalculatePrice();
-  }, [mounted, recalculatePrice]);
+  }, [mounted, recalculatePrice, update]);
 
-  const chooseCoupon = useCallback(async (coupons: MCoupon[] | undefined): Promise<MCoupon | undefined> => {
-    try {
-      const result = await pushRoute(CHOOSE_COUPON_ROUTE, coupons ?? []);
-      return result instanceof MCoupon ? result : undefined;
-    } catch (e) {
-      log('打开优惠券选择页失败', String(e));
-      return undefined;
-    }
-  }, []);
+  const chooseCoupon = useCallback(
+    async (coupons: readonly MCoupon[] | undefined): Promise<MCoupon | undefined> => {
+      try {
+        const result = await pushRoute(CHOOSE_COUPON_ROUTE, [...(coupons ?? [])]);
+        return result instanceof MCoupon ? result : undefined;
+      } catch (e) {
+        errorText(e, '打开优惠券选择页失败');
+        return undefined;
+      }
+    },
+    [],
+  );
 
   const chooseMerchantCoupon = useCallback(
-    async (cart: MCart): Promise<void> => {
-      const result = await chooseCoupon(cart.coupons);
-      if (result !== undefined && mounted()) await applyMerchantCoupon(cart, result);
+    async (index: number): Promise<void> => {
+      const result = await chooseCoupon(state.current.carts?.[index]?.coupons);
+      if (result !== undefined && mounted()) await applyMerchantCoupon(index, result);
     },
     [applyMerchantCoupon, chooseCoupon, mounted],
   );
@@ -263,57 +232,29 @@ function useSubmitOrder(cartIds: string) {
     if (result !== undefined && mounted()) await applyPlatformCoupon(result);
   }, [applyPlatformCoupon, chooseCoupon, mounted, requestData]);
 
-  const submitOrder = useCallback(async (): Promise<void> => {
-    if (submittingRef.current) return;
-    const { address: where, carts: blocks, platformCoupon: platform } = state.current;
+  const submitOrder = useGuardedTap(async (): Promise<void> => {
+    const { address: where, carts: blocks = [], platformCoupon: platform } = state.current;
     if (where === undefined) {
       MessageTool.handleErrorMessage(undefined, '请选择收货地址');
       return;
     }
-    submittingRef.current = true;
     setSubmitting(true);
-    try {
-      const status = await call(
-        () =>
-          CartAPI.submitOrder({
-            deliveryId: where.id ?? 0,
-            cartCoupon: cartCouponList(blocks ?? []),
-            platCouponId: platform?.id ?? 0,
-          }),
-        '订单提交失败',
-      );
-      if (!mounted()) return;
-      if (status === undefined || !status.success) {
-        MessageTool.handleErrorMessage(undefined, status?.msg ?? FAILED);
-        return;
-      }
-      let order: { orderNumber: string; price: number };
-      try {
-        const data = asJsonObject(status.data, 'data');
-        order = { orderNumber: readString(data, 'num') ?? '', price: readDouble(data, 'payCost') ?? 0 };
-      } catch (e) {
-        log('订单提交结果无法读取', String(e));
-        MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
-        return;
-      }
-      // an order without its number cannot be paid
-      if (isEmptyString(order.orderNumber)) {
-        log('订单提交结果没有订单号');
-        MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
-        return;
-      }
-      pushRoute(CHOOSE_PAYMENT_ROUTE, order).catch((e: unknown) => log('打开支付页失败', String(e)));
-    } finally {
-      submittingRef.current = false;
-      if (mounted()) setSubmitting(false);
+    const status = await CartAPI.submitOrder({
+      deliveryId: where.id ?? 0,
+      cartCoupon: cartCouponList(blocks),
+      platCouponId: platform?.id ?? 0,
+    });
+    if (!mounted()) return;
+    setSubmitting(false);
+    if (!status.success || status.data === undefined) {
+      MessageTool.handleErrorMessage(undefined, status.msg);
+      return;
     }
-  }, [mounted]);
+    pushRoute(CHOOSE_PAYMENT_ROUTE, status.data).catch(logFailure('打开支付页失败'));
+  });
 
   return {
-    address,
-    carts,
-    platformCoupon,
-    amounts,
+    ...shown,
     submitting,
     requestData,
     chooseAddress,
@@ -448,7 +389,7 @@ export function SubmitOrderPage({ cartIds = '' }: SubmitOrderPageProps): ReactEl
               <SubmitOrderProductItemView
                 key={cart.merchantId ?? i}
                 cart={cart}
-                onChooseCoupon={() => void page.chooseMerchantCoupon(cart)}
+                onChooseCoupon={() => void page.chooseMerchantCoupon(i)}
                 testID={`submit_order.block.${i}`}
               />
             ))}
@@ -481,7 +422,7 @@ export function SubmitOrderPage({ cartIds = '' }: SubmitOrderPageProps): ReactEl
       <OrderPriceToolBarWidget
         price={amounts.total}
         title="提交订单"
-        onPressed={() => void page.submitOrder()}
+        onPressed={() => page.submitOrder()}
         busy={page.submitting}
         testID="submit_order.bar"
       />
