@@ -1,7 +1,8 @@
 import type { Parameter } from '@/framework/api/api';
 import type { ResponseStatus } from '@/framework/api/response_status';
+import { MKLOrder } from '@/models/order';
 import type { MPromotionPicture } from '@/models/promotion_picture';
-import { loginDescriptor, memberOnly, send } from './catalogue';
+import { loginDescriptor, memberOnly, objectOf, parsedResponse, send } from './catalogue';
 
 /** The rules of the merchant application; "id" (required) only on the update. */
 function applicationRules(withId: boolean): string[] {
@@ -297,9 +298,9 @@ export const MerchantApi = {
     }));
   },
 
-  /** On success `data` is the order with the buyer's address and contact. */
-  async orderDetail({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return send(orderDetailAPI, { orderId });
+  /** The order with the buyer's address and contact. */
+  async orderDetail({ orderId }: { orderId: Id }): Promise<ResponseStatus<MKLOrder>> {
+    return parsedResponse(await send(orderDetailAPI, { orderId }), objectOf(MKLOrder.fromJson));
   },
 
   /** Creates a store product, or updates the one whose "id" the map ends with. */

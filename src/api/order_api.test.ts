@@ -91,3 +91,47 @@ describe('deliveryOrder on the wire', () => {
     ]);
   });
 });
+
+describe('OrderAPI answers read into records', () => {
+  const answer = (data: unknown): void => {
+    logInForTests(7);
+    recordRequests().answer = new ResponseStatus({ success: true, msg: '成功', data });
+  };
+
+  it('reads the order, the counts, the companies and the refund estimate', async () => {
+    answer({
+      id: 70,
+      num: 'KL70',
+      payCost: 12,
+      buyerRealname: '张三',
+      orderDetails: [{ id: 71, status: '2' }],
+    });
+    const order = await OrderAPI.requestKLProductOrderDetail({ orderId: 70 });
+    expect(order.data).toMatchObject({ id: 70, num: 'KL70', payCost: 12, buyerRealname: '张三' });
+    expect(order.data?.orderDetails.map((line) => line.id)).toEqual([71]);
+    answer({ 待付款: 2, 全部: '4' });
+    expect((await OrderAPI.merchantOrderCollection()).data).toEqual({ 待付款: 2 });
+    answer(null);
+    expect((await OrderAPI.merchantOrderCollection()).data).toEqual({});
+    answer([{ id: 2, name: '中通快递' }]);
+    expect((await OrderAPI.deliveryCompanyList()).data).toMatchObject([{ id: 2, name: '中通快递' }]);
+    answer('2.5');
+    expect((await OrderAPI.cancelOrderRefundMoney({ orderId: 71 })).data).toBe(2.5);
+  });
+
+  // prettier-ignore
+  it.each([
+    ['an order that is a list', () => OrderAPI.requestKLProductOrderDetail({ orderId: 70 }), [{ id: 70 }]],
+    ['an order with a text amount', () => OrderAPI.requestKLProductOrderDetail({ orderId: 70 }), { id: 70, payCost: '12元' }],
+    ['an order with a numeric status', () => OrderAPI.requestKLProductOrderDetail({ orderId: 70 }), { id: 70, status: 2 }],
+    ['an order line that is no object', () => OrderAPI.requestKLProductOrderDetail({ orderId: 70 }), { id: 70, orderDetails: [71] }],
+    ['counts that are a list', () => OrderAPI.merchantOrderCollection(), [2]],
+    ['companies that are no list', () => OrderAPI.deliveryCompanyList(), { id: 2, name: '中通快递' }],
+    ['a company that is a text', () => OrderAPI.deliveryCompanyList(), ['中通快递']],
+    ['a company named by a number', () => OrderAPI.deliveryCompanyList(), [{ id: 2, name: 2 }]],
+  ])('gives the failure, not an error, for %s', async (_case, call, data) => {
+    answer(data);
+    const status: ResponseStatus<unknown> = await call();
+    expect(status).toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
+  });
+});

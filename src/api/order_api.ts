@@ -1,6 +1,17 @@
 import { APIDescriptor } from '@/framework/api/api_descriptor';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { memberEndpoint, memberOnly, paramRules, send } from './catalogue';
+import { MDeliveryCompany, MKLOrder, orderCountsFromJson, refundAmount } from '@/models/order';
+import {
+  actionStatus,
+  listOf,
+  memberEndpoint,
+  memberOnly,
+  objectOf,
+  paramRules,
+  parsedResponse,
+  send,
+  type ActionStatus,
+} from './catalogue';
 
 function post(path: string, name: string, keys: string[], description?: string): APIDescriptor {
   return new APIDescriptor({
@@ -60,45 +71,49 @@ export const OrderAPI = {
   cancelShouhouOrderAPI,
   cancelOrderRefundMoneyAPI,
 
-  /** On success `data` is the order. */
-  async requestKLProductOrderDetail({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/order/detail'), { orderId });
+  /** The order with its lines and the buyer's address. */
+  async requestKLProductOrderDetail({ orderId }: { orderId: Id }): Promise<ResponseStatus<MKLOrder>> {
+    return parsedResponse(
+      await send(memberEndpoint('/api/order/detail'), { orderId }),
+      objectOf(MKLOrder.fromJson),
+    );
   },
 
-  async confirmKLOrder({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/order/confirmOrder'), { orderId });
+  async confirmKLOrder({ orderId }: { orderId: Id }): Promise<ActionStatus> {
+    return actionStatus(await send(memberEndpoint('/api/order/confirmOrder'), { orderId }));
   },
 
   /** `orderId`: a sub-order id. */
-  async refundSubOrder({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return send(refundSubOrderAPI, { orderId });
+  async refundSubOrder({ orderId }: { orderId: Id }): Promise<ActionStatus> {
+    return actionStatus(await send(refundSubOrderAPI, { orderId }));
   },
 
   /** `orderId`: a sub-order id. */
-  async cancelRefundSubOrder({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return send(cancelRefundSubOrderAPI, { orderId });
+  async cancelRefundSubOrder({ orderId }: { orderId: Id }): Promise<ActionStatus> {
+    return actionStatus(await send(cancelRefundSubOrderAPI, { orderId }));
   },
 
-  async shouhouOrder({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return send(shouhouOrderAPI, { orderId });
+  async shouhouOrder({ orderId }: { orderId: Id }): Promise<ActionStatus> {
+    return actionStatus(await send(shouhouOrderAPI, { orderId }));
   },
 
-  async cancelShouhouOrder({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return send(cancelShouhouOrderAPI, { orderId });
+  async cancelShouhouOrder({ orderId }: { orderId: Id }): Promise<ActionStatus> {
+    return actionStatus(await send(cancelShouhouOrderAPI, { orderId }));
   },
 
-  async cancelOrderRefundMoney({ orderId }: { orderId: Id }): Promise<ResponseStatus> {
-    return send(cancelOrderRefundMoneyAPI, { orderDetailId: orderId });
+  /** The commission an after-sale request takes back; 0 when the answer names none. */
+  async cancelOrderRefundMoney({ orderId }: { orderId: Id }): Promise<ResponseStatus<number>> {
+    return parsedResponse(await send(cancelOrderRefundMoneyAPI, { orderDetailId: orderId }), refundAmount);
   },
 
-  /** On success `data` maps each tab's title to its count. */
-  async merchantOrderCollection(): Promise<ResponseStatus> {
-    return send(merchantOrderCollectionAPI);
+  /** Each tab's title with its count; an answer without data has none. */
+  async merchantOrderCollection(): Promise<ResponseStatus<Readonly<Record<string, number>>>> {
+    const read = objectOf(orderCountsFromJson);
+    return parsedResponse(await send(merchantOrderCollectionAPI), (data) => (data == null ? {} : read(data)));
   },
 
-  /** On success `data` is a list of companies with "id" and "name". */
-  async deliveryCompanyList(): Promise<ResponseStatus> {
-    return send(deliveryCompanyListAPI);
+  async deliveryCompanyList(): Promise<ResponseStatus<MDeliveryCompany[]>> {
+    return parsedResponse(await send(deliveryCompanyListAPI), listOf(MDeliveryCompany.fromJson));
   },
 
   /** `subOrderIds`: the shipped sub-order ids joined by ",". A missing value goes out as its bare key. */
@@ -112,12 +127,13 @@ export const OrderAPI = {
     deliveryNum: string | null | undefined;
     mainOrderId: Id;
     subOrderIds: string | null | undefined;
-  }): Promise<ResponseStatus> {
-    return send(deliveryOrderAPI, {
+  }): Promise<ActionStatus> {
+    const status = await send(deliveryOrderAPI, {
       orderId: mainOrderId,
       odIds: subOrderIds,
       did: companyId,
       dnum: deliveryNum,
     });
+    return actionStatus(status);
   },
 };

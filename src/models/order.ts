@@ -1,10 +1,13 @@
+import { JsonReal } from '@/framework/tools/json_codec';
 import {
   amount,
   asJsonObject,
+  JsonReadError,
   readDouble,
   readInt,
   readListOf,
   readString,
+  type JsonObject,
 } from '@/framework/tools/json_reader';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 
@@ -148,5 +151,40 @@ export class MKLOrder {
 
   get statusString(): string {
     return orderStatusTexts.get(this.status ?? '') ?? '';
+  }
+}
+
+/** The order counts by tab title; a count that is no whole number is left out. */
+export function orderCountsFromJson(json: JsonObject): Readonly<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const key of Object.keys(json)) {
+    try {
+      const count = readInt(json, key);
+      if (count !== undefined) counts[key] = count;
+    } catch (e) {
+      if (!(e instanceof JsonReadError)) throw e;
+    }
+  }
+  return counts;
+}
+
+/** The refund estimate of an after-sale request: a number, or a decimal number as text; anything else is none. */
+export function refundAmount(data: unknown): number {
+  if (data instanceof JsonReal) return data.value;
+  if (typeof data === 'number') return data;
+  if (typeof data === 'string' && /^\d+(\.\d+)?$/.test(data.trim())) return Number(data.trim());
+  return 0;
+}
+
+/** An express company the merchant ships with. */
+export class MDeliveryCompany {
+  id?: number;
+  name = '';
+
+  static fromJson(json: JsonObject): MDeliveryCompany {
+    const company = new MDeliveryCompany();
+    company.id = readInt(json, 'id');
+    company.name = readString(json, 'name') ?? '';
+    return company;
   }
 }

@@ -6,18 +6,17 @@ import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
-import type { MKLOrder } from '@/models/order';
+import type { MDeliveryCompany, MKLOrder } from '@/models/order';
 import { showModalBottomSheet } from '@/views/bottom_sheet';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { LoadingButton } from '@/views/loading_button';
 import { fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 
-type Company = Readonly<Record<string, unknown>>;
+type Company = MDeliveryCompany;
 
 function companyName(company: Company): string {
-  const name = company.name;
-  return typeof name === 'string' ? name : String(name ?? '');
+  return company.name;
 }
 
 /** The express companies in a 264-px sheet; resolves with the one tapped. */
@@ -57,11 +56,7 @@ export function MerchantDeliveryPage({
   useEffect(() => {
     void OrderAPI.deliveryCompanyList().then((answer) => {
       // without the list the sheet is empty and the shipment asks for a company
-      if (answer.success && Array.isArray(answer.data)) {
-        companies.current = answer.data.filter(
-          (c): c is Company => typeof c === 'object' && c !== null && !Array.isArray(c),
-        );
-      }
+      if (answer.success && answer.data !== undefined) companies.current = answer.data;
     });
   }, []);
 
@@ -84,7 +79,7 @@ export function MerchantDeliveryPage({
       mainOrderId: order.id,
       subOrderIds: order.orderDetails.map((d) => String(d.id)).join(','),
       deliveryNum: number,
-      companyId: company.id as number | undefined,
+      companyId: company.id,
     });
     if (!mounted()) {
       if (answer.success) onShippedAfterLeaving?.();

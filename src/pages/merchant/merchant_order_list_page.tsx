@@ -304,13 +304,12 @@ export function MerchantOrderListPage(): ReactElement {
         MessageTool.handleErrorMessage(undefined, answer.msg);
         return;
       }
-      const data = answer.data;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-      const counts = data as Record<string, unknown>;
+      const counts = answer.data;
+      if (counts === undefined) return;
       setTabs((list) =>
         list.map((t) => {
           const count = counts[t.title];
-          return count === undefined || count === null ? t : { ...t, count };
+          return count === undefined ? t : { ...t, count };
         }),
       );
     });

@@ -8,8 +8,9 @@ import { ClipboardStandIn } from '@/platform/clipboard';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { buttonsIn, deferred, logIn, scriptCartServerForEachTest, tap } from '@/testing/cart';
 import { ok, refused } from '@/testing/account_pages';
+import { orderCountsFromJson, refundAmount } from '@/models/order';
 import { orderTabs, withCounts } from './kl_order_list_page';
-import { afterSaleText, refundAmount } from './order_actions';
+import { afterSaleText } from './order_actions';
 
 const server = scriptCartServerForEachTest();
 
@@ -246,7 +247,9 @@ describe('order list helpers', () => {
     expect(withCounts(orderTabs(), { 待付款: 2, 其他: 9 }).map((t) => t.count)).toEqual([0, 2, 0, 0, 0, 0]);
     expect(withCounts(orderTabs(), undefined).map((t) => t.count)).toEqual([0, 0, 0, 0, 0, 0]);
     // a count of another kind leaves that tab's as it was
-    expect(withCounts(orderTabs(), { 全部: '4', 待付款: 2 }).map((t) => t.count)).toEqual([0, 2, 0, 0, 0, 0]);
+    expect(
+      withCounts(orderTabs(), orderCountsFromJson({ 全部: '4', 待付款: 2 })).map((t) => t.count),
+    ).toEqual([0, 2, 0, 0, 0, 0]);
   });
 
   it.each([

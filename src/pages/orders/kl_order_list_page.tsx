@@ -1,17 +1,11 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderAPI } from '@/api/order_api';
 import { AppColors } from '@/constants/colors';
-import { asJsonObject, isJsonObject, readInt } from '@/framework/tools/json_reader';
-import { errorText } from '@/framework/tools/error_text';
-import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { MKLOrder } from '@/models/order';
-import { MPageResult } from '@/models/page_result';
-import { List } from '@/views/list';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { useOrderActions, type OrderActions } from './order_actions';
@@ -34,24 +28,15 @@ export function orderTabs(): OrderTab[] {
   ];
 }
 
-/** The tabs with the counts of the answer that name their titles; others, and those of another kind, keep theirs. */
-export function withCounts(tabs: readonly OrderTab[], data: unknown): OrderTab[] {
-  if (!isJsonObject(data)) return [...tabs];
+/** The tabs with the counts the answer names for their titles; others keep theirs. */
+export function withCounts(
+  tabs: readonly OrderTab[],
+  counts: Readonly<Record<string, number>> | undefined,
+): OrderTab[] {
   return tabs.map((tab) => {
-    try {
-      const count = readInt(data, tab.title);
-      return count === undefined ? tab : { ...tab, count };
-    } catch (e) {
-      errorText(e, '订单数量无法读取');
-      return tab;
-    }
+    const count = counts?.[tab.title];
+    return count === undefined ? tab : { ...tab, count };
   });
-}
-
-function orderPageResult(): MPageResult<MKLOrder> {
-  const result = new MPageResult<MKLOrder>();
-  result.mapper = (item) => MKLOrder.fromJson(asJsonObject(item, 'MKLOrder'));
-  return result;
 }
 
 // Rows read the page's actions through the context, so the pager needs nothing of the page.
@@ -82,62 +67,37 @@ function OrderRow({ order }: { order: MKLOrder }): ReactElement | null {
 /** The member's own-store orders by status tab, each with the actions of its card. */
 export function KLOrderListPage(): ReactElement {
   const mounted = useMounted();
-  const changeful = useChangefulMixin();
   const [tabs, setTabs] = useState(orderTabs);
   const [selected, setSelected] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MKLOrder>(
-        OrderAPI.orderListAPI,
-        (order) => <OrderRow order={order} />,
-        orderPageResult(),
-        changeful.updateStatus,
-        { estimateItemHeight: 80, pictures: (order) => order.orderDetails.map((line) => line.productImage) },
-      ),
-  );
-  // the status filter lives with the pager's parameters of its last refresh
-  const requestData = useCallback(
-    (status?: number): Promise<void> => {
-      const last = pager.params?.status;
-      return pager.refresh({ params: { status: status ?? (typeof last === 'number' ? last : 0) } });
-    },
-    [pager],
-  );
-  const actions = useOrderActions(useCallback(() => requestData(), [requestData]));
+  const list = usePagedList({
+    api: OrderAPI.orderListAPI,
+    reader: MKLOrder.fromJson,
+    params: { status: tabs[selected]?.id ?? 0 },
+    firstLoad: 'onChange',
+    pictures: (order) => order.orderDetails.map((line) => line.productImage),
+  });
+  const { pager, refresh } = list;
+  const actions = useOrderActions(refresh);
 
-  const requestOrderCollection = useCallback(async (): Promise<void> => {
-    try {
-      const answer = await OrderAPI.merchantOrderCollection();
+  useEffect(() => {
+    void OrderAPI.merchantOrderCollection().then((answer) => {
       if (!mounted()) return;
       if (!answer.success) {
         MessageTool.handleErrorMessage(undefined, answer.msg);
         return;
       }
       setTabs((list) => withCounts(list, answer.data));
-    } catch (e) {
-      // the tabs keep their counts
-      log('订单数量读取失败', String(e));
-    }
+    });
   }, [mounted]);
 
-  useEffect(() => {
-    void (async () => {
-      await Promise.all([requestData(), requestOrderCollection()]);
-    })();
-  }, [requestData, requestOrderCollection]);
-
   const chooseTab = (index: number): void => {
-    setSelected(index);
+    if (index !== selected) {
+      setSelected(index);
+      return;
+    }
+    // the tab shown asks again from its first page
     pager.resetFirstTime();
-    void requestData(tabs[index]?.id ?? 0);
-  };
-
-  const onRefresh = (): void => {
-    setRefreshing(true);
-    void requestData().finally(() => {
-      if (mounted()) setRefreshing(false);
-    });
+    void refresh();
   };
 
   return (
@@ -161,18 +121,7 @@ export function KLOrderListPage(): ReactElement {
         ))}
       </ScrollView>
       <OrderActionsContext.Provider value={actions}>
-        <List
-          testID="kl_orders.list"
-          style={styles.list}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          sections={[
-            changeful.sliverDecorationChild({
-              realChild: pager,
-              onChangefulRefresh: () => void requestData(),
-            }),
-          ]}
-        />
+        <PagedListPage list={list} row={(order) => <OrderRow order={order} />} testID="kl_orders.list" />
       </OrderActionsContext.Provider>
     </View>
   );
@@ -185,5 +134,4 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: 2 },
   tabText: { fontSize: 13, fontWeight: '500', color: AppColors.title },
   tabSelected: { color: AppColors.primary },
-  list: { flex: 1 },
 });

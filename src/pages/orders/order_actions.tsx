@@ -3,10 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderAPI } from '@/api/order_api';
 import { AppColors, Palette } from '@/constants/colors';
-import type { ResponseStatus } from '@/framework/api/response_status';
+import type { ActionStatus } from '@/api/catalogue';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { JsonReal } from '@/framework/tools/json_codec';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { realText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -21,21 +20,12 @@ import { Routes, pushRoute } from '@/constants/routes';
 
 export const ORDER_DETAIL_ROUTE = Routes.klOrderDetailPage;
 export const TRACKING_ROUTE = Routes.trackingPage;
-const FAILED = '操作失败，请稍后重试';
 
 const CANCEL_TEXTS: Readonly<Record<string, string>> = {
   '1': '主人您确定需要取消这个订单吗？',
   '2': '亲爱的主人，马上就能发货啦，您要不要再考虑一下？点击【确认取消】以后，请使用【联系卖家】才会开始退款流程哦。',
   '3': '亲爱的主人，小二已经发货啦，您要不要再考虑一下？点击【确认取消】以后，请使用【联系卖家】进行协商才会开始退货流程哦。',
 };
-
-/** The refund estimate: a number, or a decimal number as text; anything else counts as none. */
-export function refundAmount(data: unknown): number {
-  if (data instanceof JsonReal) return data.value;
-  if (typeof data === 'number') return data;
-  if (typeof data === 'string' && /^\d+(\.\d+)?$/.test(data.trim())) return Number(data.trim());
-  return 0;
-}
 
 /** The after-sale question, with the commission notice when a refund takes commission back. */
 export function afterSaleText(refund: number): string {
@@ -97,15 +87,8 @@ export function useOrderActions(reload: () => Promise<void>) {
 
   /** Sends a request; on success says `success` (when given) and reloads. */
   const send = useCallback(
-    async (request: () => Promise<ResponseStatus>, success: string | undefined): Promise<void> => {
-      let status: ResponseStatus;
-      try {
-        status = await request();
-      } catch (e) {
-        log('订单操作失败', String(e));
-        MessageTool.handleErrorMessage(undefined, FAILED);
-        return;
-      }
+    async (request: () => Promise<ActionStatus>, success: string | undefined): Promise<void> => {
+      const status = await request();
       if (!mounted()) return;
       if (!status.success) {
         MessageTool.handleErrorMessage(undefined, status.msg);
@@ -123,15 +106,11 @@ export function useOrderActions(reload: () => Promise<void>) {
         pushRoute(Routes.choosePaymentPage, {
           orderNumber: order.num ?? '',
           price: order.payCost,
-        }).catch((e: unknown) => log('打开支付页失败', String(e)));
+        }).catch(logFailure('打开支付页失败'));
       },
 
       async openDetail(order: MKLOrder): Promise<void> {
-        try {
-          await pushRoute(ORDER_DETAIL_ROUTE, order);
-        } catch (e) {
-          log('打开订单详情失败', String(e));
-        }
+        await pushRoute(ORDER_DETAIL_ROUTE, order).catch(logFailure('打开订单详情失败'));
         if (mounted()) await reload();
       },
 
@@ -149,7 +128,7 @@ export function useOrderActions(reload: () => Promise<void>) {
           ],
         );
         if (!ok) return;
-        ClipboardTool.copyText(undefined, weixin).catch((e: unknown) => log('复制微信号失败', String(e)));
+        ClipboardTool.copyText(undefined, weixin).catch(logFailure('复制微信号失败'));
         await WechatTool.openWechat();
       },
 
@@ -162,7 +141,7 @@ export function useOrderActions(reload: () => Promise<void>) {
           no: line.deliveryNum ?? '',
           type: line.deliveryCode ?? '',
           typeName: line.deliveryCom ?? '',
-        }).catch((e: unknown) => log('打开物流页失败', String(e)));
+        }).catch(logFailure('打开物流页失败'));
       },
 
       async presentAfterSale(order: MKLOrder): Promise<void> {
@@ -173,15 +152,10 @@ export function useOrderActions(reload: () => Promise<void>) {
         }
         const line = await chooseLine(candidates);
         if (line === undefined) return;
-        let refund = 0.0;
-        try {
-          const status = await OrderAPI.cancelOrderRefundMoney({ orderId: line.id ?? 0 });
-          if (status.success) refund = refundAmount(status.data);
-        } catch (e) {
-          // without an estimate the question goes without its notice
-          log('退款佣金预估失败', String(e));
-        }
+        // without an estimate the question goes without its notice
+        const estimate = await OrderAPI.cancelOrderRefundMoney({ orderId: line.id ?? 0 });
         if (!mounted()) return;
+        const refund = estimate.data ?? 0;
         const ok = await confirmed(afterSaleText(refund), [
           { text: '我再想想', value: 2 },
           { text: '申请售后', value: 1, filled: true },

@@ -117,6 +117,16 @@ describe('KLOrderDetailPage', () => {
     await settle();
     expect(screen.getByTestId('order_payment_info.num')).toHaveTextContent('订单编号：KL70');
   });
+  it.each([
+    ['a text amount', detail('2', [], { payCost: '12元' })],
+    ['a line of the wrong kind', detail('2', ['商品1'])],
+    ['a list in place of the order', [detail('2', [])]],
+  ])('an order with %s shows the error view, not the order', async (_case, data) => {
+    await open('/kl_order_detail_page', DETAIL, data);
+    expect(screen.getByText('数据异常，请稍后再试')).toBeTruthy();
+    expect(screen.queryByTestId('order_payment_info.num')).toBeNull();
+    expect(screen.queryByTestId('order_detail.address')).toBeNull();
+  });
 });
 
 describe('MerchantViewOrderDetailPage', () => {

@@ -2,32 +2,28 @@ import { useCallback, useEffect, useState, type ReactElement, type ReactNode } f
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import type { ActionStatus } from '@/api/catalogue';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { asJsonObject, readString } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import { MAddress } from '@/models/address';
-import { MKLOrder } from '@/models/order';
+import type { MKLOrder } from '@/models/order';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { ChooseAddressItemWidget, LOCATION_PICTURE } from './address_views';
 import { OrderPaymentInfoView, OrderPriceInfoView } from './order_views';
 
-const LOAD_FAILED = '订单加载失败，请稍后重试';
-
-/** The buyer's address of an order's detail answer: only its street text, name and phone. */
-export function buyerAddress(data: unknown): MAddress {
-  const json = asJsonObject(data, 'data');
+/** The buyer's address of an order: only its street text, name and phone. */
+export function buyerAddress(order: MKLOrder): MAddress {
   const address = new MAddress();
-  address.addrs = readString(json, 'buyerAddr');
-  address.realname = readString(json, 'buyerRealname');
-  address.telephone = readString(json, 'buyerContact');
+  address.addrs = order.buyerAddr;
+  address.realname = order.buyerRealname;
+  address.telephone = order.buyerContact;
   return address;
 }
 
 /** An order's detail: loaded by `request`, shown with the first-load view on every load. */
-export function useOrderDetail(request: () => Promise<ResponseStatus>) {
+export function useOrderDetail(request: () => Promise<ResponseStatus<MKLOrder>>) {
   const mounted = useMounted();
   const changeful = useChangefulMixin();
   const { updateStatus } = changeful;
@@ -35,26 +31,14 @@ export function useOrderDetail(request: () => Promise<ResponseStatus>) {
 
   const requestData = useCallback(async (): Promise<void> => {
     updateStatus(ChangefulStatus.first_load);
-    let status: ResponseStatus;
-    try {
-      status = await request();
-    } catch (e) {
-      log('订单详情加载失败', String(e));
-      updateStatus(ChangefulStatus.error, { errorMessage: LOAD_FAILED });
-      return;
-    }
+    const status = await request();
     if (!mounted()) return;
-    if (!status.success) {
+    if (!status.success || status.data === undefined) {
       updateStatus(ChangefulStatus.error, { errorMessage: status.msg });
       return;
     }
-    try {
-      setLoaded({ order: MKLOrder.fromJson(status.data), address: buyerAddress(status.data) });
-      updateStatus(ChangefulStatus.success);
-    } catch (e) {
-      log('订单详情无法读取', String(e));
-      updateStatus(ChangefulStatus.error, { errorMessage: LOAD_FAILED });
-    }
+    setLoaded({ order: status.data, address: buyerAddress(status.data) });
+    updateStatus(ChangefulStatus.success);
   }, [mounted, request, updateStatus]);
 
   useEffect(() => {
@@ -65,15 +49,8 @@ export function useOrderDetail(request: () => Promise<ResponseStatus>) {
 
   /** Sends a line or order action; on success says `success` and reloads. */
   const act = useCallback(
-    async (action: () => Promise<ResponseStatus>, success: string): Promise<void> => {
-      let status: ResponseStatus;
-      try {
-        status = await action();
-      } catch (e) {
-        log('订单操作失败', String(e));
-        MessageTool.handleErrorMessage(undefined, '操作失败，请稍后重试');
-        return;
-      }
+    async (action: () => Promise<ActionStatus>, success: string): Promise<void> => {
+      const status = await action();
       if (!mounted()) return;
       if (!status.success) {
         MessageTool.handleErrorMessage(undefined, status.msg);
