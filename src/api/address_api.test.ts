@@ -18,7 +18,7 @@ describe('AddressAPI.createAddress', () => {
     logInForTests(7);
     const recorder = recordRequests();
     const params = edited();
-    await expect(AddressAPI.createAddress({ params })).resolves.toBe(recorder.answer);
+    await expect(AddressAPI.createAddress({ params })).resolves.toEqual(recorder.answer);
     expect(params).toEqual({ ...edited(), userId: 7 });
     expect(recorder.sent).toHaveLength(1);
     expect(recorder.sent[0]?.kind).toBe('post');
@@ -30,7 +30,7 @@ describe('AddressAPI.createAddress', () => {
     logInForTests(7);
     const recorder = recordRequests();
     recorder.answer = new ResponseStatus({ success: false, msg: '手机号格式错误' });
-    await expect(AddressAPI.createAddress({ params: edited() })).resolves.toBe(recorder.answer);
+    await expect(AddressAPI.createAddress({ params: edited() })).resolves.toEqual(recorder.answer);
   });
 
   it('logged out leaves the map alone and sends nothing', async () => {

@@ -1,7 +1,6 @@
 import type { Parameter } from '@/framework/api/api';
 import { APIDescriptor } from '@/framework/api/api_descriptor';
-import type { ResponseStatus } from '@/framework/api/response_status';
-import { endpoint, paramRules, send } from './catalogue';
+import { actionStatus, endpoint, paramRules, send, type ActionStatus } from './catalogue';
 
 export const addressListAPI = new APIDescriptor({
   path: '/api/user/addrs',
@@ -26,7 +25,7 @@ export const AddressAPI = {
    * Saves a new address, or an edited one when `params` holds its "id". The member's "userId" is written into
    * `params` itself, which is then posted.
    */
-  async createAddress({ params }: { params: Parameter }): Promise<ResponseStatus> {
-    return send(saveAddressAPI, params);
+  async createAddress({ params }: { params: Parameter }): Promise<ActionStatus> {
+    return actionStatus(await send(saveAddressAPI, params));
   },
 };

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import { useReducer, useRef, type ComponentRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { AddressAPI } from '@/api/address_api';
 import { AppColors, Palette } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { MAddress } from '@/models/address';
 import { showAreaPicker, type AreaChoice } from '@/views/city_picker';
@@ -37,63 +36,84 @@ export function addressFormProblem(form: {
   return undefined;
 }
 
+interface AddressForm {
+  name: string;
+  phone: string;
+  detail: string;
+  isDefault: boolean;
+  area: AreaChoice | undefined;
+}
+
+type FormChange =
+  | { field: 'name' | 'phone' | 'detail'; value: string }
+  | { field: 'isDefault'; value: boolean }
+  | { field: 'area'; value: AreaChoice };
+
+function changed(form: AddressForm, change: FormChange): AddressForm {
+  return { ...form, [change.field]: change.value };
+}
+
+function initialForm(address: MAddress | undefined): AddressForm {
+  return {
+    name: address?.realname ?? '',
+    phone: address?.telephone ?? '',
+    detail: address?.addrs ?? '',
+    isDefault: address?.isDefault ?? false,
+    area:
+      address === undefined
+        ? undefined
+        : {
+            provinceName: address.province ?? '',
+            cityName: address.city ?? '',
+            areaName: address.area ?? '',
+          },
+  };
+}
+
+/** What goes to the server; an edited address sends its "id" last. */
+function addressParams(form: AddressForm, area: AreaChoice, address: MAddress | undefined): Parameter {
+  const params: Parameter = {
+    realname: form.name,
+    telephone: form.phone,
+    province: area.provinceName,
+    city: area.cityName,
+    area: area.areaName,
+    addrs: form.detail,
+    isdefault: form.isDefault ? 1 : 0,
+  };
+  if (address !== undefined) params.id = address.id ?? 0;
+  return params;
+}
+
 /** Creates an address, or edits the one given; a save closes the form with a value. */
 export function CreateAddressPage({ address }: CreateAddressPageProps): ReactElement {
   const mounted = useMounted();
-  const [name, setName] = useState(address?.realname ?? '');
-  const [phone, setPhone] = useState(address?.telephone ?? '');
-  const [detail, setDetail] = useState(address?.addrs ?? '');
-  const [isDefault, setIsDefault] = useState(address?.isDefault ?? false);
-  const [areaChoice, setAreaChoice] = useState<AreaChoice | undefined>(() =>
-    address === undefined
-      ? undefined
-      : { provinceName: address.province ?? '', cityName: address.city ?? '', areaName: address.area ?? '' },
-  );
-  const [areaField, setAreaField] = useState(() => (areaChoice === undefined ? '' : areaText(areaChoice)));
-  const saving = useRef(false);
+  const [form, change] = useReducer(changed, address, initialForm);
+  const areaField = form.area === undefined ? '' : areaText(form.area);
   const phoneInput = useRef<ComponentRef<typeof TextInput>>(null);
 
   const chooseArea = async (): Promise<void> => {
     const choice = await showAreaPicker();
     // a dismissed picker keeps the earlier choice, which the field still shows
     if (choice === undefined || !mounted()) return;
-    setAreaChoice(choice);
-    setAreaField(areaText(choice));
+    change({ field: 'area', value: choice });
   };
 
+  // the button's own lock holds while the save is out
   const confirm = async (): Promise<void> => {
-    if (saving.current) return;
-    const problem = addressFormProblem({ name, phone, area: areaChoice, detail });
-    if (problem !== undefined || areaChoice === undefined) {
+    const problem = addressFormProblem(form);
+    if (problem !== undefined || form.area === undefined) {
       MessageTool.handleErrorMessage(undefined, problem);
       return;
     }
-    const params: Parameter = {
-      realname: name,
-      telephone: phone,
-      province: areaChoice.provinceName,
-      city: areaChoice.cityName,
-      area: areaChoice.areaName,
-      addrs: detail,
-      isdefault: isDefault ? 1 : 0,
-    };
-    if (address !== undefined) params.id = address.id ?? 0;
-    saving.current = true;
-    try {
-      const status = await AddressAPI.createAddress({ params });
-      if (!mounted()) return;
-      if (!status.success) {
-        MessageTool.handleErrorMessage(undefined, status.msg);
-        return;
-      }
-      AppNavigator.pop(address ?? new MAddress());
-      MessageTool.handleErrorMessage(undefined, address === undefined ? '添加成功' : '修改成功');
-    } catch (e) {
-      log('保存地址失败', String(e));
-      if (mounted()) MessageTool.handleErrorMessage(undefined, '保存失败，请稍后重试');
-    } finally {
-      saving.current = false;
+    const status = await AddressAPI.createAddress({ params: addressParams(form, form.area, address) });
+    if (!mounted()) return;
+    if (!status.success) {
+      MessageTool.handleErrorMessage(undefined, status.msg);
+      return;
     }
+    AppNavigator.pop(address ?? new MAddress());
+    MessageTool.handleErrorMessage(undefined, address === undefined ? '添加成功' : '修改成功');
   };
 
   return fixedFontScaleWidget(
@@ -102,13 +122,17 @@ export function CreateAddressPage({ address }: CreateAddressPageProps): ReactEle
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.switchRow}>
           <Text style={styles.text}>设为默认</Text>
-          <Switch value={isDefault} onValueChange={setIsDefault} testID="address_form.default" />
+          <Switch
+            value={form.isDefault}
+            onValueChange={(value) => change({ field: 'isDefault', value })}
+            testID="address_form.default"
+          />
         </View>
         <View style={styles.thickDivider} />
         <TextInput
           style={styles.field}
-          value={name}
-          onChangeText={setName}
+          value={form.name}
+          onChangeText={(value) => change({ field: 'name', value })}
           placeholder="收货人"
           placeholderTextColor={AppColors.grey}
           returnKeyType="next"
@@ -118,8 +142,8 @@ export function CreateAddressPage({ address }: CreateAddressPageProps): ReactEle
         <TextInput
           ref={phoneInput}
           style={styles.field}
-          value={phone}
-          onChangeText={setPhone}
+          value={form.phone}
+          onChangeText={(value) => change({ field: 'phone', value })}
           placeholder="手机号"
           placeholderTextColor={AppColors.grey}
           keyboardType="phone-pad"
@@ -138,8 +162,8 @@ export function CreateAddressPage({ address }: CreateAddressPageProps): ReactEle
         </Pressable>
         <TextInput
           style={[styles.field, styles.detail]}
-          value={detail}
-          onChangeText={setDetail}
+          value={form.detail}
+          onChangeText={(value) => change({ field: 'detail', value })}
           placeholder="详细地址"
           placeholderTextColor={AppColors.grey}
           multiline

@@ -1,14 +1,15 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
 import { AppColors, Palette } from '@/constants/colors';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { TaobaoAuth } from '@/tools/taobao_auth';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { LoadingButton } from '@/views/loading_button';
 import { fixedFontScaleWidget, Text, TextInput } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 
 const NOTICE = [
@@ -23,20 +24,10 @@ export function RetrieveOrderPage(): ReactElement {
   const [orderNumber, setOrderNumber] = useState('');
 
   // the button frees itself before the answer comes: a claim still out takes no second one
-  const claiming = useRef(false);
-  const claim = async (text: string): Promise<void> => {
-    if (claiming.current) return;
-    claiming.current = true;
-    try {
-      const status = await ProductAPI.retrieveOrder({ orderNumber: text });
-      if (mounted()) MessageTool.handleErrorMessage(undefined, status.msg);
-    } catch (e) {
-      log('找回订单失败', String(e));
-      if (mounted()) MessageTool.handleErrorMessage(undefined, '找回失败，请稍后重试');
-    } finally {
-      claiming.current = false;
-    }
-  };
+  const claim = useGuardedTap(async (text: string): Promise<void> => {
+    const status = await ProductAPI.retrieveOrder({ orderNumber: text });
+    if (mounted()) MessageTool.handleErrorMessage(undefined, status.msg);
+  });
 
   const retrieve = (): void => {
     // the number goes as typed: a long Taobao trade id stays a text all the way
@@ -45,7 +36,7 @@ export function RetrieveOrderPage(): ReactElement {
       MessageTool.handleErrorMessage(undefined, '请输入有效的订单编号');
       return;
     }
-    TaobaoAuth.memberAuth(undefined, () => claim(text)).catch((e: unknown) => log('淘宝授权失败', String(e)));
+    TaobaoAuth.memberAuth(undefined, () => claim(text)).catch(logFailure('淘宝授权失败'));
   };
 
   return fixedFontScaleWidget(

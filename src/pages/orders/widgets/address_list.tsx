@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AddressAPI } from '@/api/address_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { asJsonObject } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
 import { MAddress } from '@/models/address';
@@ -29,12 +29,8 @@ async function openForm(
   reload: () => Promise<void>,
   mounted: () => boolean,
 ): Promise<void> {
-  try {
-    const saved = await pushRoute(CREATE_ADDRESS_ROUTE, address);
-    if (saved !== undefined && mounted()) await reload();
-  } catch (e) {
-    log('打开地址表单失败', String(e));
-  }
+  const saved = await pushRoute(CREATE_ADDRESS_ROUTE, address).catch(logFailure('打开地址表单失败'));
+  if (saved !== undefined && mounted()) await reload();
 }
 
 /**
@@ -73,7 +69,7 @@ export function AddressListPage({
   const requestData = useCallback((): Promise<void> => pager.refresh(), [pager]);
 
   const start = useEffectEvent(() => {
-    requestData().catch((e: unknown) => log('加载失败', String(e)));
+    requestData().catch(logFailure('加载失败'));
   });
   useEffect(() => {
     start();
