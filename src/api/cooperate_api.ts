@@ -1,7 +1,6 @@
 import type { Parameter } from '@/framework/api/api';
 import { APIDescriptor } from '@/framework/api/api_descriptor';
-import type { ResponseStatus } from '@/framework/api/response_status';
-import { endpoint, memberOnly, paramRules, send } from './catalogue';
+import { actionStatus, endpoint, memberOnly, paramRules, send, type ActionStatus } from './catalogue';
 
 export const channelApplyAPI = new APIDescriptor({
   path: '/api/agent/saveApply',
@@ -19,12 +18,16 @@ export const CooperateAPI = {
    * `info` holds "telephone", "weixin" and "advChannelId". Only a logged-in member applies; the caller's map
    * is not changed.
    */
-  async sendChannelApplyInfo(info: Parameter): Promise<ResponseStatus> {
-    return send(memberOnly(channelApplyAPI), info);
+  async sendChannelApplyInfo(info: Parameter): Promise<ActionStatus> {
+    return actionStatus(await send(memberOnly(channelApplyAPI), info));
   },
 
   /** Posts the cooperation form's map exactly as given, only for a logged-in member. */
-  async sendCooperateInfo(info: Parameter): Promise<ResponseStatus> {
-    return send(endpoint('/api/cooperation/save', { needsMember: true, sendsCallerMap: true }), info);
+  async sendCooperateInfo(info: Parameter): Promise<ActionStatus> {
+    const status = await send(
+      endpoint('/api/cooperation/save', { needsMember: true, sendsCallerMap: true }),
+      info,
+    );
+    return actionStatus(status);
   },
 };

@@ -1,3 +1,4 @@
+import { ResponseStatus } from '@/framework/api/response_status';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { MMember } from '@/models/member';
 import {
@@ -95,5 +96,40 @@ describe('saving the Taobao authorisation results', () => {
     if (loggedIn !== undefined) logInForTests(loggedIn);
     await expectEmptyFailure(() => LoginAPI.saveRelationId({ relationId: '555', userId: '7' }));
     await expectEmptyFailure(() => LoginAPI.saveTBKMemberId({ memberId: '888', userId: '7' }));
+  });
+});
+
+describe('the member answers', () => {
+  const answer = (data: unknown): void => {
+    recordRequests().answer = new ResponseStatus({ success: true, msg: '登录成功', data });
+  };
+  const login = () =>
+    LoginAPI.loginWithPassword({ mobilePhone: '13800000000', password: 'secret-1', loginType: 1 });
+  const refresh = () => {
+    logInForTests(7);
+    return LoginAPI.refresh();
+  };
+
+  it.each([
+    ['a login', login],
+    ['a renewal', refresh],
+  ])('%s reads the member record', async (_case, call) => {
+    answer({ uid: 10001, token: 'member-token', tbkProfit: 2 });
+    const status = await call();
+    expect(status.data).toBeInstanceOf(MMember);
+    expect(status.data).toMatchObject({ userId: 10001, token: 'member-token', tbkProfit: 2 });
+  });
+
+  it.each([
+    ['a login answer that is a text', login, 'not a member'],
+    ['a login answer that is a list', login, [{ uid: 10001 }]],
+    ['a login answer with a text user id', login, { uid: '10001', token: 'member-token' }],
+    ['a renewal without data', refresh, null],
+    ['a renewal with a numeric token', refresh, { uid: 7, token: 12345 }],
+  ])('%s gives the failure, not an error', async (_case, call, data) => {
+    answer(data);
+    await expect(call()).resolves.toEqual(
+      new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }),
+    );
   });
 });

@@ -3,7 +3,17 @@ import type { ResponseStatus } from '@/framework/api/response_status';
 import { emptyFailure } from '@/framework/api/response_status';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { intText } from '@/framework/tools/number_text';
-import { endpoint, loggedInUserId, paramRules, send } from './catalogue';
+import { MMember } from '@/models/member';
+import {
+  actionStatus,
+  endpoint,
+  loggedInUserId,
+  objectOf,
+  paramRules,
+  parsedResponse,
+  send,
+  type ActionStatus,
+} from './catalogue';
 
 export const refreshAPI = new APIDescriptor({
   path: '/api/user/refresh',
@@ -68,10 +78,10 @@ async function saveForMember(
   key: string,
   value: string,
   userId: string | number,
-): Promise<ResponseStatus> {
+): Promise<ActionStatus> {
   const memberId = loggedInUserId();
   if (memberId === undefined || intText(memberId) !== String(userId).trim()) return emptyFailure();
-  return send(endpoint(path, { loginAuth: true, needsMember: true }), { [key]: value });
+  return actionStatus(await send(endpoint(path, { loginAuth: true, needsMember: true }), { [key]: value }));
 }
 
 /** Login, registration, SMS codes, the password change and the Taobao authorisation results. */
@@ -82,13 +92,13 @@ export const LoginAPI = {
   registerAPI,
   loginWithPasswordAPI,
 
-  /** Renews the logged-in member; on success `data` is the member as a JSON object. */
-  async refresh(): Promise<ResponseStatus> {
-    return send(refreshAPI);
+  /** The logged-in member as the server holds it now. */
+  async refresh(): Promise<ResponseStatus<MMember>> {
+    return parsedResponse(await send(refreshAPI), objectOf(MMember.fromJson));
   },
 
-  async sendSms(mobilePhone: string, { type = 1 }: { type?: SmsType } = {}): Promise<ResponseStatus> {
-    return send(sendSmsAPI, { telephone: mobilePhone, type });
+  async sendSms(mobilePhone: string, { type = 1 }: { type?: SmsType } = {}): Promise<ActionStatus> {
+    return actionStatus(await send(sendSmsAPI, { telephone: mobilePhone, type }));
   },
 
   /** Sends no "userId", logged in or not. */
@@ -102,13 +112,14 @@ export const LoginAPI = {
     password: string;
     confirmPassword: string;
     smsCode: string;
-  }): Promise<ResponseStatus> {
-    return send(changePasswordAPI, {
+  }): Promise<ActionStatus> {
+    const status = await send(changePasswordAPI, {
       telephone: mobilePhone,
       pwd: password,
       repwd: confirmPassword,
       code: smsCode,
     });
+    return actionStatus(status);
   },
 
   async register({
@@ -123,9 +134,9 @@ export const LoginAPI = {
     confirmPassword: string;
     smsCode: string;
     refCode: string | null | undefined;
-  }): Promise<ResponseStatus> {
+  }): Promise<ActionStatus> {
     const deviceToken = await cachedDeviceToken();
-    return send(registerAPI, {
+    const status = await send(registerAPI, {
       telephone: mobilePhone,
       password,
       repassword: confirmPassword,
@@ -133,9 +144,10 @@ export const LoginAPI = {
       deviceToken,
       refCode,
     });
+    return actionStatus(status);
   },
 
-  /** On success `data` is the member as a JSON object. */
+  /** The member logged in. */
   async loginWithPassword({
     mobilePhone,
     password,
@@ -144,9 +156,15 @@ export const LoginAPI = {
     mobilePhone: string;
     password: string;
     loginType: LoginType;
-  }): Promise<ResponseStatus> {
+  }): Promise<ResponseStatus<MMember>> {
     const deviceToken = await cachedDeviceToken();
-    return send(loginWithPasswordAPI, { account: mobilePhone, password, loginType, deviceToken });
+    const status = await send(loginWithPasswordAPI, {
+      account: mobilePhone,
+      password,
+      loginType,
+      deviceToken,
+    });
+    return parsedResponse(status, objectOf(MMember.fromJson));
   },
 
   async saveRelationId({
@@ -155,7 +173,7 @@ export const LoginAPI = {
   }: {
     relationId: string;
     userId: string | number;
-  }): Promise<ResponseStatus> {
+  }): Promise<ActionStatus> {
     return saveForMember('/api/tbk/saveRelation', 'relationId', relationId, userId);
   },
 
@@ -165,7 +183,7 @@ export const LoginAPI = {
   }: {
     memberId: string;
     userId: string | number;
-  }): Promise<ResponseStatus> {
+  }): Promise<ActionStatus> {
     return saveForMember('/api/tbk/saveSpecial', 'specialId', memberId, userId);
   },
 };

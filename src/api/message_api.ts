@@ -1,7 +1,6 @@
 import { APIDescriptor } from '@/framework/api/api_descriptor';
-import type { ResponseStatus } from '@/framework/api/response_status';
 import { Session } from '@/framework/session';
-import { paramRules, send } from './catalogue';
+import { actionStatus, paramRules, send, type ActionStatus } from './catalogue';
 
 function post(path: string, name: string, keys: string[]): APIDescriptor {
   return new APIDescriptor({
@@ -24,8 +23,8 @@ export const MessageAPI = {
   unReadMessageCountAPI,
   messagesListAPI,
 
-  async readAllMessage(): Promise<ResponseStatus> {
-    return send(readAllMessageAPI);
+  async readAllMessage(): Promise<ActionStatus> {
+    return actionStatus(await send(readAllMessageAPI));
   },
 
   /**

@@ -5,6 +5,7 @@ import { SystemAPI } from '@/api/system_api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { preferences } from '@/framework/tools/preferences';
 import { resetSingletons } from '@/framework/tools/singleton';
+import { recordRequests } from '@/testing/catalogue';
 import { MMember } from '@/models/member';
 import { AlibcTradeStandIn } from '@/platform/alibaba_trade';
 import { NativeSide } from '@/platform/method_channel';
@@ -206,7 +207,9 @@ describe('AuthService.refresh', () => {
     const messages = await busMessages();
     jest
       .spyOn(LoginAPI, 'refresh')
-      .mockResolvedValue(new ResponseStatus({ success: true, data: { uid: 7, token: 'new', tbkProfit: 2 } }));
+      .mockResolvedValue(
+        new ResponseStatus({ success: true, data: MMember.fromJson({ uid: 7, token: 'new', tbkProfit: 2 }) }),
+      );
     await expect(AuthService().refresh()).resolves.toBe(true);
     await flush();
     expect(AuthService().member?.token).toBe('new');
@@ -217,21 +220,21 @@ describe('AuthService.refresh', () => {
   it.each([
     ['is not a map', [1, 2]],
     ['holds a wrong kind', { uid: '7' }],
-  ])('ends with an error and changes nothing when the data %s', async (_name, data) => {
+  ])('gives false and changes nothing when the data %s', async (_name, data) => {
     const m = member(7);
     await AuthService().login(m);
-    jest.spyOn(LoginAPI, 'refresh').mockResolvedValue(new ResponseStatus({ success: true, data }));
-    await expect(AuthService().refresh()).rejects.toThrow();
+    recordRequests().answer = new ResponseStatus({ success: true, data });
+    await expect(AuthService().refresh()).resolves.toBe(false);
     expect(AuthService().member).toBe(m);
   });
 
   it('does not log back in when a logout happened while the renewal was out', async () => {
     await AuthService().login(member(7));
-    let answer: (s: ResponseStatus) => void = () => undefined;
+    let answer: (s: ResponseStatus<MMember>) => void = () => undefined;
     jest.spyOn(LoginAPI, 'refresh').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const renewal = AuthService().refresh();
     await AuthService().logout();
-    answer(new ResponseStatus({ success: true, data: { uid: 7, token: 'new' } }));
+    answer(new ResponseStatus({ success: true, data: MMember.fromJson({ uid: 7, token: 'new' }) }));
     await expect(renewal).resolves.toBe(false);
     await flush();
     expect(AuthService().member).toBeUndefined();

@@ -2,7 +2,7 @@ import { LoginAPI } from '@/api/login_api';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { Session } from '@/framework/session';
 import { singleton } from '@/framework/tools/singleton';
-import { asJsonObject, JsonReadError } from '@/framework/tools/json_reader';
+import { JsonReadError } from '@/framework/tools/json_reader';
 import { MMember } from '@/models/member';
 import { AlibcTrade } from '@/platform/alibaba_trade';
 import { ConfigTool } from './config_tool';
@@ -75,8 +75,8 @@ class AuthServiceImpl {
     if (!this.isLogin) return false;
     const renewed = this.member;
     const status = await LoginAPI.refresh();
-    if (!status.success) return false;
-    const member = MMember.fromJson(asJsonObject(status.data, 'data'));
+    if (!status.success || status.data === undefined) return false;
+    const member = status.data;
     // a logout or another login while the request was out wins over this answer
     if (this.member !== renewed) return false;
     detach(() => this.login(member));

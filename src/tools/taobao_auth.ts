@@ -1,3 +1,4 @@
+import type { ActionStatus } from '@/api/catalogue';
 import { LoginAPI } from '@/api/login_api';
 import { BuildSettings } from '@/build_settings';
 import { API, queryUrl } from '@/framework/api/api';
@@ -28,7 +29,7 @@ interface GateSettings {
   redirectPath: string;
   title: string;
   outcomeKey: string;
-  save: (id: number, userId: number) => Promise<ResponseStatus>;
+  save: (id: number, userId: number) => Promise<ActionStatus>;
   fetchFailureToast: (msg: string) => string;
   mismatchToast: string;
   /** The member gate notes every step in its trace; the relation gate only the main ones. */

@@ -12,6 +12,7 @@ import { Image } from '@/views/image';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import type { TextEditingController } from '@/views/text_editing_controller';
 import { IconTextField } from '@/views/text_fields';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 
 // The pieces the login, registration and password pages share.
@@ -29,7 +30,7 @@ export interface SmsCode {
    * Asks for a code for an 11-character phone number. Taps while a request is out or a countdown runs send
    * nothing; a success starts the 60-second countdown, which first shows a second later.
    */
-  sendSms: (mobile: string) => Promise<void>;
+  sendSms: (mobile: string) => void;
 }
 
 /** A send-code link's request and countdown: one timer at most, stopped when the page goes. */
@@ -37,7 +38,6 @@ export function useSmsCode(type: SmsType, successText?: string): SmsCode {
   const [countdown, setCountdown] = useState(FULL);
   const count = useRef(FULL);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const busy = useRef(false);
   const mounted = useMounted();
 
   const stop = useCallback((): void => {
@@ -61,26 +61,21 @@ export function useSmsCode(type: SmsType, successText?: string): SmsCode {
     }, 1000);
   };
 
-  const sendSms = async (mobile: string): Promise<void> => {
-    if (busy.current || timer.current !== undefined) return;
+  const sendSms = useGuardedTap(async (mobile: string): Promise<void> => {
+    if (timer.current !== undefined) return;
     if (mobile.length !== 11) {
       MessageTool.handleErrorMessage(undefined, '请输入正确的手机号码');
       return;
     }
-    busy.current = true;
-    try {
-      const status = await LoginAPI.sendSms(mobile, { type });
-      if (!mounted()) return;
-      if (!status.success) {
-        MessageTool.handleErrorMessage(undefined, status.msg);
-        return;
-      }
-      start();
-      MessageTool.handleErrorMessage(undefined, successText);
-    } finally {
-      busy.current = false;
+    const status = await LoginAPI.sendSms(mobile, { type });
+    if (!mounted()) return;
+    if (!status.success) {
+      MessageTool.handleErrorMessage(undefined, status.msg);
+      return;
     }
-  };
+    start();
+    MessageTool.handleErrorMessage(undefined, successText);
+  });
 
   return { countdown, counting: countdown > 0 && countdown < FULL, sendSms };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginAPI } from '@/api/login_api';
@@ -7,6 +7,7 @@ import { AuthService } from '@/services/auth_service';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { LoadingButton } from '@/views/loading_button';
 import { useTextEditingController } from '@/views/text_editing_controller';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import {
   AccountFormPage,
@@ -32,7 +33,6 @@ export function ForgetPasswordPage(): ReactElement {
   const repassword = useTextEditingController();
   const sms = useSmsCode(2);
   const mounted = useMounted();
-  const submitting = useRef(false);
 
   const onChangePassword = async ({
     mobile,
@@ -68,21 +68,15 @@ export function ForgetPasswordPage(): ReactElement {
     AppNavigator.pop();
   };
 
-  // one change request at a time
-  const submit = async (): Promise<void> => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await onChangePassword({
-        mobile: phone.text,
-        smsCode: code.text,
-        pwd: password.text,
-        again: repassword.text,
-      });
-    } finally {
-      submitting.current = false;
-    }
-  };
+  // one change request at a time (the plain button has no lock of its own)
+  const submit = useGuardedTap(() =>
+    onChangePassword({
+      mobile: phone.text,
+      smsCode: code.text,
+      pwd: password.text,
+      again: repassword.text,
+    }),
+  );
 
   return (
     <AccountFormPage title={changeMode ? '修改密码' : '忘记密码'} testID="forget_password_page">
@@ -91,7 +85,7 @@ export function ForgetPasswordPage(): ReactElement {
         controller={code}
         sms={sms}
         countdownText={(seconds) => String(seconds) + ' 秒'}
-        onSend={() => void sms.sendSms(phone.text)}
+        onSend={() => sms.sendSms(phone.text)}
         testID="forget_password.code"
       />
       <PasswordField controller={password} hint="请输入密码" testID="forget_password.password" />

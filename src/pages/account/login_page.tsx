@@ -1,20 +1,20 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginAPI, type LoginType } from '@/api/login_api';
 import { assetImage } from '@/constants/assets';
 import { color, Palette, Argb } from '@/constants/colors';
+import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { Logger } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
-import { isJsonObject } from '@/framework/tools/json_reader';
-import { MMember } from '@/models/member';
 import { AuthService } from '@/services/auth_service';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { LoadingButton } from '@/views/loading_button';
 import { Image } from '@/views/image';
 import { Text } from '@/views/text';
 import { useTextEditingController } from '@/views/text_editing_controller';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { AccountFormPage, ACCENT, PasswordField, PhoneField } from './account_form';
 import { errorText } from '@/framework/tools/error_text';
@@ -45,23 +45,14 @@ export function LoginWithPasswordPage({ login, register }: LoginWithPasswordPage
   const phone = useTextEditingController();
   const password = useTextEditingController();
   const [loginType, setLoginType] = useState<LoginType>(1);
-  // one registration page at a time
-  const registering = useRef(false);
-
-  const onRegister = async (): Promise<void> => {
-    if (registering.current) return;
-    registering.current = true;
-    let account: RegisteredAccount | undefined;
-    try {
-      account = await register();
-    } finally {
-      registering.current = false;
-    }
+  // one registration page at a time (the plain button has no lock of its own)
+  const onRegister = useGuardedTap(async (): Promise<void> => {
+    const account = await register();
     // the new account fills the form once; later redraws keep what the user types
     if (account?.mobile !== undefined && !isEmptyString(account.mobile)) phone.setText(account.mobile);
     if (account?.password !== undefined && !isEmptyString(account.password))
       password.setText(account.password);
-  };
+  });
 
   const logo = assetImage('images/placeholder-logo.png');
   return (
@@ -140,17 +131,13 @@ export function LoginPage({ loginCallback }: { loginCallback?: () => void }): Re
     }
     const status = await LoginAPI.loginWithPassword({ mobilePhone: mobile, password, loginType });
     if (!mounted()) return;
-    if (!status.success) {
-      MessageTool.handleErrorMessage(undefined, status.msg);
-      return;
-    }
-    let member: MMember;
-    try {
-      if (!isJsonObject(status.data)) throw new TypeError('data is not an object');
-      member = MMember.fromJson(status.data);
-    } catch (e) {
-      logger.debug('登录', '登录返回的会员信息无法读取: ' + (e instanceof Error ? e.name : typeof e));
-      MessageTool.handleErrorMessage(undefined, '登录失败，请稍后再试');
+    const member = status.data;
+    if (!status.success || member === undefined) {
+      // a member record that cannot be read logs nobody in
+      MessageTool.handleErrorMessage(
+        undefined,
+        status.msg === UNREADABLE_ANSWER_TEXT ? '登录失败，请稍后再试' : status.msg,
+      );
       return;
     }
     MessageTool.handleErrorMessage(undefined, '登录成功');

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { MessageAPI } from '@/api/message_api';
 import { AppColors, titleColor } from '@/constants/colors';
 import { asJsonObject } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
 import { MMessage } from '@/models/message';
@@ -70,9 +69,7 @@ export function MessageListPage({ type = 1 }: MessageListPageProps): ReactElemen
   useEffect(() => {
     void requestData();
     // the rows show the read state the list answer carries; the bell's count follows the read-all
-    MessageAPI.readAllMessage()
-      .catch((e: unknown) => log('消息全部已读失败', String(e)))
-      .finally(() => void NotificationTool().refresh());
+    void MessageAPI.readAllMessage().then(() => NotificationTool().refresh());
   }, [requestData]);
 
   return fixedFontScaleWidget(

@@ -95,7 +95,7 @@ export function RegisterPage(): ReactElement {
         controller={code}
         sms={sms}
         countdownText={(seconds) => String(seconds) + '秒'}
-        onSend={() => void sms.sendSms(phone.text)}
+        onSend={() => sms.sendSms(phone.text)}
         testID="register.code"
       />
       <PasswordField controller={password} hint="请输入密码" testID="register.password" />
