@@ -1,4 +1,5 @@
-import { logInForTests } from '@/testing/catalogue';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { logInForTests, recordRequests } from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
 import { describeDescriptors, describeRequests, expectRefused } from '@/testing/descriptor_table';
 import type { DescriptorRow } from '@/testing/descriptor_table';
@@ -40,5 +41,38 @@ describe('VipCardAPI validation', () => {
   ])('refuses %s and sends nothing', async (_case, call, api) => {
     logInForTests(7);
     await expectRefused(call, api);
+  });
+});
+
+describe('the card groups answer', () => {
+  const answer = (data: unknown): void => {
+    logInForTests(7);
+    recordRequests().answer = new ResponseStatus({ success: true, msg: '成功', data });
+  };
+
+  it('reads each group’s name and its days as the filter value', async () => {
+    answer([{ name: '月卡', days: 30 }, { name: '未定' }]);
+    await expect(VipCardAPI.availableCardType()).resolves.toEqual(
+      new ResponseStatus({
+        success: true,
+        data: [
+          { name: '月卡', value: 30 },
+          { name: '未定', value: undefined },
+        ],
+      }),
+    );
+  });
+
+  it.each([
+    ['a map in place of the list', { name: '月卡', days: 30 }],
+    ['a group that is a text', ['月卡']],
+    ['text days', [{ name: '7天卡', days: '7' }]],
+    ['fractional days', [{ name: '半周', days: 7.5 }]],
+    ['a numeric name', [{ name: 30, days: 30 }]],
+  ])('gives the failure, not an error, for %s', async (_case, data) => {
+    answer(data);
+    await expect(VipCardAPI.availableCardType()).resolves.toEqual(
+      new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }),
+    );
   });
 });

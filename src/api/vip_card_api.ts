@@ -1,5 +1,14 @@
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { loginDescriptor, memberOnly, send } from './catalogue';
+import { vipCardGroupFromJson, type MVipCardGroup } from '@/models/vip_card';
+import {
+  actionStatus,
+  listOf,
+  loginDescriptor,
+  memberOnly,
+  parsedResponse,
+  send,
+  type ActionStatus,
+} from './catalogue';
 
 export const availableCardTypeAPI = loginDescriptor('/api/user/vipcard/group', 'vip可用分组', ['userId*']);
 
@@ -38,23 +47,17 @@ export const VipCardAPI = {
   useCardAPI,
   transferCardAPI,
 
-  /** On success `data` is the list of card groups; a group's "value" filters the list as "day". */
-  async availableCardType(): Promise<ResponseStatus> {
-    return send(availableCardTypeAPI);
+  /** The card groups; a group's "value" filters the list as "day". */
+  async availableCardType(): Promise<ResponseStatus<MVipCardGroup[]>> {
+    return parsedResponse(await send(availableCardTypeAPI), listOf(vipCardGroupFromJson));
   },
 
-  async useCard({ cardNum }: { cardNum: Text }): Promise<ResponseStatus> {
-    return send(useCardAPI, { cardNum });
+  async useCard({ cardNum }: { cardNum: Text }): Promise<ActionStatus> {
+    return actionStatus(await send(useCardAPI, { cardNum }));
   },
 
   /** `cardNum`: the card numbers joined by ","; `mobilePhone`: the receiver's number as typed. */
-  async transferCard({
-    cardNum,
-    mobilePhone,
-  }: {
-    cardNum: Text;
-    mobilePhone: Text;
-  }): Promise<ResponseStatus> {
-    return send(transferCardAPI, { cardNum, telephone: mobilePhone });
+  async transferCard({ cardNum, mobilePhone }: { cardNum: Text; mobilePhone: Text }): Promise<ActionStatus> {
+    return actionStatus(await send(transferCardAPI, { cardNum, telephone: mobilePhone }));
   },
 };

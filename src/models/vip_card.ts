@@ -78,3 +78,13 @@ export class MVipCard {
     return (intHash(this.id) ^ textHash(this.cardNum)) >>> 0;
   }
 }
+
+/** A card group the list filters by: its name, and its days as the filter's "day". */
+export interface MVipCardGroup {
+  name: string | undefined;
+  value: number | undefined;
+}
+
+export function vipCardGroupFromJson(json: JsonObject): MVipCardGroup {
+  return { name: readString(json, 'name'), value: readInt(json, 'days') };
+}

@@ -5,7 +5,7 @@ import { VipCardAPI } from '@/api/vip_card_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { useBackResult } from '@/framework/navigation/back_result';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
+import { errorText } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MVipCard } from '@/models/vip_card';
@@ -43,7 +43,7 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
   const [cards] = useState(() => [...given]);
   const phone = useTextEditingController(isEmptyString(telephone) ? '' : (telephone ?? ''));
   const text = useSyncExternalStore(phone.subscribe, phone.getText);
-  const sending = useRef(false);
+  const gave = useRef(false);
   // once the cards are given, leaving by any way back tells the list to reload; leaving while the gift is out
   // closes with its outcome still to come, which the list's wait takes on
   const [gifted, setGifted] = useState(false);
@@ -59,15 +59,16 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
     try {
       clip = await ClipboardTool.readFromClipboard();
     } catch (e) {
-      log('读取剪贴板失败', String(e));
+      errorText(e, '读取剪贴板失败');
       return;
     }
     const digits = phoneFromClipboard(clip);
     if (mounted() && digits.length > 0) phone.setText(digits);
   };
 
+  // the button locks itself while the gift is out; once the cards are given, the page only closes
   const give = async (): Promise<void> => {
-    if (sending.current) return;
+    if (gave.current) return;
     if (cards.length === 0) {
       MessageTool.handleErrorMessage(undefined, '请选择需要转赠的卡');
       return;
@@ -77,31 +78,23 @@ export function TransferCardPage({ cards: given, telephone }: TransferCardPagePr
       MessageTool.handleErrorMessage(undefined, problem);
       return;
     }
-    sending.current = true;
-    let given = false;
-    try {
-      const request = VipCardAPI.transferCard({
-        cardNum: cards.map((card) => card.cardNum ?? '').join(','),
-        mobilePhone: phone.text.trim(),
-      });
-      // a failed request is caught below; here it only means no cards were given
-      setOutcome(request.then((a) => a.success).catch(() => false));
-      const answer = await request;
-      given = answer.success;
-      // the page left meanwhile: nothing shows over the page below
-      if (!mounted()) return;
-      if (!answer.success) {
-        setOutcome(undefined);
-        MessageTool.handleErrorMessage(undefined, answer.msg);
-        return;
-      }
-      MessageTool.handleErrorMessage(undefined, '转赠成功');
-      setGifted(true);
-      closeTimer.current = setTimeout(() => AppNavigator.pop(true), CLOSE_DELAY_MS);
-    } finally {
-      // the given cards are gone: the page only closes now, whatever is tapped meanwhile
-      if (!given) sending.current = false;
+    const request = VipCardAPI.transferCard({
+      cardNum: cards.map((card) => card.cardNum ?? '').join(','),
+      mobilePhone: phone.text.trim(),
+    });
+    setOutcome(request.then((a) => a.success));
+    const answer = await request;
+    gave.current = answer.success;
+    // the page left meanwhile: nothing shows over the page below
+    if (!mounted()) return;
+    if (!answer.success) {
+      setOutcome(undefined);
+      MessageTool.handleErrorMessage(undefined, answer.msg);
+      return;
     }
+    MessageTool.handleErrorMessage(undefined, '转赠成功');
+    setGifted(true);
+    closeTimer.current = setTimeout(() => AppNavigator.pop(true), CLOSE_DELAY_MS);
   };
 
   return (

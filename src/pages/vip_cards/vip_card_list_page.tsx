@@ -5,7 +5,6 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactElement,
 } from 'react';
@@ -14,14 +13,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VipCardAPI } from '@/api/vip_card_api';
 import { AppColors, color, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { errorText, logFailure } from '@/framework/tools/error_text';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
-import { isJsonObject, readInt, readString } from '@/framework/tools/json_reader';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
 import { useSelectionState, type SelectionMixin } from '@/mixins/selection_mixin';
-import type { MVipCard } from '@/models/vip_card';
+import type { MVipCard, MVipCardGroup } from '@/models/vip_card';
 import { commonAppBar } from '@/views/handly_functions';
 import { CrossFadeSwitcher } from '@/views/cross_fade_switcher';
 import { CustomChip } from '@/views/custom_chip';
@@ -29,6 +26,7 @@ import { showCustomDialog } from '@/views/custom_dialog';
 import { List } from '@/views/list';
 import { LoadingButton } from '@/views/loading_button';
 import { Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { BLUE, cardPageResult, Gap, TRANSFER_CARD_ROUTE, VipCardBand } from './vip_card_common';
 
@@ -41,18 +39,7 @@ export interface VipCardListPageProps {
   asChooser?: boolean;
 }
 
-export interface CardGroup {
-  name: string | undefined;
-  value: number | undefined;
-}
-
-/** The card groups of the server's reply: its "name" and its "days" as the filter value. */
-export function readCardGroups(data: unknown): CardGroup[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isJsonObject)
-    .map((item) => ({ name: readString(item, 'name'), value: readInt(item, 'days') }));
-}
+export type CardGroup = MVipCardGroup;
 
 export interface VipCardListItemProps {
   card: MVipCard;
@@ -210,19 +197,11 @@ export function VipCardListPage({
   );
 
   useEffect(() => {
-    const readGroups = async (): Promise<CardGroup[]> => {
-      const answer = await VipCardAPI.availableCardType();
-      return answer.success ? readCardGroups(answer.data) : [];
-    };
     // groups that cannot be had or read leave the list unfiltered
-    readGroups()
-      .catch((e: unknown) => {
-        errorText(e, '会员卡分组无法读取');
-        return [];
-      })
-      .then((read) => {
+    VipCardAPI.availableCardType()
+      .then((answer) => {
         if (!mounted()) return;
-        setGroups(read);
+        setGroups(answer.data ?? []);
         return load(undefined);
       })
       .catch(logFailure('会员卡加载失败'));
@@ -239,13 +218,9 @@ export function VipCardListPage({
 
   const transfer = useCallback(
     async (cards: MVipCard[]): Promise<void> => {
-      let result: unknown;
-      try {
-        result = await AppNavigator.pushNamed(TRANSFER_CARD_ROUTE, [cards, telephone]);
-      } catch (e) {
-        log('打开赠送页失败', String(e));
-        return;
-      }
+      const result = await AppNavigator.pushNamed(TRANSFER_CARD_ROUTE, [cards, telephone]).catch(
+        logFailure('打开赠送页失败'),
+      );
       if (result !== true || !mounted()) return;
       setSelectionMode(false);
       changeSelection((s) => s.clearSelection());
@@ -255,28 +230,18 @@ export function VipCardListPage({
   );
 
   // one use at a time, from the question to the answer: the back key can take the loading view away
-  const spending = useRef(false);
-  const spend = useCallback(
-    async (card: MVipCard): Promise<void> => {
-      if (spending.current) return;
-      spending.current = true;
-      try {
-        if (!(await confirmUse())) return;
-        MessageTool.showLoadingView(undefined, '使用中');
-        const answer = await spendCard({ cardNum: card.cardNum });
-        MessageTool.dismissLoadingView(undefined);
-        if (!answer.success) {
-          MessageTool.handleErrorMessage(undefined, answer.msg);
-          return;
-        }
-        MessageTool.handleErrorMessage(undefined, '使用成功');
-        if (mounted()) void load(chosen);
-      } finally {
-        spending.current = false;
-      }
-    },
-    [mounted, load, chosen],
-  );
+  const spend = useGuardedTap(async (card: MVipCard): Promise<void> => {
+    if (!(await confirmUse())) return;
+    MessageTool.showLoadingView(undefined, '使用中');
+    const answer = await spendCard({ cardNum: card.cardNum });
+    MessageTool.dismissLoadingView(undefined);
+    if (!answer.success) {
+      MessageTool.handleErrorMessage(undefined, answer.msg);
+      return;
+    }
+    MessageTool.handleErrorMessage(undefined, '使用成功');
+    if (mounted()) void load(chosen);
+  });
 
   const rows = useMemo<RowContext>(
     () => ({
@@ -284,7 +249,7 @@ export function VipCardListPage({
       selectionMode,
       selection,
       onGift: (card) => void transfer([card]),
-      onUse: (card) => void spend(card),
+      onUse: (card) => spend(card),
       onToggle: (card) => changeSelection((s) => s.toggleItemSelection(card)),
     }),
     [status, selectionMode, selection, transfer, spend, changeSelection],
