@@ -1,23 +1,42 @@
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { memberEndpoint, send } from './catalogue';
+import {
+  MRechargeGroup,
+  MRechargeProduct,
+  phoneBelongFromJson,
+  rechargeIndexGroupFromJson,
+  type PhoneBelong,
+  type RechargeIndexGroup,
+} from '@/models/recharge';
+import { listOf, memberEndpoint, objectOf, parsedResponse, send } from './catalogue';
+
+/** The recharge kinds whose answer is a list of named amount groups. */
+export type RechargeGroupType = '话费充值' | '固话宽带' | 'appstore充值';
+
+const rechargeAPI = () => memberEndpoint('/api/home/recharge');
 
 /** Recharge choices and the region of a phone number; every request goes out only for a logged-in member. */
 export const ChargeAPI = {
-  /**
-   * `type`: the recharge kind, "话费充值", "固话宽带", "购物卡券" or "appstore充值". On success `data` is the
-   * list of entries, each with its "name" and "search" list.
-   */
-  async requestDataWithName(type: string): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/home/recharge'), { type });
+  /** The kind's entries, each group with its "name" and "search" list. */
+  async requestDataWithName(type: RechargeGroupType): Promise<ResponseStatus<MRechargeGroup[]>> {
+    return parsedResponse(await send(rechargeAPI(), { type }), listOf(MRechargeGroup.fromJson));
   },
 
-  /** `type`: the title of the chosen recharge category. On success `data` is a list of groups. */
-  async requestComplexDataWithName(type: string): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/home/gameRecharge'), { type });
+  /** The shopping cards ("购物卡券"), each with its name, picture and units. */
+  async requestShoppingCards(): Promise<ResponseStatus<MRechargeProduct[]>> {
+    return parsedResponse(await send(rechargeAPI(), { type: '购物卡券' }), listOf(MRechargeProduct.fromJson));
   },
 
-  /** The number goes out as typed. On success `data` holds "prov" and "isp". */
-  async requestPhoneBelong(telephone: string): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/tools/belong'), { telephone });
+  /** `type`: the title of the chosen recharge category. The category's products under their headings. */
+  async requestComplexDataWithName(
+    type: string,
+  ): Promise<ResponseStatus<RechargeIndexGroup<MRechargeProduct>[]>> {
+    const status = await send(memberEndpoint('/api/home/gameRecharge'), { type });
+    return parsedResponse(status, listOf(rechargeIndexGroupFromJson));
+  },
+
+  /** The number goes out as typed. */
+  async requestPhoneBelong(telephone: string): Promise<ResponseStatus<PhoneBelong>> {
+    const status = await send(memberEndpoint('/api/tools/belong'), { telephone });
+    return parsedResponse(status, objectOf(phoneBelongFromJson));
   },
 };

@@ -75,14 +75,27 @@ export interface RechargeIndexGroup<T> {
   data: T[];
 }
 
+/** One heading of a recharge category with its products. */
+export function rechargeIndexGroupFromJson(json: unknown): RechargeIndexGroup<MRechargeProduct> {
+  const map = asJsonObject(json, 'RechargeIndexGroup');
+  return {
+    idxName: readString(map, 'idxName') ?? '',
+    data: (readList(map, 'data') ?? []).map(MRechargeProduct.fromJson),
+  };
+}
+
 /** The products of a recharge category under their headings. */
 export function readRechargeIndexGroups(list: unknown): RechargeIndexGroup<MRechargeProduct>[] {
   if (!Array.isArray(list)) return [];
-  return list.map((item) => {
-    const map = asJsonObject(item, 'RechargeIndexGroup');
-    return {
-      idxName: readString(map, 'idxName') ?? '',
-      data: (readList(map, 'data') ?? []).map(MRechargeProduct.fromJson),
-    };
-  });
+  return list.map(rechargeIndexGroupFromJson);
+}
+
+/** Where a phone number is registered: its province and carrier, each when the server knows it. */
+export interface PhoneBelong {
+  prov: string | undefined;
+  isp: string | undefined;
+}
+
+export function phoneBelongFromJson(json: JsonObject): PhoneBelong {
+  return { prov: readString(json, 'prov'), isp: readString(json, 'isp') };
 }

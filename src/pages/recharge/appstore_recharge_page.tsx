@@ -2,10 +2,10 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { ChargeAPI } from '@/api/charge_api';
 import { MessageTool } from '@/framework/tools/message_tool';
-import { MRechargeGroup, type MRechargeEntry } from '@/models/recharge';
+import type { MRechargeEntry } from '@/models/recharge';
 import { RechargeMixin } from './recharge_mixins';
 import { useMounted } from '@/views/use_mounted';
-import { readRechargeAnswer } from './recharge_data';
+import { rechargeAnswer } from './recharge_data';
 import { RechargeFormPage, selectedEntry } from './recharge_widgets';
 
 /** App Store credit amounts; the chosen one goes straight to Taobao. */
@@ -18,7 +18,7 @@ export function AppstoreRechargePage(): ReactElement {
     void (async () => {
       const status = await ChargeAPI.requestDataWithName('appstore充值');
       if (!mounted()) return;
-      const first = readRechargeAnswer(status, MRechargeGroup.fromJsonArray, true)?.[0];
+      const first = rechargeAnswer(status, true)?.[0];
       if (first !== undefined) setEntries(first.search ?? []);
     })();
   }, [mounted]);

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { ChargeAPI } from '@/api/charge_api';
 import { log } from '@/framework/tools/logger';
-import { MRechargeGroup, type MRechargeEntry } from '@/models/recharge';
+import type { MRechargeEntry, MRechargeGroup } from '@/models/recharge';
 import { RechargeMixin } from './recharge_mixins';
 import { FlutterBaiduMap } from '@/plugins/baidu_map/flutter_baidu_map';
 import { PermissionTool } from '@/tools/permission_tool';
 import { showListPickerDialog } from '@/views/list_picker_dialog';
 import { useTextEditingController } from '@/views/text_editing_controller';
 import { useMounted } from '@/views/use_mounted';
-import { readRechargeAnswer } from './recharge_data';
+import { rechargeAnswer } from './recharge_data';
 import {
   checkedEntry,
   PROVINCES,
@@ -37,7 +37,7 @@ export function BandwidthRechargePage(): ReactElement {
       const status = await ChargeAPI.requestDataWithName('固话宽带');
       if (!mounted()) return;
       // a failed load shows nothing: the picker then offers no carrier
-      const loaded = readRechargeAnswer(status, MRechargeGroup.fromJsonArray, false);
+      const loaded = rechargeAnswer(status, false);
       if (loaded !== undefined) setGroups(loaded);
     })();
     const getLocation = async (): Promise<void> => {

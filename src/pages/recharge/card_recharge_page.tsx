@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChargeAPI } from '@/api/charge_api';
 import { AppColors, Palette } from '@/constants/colors';
-import { MRechargeProduct } from '@/models/recharge';
+import type { MRechargeProduct } from '@/models/recharge';
 import { RechargeMixin } from './recharge_mixins';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { List } from '@/views/list';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useTextEditingController } from '@/views/text_editing_controller';
 import { useMounted } from '@/views/use_mounted';
-import { readRechargeAnswer } from './recharge_data';
+import { rechargeAnswer } from './recharge_data';
 import { RechargeRow, RechargeSearchField } from './recharge_widgets';
 
 /** A card without units searches for its name; otherwise its first unit alone is handed over. */
@@ -33,9 +33,9 @@ export function CardRechargePage(): ReactElement {
 
   useEffect(() => {
     void (async () => {
-      const status = await ChargeAPI.requestDataWithName('购物卡券');
+      const status = await ChargeAPI.requestShoppingCards();
       if (!mounted()) return;
-      const cards = readRechargeAnswer(status, MRechargeProduct.fromJsonArray, true);
+      const cards = rechargeAnswer(status, true);
       if (cards === undefined) return;
       setLoaded(cards);
       setShown(cards);

@@ -119,6 +119,19 @@ describe('ChooseRechargeCategoryPage', () => {
     expect(screen.queryByTestId('choose_recharge_unit_page.amounts.0')).toBeNull();
   });
 
+  it.each([
+    ['a map in place of the headings', { idxName: 'A' }],
+    [
+      'a product with a text item id',
+      [{ idxName: 'A', data: [{ name: 'Q币', search: [{ display: '10元', tbkItemid: '6' }] }] }],
+    ],
+  ])('an answer with %s is named, not shown as an empty list', async (_case, data) => {
+    server().answers.set(COMPLEX, ok(data));
+    const toasts = await openRechargeRoute('/choose_recharge_category_page', '游戏点卡');
+    expect(toasts).toEqual(['数据异常，请稍后再试']);
+    expect(rowNames()).toEqual([]);
+  });
+
   it('a refused load shows nothing and leaves the list empty', async () => {
     server().answers.set(COMPLEX, refused(''));
     const toasts = await openRechargeRoute('/choose_recharge_category_page', '游戏点卡');

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { ChargeAPI } from '@/api/charge_api';
 import { AppColors } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
-import { readRechargeIndexGroups, type MRechargeProduct, type RechargeIndexGroup } from '@/models/recharge';
+import type { MRechargeProduct, RechargeIndexGroup } from '@/models/recharge';
 import { RechargeMixin } from './recharge_mixins';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useTextEditingController } from '@/views/text_editing_controller';
 import { useMounted } from '@/views/use_mounted';
-import { readRechargeAnswer } from './recharge_data';
+import { rechargeAnswer } from './recharge_data';
 import { filterGroups, GroupedRechargeList, RechargeRow, RechargeSearchField } from './recharge_widgets';
 import { Routes, pushRoute } from '@/constants/routes';
 
@@ -37,7 +37,7 @@ async function requestGroups(
   title: string | undefined,
 ): Promise<RechargeIndexGroup<MRechargeProduct>[] | undefined> {
   const status = await ChargeAPI.requestComplexDataWithName(title ?? '');
-  return readRechargeAnswer(status, readRechargeIndexGroups, false);
+  return rechargeAnswer(status, false);
 }
 
 /** The products of one recharge category under their headings, searchable by name. */

@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ChargeAPI } from '@/api/charge_api';
 import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject, JsonReadError } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MCategory } from '@/models/category';
-import { MRechargeGroup, type MRechargeEntry } from '@/models/recharge';
+import type { MRechargeEntry } from '@/models/recharge';
 import { RechargeMixin } from './recharge_mixins';
 import { AuthService } from '@/services/auth_service';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
@@ -17,7 +16,7 @@ import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useTextEditingController } from '@/views/text_editing_controller';
 import { BorderTextFieldWithoutIcon } from '@/views/text_fields';
 import { useMounted } from '@/views/use_mounted';
-import { readRechargeAnswer } from './recharge_data';
+import { rechargeAnswer } from './recharge_data';
 import {
   AmountsAndQuery,
   checkedEntry,
@@ -60,12 +59,6 @@ async function pickData(title: string, items: readonly string[]): Promise<string
   return index === undefined ? undefined : items[index];
 }
 
-/** The groups of the amounts answer, which must be a list. */
-function groupList(data: unknown): MRechargeGroup[] {
-  if (!Array.isArray(data)) throw new JsonReadError('data', 'array', data);
-  return MRechargeGroup.fromJsonArray(data);
-}
-
 /** The recharge centre: the recharge categories, and the phone-bill form handed to Taobao. */
 export function RechargePage(): ReactElement {
   const mounted = useMounted();
@@ -78,16 +71,16 @@ export function RechargePage(): ReactElement {
   const requestPhoneInfo = async (number: string): Promise<void> => {
     const status = await ChargeAPI.requestPhoneBelong(number);
     // a failed lookup is silent: the fields stay as they are; an answer overwrites a picked region and carrier
-    if (!mounted() || !status.success || !isJsonObject(status.data)) return;
+    if (!mounted() || status.data === undefined) return;
     const { prov, isp } = status.data;
-    if (typeof prov === 'string') region.setText(prov);
-    if (typeof isp === 'string') carrier.setText(isp);
+    if (prov !== undefined) region.setText(prov);
+    if (isp !== undefined) carrier.setText(isp);
   };
 
   const requestData = useCallback(async (): Promise<void> => {
     const status = await ChargeAPI.requestDataWithName(PHONE_TYPE);
     if (!mounted()) return;
-    const groups = readRechargeAnswer(status, groupList, true);
+    const groups = rechargeAnswer(status, true);
     const first = groups?.[0];
     if (first === undefined) return;
     setEntries(first.search ?? []);
