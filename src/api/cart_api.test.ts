@@ -10,6 +10,7 @@ import {
   recordRequests,
 } from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
+import { wepayInfo } from '@/testing/cart';
 
 const coupons: CartCouponChoice[] = [
   { userCouponId: 0, merchantId: 3, cartIds: [11, 12] },
@@ -114,16 +115,6 @@ describe('CartAPI answers read into records', () => {
     expect(status).toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
   });
 
-  const wepay = {
-    appId: 'wx1',
-    partnerId: 'p1',
-    prepayId: 'pre1',
-    pkg: 'Sign=WXPay',
-    nonceStr: 'n1',
-    timeStamp: '1717200000',
-    sign: 's1',
-  };
-
   it.each([
     ['a blank order string', () => CartAPI.requestAlipayString('KL1'), ''],
     ['an order string that is a map', () => CartAPI.requestAlipayString('KL1'), { orderString: 'x' }],
@@ -131,9 +122,9 @@ describe('CartAPI answers read into records', () => {
     [
       'a time stamp that is no whole number',
       () => CartAPI.requestWepayInfo('KL1'),
-      { ...wepay, timeStamp: '17.5' },
+      { ...wepayInfo, timeStamp: '17.5' },
     ],
-    ['a missing sign', () => CartAPI.requestWepayInfo('KL1'), { ...wepay, sign: undefined }],
+    ['a missing sign', () => CartAPI.requestWepayInfo('KL1'), { ...wepayInfo, sign: undefined }],
   ])('holds no payment information for %s', async (_case, call, data) => {
     answer(data);
     const status: ResponseStatus<unknown> = await call();

@@ -43,3 +43,14 @@ export function buttonsIn(testID: string): string[] {
     .queryAllByRole('button')
     .map((n) => String(n.props.testID).split('.').pop() ?? '');
 }
+
+/** For tests: the WeChat Pay parameters of a payable order, as the server sends them. */
+export const wepayInfo = {
+  appId: 'wx1',
+  partnerId: 'p1',
+  prepayId: 'pre1',
+  pkg: 'Sign=WXPay',
+  nonceStr: 'n1',
+  timeStamp: '1717200000',
+  sign: 's1',
+};

@@ -5,7 +5,7 @@ import { AlipayStandIn } from '@/platform/alipay';
 import { deliverWeChatResponse, WeChatStandIn } from '@/platform/wechat';
 import { openApp, push, settle, stackNames } from '@/testing/app_navigator';
 import { ok, refused } from '@/testing/account_pages';
-import { logIn, scriptCartServerForEachTest } from '@/testing/cart';
+import { logIn, scriptCartServerForEachTest, wepayInfo } from '@/testing/cart';
 import { tap } from '@/testing/taps';
 import { alipayResultStatus } from './choose_payment_page';
 
@@ -13,16 +13,6 @@ const server = scriptCartServerForEachTest();
 
 const ALIPAY = '/api/order/initAlipay';
 const WEPAY = '/api/order/initWechatpay';
-
-const wepayInfo = {
-  appId: 'wx1',
-  partnerId: 'p1',
-  prepayId: 'pre1',
-  pkg: 'Sign=WXPay',
-  nonceStr: 'n1',
-  timeStamp: '1717200000',
-  sign: 's1',
-};
 
 let toasts: string[];
 
