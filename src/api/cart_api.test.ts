@@ -6,6 +6,7 @@ import {
   expectEmptyFailure,
   expectFailurePassedOn,
   expectOneRequest,
+  expectOneRequestSent,
   logInForTests,
   recordRequests,
 } from '@/testing/catalogue';
@@ -36,8 +37,16 @@ const cases: RequestCase[] = [
 describe('CartAPI logged in', () => {
   it.each(cases)('%s sends exactly its keys in order', async (_name, call, kind, path, params) => {
     logInForTests(7);
-    await expectOneRequest(call, kind, path, params);
+    await expectOneRequestSent(call, kind, path, params);
   });
+
+  it.each(cases.filter(([name]) => /^(updateCart|batchDeleteCart)/.test(name)))(
+    '%s gives the answer’s success and message',
+    async (_name, call, kind, path, params) => {
+      logInForTests(7);
+      await expectOneRequest(call, kind, path, params);
+    },
+  );
 
   it.each(cases)('%s passes a failure on unchanged', async (_name, call) => {
     logInForTests(7);

@@ -13,7 +13,7 @@ const requests: RequestCase[] = [
   ['requestPhoneBelong', () => ChargeAPI.requestPhoneBelong(' 138 0000 0000'), 'post', '/api/tools/belong', { userId: 7, telephone: ' 138 0000 0000' }],
 ];
 
-describeRequests('ChargeAPI', { member: requests });
+describeRequests('ChargeAPI', { member: requests }, undefined, { read: true });
 
 describe('ChargeAPI answers read into records', () => {
   const answer = (data: unknown): void => {

@@ -5,6 +5,7 @@ import {
   expectEmptyFailure,
   expectFailurePassedOn,
   expectOneRequest,
+  expectOneRequestSent,
   logInForTests,
   recordRequests,
 } from '@/testing/catalogue';
@@ -30,8 +31,15 @@ const cases: RequestCase[] = [
 
 describe('LoginAPI logged out', () => {
   it.each(cases)('%s posts its keys in order', async (_name, call, kind, path, params) => {
-    await expectOneRequest(call, kind, path, params);
+    await expectOneRequestSent(call, kind, path, params);
   });
+
+  it.each(cases.filter(([name]) => !/^(refresh|loginWithPassword)/.test(name)))(
+    '%s gives the answer’s success and message',
+    async (_name, call, kind, path, params) => {
+      await expectOneRequest(call, kind, path, params);
+    },
+  );
 
   it.each(cases)('%s passes a failure on unchanged', async (_name, call) => {
     await expectFailurePassedOn(call);
@@ -52,7 +60,7 @@ describe('the cached device token', () => {
 describe('LoginAPI logged in', () => {
   it('refresh sends the member user id', async () => {
     logInForTests(7);
-    await expectOneRequest(() => LoginAPI.refresh(), 'post', '/api/user/refresh', { userId: 7 });
+    await expectOneRequestSent(() => LoginAPI.refresh(), 'post', '/api/user/refresh', { userId: 7 });
   });
 
   it('changePassword sends no user id', async () => {

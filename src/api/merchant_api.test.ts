@@ -110,11 +110,17 @@ const reads: RequestCase[] = [
   ['merchantCenter', () => MerchantApi.merchantCenter(), 'post', '/api/merchant/merchantCenter', { userId: 7 }],
   ['merchantProCollect', () => MerchantApi.merchantProCollect(), 'post', '/api/product/merchantProCollect', { userId: 7 }],
   ['storeSetting', () => MerchantApi.storeSetting(), 'post', '/api/merchant/storeSetting', { userId: 7 }],
-  ['orderDetail', () => MerchantApi.orderDetail({ orderId: 70 }), 'post', '/api/channelOrder/detail', { orderId: 70, userId: 7 }],
   ['merchantRecharge', () => MerchantApi.merchantRecharge(), 'get', '/api/product/recharge', { userId: 7 }],
 ];
 
 describeRequests('MerchantApi', { member: [...memberReads, ...actions], guest: reads }, logInMerchant);
+
+// prettier-ignore
+const records: RequestCase[] = [
+  ['orderDetail', () => MerchantApi.orderDetail({ orderId: 70 }), 'post', '/api/channelOrder/detail', { orderId: 70, userId: 7 }],
+];
+
+describeRequests('MerchantApi records', { guest: records }, logInMerchant, { read: true });
 
 describe('MerchantApi validation', () => {
   it('refuses a push for a member without a merchant id', async () => {

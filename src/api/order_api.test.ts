@@ -5,6 +5,7 @@ import {
   expectEmptyFailure,
   expectFailurePassedOn,
   expectOneRequest,
+  expectOneRequestSent,
   logInForTests,
   recordRequests,
 } from '@/testing/catalogue';
@@ -39,6 +40,14 @@ const reads: RequestCase[] = [
 describe('OrderAPI logged in', () => {
   it.each([...direct, ...actions, ...reads])(
     '%s posts exactly its keys in order',
+    async (_name, call, kind, path, params) => {
+      logInForTests(7);
+      await expectOneRequestSent(call, kind, path, params);
+    },
+  );
+
+  it.each([direct[1], ...actions.filter(([name]) => name !== 'cancelOrderRefundMoney')])(
+    '%s gives the answer’s success and message',
     async (_name, call, kind, path, params) => {
       logInForTests(7);
       await expectOneRequest(call, kind, path, params);

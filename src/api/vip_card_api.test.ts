@@ -28,7 +28,8 @@ const reads: RequestCase[] = [
   ['availableCardType', () => VipCardAPI.availableCardType(), 'post', '/api/user/vipcard/group', { userId: 7 }],
 ];
 
-describeRequests('VipCardAPI', { member: actions, guest: reads });
+describeRequests('VipCardAPI', { member: actions });
+describeRequests('VipCardAPI records', { guest: reads }, undefined, { read: true });
 
 describe('VipCardAPI validation', () => {
   it.each([

@@ -6,6 +6,7 @@ import {
   expectEmptyFailure,
   expectFailurePassedOn,
   expectOneRequest,
+  expectOneRequestSent,
   logInForTests,
   recordRequests,
   urlOf,
@@ -95,19 +96,22 @@ export interface RequestCases {
 
 /**
  * For tests: logged in (through `logIn`), each case sends exactly its keys in order and passes a failed answer
- * on unchanged; logged out, each is refused or sent under the guest user id as its group says.
+ * on unchanged; logged out, each is refused or sent under the guest user id as its group says. With `read`,
+ * the cases read their answer into records, so only what they send is compared on success.
  */
 export function describeRequests(
   owner: string,
   { member = [], guest = [] }: RequestCases,
   logIn: () => void = () => logInForTests(7),
+  { read = false }: { read?: boolean } = {},
 ): void {
   const all = [...member, ...guest];
+  const expectSent = read ? expectOneRequestSent : expectOneRequest;
 
   describe(owner + ' logged in', () => {
     it.each(all)('%s sends exactly its keys in order', async (_name, call, kind, path, params) => {
       logIn();
-      await expectOneRequest(call, kind, path, params);
+      await expectSent(call, kind, path, params);
     });
 
     it.each(all)('%s passes a failure on unchanged', async (_name, call) => {
