@@ -1,13 +1,19 @@
 import { APIFactory } from '@/framework/api/api_factory';
 import { stubFetch } from '@/testing/fetch_stub';
-import { ResponseStatus } from '@/framework/api/response_status';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { real } from '@/framework/tools/json_codec';
 import { MMember } from '@/models/member';
 import { AlibcTradeStandIn } from '@/platform/alibaba_trade';
-import { expectOneRequest, logInForTests, recordRequests } from '@/testing/catalogue';
+import {
+  expectEmptyFailure,
+  expectFailurePassedOn,
+  expectOneRequestSent,
+  logInForTests,
+  recordRequests,
+} from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
-import { describeDescriptors, describeRequests } from '@/testing/descriptor_table';
+import { describeDescriptors } from '@/testing/descriptor_table';
+import type { ActionStatus } from './catalogue';
 import { LoginAPI } from './login_api';
 import { MineAPI } from './mine_api';
 
@@ -58,9 +64,34 @@ const alwaysSent: RequestCase[] = [
   ['isFavorite', () => MineAPI.isFavorite({ itemId: 5, type: '2' }), 'post', '/api/product/exsitFavorite', { itemId: 5, type: '2', userId: 7 }],
 ];
 
-describeRequests('MineAPI', { member: gated, guest: alwaysSent });
+// every method reads its answer, so the status handed back on success is not the client's own
+describe('MineAPI logged in', () => {
+  it.each([...gated, ...alwaysSent])(
+    '%s sends exactly its keys in order',
+    async (_name, call, kind, path, params) => {
+      logInForTests(7);
+      await expectOneRequestSent(call, kind, path, params);
+    },
+  );
 
-describe('MineAPI logged out', () => {});
+  it.each([...gated, ...alwaysSent])('%s passes a failure on unchanged', async (_name, call) => {
+    logInForTests(7);
+    await expectFailurePassedOn(call);
+  });
+});
+
+describe('MineAPI logged out', () => {
+  it.each(gated)('%s gives the empty failure and sends nothing', async (_name, call) => {
+    await expectEmptyFailure(call);
+  });
+
+  it.each(alwaysSent)('%s goes out under the guest user id', async (_name, call) => {
+    const recorder = recordRequests();
+    await call();
+    expect(recorder.sent).toHaveLength(1);
+    expect(recorder.sent[0]?.parameter.userId).toBe(MMember.guestUserId);
+  });
+});
 
 describe('the maps the caller passes', () => {
   it.each([
@@ -149,11 +180,15 @@ describe('reportDeviceToken', () => {
   it('logged in reports the token with the trade SDK device id and leaves the cache alone', async () => {
     logInForTests(7);
     AlibcTradeStandIn.script('deviceId', async () => 'utdid-42');
-    await expectOneRequest(
-      () => MineAPI.reportDeviceToken({ deviceToken: 'dt-1' }) as Promise<ResponseStatus>,
+    await expectOneRequestSent(
+      () => MineAPI.reportDeviceToken({ deviceToken: 'dt-1' }) as Promise<ActionStatus>,
       'post',
       '/api/user/saveDeviceToken',
-      { userId: 7, deviceToken: 'dt-1', imei: 'utdid-42' },
+      {
+        userId: 7,
+        deviceToken: 'dt-1',
+        imei: 'utdid-42',
+      },
     );
     expect(await CacheDataMixin.getCache('device_token')).toBeUndefined();
   });

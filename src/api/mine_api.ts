@@ -3,8 +3,29 @@ import { APIDescriptor, APIParameterDescriptor } from '@/framework/api/api_descr
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { real } from '@/framework/tools/json_codec';
+import { JsonReadError } from '@/framework/tools/json_reader';
+import { MChannel } from '@/models/channel';
+import { MFansPage } from '@/models/fans';
+import { MFigureSheet } from '@/models/figure_sheet';
+import { MInviteActivity } from '@/models/invite_activity';
+import { MMerchantAppConfig } from '@/models/merchant_app_config';
+import { MPayAccounts } from '@/models/pay_accounts';
+import { MProfile } from '@/models/profile';
+import { MTeamOverview } from '@/models/team_overview';
 import { AlibcTrade } from '@/platform/alibaba_trade';
-import { endpoint, loggedInUserId, memberEndpoint, memberOnly, paramRules, send } from './catalogue';
+import {
+  actionStatus,
+  endpoint,
+  listOf,
+  loggedInUserId,
+  memberEndpoint,
+  memberOnly,
+  objectOf,
+  paramRules,
+  parsedResponse,
+  send,
+  type ActionStatus,
+} from './catalogue';
 
 function post(
   path: string,
@@ -69,8 +90,61 @@ export const withdrawPagingHistoryAPI = post(
 );
 
 /** Posts the caller's own map, into which the member's "userId" is written first. */
-async function postMapAsMember(path: string, map: Parameter): Promise<ResponseStatus> {
-  return send(endpoint(path, { loginAuth: true, needsMember: true, sendsCallerMap: true }), map);
+async function postMapAsMember(path: string, map: Parameter): Promise<ActionStatus> {
+  return actionStatus(
+    await send(endpoint(path, { loginAuth: true, needsMember: true, sendsCallerMap: true }), map),
+  );
+}
+
+/** The figures of the mine tab's header and profit panels. */
+export const homeProfitFigures = MFigureSheet.reader([
+  'level',
+  'vipTime',
+  'inviteCode',
+  'toatalProfit',
+  'todayPre',
+  'todayPreMore',
+  'todayPreUpgrade',
+  'totalSave',
+  'waitWithdraw',
+  'totalCpsPre',
+  'todayCpsPre',
+  'yesCpsPre',
+  'monthCpsPre',
+]);
+
+const PERIOD_FIGURES = ['today', 'yesday', 'month'].flatMap((period) => [
+  period + 'Orders',
+  period + 'PreTotal',
+  period + 'ShareTotal',
+]);
+
+/** The figures of the earnings board: totals, settlements and the three periods. */
+export const profitPanelFigures = MFigureSheet.reader([
+  'totalProfit',
+  'totalMoney',
+  'lastMonSettlement',
+  'lastMonWaitSettlement',
+  'lastMonthPre',
+  ...PERIOD_FIGURES,
+]);
+
+/** One withdrawal as its row shows it. */
+export const withdrawalFigures = MFigureSheet.reader([
+  'realname',
+  'dealWay',
+  'account',
+  'money',
+  'createTime',
+  'status',
+]);
+
+/** The withdrawable balance ("money") and the fee rate. */
+export const withdrawInfoFigures = MFigureSheet.reader(['money', 'rate']);
+
+function readBoolean(data: unknown): boolean {
+  if (typeof data !== 'boolean') throw new JsonReadError('data', 'boolean', data);
+  return data;
 }
 
 /** 1 a Taobao product, 2 an own-store product. */
@@ -89,43 +163,49 @@ export const MineAPI = {
   profitRecordListAPI,
   withdrawPagingHistoryAPI,
 
-  /** On success `data` is the member's profile ("nickname", "avtor", "weixin", ...). */
-  async requestPersonInfo(): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/detail'));
+  /** The member's profile ("nickname", "avtor", "weixin", ...). */
+  async requestPersonInfo(): Promise<ResponseStatus<MProfile>> {
+    return parsedResponse(await send(memberEndpoint('/api/user/detail')), objectOf(MProfile.fromJson));
   },
 
   /** Saves the profile fields of `info`; the map holds the member's "userId" afterwards. */
-  async updatePersonInfo(info: Parameter): Promise<ResponseStatus> {
+  async updatePersonInfo(info: Parameter): Promise<ActionStatus> {
     return postMapAsMember('/api/user/updateDetail', info);
   },
 
   /** Binds WeChat with the authorisation code. */
-  async updateWxAuth(code: string): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/ucenter/wechatAuth'), { code });
+  async updateWxAuth(code: string): Promise<ActionStatus> {
+    return actionStatus(await send(memberEndpoint('/api/ucenter/wechatAuth'), { code }));
   },
 
-  async requestVIPProgress(): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/userVipActi'));
+  /** The invite activities and their progress. */
+  async requestVIPProgress(): Promise<ResponseStatus<MInviteActivity[]>> {
+    return parsedResponse(await send(memberEndpoint('/api/user/userVipActi')), MInviteActivity.fromJsonArray);
   },
 
-  /** On success `data` is a list of share channels. */
-  async requestShareChannel(): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/agent/shareCode'));
+  /** The member's share channels; none when `data` is missing. */
+  async requestShareChannel(): Promise<ResponseStatus<MChannel[]>> {
+    return parsedResponse(
+      await send(memberEndpoint('/api/agent/shareCode')),
+      listOf(MChannel.fromJson, { orEmpty: true }),
+    );
   },
 
-  /** On success `data` is the earnings summary. */
-  async requestProfit(): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/homeProfit'));
+  /** The earnings summary of the mine tab. */
+  async requestProfit(): Promise<ResponseStatus<MFigureSheet>> {
+    return parsedResponse(await send(memberEndpoint('/api/user/homeProfit')), objectOf(homeProfitFigures));
   },
 
-  /** On success `data` is the merchant's app configuration. */
-  async merchantConfig(): Promise<ResponseStatus> {
-    return send(merchantConfigAPI);
+  /** The merchant's app configuration; undefined when the member has none (`data` null). */
+  async merchantConfig(): Promise<ResponseStatus<MMerchantAppConfig | undefined>> {
+    return parsedResponse(await send(merchantConfigAPI), (data) =>
+      data === null || data === undefined ? undefined : MMerchantAppConfig.fromJson(data),
+    );
   },
 
-  /** `type`: "1" a Taobao product, "2" an own-store product. On success `data` is true for a favourite. */
-  async isFavorite({ itemId, type }: { itemId: number; type: string }): Promise<ResponseStatus> {
-    return send(isFavoriteAPI, { itemId, type });
+  /** `type`: "1" a Taobao product, "2" an own-store product. True for a favourite. */
+  async isFavorite({ itemId, type }: { itemId: number; type: string }): Promise<ResponseStatus<boolean>> {
+    return parsedResponse(await send(isFavoriteAPI, { itemId, type }), readBoolean);
   },
 
   /** `flag` 1 adds the product, 0 removes it. Only a logged-in member's favourites change. */
@@ -137,40 +217,45 @@ export const MineAPI = {
     itemId: number;
     type: FavoriteKind;
     flag: 0 | 1;
-  }): Promise<ResponseStatus> {
-    return send(memberOnly(toggleFavoriteAPI), { productId: itemId, type, favorite: flag });
+  }): Promise<ActionStatus> {
+    return actionStatus(
+      await send(memberOnly(toggleFavoriteAPI), { productId: itemId, type, favorite: flag }),
+    );
   },
 
   /**
    * Logged in, reports the push device token with the trade SDK's device id. Otherwise keeps the token for the
    * next registration or login and gives null.
    */
-  async reportDeviceToken({ deviceToken }: { deviceToken: string }): Promise<ResponseStatus | null> {
+  async reportDeviceToken({ deviceToken }: { deviceToken: string }): Promise<ActionStatus | null> {
     const userId = loggedInUserId();
     if (userId === undefined) {
       await CacheDataMixin.cache('device_token', deviceToken);
       return null;
     }
     const imei = await AlibcTrade.deviceId();
-    return send(memberEndpoint('/api/user/saveDeviceToken'), { deviceToken, imei });
+    return actionStatus(await send(memberEndpoint('/api/user/saveDeviceToken'), { deviceToken, imei }));
   },
 
   // Team, fans, profit and withdrawals.
 
   /** 1 the channel counts, 2 the member counts of the team management page. */
-  async requestChannelFansInfoV1(version: 1 | 2): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/group/channelViewV' + String(version)));
+  async requestChannelFansInfoV1(version: 1 | 2): Promise<ResponseStatus<MTeamOverview>> {
+    return parsedResponse(
+      await send(memberEndpoint('/api/group/channelViewV' + String(version))),
+      MTeamOverview.fromJson,
+    );
   },
 
-  async requestChannelFansInfo(): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/agent/channelView'));
+  async requestChannelFansInfo(): Promise<ResponseStatus<MTeamOverview>> {
+    return parsedResponse(await send(memberEndpoint('/api/agent/channelView')), MTeamOverview.fromJson);
   },
 
-  async requestFansInfo(): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/agent/fansView'));
+  async requestFansInfo(): Promise<ResponseStatus<MTeamOverview>> {
+    return parsedResponse(await send(memberEndpoint('/api/agent/fansView')), MTeamOverview.fromJson);
   },
 
-  /** On success `data`'s "data" is the list of fans. */
+  /** One page of fans with the number of fans in all pages. */
   async requestFanList({
     type,
     page,
@@ -179,8 +264,11 @@ export const MineAPI = {
     type: number;
     page: number;
     size?: number;
-  }): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/agent/fans'), { type, current: page, pageSize: size });
+  }): Promise<ResponseStatus<MFansPage>> {
+    return parsedResponse(
+      await send(memberEndpoint('/api/agent/fans'), { type, current: page, pageSize: size }),
+      objectOf(MFansPage.fromJson),
+    );
   },
 
   /** A note on a team member; sent without "userId", though only for a logged-in member. */
@@ -190,46 +278,62 @@ export const MineAPI = {
   }: {
     backup: string;
     targetUesrId: number | string;
-  }): Promise<ResponseStatus> {
-    return send(endpoint('/api/group/backupUser', { needsMember: true }), { targetUesrId, backups: backup });
+  }): Promise<ActionStatus> {
+    return actionStatus(
+      await send(endpoint('/api/group/backupUser', { needsMember: true }), { targetUesrId, backups: backup }),
+    );
   },
 
   /** Adds a channel by phone number. */
-  async agreeAgentApply(telephone: string): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/agent/agreeApply'), { telephone });
+  async agreeAgentApply(telephone: string): Promise<ActionStatus> {
+    return actionStatus(await send(memberEndpoint('/api/agent/agreeApply'), { telephone }));
   },
 
   /** `status`: the application's new status as text. */
-  async refuseAgentApply(applyId: number, status: string): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/agent/refuseApply'), { applyId, status });
+  async refuseAgentApply(applyId: number, status: string): Promise<ActionStatus> {
+    return actionStatus(await send(memberEndpoint('/api/agent/refuseApply'), { applyId, status }));
   },
 
-  async requestProfitDataV2(): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/profitPanelV2'));
+  /** The figures of the earnings board. */
+  async requestProfitDataV2(): Promise<ResponseStatus<MFigureSheet>> {
+    return parsedResponse(
+      await send(memberEndpoint('/api/user/profitPanelV2')),
+      objectOf(profitPanelFigures),
+    );
   },
 
-  /** On success `data` holds "money" (the withdrawable balance) and "rate". */
-  async requestWithdrawInfo(): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/withdrawInfo'));
+  /** The withdrawable balance ("money") and the rate. */
+  async requestWithdrawInfo(): Promise<ResponseStatus<MFigureSheet>> {
+    return parsedResponse(
+      await send(memberEndpoint('/api/user/withdrawInfo')),
+      objectOf(withdrawInfoFigures),
+    );
   },
 
   /** Withdraws `amount` to the saved Alipay account; the amount always goes with a point (12 as "12.0"). */
-  async withdraw({ amount }: { amount: number }): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/applyWithdraw'), { amount: real(amount), paym: '支付宝' });
+  async withdraw({ amount }: { amount: number }): Promise<ActionStatus> {
+    return actionStatus(
+      await send(memberEndpoint('/api/user/applyWithdraw'), { amount: real(amount), paym: '支付宝' }),
+    );
   },
 
-  /** On success `data` is a list of withdrawals. */
-  async requestWithdrawHistory({ page = 1 }: { page?: number } = {}): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/withDraw'), { page });
+  /** The latest withdrawals. */
+  async requestWithdrawHistory({ page = 1 }: { page?: number } = {}): Promise<
+    ResponseStatus<MFigureSheet[]>
+  > {
+    return parsedResponse(
+      await send(memberEndpoint('/api/user/withDraw'), { page }),
+      listOf(withdrawalFigures),
+    );
   },
 
-  /** `data` is passed on unread: one account object (or null), or a list of bank accounts. */
-  async requestWithdrawAccountList(): Promise<ResponseStatus> {
-    return send(memberEndpoint('/api/user/payaccount'));
+  /** The payout accounts: the Alipay account, or the bank cards. */
+  async requestWithdrawAccountList(): Promise<ResponseStatus<MPayAccounts>> {
+    return parsedResponse(await send(memberEndpoint('/api/user/payaccount')), MPayAccounts.fromJson);
   },
 
   /** Saves a withdrawal account; the map holds the member's "userId" afterwards. */
-  async updateBank({ bank }: { bank: Parameter }): Promise<ResponseStatus> {
+  async updateBank({ bank }: { bank: Parameter }): Promise<ActionStatus> {
     return postMapAsMember('/api/user/savePayaccount', bank);
   },
 };

@@ -1,11 +1,12 @@
 import { ResponseStatus } from '@/framework/api/response_status';
+import { MFigureSheet } from '@/models/figure_sheet';
 import { MMember } from '@/models/member';
 import { AuthService } from '@/services/auth_service';
 import { Configuration } from '@/services/configuration';
 import {
   expectEmptyFailure,
   expectFailurePassedOn,
-  expectOneRequest,
+  expectOneRequestSent,
   logInForTests,
   recordRequests,
 } from '@/testing/catalogue';
@@ -26,7 +27,7 @@ describe('requestCpsStatistics', () => {
   it.each(['1', '2'])('asks for a CPS member ("cps" %s) once the review flag is off', async (cps) => {
     logInWithCps(cps);
     Configuration().rv = false;
-    await expectOneRequest(() => StatisticsAPI.requestCpsStatistics(), 'post', '/api/user/cpsProfit', {
+    await expectOneRequestSent(() => StatisticsAPI.requestCpsStatistics(), 'post', '/api/user/cpsProfit', {
       userId: 7,
     });
   });
@@ -34,12 +35,12 @@ describe('requestCpsStatistics', () => {
   it.each([
     ['a member whose "cps" is "0"', '0', false],
     ['a CPS member while the review flag is on', '1', true],
-  ])('gives an empty map without a request for %s', async (_case, cps, rv) => {
+  ])('gives an empty sheet without a request for %s', async (_case, cps, rv) => {
     logInWithCps(cps);
     Configuration().rv = rv;
     const recorder = recordRequests();
     await expect(StatisticsAPI.requestCpsStatistics()).resolves.toEqual(
-      new ResponseStatus({ success: true, data: {} }),
+      new ResponseStatus({ success: true, data: MFigureSheet.empty }),
     );
     expect(recorder.sent).toEqual([]);
   });
@@ -62,7 +63,7 @@ describe('requestChannelFansStatistics', () => {
     ['logged in', 7, 7],
   ])('sends only the user id %s', async (_state, memberId, userId) => {
     if (memberId !== undefined) logInForTests(memberId);
-    await expectOneRequest(
+    await expectOneRequestSent(
       () => StatisticsAPI.requestChannelFansStatistics(),
       'post',
       '/api/agent/channelFansStatistics',

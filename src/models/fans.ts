@@ -1,6 +1,7 @@
 import {
   asJsonObject,
   JsonReadError,
+  readDouble,
   readInt,
   readString,
   type JsonObject,
@@ -61,3 +62,18 @@ export class MFans {
     return list.map((item: unknown) => MFans.read(asJsonObject(item, 'MFans')));
   }
 }
+
+/** One page of fans and the number of fans in all pages. */
+export interface MFansPage {
+  fans: MFans[];
+  total: number;
+}
+
+export const MFansPage = {
+  /** Both the list and the total must be there. */
+  fromJson(json: JsonObject): MFansPage {
+    const total = readDouble(json, 'total');
+    if (total === undefined) throw new JsonReadError('total', 'number');
+    return { fans: MFans.fromJsonArray(json['data']), total };
+  },
+};

@@ -1,5 +1,4 @@
 import { logInForTests } from '@/testing/catalogue';
-import { ok } from '@/testing/account_pages';
 import { MineAPI } from '@/api/mine_api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { preferences, resetPreferencesForTests } from '@/framework/tools/preferences';
@@ -11,6 +10,10 @@ import { ConfigTool } from './config_tool';
 
 const KEY = 'cache_merchant_app_config';
 const answer = { groupName: '岚途优选', id: 3, merchantId: 77, storeName: '岚途优选旗舰店' };
+
+/** The catalogue's answer holding the configuration read from `json`. */
+const configAnswer = (json: Record<string, unknown>) =>
+  new ResponseStatus({ success: true, data: MMerchantAppConfig.fromJson(json) });
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -38,7 +41,7 @@ async function stored(): Promise<string | undefined> {
 describe('ConfigTool', () => {
   it('logged in: loads the server copy, stores it and announces the brand name', async () => {
     logInForTests();
-    jest.spyOn(MineAPI, 'merchantConfig').mockResolvedValue(ok(answer));
+    jest.spyOn(MineAPI, 'merchantConfig').mockResolvedValue(configAnswer(answer));
     await ConfigTool().init();
     expect(ConfigTool().merchantAppConfig?.brandName).toBe('岚途优选');
     expect(MMerchantAppConfig.fromJsonString((await stored())!)?.equals(ConfigTool().merchantAppConfig)).toBe(
@@ -49,7 +52,7 @@ describe('ConfigTool', () => {
 
   it('after a restart applies the stored copy before the server answers', async () => {
     logInForTests();
-    jest.spyOn(MineAPI, 'merchantConfig').mockResolvedValue(ok(answer));
+    jest.spyOn(MineAPI, 'merchantConfig').mockResolvedValue(configAnswer(answer));
     await ConfigTool().init();
 
     resetSingletons();
@@ -59,7 +62,7 @@ describe('ConfigTool', () => {
     jest.spyOn(MineAPI, 'merchantConfig').mockImplementation(async () => {
       await flush();
       heldWhenAnswered = ConfigTool().merchantAppConfig?.brandName;
-      return ok({ ...answer, groupName: '新品牌' });
+      return configAnswer({ ...answer, groupName: '新品牌' });
     });
     messages.length = 0;
     subscription = NotificationCenter().notificationStream.subscribe((m) => messages.push(m));
@@ -70,8 +73,8 @@ describe('ConfigTool', () => {
   });
 
   it.each([
-    ['a failed answer', new ResponseStatus({ success: false, msg: 'x' })],
-    ['an answer without data', ok()],
+    ['a failed answer', new ResponseStatus<MMerchantAppConfig | undefined>({ success: false, msg: 'x' })],
+    ['an answer without data', new ResponseStatus<MMerchantAppConfig | undefined>({ success: true })],
   ])('keeps what it holds on %s', async (_, status) => {
     logInForTests();
     const held = MMerchantAppConfig.fromJson(answer);

@@ -44,8 +44,8 @@ class ConfigToolImpl {
     const askedFor = Session().memberUserId;
     const status = await this.api.merchantConfig();
     if (Session().memberUserId !== askedFor) return;
-    if (!status.success || status.data === undefined || status.data === null) return;
-    await this.update(MMerchantAppConfig.fromJson(status.data));
+    if (!status.success || status.data === undefined) return;
+    await this.update(status.data);
   }
 
   /**

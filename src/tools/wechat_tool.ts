@@ -3,7 +3,6 @@ import { SecureRandom } from '@/platform/secure_random';
 import { WeChat } from '@/platform/wechat';
 import { isAndroid, isIOS } from '@/platform/phone_platform';
 import { isEmptyString } from '@/framework/tools/string_utilities';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
 import { AuthService } from '@/services/auth_service';
@@ -22,8 +21,7 @@ function filled(text: unknown): text is string {
 async function profileWechat(): Promise<string | undefined> {
   try {
     const status = await MineAPI.requestPersonInfo();
-    if (!status.success || !isJsonObject(status.data)) return undefined;
-    const weixin = status.data.weixin;
+    const weixin = status.success ? status.data?.weixin : undefined;
     return filled(weixin) ? weixin : undefined;
   } catch {
     // a failing request falls through to asking the user

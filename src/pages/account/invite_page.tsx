@@ -9,13 +9,13 @@ import { SystemAPI } from '@/api/system_api';
 import { assetImage } from '@/constants/assets';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { asJsonObject, isJsonObject, readList, readString } from '@/framework/tools/json_reader';
+import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { ShareMixin, type ShareConfig } from '@/tools/share_mixin';
 import type { MBanner } from '@/models/banner';
-import { MChannel } from '@/models/channel';
+import type { MInviteActivity } from '@/models/invite_activity';
 import { WeChatScene } from '@/platform/wechat';
 import { ClipboardTool } from '@/tools/clipboard_tool';
 import { PermissionTool } from '@/tools/permission_tool';
@@ -33,42 +33,6 @@ import { useMounted } from '@/views/use_mounted';
 import { MEMBER_INVITE_CODE, showInviteCodeChooser, type MInviteAction } from './invite_code_chooser_overlay';
 import { StackedAvatarRowWidget } from './stacked_avatar_row_widget';
 import { Routes, pushRoute } from '@/constants/routes';
-
-/** One invite activity as the server sends it; only types "1", "2" and "3" are shown. */
-export interface InviteActivity {
-  type?: string;
-  description?: string;
-  stage?: string;
-  done?: string;
-  condition?: string;
-  /** Type "1": the invited friends' avatars. */
-  fans: string[];
-}
-
-/** The activities of the answer, in order; an entry that does not read is left out. */
-export function readActivities(data: unknown): InviteActivity[] {
-  if (!Array.isArray(data)) return [];
-  const activities: InviteActivity[] = [];
-  for (const item of data as unknown[]) {
-    try {
-      const obj = asJsonObject(item, 'activity');
-      const fans = (readList(obj, 'fans') ?? []).map((fan) =>
-        isJsonObject(fan) ? (readString(fan, 'avtor') ?? '') : '',
-      );
-      activities.push({
-        type: readString(obj, 'type'),
-        description: readString(obj, 'description'),
-        stage: readString(obj, 'stage'),
-        done: readString(obj, 'done'),
-        condition: readString(obj, 'condition'),
-        fans,
-      });
-    } catch (e) {
-      log('邀请活动无法读取', String(e));
-    }
-  }
-  return activities;
-}
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -113,7 +77,7 @@ function ActivityCard({
   onInvite,
   index,
 }: {
-  activity: InviteActivity;
+  activity: MInviteActivity;
   onInvite: () => void;
   index: number;
 }): ReactElement {
@@ -188,7 +152,7 @@ export function InvitePage(): ReactElement {
   const [selected, setSelected] = useState(0);
   const [inviteCode, setInviteCode] = useState(() => loggedInMember()?.inviteCode ?? '');
   const [activityPic, setActivityPic] = useState('');
-  const [activities, setActivities] = useState<InviteActivity[]>([]);
+  const [activities, setActivities] = useState<MInviteActivity[]>([]);
   const [shareConfig, setShareConfig] = useState<ShareConfig | undefined>(undefined);
   const [channelCode, setChannelCode] = useState<string | undefined>(undefined);
 
@@ -200,14 +164,14 @@ export function InvitePage(): ReactElement {
       .then((status) => {
         if (!current()) return;
         if (!status.success) MessageTool.handleErrorMessage(undefined, status.msg);
-        else setActivities(readActivities(status.data));
+        else setActivities(status.data ?? []);
       })
       .catch(fail('邀请活动加载失败'));
     MineAPI.requestShareChannel()
       .then((status) => {
-        if (!status.success || !Array.isArray(status.data) || !current()) return;
-        const channels = MChannel.fromJsonArray(status.data);
-        if (channels.length > 0) setChannelCode(channels[0].authCode ?? '');
+        if (!status.success || status.data === undefined || !current()) return;
+        const [first] = status.data;
+        if (first !== undefined) setChannelCode(first.authCode ?? '');
       })
       .catch(fail('渠道邀请码加载失败'));
   };

@@ -10,10 +10,11 @@ import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { log } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
-import { isJsonObject, readString } from '@/framework/tools/json_reader';
+import { isJsonObject } from '@/framework/tools/json_reader';
 import { ShareMixin, type ShareConfig } from '@/tools/share_mixin';
 import type { MBanner } from '@/models/banner';
-import { MChannel } from '@/models/channel';
+import { MFigureSheet } from '@/models/figure_sheet';
+import type { MProfile } from '@/models/profile';
 import type { MMember } from '@/models/member';
 import { WeChatScene } from '@/platform/wechat';
 import { AuthService } from '@/services/auth_service';
@@ -36,7 +37,6 @@ import { ChannelMenus, CommonMenus, EcommerceMenus, MemberMenus, ToolMenus } fro
 import { isVipExpire, levelBadge, type ProfitData } from '@/pages/earnings/mine_profit';
 import { CPSProfitPanel, ProfitPanel } from '@/pages/earnings/mine_profit_panels';
 import { errorText, logFailure } from '@/framework/tools/error_text';
-import { figureText } from '@/framework/tools/number_text';
 import { Routes, pushRoute } from '@/constants/routes';
 
 const SETTINGS_ICON = 'images/my/icon_setting.png';
@@ -57,36 +57,10 @@ function loggedInMember(): MMember | undefined {
   return member !== undefined && member.userId !== undefined && member.userId !== 0 ? member : undefined;
 }
 
-/** "nickname" and "avtor" of a profile answer; nothing when the answer holds no readable profile. */
-function personOf(status: ResponseStatus): Person | undefined {
-  if (!status.success || !isJsonObject(status.data)) return undefined;
-  try {
-    return {
-      nickname: readString(status.data, 'nickname') ?? '',
-      avatar: readString(status.data, 'avtor') ?? '',
-    };
-  } catch (e) {
-    log('个人信息无法读取', errorText(e));
-    return undefined;
-  }
-}
-
-function profitOf(status: ResponseStatus): ProfitData | undefined {
-  if (!status.success) return undefined;
-  if (isJsonObject(status.data)) return { ...status.data };
-  log('收益数据无法读取');
-  return undefined;
-}
-
-/** The first share channel's code, when the answer lists one. */
-function channelCodeOf(status: ResponseStatus): string | undefined {
-  if (!status.success || !Array.isArray(status.data)) return undefined;
-  try {
-    return MChannel.fromJsonArray(status.data)[0]?.authCode;
-  } catch (e) {
-    log('渠道邀请码无法读取', errorText(e));
-    return undefined;
-  }
+/** "nickname" and "avtor" of a profile answer; nothing after a failure. */
+function personOf(status: ResponseStatus<MProfile>): Person | undefined {
+  if (!status.success || status.data === undefined) return undefined;
+  return { nickname: status.data.nickname ?? '', avatar: status.data.avtor ?? '' };
 }
 
 /** The page's data and its loads; answers that come after the page has gone are dropped. */
@@ -94,7 +68,7 @@ function useMinePageData() {
   const mounted = useMounted();
   const [banners, setBanners] = useState<readonly MBanner[]>([]);
   const [person, setPerson] = useState<Person>({ nickname: '', avatar: '' });
-  const [profitData, setProfitData] = useState<ProfitData>({});
+  const [profitData, setProfitData] = useState<ProfitData>(MFigureSheet.empty);
   // the channel code with the member it was asked for: another member's code is never shared
   const [shareChannel, setShareChannel] = useState<{ userId: number; code: string } | null>(null);
   const channelAskedFor = useRef<number | undefined>(undefined);
@@ -104,18 +78,17 @@ function useMinePageData() {
   // a logout or another member drops all that was shown of the last one
   const member = useMemberScope(() => {
     setPerson({ nickname: '', avatar: '' });
-    setProfitData({});
+    setProfitData(MFigureSheet.empty);
     setProfitTabIndex(0);
   });
 
-  const applyPerson = (status: ResponseStatus): void => {
+  const applyPerson = (status: ResponseStatus<MProfile>): void => {
     const next = personOf(status);
     if (next !== undefined) setPerson(next);
   };
 
-  const applyProfit = (status: ResponseStatus): void => {
-    const data = profitOf(status);
-    if (data !== undefined) setProfitData(data);
+  const applyProfit = (status: ResponseStatus<ProfitData>): void => {
+    if (status.success && status.data !== undefined) setProfitData(status.data);
   };
 
   /** Profile, advert slot and home profit together; all three show at once. */
@@ -159,7 +132,7 @@ function useMinePageData() {
     channelAskedFor.current = userId;
     MineAPI.requestShareChannel()
       .then((status) => {
-        const code = channelCodeOf(status);
+        const code = status.success ? status.data?.[0]?.authCode : undefined;
         if (mounted() && code !== undefined) setShareChannel({ userId, code });
       })
       .catch(logFailure('渠道邀请码请求失败'));
@@ -269,11 +242,11 @@ function Header({
             {badge !== undefined && <MemberLabelWidget level={badge} />}
           </View>
           <Text style={styles.line} testID="mine.header.expiry">
-            {expired ? '' : '会员到期： ' + (figureText(profitData.vipTime) ?? '')}
+            {expired ? '' : '会员到期： ' + (profitData.text('vipTime') ?? '')}
           </Text>
           <View style={styles.inviteRow}>
             <Text style={styles.line} testID="mine.header.invite_code">
-              {'会员邀请码： ' + (figureText(profitData.inviteCode) ?? '')}
+              {'会员邀请码： ' + (profitData.text('inviteCode') ?? '')}
             </Text>
             <View style={styles.shareLabel}>
               <Text style={styles.shareLabelText}>分享</Text>

@@ -5,11 +5,11 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { MineAPI } from '@/api/mine_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { asJsonObject, readBool, readString } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
+import type { MProfile } from '@/models/profile';
 import { AuthService } from '@/services/auth_service';
 import { commonAppBar } from '@/views/handly_functions';
 import { WechatTool } from '@/tools/wechat_tool';
@@ -21,27 +21,7 @@ import { useMounted } from '@/views/use_mounted';
 import { Switch } from '@/views/switch';
 
 /** The profile fields the page shows and edits. */
-export interface Profile {
-  avtor?: string;
-  nickname?: string;
-  sex?: string;
-  wxAuth?: boolean;
-  weixin?: string;
-  wxQrcode?: string;
-}
-
-/** The `data` of the profile answer; it must be an object and each key of its kind. */
-export function readProfile(data: unknown): Profile {
-  const obj = asJsonObject(data, 'profile');
-  return {
-    avtor: readString(obj, 'avtor'),
-    nickname: readString(obj, 'nickname'),
-    sex: readString(obj, 'sex'),
-    wxAuth: readBool(obj, 'wxAuth'),
-    weixin: readString(obj, 'weixin'),
-    wxQrcode: readString(obj, 'wxQrcode'),
-  };
-}
+type Profile = MProfile;
 
 function open(route: string, arg?: unknown): Promise<unknown> {
   return AppNavigator.pushNamed(route, arg).catch((e: unknown) => {
@@ -96,19 +76,11 @@ export function MyInfoPage(): ReactElement {
   const load = (): Promise<void> =>
     MineAPI.requestPersonInfo().then((status) => {
       if (!mounted()) return;
-      if (!status.success) {
+      if (!status.success || status.data === undefined) {
         updateStatus(ChangefulStatus.error, { errorMessage: status.msg });
         return;
       }
-      let read: Profile;
-      try {
-        read = readProfile(status.data);
-      } catch (e) {
-        log('个人信息无法读取', String(e));
-        updateStatus(ChangefulStatus.error);
-        return;
-      }
-      setProfile(read);
+      setProfile(status.data);
       setLoaded(true);
       updateStatus(ChangefulStatus.success);
     });

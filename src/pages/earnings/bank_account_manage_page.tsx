@@ -10,12 +10,13 @@ import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import type { MBank } from '@/models/bank';
+import type { MPayAccounts } from '@/models/pay_accounts';
 import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { Image } from '@/views/image';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
-import { maskNumber, readBankAccounts } from './withdraw_account';
+import { maskNumber } from './withdraw_account';
 import { errorText } from '@/framework/tools/error_text';
 import { Routes, pushRoute } from '@/constants/routes';
 
@@ -63,13 +64,13 @@ export function BankAccountManagePage(): ReactElement {
   const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useMounted();
 
-  const applyList = (status: ResponseStatus): void => {
+  const applyList = (status: ResponseStatus<MPayAccounts>): void => {
     if (!mounted()) return;
-    if (!status.success) {
+    if (!status.success || status.data === undefined) {
       MessageTool.handleErrorMessage(undefined, status.msg);
       return;
     }
-    setBanks(readBankAccounts(status.data));
+    setBanks([...status.data.banks]);
   };
 
   const requestData = (): Promise<void> => MineAPI.requestWithdrawAccountList().then(applyList);

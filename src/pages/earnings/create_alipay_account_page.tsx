@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
@@ -35,31 +35,24 @@ export function CreateAlipayAccountPage({ account }: CreateAlipayAccountPageProp
   const [alipay, setAlipay] = useState(() => accountField(account, 'alipay'));
   const cardId = useMaskedField(accountField(account, 'cardId'));
   const mounted = useMounted();
-  const saving = useRef(false);
 
   const onSave = async (): Promise<void> => {
-    if (saving.current) return;
     const fields = { alipay, realname, cardId: cardId.value };
     const refusal = alipayFormRefusal(fields);
     if (refusal !== undefined) {
       MessageTool.handleErrorMessage(undefined, refusal);
       return;
     }
-    saving.current = true;
-    try {
-      const status = await MineAPI.updateBank({
-        bank: {
-          paym: '支付宝',
-          account: fields.alipay.trim(),
-          realname: fields.realname.trim(),
-          cardId: fields.cardId.trim(),
-        },
-      });
-      if (!mounted()) return;
-      MessageTool.handleErrorMessage(undefined, status.success ? '保存成功' : status.msg);
-    } finally {
-      saving.current = false;
-    }
+    const status = await MineAPI.updateBank({
+      bank: {
+        paym: '支付宝',
+        account: fields.alipay.trim(),
+        realname: fields.realname.trim(),
+        cardId: fields.cardId.trim(),
+      },
+    });
+    if (!mounted()) return;
+    MessageTool.handleErrorMessage(undefined, status.success ? '保存成功' : status.msg);
   };
 
   return fixedFontScaleWidget(

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
@@ -71,7 +71,6 @@ export function CreateBankAccountPage({ bank }: CreateBankAccountPageProps): Rea
   const [bankAddress, setBankAddress] = useState(bank?.bankAddress ?? '');
   const [name, setName] = useState(bank?.name ?? '');
   const mounted = useMounted();
-  const saving = useRef(false);
   // once saved, leaving before the form closes itself still tells the list to reload
   const [saved, setSaved] = useState(false);
   const closeResult = saved ? 1 : undefined;
@@ -83,7 +82,6 @@ export function CreateBankAccountPage({ bank }: CreateBankAccountPageProps): Rea
   };
 
   const onSave = async (): Promise<void> => {
-    if (saving.current) return;
     const fields = {
       bankName: chosen?.title ?? '',
       cardNo: cardNo.value.trim(),
@@ -104,21 +102,16 @@ export function CreateBankAccountPage({ bank }: CreateBankAccountPageProps): Rea
       MessageTool.handleErrorMessage(undefined, refusal);
       return;
     }
-    saving.current = true;
-    try {
-      const status = await MineAPI.updateBank({ bank: bankAccountBody(bank, fields) });
-      if (!mounted()) return;
-      if (!status.success) {
-        MessageTool.handleErrorMessage(undefined, status.msg);
-        return;
-      }
-      setSaved(true);
-      MessageTool.handleErrorMessage(undefined, '保存成功');
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-      if (mounted()) AppNavigator.pop(1);
-    } finally {
-      saving.current = false;
+    const status = await MineAPI.updateBank({ bank: bankAccountBody(bank, fields) });
+    if (!mounted()) return;
+    if (!status.success) {
+      MessageTool.handleErrorMessage(undefined, status.msg);
+      return;
     }
+    setSaved(true);
+    MessageTool.handleErrorMessage(undefined, '保存成功');
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
+    if (mounted()) AppNavigator.pop(1);
   };
 
   const hint = chosen?.title ?? (bank === undefined ? '请选择银行卡' : bank.bankName);

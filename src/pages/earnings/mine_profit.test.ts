@@ -1,5 +1,9 @@
 import { decodeJson } from '@/framework/tools/json_codec';
+import { homeProfitFigures } from '@/api/mine_api';
 import { isVip, isVipExpire, levelBadge, savingsText } from './mine_profit';
+
+/** The home-profit figures of an answer's `data`. */
+const profit = (data: Record<string, unknown>) => homeProfitFigures(data);
 
 // Figures as the app's JSON codec hands them over (12.0 stays a real).
 const sent = (json: string): unknown => decodeJson(json);
@@ -30,8 +34,8 @@ describe('isVip and the level badge', () => {
     [{ level: '高级会员', vipTime: '2000-01-01' }, true, 'vip'],
     [{ level: '至尊会员', vipTime: '2099-01-01' }, true, 'vip'],
   ])('%j: VIP %p, badge %p', (data, vip, badge) => {
-    expect(isVip(data)).toBe(vip);
-    expect(levelBadge(data)).toBe(badge);
+    expect(isVip(profit(data))).toBe(vip);
+    expect(levelBadge(profit(data))).toBe(badge);
   });
 });
 
@@ -43,7 +47,7 @@ describe('isVipExpire', () => {
     ['the millisecond after', end + 1, true],
     ['a day before', end - 86_400_000, false],
   ])('a "vipTime" of 2020-01-01: %s', (_when, now, expired) => {
-    expect(isVipExpire({ vipTime: '2020-01-01' }, now)).toBe(expired);
+    expect(isVipExpire(profit({ vipTime: '2020-01-01' }), now)).toBe(expired);
   });
 
   it.each([
@@ -53,6 +57,6 @@ describe('isVipExpire', () => {
     [{ vipTime: '2020/01/01' }],
     [{ vipTime: 20200101 }],
   ])('%j counts as expired', (data) => {
-    expect(isVipExpire(data, 0)).toBe(true);
+    expect(isVipExpire(profit(data), 0)).toBe(true);
   });
 });

@@ -5,16 +5,17 @@ import { JsonReal } from '@/framework/tools/json_codec';
 import { asJsonObject, type JsonObject } from '@/framework/tools/json_reader';
 import { figureText, realText } from '@/framework/tools/number_text';
 import { convertToWan } from '@/framework/tools/string_utilities';
+import type { MFigureSheet } from '@/models/figure_sheet';
 import { MPageResult } from '@/models/page_result';
 
-/** The home-profit answer as the server sent it: level, VIP end, invite code and the panels' figures. */
-export type ProfitData = Readonly<Record<string, unknown>>;
+/** The home-profit answer: level, VIP end, invite code and the panels' figures. */
+export type ProfitData = MFigureSheet;
 
 const ORDINARY_LEVEL = '普通会员';
 
 /** The figure, or "-" when there is none. */
-export function figureOrDash(data: ProfitData, key: string): string {
-  return figureText(data[key]) ?? '-';
+export function figureOrDash(data: MFigureSheet, key: string): string {
+  return data.text(key) ?? '-';
 }
 
 /** "totalSave" in 万 above 10000, otherwise as sent; 0 when absent. */
@@ -26,7 +27,7 @@ export function savingsText(value: unknown): string {
 }
 
 function levelOf(data: ProfitData): string {
-  return figureText(data.level) ?? '';
+  return data.text('level') ?? '';
 }
 
 /** A level is known and it is not the ordinary one. */
@@ -40,7 +41,7 @@ export function isVip(data: ProfitData): boolean {
  * A missing or unreadable date counts as over.
  */
 export function isVipExpire(data: ProfitData, now: number = Date.now()): boolean {
-  const day = data.vipTime;
+  const day = data.value('vipTime');
   if (typeof day !== 'string') return true;
   const end = parse(day + ' 23:59:59', 'yyyy-MM-dd HH:mm:ss', new Date());
   if (!isValid(end)) return true;
@@ -55,9 +56,12 @@ export function levelBadge(data: ProfitData): string | undefined {
   return level === '高级会员' ? 'gj_vip' : 'vip';
 }
 
-/** A paged list of plain records: each element kept as a copy of its map. */
-export function recordPageResult(what: string): MPageResult<JsonObject> {
-  const result = new MPageResult<JsonObject>();
-  result.mapper = (item) => ({ ...asJsonObject(item, what) });
+/** A paged list of figure records, each element read by `read`. */
+export function figurePageResult(
+  read: (json: JsonObject) => MFigureSheet,
+  what: string,
+): MPageResult<MFigureSheet> {
+  const result = new MPageResult<MFigureSheet>();
+  result.mapper = (item) => read(asJsonObject(item, what));
   return result;
 }

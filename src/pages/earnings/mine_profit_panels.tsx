@@ -6,7 +6,6 @@ import { AppColors, greyColor, titleColor } from '@/constants/colors';
 import { Image } from '@/views/image';
 import { DIN_FONT, Text } from '@/views/text';
 import { figureOrDash, isVip, savingsText, type ProfitData } from './mine_profit';
-import { figureText } from '@/framework/tools/number_text';
 
 const REFRESH_ICON = 'images/v2/mine/shuaxin.png';
 
@@ -52,7 +51,7 @@ function WithdrawRow({ profitData, isReview, onWithdraw, testID }: ProfitPanelPr
         <Text style={styles.withdrawLabel}>
           待提现金额{' '}
           <Text style={styles.withdrawAmount} testID={`${testID}.wait_withdraw`}>
-            {figureText(profitData.waitWithdraw) ?? ''}
+            {profitData.text('waitWithdraw') ?? ''}
           </Text>
         </Text>
         <Text style={styles.withdrawNote}>每月27日可提现上月收益</Text>
@@ -119,7 +118,7 @@ export function ProfitPanel(props: ProfitPanelProps): ReactElement {
         vip
           ? [figureOrDash(profitData, 'todayPreMore'), '比普通会员多赚']
           : [figureOrDash(profitData, 'todayPreUpgrade'), '升级VIP预估收入'],
-        [savingsText(profitData.totalSave), '已累计省钱'],
+        [savingsText(profitData.value('totalSave')), '已累计省钱'],
       ]}
       props={props}
       testID="mine.profit"

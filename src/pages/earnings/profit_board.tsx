@@ -6,8 +6,8 @@ import type { ResponseStatus } from '@/framework/api/response_status';
 import { MineAPI } from '@/api/mine_api';
 import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
+import type { MFigureSheet } from '@/models/figure_sheet';
 import { commonAppBar } from '@/views/handly_functions';
 import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { showInformationAlertPage } from '@/views/information_alert_page';
@@ -16,7 +16,6 @@ import { useMounted } from '@/views/use_mounted';
 import { WithdrawRecordWidget, withdrawAccountLine } from './withdraw_record_widget';
 import { figureOrDash } from './mine_profit';
 import { logFailure } from '@/framework/tools/error_text';
-import { figureText } from '@/framework/tools/number_text';
 
 function open(route: string): void {
   AppNavigator.pushNamed(route).catch(logFailure('打开页面失败', route));
@@ -53,23 +52,23 @@ export function ProfitBoard({ kind }: { kind: ProfitBoardKind }): ReactElement {
   const [listOpen, setListOpen] = useState(true);
   const changeful = useChangefulMixin();
   const { updateStatus } = changeful;
-  const [panel, setPanel] = useState<JsonObject | undefined>(undefined);
-  const [records, setRecords] = useState<JsonObject[]>([]);
+  const [panel, setPanel] = useState<MFigureSheet | undefined>(undefined);
+  const [records, setRecords] = useState<MFigureSheet[]>([]);
   const mounted = useMounted();
 
-  const applyPanel = (status: ResponseStatus): void => {
+  const applyPanel = (status: ResponseStatus<MFigureSheet>): void => {
     if (!mounted()) return;
-    if (status.success && isJsonObject(status.data)) {
-      setPanel({ ...status.data });
+    if (status.success && status.data !== undefined) {
+      setPanel(status.data);
       updateStatus(ChangefulStatus.success);
     } else {
-      updateStatus(ChangefulStatus.error, { errorMessage: status.success ? '数据格式错误' : status.msg });
+      updateStatus(ChangefulStatus.error, { errorMessage: status.msg });
     }
   };
 
-  const applyRecords = (status: ResponseStatus): void => {
-    if (!mounted() || !status.success || !Array.isArray(status.data)) return;
-    setRecords(status.data.filter(isJsonObject));
+  const applyRecords = (status: ResponseStatus<MFigureSheet[]>): void => {
+    if (!mounted() || !status.success || status.data === undefined) return;
+    setRecords(status.data);
   };
 
   const requestProfitData = (): Promise<void> => {
@@ -100,9 +99,9 @@ export function ProfitBoard({ kind }: { kind: ProfitBoardKind }): ReactElement {
     <WithdrawRecordWidget
       key={i}
       account={withdrawAccountLine(record)}
-      money={figureText(record.money) ?? ''}
-      time={figureText(record.createTime) ?? ''}
-      status={figureText(record.status) ?? ''}
+      money={record.text('money') ?? ''}
+      time={record.text('createTime') ?? ''}
+      status={record.text('status') ?? ''}
       testID={`profit.record.${i}`}
     />
   ));

@@ -3,32 +3,33 @@ import { StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
 import { AppColors, titleColor } from '@/constants/colors';
-import type { JsonObject } from '@/framework/tools/json_reader';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { MFigureSheet } from '@/models/figure_sheet';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { List } from '@/views/list';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { TimeLineCard } from '@/views/time_line_card';
-import { recordPageResult } from './mine_profit';
-import { figureText } from '@/framework/tools/number_text';
+import { figurePageResult } from './mine_profit';
+
+const profitRecordFigures = MFigureSheet.reader(['type', 'status', 'createTime', 'description']);
 
 /** "type (status)", joining whatever the record has. */
-export function profitTitleLine(record: JsonObject): string {
-  return `${figureText(record.type) ?? ''} (${figureText(record.status) ?? ''})`;
+export function profitTitleLine(record: MFigureSheet): string {
+  return `${record.text('type') ?? ''} (${record.text('status') ?? ''})`;
 }
 
-function ProfitListItemWidget({ record }: { record: JsonObject }): ReactElement {
+function ProfitListItemWidget({ record }: { record: MFigureSheet }): ReactElement {
   return (
     <TimeLineCard
-      time={figureText(record.createTime) ?? ''}
+      time={record.text('createTime') ?? ''}
       heading={
         <Text style={styles.title} testID="profit_detail.record.title">
           {profitTitleLine(record)}
         </Text>
       }
-      text={figureText(record.description) ?? ''}
+      text={record.text('description') ?? ''}
       testID="profit_detail.record"
     />
   );
@@ -42,7 +43,7 @@ export function ProfitDetailPage(): ReactElement {
       new PageMasterChangefulImp(
         MineAPI.profitRecordListAPI,
         (record) => <ProfitListItemWidget record={record} />,
-        recordPageResult('收益记录'),
+        figurePageResult(profitRecordFigures, '收益记录'),
         changeful.updateStatus,
         { estimateItemHeight: 80 },
       ),

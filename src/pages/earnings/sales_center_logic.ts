@@ -1,20 +1,20 @@
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { JsonReal } from '@/framework/tools/json_codec';
-import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
+import { MFigureSheet } from '@/models/figure_sheet';
 
 /**
  * Both answers merged, channel fans first, so an entry of the CPS answer wins; the message of the last failure.
- * A map stays empty when no answer brought an entry.
+ * The sheet stays empty when no answer brought an entry.
  */
-export function mergeStatistics(answers: readonly ResponseStatus[]): {
-  statistics: JsonObject;
+export function mergeStatistics(answers: readonly ResponseStatus<MFigureSheet>[]): {
+  statistics: MFigureSheet;
   message: string;
 } {
-  const statistics: JsonObject = {};
+  let statistics = MFigureSheet.empty;
   let message = '';
   for (const answer of answers) {
     if (answer.success) {
-      if (isJsonObject(answer.data)) Object.assign(statistics, answer.data);
+      if (answer.data !== undefined) statistics = statistics.merged(answer.data);
     } else {
       message = answer.msg ?? '';
     }

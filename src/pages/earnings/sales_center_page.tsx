@@ -4,8 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { StatisticsAPI } from '@/api/statistic_api';
 import { assetImage } from '@/constants/assets';
 import { AppColors, greyColor, titleColor } from '@/constants/colors';
-import { ResponseStatus } from '@/framework/api/response_status';
-import type { JsonObject } from '@/framework/tools/json_reader';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { MFigureSheet } from '@/models/figure_sheet';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import { log } from '@/framework/tools/logger';
 import { commonAppBar } from '@/views/handly_functions';
@@ -13,7 +13,6 @@ import { Image } from '@/views/image';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { isRising, mergeStatistics } from './sales_center_logic';
-import { errorText } from '@/framework/tools/error_text';
 import { figureText } from '@/framework/tools/number_text';
 
 const HELP = 'images/my/wenhao.png';
@@ -28,10 +27,6 @@ const BOXES = [
   ['团队渠道粉丝总人数', 'channelGroupTotal', 'channelGroupTotalOverrate', 'channelGroupTotalVipRate'],
   ['团队普通粉丝总人数', 'normalGroupTotal', 'normalGroupTotalOverrate', 'normalGroupTotalVipRate'],
 ] as const;
-
-function failed(e: unknown): ResponseStatus {
-  return new ResponseStatus({ success: false, msg: errorText(e) });
-}
 
 function ItemBox({
   name,
@@ -79,14 +74,14 @@ function ItemBox({
 export function SalesCenterPage(): ReactElement {
   const changeful = useChangefulMixin();
   const { updateStatus } = changeful;
-  const [statistics, setStatistics] = useState<JsonObject>({});
+  const [statistics, setStatistics] = useState<MFigureSheet>(MFigureSheet.empty);
   const mounted = useMounted();
 
-  const apply = (answers: ResponseStatus[]): void => {
+  const apply = (answers: ResponseStatus<MFigureSheet>[]): void => {
     if (!mounted()) return;
     const merged = mergeStatistics(answers);
     setStatistics(merged.statistics);
-    if (Object.keys(merged.statistics).length === 0) {
+    if (merged.statistics.isEmpty) {
       updateStatus(ChangefulStatus.error, { errorMessage: merged.message });
     } else {
       updateStatus(ChangefulStatus.success);
@@ -94,10 +89,9 @@ export function SalesCenterPage(): ReactElement {
   };
   // the page opens on the loading view; a reload goes back to it first
   const load = (): Promise<void> =>
-    Promise.all([
-      StatisticsAPI.requestChannelFansStatistics().catch(failed),
-      StatisticsAPI.requestCpsStatistics().catch(failed),
-    ]).then(apply);
+    Promise.all([StatisticsAPI.requestChannelFansStatistics(), StatisticsAPI.requestCpsStatistics()]).then(
+      apply,
+    );
   const requestData = (): Promise<void> => {
     updateStatus(ChangefulStatus.first_load);
     return load();
@@ -112,9 +106,9 @@ export function SalesCenterPage(): ReactElement {
     return (
       <ItemBox
         name={name}
-        total={statistics[total]}
-        change={statistics[change]}
-        vipShare={statistics[vip]}
+        total={statistics.value(total)}
+        change={statistics.value(change)}
+        vipShare={statistics.value(vip)}
         testID={`sales_center.box.${total}`}
       />
     );
@@ -131,7 +125,7 @@ export function SalesCenterPage(): ReactElement {
       <View style={styles.top} testID="sales_center.top">
         <Text style={styles.topCaption}>直属粉丝总人数</Text>
         <Text style={styles.topTotal} testID="sales_center.total">
-          {figureText(statistics.total) ?? ''}
+          {statistics.text('total') ?? ''}
           <Text style={styles.topUnit}>人</Text>
         </Text>
         <View style={styles.halves} testID="sales_center.halves">
@@ -143,7 +137,7 @@ export function SalesCenterPage(): ReactElement {
           ).map(([caption, key]) => (
             <View key={key} style={styles.half}>
               <Text style={styles.topCaption}>{caption}</Text>
-              <Text style={styles.topFigure}>{figureText(statistics[key]) ?? ''}</Text>
+              <Text style={styles.topFigure}>{statistics.text(key) ?? ''}</Text>
             </View>
           ))}
         </View>

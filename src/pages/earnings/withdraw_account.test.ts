@@ -1,11 +1,4 @@
-import { MBank } from '@/models/bank';
-import {
-  checkWithdrawAmount,
-  isCompleteAlipayAccount,
-  maskNumber,
-  readAlipayAccount,
-  readBankAccounts,
-} from './withdraw_account';
+import { checkWithdrawAmount, maskNumber } from './withdraw_account';
 
 describe('checkWithdrawAmount', () => {
   it.each([
@@ -34,42 +27,7 @@ describe('checkWithdrawAmount', () => {
   });
 });
 
-describe('payout accounts', () => {
-  const bank = {
-    id: '12',
-    member_id: '3001',
-    bank_name: '工商银行',
-    card_no: '6222020202021234',
-    name: '张三',
-    bank_address: '天河支行',
-    create_time: '2024-01-01 00:00:00',
-  };
-
-  it.each([
-    ['an object', { alipay: 'a@b.c' }, { alipay: 'a@b.c' }, 0],
-    ['a list', [bank], undefined, 1],
-    ['null', null, undefined, 0],
-    ['a text', 'x', undefined, 0],
-  ])('reads %s by its shape', (_case, data, alipay, banks) => {
-    expect(readAlipayAccount(data)).toEqual(alipay);
-    expect(readBankAccounts(data)).toHaveLength(banks);
-  });
-
-  it('leaves out a bank entry that does not read and keeps the rest', () => {
-    const banks = readBankAccounts([bank, { id: '13' }, 'x']);
-    expect(banks.map((b: MBank) => b.cardNo)).toEqual(['6222020202021234']);
-  });
-
-  it.each([
-    [{ alipay: 'a@b.c', realname: '张三', cardId: '110101199003071234' }, true],
-    [{ alipay: 'a@b.c', realname: '张三', cardId: '   ' }, false],
-    [{ alipay: ' ', realname: '张三', cardId: '110101199003071234' }, false],
-    [{ alipay: 'a@b.c', cardId: '110101199003071234' }, false],
-    [undefined, false],
-  ])('%j complete: %s', (account, complete) => {
-    expect(isCompleteAlipayAccount(account)).toBe(complete);
-  });
-
+describe('maskNumber', () => {
   it.each([
     ['110101199003071234', '110***********1234'],
     ['6222020202021234', '622*********1234'],

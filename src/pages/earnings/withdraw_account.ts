@@ -1,39 +1,9 @@
-import { isJsonObject, type JsonObject } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
-import { MBank } from '@/models/bank';
-import { errorText } from '@/framework/tools/error_text';
+import type { JsonObject } from '@/framework/tools/json_reader';
 import { figureText, typedCents, typedDecimal } from '@/framework/tools/number_text';
 
-/**
- * The payout-account answer read by its shape: an object is the Alipay account, a list the bank cards; anything
- * else means no account.
- */
-export function readAlipayAccount(data: unknown): JsonObject | undefined {
-  return isJsonObject(data) ? { ...data } : undefined;
-}
-
-/** The bank cards of the payout-account answer; an entry that does not read is left out. */
-export function readBankAccounts(data: unknown): MBank[] {
-  if (!Array.isArray(data)) return [];
-  const banks: MBank[] = [];
-  data.forEach((item: unknown, index) => {
-    try {
-      banks.push(MBank.fromJson(item as JsonObject));
-    } catch (e) {
-      log('提现账户无法读取', String(index), errorText(e));
-    }
-  });
-  return banks;
-}
-
-/** A field of the account as trimmed text; empty when absent. */
+/** A field of the account handed to the form as trimmed text; empty when absent. */
 export function accountField(account: JsonObject | undefined, key: string): string {
   return (figureText(account?.[key]) ?? '').trim();
-}
-
-/** Name, Alipay account and identity-card number are all there. */
-export function isCompleteAlipayAccount(account: JsonObject | undefined): boolean {
-  return ['alipay', 'realname', 'cardId'].every((key) => accountField(account, key) !== '');
 }
 
 /** An identity-card or bank-card number with only its first 3 and last 4 characters shown. */

@@ -1,20 +1,19 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MineAPI } from '@/api/mine_api';
+import { MineAPI, withdrawalFigures } from '@/api/mine_api';
 import { AppColors, titleColor, Palette } from '@/constants/colors';
 import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
 import { fixedFontScaleWidget } from '@/views/text';
 import { WithdrawRecordWidget, withdrawAccountLine } from './withdraw_record_widget';
-import { recordPageResult } from './mine_profit';
-import { figureText } from '@/framework/tools/number_text';
+import { figurePageResult } from './mine_profit';
 
 /** Every withdrawal of the member, page by page. */
 export function WithdrawHistoryPage(): ReactElement {
   const list = usePagedList({
     api: MineAPI.withdrawPagingHistoryAPI,
-    pageResult: () => recordPageResult('提现记录'),
+    pageResult: () => figurePageResult(withdrawalFigures, '提现记录'),
   });
 
   return fixedFontScaleWidget(
@@ -26,9 +25,9 @@ export function WithdrawHistoryPage(): ReactElement {
           <View style={styles.row}>
             <WithdrawRecordWidget
               account={withdrawAccountLine(record)}
-              money={figureText(record.money) ?? ''}
-              time={figureText(record.createTime) ?? ''}
-              status={figureText(record.status) ?? ''}
+              money={record.text('money') ?? ''}
+              time={record.text('createTime') ?? ''}
+              status={record.text('status') ?? ''}
               testID="withdraw_history.record"
             />
           </View>

@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ResponseStatus } from '@/framework/api/response_status';
 import { MineAPI } from '@/api/mine_api';
 import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import type { JsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { ArrowRightWidget } from '@/views/arrow_right_widget';
@@ -18,12 +16,9 @@ import { PullToRefresh } from '@/views/pull_to_refresh';
 import { DIN_FONT, fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
-import {
-  accountField,
-  checkWithdrawAmount,
-  isCompleteAlipayAccount,
-  readAlipayAccount,
-} from './withdraw_account';
+import type { Figure } from '@/models/figure_sheet';
+import type { MAlipayAccount } from '@/models/pay_accounts';
+import { checkWithdrawAmount } from './withdraw_account';
 import { errorText, logFailure } from '@/framework/tools/error_text';
 import { figureText } from '@/framework/tools/number_text';
 import { Routes, pushRoute } from '@/constants/routes';
@@ -35,7 +30,7 @@ function AccountRow({
   account,
   onTap,
 }: {
-  account: JsonObject | undefined;
+  account: MAlipayAccount | undefined;
   onTap: () => void;
 }): ReactElement {
   return (
@@ -56,10 +51,10 @@ function AccountRow({
           />
           <View style={styles.accountTexts}>
             <Text style={styles.accountName} testID="withdraw.account.name">
-              {accountField(account, 'realname')}
+              {account.realname}
             </Text>
             <Text style={styles.accountNumber} testID="withdraw.account.alipay">
-              {accountField(account, 'alipay')}
+              {account.alipay}
             </Text>
           </View>
           <ArrowRightWidget size={{ width: 8, height: 14 }} />
@@ -69,61 +64,61 @@ function AccountRow({
   );
 }
 
+/** The account's answer: the Alipay account on file, none when the server holds none. */
+interface AccountAnswer {
+  account?: MAlipayAccount;
+}
+
 /** What the server has answered; until it has answered for the account, a missing one cannot be told apart. */
 interface Answers {
-  accountAnswered: boolean;
-  account?: JsonObject;
-  money?: unknown;
+  accountAnswer?: AccountAnswer;
+  money?: Figure;
+}
+
+type AnswersAction = { account: AccountAnswer } | { money: Figure | undefined };
+
+function answersReducer(answers: Answers, action: AnswersAction): Answers {
+  return 'account' in action
+    ? { ...answers, accountAnswer: action.account }
+    : { ...answers, money: action.money };
 }
 
 /** Pays the member's earnings out to the Alipay account on file. */
 export function WithdrawPage(): ReactElement {
-  // drawn from the state; the tap's handler reads the ref, which its awaits cannot make stale
-  const [answers, setAnswers] = useState<Answers>({ accountAnswered: false });
-  const latest = useRef(answers);
-  const takeAnswers = (change: Partial<Answers>): void => {
-    latest.current = { ...latest.current, ...change };
-    setAnswers(latest.current);
-  };
-  const { account, money } = answers;
+  const [answers, dispatch] = useReducer(answersReducer, {});
+  const { accountAnswer, money } = answers;
+  const account = accountAnswer?.account;
   const [amount, setAmount] = useState('');
   const mounted = useMounted();
-  const applying = useRef(false);
-  const accountLoad = useRef<Promise<void> | undefined>(undefined);
+  // the account's load on its way, which a tap before the answer waits for; undefined after a failure
+  const accountLoad = useRef<Promise<AccountAnswer | undefined> | undefined>(undefined);
 
-  const applyAccount = (status: ResponseStatus): void => {
-    if (!mounted()) return;
-    if (!status.success) {
-      MessageTool.handleErrorMessage(undefined, status.msg);
-      return;
-    }
-    // an answer of another shape (a bank list) leaves the account as it was
-    const read = readAlipayAccount(status.data);
-    takeAnswers(read === undefined ? { accountAnswered: true } : { accountAnswered: true, account: read });
-  };
-
-  const applyBalance = (status: ResponseStatus): void => {
-    if (!mounted()) return;
-    if (!status.success) {
-      MessageTool.handleErrorMessage(undefined, status.msg);
-      return;
-    }
-    const data = status.data;
-    takeAnswers({
-      money: typeof data === 'object' && data !== null ? (data as JsonObject).money : undefined,
+  const requestAccountInfo = (): Promise<AccountAnswer | undefined> => {
+    const load = MineAPI.requestWithdrawAccountList().then((status): AccountAnswer | undefined => {
+      if (accountLoad.current === load) accountLoad.current = undefined;
+      if (!mounted()) return undefined;
+      if (!status.success || status.data === undefined) {
+        MessageTool.handleErrorMessage(undefined, status.msg);
+        return undefined;
+      }
+      // a bank list in place of the account is no account
+      const answer = { account: status.data.alipay };
+      dispatch({ account: answer });
+      return answer;
     });
-  };
-
-  const requestAccountInfo = (): Promise<void> => {
-    const load = MineAPI.requestWithdrawAccountList()
-      .then(applyAccount)
-      .finally(() => {
-        if (accountLoad.current === load) accountLoad.current = undefined;
-      });
     accountLoad.current = load;
     return load;
   };
-  const requestBalanceInfo = (): Promise<void> => MineAPI.requestWithdrawInfo().then(applyBalance);
+
+  const requestBalanceInfo = (): Promise<void> =>
+    MineAPI.requestWithdrawInfo().then((status) => {
+      if (!mounted()) return;
+      if (!status.success) {
+        MessageTool.handleErrorMessage(undefined, status.msg);
+        return;
+      }
+      dispatch({ money: status.data?.value('money') });
+    });
 
   // both at once; each answer is shown when it lands
   const start = useEffectEvent(() => {
@@ -132,9 +127,15 @@ export function WithdrawPage(): ReactElement {
   });
   useEffect(() => start(), []);
 
-  const updateWithdrawAccount = async (): Promise<void> => {
+  /** The account's answer; before it has come, the load on its way, or a new one after a failed load. */
+  const answeredAccount = (): Promise<AccountAnswer | undefined> =>
+    accountAnswer !== undefined
+      ? Promise.resolve(accountAnswer)
+      : (accountLoad.current ?? requestAccountInfo());
+
+  const updateWithdrawAccount = async (onFile: MAlipayAccount | undefined): Promise<void> => {
     try {
-      await pushRoute(Routes.createAlipayAccountPage, latest.current.account);
+      await pushRoute(Routes.createAlipayAccountPage, onFile?.toJson());
     } catch (e) {
       log('打开支付宝账户页失败', errorText(e));
       return;
@@ -145,55 +146,44 @@ export function WithdrawPage(): ReactElement {
   // a tap before the account's answer waits for it (asking again after a failed load), so that the form
   // opens with the account on file
   const onTapAccount = useGuardedTap(async (): Promise<void> => {
-    if (!latest.current.accountAnswered) {
-      await (accountLoad.current ?? requestAccountInfo());
-      if (!mounted() || !latest.current.accountAnswered) return;
-    }
-    await updateWithdrawAccount();
+    const answer = await answeredAccount();
+    if (mounted() && answer !== undefined) await updateWithdrawAccount(answer.account);
   });
 
-  const askForAccount = async (): Promise<void> => {
+  const askForAccount = async (onFile: MAlipayAccount | undefined): Promise<void> => {
     const choice = await showInformationAlertPage({
       title: '完善提现账户信息',
       message: '完善提现账户后，才可进行提现，请去完善。',
       cancelText: '取消',
       confirmText: '去完善',
     });
-    if (choice === 1 && mounted()) await updateWithdrawAccount();
+    if (choice === 1 && mounted()) await updateWithdrawAccount(onFile);
   };
 
   // the button stays busy until the answer, and through the wait before the page closes
   const onWithDraw = async (): Promise<void> => {
-    if (applying.current) return;
-    applying.current = true;
-    try {
-      // a tap before the account's answer waits for it; after a failed load it asks again, and a second
-      // failure has shown its message
-      if (!latest.current.accountAnswered) {
-        await (accountLoad.current ?? requestAccountInfo());
-        if (!mounted() || !latest.current.accountAnswered) return;
-      }
-      if (!isCompleteAlipayAccount(latest.current.account)) {
-        askForAccount().catch(logFailure('提现账户提示失败'));
-        return;
-      }
-      const checked = checkWithdrawAmount(amount, latest.current.money);
-      if ('refusal' in checked) {
-        MessageTool.handleErrorMessage(undefined, checked.refusal);
-        return;
-      }
-      const status = await MineAPI.withdraw({ amount: checked.amount });
-      if (!mounted()) return;
-      if (!status.success) {
-        MessageTool.handleErrorMessage(undefined, status.msg);
-        return;
-      }
-      MessageTool.handleErrorMessage(undefined, '申请成功');
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-      if (mounted()) AppNavigator.pop(1);
-    } finally {
-      applying.current = false;
+    // a tap before the account's answer waits for it; after a failed load it asks again, and a second
+    // failure has shown its message
+    const answer = await answeredAccount();
+    if (!mounted() || answer === undefined) return;
+    if (answer.account?.isComplete !== true) {
+      askForAccount(answer.account).catch(logFailure('提现账户提示失败'));
+      return;
     }
+    const checked = checkWithdrawAmount(amount, money);
+    if ('refusal' in checked) {
+      MessageTool.handleErrorMessage(undefined, checked.refusal);
+      return;
+    }
+    const status = await MineAPI.withdraw({ amount: checked.amount });
+    if (!mounted()) return;
+    if (!status.success) {
+      MessageTool.handleErrorMessage(undefined, status.msg);
+      return;
+    }
+    MessageTool.handleErrorMessage(undefined, '申请成功');
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
+    if (mounted()) AppNavigator.pop(1);
   };
 
   const moneyText = figureText(money);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, greyColor, titleColor } from '@/constants/colors';
 import { Text } from '@/views/text';
-import { figureText } from '@/framework/tools/number_text';
+import type { MFigureSheet } from '@/models/figure_sheet';
 
 /** The status text of a withdrawal: only "1" is paid out; an unknown status shows "-". */
 export function withdrawStatusText(status: string): { text: string; red: boolean } {
@@ -20,8 +20,8 @@ export function withdrawStatusText(status: string): { text: string; red: boolean
 }
 
 /** "name (way account)" of a withdrawal record, a missing part left blank. */
-export function withdrawAccountLine(record: Readonly<Record<string, unknown>>): string {
-  const part = (key: string) => figureText(record[key]) ?? '';
+export function withdrawAccountLine(record: MFigureSheet): string {
+  const part = (key: string) => record.text(key) ?? '';
   return `${part('realname')} (${part('dealWay')} ${part('account')})`;
 }
 

@@ -8,13 +8,12 @@ import { MineAPI } from '@/api/mine_api';
 import { SystemAPI } from '@/api/system_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { asJsonObject, isJsonObject } from '@/framework/tools/json_reader';
-import { errorText, logFailure } from '@/framework/tools/error_text';
+import { logFailure } from '@/framework/tools/error_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { isHttpsLink } from '@/lib/link_rules';
 import { ShareMixin } from '@/tools/share_mixin';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
-import { MChannel } from '@/models/channel';
 import { MPageResult } from '@/models/page_result';
 import { MShareContent } from '@/models/share_content';
 import { WeChatScene } from '@/platform/wechat';
@@ -90,14 +89,9 @@ function sharePageResult(): MPageResult<MShareContent> {
 /** The code of the member's first channel, or nothing when there is none or it cannot be read. */
 async function fetchChannelCode(): Promise<string | undefined> {
   const answer = await MineAPI.requestShareChannel();
-  if (!answer.success || !Array.isArray(answer.data)) return undefined;
-  try {
-    const first = MChannel.fromJsonArray(answer.data)[0];
-    return first === undefined ? undefined : (first.authCode ?? '');
-  } catch (e) {
-    errorText(e, '渠道邀请码读取失败');
-    return undefined;
-  }
+  if (!answer.success) return undefined;
+  const first = answer.data?.[0];
+  return first === undefined ? undefined : (first.authCode ?? '');
 }
 
 /** Shares the poster stamped with the member's WeChat id and the code; a share that went through is counted. */

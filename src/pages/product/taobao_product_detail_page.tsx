@@ -106,7 +106,7 @@ export async function loadExtras(product: MTaobaoProduct): Promise<{
     ),
     MineAPI.isFavorite({ itemId, type: '1' }).then(
       (r) => {
-        if (r.success && typeof r.data === 'boolean') return r.data;
+        if (r.success) return r.data;
         void logger.debug('商品详情', '收藏状态: ' + String(r.msg));
         return undefined;
       },

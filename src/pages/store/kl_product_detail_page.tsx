@@ -132,7 +132,7 @@ function useKLProductDetail(productId: number) {
   const requestIsFavorite = useCallback(async (): Promise<boolean | undefined> => {
     try {
       const status = await MineAPI.isFavorite({ itemId: productId, type: String(OWN_PRODUCT) });
-      return status.success && typeof status.data === 'boolean' ? status.data : undefined;
+      return status.success ? status.data : undefined;
     } catch (e) {
       // the favourite control stays inactive until a later read succeeds
       log('收藏状态读取失败', String(e));

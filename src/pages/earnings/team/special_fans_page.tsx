@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
 import { AppColors, Palette } from '@/constants/colors';
+import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { asJsonObject, readDouble } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
-import { MFans } from '@/models/fans';
+import type { MFans, MFansPage } from '@/models/fans';
 import { ClipboardTool } from '@/tools/clipboard_tool';
 import { Image } from '@/views/image';
 import { List } from '@/views/list';
@@ -19,32 +18,14 @@ import { assetImage } from '@/constants/assets';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 
-/** One page of fans and the number of fans in all pages. */
-export interface FansReply {
-  fans: MFans[];
-  total: number;
-}
-
-/** The `data` of a fans answer: both the list and the total must be there. */
-export function readFansReply(data: unknown): FansReply {
-  const obj = asJsonObject(data, 'fans page');
-  const total = readDouble(obj, 'total');
-  if (total === undefined) throw new Error('fans page without "total"');
-  return { fans: MFans.fromJsonArray(obj['data']), total };
-}
-
-/** The page's fans, or undefined after a failure (whose message has been shown). */
-function readAnswer(status: ResponseStatus): FansReply | undefined {
-  if (!status.success) {
-    MessageTool.handleErrorMessage(undefined, status.msg);
-    return undefined;
-  }
-  try {
-    return readFansReply(status.data);
-  } catch (e) {
-    log('粉丝列表无法读取', String(e));
-    return undefined;
-  }
+/**
+ * The page's fans, or undefined after a failure: the server's refusal is shown, an answer that does not read
+ * only turns the list to its error view.
+ */
+function readAnswer(status: ResponseStatus<MFansPage>): MFansPage | undefined {
+  if (status.success && status.data !== undefined) return status.data;
+  if (status.msg !== UNREADABLE_ANSWER_TEXT) MessageTool.handleErrorMessage(undefined, status.msg);
+  return undefined;
 }
 
 function shown(text: string | undefined): string {

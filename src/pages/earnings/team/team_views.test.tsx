@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 
 import { ResponseStatus } from '@/framework/api/response_status';
+import { MTeamOverview } from '@/models/team_overview';
 import { Text } from '@/views/text';
 import { useTeamOverview } from './team_views';
 
@@ -15,14 +16,16 @@ function Counts({ onLoader }: { onLoader: (load: Load) => void }): ReactElement 
   return <Text testID="counts">{String(overview?.totalFans)}</Text>;
 }
 
-function deferred(): { request: () => Promise<ResponseStatus>; answer: (total: number) => Promise<void> } {
-  let resolve: (status: ResponseStatus) => void = () => undefined;
-  const pending = new Promise<ResponseStatus>((r) => (resolve = r));
+type Answer = ResponseStatus<MTeamOverview>;
+
+function deferred(): { request: () => Promise<Answer>; answer: (total: number) => Promise<void> } {
+  let resolve: (status: Answer) => void = () => undefined;
+  const pending = new Promise<Answer>((r) => (resolve = r));
   return {
     request: () => pending,
     answer: async (total) => {
       await act(async () =>
-        resolve(new ResponseStatus({ success: true, msg: '', data: { totalFans: total } })),
+        resolve(new ResponseStatus({ success: true, data: MTeamOverview.fromJson({ totalFans: total }) })),
       );
     },
   };

@@ -70,32 +70,22 @@ export function headerSection(key: string, element: ReactElement): ListSection {
   return { count: 1, sectionKey: key, itemAtIndex: () => element };
 }
 
-/** The counts of an answer; one that does not read leaves the counts as they were, like a failed request. */
-export function readOverview(data: unknown): MTeamOverview | undefined {
-  try {
-    return MTeamOverview.fromJson(data);
-  } catch (e) {
-    log('团队统计无法读取', String(e));
-    return undefined;
-  }
-}
-
 /**
  * The page's team counts and their loader: a failed or unreadable answer keeps the counts as they were, and
  * only the latest load's answer is shown (a tab switched while the counts of the last one are on their way).
  */
 export function useTeamOverview(): [
   MTeamOverview | undefined,
-  (request: () => Promise<ResponseStatus>) => Promise<void>,
+  (request: () => Promise<ResponseStatus<MTeamOverview>>) => Promise<void>,
 ] {
   const mounted = useMounted();
   const [overview, setOverview] = useState<MTeamOverview | undefined>(undefined);
   const latest = useRef(0);
   const load = useCallback(
-    async (request: () => Promise<ResponseStatus>): Promise<void> => {
+    async (request: () => Promise<ResponseStatus<MTeamOverview>>): Promise<void> => {
       const ticket = ++latest.current;
       const status = await request();
-      const read = status.success ? readOverview(status.data) : undefined;
+      const read = status.success ? status.data : undefined;
       if (read !== undefined && mounted() && ticket === latest.current) setOverview(read);
     },
     [mounted],

@@ -10,7 +10,6 @@ import { isEmptyString } from '@/framework/tools/string_utilities';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
 import { ShareMixin } from '@/tools/share_mixin';
-import { MChannel } from '@/models/channel';
 import { MShareContent, type ShareContentRow } from '@/models/share_content';
 import { AuthService } from '@/services/auth_service';
 import { ClipboardTool } from '@/tools/clipboard_tool';
@@ -41,13 +40,7 @@ const plainOption: SheetOption<ShareChoice> = { title: '原始海报分享', val
 
 async function requestChannelShareCode(): Promise<string | undefined> {
   const status = await MineAPI.requestShareChannel();
-  if (!status.success || !Array.isArray(status.data)) return undefined;
-  try {
-    return MChannel.fromJsonArray(status.data)[0]?.authCode;
-  } catch (e) {
-    errorText(e, '渠道邀请码无法读取');
-    return undefined;
-  }
+  return status.success ? status.data?.[0]?.authCode : undefined;
 }
 
 interface BrandChoice {
