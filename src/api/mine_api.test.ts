@@ -1,5 +1,6 @@
 import { APIFactory } from '@/framework/api/api_factory';
 import { stubFetch } from '@/testing/fetch_stub';
+import { ResponseStatus } from '@/framework/api/response_status';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { real } from '@/framework/tools/json_codec';
 import { MMember } from '@/models/member';
@@ -201,5 +202,57 @@ describe('reportDeviceToken', () => {
     const recorder = recordRequests();
     await expect(MineAPI.reportDeviceToken({ deviceToken: 'dt-1' })).rejects.toThrow('SDK not ready');
     expect(recorder.sent).toEqual([]);
+  });
+});
+
+describe('answers that do not read', () => {
+  const answered = (data: unknown): void => {
+    logInForTests(7);
+    recordRequests().answer = new ResponseStatus({ success: true, msg: 'ok', data });
+  };
+
+  // prettier-ignore
+  it.each([
+    ['a profile that is a list', () => MineAPI.requestPersonInfo(), [{ nickname: '张三' }]],
+    ['a nickname that is a number', () => MineAPI.requestPersonInfo(), { nickname: 12 }],
+    ['a WeChat binding that is text', () => MineAPI.requestPersonInfo(), { wxAuth: 'true' }],
+    ['activities that are a map', () => MineAPI.requestVIPProgress(), { type: '1' }],
+    ['share channels that are a map', () => MineAPI.requestShareChannel(), { authCode: 'KB1' }],
+    ['a share channel that is no object', () => MineAPI.requestShareChannel(), ['KB1']],
+    ['a share channel without its code', () => MineAPI.requestShareChannel(), [{ id: 1 }]],
+    ['a profit figure that is a flag', () => MineAPI.requestProfit(), { toatalProfit: true }],
+    ['a VIP end that is a map', () => MineAPI.requestProfit(), { vipTime: { day: 1 } }],
+    ['a profit summary that is a list', () => MineAPI.requestProfit(), [1, 2]],
+    ['a merchant configuration that is text', () => MineAPI.merchantConfig(), 'x'],
+    ['a favourite flag that is text', () => MineAPI.isFavorite({ itemId: 5, type: '1' }), 'true'],
+    ['a favourite flag that is missing', () => MineAPI.isFavorite({ itemId: 5, type: '1' }), null],
+    ['team counts that are a list', () => MineAPI.requestFansInfo(), [3]],
+    ['a fans count that is text', () => MineAPI.requestChannelFansInfo(), { totalFans: '12' }],
+    ['fans without their total', () => MineAPI.requestFanList({ type: 2, page: 1 }), { data: [] }],
+    ['a fan that is no object', () => MineAPI.requestFanList({ type: 2, page: 1 }), { data: ['x'], total: 1 }],
+    ['a board figure that is a list', () => MineAPI.requestProfitDataV2(), { totalMoney: [188] }],
+    ['a balance that is a flag', () => MineAPI.requestWithdrawInfo(), { money: false }],
+    ['a withdrawal that is no object', () => MineAPI.requestWithdrawHistory(), [12]],
+    ['a withdrawal amount that is a map', () => MineAPI.requestWithdrawHistory(), [{ money: { v: 1 } }]],
+    ['an Alipay name that is a map', () => MineAPI.requestWithdrawAccountList(), { realname: { v: 1 } }],
+  ])('%s gives the failure, not the data', async (_case, call, data) => {
+    answered(data);
+    await expect(call()).resolves.toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
+  });
+
+  it.each([
+    ['no merchant configuration', () => MineAPI.merchantConfig(), null, undefined],
+    ['no share channels', () => MineAPI.requestShareChannel(), null, []],
+    ['no activities', () => MineAPI.requestVIPProgress(), null, []],
+  ])('%s reads as none', async (_case, call, data, none) => {
+    answered(data);
+    await expect(call()).resolves.toEqual(new ResponseStatus({ success: true, data: none }));
+  });
+
+  it('an action passes on the server message of its success and no data', async () => {
+    answered({ id: 9 });
+    await expect(MineAPI.withdraw({ amount: 1 })).resolves.toEqual(
+      new ResponseStatus({ success: true, msg: 'ok' }),
+    );
   });
 });

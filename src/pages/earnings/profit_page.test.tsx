@@ -68,6 +68,26 @@ describe('ProfitPage', () => {
     expect(screen.queryByTestId('profit.record.0')).toBeNull();
   });
 
+  // a flag or a map used to reach the panel as "true" or nothing at all
+  it.each([
+    ['a flag', { totalProfit: true }],
+    ['a map', { totalMoney: { yuan: 188 } }],
+  ])('a figure that is %s shows the error view, not the figure', async (_case, panel) => {
+    server().answers.set('/api/user/profitPanelV2', ok(panel));
+    await openPage();
+    expect(screen.getByText('数据异常，请稍后再试')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profit.total')).toBeNull();
+  });
+
+  it('a withdrawal that does not read leaves the latest withdrawals out, the panel shows', async () => {
+    server().answers.set('/api/user/profitPanelV2', ok({ totalProfit: 3 }));
+    server().answers.set('/api/user/withDraw', ok([record('1'), { ...record('0'), realname: true }]));
+    await openPage();
+    expect(screen.getByTestId('profit.total')).toHaveTextContent('￥3 ');
+    expect(screen.queryByTestId('profit.record.0')).toBeNull();
+    expect(screen.queryByText(/true/)).toBeNull();
+  });
+
   it('a settlement column explains itself in a dialog closed by "知道啦"', async () => {
     server().answers.set('/api/user/profitPanelV2', ok({}));
     await openPage();

@@ -151,6 +151,30 @@ describe('WithdrawPage', () => {
     expect(stackNames().at(-1)).toBe('/create_alipay_account_page');
   });
 
+  // a name of another kind used to show as "true" on the account row
+  it('an account that does not read says so and offers to add one; a withdrawal asks for it again', async () => {
+    await openPage({ ...complete, realname: true });
+    expect(toastText()).toBe('数据异常，请稍后再试');
+    expect(screen.getByTestId('withdraw.account.add')).toHaveTextContent(/新增提现账户/);
+    expect(screen.queryByText(/true/)).toBeNull();
+    server().answers.set('/api/user/payaccount', ok(complete));
+    await typeInto('withdraw.amount', '10');
+    await tapButton('withdraw.submit');
+    expect(server().sentTo('/api/user/payaccount')).toHaveLength(2);
+    expect(applications()).toEqual([{ userId: 7, amount: new JsonReal(10), paym: '支付宝' }]);
+  });
+
+  it('a balance that does not read shows "-" and refuses the amount until it has come', async () => {
+    await openPage(complete, { yuan: 188 });
+    expect(toastText()).toBe('数据异常，请稍后再试');
+    expect(screen.getByTestId('withdraw.money')).toHaveTextContent('可提现金额：-');
+    await advance(3000);
+    await typeInto('withdraw.amount', '10');
+    await tapButton('withdraw.submit');
+    expect(toastText()).toBe('可提现金额获取中，请稍后再试');
+    expect(applications()).toEqual([]);
+  });
+
   it("draws the account with Alipay's logo picture", async () => {
     await openPage();
     const logo = screen.getByTestId('withdraw.account.logo');
