@@ -22,7 +22,8 @@ import { ShareButtonWidget } from '@/views/feature_product_list_item_widget';
 import { Image } from '@/views/image';
 import { List } from '@/views/list';
 import { DIN_FONT, fixedFontScaleWidget, Text, TextInput } from '@/views/text';
-import { errorText, logFailure } from '@/framework/tools/error_text';
+import { logFailure } from '@/framework/tools/error_text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { Routes, pushRoute } from '@/constants/routes';
 
 /** The kind of order without the word "订单". */
@@ -34,19 +35,10 @@ function openDetail(order: MOrderStatistics): void {
   AppNavigator.pushNamed(TAOBAO_DETAIL_ROUTE, order.numIid).catch(logFailure('打开商品详情失败'));
 }
 
-// one product fetched for sharing at a time: more taps meanwhile open no second share page
-let fetchingShared = false;
-
 /** The share page takes a product, so the order's product is fetched by its id first. */
 async function shareOrder(order: MOrderStatistics): Promise<void> {
   await TaobaoAuth.relationAuth(undefined, async () => {
-    if (fetchingShared) return;
-    fetchingShared = true;
-    const r = await ProductAPI.requestTBKProductDetail({ itemId: order.numIid ?? 0 })
-      .catch((e: unknown) => ({ success: false, msg: errorText(e), data: undefined }) as const)
-      .finally(() => {
-        fetchingShared = false;
-      });
+    const r = await ProductAPI.requestTBKProductDetail({ itemId: order.numIid ?? 0 });
     if (!r.success || !isJsonObject(r.data)) {
       MessageTool.handleErrorMessage(undefined, r.success ? '商品信息读取失败' : r.msg);
       return;
@@ -113,7 +105,13 @@ export function FeatureProductListItemView({
   );
 }
 
-function OrderRow({ order }: { order: MOrderStatistics }): ReactElement {
+function OrderRow({
+  order,
+  onShare,
+}: {
+  order: MOrderStatistics;
+  onShare: (order: MOrderStatistics) => void;
+}): ReactElement {
   return (
     <View style={styles.row} testID="statistics.order">
       <View style={styles.header}>
@@ -129,9 +127,7 @@ function OrderRow({ order }: { order: MOrderStatistics }): ReactElement {
       <FeatureProductListItemView
         order={order}
         onTap={() => openDetail(order)}
-        onShare={() => {
-          shareOrder(order).catch(logFailure('分享订单商品失败'));
-        }}
+        onShare={() => onShare(order)}
       />
       <View style={styles.divider} />
     </View>
@@ -147,11 +143,15 @@ function orderPageResult(): MPageResult<MOrderStatistics> {
 /** The member's Taobao affiliate orders as product rows. */
 export function MineProductStatisticsList(): ReactElement {
   const changeful = useChangefulMixin();
+  // one product fetched for sharing at a time: more taps meanwhile, on any row, open no second share page
+  const share = useGuardedTap((order: MOrderStatistics) =>
+    shareOrder(order).catch(logFailure('分享订单商品失败')),
+  );
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp(
         AlibabaAPI.taobaoOrderListAPI,
-        (order) => <OrderRow order={order} />,
+        (order) => <OrderRow order={order} onShare={share} />,
         orderPageResult(),
         changeful.updateStatus,
         { estimateItemHeight: 80 },
