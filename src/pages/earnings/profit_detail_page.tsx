@@ -1,14 +1,11 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
 import { AppColors, titleColor } from '@/constants/colors';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { MFigureSheet } from '@/models/figure_sheet';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
-import { List } from '@/views/list';
-import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { TimeLineCard } from '@/views/time_line_card';
 import { figurePageResult } from './mine_profit';
@@ -37,34 +34,20 @@ function ProfitListItemWidget({ record }: { record: MFigureSheet }): ReactElemen
 
 /** The member's profit records as a time line, page by page. */
 export function ProfitDetailPage(): ReactElement {
-  const changeful = useChangefulMixin();
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp(
-        MineAPI.profitRecordListAPI,
-        (record) => <ProfitListItemWidget record={record} />,
-        figurePageResult(profitRecordFigures, '收益记录'),
-        changeful.updateStatus,
-        { estimateItemHeight: 80 },
-      ),
-  );
-  const requestData = useCallback((): void => void pager.refresh(), [pager]);
-  useEffect(requestData, [requestData]);
+  const list = usePagedList({
+    api: MineAPI.profitRecordListAPI,
+    pageResult: () => figurePageResult(profitRecordFigures, '收益记录'),
+  });
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="profit_detail_page">
       <CustomWhiteNavigationBar title="收益结算明细" />
-      <PullToRefresh
-        child={
-          <List
-            testID="profit_detail.list"
-            style={styles.page}
-            sections={[
-              changeful.sliverDecorationChild({ realChild: pager, onChangefulRefresh: requestData }),
-            ]}
-          />
-        }
-        onRefresh={() => pager.refresh()}
+      <PagedListPage
+        list={list}
+        row={(record) => <ProfitListItemWidget record={record} />}
+        backToTop={false}
+        style={styles.page}
+        testID="profit_detail.list"
       />
     </View>,
   );
