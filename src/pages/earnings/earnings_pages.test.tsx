@@ -172,6 +172,14 @@ describe('sales center', () => {
     await advance(1000);
     expect(screen.getByTestId('sales_center.total')).toHaveTextContent('1人');
   });
+  // a flag used to show as "true%" in the box
+  it('statistics that do not read show the error view, not the figures', async () => {
+    server().answers.set('/api/agent/channelFansStatistics', ok({ total: 3, todayAddChannelOverrate: true }));
+    await open('/sales_center_page', cpsMember('0'));
+    expect(screen.getByText('数据异常，请稍后再试')).toBeOnTheScreen();
+    expect(screen.queryByText(/true/)).toBeNull();
+    expect(screen.queryByTestId('sales_center.total')).toBeNull();
+  });
 });
 
 describe('product statistics list', () => {
