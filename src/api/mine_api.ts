@@ -111,12 +111,14 @@ export const homeProfitFigures = MFigureSheet.reader([
   'todayCpsPre',
   'yesCpsPre',
   'monthCpsPre',
-]);
+] as const);
 
-const PERIOD_FIGURES = ['today', 'yesday', 'month'].flatMap((period) => [
-  period + 'Orders',
-  period + 'PreTotal',
-  period + 'ShareTotal',
+export type HomeProfit = ReturnType<typeof homeProfitFigures>;
+
+const PERIOD_FIGURES = (['today', 'yesday', 'month'] as const).flatMap((period) => [
+  `${period}Orders` as const,
+  `${period}PreTotal` as const,
+  `${period}ShareTotal` as const,
 ]);
 
 /** The figures of the earnings board: totals, settlements and the three periods. */
@@ -127,7 +129,9 @@ export const profitPanelFigures = MFigureSheet.reader([
   'lastMonWaitSettlement',
   'lastMonthPre',
   ...PERIOD_FIGURES,
-]);
+] as const);
+
+export type ProfitPanel = ReturnType<typeof profitPanelFigures>;
 
 /** One withdrawal as its row shows it. */
 export const withdrawalFigures = MFigureSheet.reader([
@@ -137,10 +141,12 @@ export const withdrawalFigures = MFigureSheet.reader([
   'money',
   'createTime',
   'status',
-]);
+] as const);
+
+export type Withdrawal = ReturnType<typeof withdrawalFigures>;
 
 /** The withdrawable balance ("money") and the fee rate. */
-export const withdrawInfoFigures = MFigureSheet.reader(['money', 'rate']);
+export const withdrawInfoFigures = MFigureSheet.reader(['money', 'rate'] as const);
 
 function readBoolean(data: unknown): boolean {
   if (typeof data !== 'boolean') throw new JsonReadError('data', 'boolean', data);
@@ -192,7 +198,7 @@ export const MineAPI = {
   },
 
   /** The earnings summary of the mine tab. */
-  async requestProfit(): Promise<ResponseStatus<MFigureSheet>> {
+  async requestProfit(): Promise<ResponseStatus<HomeProfit>> {
     return parsedResponse(await send(memberEndpoint('/api/user/homeProfit')), objectOf(homeProfitFigures));
   },
 
@@ -295,7 +301,7 @@ export const MineAPI = {
   },
 
   /** The figures of the earnings board. */
-  async requestProfitDataV2(): Promise<ResponseStatus<MFigureSheet>> {
+  async requestProfitDataV2(): Promise<ResponseStatus<ProfitPanel>> {
     return parsedResponse(
       await send(memberEndpoint('/api/user/profitPanelV2')),
       objectOf(profitPanelFigures),
@@ -303,7 +309,7 @@ export const MineAPI = {
   },
 
   /** The withdrawable balance ("money") and the rate. */
-  async requestWithdrawInfo(): Promise<ResponseStatus<MFigureSheet>> {
+  async requestWithdrawInfo(): Promise<ResponseStatus<ReturnType<typeof withdrawInfoFigures>>> {
     return parsedResponse(
       await send(memberEndpoint('/api/user/withdrawInfo')),
       objectOf(withdrawInfoFigures),
@@ -318,9 +324,7 @@ export const MineAPI = {
   },
 
   /** The latest withdrawals. */
-  async requestWithdrawHistory({ page = 1 }: { page?: number } = {}): Promise<
-    ResponseStatus<MFigureSheet[]>
-  > {
+  async requestWithdrawHistory({ page = 1 }: { page?: number } = {}): Promise<ResponseStatus<Withdrawal[]>> {
     return parsedResponse(
       await send(memberEndpoint('/api/user/withDraw'), { page }),
       listOf(withdrawalFigures),

@@ -24,10 +24,12 @@ const COUNTS = [
   ['normalTotal', 'normalTotalOverrate', 'normalTotalVipRate'],
   ['channelGroupTotal', 'channelGroupTotalOverrate', 'channelGroupTotalVipRate'],
   ['normalGroupTotal', 'normalGroupTotalOverrate', 'normalGroupTotalVipRate'],
-];
+] as const;
 
 /** The figures of the sales center, as both statistics answers give them. */
 export const salesCenterFigures = MFigureSheet.reader(['total', ...COUNTS.flat()]);
+
+export type SalesCenterFigures = ReturnType<typeof salesCenterFigures>;
 
 /** The statistics of the sales center. */
 export const StatisticsAPI = {
@@ -38,14 +40,14 @@ export const StatisticsAPI = {
    * Asked for only for a CPS member; any other member gets an empty sheet without a request, and nobody logged
    * in the empty failure.
    */
-  async requestCpsStatistics(): Promise<ResponseStatus<MFigureSheet>> {
+  async requestCpsStatistics(): Promise<ResponseStatus<SalesCenterFigures>> {
     const member = loggedInMember();
     if (member === undefined) return emptyFailure();
     if (!member.isCpsUser) return new ResponseStatus({ success: true, data: MFigureSheet.empty });
     return parsedResponse(await send(cpsStatisticsAPI), objectOf(salesCenterFigures));
   },
 
-  async requestChannelFansStatistics(): Promise<ResponseStatus<MFigureSheet>> {
+  async requestChannelFansStatistics(): Promise<ResponseStatus<SalesCenterFigures>> {
     return parsedResponse(await send(channelFansStatisticsAPI), objectOf(salesCenterFigures));
   },
 };

@@ -19,15 +19,15 @@ function isFigure(value: unknown): value is Figure {
  * the server wrote them. A sheet reads only the keys it is made for; each holds a number or a text (null is an
  * absent figure), any other kind fails the read.
  */
-export class MFigureSheet {
-  static readonly empty = new MFigureSheet(new Map());
+export class MFigureSheet<K extends string = string> {
+  static readonly empty: MFigureSheet<never> = new MFigureSheet<never>(new Map<never, Figure>());
 
-  private constructor(private readonly figures: ReadonlyMap<string, Figure>) {}
+  private constructor(private readonly figures: ReadonlyMap<K, Figure>) {}
 
-  /** The reader of a sheet of `keys`. */
-  static reader(keys: readonly string[]): (json: JsonObject) => MFigureSheet {
+  /** The reader of a sheet of `keys`; only those keys can be asked for. */
+  static reader<K extends string>(keys: readonly K[]): (json: JsonObject) => MFigureSheet<K> {
     return (json) => {
-      const figures = new Map<string, Figure>();
+      const figures = new Map<K, Figure>();
       for (const key of keys) {
         const value = json[key];
         if (value === undefined || value === null) continue;
@@ -39,12 +39,12 @@ export class MFigureSheet {
   }
 
   /** The figure as sent; undefined when absent. */
-  value(key: string): Figure | undefined {
+  value(key: K): Figure | undefined {
     return this.figures.get(key);
   }
 
   /** The figure as the server wrote it (12.0 as "12.0"); undefined when absent. */
-  text(key: string): string | undefined {
+  text(key: K): string | undefined {
     return figureText(this.figures.get(key));
   }
 
@@ -53,7 +53,7 @@ export class MFigureSheet {
   }
 
   /** This sheet with the figures of `other` over it. */
-  merged(other: MFigureSheet): MFigureSheet {
+  merged(other: MFigureSheet<K>): MFigureSheet<K> {
     return new MFigureSheet(new Map([...this.figures, ...other.figures]));
   }
 }

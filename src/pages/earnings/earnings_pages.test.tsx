@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { logInForTests } from '@/testing/catalogue';
 import { decodeJson, JsonReal } from '@/framework/tools/json_codec';
-import { salesCenterFigures } from '@/api/statistic_api';
+import { salesCenterFigures, type SalesCenterFigures } from '@/api/statistic_api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ToastCenter } from '@/framework/tools/toast_center';
@@ -133,7 +133,7 @@ describe('sales center', () => {
   it('merges channel fans first, so a CPS entry wins; the last failure gives the message', () => {
     const sheet = (data: Record<string, unknown>) =>
       new ResponseStatus({ success: true, data: salesCenterFigures(data) });
-    const failure = (msg: string) => new ResponseStatus<MFigureSheet>({ success: false, msg });
+    const failure = (msg: string) => new ResponseStatus<SalesCenterFigures>({ success: false, msg });
     const merged = mergeStatistics([sheet({ total: 3, channelTotal: 1 }), sheet({ total: 5 })]);
     expect(merged.statistics).toEqual(salesCenterFigures({ total: 5, channelTotal: 1 }));
     expect(mergeStatistics([failure('渠道失败'), failure('CPS失败')])).toEqual({

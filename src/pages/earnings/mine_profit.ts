@@ -5,16 +5,17 @@ import { JsonReal } from '@/framework/tools/json_codec';
 import { asJsonObject, type JsonObject } from '@/framework/tools/json_reader';
 import { figureText, realText } from '@/framework/tools/number_text';
 import { convertToWan } from '@/framework/tools/string_utilities';
+import type { HomeProfit } from '@/api/mine_api';
 import type { MFigureSheet } from '@/models/figure_sheet';
 import { MPageResult } from '@/models/page_result';
 
 /** The home-profit answer: level, VIP end, invite code and the panels' figures. */
-export type ProfitData = MFigureSheet;
+export type ProfitData = HomeProfit;
 
 const ORDINARY_LEVEL = '普通会员';
 
 /** The figure, or "-" when there is none. */
-export function figureOrDash(data: MFigureSheet, key: string): string {
+export function figureOrDash<K extends string>(data: MFigureSheet<K>, key: K): string {
   return data.text(key) ?? '-';
 }
 
@@ -57,11 +58,11 @@ export function levelBadge(data: ProfitData): string | undefined {
 }
 
 /** A paged list of figure records, each element read by `read`. */
-export function figurePageResult(
-  read: (json: JsonObject) => MFigureSheet,
+export function figurePageResult<K extends string>(
+  read: (json: JsonObject) => MFigureSheet<K>,
   what: string,
-): MPageResult<MFigureSheet> {
-  const result = new MPageResult<MFigureSheet>();
+): MPageResult<MFigureSheet<K>> {
+  const result = new MPageResult<MFigureSheet<K>>();
   result.mapper = (item) => read(asJsonObject(item, what));
   return result;
 }

@@ -3,11 +3,10 @@ import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { MineAPI } from '@/api/mine_api';
+import { MineAPI, type ProfitPanel, type Withdrawal } from '@/api/mine_api';
 import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
-import type { MFigureSheet } from '@/models/figure_sheet';
 import { commonAppBar } from '@/views/handly_functions';
 import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { showInformationAlertPage } from '@/views/information_alert_page';
@@ -38,6 +37,8 @@ const PERIODS = [
   ['本月', 'month'],
 ] as const;
 
+type ProfitPanelKey = Parameters<ProfitPanel['text']>[0];
+
 /** Own earnings, or the team's: the same panel and withdrawals, a few places drawn apart. */
 export type ProfitBoardKind = 'own' | 'team';
 
@@ -52,11 +53,11 @@ export function ProfitBoard({ kind }: { kind: ProfitBoardKind }): ReactElement {
   const [listOpen, setListOpen] = useState(true);
   const changeful = useChangefulMixin();
   const { updateStatus } = changeful;
-  const [panel, setPanel] = useState<MFigureSheet | undefined>(undefined);
-  const [records, setRecords] = useState<MFigureSheet[]>([]);
+  const [panel, setPanel] = useState<ProfitPanel | undefined>(undefined);
+  const [records, setRecords] = useState<Withdrawal[]>([]);
   const mounted = useMounted();
 
-  const applyPanel = (status: ResponseStatus<MFigureSheet>): void => {
+  const applyPanel = (status: ResponseStatus<ProfitPanel>): void => {
     if (!mounted()) return;
     if (status.success && status.data !== undefined) {
       setPanel(status.data);
@@ -66,7 +67,7 @@ export function ProfitBoard({ kind }: { kind: ProfitBoardKind }): ReactElement {
     }
   };
 
-  const applyRecords = (status: ResponseStatus<MFigureSheet[]>): void => {
+  const applyRecords = (status: ResponseStatus<Withdrawal[]>): void => {
     if (!mounted() || !status.success || status.data === undefined) return;
     setRecords(status.data);
   };
@@ -87,7 +88,7 @@ export function ProfitBoard({ kind }: { kind: ProfitBoardKind }): ReactElement {
   });
   useEffect(() => start(), []);
 
-  const value = (key: string) => (panel === undefined ? '-' : figureOrDash(panel, key));
+  const value = (key: ProfitPanelKey) => (panel === undefined ? '-' : figureOrDash(panel, key));
 
   const help = (title: string, message: string) => {
     showInformationAlertPage({ title, message, cancelText: '', confirmText: '知道啦' }).catch(
@@ -156,9 +157,9 @@ export function ProfitBoard({ kind }: { kind: ProfitBoardKind }): ReactElement {
           <View style={styles.row}>
             {(
               [
-                ['收益笔数', value(prefix + 'Orders')],
-                ['预估自购收益', '￥' + value(prefix + 'PreTotal')],
-                ['预估分享收益', '￥' + value(prefix + 'ShareTotal')],
+                ['收益笔数', value(`${prefix}Orders` as const)],
+                ['预估自购收益', '￥' + value(`${prefix}PreTotal` as const)],
+                ['预估分享收益', '￥' + value(`${prefix}ShareTotal` as const)],
               ] as const
             ).map(([label, figure]) => (
               <View key={label} style={styles.column}>

@@ -10,14 +10,16 @@ import { fixedFontScaleWidget, Text } from '@/views/text';
 import { TimeLineCard } from '@/views/time_line_card';
 import { figurePageResult } from './mine_profit';
 
-const profitRecordFigures = MFigureSheet.reader(['type', 'status', 'createTime', 'description']);
+const profitRecordFigures = MFigureSheet.reader(['type', 'status', 'createTime', 'description'] as const);
+
+type ProfitRecord = ReturnType<typeof profitRecordFigures>;
 
 /** "type (status)", joining whatever the record has. */
-export function profitTitleLine(record: MFigureSheet): string {
+export function profitTitleLine(record: ProfitRecord): string {
   return `${record.text('type') ?? ''} (${record.text('status') ?? ''})`;
 }
 
-function ProfitListItemWidget({ record }: { record: MFigureSheet }): ReactElement {
+function ProfitListItemWidget({ record }: { record: ProfitRecord }): ReactElement {
   return (
     <TimeLineCard
       time={record.text('createTime') ?? ''}

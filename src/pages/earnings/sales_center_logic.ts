@@ -1,16 +1,17 @@
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { JsonReal } from '@/framework/tools/json_codec';
+import type { SalesCenterFigures } from '@/api/statistic_api';
 import { MFigureSheet } from '@/models/figure_sheet';
 
 /**
  * Both answers merged, channel fans first, so an entry of the CPS answer wins; the message of the last failure.
  * The sheet stays empty when no answer brought an entry.
  */
-export function mergeStatistics(answers: readonly ResponseStatus<MFigureSheet>[]): {
-  statistics: MFigureSheet;
+export function mergeStatistics(answers: readonly ResponseStatus<SalesCenterFigures>[]): {
+  statistics: SalesCenterFigures;
   message: string;
 } {
-  let statistics = MFigureSheet.empty;
+  let statistics: SalesCenterFigures = MFigureSheet.empty;
   let message = '';
   for (const answer of answers) {
     if (answer.success) {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { StatisticsAPI } from '@/api/statistic_api';
+import { StatisticsAPI, type SalesCenterFigures } from '@/api/statistic_api';
 import { assetImage } from '@/constants/assets';
 import { AppColors, greyColor, titleColor } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
@@ -74,10 +74,10 @@ function ItemBox({
 export function SalesCenterPage(): ReactElement {
   const changeful = useChangefulMixin();
   const { updateStatus } = changeful;
-  const [statistics, setStatistics] = useState<MFigureSheet>(MFigureSheet.empty);
+  const [statistics, setStatistics] = useState<SalesCenterFigures>(MFigureSheet.empty);
   const mounted = useMounted();
 
-  const apply = (answers: ResponseStatus<MFigureSheet>[]): void => {
+  const apply = (answers: ResponseStatus<SalesCenterFigures>[]): void => {
     if (!mounted()) return;
     const merged = mergeStatistics(answers);
     setStatistics(merged.statistics);

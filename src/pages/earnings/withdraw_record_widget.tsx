@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, greyColor, titleColor } from '@/constants/colors';
 import { Text } from '@/views/text';
-import type { MFigureSheet } from '@/models/figure_sheet';
+import type { Withdrawal } from '@/api/mine_api';
 
 /** The status text of a withdrawal: only "1" is paid out; an unknown status shows "-". */
 export function withdrawStatusText(status: string): { text: string; red: boolean } {
@@ -20,8 +20,8 @@ export function withdrawStatusText(status: string): { text: string; red: boolean
 }
 
 /** "name (way account)" of a withdrawal record, a missing part left blank. */
-export function withdrawAccountLine(record: MFigureSheet): string {
-  const part = (key: string) => record.text(key) ?? '';
+export function withdrawAccountLine(record: Withdrawal): string {
+  const part = (key: Parameters<Withdrawal['text']>[0]) => record.text(key) ?? '';
   return `${part('realname')} (${part('dealWay')} ${part('account')})`;
 }
 
