@@ -110,6 +110,24 @@ describe('WithdrawPage', () => {
     expect(toastText()).toBe('申请成功');
   });
 
+  it('a tap before both answers waits for them and sends against the money that came meanwhile', async () => {
+    let answerAccount: (s: ResponseStatus) => void = () => undefined;
+    let answerMoney: (s: ResponseStatus) => void = () => undefined;
+    logInForTests(7);
+    server().answers.set('/api/user/payaccount', () => new Promise((resolve) => (answerAccount = resolve)));
+    server().answers.set('/api/user/withdrawInfo', () => new Promise((resolve) => (answerMoney = resolve)));
+    await openApp();
+    await push<number>('/withdraw_page');
+    await advance(0);
+    await typeInto('withdraw.amount', '12.5');
+    await tapButton('withdraw.submit');
+    await act(async () => answerMoney(ok({ money: 188 })));
+    await act(async () => answerAccount(ok(complete)));
+    await advance(0);
+    expect(applications()).toEqual([{ userId: 7, amount: new JsonReal(12.5), paym: '支付宝' }]);
+    expect(toastText()).toBe('申请成功');
+  });
+
   it.each([
     ['answers', ok(complete), '申请成功', 1],
     ['is refused again', refused('服务繁忙'), '服务繁忙', 0],

@@ -110,15 +110,22 @@ export function WithdrawPage(): ReactElement {
     return load;
   };
 
-  const requestBalanceInfo = (): Promise<void> =>
-    MineAPI.requestWithdrawInfo().then((status) => {
-      if (!mounted()) return;
+  // the latest balance load, which a tap that has waited for the account reads in place of its own render's
+  const balanceLoad = useRef<Promise<Figure | undefined>>(Promise.resolve(undefined));
+  const requestBalanceInfo = (): Promise<Figure | undefined> => {
+    const load = MineAPI.requestWithdrawInfo().then((status) => {
+      if (!mounted()) return undefined;
       if (!status.success) {
         MessageTool.handleErrorMessage(undefined, status.msg);
-        return;
+        return undefined;
       }
-      dispatch({ money: status.data?.value('money') });
+      const answer = status.data?.value('money');
+      dispatch({ money: answer });
+      return answer;
     });
+    balanceLoad.current = load;
+    return load;
+  };
 
   // both at once; each answer is shown when it lands
   const start = useEffectEvent(() => {
@@ -170,7 +177,7 @@ export function WithdrawPage(): ReactElement {
       askForAccount(answer.account).catch(logFailure('提现账户提示失败'));
       return;
     }
-    const checked = checkWithdrawAmount(amount, money);
+    const checked = checkWithdrawAmount(amount, money ?? (await balanceLoad.current));
     if ('refusal' in checked) {
       MessageTool.handleErrorMessage(undefined, checked.refusal);
       return;
