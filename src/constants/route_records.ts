@@ -7,6 +7,7 @@ import { MFavorite } from '@/models/favorite';
 import { MHongbaoCreate } from '@/models/hongbao_create';
 import { MMerchantCategory } from '@/models/merchant_apply';
 import { MKLOrder } from '@/models/order';
+import { MAlipayAccount } from '@/models/pay_accounts';
 import { MPhotoAlbum } from '@/models/photo';
 import { MPoster } from '@/models/poster';
 import { MPosterTemplate } from '@/models/poster_template';
@@ -31,6 +32,7 @@ export const records = {
   MPoster: record('MPoster', instanceOf(MPoster)),
   MPosterTemplate: record('MPosterTemplate', instanceOf(MPosterTemplate)),
   MBank: record('MBank', instanceOf(MBank)),
+  MAlipayAccount: record('MAlipayAccount', instanceOf(MAlipayAccount)),
   MKLOrder: record('MKLOrder', instanceOf(MKLOrder)),
   MStore1688: record('MStore1688', instanceOf(MStore1688)),
   MAddress: record('MAddress', instanceOf(MAddress)),

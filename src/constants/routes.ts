@@ -282,7 +282,7 @@ export const routeArguments = {
   [Routes.cpsProfitPage]: none,
   [Routes.channelTeamManagementPage]: none,
   [Routes.createBankAccountPage]: R.MBank,
-  [Routes.createAlipayAccountPage]: map,
+  [Routes.createAlipayAccountPage]: R.MAlipayAccount,
   [Routes.channelApplyFormPage]: integer,
   [Routes.channelAdDetailPage]: R.MBanner,
   [Routes.mineIncomePage]: text,

@@ -8,7 +8,7 @@ const readAlipayFigures = MFigureSheet.reader(ALIPAY_KEYS);
 
 /** The Alipay account withdrawals are paid to; each field a text (or a number, as written), trimmed. */
 export class MAlipayAccount {
-  private constructor(
+  constructor(
     readonly realname: string,
     readonly alipay: string,
     readonly cardId: string,
@@ -18,11 +18,6 @@ export class MAlipayAccount {
     const figures = readAlipayFigures(json);
     const field = (key: (typeof ALIPAY_KEYS)[number]) => (figures.text(key) ?? '').trim();
     return new MAlipayAccount(field('realname'), field('alipay'), field('cardId'));
-  }
-
-  /** The account as the form page takes it. */
-  toJson(): JsonObject {
-    return { realname: this.realname, alipay: this.alipay, cardId: this.cardId };
   }
 
   /** Name, Alipay account and identity-card number are all there. */

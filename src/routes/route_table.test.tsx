@@ -9,6 +9,7 @@ import { MFavorite } from '@/models/favorite';
 import { MHongbaoCreate } from '@/models/hongbao_create';
 import { MMerchantCategory } from '@/models/merchant_apply';
 import { MKLOrder } from '@/models/order';
+import { MAlipayAccount } from '@/models/pay_accounts';
 import { MPhotoAlbum } from '@/models/photo';
 import { MPoster } from '@/models/poster';
 import { MPosterTemplate } from '@/models/poster_template';
@@ -31,6 +32,7 @@ const recordClasses: Record<string, RecordClass> = {
   MPoster,
   MPosterTemplate,
   MBank,
+  MAlipayAccount,
   MKLOrder,
   MStore1688,
   MAddress,

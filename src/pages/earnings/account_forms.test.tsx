@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logInForTests } from '@/testing/catalogue';
 import { navigationRef } from '@/framework/navigation/navigator';
 import { MBank } from '@/models/bank';
+import { MAlipayAccount } from '@/models/pay_accounts';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
 import {
   advance,
@@ -18,7 +19,11 @@ const server = scriptServerForEachTest();
 const saves = () => server().sentTo('/api/user/savePayaccount');
 
 describe('CreateAlipayAccountPage', () => {
-  const saved = { alipay: 'a@example.invalid', realname: '张三', cardId: '110101199003071234' };
+  const saved = MAlipayAccount.fromJson({
+    alipay: 'a@example.invalid',
+    realname: '张三',
+    cardId: '110101199003071234',
+  });
 
   it('shows the saved identity card masked and saves it unchanged, the fields trimmed; the form stays', async () => {
     logInForTests(7);

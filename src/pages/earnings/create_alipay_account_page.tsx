@@ -3,18 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MineAPI } from '@/api/mine_api';
 import { AppColors } from '@/constants/colors';
-import type { JsonObject } from '@/framework/tools/json_reader';
 import { MessageTool } from '@/framework/tools/message_tool';
+import type { MAlipayAccount } from '@/models/pay_accounts';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
 import { LoadingButton } from '@/views/loading_button';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { AccountFormField } from './account_form_field';
 import { useMaskedField } from './masked_field';
-import { accountField } from './withdraw_account';
 
 export interface CreateAlipayAccountPageProps {
-  account?: JsonObject;
+  account?: MAlipayAccount;
 }
 
 /** The first failing check of the form, in the order account, name, identity card. */
@@ -31,9 +30,9 @@ export function alipayFormRefusal(fields: {
 
 /** The Alipay account that withdrawals are paid to; it stays open after a save. */
 export function CreateAlipayAccountPage({ account }: CreateAlipayAccountPageProps): ReactElement {
-  const [realname, setRealname] = useState(() => accountField(account, 'realname'));
-  const [alipay, setAlipay] = useState(() => accountField(account, 'alipay'));
-  const cardId = useMaskedField(accountField(account, 'cardId'));
+  const [realname, setRealname] = useState(account?.realname ?? '');
+  const [alipay, setAlipay] = useState(account?.alipay ?? '');
+  const cardId = useMaskedField(account?.cardId ?? '');
   const mounted = useMounted();
 
   const onSave = async (): Promise<void> => {

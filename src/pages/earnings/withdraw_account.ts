@@ -1,10 +1,4 @@
-import type { JsonObject } from '@/framework/tools/json_reader';
 import { figureText, typedCents, typedDecimal } from '@/framework/tools/number_text';
-
-/** A field of the account handed to the form as trimmed text; empty when absent. */
-export function accountField(account: JsonObject | undefined, key: string): string {
-  return (figureText(account?.[key]) ?? '').trim();
-}
 
 /** An identity-card or bank-card number with only its first 3 and last 4 characters shown. */
 export function maskNumber(value: string): string {

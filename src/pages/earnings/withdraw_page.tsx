@@ -142,7 +142,7 @@ export function WithdrawPage(): ReactElement {
 
   const updateWithdrawAccount = async (onFile: MAlipayAccount | undefined): Promise<void> => {
     try {
-      await pushRoute(Routes.createAlipayAccountPage, onFile?.toJson());
+      await pushRoute(Routes.createAlipayAccountPage, onFile);
     } catch (e) {
       log('打开支付宝账户页失败', errorText(e));
       return;
