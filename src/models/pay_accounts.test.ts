@@ -1,16 +1,9 @@
 import { JsonReadError } from '@/framework/tools/json_reader';
+import { valueRecordSamples } from '@/testing/value_record_samples';
 import type { MBank } from './bank';
 import { MPayAccounts } from './pay_accounts';
 
-const bank = {
-  id: '12',
-  member_id: '3001',
-  bank_name: '工商银行',
-  card_no: '6222020202021234',
-  name: '张三',
-  bank_address: '天河支行',
-  create_time: '2024-01-01 00:00:00',
-};
+const bank = valueRecordSamples.MBank;
 
 describe('MPayAccounts', () => {
   it.each([
@@ -26,7 +19,7 @@ describe('MPayAccounts', () => {
 
   it('leaves out a bank entry that does not read and keeps the rest', () => {
     const { banks } = MPayAccounts.fromJson([bank, { id: '13' }, 'x']);
-    expect(banks.map((b: MBank) => b.cardNo)).toEqual(['6222020202021234']);
+    expect(banks.map((b: MBank) => b.cardNo)).toEqual([bank.card_no]);
   });
 
   it.each([
