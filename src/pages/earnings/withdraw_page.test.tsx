@@ -111,8 +111,8 @@ describe('WithdrawPage', () => {
   });
 
   it('a tap before both answers waits for them and sends against the money that came meanwhile', async () => {
-    let answerAccount: (s: ResponseStatus) => void = () => undefined;
-    let answerMoney: (s: ResponseStatus) => void = () => undefined;
+    let answerAccount: (s: ResponseStatus<unknown>) => void = () => undefined;
+    let answerMoney: (s: ResponseStatus<unknown>) => void = () => undefined;
     logInForTests(7);
     server().answers.set('/api/user/payaccount', () => new Promise((resolve) => (answerAccount = resolve)));
     server().answers.set('/api/user/withdrawInfo', () => new Promise((resolve) => (answerMoney = resolve)));
