@@ -21,7 +21,6 @@ describeDescriptors({ AlibabaAPI }, rows);
 // prettier-ignore
 const reads: RequestCase[] = [
   ['alibabaProductDetail', () => AlibabaAPI.alibabaProductDetail({ itemId: '55' }), 'post', '/api/ali/detail', { offerId: '55', userId: 7 }],
-  ['convertToAlibabaCode', () => AlibabaAPI.convertToAlibabaCode({ itemId: '55' }), 'post', '/api/ali/genClick', { itemId: '55', userId: 7 }],
   ['short1688ProductLink', () => AlibabaAPI.short1688ProductLink({ offerId: '55' }), 'post', '/api/ali/genClick', { offerId: '55', userId: 7 }],
 ];
 

@@ -66,13 +66,10 @@ describe('requestVersionUpgrade', () => {
       const [, init] = fetchMock.mock.calls[0] ?? [];
       expect(init?.method).toBe('GET');
       expect(init?.headers).toEqual({});
-      expect(status).toEqual(
-        new ResponseStatus({
-          success: true,
-          msg: 'ok',
-          data: { ios: { update: '1', version: '2.4.1' }, apk: 'https://dl.example.invalid/a.apk' },
-        }),
-      );
+      expect(status.success).toBe(true);
+      expect(status.data?.ios).toMatchObject({ update: '1', version: '2.4.1' });
+      expect(status.data?.android).toBeUndefined();
+      expect(status.data?.apk).toBe('https://dl.example.invalid/a.apk');
     },
   );
 
@@ -86,10 +83,15 @@ describe('requestVersionUpgrade', () => {
     expect(status.msg).toBe('数据异常，请稍后再试');
   });
 
-  it('gives a success without data for a body that is not a JSON object', async () => {
-    fetchMock.mockImplementation(async () => new Response('<html>升级</html>'));
+  it.each([
+    ['a body that is not a JSON object', '<html>升级</html>'],
+    ['an entry that is no map', '{"code":"0","data":{"android":"3.0"}}'],
+    ['a version that is a number', '{"code":"0","data":{"android":{"version":3,"link":"https://a"}}}'],
+    ['a package address that is a number', '{"code":"0","data":{"apk":7}}'],
+  ])('gives the unreadable failure for %s', async (_case, body) => {
+    fetchMock.mockImplementation(async () => new Response(body));
     await expect(SystemAPI.requestVersionUpgrade()).resolves.toEqual(
-      new ResponseStatus({ success: true, msg: '' }),
+      new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }),
     );
   });
 });

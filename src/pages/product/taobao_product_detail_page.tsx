@@ -3,13 +3,11 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 import { View } from 'react-native';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
-import { parsedResponse } from '@/api/catalogue';
 import { MineAPI } from '@/api/mine_api';
 import { ProductAPI } from '@/api/product_api';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
-import { asJsonObject } from '@/framework/tools/json_reader';
 import { AuthMixin } from '@/tools/auth_mixin';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import type { MBanner } from '@/models/banner';
@@ -136,11 +134,7 @@ export function TaobaoProductDetailPage({
   const requestData = useCallback(async (): Promise<void> => {
     let loaded = given;
     if (loaded === undefined) {
-      const r = await ProductAPI.requestTBKProductDetail({ itemId: itemId ?? 0 })
-        .then((status) =>
-          parsedResponse(status, (data) => MTaobaoProduct.fromJson(asJsonObject(data, 'product'))),
-        )
-        .catch((e: unknown) => ({ success: false, msg: String(e), data: undefined }) as const);
+      const r = await ProductAPI.requestTBKProductDetail({ itemId: itemId ?? 0 });
       if (r.success) loaded = r.data;
       else MessageTool.handleErrorMessage(undefined, r.msg);
     }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { JDAPI } from '@/api/jd_api';
 import { AppColors } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
-import { isJsonObject, readString } from '@/framework/tools/json_reader';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { AuthMixin } from '@/tools/auth_mixin';
@@ -40,17 +39,13 @@ async function shortLinkOf(
   const kept = shortUrls.get(id);
   if (kept !== undefined && kept !== '') return kept;
   MessageTool.showLoadingView(undefined, '生成链接中...');
-  let answer;
-  try {
-    answer = await JDAPI.generateShareUrl({ productId: id, couponUrl: product.couponShareUrl ?? '' });
-  } finally {
-    MessageTool.dismissLoadingView(undefined);
-  }
+  const answer = await JDAPI.generateShareUrl({ productId: id, couponUrl: product.couponShareUrl ?? '' });
+  MessageTool.dismissLoadingView(undefined);
   if (!answer.success) {
     MessageTool.handleErrorMessage(undefined, answer.msg);
     return undefined;
   }
-  const link = isJsonObject(answer.data) ? (readString(answer.data, 'shortURL') ?? '') : '';
+  const link = answer.data ?? '';
   if (link.trim() === '') {
     MessageTool.handleErrorMessage(undefined, '无法生成分享链接，请重试');
     return undefined;

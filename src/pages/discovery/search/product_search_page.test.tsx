@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AdAPI } from '@/api/ad_api';
-import { ProductAPI } from '@/api/product_api';
+import { parsedResponse } from '@/api/catalogue';
+import { ProductAPI, recommendedProductsOf, textsOf } from '@/api/product_api';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
@@ -28,10 +29,12 @@ beforeEach(() => {
   pushed = [];
   recommended = ok(decodeJson(JSON.stringify({ list: products(2), coupons: 8, money: 35 })));
   hot = [];
-  jest.spyOn(ProductAPI, 'listSearchProduct').mockImplementation(async () => recommended);
+  jest
+    .spyOn(ProductAPI, 'listSearchProduct')
+    .mockImplementation(async () => parsedResponse(recommended, recommendedProductsOf));
   jest
     .spyOn(ProductAPI, 'hotSearchKey')
-    .mockImplementation(async () => hot.shift() ?? ok(['连衣裙', '耳机']));
+    .mockImplementation(async () => parsedResponse(hot.shift() ?? ok(['连衣裙', '耳机']), textsOf));
   jest
     .spyOn(AdAPI, 'requestPoster')
     .mockResolvedValue(

@@ -8,14 +8,13 @@ import { assetImage } from '@/constants/assets';
 import { AppColors, Palette, Argb } from '@/constants/colors';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject, readDouble, readInt, readList } from '@/framework/tools/json_reader';
+import type { RecommendedProducts } from '@/api/product_api';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { realText } from '@/framework/tools/number_text';
 import { RecentKeywords } from './recent_keywords';
 import { TaobaoProductActions } from '@/tools/taobao_product_actions';
 import type { MBanner } from '@/models/banner';
-import { MTaobaoProduct } from '@/models/taobao_product';
 import { MTopCategory } from '@/models/top_category';
 import { BannerTool } from '@/tools/banner_tool';
 import { commonAppBar } from '@/views/handly_functions';
@@ -36,22 +35,6 @@ const STAR = assetImage('images/icons/start.png');
 const ADVERT_ROW = 3;
 
 const logger = new Logger();
-
-export interface RecommendedProducts {
-  products: MTaobaoProduct[];
-  coupons: number;
-  saving: number;
-}
-
-/** Reads the recommended-products answer: "list", "coupons" and "money" (absent: 0). */
-export function recommendedProductsOf(data: unknown): RecommendedProducts {
-  if (!isJsonObject(data)) return { products: [], coupons: 0, saving: 0 };
-  return {
-    products: MTaobaoProduct.fromJsonArray(readList(data, 'list') ?? []),
-    coupons: readInt(data, 'coupons') ?? 0,
-    saving: readDouble(data, 'money') ?? 0,
-  };
-}
 
 /** Where the advert block goes among `rows` product rows: after the third, or after the last. */
 export function advertPosition(rows: number): number {
@@ -79,27 +62,15 @@ async function storedTopCategories(): Promise<MTopCategory[] | undefined> {
 /** The recommended products; a failure shows the server's message and changes nothing. */
 async function recommendedAnswer(): Promise<RecommendedProducts | undefined> {
   const answer = await ProductAPI.listSearchProduct();
-  if (!answer.success) {
-    MessageTool.handleErrorMessage(undefined, answer.msg);
-    return undefined;
-  }
-  try {
-    return recommendedProductsOf(answer.data);
-  } catch (e) {
-    void logger.debug('搜索', '推荐商品无法读取: ' + String(e));
-    return undefined;
-  }
+  if (!answer.success) MessageTool.handleErrorMessage(undefined, answer.msg);
+  return answer.data;
 }
 
 /** The hot keywords; a failure shows the server's message and keeps the ones shown. */
 async function hotKeywordsAnswer(): Promise<string[] | undefined> {
   const answer = await ProductAPI.hotSearchKey();
-  if (!answer.success) {
-    MessageTool.handleErrorMessage(undefined, answer.msg);
-    return undefined;
-  }
-  const data = answer.data;
-  return Array.isArray(data) ? data.filter((k): k is string => typeof k === 'string') : undefined;
+  if (!answer.success) MessageTool.handleErrorMessage(undefined, answer.msg);
+  return answer.data;
 }
 
 /** The search page's adverts; a failure removes them. */
