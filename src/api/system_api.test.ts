@@ -2,7 +2,7 @@ import { BuildSettings } from '@/build_settings';
 import { stubFetch } from '@/testing/fetch_stub';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { MMember } from '@/models/member';
-import { expectFailurePassedOn, expectOneRequest, logInForTests } from '@/testing/catalogue';
+import { expectFailurePassedOn, expectOneRequest, logInForTests, recordRequests } from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
 import { describeDescriptors } from '@/testing/descriptor_table';
 import { PushAPI } from './push_api';
@@ -93,5 +93,39 @@ describe('requestVersionUpgrade', () => {
     await expect(SystemAPI.requestVersionUpgrade()).resolves.toEqual(
       new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }),
     );
+  });
+});
+
+describe('SystemAPI readers', () => {
+  const answer = (data: unknown) => {
+    recordRequests().answer = new ResponseStatus({ success: true, data });
+  };
+
+  // prettier-ignore
+  it.each<[string, () => Promise<ResponseStatus<unknown>>, unknown]>([
+    ['a share configuration that is a list', () => SystemAPI.shareInfo(), []],
+    ['a share configuration without data', () => SystemAPI.shareInfo(), null],
+    ['an app configuration that is text', () => SystemAPI.appConfig(), 'code_prefix'],
+    ['an app configuration that is a list', () => SystemAPI.appConfig(), [{ code_prefix: 'x' }]],
+  ])('takes %s for the unreadable failure', async (_name, call, data) => {
+    answer(data);
+    await expect(call()).resolves.toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    [1, false],
+    [null, false],
+  ])('reads the review flag %p as %p', async (data, flag) => {
+    answer(data);
+    await expect(SystemAPI.reviewInfo({ version: '2.4.1+241' })).resolves.toEqual(
+      new ResponseStatus({ success: true, data: flag }),
+    );
+  });
+
+  it('takes an app configuration without data for none', async () => {
+    answer(null);
+    await expect(SystemAPI.appConfig()).resolves.toEqual(new ResponseStatus({ success: true }));
   });
 });
