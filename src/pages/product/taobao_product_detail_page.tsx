@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
@@ -25,6 +25,7 @@ import {
   SectionHeader,
 } from './product_detail_views';
 import { SkeletonView } from '@/views/skeleton_view';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import {
   couponTimes,
@@ -172,25 +173,12 @@ export function TaobaoProductDetailPage({
     };
   }, [failed, navigation]);
 
-  // the star takes no second tap while its request runs
-  const toggling = useRef(false);
-  const onFavorite = async (flag: 0 | 1): Promise<void> => {
-    if (product === undefined || toggling.current) return;
-    toggling.current = true;
-    try {
-      if (!(await AuthMixin.authorize())) return;
-      const r = await MineAPI.toggleFavorite({ itemId: product.itemId ?? 0, type: 1, flag }).catch(
-        (e: unknown) => {
-          // a failed toggle leaves the star as it was
-          void logger.debug('商品详情', '收藏失败: ' + String(e));
-          return undefined;
-        },
-      );
-      if (r?.success === true && mounted()) setIsFavorite(flag === 1);
-    } finally {
-      toggling.current = false;
-    }
-  };
+  // the star takes no second tap while its request runs; a failed toggle leaves it as it was
+  const onFavorite = useGuardedTap(async (flag: 0 | 1): Promise<void> => {
+    if (product === undefined || !(await AuthMixin.authorize())) return;
+    const r = await MineAPI.toggleFavorite({ itemId: product.itemId ?? 0, type: 1, flag });
+    if (r.success && mounted()) setIsFavorite(flag === 1);
+  });
 
   const body =
     product === undefined ? (
@@ -230,7 +218,7 @@ export function TaobaoProductDetailPage({
             isFavorite={isFavorite}
             onShare={() => void share(product)}
             onPurchase={() => void purchase(product)}
-            onFavorite={(flag) => void onFavorite(flag)}
+            onFavorite={onFavorite}
           />
         ) : undefined
       }
