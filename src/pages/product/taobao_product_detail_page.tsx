@@ -96,24 +96,12 @@ export async function loadExtras(product: MTaobaoProduct): Promise<{
       void logger.debug('商品详情', '详情图片失败: ' + String(e));
       return [];
     }),
-    AdAPI.requestPoster({ position: AdPosition.tbk_detial }).then(
-      (r) => (r.success ? (r.data ?? []) : []),
-      (e: unknown) => {
-        void logger.debug('商品详情', '推荐失败: ' + String(e));
-        return [];
-      },
-    ),
-    MineAPI.isFavorite({ itemId, type: '1' }).then(
-      (r) => {
-        if (r.success && typeof r.data === 'boolean') return r.data;
-        void logger.debug('商品详情', '收藏状态: ' + String(r.msg));
-        return undefined;
-      },
-      (e: unknown) => {
-        void logger.debug('商品详情', '收藏状态失败: ' + String(e));
-        return undefined;
-      },
-    ),
+    AdAPI.requestPoster({ position: AdPosition.tbk_detial }).then((r) => (r.success ? (r.data ?? []) : [])),
+    MineAPI.isFavorite({ itemId, type: '1' }).then((r) => {
+      if (r.success && typeof r.data === 'boolean') return r.data;
+      void logger.debug('商品详情', '收藏状态: ' + String(r.msg));
+      return undefined;
+    }),
   ]);
   return { detailImages, adBanners, isFavorite };
 }

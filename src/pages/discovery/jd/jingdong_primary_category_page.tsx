@@ -64,11 +64,9 @@ export function JingDongPrimaryCategoryPage({
 
   // asked once per page: neither a refresh nor a sort asks again
   useEffect(() => {
-    AdAPI.requestPoster({ position: AdPosition.jingdong_home_top })
-      .then((r) => {
-        if (mounted() && r.success && r.data !== undefined && r.data.length > 0) setBanners(r.data);
-      })
-      .catch((e: unknown) => log('京东广告加载失败', String(e)));
+    void AdAPI.requestPoster({ position: AdPosition.jingdong_home_top }).then((r) => {
+      if (mounted() && r.success && r.data !== undefined && r.data.length > 0) setBanners(r.data);
+    });
   }, [mounted]);
 
   const onSort = (item: MFilterItemModel, all: readonly MFilterItemModel[]): void => {

@@ -16,13 +16,8 @@ import { Routes, pushRoute } from '@/constants/routes';
 
 /** The banners of a slot, or undefined when the request failed (its section then stays as it was). */
 async function bannersOf(position: AdPosition): Promise<MBanner[] | undefined> {
-  try {
-    const r = await AdAPI.requestPoster({ position });
-    return r.success ? (r.data ?? []) : undefined;
-  } catch (e) {
-    log('预售广告加载失败', String(e));
-    return undefined;
-  }
+  const r = await AdAPI.requestPoster({ position });
+  return r.success ? (r.data ?? []) : undefined;
 }
 
 function BannerSection({
