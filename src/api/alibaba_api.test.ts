@@ -54,7 +54,7 @@ describe('AlibabaAPI readers', () => {
   const detailPath = urlOf('/api/ali/detail');
 
   /** Answers the offer's detail and its link by address. */
-  function answer(detail: ResponseStatus, link: ResponseStatus): RequestRecorder {
+  function answer(detail: ResponseStatus<unknown>, link: ResponseStatus<unknown>): RequestRecorder {
     logInForTests(7);
     const recorder = recordRequests();
     jest.spyOn(API(), 'post').mockImplementation(async ({ url, parameter }) => {
@@ -90,7 +90,7 @@ describe('AlibabaAPI readers', () => {
   });
 
   // prettier-ignore
-  it.each<[string, () => Promise<ResponseStatus<unknown>>, ResponseStatus, ResponseStatus]>([
+  it.each<[string, () => Promise<ResponseStatus<unknown>>, ResponseStatus<unknown>, ResponseStatus<unknown>]>([
     ['a detail that is a list', () => AlibabaAPI.alibabaOfferWithLink({ itemId: '55' }), ok([]), ok({})],
     ['a link that is text', () => AlibabaAPI.alibabaOfferWithLink({ itemId: '55' }), ok({}), ok('https://a')],
     ['a price that is text', () => AlibabaAPI.alibabaOfferWithLink({ itemId: '55' }), ok({ zkFinalPrice: '9.9' }), ok({})],

@@ -15,8 +15,9 @@ import { isStreamFailure, StreamFailure } from './stream_failure';
 const ok = (data: unknown) => new ResponseStatus({ success: true, data });
 const failed = (msg: string) => new ResponseStatus({ success: false, msg });
 // what the catalogue makes of these answers
-const headlineAnswer = (status: ResponseStatus) => parsedResponse(status, textsOf);
-const regionAnswer = (status: ResponseStatus) => parsedResponse(status, listOf(MLimitRegion.fromJson));
+const headlineAnswer = (status: ResponseStatus<unknown>) => parsedResponse(status, textsOf);
+const regionAnswer = (status: ResponseStatus<unknown>) =>
+  parsedResponse(status, listOf(MLimitRegion.fromJson));
 
 // Lets every started request and store access finish.
 async function settle(): Promise<void> {

@@ -34,7 +34,8 @@ async function open(route: string, arg?: unknown): Promise<void> {
 
 describe('the update check', () => {
   // the update document as the catalogue reads it
-  const read = (status: ResponseStatus) => parsedResponse(status, objectOf(MUpgradeDocument.fromJson));
+  const read = (status: ResponseStatus<unknown>) =>
+    parsedResponse(status, objectOf(MUpgradeDocument.fromJson));
   const document = (android: unknown) =>
     read(ok({ android, ios: { version: '9.0', link: 'https://apps.example.com/x' } }));
   // the page reads the entry of the platform it runs on
