@@ -33,7 +33,8 @@ const actions: RequestCase[] = [
   ['delete1688Product', () => AlibabaAPI.delete1688Product({ offerId: '6100234' }), 'post', '/api/ali/del', { offerId: '6100234', userId: 7 }],
 ];
 
-describeRequests('AlibabaAPI', { member: actions, guest: reads });
+describeRequests('AlibabaAPI', { member: actions });
+describeRequests('AlibabaAPI readers', { guest: reads }, undefined, { read: true });
 
 describe('AlibabaAPI validation', () => {
   it('refuses to add a missing offer, but sends a short link for one', async () => {

@@ -2,7 +2,12 @@ import { ResponseStatus } from '@/framework/api/response_status';
 import { MMember } from '@/models/member';
 import { MLimitRegion } from '@/models/limit_product';
 import { MTaobaoProduct } from '@/models/taobao_product';
-import { expectFailurePassedOn, expectOneRequest, logInForTests, recordRequests } from '@/testing/catalogue';
+import {
+  expectFailurePassedOn,
+  expectOneRequestSent,
+  logInForTests,
+  recordRequests,
+} from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
 import { describeDescriptors } from '@/testing/descriptor_table';
 import { HomeAPI } from './home_api';
@@ -30,7 +35,7 @@ const cases: RequestCase[] = [
 
 describe('HomeAPI and SuperEntryAPI', () => {
   it.each(cases)('%s logged out sends its keys in order', async (_name, call, kind, path, params) => {
-    await expectOneRequest(call, kind, path, params);
+    await expectOneRequestSent(call, kind, path, params);
   });
 
   it.each(cases)(
@@ -38,7 +43,7 @@ describe('HomeAPI and SuperEntryAPI', () => {
     async (_name, call, kind, path, params) => {
       logInForTests(7);
       const withMember = 'userId' in params ? { ...params, userId: 7 } : params;
-      await expectOneRequest(call, kind, path, withMember);
+      await expectOneRequestSent(call, kind, path, withMember);
     },
   );
 

@@ -25,7 +25,7 @@ const requests: RequestCase[] = [
   ['generateShareUrl', () => JDAPI.generateShareUrl({ productId: 100, couponUrl: '' }), 'post', '/api/jd/promotion/bysubunionid', { materialId: 100, couponUrl: '', userId: 7 }],
 ];
 
-describeRequests('JDAPI', { guest: requests });
+describeRequests('JDAPI', { guest: requests }, undefined, { read: true });
 
 describe('JDAPI.goodsCategories', () => {
   it('sends only "userId" and reads the categories, dropping the message', async () => {

@@ -24,7 +24,7 @@ const alwaysSent: RequestCase[] = [
   ['convert11ShareCode', () => ProductAPI.convert11ShareCode({ relationId: 555, url: 'https://s.example.invalid/a' }), 'post', '/api/tbk/actiShare', { relationId: 555, url: 'https://s.example.invalid/a', userId: 7 }],
 ];
 
-describeRequests('ProductAPI', { member: gated, guest: alwaysSent });
+describeRequests('ProductAPI', { member: gated, guest: alwaysSent }, undefined, { read: true });
 
 describe('ProductAPI logged out', () => {
   it('requestTBKProductDetail sends level 0 with the guest id', async () => {

@@ -2,7 +2,12 @@ import { BuildSettings } from '@/build_settings';
 import { stubFetch } from '@/testing/fetch_stub';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { MMember } from '@/models/member';
-import { expectFailurePassedOn, expectOneRequest, logInForTests, recordRequests } from '@/testing/catalogue';
+import {
+  expectFailurePassedOn,
+  expectOneRequestSent,
+  logInForTests,
+  recordRequests,
+} from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
 import { describeDescriptors } from '@/testing/descriptor_table';
 import { PushAPI } from './push_api';
@@ -29,13 +34,13 @@ describe('SystemAPI and PushAPI', () => {
   it.each(cases)(
     '%s logged out goes out under the guest user id',
     async (_name, call, kind, path, params) => {
-      await expectOneRequest(call, kind, path, params);
+      await expectOneRequestSent(call, kind, path, params);
     },
   );
 
   it.each(cases)('%s logged in sends the member user id', async (_name, call, kind, path, params) => {
     logInForTests(7);
-    await expectOneRequest(call, kind, path, { ...params, userId: 7 });
+    await expectOneRequestSent(call, kind, path, { ...params, userId: 7 });
   });
 
   it.each(cases)('%s passes a failure on unchanged', async (_name, call) => {
