@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JDAPI } from '@/api/jd_api';
@@ -20,6 +20,7 @@ import { FilterBar, type MFilterItemModel } from '@/views/filter_bar';
 import { List } from '@/views/list';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { jdSortItems, sortDirection } from './search_result_rules';
 import { Routes, pushRoute } from '@/constants/routes';
 
@@ -69,28 +70,33 @@ export function JDProductSearchResultPage({
   const [filterParams, setFilterParams] = useState<Parameter>({});
   const [shortUrls] = useState(() => new Map<number, string>());
 
-  // one share at a time: a second tap while the first waits for its link does nothing
-  const sharing = useRef(false);
-  const share = async (product: MTaobaoProduct): Promise<void> => {
-    if (sharing.current) return;
-    sharing.current = true;
-    let handedOn = false;
-    try {
-      if (!(await AuthMixin.authorize())) return;
-      await TaobaoAuth.relationAuth(undefined, async () => {
-        handedOn = true;
-        try {
-          const link = await shortLinkOf(product, shortUrls);
-          if (link !== undefined)
-            ShareTool.shareLink('京东优选', link, WeChatScene.session, product.title ?? '');
-        } finally {
-          sharing.current = false;
-        }
-      });
-    } finally {
-      if (!handedOn) sharing.current = false;
-    }
-  };
+  // one share at a time: a second tap while the first waits for its link does nothing. The Taobao gate does
+  // not wait for the share it hands on to, so the tap ends with that share, or with the gate when it hands
+  // nothing on.
+  const share = useGuardedTap(
+    (product: MTaobaoProduct) =>
+      new Promise<void>((ended) => {
+        let handedOn = false;
+        const gated = async (): Promise<void> => {
+          if (!(await AuthMixin.authorize())) return;
+          await TaobaoAuth.relationAuth(undefined, async () => {
+            handedOn = true;
+            try {
+              const link = await shortLinkOf(product, shortUrls);
+              if (link !== undefined)
+                ShareTool.shareLink('京东优选', link, WeChatScene.session, product.title ?? '');
+            } finally {
+              ended();
+            }
+          });
+        };
+        gated()
+          .catch((e: unknown) => void logger.debug('京东搜索', '分享失败: ' + String(e)))
+          .finally(() => {
+            if (!handedOn) ended();
+          });
+      }),
+  );
 
   const pager = usePageMasterChangefulImp(
     () =>
@@ -104,11 +110,7 @@ export function JDProductSearchResultPage({
                 void logger.debug('京东搜索', '打开详情失败: ' + String(e));
               });
             }}
-            onShare={() => {
-              share(product).catch((e: unknown) => {
-                void logger.debug('京东搜索', '分享失败: ' + String(e));
-              });
-            }}
+            onShare={() => share(product)}
             testID={`${testID}.item.${product.itemId ?? ''}`}
           />
         ),
