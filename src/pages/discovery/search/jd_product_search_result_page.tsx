@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JDAPI } from '@/api/jd_api';
@@ -7,8 +7,7 @@ import type { Parameter } from '@/framework/api/api';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { AuthMixin } from '@/tools/auth_mixin';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { WeChatScene } from '@/platform/wechat';
 import { ClipboardTool } from '@/tools/clipboard_tool';
@@ -17,8 +16,6 @@ import { TaobaoAuth } from '@/tools/taobao_auth';
 import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
 import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
 import { FilterBar, type MFilterItemModel } from '@/views/filter_bar';
-import { List } from '@/views/list';
-import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget } from '@/views/text';
 import { useGuardedTap } from '@/views/use_guarded_tap';
 import { jdSortItems, sortDirection } from './search_result_rules';
@@ -64,7 +61,6 @@ export function JDProductSearchResultPage({
   keyword?: string;
   testID?: string;
 }): ReactElement {
-  const changeful = useChangefulMixin();
   const [items, setItems] = useState(jdSortItems);
   // each change of the sort loads the list again
   const [filterParams, setFilterParams] = useState<Parameter>({});
@@ -98,36 +94,23 @@ export function JDProductSearchResultPage({
       }),
   );
 
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MTaobaoProduct>(
-        JDAPI.searchProductAPI,
-        (product) => (
-          <FeatureProductListItemWidget
-            product={product}
-            onTap={() => {
-              pushRoute(JD_DETAIL_ROUTE, product.itemId).catch((e: unknown) => {
-                void logger.debug('京东搜索', '打开详情失败: ' + String(e));
-              });
-            }}
-            onShare={() => share(product)}
-            testID={`${testID}.item.${product.itemId ?? ''}`}
-          />
-        ),
-        taobaoProductPages(),
-        changeful.updateStatus,
-        { estimateItemHeight: 80 },
-      ),
+  const list = usePagedList({
+    api: JDAPI.searchProductAPI,
+    pageResult: taobaoProductPages,
+    params: { keyword: keyword ?? '', ...filterParams },
+  });
+  const row = (product: MTaobaoProduct): ReactElement => (
+    <FeatureProductListItemWidget
+      product={product}
+      onTap={() => {
+        pushRoute(JD_DETAIL_ROUTE, product.itemId).catch((e: unknown) => {
+          void logger.debug('京东搜索', '打开详情失败: ' + String(e));
+        });
+      }}
+      onShare={() => share(product)}
+      testID={`${testID}.item.${product.itemId ?? ''}`}
+    />
   );
-
-  const requestData = useCallback(
-    (): Promise<void> => pager.refresh({ params: { keyword: keyword ?? '', ...filterParams } }),
-    [pager, keyword, filterParams],
-  );
-
-  useEffect(() => {
-    void requestData();
-  }, [requestData]);
 
   const onSort = (item: MFilterItemModel, all: readonly MFilterItemModel[]): void => {
     setFilterParams((params) => ({ ...params, sort: sortDirection(item), sortName: item.key }));
@@ -140,15 +123,7 @@ export function JDProductSearchResultPage({
         <FilterBar items={items} onTap={onSort} testID={`${testID}.sort`} />
       </View>
       <View style={styles.page}>
-        {changeful.decorationChild({
-          realChild: (
-            <PullToRefresh
-              onRefresh={requestData}
-              child={<List sections={[pager]} testID={`${testID}.list`} />}
-            />
-          ),
-          onChangefulRefresh: () => void requestData(),
-        })}
+        <PagedListPage list={list} row={row} backToTop={false} testID={`${testID}.list`} />
       </View>
     </View>,
   );
