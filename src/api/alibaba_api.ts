@@ -1,5 +1,16 @@
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { loginDescriptor, memberOnly, send } from './catalogue';
+import { MAlibabaProduct } from '@/models/alibaba_product';
+import { MTaobaoProduct } from '@/models/taobao_product';
+import {
+  actionStatus,
+  loginDescriptor,
+  memberOnly,
+  objectOf,
+  parsedResponse,
+  send,
+  type ActionStatus,
+} from './catalogue';
+import { textIn } from './product_api';
 
 export const convertToAlibabaCodeAPI = loginDescriptor('/api/ali/genClick', '1688 产品 店铺 优惠券 转链接', [
   'userId*',
@@ -33,28 +44,42 @@ export const AlibabaAPI = {
   taobaoOrderListAPI,
   orderListAPI,
 
-  /** The offer id goes out as "offerId". On success `data` is the offer's detail map. */
-  async alibabaProductDetail({ itemId }: { itemId: OfferId }): Promise<ResponseStatus> {
-    return send(alibabaProductDetailAPI, { offerId: itemId });
+  /** The offer id goes out as "offerId". */
+  async alibabaProductDetail({ itemId }: { itemId: OfferId }): Promise<ResponseStatus<MTaobaoProduct>> {
+    return parsedResponse(
+      await send(alibabaProductDetailAPI, { offerId: itemId }),
+      objectOf(MTaobaoProduct.fromJson),
+    );
   },
 
-  /** On success `data` is a map that completes the detail map. */
-  async convertToAlibabaCode({ itemId }: { itemId: OfferId }): Promise<ResponseStatus> {
-    return send(convertToAlibabaCodeAPI, { itemId });
+  /**
+   * The offer's detail completed by its converted link (the link's entries win), both asked at once; either
+   * failing fails it.
+   */
+  async alibabaOfferWithLink({ itemId }: { itemId: OfferId }): Promise<ResponseStatus<MAlibabaProduct>> {
+    const [detail, link] = await Promise.all([
+      send(alibabaProductDetailAPI, { offerId: itemId }),
+      send(convertToAlibabaCodeAPI, { itemId }),
+    ]);
+    if (!detail.success) return detail as ResponseStatus<never>;
+    return parsedResponse(link, (data) => {
+      const offer = objectOf((json) => json)(detail.data);
+      return MAlibabaProduct.fromJson({ ...offer, ...objectOf((json) => json)(data) });
+    });
   },
 
-  /** On success `data`'s "shortClickUrl" is the short link. */
-  async short1688ProductLink({ offerId }: { offerId: OfferId }): Promise<ResponseStatus> {
-    return send(short1688ProductLinkAPI, { offerId });
+  /** On success `data` is the short link ("" for none; undefined for an answer without data). */
+  async short1688ProductLink({ offerId }: { offerId: OfferId }): Promise<ResponseStatus<string | undefined>> {
+    return parsedResponse(await send(short1688ProductLinkAPI, { offerId }), textIn('shortClickUrl'));
   },
 
   /** Adds the offer to the member's 1688 store; only for a logged-in member. */
-  async add1688ProductToStock({ offerId }: { offerId: OfferId }): Promise<ResponseStatus> {
-    return send(add1688ProductToStockAPI, { offerId });
+  async add1688ProductToStock({ offerId }: { offerId: OfferId }): Promise<ActionStatus> {
+    return actionStatus(await send(add1688ProductToStockAPI, { offerId }));
   },
 
   /** Removes the offer from the member's 1688 store; only for a logged-in member. */
-  async delete1688Product({ offerId }: { offerId: OfferId }): Promise<ResponseStatus> {
-    return send(delete1688ProductAPI, { offerId });
+  async delete1688Product({ offerId }: { offerId: OfferId }): Promise<ActionStatus> {
+    return actionStatus(await send(delete1688ProductAPI, { offerId }));
   },
 };

@@ -1,7 +1,13 @@
 import { ResponseStatus } from '@/framework/api/response_status';
 import { MMember } from '@/models/member';
+import { MLimitRegion } from '@/models/limit_product';
 import { MTaobaoProduct } from '@/models/taobao_product';
-import { expectFailurePassedOn, expectOneRequest, logInForTests, recordRequests } from '@/testing/catalogue';
+import {
+  expectFailurePassedOn,
+  expectOneRequestSent,
+  logInForTests,
+  recordRequests,
+} from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
 import { describeDescriptors } from '@/testing/descriptor_table';
 import { HomeAPI } from './home_api';
@@ -29,7 +35,7 @@ const cases: RequestCase[] = [
 
 describe('HomeAPI and SuperEntryAPI', () => {
   it.each(cases)('%s logged out sends its keys in order', async (_name, call, kind, path, params) => {
-    await expectOneRequest(call, kind, path, params);
+    await expectOneRequestSent(call, kind, path, params);
   });
 
   it.each(cases)(
@@ -37,7 +43,7 @@ describe('HomeAPI and SuperEntryAPI', () => {
     async (_name, call, kind, path, params) => {
       logInForTests(7);
       const withMember = 'userId' in params ? { ...params, userId: 7 } : params;
-      await expectOneRequest(call, kind, path, withMember);
+      await expectOneRequestSent(call, kind, path, withMember);
     },
   );
 
@@ -99,5 +105,50 @@ describe('requestTop6Products', () => {
     const status = await HomeAPI.requestTop6Products({ fid: 7 });
     expect(status.success).toBe(false);
     expect(status.msg).toBe('数据异常，请稍后再试');
+  });
+});
+
+describe('HomeAPI and SuperEntryAPI readers', () => {
+  const answer = (data: unknown) => {
+    recordRequests().answer = new ResponseStatus({ success: true, data });
+  };
+
+  // prettier-ignore
+  it.each<[string, () => Promise<ResponseStatus<unknown>>, unknown]>([
+    ['a home document that is a list', () => HomeAPI.requestHomeData1114(), [{ topAdv: [] }]],
+    ['a home document without data', () => HomeAPI.requestHomeData1114(), null],
+    ['headlines that are text', () => HomeAPI.requestHeadlineData(), '甲赚了5元'],
+    ['a headline that is a number', () => HomeAPI.requestHeadlineData(), ['甲赚了5元', 5]],
+    ['flash-sale regions without data', () => HomeAPI.requestLimitProductData(), null],
+    ['a flash-sale region that is text', () => HomeAPI.requestLimitProductData(), ['10:00']],
+    ['a flash-sale product whose price is a list', () => HomeAPI.requestLimitProductData(), [{ regionTime: '10:00', items: [{ price: [] }] }]],
+    ['a flash-sale region whose status is a number', () => HomeAPI.requestLimitProductData(), [{ regionTime: '10:00', status: 2 }]],
+    ['interests that are a map', () => HomeAPI.userlistIns(), { list: [] }],
+    ['an interest that is text', () => HomeAPI.userlistIns(), ['女装']],
+    ['an interest whose id is text', () => HomeAPI.userlistIns(), [{ id: '3', name: '女装' }]],
+    ['a brand list that is a list', () => SuperEntryAPI.requestBrandList(), []],
+  ])('takes %s for the unreadable failure', async (_name, call, data) => {
+    answer(data);
+    await expect(call()).resolves.toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
+  });
+
+  it('reads the regions, the headlines and the interests, leaving out null interests', async () => {
+    answer([
+      { regionTime: '10:00', show: '1', status: '2', items: [{ itemId: 61, title: '杯', price: 9.9 }] },
+    ]);
+    const regions = await HomeAPI.requestLimitProductData();
+    expect(regions.data?.[0]).toBeInstanceOf(MLimitRegion);
+    expect(regions.data?.[0]?.items.map((p) => [p.itemId, p.price])).toEqual([[61, '9.9']]);
+    answer(['甲赚了5元', '乙赚了8元']);
+    expect((await HomeAPI.requestHeadlineData()).data).toEqual(['甲赚了5元', '乙赚了8元']);
+    answer([{ id: 3, name: '女装' }, null]);
+    expect((await HomeAPI.userlistIns()).data?.map((i) => i.id)).toEqual([3]);
+  });
+
+  it('gives an action’s success and message only', async () => {
+    recordRequests().answer = new ResponseStatus({ success: true, msg: '保存成功', data: { any: 'thing' } });
+    await expect(HomeAPI.saveUserInterest({ mainRecomendIds: '3', sex: '1', age: '90后' })).resolves.toEqual(
+      new ResponseStatus({ success: true, msg: '保存成功' }),
+    );
   });
 });

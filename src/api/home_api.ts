@@ -1,8 +1,20 @@
 import { APIDescriptor } from '@/framework/api/api_descriptor';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { JsonReadError } from '@/framework/tools/json_reader';
+import { JsonReadError, type JsonObject } from '@/framework/tools/json_reader';
+import { MLimitRegion } from '@/models/limit_product';
 import { MTaobaoProduct } from '@/models/taobao_product';
-import { endpoint, paramRules, parsedResponse, send } from './catalogue';
+import { MUserInterest } from '@/models/user_interest';
+import {
+  actionStatus,
+  endpoint,
+  listOf,
+  objectOf,
+  paramRules,
+  parsedResponse,
+  send,
+  type ActionStatus,
+} from './catalogue';
+import { textsOf } from './product_api';
 
 export const homeDataAPI = new APIDescriptor({
   path: '/api/app/home',
@@ -37,7 +49,10 @@ export const featuredProductListAPI = new APIDescriptor({
 });
 
 /** These serve the home tab logged in or not; nothing here sends "userId" itself. */
-async function postOpen(path: string, parameter: Record<string, unknown> = {}): Promise<ResponseStatus> {
+async function postOpen(
+  path: string,
+  parameter: Record<string, unknown> = {},
+): Promise<ResponseStatus<unknown>> {
   return send(endpoint(path), parameter);
 }
 
@@ -46,6 +61,18 @@ function productsOf(data: unknown): MTaobaoProduct[] {
   return MTaobaoProduct.fromJsonArray(data);
 }
 
+/** The interests offered; a null element is left out. */
+function interestsOf(data: unknown): MUserInterest[] {
+  if (!Array.isArray(data)) throw new JsonReadError('data', 'array', data);
+  return data.flatMap((item: unknown) => MUserInterest.fromMap(item) ?? []);
+}
+
+/**
+ * The home document: a map of section keys ("topAdv", "gPro", "appMenu", ...) to lists, which the feed reads
+ * section by section (and keeps for the next start as it came).
+ */
+export type HomeDocument = JsonObject;
+
 /** The home feed, categories, headlines, limited-time sales and the interest questionnaire. */
 export const HomeAPI = {
   homeDataAPI,
@@ -53,9 +80,12 @@ export const HomeAPI = {
   userlistInsAPI,
   featuredProductListAPI,
 
-  /** On success `data` is the whole home feed map. */
-  async requestHomeData1114(): Promise<ResponseStatus> {
-    return send(homeDataAPI);
+  /** An answer that is no map is a failure. */
+  async requestHomeData1114(): Promise<ResponseStatus<HomeDocument>> {
+    return parsedResponse(
+      await send(homeDataAPI),
+      objectOf((json) => json),
+    );
   },
 
   /** On success `data` is the category's top products; an answer without such a list is a failure. */
@@ -63,23 +93,24 @@ export const HomeAPI = {
     return parsedResponse(await postOpen('/api/home/catproTop', { fid }), productsOf);
   },
 
-  async requestTopCategories(): Promise<ResponseStatus> {
-    return postOpen('/api/home/cat');
+  /** Only its success counts: the categories come with the home document. */
+  async requestTopCategories(): Promise<ActionStatus> {
+    return actionStatus(await postOpen('/api/home/cat'));
   },
 
-  /** On success `data` is a list of headline texts. */
-  async requestHeadlineData(): Promise<ResponseStatus> {
-    return postOpen('/api/home/profitNotice');
+  /** On success `data` is the list of headline texts. */
+  async requestHeadlineData(): Promise<ResponseStatus<string[]>> {
+    return parsedResponse(await postOpen('/api/home/profitNotice'), textsOf);
   },
 
-  /** On success `data` is a list of limited-time sale regions. */
-  async requestLimitProductData(): Promise<ResponseStatus> {
-    return postOpen('/api/tbk/seconds/times');
+  /** On success `data` is the list of limited-time sale regions. */
+  async requestLimitProductData(): Promise<ResponseStatus<MLimitRegion[]>> {
+    return parsedResponse(await postOpen('/api/tbk/seconds/times'), listOf(MLimitRegion.fromJson));
   },
 
   /** The interests offered by the first-run guide. */
-  async userlistIns(): Promise<ResponseStatus> {
-    return send(userlistInsAPI, { status: 1 });
+  async userlistIns(): Promise<ResponseStatus<MUserInterest[]>> {
+    return parsedResponse(await send(userlistInsAPI, { status: 1 }), interestsOf);
   },
 
   /** `mainRecomendIds`: the chosen interest ids joined with ",". */
@@ -91,7 +122,7 @@ export const HomeAPI = {
     mainRecomendIds: string | null | undefined;
     sex: string | null | undefined;
     age: string | null | undefined;
-  }): Promise<ResponseStatus> {
-    return send(saveUserInterestAPI, { mainRecomendIds, sex, age });
+  }): Promise<ActionStatus> {
+    return actionStatus(await send(saveUserInterestAPI, { mainRecomendIds, sex, age }));
   },
 };

@@ -25,7 +25,7 @@ const requests: RequestCase[] = [
   ['generateShareUrl', () => JDAPI.generateShareUrl({ productId: 100, couponUrl: '' }), 'post', '/api/jd/promotion/bysubunionid', { materialId: 100, couponUrl: '', userId: 7 }],
 ];
 
-describeRequests('JDAPI', { guest: requests });
+describeRequests('JDAPI', { guest: requests }, undefined, { read: true });
 
 describe('JDAPI.goodsCategories', () => {
   it('sends only "userId" and reads the categories, dropping the message', async () => {
@@ -66,5 +66,40 @@ describe('JDAPI.goodsCategories', () => {
     const status = await JDAPI.goodsCategories();
     expect(status.success).toBe(false);
     expect(status.msg).toBe('数据异常，请稍后再试');
+  });
+});
+
+describe('JDAPI product and links', () => {
+  beforeEach(() => logInForTests(7));
+  const answer = (data: unknown) => {
+    recordRequests().answer = new ResponseStatus({ success: true, data });
+  };
+  const detail = () => JDAPI.productDetail({ productId: 100200 });
+  const purchase = () => JDAPI.generatePurchaseUrl({ productId: 100200, couponUrl: '' });
+  const share = () => JDAPI.generateShareUrl({ productId: 100200, couponUrl: '' });
+
+  // prettier-ignore
+  it.each<[string, () => Promise<ResponseStatus<unknown>>, unknown]>([
+    ['a detail that is a list', detail, [{ itemId: 100200 }]],
+    ['a detail without data', detail, null],
+    ['a detail whose price is text', detail, { itemId: 100200, zkFinalPrice: '9.9' }],
+    ['a purchase answer that is text', purchase, 'https://u.jd.com/x'],
+    ['a share answer that is a list', share, ['https://u.jd.com/x']],
+  ])('takes %s for the unreadable failure', async (_name, call, data) => {
+    answer(data);
+    await expect(call()).resolves.toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
+  });
+
+  // prettier-ignore
+  it.each<[string, () => Promise<ResponseStatus<unknown>>, unknown, unknown]>([
+    ['the purchase link', purchase, { clickURL: 'https://u.jd.com/c' }, 'https://u.jd.com/c'],
+    ['the share link', share, { shortURL: 'https://u.jd.com/s' }, 'https://u.jd.com/s'],
+    ['a link that is no text as none', share, { shortURL: 5 }, ''],
+    ['an answer without data as no answer', purchase, null, undefined],
+  ])('reads %s', async (_name, call, data, expected) => {
+    answer(data);
+    const status = await call();
+    expect(status.success).toBe(true);
+    expect(status.data).toBe(expected);
   });
 });

@@ -2,7 +2,9 @@ import { APIDescriptor } from '@/framework/api/api_descriptor';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { MJingDongCategory } from '@/models/jingdong_category';
 import { JsonReadError } from '@/framework/tools/json_reader';
-import { loginDescriptor, parsedResponse, send } from './catalogue';
+import { MTaobaoProduct } from '@/models/taobao_product';
+import { loginDescriptor, objectOf, parsedResponse, send } from './catalogue';
+import { textIn } from './product_api';
 
 function post(path: string, name: string): APIDescriptor {
   return loginDescriptor(path, name, ['userId*']);
@@ -38,30 +40,38 @@ export const JDAPI = {
     return parsedResponse(await send(goodsCategoriesAPI), categoriesOf);
   },
 
-  /** On success `data` is one product map. */
-  async productDetail({ productId }: { productId: ProductId }): Promise<ResponseStatus> {
-    return send(productDetailAPI, { skuIds: productId });
+  async productDetail({ productId }: { productId: ProductId }): Promise<ResponseStatus<MTaobaoProduct>> {
+    return parsedResponse(
+      await send(productDetailAPI, { skuIds: productId }),
+      objectOf(MTaobaoProduct.fromJson),
+    );
   },
 
-  /** `couponUrl` is "" when the product has no coupon. On success `data`'s "clickURL" is the link to open. */
+  /** `couponUrl` is "" when the product has no coupon. On success `data` is the link to open ("" for none). */
   async generatePurchaseUrl({
     productId,
     couponUrl,
   }: {
     productId: ProductId;
     couponUrl: string;
-  }): Promise<ResponseStatus> {
-    return send(generatePurchaseUrlAPI, { materialId: productId, couponUrl });
+  }): Promise<ResponseStatus<string | undefined>> {
+    return parsedResponse(
+      await send(generatePurchaseUrlAPI, { materialId: productId, couponUrl }),
+      textIn('clickURL'),
+    );
   },
 
-  /** `couponUrl` is "" when the product has no coupon. On success `data`'s "shortURL" is the link to share. */
+  /** `couponUrl` is "" when the product has no coupon. On success `data` is the link to share ("" for none). */
   async generateShareUrl({
     productId,
     couponUrl,
   }: {
     productId: ProductId;
     couponUrl: string;
-  }): Promise<ResponseStatus> {
-    return send(generateShareUrlAPI, { materialId: productId, couponUrl });
+  }): Promise<ResponseStatus<string | undefined>> {
+    return parsedResponse(
+      await send(generateShareUrlAPI, { materialId: productId, couponUrl }),
+      textIn('shortURL'),
+    );
   },
 };

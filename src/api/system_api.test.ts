@@ -2,7 +2,12 @@ import { BuildSettings } from '@/build_settings';
 import { stubFetch } from '@/testing/fetch_stub';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { MMember } from '@/models/member';
-import { expectFailurePassedOn, expectOneRequest, logInForTests } from '@/testing/catalogue';
+import {
+  expectFailurePassedOn,
+  expectOneRequestSent,
+  logInForTests,
+  recordRequests,
+} from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
 import { describeDescriptors } from '@/testing/descriptor_table';
 import { PushAPI } from './push_api';
@@ -29,13 +34,13 @@ describe('SystemAPI and PushAPI', () => {
   it.each(cases)(
     '%s logged out goes out under the guest user id',
     async (_name, call, kind, path, params) => {
-      await expectOneRequest(call, kind, path, params);
+      await expectOneRequestSent(call, kind, path, params);
     },
   );
 
   it.each(cases)('%s logged in sends the member user id', async (_name, call, kind, path, params) => {
     logInForTests(7);
-    await expectOneRequest(call, kind, path, { ...params, userId: 7 });
+    await expectOneRequestSent(call, kind, path, { ...params, userId: 7 });
   });
 
   it.each(cases)('%s passes a failure on unchanged', async (_name, call) => {
@@ -66,13 +71,10 @@ describe('requestVersionUpgrade', () => {
       const [, init] = fetchMock.mock.calls[0] ?? [];
       expect(init?.method).toBe('GET');
       expect(init?.headers).toEqual({});
-      expect(status).toEqual(
-        new ResponseStatus({
-          success: true,
-          msg: 'ok',
-          data: { ios: { update: '1', version: '2.4.1' }, apk: 'https://dl.example.invalid/a.apk' },
-        }),
-      );
+      expect(status.success).toBe(true);
+      expect(status.data?.ios).toMatchObject({ update: '1', version: '2.4.1' });
+      expect(status.data?.android).toBeUndefined();
+      expect(status.data?.apk).toBe('https://dl.example.invalid/a.apk');
     },
   );
 
@@ -86,10 +88,49 @@ describe('requestVersionUpgrade', () => {
     expect(status.msg).toBe('数据异常，请稍后再试');
   });
 
-  it('gives a success without data for a body that is not a JSON object', async () => {
-    fetchMock.mockImplementation(async () => new Response('<html>升级</html>'));
+  it.each([
+    ['a body that is not a JSON object', '<html>升级</html>'],
+    ['an entry that is no map', '{"code":"0","data":{"android":"3.0"}}'],
+    ['a version that is a number', '{"code":"0","data":{"android":{"version":3,"link":"https://a"}}}'],
+    ['a package address that is a number', '{"code":"0","data":{"apk":7}}'],
+  ])('gives the unreadable failure for %s', async (_case, body) => {
+    fetchMock.mockImplementation(async () => new Response(body));
     await expect(SystemAPI.requestVersionUpgrade()).resolves.toEqual(
-      new ResponseStatus({ success: true, msg: '' }),
+      new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }),
     );
+  });
+});
+
+describe('SystemAPI readers', () => {
+  const answer = (data: unknown) => {
+    recordRequests().answer = new ResponseStatus({ success: true, data });
+  };
+
+  // prettier-ignore
+  it.each<[string, () => Promise<ResponseStatus<unknown>>, unknown]>([
+    ['a share configuration that is a list', () => SystemAPI.shareInfo(), []],
+    ['a share configuration without data', () => SystemAPI.shareInfo(), null],
+    ['an app configuration that is text', () => SystemAPI.appConfig(), 'code_prefix'],
+    ['an app configuration that is a list', () => SystemAPI.appConfig(), [{ code_prefix: 'x' }]],
+  ])('takes %s for the unreadable failure', async (_name, call, data) => {
+    answer(data);
+    await expect(call()).resolves.toEqual(new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }));
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    [1, false],
+    [null, false],
+  ])('reads the review flag %p as %p', async (data, flag) => {
+    answer(data);
+    await expect(SystemAPI.reviewInfo({ version: '2.4.1+241' })).resolves.toEqual(
+      new ResponseStatus({ success: true, data: flag }),
+    );
+  });
+
+  it('takes an app configuration without data for none', async () => {
+    answer(null);
+    await expect(SystemAPI.appConfig()).resolves.toEqual(new ResponseStatus({ success: true }));
   });
 });

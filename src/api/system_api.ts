@@ -2,7 +2,14 @@ import { BuildSettings } from '@/build_settings';
 import { API } from '@/framework/api/api';
 import { APIDescriptor } from '@/framework/api/api_descriptor';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { paramRules, send } from './catalogue';
+import type { JsonObject } from '@/framework/tools/json_reader';
+import { MUpgradeDocument } from '@/models/upgrade_document';
+import { objectOf, paramRules, parsedResponse, send } from './catalogue';
+
+/** A map of settings, each read by its own users by key. */
+export type SettingsDocument = JsonObject;
+
+const documentOf = objectOf((json): SettingsDocument => json);
 
 function post(path: string, name: string): APIDescriptor {
   return new APIDescriptor({
@@ -33,22 +40,27 @@ export const SystemAPI = {
    * The update document ("ios", "android", "apk" under `data`). It lies on the web host, not the API server,
    * so it goes without the member's credentials. A document not laid out as a server answer is a failure.
    */
-  async requestVersionUpgrade(): Promise<ResponseStatus> {
-    return API().get({ url: versionUpgradeUrl(), parameter: {} });
+  async requestVersionUpgrade(): Promise<ResponseStatus<MUpgradeDocument>> {
+    return parsedResponse(
+      await API().get({ url: versionUpgradeUrl(), parameter: {} }),
+      objectOf(MUpgradeDocument.fromJson),
+    );
   },
 
-  /** `version`: the installed version, "+" and the build number. On success `data` "1" means under review. */
-  async reviewInfo({ version }: { version: string }): Promise<ResponseStatus> {
-    return send(reviewInfoAPI, { version });
+  /** `version`: the installed version, "+" and the build number. On success `data` is whether it is under review. */
+  async reviewInfo({ version }: { version: string }): Promise<ResponseStatus<boolean>> {
+    return parsedResponse(await send(reviewInfoAPI, { version }), (data) => data === '1');
   },
 
-  /** On success `data` is the app configuration object. */
-  async appConfig(): Promise<ResponseStatus> {
-    return send(appConfigAPI);
+  /** On success `data` is the app configuration; undefined for an answer without one. */
+  async appConfig(): Promise<ResponseStatus<SettingsDocument | undefined>> {
+    return parsedResponse(await send(appConfigAPI), (data) =>
+      data === null || data === undefined ? undefined : documentOf(data),
+    );
   },
 
   /** On success `data` is the share configuration. */
-  async shareInfo(): Promise<ResponseStatus> {
-    return send(shareInfoAPI);
+  async shareInfo(): Promise<ResponseStatus<SettingsDocument>> {
+    return parsedResponse(await send(shareInfoAPI), documentOf);
   },
 };

@@ -98,6 +98,25 @@ describe('MTopCategory', () => {
     expect(node.advs).toEqual([{ pic: 'a' }]);
   });
 
+  it('takes the adverts as banners, leaving out one that is no map or has a field of the wrong kind', () => {
+    const node = MTopCategory.fromJson({
+      advs: [
+        { id: 1, pic: 'a.png', url: 'https://a', forword: '1' },
+        'b.png',
+        { id: '2', pic: 'c.png' },
+        { id: 3, pic: 4 },
+        null,
+        { id: 5, pic: 'e.png' },
+      ],
+    });
+    expect(node.adverts().map((b) => [b.id, b.pic])).toEqual([
+      [1, 'a.png'],
+      [5, 'e.png'],
+    ]);
+    expect(node.adverts()[0]).toMatchObject({ url: 'https://a', forword: '1' });
+    expect(new MTopCategory().adverts()).toEqual([]);
+  });
+
   it.each([undefined, null, '', '  \n '])('fromJsonArrayString(%p) gives an empty list', (text) => {
     expect(MTopCategory.fromJsonArrayString(text)).toEqual([]);
   });

@@ -1,6 +1,14 @@
 import { decodeJson, JsonReal } from '@/framework/tools/json_codec';
 import { isEmptyString } from '@/framework/tools/string_utilities';
-import { asJsonObject, JsonReadError, readInt, readListOf, readString } from '@/framework/tools/json_reader';
+import {
+  asJsonObject,
+  isJsonObject,
+  JsonReadError,
+  readInt,
+  readListOf,
+  readString,
+} from '@/framework/tools/json_reader';
+import { MBanner } from './banner';
 
 /** A node of a product category tree. */
 export class MTopCategory {
@@ -35,6 +43,29 @@ export class MTopCategory {
     const advs = obj.advs;
     if (advs !== undefined && advs !== null) node.advs = Array.isArray(advs) ? [...advs] : [];
     return node;
+  }
+
+  /**
+   * The category's adverts as banners. An advert that is no map or has a field of the wrong kind is left out:
+   * the others still show, and the stored list keeps it as sent.
+   */
+  adverts(): MBanner[] {
+    return (this.advs ?? []).flatMap((adv) => {
+      if (!isJsonObject(adv)) return [];
+      try {
+        return [
+          new MBanner({
+            pic: readString(adv, 'pic'),
+            forword: readString(adv, 'forword'),
+            url: readString(adv, 'url'),
+            id: readInt(adv, 'id'),
+          }),
+        ];
+      } catch (e) {
+        if (e instanceof JsonReadError) return [];
+        throw e;
+      }
+    });
   }
 
   static fromJsonArray(list: readonly unknown[] | null | undefined): MTopCategory[] {

@@ -1,4 +1,5 @@
 import { SystemAPI } from '@/api/system_api';
+import { APIFactory } from '@/framework/api/api_factory';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { preferences, resetPreferencesForTests } from '@/framework/tools/preferences';
 import { setPlatformForTests } from '@/platform/phone_platform';
@@ -36,10 +37,11 @@ function answers({ config = ok(), review = ok('0') }: { config?: ResponseStatus;
   appConfig: jest.SpyInstance;
   reviewInfo: jest.SpyInstance;
 } {
-  return {
-    appConfig: jest.spyOn(SystemAPI, 'appConfig').mockResolvedValue(config),
-    reviewInfo: jest.spyOn(SystemAPI, 'reviewInfo').mockResolvedValue(review),
-  };
+  // the server's answers, read by the catalogue as in the app
+  jest
+    .spyOn(APIFactory(), 'request')
+    .mockImplementation(async ({ api }) => (api === SystemAPI.appConfigAPI ? config : review));
+  return { appConfig: jest.spyOn(SystemAPI, 'appConfig'), reviewInfo: jest.spyOn(SystemAPI, 'reviewInfo') };
 }
 
 describe('home colours', () => {

@@ -162,8 +162,8 @@ class ConfigurationImpl {
       log('获取应用配置信息失败 ' + (status.msg ?? ''));
       return;
     }
-    if (status.data === undefined || status.data === null) return;
-    this.config = { ...asJsonObject(status.data, 'data') };
+    if (status.data === undefined) return;
+    this.config = { ...status.data };
     this.serverCopyApplied = true;
     this._saveDataToLocal().catch((e: unknown) => log('保存应用配置失败', String(e)));
     this.postNotification();
@@ -183,7 +183,7 @@ class ConfigurationImpl {
       const version = info.version + '+' + info.buildNumber;
       log('审核版本 ' + version);
       const status = await SystemAPI.reviewInfo({ version });
-      if (status.success) this.rv = status.data === '1';
+      if (status.success) this.rv = status.data === true;
     } finally {
       NotificationCenter().postMessage({ messageName: 'refresh_rv', data: this.rv });
     }

@@ -16,7 +16,7 @@ export interface SentRequest {
 export interface RequestRecorder {
   sent: SentRequest[];
   /** What every request resolves to; a success without data unless changed. */
-  answer: ResponseStatus;
+  answer: ResponseStatus<unknown>;
 }
 
 /** For tests: replaces the client's three senders with a recorder. Nothing reaches the network. */

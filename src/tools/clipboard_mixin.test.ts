@@ -1,6 +1,7 @@
 import { JDAPI } from '@/api/jd_api';
 import { ProductAPI } from '@/api/product_api';
 import { logInForTests } from '@/testing/catalogue';
+import { APIFactory } from '@/framework/api/api_factory';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
@@ -36,9 +37,11 @@ const excludedRoutes = [
 
 const called = (method: string): number => ClipboardStandIn.calls.filter((c) => c.method === method).length;
 
-const ok = (data: unknown) => new ResponseStatus({ success: true, data });
-const failed = (msg = '') => new ResponseStatus({ success: false, msg });
-const productJson = (itemId: number, userType = 0) => ({ itemId, title: '商品' + itemId, userType });
+const ok = <T>(data: T) => new ResponseStatus<T>({ success: true, data });
+const failed = (msg = '') => new ResponseStatus<never>({ success: false, msg });
+const product = (itemId: number, userType = 0) =>
+  MTaobaoProduct.fromJson({ itemId, title: '商品' + itemId, userType });
+const realConvert = ProductAPI.convertTaobaoCodeToProductId.bind(ProductAPI);
 
 // what the recognition ended in, written as one line per step the user would see
 let outcome: string[];
@@ -63,9 +66,9 @@ beforeEach(() => {
   });
   detail = jest
     .spyOn(ProductAPI, 'requestTBKProductDetail')
-    .mockImplementation(async ({ itemId }) => (itemId === 404 ? failed() : ok(productJson(itemId))));
+    .mockImplementation(async ({ itemId }) => (itemId === 404 ? failed() : ok(product(itemId))));
   convert = jest.spyOn(ProductAPI, 'convertTaobaoCodeToProductId').mockResolvedValue(failed());
-  jdDetail = jest.spyOn(JDAPI, 'productDetail').mockResolvedValue(ok(productJson(100200, 9)));
+  jdDetail = jest.spyOn(JDAPI, 'productDetail').mockResolvedValue(ok(product(100200, 9)));
   couponWebView = jest.spyOn(WebViewPlugin, 'openCouponWebView').mockImplementation(async (o) => {
     outcome.push(`web ${o.title} ${o.url} ${o.token} ${o.userId}`);
     return {};
@@ -129,7 +132,7 @@ describe('recognising a copied or scanned text', () => {
   });
 
   it('asks the server for a pass code and offers the item it names', async () => {
-    convert.mockResolvedValue(ok('998877'));
+    convert.mockResolvedValue(ok(998877));
     expect(await recognise('复制(AbCd123)打开淘宝')).toEqual(['dialog product 998877']);
     expect(convert).toHaveBeenCalledWith('AbCd123');
     expect(detail).toHaveBeenCalledWith({ itemId: 998877 });
@@ -236,7 +239,13 @@ describe('other recognisers', () => {
 
   it('the server answer of a pass code reads as an id, anything else as none', async () => {
     logInForTests();
-    convert.mockResolvedValueOnce(ok('12')).mockResolvedValueOnce(ok('12a')).mockResolvedValueOnce(failed());
+    // the server's answers, read by the catalogue
+    jest
+      .spyOn(APIFactory(), 'request')
+      .mockResolvedValueOnce(ok('12'))
+      .mockResolvedValueOnce(ok('12a'))
+      .mockResolvedValueOnce(failed());
+    convert.mockImplementation(realConvert);
     expect(await ClipboardMixin.requestProductIdByTaobaoCode('c')).toBe(12);
     expect(await ClipboardMixin.requestProductIdByTaobaoCode('c')).toBeNull();
     expect(await ClipboardMixin.requestProductIdByTaobaoCode('c')).toBeNull();

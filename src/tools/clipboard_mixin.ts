@@ -218,7 +218,7 @@ export const ClipboardMixin = {
     switch (type) {
       case ClipboardRecognizeResultType.tbk_product: {
         const r = await ProductAPI.requestTBKProductDetail({ itemId: productId ?? 0 });
-        const product = r.success ? readProduct(r.data) : undefined;
+        const product = r.success ? r.data : undefined;
         if (product === undefined) return false;
         await ClipboardMixin.presentFoundedTBKProduct(context, product, undefined);
         return true;
@@ -241,7 +241,7 @@ export const ClipboardMixin = {
           MessageTool.handleErrorMessage(context, r.msg);
           return false;
         }
-        const product = readProduct(r.data);
+        const product = r.data;
         if (product === undefined) return false;
         await ClipboardMixin.presentFoundedJDProduct(context, product, undefined);
         return true;
@@ -331,9 +331,7 @@ export const ClipboardMixin = {
   async requestProductIdByTaobaoCode(code: string | null): Promise<number | null> {
     if (code === null) return null;
     const r = await ProductAPI.convertTaobaoCodeToProductId(code);
-    if (!r.success) return null;
-    const text = typeof r.data === 'string' || typeof r.data === 'number' ? String(r.data) : '';
-    return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
+    return r.success ? (r.data ?? null) : null;
   },
 
   extractUrl(text: string): string | null {
@@ -373,13 +371,4 @@ export const ClipboardMixin = {
 
 function openDetail(route: string, arg: unknown): void {
   AppNavigator.pushNamed(route, arg).catch((e: unknown) => log('打开商品失败', String(e)));
-}
-
-function readProduct(data: unknown): MTaobaoProduct | undefined {
-  try {
-    return MTaobaoProduct.fromJson(asJsonObject(data, 'data'));
-  } catch (e) {
-    log('商品数据无法读取', String(e));
-    return undefined;
-  }
 }

@@ -1,5 +1,6 @@
 import { ProductAPI } from '@/api/product_api';
 import { ResponseStatus } from '@/framework/api/response_status';
+import { MTaobaoProduct } from '@/models/taobao_product';
 import { setPlatformForTests } from '@/platform/phone_platform';
 import { MMember } from '@/models/member';
 import { NativeSide } from '@/platform/method_channel';
@@ -95,9 +96,12 @@ describe('ScanMixin.scanCode', () => {
   it('offers the Taobao item that a code names in the found-product alert', async () => {
     logIn();
     const { pushed, toasts } = watch();
-    const detail = jest
-      .spyOn(ProductAPI, 'requestTBKProductDetail')
-      .mockResolvedValue(new ResponseStatus({ success: true, data: { itemId: 623456789, title: '商品' } }));
+    const detail = jest.spyOn(ProductAPI, 'requestTBKProductDetail').mockResolvedValue(
+      new ResponseStatus({
+        success: true,
+        data: MTaobaoProduct.fromJson({ itemId: 623456789, title: '商品' }),
+      }),
+    );
     const dialogs: unknown[] = [];
     jest.spyOn(AppNavigator, 'showDialog').mockImplementation(async (name, arg) => {
       dialogs.push([name, (arg as { product?: { itemId?: number } }).product?.itemId]);

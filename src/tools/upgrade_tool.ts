@@ -3,14 +3,7 @@ import { BuildSettings, isAllowedServerAddress } from '@/build_settings';
 import { decodeJson } from '@/framework/tools/json_codec';
 import { isIOS } from '@/platform/phone_platform';
 import { isEmptyString } from '@/framework/tools/string_utilities';
-import {
-  asJsonObject,
-  isJsonObject,
-  readDouble,
-  readList,
-  readObject,
-  readString,
-} from '@/framework/tools/json_reader';
+import { asJsonObject, isJsonObject, readDouble, readList, readString } from '@/framework/tools/json_reader';
 import { PackageInfo } from '@/platform/device';
 import { CHECKED_BY_INSTALLER, PackageInstaller } from '@/platform/package_installer';
 import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
@@ -66,7 +59,7 @@ function opType(update: bigint): UpgradeOpType {
   return type;
 }
 
-function required(value: string | undefined, key: string): string {
+function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new RangeError('更新信息缺少 ' + key);
   return value;
 }
@@ -88,21 +81,20 @@ export class UpgradeTool {
   /** The check itself; every failure ends it without a word. */
   static async _requestVersion(context?: unknown): Promise<void> {
     const status = await SystemAPI.requestVersionUpgrade();
-    if (!status.success) return;
-    const data = asJsonObject(status.data, 'data');
+    const document = status.data;
+    if (!status.success || document === undefined) return;
     let info: UpgradeInfo | undefined;
     if (isIOS()) {
-      const ios = asJsonObject(readObject(data, 'ios'), 'ios');
-      const update = decimal(required(readString(ios, 'update'), 'update'));
-      readString(ios, 'version');
+      const ios = required(document.ios, 'ios');
+      const update = decimal(required(ios.update, 'update'));
       info = await UpgradeTool.queryIOSReleaseNote(update);
     } else {
-      const android = asJsonObject(readObject(data, 'android'), 'android');
-      const update = decimal(required(readString(android, 'update'), 'update'));
-      const version = required(readString(android, 'version'), 'version');
-      const link = readString(android, 'link') ?? '';
-      const desc = readString(android, 'desc') ?? '';
-      const apk = readString(data, 'apk');
+      const android = required(document.android, 'android');
+      const update = decimal(required(android.update, 'update'));
+      const version = required(android.version, 'version');
+      const link = android.link ?? '';
+      const desc = android.desc ?? '';
+      const apk = document.apk;
       const url = !isEmptyString(apk) ? apk! : link;
       if (await UpgradeTool.compareVersion(version)) info = { type: opType(update), desc, url };
     }

@@ -2,12 +2,10 @@ import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { HomeAPI } from '@/api/home_api';
-import { Logger } from '@/framework/tools/logger';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 
 /** The featured products of one top category; the stream replays the last list that arrived. */
 export class CatalogVM {
-  private readonly logger = new Logger();
   private readonly top6Products = new ReplaySubject<MTaobaoProduct[]>(1);
   private closed = false;
 
@@ -15,14 +13,10 @@ export class CatalogVM {
   readonly top6ProductsStream: Observable<MTaobaoProduct[]> = this.top6Products.asObservable();
 
   async requestTop6Data(fid: number): Promise<void> {
-    try {
-      const answer = await HomeAPI.requestTop6Products({ fid });
-      if (this.closed || !answer.success || answer.data === undefined) return;
-      this.top6Products.next(answer.data);
-    } catch (e) {
-      // the block keeps what it showed; nothing to tell the user
-      void this.logger.debug('类目', '爆款请求失败: ' + String(e));
-    }
+    const answer = await HomeAPI.requestTop6Products({ fid });
+    // a failure keeps what the block showed; nothing to tell the user
+    if (this.closed || !answer.success || answer.data === undefined) return;
+    this.top6Products.next(answer.data);
   }
 
   close(): void {

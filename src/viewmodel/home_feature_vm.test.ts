@@ -1,16 +1,23 @@
 import type { Observable } from 'rxjs';
 
+import { listOf, parsedResponse } from '@/api/catalogue';
 import { HomeAPI } from '@/api/home_api';
+import { textsOf } from '@/api/product_api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { decodeJson } from '@/framework/tools/json_codec';
 import type { MBanner } from '@/models/banner';
+import { MLimitRegion } from '@/models/limit_product';
 import type { MTopCategory } from '@/models/top_category';
 import { HomeFeatureVM } from './home_feature_vm';
 import { isStreamFailure, StreamFailure } from './stream_failure';
 
 const ok = (data: unknown) => new ResponseStatus({ success: true, data });
 const failed = (msg: string) => new ResponseStatus({ success: false, msg });
+// what the catalogue makes of these answers
+const headlineAnswer = (status: ResponseStatus<unknown>) => parsedResponse(status, textsOf);
+const regionAnswer = (status: ResponseStatus<unknown>) =>
+  parsedResponse(status, listOf(MLimitRegion.fromJson));
 
 // Lets every started request and store access finish.
 async function settle(): Promise<void> {
@@ -68,10 +75,14 @@ let headlines: jest.SpyInstance;
 let limitProducts: jest.SpyInstance;
 
 beforeEach(() => {
-  homeData = jest.spyOn(HomeAPI, 'requestHomeData1114').mockResolvedValue(ok(decodeJson(homeText())));
-  topCategories = jest.spyOn(HomeAPI, 'requestTopCategories').mockResolvedValue(ok(null));
-  headlines = jest.spyOn(HomeAPI, 'requestHeadlineData').mockResolvedValue(ok([]));
-  limitProducts = jest.spyOn(HomeAPI, 'requestLimitProductData').mockResolvedValue(ok([]));
+  homeData = jest.spyOn(HomeAPI, 'requestHomeData1114');
+  homeData.mockResolvedValue(ok(decodeJson(homeText())));
+  topCategories = jest.spyOn(HomeAPI, 'requestTopCategories');
+  topCategories.mockResolvedValue(ok(null));
+  headlines = jest.spyOn(HomeAPI, 'requestHeadlineData');
+  headlines.mockResolvedValue(ok([]));
+  limitProducts = jest.spyOn(HomeAPI, 'requestLimitProductData');
+  limitProducts.mockResolvedValue(ok([]));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -312,7 +323,7 @@ describe('headlines', () => {
   });
 
   it.each([failed('超时'), ok('不是列表'), ok([1, 2])])('starts nothing on the answer %#', async (status) => {
-    headlines.mockResolvedValue(status);
+    headlines.mockResolvedValue(headlineAnswer(status));
     const vm = new HomeFeatureVM();
     const pairs: string[][] = [];
     vm.headlineStream.subscribe((pair) => pairs.push(pair));
@@ -338,7 +349,9 @@ describe('headlines', () => {
 describe('flash sale', () => {
   it('publishes a failure and recovers with the next answer', async () => {
     const regions = [{ regionTime: '10:00', status: '2', show: '1', items: [] }];
-    limitProducts.mockResolvedValueOnce(failed('活动未开始')).mockResolvedValueOnce(ok(regions));
+    limitProducts
+      .mockResolvedValueOnce(failed('活动未开始'))
+      .mockResolvedValueOnce(regionAnswer(ok(regions)));
     const vm = new HomeFeatureVM();
     const seen: unknown[] = [];
     vm.limitProductStream.subscribe((value) => seen.push(value));
@@ -351,7 +364,7 @@ describe('flash sale', () => {
   });
 
   it.each([null, 'x', [1]])('takes the answer %p for a failure, keeping the last regions', async (data) => {
-    limitProducts.mockResolvedValue(ok(data));
+    limitProducts.mockResolvedValue(regionAnswer(ok(data)));
     const vm = new HomeFeatureVM();
     const seen: unknown[] = [];
     vm.limitProductStream.subscribe((value) => seen.push(value));

@@ -2,7 +2,6 @@ import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { HomeAPI } from '@/api/home_api';
-import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
 import { Logger } from '@/framework/tools/logger';
@@ -10,7 +9,8 @@ import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MAppMenu } from '@/models/app_menu';
 import { MBanner } from '@/models/banner';
 import { MProductModule } from '@/models/home_module';
-import { isJsonObject, JsonReadError, type JsonObject } from '@/framework/tools/json_reader';
+import { isJsonObject, JsonReadError } from '@/framework/tools/json_reader';
+import type { MLimitRegion } from '@/models/limit_product';
 import { MTaobaoProduct } from '@/models/taobao_product';
 import { MTopCategory } from '@/models/top_category';
 import { StreamFailure, type OrFailure } from './stream_failure';
@@ -34,14 +34,6 @@ function fixedCategories(): MTopCategory[] {
 
 function banners(list: readonly unknown[]): MBanner[] {
   return MBanner.fromJsonArray(list).filter((banner): banner is MBanner => banner !== null);
-}
-
-function textList(data: unknown): string[] | undefined {
-  return Array.isArray(data) && data.every((item) => typeof item === 'string') ? data : undefined;
-}
-
-function mapList(data: unknown): JsonObject[] | undefined {
-  return Array.isArray(data) && data.every(isJsonObject) ? data : undefined;
 }
 
 function isReadFailure(e: unknown): e is JsonReadError | SyntaxError {
@@ -68,7 +60,7 @@ export class HomeFeatureVM {
   private readonly hotCategory = new ReplaySubject<MBanner[]>(1);
   private readonly productModule = new ReplaySubject<MProductModule[]>(1);
   private readonly appMenu = new ReplaySubject<MAppMenu[]>(1);
-  private readonly limitProduct = new ReplaySubject<OrFailure<JsonObject[]>>(1);
+  private readonly limitProduct = new ReplaySubject<OrFailure<MLimitRegion[]>>(1);
   private readonly headline = new ReplaySubject<string[]>(1);
   private readonly overlayCategoryBar = new ReplaySubject<boolean>(1);
 
@@ -78,7 +70,7 @@ export class HomeFeatureVM {
   hotCategories: MBanner[] = [];
   productModules: MProductModule[] = [];
   appMenus: MAppMenu[] = [];
-  limitProducts: JsonObject[] = [];
+  limitProducts: MLimitRegion[] = [];
   /** The current headline and the next one; empty until the first answer. */
   headlinePair: string[] = [];
   overlayCategoryBarShown = false;
@@ -97,8 +89,7 @@ export class HomeFeatureVM {
   readonly hotCategoryStream: Observable<MBanner[]> = this.hotCategory.asObservable();
   readonly productModuleStream: Observable<MProductModule[]> = this.productModule.asObservable();
   readonly appMenuStream: Observable<MAppMenu[]> = this.appMenu.asObservable();
-  /** The flash-sale regions as the server sent them. */
-  readonly limitProductStream: Observable<OrFailure<JsonObject[]>> = this.limitProduct.asObservable();
+  readonly limitProductStream: Observable<OrFailure<MLimitRegion[]>> = this.limitProduct.asObservable();
   /** Exactly two texts: the current headline and the next one. */
   readonly headlineStream: Observable<string[]> = this.headline.asObservable();
   /** Whether the category bar pinned to the top of the feed shows; only changes are published. */
@@ -150,7 +141,8 @@ export class HomeFeatureVM {
       return;
     }
     this.serverDocumentRead = true;
-    if (this.readHomeDocument(status.data)) await CacheDataMixin.cache('home_data', status.data);
+    const document = status.data ?? {};
+    if (this.readHomeDocument(document)) await CacheDataMixin.cache('home_data', document);
   }
 
   /**
@@ -172,13 +164,8 @@ export class HomeFeatureVM {
   /** Loads the headlines and rotates them; a failed answer leaves a running rotation as it is. */
   async requestHeadlineData(): Promise<void> {
     const status = await HomeAPI.requestHeadlineData();
-    if (this.closed || !status.success) return;
-    const texts = textList(status.data);
-    if (texts === undefined) {
-      void this.logger.debug('头条', 'headlines are not a list of texts');
-      return;
-    }
-    this.headlines = texts;
+    if (this.closed || !status.success || status.data === undefined) return;
+    this.headlines = status.data;
     this.headlineIndex = 0;
     this.refreshTimer ??= setInterval(() => void this.requestHeadlineData(), HEADLINE_RELOAD_MS);
     this.rotationTimer ??= setInterval(() => this.changeHeadlineText(), HEADLINE_ROTATION_MS);
@@ -188,16 +175,11 @@ export class HomeFeatureVM {
   async requestLimitProduct(): Promise<void> {
     const status = await HomeAPI.requestLimitProductData();
     if (this.closed) return;
-    if (!status.success) {
+    if (!status.success || status.data === undefined) {
       this.limitProduct.next(new StreamFailure(status.msg ?? ''));
       return;
     }
-    const regions = mapList(status.data);
-    if (regions === undefined) {
-      void this.logger.debug('限时抢购', new JsonReadError('data', 'array of objects', status.data).message);
-      this.limitProduct.next(new StreamFailure(UNREADABLE_ANSWER_TEXT));
-      return;
-    }
+    const regions = status.data;
     this.limitProducts = regions;
     this.limitProduct.next(regions);
   }

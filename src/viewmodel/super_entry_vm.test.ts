@@ -4,6 +4,7 @@ import { AdAPI } from '@/api/ad_api';
 import { SuperEntryAPI } from '@/api/super_entry_api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { decodeJson } from '@/framework/tools/json_codec';
+import { asJsonObject } from '@/framework/tools/json_reader';
 import { MBanner } from '@/models/banner';
 import type { MCategory } from '@/models/category';
 import { StreamFailure } from './stream_failure';
@@ -57,7 +58,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('SuperEntryVM.requestData', () => {
   it('publishes each list in its shape: flat brands and groups holding their brands', async () => {
-    jest.spyOn(SuperEntryAPI, 'requestBrandList').mockResolvedValue(ok(decodeJson(brandListText())));
+    jest
+      .spyOn(SuperEntryAPI, 'requestBrandList')
+      .mockResolvedValue(ok(asJsonObject(decodeJson(brandListText()))));
     const vm = new SuperEntryVM();
     const seen = latest(vm);
     await expect(vm.requestData()).resolves.toBeUndefined();
@@ -94,7 +97,9 @@ describe('SuperEntryVM.requestData', () => {
     ['a group without brands', { superBrand: '[{"name": "服饰"}]' }, 'brands'],
     ['a brand name that is a number', { travel: '[{"name": 3}]' }, 'name'],
   ])('stops at %s; the lists read before it are published, the later ones not', async (_, overrides, key) => {
-    jest.spyOn(SuperEntryAPI, 'requestBrandList').mockResolvedValue(ok(decodeJson(brandListText(overrides))));
+    jest
+      .spyOn(SuperEntryAPI, 'requestBrandList')
+      .mockResolvedValue(ok(asJsonObject(decodeJson(brandListText(overrides)))));
     const vm = new SuperEntryVM();
     const seen = latest(vm);
     await expect(vm.requestData()).rejects.toThrow(`"${key}"`);
@@ -105,7 +110,7 @@ describe('SuperEntryVM.requestData', () => {
 
   it('keeps the previous lists when a later load fails', async () => {
     const request = jest.spyOn(SuperEntryAPI, 'requestBrandList');
-    request.mockResolvedValueOnce(ok(decodeJson(brandListText())));
+    request.mockResolvedValueOnce(ok(asJsonObject(decodeJson(brandListText()))));
     request.mockResolvedValueOnce(failed('超时'));
     const vm = new SuperEntryVM();
     const seen = latest(vm);
@@ -140,7 +145,9 @@ describe('SuperEntryVM.requestPrimaryAdData', () => {
 
   it('publishes nothing once closed', async () => {
     jest.spyOn(AdAPI, 'requestPoster').mockResolvedValue(ok([]));
-    jest.spyOn(SuperEntryAPI, 'requestBrandList').mockResolvedValue(ok(decodeJson(brandListText())));
+    jest
+      .spyOn(SuperEntryAPI, 'requestBrandList')
+      .mockResolvedValue(ok(asJsonObject(decodeJson(brandListText()))));
     const vm = new SuperEntryVM();
     const seen = latest(vm);
     const loads = [vm.requestPrimaryAdData(), vm.requestData()];

@@ -74,8 +74,8 @@ export class SuperEntryVM {
   async requestData(): Promise<string | undefined> {
     const answer = await SuperEntryAPI.requestBrandList();
     if (this.closed) return undefined;
-    if (!answer.success) return answer.msg ?? '';
-    const data = asJsonObject(answer.data, 'data');
+    if (!answer.success || answer.data === undefined) return answer.msg ?? '';
+    const data = answer.data;
     const order: readonly [BrandKey, (item: unknown) => MCategory, ReplaySubject<MCategory[]>][] = [
       ['marketBrand', brandGroupOf, this.superMarket],
       ['superBrand', brandGroupOf, this.superBrand],

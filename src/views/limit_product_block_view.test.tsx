@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
+import { MLimitRegion } from '@/models/limit_product';
 import { StatisticTool } from '@/services/statistic_tool';
 import {
   countdownTo,
@@ -20,7 +21,7 @@ const product = (id: number) => ({
 const products = (from: number, n: number) => Array.from({ length: n }, (_, i) => product(from + i));
 
 function region(show: string, status: string, items: unknown[] = products(100, 2), regionTime = '10:00') {
-  return { regionTime, show, status, items };
+  return MLimitRegion.fromJson({ regionTime, show, status, items });
 }
 
 // the grids lay out once they know their width

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,11 +10,10 @@ import {
 
 import { assetImage } from '@/constants/assets';
 import { AppColors, Palette, Argb } from '@/constants/colors';
-import type { JsonObject } from '@/framework/tools/json_reader';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { realText } from '@/framework/tools/number_text';
-import { MLimitRegion, type MLimitProduct } from '@/models/limit_product';
+import type { MLimitRegion, MLimitProduct } from '@/models/limit_product';
 import { StatisticTool } from '@/services/statistic_tool';
 import { CachedImageWidget } from './cached_image_widget';
 import { Image } from './image';
@@ -190,28 +189,18 @@ function pageOf(products: readonly MLimitProduct[], page: number): MLimitProduct
   return products.slice(page * PER_PAGE, Math.min(page * PER_PAGE + PER_PAGE, products.length));
 }
 
-function readRegions(regions: readonly JsonObject[] | undefined): MLimitRegion[] | undefined {
-  try {
-    return (regions ?? []).map(MLimitRegion.fromJson);
-  } catch (e) {
-    void logger.debug('限时抢购', 'regions unreadable: ' + String(e));
-    return undefined;
-  }
-}
-
 /**
  * The flash-sale card: title, countdown and more button, one tab per time region, and the chosen region's
  * products six to a page in a sideways pager whose height follows the current page. The feed gives a new list
  * of regions a new card (its key), so the card's choice starts again.
  */
 export function LimitProductBlockView({
-  regions: raw,
+  regions,
   testID = 'limit_block',
 }: {
-  regions: readonly JsonObject[] | undefined;
+  regions: readonly MLimitRegion[] | undefined;
   testID?: string;
 }): ReactElement | null {
-  const regions = useMemo(() => readRegions(raw), [raw]);
   const [choice, setChoice] = useState<Choice>(() => firstChoice(regions ?? []));
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);

@@ -202,7 +202,7 @@ export function InvitePage(): ReactElement {
     requestCoverData().catch(fail('邀请海报加载失败'));
     SystemAPI.shareInfo()
       .then((status) => {
-        if (status.success && isJsonObject(status.data) && mounted()) setShareConfig({ ...status.data });
+        if (status.success && status.data !== undefined && mounted()) setShareConfig({ ...status.data });
       })
       .catch(fail('分享配置加载失败'));
   });

@@ -8,7 +8,10 @@ import { PackageInfoStandIn } from '@/platform/device';
 import { WebViewPlugin } from '@/plugins/webview/webview_plugin';
 import { AuthService } from '@/services/auth_service';
 import { openApp, push, stackNames } from '@/testing/app_navigator';
+import { objectOf, parsedResponse } from '@/api/catalogue';
 import { SystemAPI } from '@/api/system_api';
+import type { ResponseStatus } from '@/framework/api/response_status';
+import { MUpgradeDocument } from '@/models/upgrade_document';
 import { advance, ok, refused, scriptServerForEachTest, tapButton, typeInto } from '@/testing/account_pages';
 import { checkCooperateForm, cooperateParameters, FORM_KEYS, type CooperateForm } from './cooperate_form';
 import { newerVersion } from './upgrade_check';
@@ -30,10 +33,13 @@ async function open(route: string, arg?: unknown): Promise<void> {
 }
 
 describe('the update check', () => {
+  // the update document as the catalogue reads it
+  const read = (status: ResponseStatus<unknown>) =>
+    parsedResponse(status, objectOf(MUpgradeDocument.fromJson));
   const document = (android: unknown) =>
-    ok({ android, ios: { version: '9.0', link: 'https://apps.example.com/x' } });
+    read(ok({ android, ios: { version: '9.0', link: 'https://apps.example.com/x' } }));
   // the page reads the entry of the platform it runs on
-  const both = (entry: unknown) => ok({ android: entry, ios: entry });
+  const both = (entry: unknown) => read(ok({ android: entry, ios: entry }));
 
   it.each([
     ['the installed version', { version: '2.9', link: 'https://dl.example.com/a' }, undefined],
@@ -49,7 +55,7 @@ describe('the update check', () => {
 
   it('reads the iOS entry on iOS and ends without an update on a failed request', async () => {
     expect((await newerVersion(document(undefined), true))?.version).toBe('9.0');
-    expect(await newerVersion(refused('网络错误'), false)).toBeUndefined();
+    expect(await newerVersion(read(refused('网络错误')), false)).toBeUndefined();
   });
 
   it('shows what is new and opens only an https link', async () => {

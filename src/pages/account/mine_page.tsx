@@ -152,7 +152,7 @@ function useMinePageData() {
     requestShareChannel();
     SystemAPI.shareInfo()
       .then((status) => {
-        if (status.success && isJsonObject(status.data)) shareConfigInfo.current = { ...status.data };
+        if (status.success && status.data !== undefined) shareConfigInfo.current = { ...status.data };
       })
       .catch(logFailure('分享配置请求失败'));
   });

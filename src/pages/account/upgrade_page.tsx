@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SystemAPI } from '@/api/system_api';
 import { assetImage } from '@/constants/assets';
 import { AppColors, greyColor, titleColor } from '@/constants/colors';
-import { ResponseStatus } from '@/framework/api/response_status';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isHttpsLink } from '@/lib/link_rules';
@@ -42,7 +41,6 @@ export function UpgradePage(): ReactElement {
       (e: unknown) => log('读取版本失败', String(e)),
     );
     SystemAPI.requestVersionUpgrade()
-      .catch((e: unknown) => new ResponseStatus({ success: false, msg: String(e) }))
       .then((status) => newerVersion(status, isIOS()))
       .then(
         (found) => {

@@ -6,7 +6,7 @@ import { ProductAPI } from '@/api/product_api';
 import { assetImage } from '@/constants/assets';
 import { AppColors, greyColor, titleColor, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { asJsonObject, isJsonObject } from '@/framework/tools/json_reader';
+import { asJsonObject } from '@/framework/tools/json_reader';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { realText } from '@/framework/tools/number_text';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -14,7 +14,6 @@ import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page
 import { TAOBAO_DETAIL_ROUTE, TAOBAO_SHARE_ROUTE } from '@/tools/taobao_product_actions';
 import { MOrderStatistics } from '@/models/order_statistics';
 import { MPageResult } from '@/models/page_result';
-import { MTaobaoProduct } from '@/models/taobao_product';
 import { TaobaoAuth } from '@/tools/taobao_auth';
 import { CachedImageWidget } from '@/views/cached_image_widget';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
@@ -39,11 +38,11 @@ function openDetail(order: MOrderStatistics): void {
 async function shareOrder(order: MOrderStatistics): Promise<void> {
   await TaobaoAuth.relationAuth(undefined, async () => {
     const r = await ProductAPI.requestTBKProductDetail({ itemId: order.numIid ?? 0 });
-    if (!r.success || !isJsonObject(r.data)) {
-      MessageTool.handleErrorMessage(undefined, r.success ? '商品信息读取失败' : r.msg);
+    if (!r.success || r.data === undefined) {
+      MessageTool.handleErrorMessage(undefined, r.msg);
       return;
     }
-    await AppNavigator.pushNamed(TAOBAO_SHARE_ROUTE, MTaobaoProduct.fromJson(r.data));
+    await AppNavigator.pushNamed(TAOBAO_SHARE_ROUTE, r.data);
   });
 }
 

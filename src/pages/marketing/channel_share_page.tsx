@@ -7,7 +7,7 @@ import { CourseAPI } from '@/api/course_api';
 import { MineAPI } from '@/api/mine_api';
 import { SystemAPI } from '@/api/system_api';
 import { AppColors, Palette } from '@/constants/colors';
-import { asJsonObject, isJsonObject } from '@/framework/tools/json_reader';
+import { asJsonObject } from '@/framework/tools/json_reader';
 import { logFailure } from '@/framework/tools/error_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { isHttpsLink } from '@/lib/link_rules';
@@ -155,7 +155,7 @@ export function ChannelSharePage(): ReactElement {
   useEffect(() => {
     void SystemAPI.shareInfo()
       .then((answer) => {
-        if (answer.success && isJsonObject(answer.data) && mounted()) setShareConfig(answer.data);
+        if (answer.success && answer.data !== undefined && mounted()) setShareConfig(answer.data);
       })
       .catch(logFailure('分享配置读取失败'));
   }, [mounted]);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AlibabaAPI } from '@/api/alibaba_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject, readString } from '@/framework/tools/json_reader';
+import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { realText } from '@/framework/tools/number_text';
@@ -21,7 +21,7 @@ import { BannerWidget } from '@/views/banner_widget';
 import { SectionHeader, UpgradeStrip } from './product_detail_views';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
-import { errorText, logFailure } from '@/framework/tools/error_text';
+import { logFailure } from '@/framework/tools/error_text';
 
 export interface AlibabaProductDetailPageProps {
   product?: MStore1688;
@@ -92,24 +92,19 @@ export function AlibabaProductDetailPage({
   const id = store?.offerId ?? offerId;
   const requestData = useCallback(async (): Promise<void> => {
     updateStatus(ChangefulStatus.first_load);
-    const r = await AlibabaAPI.alibabaProductDetail({ itemId: String(id ?? '') }).catch(
-      (e: unknown) => ({ success: false, msg: errorText(e), data: undefined }) as const,
-    );
+    const r = await AlibabaAPI.alibabaProductDetail({ itemId: String(id ?? '') });
     if (!mounted()) return;
-    if (!r.success) {
+    if (r.msg === UNREADABLE_ANSWER_TEXT) {
+      updateStatus(ChangefulStatus.error, { errorMessage: UNREADABLE });
+      return;
+    }
+    if (!r.success || r.data === undefined) {
       updateStatus(ChangefulStatus.error, { errorMessage: r.msg });
       MessageTool.handleErrorMessage(undefined, r.msg);
       AppNavigator.pop();
       return;
     }
-    try {
-      if (!isJsonObject(r.data)) throw new Error('data is no map');
-      setProduct(MTaobaoProduct.fromJson(r.data));
-    } catch (e) {
-      log('1688 商品读取失败', errorText(e));
-      updateStatus(ChangefulStatus.error, { errorMessage: UNREADABLE });
-      return;
-    }
+    setProduct(r.data);
     updateStatus(ChangefulStatus.success);
   }, [id, mounted, updateStatus]);
 
@@ -120,14 +115,12 @@ export function AlibabaProductDetailPage({
   }, [requestData]);
 
   const requestShareLink = async (shown: MTaobaoProduct): Promise<string | undefined> => {
-    const r = await AlibabaAPI.short1688ProductLink({ offerId: shown.itemId }).catch(
-      (e: unknown) => ({ success: false, msg: errorText(e), data: undefined }) as const,
-    );
+    const r = await AlibabaAPI.short1688ProductLink({ offerId: shown.itemId });
     if (!r.success) {
       MessageTool.handleErrorMessage(undefined, r.msg);
       return undefined;
     }
-    const link = isJsonObject(r.data) ? readString(r.data, 'shortClickUrl') : undefined;
+    const link = r.data;
     if (link === undefined || isEmptyString(link)) {
       MessageTool.handleErrorMessage(undefined, NO_LINK);
       return undefined;

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AlibabaAPI } from '@/api/alibaba_api';
 import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isWebLink } from '@/lib/link_rules';
@@ -32,20 +31,8 @@ const NOT_FOUND = '没有查询到产品的优惠信息';
  * fails or the answers cannot be read as an offer with a web page.
  */
 export async function requestProductData(offerId: string | undefined): Promise<MAlibabaProduct | undefined> {
-  const failed = (e: unknown) => ({ success: false, msg: String(e), data: undefined }) as const;
-  const [detail, link] = await Promise.all([
-    AlibabaAPI.alibabaProductDetail({ itemId: offerId }).catch(failed),
-    AlibabaAPI.convertToAlibabaCode({ itemId: offerId }).catch(failed),
-  ]);
-  if (!detail.success || !link.success || !isJsonObject(detail.data) || !isJsonObject(link.data))
-    return undefined;
-  try {
-    const product = MAlibabaProduct.fromJson({ ...detail.data, ...link.data });
-    return isWebLink(product.longClickUrl ?? '') ? product : undefined;
-  } catch (e) {
-    log('1688 优惠信息读取失败', String(e));
-    return undefined;
-  }
+  const product = (await AlibabaAPI.alibabaOfferWithLink({ itemId: offerId })).data;
+  return product !== undefined && isWebLink(product.longClickUrl ?? '') ? product : undefined;
 }
 
 /** One 1688 offer's affiliate page in a web view, with the member's commission laid over its top. */

@@ -99,8 +99,11 @@ describe('JDProductDetailPage', () => {
     expect(stackNames()).not.toContain('/jd_product_detail_page');
   });
 
-  it('an answer that is no product ends in the error view, whose retry loads it', async () => {
-    await openDetail(ok('not a product'));
+  it.each([
+    ['no product', ok('not a product')],
+    ['a product whose price is text', ok(goods({ zkFinalPrice: '89.00' }))],
+  ])('an answer that is %s ends in the error view, whose retry loads it', async (_what, answer) => {
+    await openDetail(answer);
     expect(stackNames().at(-1)).toBe('/jd_product_detail_page');
     expect(screen.queryByTestId('detail.toolbar')).toBeNull();
     server().answers.set(DETAIL, ok(goods()));

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { JDAPI } from '@/api/jd_api';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject, readString } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
+import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { AuthMixin } from '@/tools/auth_mixin';
@@ -17,7 +16,7 @@ import { ProductDetailBody, ProductDetailFrame, ProductToolBarWidget } from './p
 import { SkeletonView } from '@/views/skeleton_view';
 import { useMounted } from '@/views/use_mounted';
 import { couponTimes } from './taobao_product_detail_logic';
-import { errorText, logFailure } from '@/framework/tools/error_text';
+import { logFailure } from '@/framework/tools/error_text';
 import { Routes, pushRoute } from '@/constants/routes';
 
 export interface JDProductDetailPageProps {
@@ -46,23 +45,17 @@ export function JDProductDetailPage({ productId }: JDProductDetailPageProps): Re
 
   const requestData = useCallback(async (): Promise<void> => {
     updateStatus(ChangefulStatus.first_load);
-    const r = await JDAPI.productDetail({ productId }).catch(
-      (e: unknown) => ({ success: false, msg: errorText(e), data: undefined }) as const,
-    );
+    const r = await JDAPI.productDetail({ productId });
     if (!mounted()) return;
-    if (!r.success) {
+    const loaded = r.data;
+    if (r.msg === UNREADABLE_ANSWER_TEXT) {
+      updateStatus(ChangefulStatus.error, { errorMessage: UNREADABLE });
+      return;
+    }
+    if (!r.success || loaded === undefined) {
       MessageTool.handleErrorMessage(undefined, r.msg);
       AppNavigator.pop();
       updateStatus(ChangefulStatus.success);
-      return;
-    }
-    let loaded: MTaobaoProduct;
-    try {
-      if (!isJsonObject(r.data)) throw new Error('data is no map');
-      loaded = MTaobaoProduct.fromJson(r.data);
-    } catch (e) {
-      log('京东商品读取失败', errorText(e));
-      updateStatus(ChangefulStatus.error, { errorMessage: UNREADABLE });
       return;
     }
     setProduct(loaded);
@@ -78,19 +71,13 @@ export function JDProductDetailPage({ productId }: JDProductDetailPageProps): Re
 
   const makeLink = async (shown: MTaobaoProduct): Promise<string | undefined> => {
     MessageTool.showLoadingView(undefined, '生成链接中...');
-    let r;
-    try {
-      r = await JDAPI.generatePurchaseUrl({ productId, couponUrl: shown.couponShareUrl ?? '' });
-    } catch (e) {
-      r = { success: false, msg: errorText(e), data: undefined } as const;
-    } finally {
-      MessageTool.dismissLoadingView(undefined);
-    }
+    const r = await JDAPI.generatePurchaseUrl({ productId, couponUrl: shown.couponShareUrl ?? '' });
+    MessageTool.dismissLoadingView(undefined);
     if (!r.success) {
       MessageTool.handleErrorMessage(undefined, r.msg);
       return undefined;
     }
-    const link = isJsonObject(r.data) ? readString(r.data, 'clickURL') : undefined;
+    const link = r.data;
     if (link === undefined || isEmptyString(link)) {
       MessageTool.handleErrorMessage(undefined, NO_LINK);
       return undefined;

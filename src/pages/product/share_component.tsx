@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useReducer, useRef, type ReactElement } from 'react';
+import { useMemo, useReducer, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, Palette, Argb } from '@/constants/colors';
@@ -17,6 +17,7 @@ import { DottedLineWidget } from '@/views/dotted_line_widget';
 import { FiveLayoutWidget } from '@/views/five_layout_widget';
 import { LoadingButton } from '@/views/loading_button';
 import { Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 
 /** Which share page the editor serves: the Taobao one offers "仅淘口令", the JD one does not. */
 export const ShareVariant = { taobao: 'taobao', jd: 'jd' } as const;
@@ -174,19 +175,13 @@ export function ShareComponent({
   const [options, tap] = useReducer(tapShareOption, initialShareOptions);
   const reviewing = Configuration().rv;
   const description = shareDescription(product, options, password, reviewing);
-  const copying = useRef(false);
 
   const share = (): Promise<unknown> =>
     onShare([...selection.selectedItems], !options.rawImagesOnly, options.forRegistered, description);
-  const copy = (): void => {
-    if (copying.current) return;
-    copying.current = true;
-    onCopy(description, options.passwordOnly)
-      .catch((e: unknown) => log('复制分享文案失败', String(e)))
-      .finally(() => {
-        copying.current = false;
-      });
-  };
+  // one copy at a time
+  const copy = useGuardedTap(() =>
+    onCopy(description, options.passwordOnly).catch((e: unknown) => log('复制分享文案失败', String(e))),
+  );
 
   const option = (text: string, which: ShareOptionTap, chosen: boolean): ReactElement => (
     <OptionItem text={text} chosen={chosen} onTap={() => tap(which)} testID={`share.option.${which}`} />

@@ -1,11 +1,8 @@
 import { useCallback, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { parsedResponse } from '@/api/catalogue';
 import { JDAPI } from '@/api/jd_api';
 import { AppColors } from '@/constants/colors';
-import type { ResponseStatus } from '@/framework/api/response_status';
-import { asJsonObject, readString } from '@/framework/tools/json_reader';
 import { BLErrorType, MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MTaobaoProduct } from '@/models/taobao_product';
@@ -17,10 +14,6 @@ import { copyWithToast, ShareComponent, ShareVariant } from './share_component';
 
 export interface ShareJDPageProps {
   product?: MTaobaoProduct;
-}
-
-function shortUrlOf(data: unknown): string {
-  return readString(asJsonObject(data, 'data'), 'shortURL') ?? '';
 }
 
 /**
@@ -37,23 +30,18 @@ function useShortLink(product: MTaobaoProduct | undefined): () => Promise<string
     if (pending.current !== undefined) return pending.current;
     const request = (async (): Promise<string | undefined> => {
       MessageTool.showLoadingView(undefined, '生成链接中...');
-      let answer: ResponseStatus;
-      try {
-        answer = await JDAPI.generateShareUrl({
-          productId: product?.itemId,
-          couponUrl: product?.couponShareUrl ?? '',
-        });
-      } finally {
-        MessageTool.dismissLoadingView(undefined);
-        pending.current = undefined;
-      }
+      const answer = await JDAPI.generateShareUrl({
+        productId: product?.itemId,
+        couponUrl: product?.couponShareUrl ?? '',
+      });
+      MessageTool.dismissLoadingView(undefined);
+      pending.current = undefined;
       if (!mounted()) return undefined;
-      if (!answer.success || answer.data === undefined || answer.data === null) {
+      const link = answer.data;
+      if (!answer.success || link === undefined) {
         MessageTool.handleErrorMessage(undefined, answer.msg);
         return undefined;
       }
-      const status = parsedResponse(answer, shortUrlOf);
-      const link = status.data ?? '';
       if (isEmptyString(link)) {
         MessageTool.handleErrorMessage(undefined, '无法生成分享链接，请重试');
         return undefined;

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { parsedResponse } from '@/api/catalogue';
 import { ProductAPI } from '@/api/product_api';
 import { AppColors } from '@/constants/colors';
 import { ResponseStatus } from '@/framework/api/response_status';
-import { asJsonObject, readString } from '@/framework/tools/json_reader';
 import { BLErrorType, MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { AuthMixin } from '@/tools/auth_mixin';
@@ -24,11 +22,6 @@ export interface SharePageProps {
 }
 
 const NO_PASSWORD = '获取淘口令失败，请稍后重试';
-
-function passwordOf(data: unknown): string {
-  if (data === undefined || data === null) return '';
-  return readString(asJsonObject(data, 'data'), 'password') ?? '';
-}
 
 /**
  * The shown product (a product from a list is replaced by its detail), its share password, and the copy and
@@ -52,16 +45,11 @@ function useTaobaoShare(product: MTaobaoProduct | undefined) {
     if (product === undefined || itemId === undefined)
       return Promise.resolve(new ResponseStatus({ success: false }));
     const request = (async (): Promise<ResponseStatus<string>> => {
-      let answer: ResponseStatus;
-      try {
-        answer = await ProductAPI.requestTBKProductShareInfo({
-          itemId,
-          rid: AuthService().member?.relationId ?? 0,
-        });
-      } finally {
-        pendingShareInfo.current = undefined;
-      }
-      const status = parsedResponse(answer, passwordOf);
+      const status = await ProductAPI.requestTBKProductShareInfo({
+        itemId,
+        rid: AuthService().member?.relationId ?? 0,
+      });
+      pendingShareInfo.current = undefined;
       if (status.success && mounted()) {
         const code = status.data ?? '';
         product.passcode = code;
@@ -80,10 +68,7 @@ function useTaobaoShare(product: MTaobaoProduct | undefined) {
     if (product === undefined) return;
     const requestProduct = async (): Promise<MTaobaoProduct | undefined> => {
       if (!isEmptyString(product.couponStartTime)) return product;
-      const status = parsedResponse(
-        await ProductAPI.requestTBKProductDetail({ itemId: product.itemId ?? 0 }),
-        (data) => MTaobaoProduct.fromJson(asJsonObject(data, 'data')),
-      );
+      const status = await ProductAPI.requestTBKProductDetail({ itemId: product.itemId ?? 0 });
       if (!status.success) MessageTool.handleErrorMessage(undefined, status.msg);
       return status.data;
     };

@@ -1,15 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
-import { parsedResponse } from '@/api/catalogue';
 import { MineAPI } from '@/api/mine_api';
 import { ProductAPI } from '@/api/product_api';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
-import { asJsonObject } from '@/framework/tools/json_reader';
 import { AuthMixin } from '@/tools/auth_mixin';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import type { MBanner } from '@/models/banner';
@@ -27,6 +25,7 @@ import {
   SectionHeader,
 } from './product_detail_views';
 import { SkeletonView } from '@/views/skeleton_view';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import {
   couponTimes,
@@ -97,24 +96,12 @@ export async function loadExtras(product: MTaobaoProduct): Promise<{
       void logger.debug('商品详情', '详情图片失败: ' + String(e));
       return [];
     }),
-    AdAPI.requestPoster({ position: AdPosition.tbk_detial }).then(
-      (r) => (r.success ? (r.data ?? []) : []),
-      (e: unknown) => {
-        void logger.debug('商品详情', '推荐失败: ' + String(e));
-        return [];
-      },
-    ),
-    MineAPI.isFavorite({ itemId, type: '1' }).then(
-      (r) => {
-        if (r.success) return r.data;
-        void logger.debug('商品详情', '收藏状态: ' + String(r.msg));
-        return undefined;
-      },
-      (e: unknown) => {
-        void logger.debug('商品详情', '收藏状态失败: ' + String(e));
-        return undefined;
-      },
-    ),
+    AdAPI.requestPoster({ position: AdPosition.tbk_detial }).then((r) => (r.success ? (r.data ?? []) : [])),
+    MineAPI.isFavorite({ itemId, type: '1' }).then((r) => {
+      if (r.success && typeof r.data === 'boolean') return r.data;
+      void logger.debug('商品详情', '收藏状态: ' + String(r.msg));
+      return undefined;
+    }),
   ]);
   return { detailImages, adBanners, isFavorite };
 }
@@ -136,11 +123,7 @@ export function TaobaoProductDetailPage({
   const requestData = useCallback(async (): Promise<void> => {
     let loaded = given;
     if (loaded === undefined) {
-      const r = await ProductAPI.requestTBKProductDetail({ itemId: itemId ?? 0 })
-        .then((status) =>
-          parsedResponse(status, (data) => MTaobaoProduct.fromJson(asJsonObject(data, 'product'))),
-        )
-        .catch((e: unknown) => ({ success: false, msg: String(e), data: undefined }) as const);
+      const r = await ProductAPI.requestTBKProductDetail({ itemId: itemId ?? 0 });
       if (r.success) loaded = r.data;
       else MessageTool.handleErrorMessage(undefined, r.msg);
     }
@@ -178,25 +161,12 @@ export function TaobaoProductDetailPage({
     };
   }, [failed, navigation]);
 
-  // the star takes no second tap while its request runs
-  const toggling = useRef(false);
-  const onFavorite = async (flag: 0 | 1): Promise<void> => {
-    if (product === undefined || toggling.current) return;
-    toggling.current = true;
-    try {
-      if (!(await AuthMixin.authorize())) return;
-      const r = await MineAPI.toggleFavorite({ itemId: product.itemId ?? 0, type: 1, flag }).catch(
-        (e: unknown) => {
-          // a failed toggle leaves the star as it was
-          void logger.debug('商品详情', '收藏失败: ' + String(e));
-          return undefined;
-        },
-      );
-      if (r?.success === true && mounted()) setIsFavorite(flag === 1);
-    } finally {
-      toggling.current = false;
-    }
-  };
+  // the star takes no second tap while its request runs; a failed toggle leaves it as it was
+  const onFavorite = useGuardedTap(async (flag: 0 | 1): Promise<void> => {
+    if (product === undefined || !(await AuthMixin.authorize())) return;
+    const r = await MineAPI.toggleFavorite({ itemId: product.itemId ?? 0, type: 1, flag });
+    if (r.success && mounted()) setIsFavorite(flag === 1);
+  });
 
   const body =
     product === undefined ? (
@@ -236,7 +206,7 @@ export function TaobaoProductDetailPage({
             isFavorite={isFavorite}
             onShare={() => void share(product)}
             onPurchase={() => void purchase(product)}
-            onFavorite={(flag) => void onFavorite(flag)}
+            onFavorite={onFavorite}
           />
         ) : undefined
       }

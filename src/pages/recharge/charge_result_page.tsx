@@ -48,13 +48,7 @@ function BottomGuideView({ title }: { title: string | undefined }): ReactElement
 /** The first page of products for the keyword; undefined when the request failed or cannot be read. */
 async function requestProducts(keyword: string | undefined): Promise<MTaobaoProduct[] | undefined> {
   const status = await ProductAPI.searchRechargeProducts({ current: 1, search: keyword });
-  if (!status.success) return undefined;
-  try {
-    return MTaobaoProduct.fromJsonArray(Array.isArray(status.data) ? status.data : []);
-  } catch (e) {
-    log('充值商品无法读取', String(e));
-    return undefined;
-  }
+  return status.success ? status.data : undefined;
 }
 
 /** The Taobao recharge products the server finds for a keyword. */

@@ -3,11 +3,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { parsedResponse } from '@/api/catalogue';
 import { HomeAPI } from '@/api/home_api';
 import { AppColors, Palette, Argb } from '@/constants/colors';
 import { AppNavigator, ROOT_ROUTE } from '@/framework/navigation/navigator';
-import { JsonReadError } from '@/framework/tools/json_reader';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MUserInterest } from '@/models/user_interest';
@@ -24,11 +22,6 @@ export interface GuideInterestPageProps {
 }
 
 const COLUMNS = 4;
-
-function interestsOf(data: unknown): MUserInterest[] {
-  if (!Array.isArray(data)) throw new JsonReadError('data', 'array', data);
-  return data.flatMap((item) => MUserInterest.fromMap(item) ?? []);
-}
 
 /** Only an interest with a picture and an id can be chosen. */
 const choosable = (interest: MUserInterest): boolean =>
@@ -53,7 +46,7 @@ export function GuideInterestPage({ sex, age }: GuideInterestPageProps): ReactEl
 
   useEffect(() => {
     const requestData = async (): Promise<void> => {
-      const answer = parsedResponse(await HomeAPI.userlistIns(), interestsOf);
+      const answer = await HomeAPI.userlistIns();
       if (!mounted()) return;
       if (!answer.success || answer.data === undefined) {
         MessageTool.handleErrorMessage(undefined, answer.msg);

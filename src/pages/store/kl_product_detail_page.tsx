@@ -7,13 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdAPI, AdPosition } from '@/api/ad_api';
 import { CartAPI } from '@/api/cart_api';
 import { MineAPI } from '@/api/mine_api';
-import { ProductAPI } from '@/api/product_api';
+import { ProductAPI, type KLProductDetail } from '@/api/product_api';
 import { assetImage } from '@/constants/assets';
 import { AppColors, Palette } from '@/constants/colors';
-import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { asJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText, realText } from '@/framework/tools/number_text';
@@ -77,12 +75,10 @@ interface Loaded {
   endTime: Date | undefined;
 }
 
-function readDetail(data: unknown): Loaded {
-  const json = asJsonObject(data, 'data');
-  const product = MProduct.fromJson(json);
+function loadedOf({ product, skuProduct }: KLProductDetail): Loaded {
   return {
     product,
-    skuProduct: MSkuProduct.fromMap(json),
+    skuProduct,
     banners: product.subPicture.map((pic) => new MBanner({ pic })),
     endTime: parseSaleTime(product.saleTime),
   };
@@ -102,20 +98,9 @@ function useKLProductDetail(productId: number) {
   const busy = useRef({ cart: false, favorite: false });
 
   const requestProductDetail = useCallback(async (): Promise<{ loaded?: Loaded; msg?: string }> => {
-    let status: ResponseStatus;
-    try {
-      status = await ProductAPI.requestKLProductDetail({ productId });
-    } catch (e) {
-      log('商品详情加载失败', String(e));
-      return { msg: LOAD_FAILED };
-    }
-    if (!status.success) return { msg: status.msg };
-    try {
-      return { loaded: readDetail(status.data) };
-    } catch (e) {
-      log('商品详情无法读取', String(e));
-      return { msg: UNREADABLE_ANSWER_TEXT };
-    }
+    const status = await ProductAPI.requestKLProductDetail({ productId });
+    if (!status.success || status.data === undefined) return { msg: status.msg };
+    return { loaded: loadedOf(status.data) };
   }, [productId]);
 
   const requestAdData = useCallback(async (): Promise<MBanner[]> => {

@@ -6,7 +6,6 @@ import { AlibabaAPI } from '@/api/alibaba_api';
 import { StoreAPI } from '@/api/store_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
@@ -176,9 +175,9 @@ export function Store1688SharePage(): ReactElement {
         MessageTool.handleErrorMessage(undefined, r.msg);
         return;
       }
-      const short = isJsonObject(r.data) ? r.data.shortClickUrl : undefined;
+      const short = r.data;
       // a picture whose code leads nowhere is not shared
-      if (typeof short !== 'string' || isEmptyString(short)) {
+      if (short === undefined || isEmptyString(short)) {
         MessageTool.dismissLoadingView(undefined);
         MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
         return;

@@ -6,6 +6,7 @@ import { SuperEntryAPI } from '@/api/super_entry_api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson } from '@/framework/tools/json_codec';
+import { asJsonObject, type JsonObject } from '@/framework/tools/json_reader';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { MBanner } from '@/models/banner';
 import { NativeSide } from '@/platform/method_channel';
@@ -18,19 +19,21 @@ const failed = (msg: string) => new ResponseStatus<never>({ success: false, msg 
 
 const brand = (name: string, url: string) =>
   `{"name": "${name}", "logo": "https://img.example.com/${name}.png", "url": "${url}", "profit": "返5%"}`;
-const brandList = (overrides: Record<string, string> = {}) =>
-  decodeJson(
-    `{${Object.entries({
-      marketBrand: `[{"name": "生鲜", "brands": [${brand('鲜果', 'https://s.click.taobao.com/x1')}]}]`,
-      superBrand: '[]',
-      travel: `[${brand('飞行', 'https://trip.example.com/t1')}]`,
-      dianshang: `[${brand('淘宝', 'https://s.click.taobao.com/d1')}, ${brand('无链接', '')}]`,
-      microBrand: '[]',
-      underBrand: `[${brand('钻石', 'https://s.click.taobao.com/u1')}]`,
-      ...overrides,
-    })
-      .map(([key, value]) => `"${key}": ${value}`)
-      .join(', ')}}`,
+const brandList = (overrides: Record<string, string> = {}): JsonObject =>
+  asJsonObject(
+    decodeJson(
+      `{${Object.entries({
+        marketBrand: `[{"name": "生鲜", "brands": [${brand('鲜果', 'https://s.click.taobao.com/x1')}]}]`,
+        superBrand: '[]',
+        travel: `[${brand('飞行', 'https://trip.example.com/t1')}]`,
+        dianshang: `[${brand('淘宝', 'https://s.click.taobao.com/d1')}, ${brand('无链接', '')}]`,
+        microBrand: '[]',
+        underBrand: `[${brand('钻石', 'https://s.click.taobao.com/u1')}]`,
+        ...overrides,
+      })
+        .map(([key, value]) => `"${key}": ${value}`)
+        .join(', ')}}`,
+    ),
   );
 
 let pushed: unknown[][];

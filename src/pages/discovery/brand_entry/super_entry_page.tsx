@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -17,6 +17,7 @@ import { FadingSearchBar, useFadingBarProgress } from '@/pages/discovery/fading_
 import { List, type ListSection } from '@/views/list';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useStream } from '@/views/use_stream';
 import { isStreamFailure } from '@/viewmodel/stream_failure';
 import { SuperEntryVM } from '@/viewmodel/super_entry_vm';
@@ -82,7 +83,9 @@ export function SuperEntryPage(): ReactElement {
   const backTop = useBackTopMixin();
   const { attach, onScroll, scrollEventThrottle } = backTop.scrollController;
   // one brand at a time: a second tap while the first is on its way does nothing
-  const opening = useRef(false);
+  const tapCategory = useGuardedTap((brand: MCategory) =>
+    openBrand(brand).catch((e: unknown) => log('打开品牌失败', String(e))),
+  );
 
   const requestData = useCallback(async (): Promise<void> => {
     const outcomes = await Promise.allSettled([vm.requestData(), vm.requestPrimaryAdData()]);
@@ -96,16 +99,6 @@ export function SuperEntryPage(): ReactElement {
     void requestData();
     return () => vm.close();
   }, [vm, requestData]);
-
-  const tapCategory = useCallback((brand: MCategory): void => {
-    if (opening.current) return;
-    opening.current = true;
-    openBrand(brand)
-      .catch((e: unknown) => log('打开品牌失败', String(e)))
-      .finally(() => {
-        opening.current = false;
-      });
-  }, []);
 
   const banners = useStream(vm.primaryBannerStream);
   const blocks: readonly [Observable<MCategory[]>, string, string][] = [

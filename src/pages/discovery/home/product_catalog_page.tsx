@@ -4,13 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ProductAPI } from '@/api/product_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { asJsonObject, readInt, readString } from '@/framework/tools/json_reader';
 import { Logger } from '@/framework/tools/logger';
 import { realText } from '@/framework/tools/number_text';
 import { useChangefulMixin } from '@/mixins/changeful_mixin';
 import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
 import { TaobaoProductActions } from '@/tools/taobao_product_actions';
-import { MBanner } from '@/models/banner';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import type { MTopCategory } from '@/models/top_category';
 import { BannerTool } from '@/tools/banner_tool';
@@ -47,27 +45,6 @@ function sortItems(): MFilterItemModel[] {
     new MFilterItemModel('返佣', 'tk_rate'),
     new MFilterItemModel('价格', 'price'),
   ];
-}
-
-/** The category's adverts as banners; an advert whose fields are of the wrong kind is left out. */
-export function catalogBanners(advs: readonly unknown[] | undefined): MBanner[] {
-  const banners: MBanner[] = [];
-  for (const adv of advs ?? []) {
-    try {
-      const map = asJsonObject(adv, 'advs');
-      banners.push(
-        new MBanner({
-          pic: readString(map, 'pic'),
-          forword: readString(map, 'forword'),
-          url: readString(map, 'url'),
-          id: readInt(map, 'id'),
-        }),
-      );
-    } catch (e) {
-      void logger.debug('类目', '广告无法读取: ' + String(e));
-    }
-  }
-  return banners;
 }
 
 /** The six best sellers of the category, or undefined while fewer than six have arrived. */
@@ -182,7 +159,7 @@ export function useCatalogBody(category: MTopCategory, testID: string): CatalogB
   };
 
   const top6 = top6Of(useStream(vm.top6ProductsStream));
-  const banners = catalogBanners(category.advs);
+  const banners = category.adverts();
   const children = category.children;
 
   const sections: (ListSection | null)[] = [

@@ -5,6 +5,7 @@ import { APIFactory } from '@/framework/api/api_factory';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson } from '@/framework/tools/json_codec';
+import { asJsonObject, type JsonObject } from '@/framework/tools/json_reader';
 import { MBanner } from '@/models/banner';
 import { MMember } from '@/models/member';
 import { AuthService } from '@/services/auth_service';
@@ -35,31 +36,33 @@ jest.mock('@/views/top_category_bar_view', () =>
   mockCounted('../../../views/top_category_bar_view', 'TopCategoryBarView'),
 );
 
-const ok = (data: unknown) => new ResponseStatus({ success: true, data });
-const failed = (msg: string) => new ResponseStatus({ success: false, msg });
+const ok = <T,>(data: T) => new ResponseStatus<T>({ success: true, data });
+const failed = (msg: string) => new ResponseStatus<never>({ success: false, msg });
 
-function home(overrides: Record<string, unknown> = {}): unknown {
-  return decodeJson(
-    JSON.stringify({
-      selectedPro: [],
-      topAdv: [{ id: 1, pic: 'https://img.example.com/top.png' }],
-      secondAdv: [],
-      thirdAdv: [],
-      topCategory: [{ id: 20, name: '女装' }],
-      productAdv: [
-        { id: 4, pic: 'https://img.example.com/a.png', homePos: 'g1', url: 'list' },
-        { id: 5, pic: 'https://img.example.com/b.png' },
-        { id: 6, pic: 'https://img.example.com/c.png' },
-      ],
-      gPro: [],
-      fangkuaiAdv: [],
-      appMenu: [{ id: 8, name: '跨境电商', routeType: '7', routeUrl: '/jingdong_home_page' }],
-      ...overrides,
-    }),
+function home(overrides: Record<string, unknown> = {}): JsonObject {
+  return asJsonObject(
+    decodeJson(
+      JSON.stringify({
+        selectedPro: [],
+        topAdv: [{ id: 1, pic: 'https://img.example.com/top.png' }],
+        secondAdv: [],
+        thirdAdv: [],
+        topCategory: [{ id: 20, name: '女装' }],
+        productAdv: [
+          { id: 4, pic: 'https://img.example.com/a.png', homePos: 'g1', url: 'list' },
+          { id: 5, pic: 'https://img.example.com/b.png' },
+          { id: 6, pic: 'https://img.example.com/c.png' },
+        ],
+        gPro: [],
+        fangkuaiAdv: [],
+        appMenu: [{ id: 8, name: '跨境电商', routeType: '7', routeUrl: '/jingdong_home_page' }],
+        ...overrides,
+      }),
+    ),
   );
 }
 
-let homeAnswers: ResponseStatus[];
+let homeAnswers: ResponseStatus<JsonObject>[];
 let homeRequests: number;
 let pushed: unknown[][];
 
@@ -72,7 +75,7 @@ beforeEach(() => {
     homeRequests++;
     return homeAnswers.shift() ?? ok(home());
   });
-  jest.spyOn(HomeAPI, 'requestTopCategories').mockResolvedValue(ok(null));
+  jest.spyOn(HomeAPI, 'requestTopCategories').mockResolvedValue(ok(undefined));
   jest.spyOn(HomeAPI, 'requestHeadlineData').mockResolvedValue(ok(['头条一', '头条二']));
   jest.spyOn(HomeAPI, 'requestLimitProductData').mockResolvedValue(ok([]));
   // the featured list's pages stay unanswered

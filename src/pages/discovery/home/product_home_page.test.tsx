@@ -8,6 +8,7 @@ import { APIFactory } from '@/framework/api/api_factory';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson } from '@/framework/tools/json_codec';
+import { asJsonObject } from '@/framework/tools/json_reader';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { PushMethodChannel } from '@/plugins/umeng_push/push_method_channel';
 import { NotificationCenter } from '@/services/notification_center';
@@ -17,7 +18,7 @@ import { logIn } from '@/testing/cart';
 import { settle, tap } from '@/testing/taps';
 import { detectNotification, merchantApplyInfoStatus, ProductHomePage } from './product_home_page';
 
-const ok = (data: unknown) => new ResponseStatus({ success: true, data });
+const ok = <T,>(data: T) => new ResponseStatus<T>({ success: true, data });
 const failed = (msg: string) => new ResponseStatus({ success: false, msg });
 
 const homeDocument = () =>
@@ -53,8 +54,8 @@ beforeEach(() => {
   dialogs = [];
   events = [];
   permission = async () => true;
-  jest.spyOn(HomeAPI, 'requestHomeData1114').mockResolvedValue(ok(homeDocument()));
-  jest.spyOn(HomeAPI, 'requestTopCategories').mockResolvedValue(ok(null));
+  jest.spyOn(HomeAPI, 'requestHomeData1114').mockResolvedValue(ok(asJsonObject(homeDocument())));
+  jest.spyOn(HomeAPI, 'requestTopCategories').mockResolvedValue(ok(undefined));
   jest.spyOn(HomeAPI, 'requestHeadlineData').mockResolvedValue(ok([]));
   jest.spyOn(HomeAPI, 'requestLimitProductData').mockResolvedValue(ok([]));
   jest

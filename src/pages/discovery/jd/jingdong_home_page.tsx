@@ -67,14 +67,7 @@ export function JingDongHomePage(): ReactElement {
 
   const requestData = useCallback(async (): Promise<void> => {
     updateStatus(ChangefulStatus.first_load);
-    let r;
-    try {
-      r = await JDAPI.goodsCategories();
-    } catch (e) {
-      log('京东分类加载失败', String(e));
-      updateStatus(ChangefulStatus.error);
-      return;
-    }
+    const r = await JDAPI.goodsCategories();
     if (!mounted()) return;
     if (!r.success) {
       updateStatus(ChangefulStatus.error, { errorMessage: r.msg });

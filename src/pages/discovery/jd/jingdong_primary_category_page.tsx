@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
@@ -6,8 +6,8 @@ import { JDAPI } from '@/api/jd_api';
 import { AppColors, Palette } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
 import { log } from '@/framework/tools/logger';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import type { PageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { TaobaoProductActions } from '@/tools/taobao_product_actions';
 import type { MBanner } from '@/models/banner';
 import type { MJingDongCategory } from '@/models/jingdong_category';
@@ -16,8 +16,7 @@ import { BannerTool } from '@/tools/banner_tool';
 import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
 import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
 import { FilterBar, type MFilterItemModel } from '@/views/filter_bar';
-import { List, type ListSection } from '@/views/list';
-import { PullToRefresh } from '@/views/pull_to_refresh';
+import type { ListSection } from '@/views/list';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { jdSortItems, sortDirection } from '@/pages/discovery/search/search_result_rules';
@@ -37,53 +36,37 @@ export function JingDongPrimaryCategoryPage({
   testID?: string;
 }): ReactElement {
   const mounted = useMounted();
-  const changeful = useChangefulMixin();
   const [items, setItems] = useState(jdSortItems);
   const [extraParams, setExtraParams] = useState<Parameter>({});
   const [banners, setBanners] = useState<MBanner[]>([]);
+  const list = usePagedList({
+    api: JDAPI.searchProductAPI,
+    pageResult: taobaoProductPages,
+    params: { cid1: category.categoryId, ...extraParams },
+  });
 
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MTaobaoProduct>(
-        JDAPI.searchProductAPI,
-        (product) => (
-          <FeatureProductListItemWidget
-            product={product}
-            onTap={() => {
-              pushRoute(Routes.jdProductDetailPage, product.itemId).catch((e: unknown) =>
-                log('打开京东详情失败', String(e)),
-              );
-            }}
-            onShare={() => {
-              TaobaoProductActions.share(product, { relation: true, route: Routes.shareJdPage }).catch(
-                (e: unknown) => log('京东分享失败', String(e)),
-              );
-            }}
-            testID={`${testID}.item.${product.itemId ?? ''}`}
-          />
-        ),
-        taobaoProductPages(),
-        changeful.updateStatus,
-        { estimateItemHeight: 80 },
-      ),
+  const row = (product: MTaobaoProduct): ReactElement => (
+    <FeatureProductListItemWidget
+      product={product}
+      onTap={() => {
+        pushRoute(Routes.jdProductDetailPage, product.itemId).catch((e: unknown) =>
+          log('打开京东详情失败', String(e)),
+        );
+      }}
+      onShare={() => {
+        TaobaoProductActions.share(product, { relation: true, route: Routes.shareJdPage }).catch(
+          (e: unknown) => log('京东分享失败', String(e)),
+        );
+      }}
+      testID={`${testID}.item.${product.itemId ?? ''}`}
+    />
   );
-
-  const categoryId = category.categoryId;
-  const requestData = useCallback(
-    (): Promise<void> => pager.refresh({ params: { cid1: categoryId, ...extraParams } }),
-    [pager, categoryId, extraParams],
-  );
-  useEffect(() => {
-    void requestData();
-  }, [requestData]);
 
   // asked once per page: neither a refresh nor a sort asks again
   useEffect(() => {
-    AdAPI.requestPoster({ position: AdPosition.jingdong_home_top })
-      .then((r) => {
-        if (mounted() && r.success && r.data !== undefined && r.data.length > 0) setBanners(r.data);
-      })
-      .catch((e: unknown) => log('京东广告加载失败', String(e)));
+    void AdAPI.requestPoster({ position: AdPosition.jingdong_home_top }).then((r) => {
+      if (mounted() && r.success && r.data !== undefined && r.data.length > 0) setBanners(r.data);
+    });
   }, [mounted]);
 
   const onSort = (item: MFilterItemModel, all: readonly MFilterItemModel[]): void => {
@@ -112,21 +95,25 @@ export function JingDongPrimaryCategoryPage({
         </View>
       ),
   };
-  const rows: ListSection = {
+  // the footer that loads more sits inside the rows' margins too
+  const rows = (pager: PageMasterChangefulImp<MTaobaoProduct>): ListSection => ({
     count: pager.count,
     sectionKey: `${testID}.items`,
-    itemAtIndex: (i) => <View style={styles.inset}>{pager.itemAtIndex(i)}</View>,
-  };
-  const status = changeful.sliverDecorationChild({
-    realChild: rows,
-    onChangefulRefresh: () => void requestData(),
+    itemAtIndex: (i) => (
+      <View style={styles.inset}>{i < pager.items.length ? row(pager.items[i]) : pager.itemAtIndex(i)}</View>
+    ),
   });
 
   return (
     <View style={styles.page} testID={testID}>
-      <PullToRefresh
-        onRefresh={requestData}
-        child={<List sections={[header, status]} extraData={items} testID={`${testID}.list`} />}
+      <PagedListPage
+        list={list}
+        row={row}
+        header={[header]}
+        section={rows}
+        backToTop={false}
+        extraData={items}
+        testID={`${testID}.list`}
       />
     </View>
   );

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductAPI } from '@/api/product_api';
 import { AppColors, Palette } from '@/constants/colors';
-import { isJsonObject, readString } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -25,17 +24,6 @@ export const SHARE_CODE_FAILED = '获取失败，下拉刷新重试';
 /** No code asked for yet, the server's code, or a failed conversion. */
 type ShareCode = { kind: 'none' } | { kind: 'code'; code: string } | { kind: 'failed' };
 
-/** The share code in a conversion's answer; a blank or missing one counts as a failure. */
-function codeOf(data: unknown): ShareCode {
-  try {
-    const code = isJsonObject(data) ? readString(data, 'password') : undefined;
-    return code === undefined || isEmptyString(code) ? { kind: 'failed' } : { kind: 'code', code };
-  } catch (e) {
-    log('淘口令无法读取', String(e));
-    return { kind: 'failed' };
-  }
-}
-
 /**
  * One campaign banner: its link turned into a Taobao share code for the member, to copy and share, and the
  * red-packet page of the link in the Taobao web view.
@@ -49,23 +37,17 @@ export function YushouShareDetailPage({ banner }: YushouShareDetailPageProps): R
   const requestData = useCallback(async (): Promise<void> => {
     if (asking.current) return;
     asking.current = true;
-    try {
-      const r = await ProductAPI.convert11ShareCode({
-        relationId: AuthService().member?.relationId,
-        url,
-      });
-      if (mounted()) setShareCode(r.success ? codeOf(r.data) : { kind: 'failed' });
-    } finally {
-      asking.current = false;
-    }
+    const r = await ProductAPI.convert11ShareCode({ relationId: AuthService().member?.relationId, url });
+    asking.current = false;
+    if (mounted())
+      setShareCode(r.success && r.data !== undefined ? { kind: 'code', code: r.data } : { kind: 'failed' });
   }, [mounted, url]);
 
   useEffect(() => {
-    requestData().catch((e: unknown) => {
-      log('淘口令获取失败', String(e));
-      if (mounted()) setShareCode({ kind: 'failed' });
-    });
-  }, [mounted, requestData]);
+    void (async () => {
+      await requestData();
+    })();
+  }, [requestData]);
 
   const openRedPacket = (): void => {
     if (url === undefined || isEmptyString(url)) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
@@ -9,19 +9,15 @@ import type { MBanner } from '@/models/banner';
 import { TaobaoAuth } from '@/tools/taobao_auth';
 import { FullWidthPicture } from '@/views/full_width_picture';
 import { fixedFontScaleWidget } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { CampaignBackButton, CampaignPicture } from './yushou_views';
 import { Routes, pushRoute } from '@/constants/routes';
 
 /** The banners of a slot, or undefined when the request failed (its section then stays as it was). */
 async function bannersOf(position: AdPosition): Promise<MBanner[] | undefined> {
-  try {
-    const r = await AdAPI.requestPoster({ position });
-    return r.success ? (r.data ?? []) : undefined;
-  } catch (e) {
-    log('预售广告加载失败', String(e));
-    return undefined;
-  }
+  const r = await AdAPI.requestPoster({ position });
+  return r.success ? (r.data ?? []) : undefined;
 }
 
 function BannerSection({
@@ -54,8 +50,6 @@ export function YushouShareListPage(): ReactElement {
   const mounted = useMounted();
   const [redPackets, setRedPackets] = useState<MBanner[]>([]);
   const [scenes, setScenes] = useState<MBanner[]>([]);
-  // one banner's Taobao gates at a time
-  const opening = useRef(false);
 
   useEffect(() => {
     void (async () => {
@@ -69,27 +63,22 @@ export function YushouShareListPage(): ReactElement {
     })();
   }, [mounted]);
 
-  const open = (banner: MBanner): void => {
-    if (opening.current) return;
-    opening.current = true;
-    void (async () => {
-      try {
-        // the share code is made for the member's Taobao relation, so a guest logs in first
-        if (!(await AuthMixin.authorize())) return;
-        await TaobaoAuth.memberAuth(undefined, () =>
-          TaobaoAuth.relationAuth(undefined, () => {
-            pushRoute(Routes.yushouShareDetailPage, banner).catch((e: unknown) =>
-              log('打开预售详情失败', String(e)),
-            );
-          }).catch((e: unknown) => log('淘宝授权失败', String(e))),
-        );
-      } catch (e) {
-        log('淘宝授权失败', String(e));
-      } finally {
-        opening.current = false;
-      }
-    })();
-  };
+  // one banner's Taobao gates at a time
+  const open = useGuardedTap(async (banner: MBanner): Promise<void> => {
+    try {
+      // the share code is made for the member's Taobao relation, so a guest logs in first
+      if (!(await AuthMixin.authorize())) return;
+      await TaobaoAuth.memberAuth(undefined, () =>
+        TaobaoAuth.relationAuth(undefined, () => {
+          pushRoute(Routes.yushouShareDetailPage, banner).catch((e: unknown) =>
+            log('打开预售详情失败', String(e)),
+          );
+        }).catch((e: unknown) => log('淘宝授权失败', String(e))),
+      );
+    } catch (e) {
+      log('淘宝授权失败', String(e));
+    }
+  });
 
   return fixedFontScaleWidget(
     <View style={styles.page} testID="yushou_share_list">

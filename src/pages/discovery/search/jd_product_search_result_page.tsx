@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JDAPI } from '@/api/jd_api';
 import { AppColors } from '@/constants/colors';
 import type { Parameter } from '@/framework/api/api';
-import { isJsonObject, readString } from '@/framework/tools/json_reader';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { AuthMixin } from '@/tools/auth_mixin';
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import type { MTaobaoProduct } from '@/models/taobao_product';
 import { WeChatScene } from '@/platform/wechat';
 import { ClipboardTool } from '@/tools/clipboard_tool';
@@ -18,9 +16,8 @@ import { TaobaoAuth } from '@/tools/taobao_auth';
 import { FeatureProductListItemWidget } from '@/views/feature_product_list_item_widget';
 import { taobaoProductPages } from '@/pages/discovery/feature_product_list_widget';
 import { FilterBar, type MFilterItemModel } from '@/views/filter_bar';
-import { List } from '@/views/list';
-import { PullToRefresh } from '@/views/pull_to_refresh';
 import { fixedFontScaleWidget } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { jdSortItems, sortDirection } from './search_result_rules';
 import { Routes, pushRoute } from '@/constants/routes';
 
@@ -40,17 +37,13 @@ async function shortLinkOf(
   const kept = shortUrls.get(id);
   if (kept !== undefined && kept !== '') return kept;
   MessageTool.showLoadingView(undefined, '生成链接中...');
-  let answer;
-  try {
-    answer = await JDAPI.generateShareUrl({ productId: id, couponUrl: product.couponShareUrl ?? '' });
-  } finally {
-    MessageTool.dismissLoadingView(undefined);
-  }
+  const answer = await JDAPI.generateShareUrl({ productId: id, couponUrl: product.couponShareUrl ?? '' });
+  MessageTool.dismissLoadingView(undefined);
   if (!answer.success) {
     MessageTool.handleErrorMessage(undefined, answer.msg);
     return undefined;
   }
-  const link = isJsonObject(answer.data) ? (readString(answer.data, 'shortURL') ?? '') : '';
+  const link = answer.data ?? '';
   if (link.trim() === '') {
     MessageTool.handleErrorMessage(undefined, '无法生成分享链接，请重试');
     return undefined;
@@ -68,69 +61,56 @@ export function JDProductSearchResultPage({
   keyword?: string;
   testID?: string;
 }): ReactElement {
-  const changeful = useChangefulMixin();
   const [items, setItems] = useState(jdSortItems);
   // each change of the sort loads the list again
   const [filterParams, setFilterParams] = useState<Parameter>({});
   const [shortUrls] = useState(() => new Map<number, string>());
 
-  // one share at a time: a second tap while the first waits for its link does nothing
-  const sharing = useRef(false);
-  const share = async (product: MTaobaoProduct): Promise<void> => {
-    if (sharing.current) return;
-    sharing.current = true;
-    let handedOn = false;
-    try {
-      if (!(await AuthMixin.authorize())) return;
-      await TaobaoAuth.relationAuth(undefined, async () => {
-        handedOn = true;
-        try {
-          const link = await shortLinkOf(product, shortUrls);
-          if (link !== undefined)
-            ShareTool.shareLink('京东优选', link, WeChatScene.session, product.title ?? '');
-        } finally {
-          sharing.current = false;
-        }
-      });
-    } finally {
-      if (!handedOn) sharing.current = false;
-    }
-  };
-
-  const pager = usePageMasterChangefulImp(
-    () =>
-      new PageMasterChangefulImp<MTaobaoProduct>(
-        JDAPI.searchProductAPI,
-        (product) => (
-          <FeatureProductListItemWidget
-            product={product}
-            onTap={() => {
-              pushRoute(JD_DETAIL_ROUTE, product.itemId).catch((e: unknown) => {
-                void logger.debug('京东搜索', '打开详情失败: ' + String(e));
-              });
-            }}
-            onShare={() => {
-              share(product).catch((e: unknown) => {
-                void logger.debug('京东搜索', '分享失败: ' + String(e));
-              });
-            }}
-            testID={`${testID}.item.${product.itemId ?? ''}`}
-          />
-        ),
-        taobaoProductPages(),
-        changeful.updateStatus,
-        { estimateItemHeight: 80 },
-      ),
+  // one share at a time: a second tap while the first waits for its link does nothing. The Taobao gate does
+  // not wait for the share it hands on to, so the tap ends with that share, or with the gate when it hands
+  // nothing on.
+  const share = useGuardedTap(
+    (product: MTaobaoProduct) =>
+      new Promise<void>((ended) => {
+        let handedOn = false;
+        const gated = async (): Promise<void> => {
+          if (!(await AuthMixin.authorize())) return;
+          await TaobaoAuth.relationAuth(undefined, async () => {
+            handedOn = true;
+            try {
+              const link = await shortLinkOf(product, shortUrls);
+              if (link !== undefined)
+                ShareTool.shareLink('京东优选', link, WeChatScene.session, product.title ?? '');
+            } finally {
+              ended();
+            }
+          });
+        };
+        gated()
+          .catch((e: unknown) => void logger.debug('京东搜索', '分享失败: ' + String(e)))
+          .finally(() => {
+            if (!handedOn) ended();
+          });
+      }),
   );
 
-  const requestData = useCallback(
-    (): Promise<void> => pager.refresh({ params: { keyword: keyword ?? '', ...filterParams } }),
-    [pager, keyword, filterParams],
+  const list = usePagedList({
+    api: JDAPI.searchProductAPI,
+    pageResult: taobaoProductPages,
+    params: { keyword: keyword ?? '', ...filterParams },
+  });
+  const row = (product: MTaobaoProduct): ReactElement => (
+    <FeatureProductListItemWidget
+      product={product}
+      onTap={() => {
+        pushRoute(JD_DETAIL_ROUTE, product.itemId).catch((e: unknown) => {
+          void logger.debug('京东搜索', '打开详情失败: ' + String(e));
+        });
+      }}
+      onShare={() => share(product)}
+      testID={`${testID}.item.${product.itemId ?? ''}`}
+    />
   );
-
-  useEffect(() => {
-    void requestData();
-  }, [requestData]);
 
   const onSort = (item: MFilterItemModel, all: readonly MFilterItemModel[]): void => {
     setFilterParams((params) => ({ ...params, sort: sortDirection(item), sortName: item.key }));
@@ -143,15 +123,7 @@ export function JDProductSearchResultPage({
         <FilterBar items={items} onTap={onSort} testID={`${testID}.sort`} />
       </View>
       <View style={styles.page}>
-        {changeful.decorationChild({
-          realChild: (
-            <PullToRefresh
-              onRefresh={requestData}
-              child={<List sections={[pager]} testID={`${testID}.list`} />}
-            />
-          ),
-          onChangefulRefresh: () => void requestData(),
-        })}
+        <PagedListPage list={list} row={row} backToTop={false} testID={`${testID}.list`} />
       </View>
     </View>,
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AdAPI } from '@/api/ad_api';
-import { ProductAPI } from '@/api/product_api';
+import { parsedResponse } from '@/api/catalogue';
+import { ProductAPI, recommendedProductsOf, textsOf } from '@/api/product_api';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
@@ -28,10 +29,12 @@ beforeEach(() => {
   pushed = [];
   recommended = ok(decodeJson(JSON.stringify({ list: products(2), coupons: 8, money: 35 })));
   hot = [];
-  jest.spyOn(ProductAPI, 'listSearchProduct').mockImplementation(async () => recommended);
+  jest
+    .spyOn(ProductAPI, 'listSearchProduct')
+    .mockImplementation(async () => parsedResponse(recommended, recommendedProductsOf));
   jest
     .spyOn(ProductAPI, 'hotSearchKey')
-    .mockImplementation(async () => hot.shift() ?? ok(['连衣裙', '耳机']));
+    .mockImplementation(async () => parsedResponse(hot.shift() ?? ok(['连衣裙', '耳机']), textsOf));
   jest
     .spyOn(AdAPI, 'requestPoster')
     .mockResolvedValue(
@@ -131,6 +134,33 @@ describe('ProductSearchPage', () => {
     recommended = ok(decodeJson(JSON.stringify({ list: [], coupons: 1 })));
     await openPage();
     expect(screen.getByTestId('search.saving')).toHaveTextContent(/预计可省0\.0元/);
+  });
+
+  it.each([
+    ['a coupon count in text', { list: [], coupons: '8', money: 35 }],
+    ['a saving in text', { list: [], coupons: 8, money: '35' }],
+    ['a product list that is a map', { list: { itemId: 1 }, coupons: 8, money: 35 }],
+  ])(
+    'takes a recommendation with %s for the unreadable answer and shows no figure of it',
+    async (_what, data) => {
+      const toast = jest.spyOn(MessageTool, 'handleErrorMessage').mockImplementation(() => undefined);
+      recommended = ok(data);
+      await openPage();
+      expect(toast).toHaveBeenCalledWith(undefined, '数据异常，请稍后再试');
+      expect(screen.getByTestId('search.coupons')).toHaveTextContent('0');
+      expect(screen.getByTestId('search.saving')).toHaveTextContent(/预计可省0\.0元/);
+      expect(screen.queryByTestId(/^search\.item\./)).toBeNull();
+    },
+  );
+
+  it('takes hot keywords with one that is not text for the unreadable answer and keeps those shown', async () => {
+    const toast = jest.spyOn(MessageTool, 'handleErrorMessage').mockImplementation(() => undefined);
+    await openPage();
+    hot = [ok(['零食', 7])];
+    await fireEvent.press(screen.getByTestId('search.hot.refresh'));
+    await act(async () => undefined);
+    expect(toast).toHaveBeenCalledWith(undefined, '数据异常，请稍后再试');
+    expect(screen.getByTestId('search.hot.0')).toHaveTextContent('连衣裙');
   });
 
   it('shows a failed request’s message and keeps the hot keywords; "换一批" asks again', async () => {

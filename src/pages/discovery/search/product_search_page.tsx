@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
@@ -8,14 +8,13 @@ import { assetImage } from '@/constants/assets';
 import { AppColors, Palette, Argb } from '@/constants/colors';
 import { CacheDataMixin } from '@/framework/mixins/cache_data_mixin';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject, readDouble, readInt, readList } from '@/framework/tools/json_reader';
+import type { RecommendedProducts } from '@/api/product_api';
 import { Logger } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { realText } from '@/framework/tools/number_text';
 import { RecentKeywords } from './recent_keywords';
 import { TaobaoProductActions } from '@/tools/taobao_product_actions';
 import type { MBanner } from '@/models/banner';
-import { MTaobaoProduct } from '@/models/taobao_product';
 import { MTopCategory } from '@/models/top_category';
 import { BannerTool } from '@/tools/banner_tool';
 import { commonAppBar } from '@/views/handly_functions';
@@ -36,22 +35,6 @@ const STAR = assetImage('images/icons/start.png');
 const ADVERT_ROW = 3;
 
 const logger = new Logger();
-
-export interface RecommendedProducts {
-  products: MTaobaoProduct[];
-  coupons: number;
-  saving: number;
-}
-
-/** Reads the recommended-products answer: "list", "coupons" and "money" (absent: 0). */
-export function recommendedProductsOf(data: unknown): RecommendedProducts {
-  if (!isJsonObject(data)) return { products: [], coupons: 0, saving: 0 };
-  return {
-    products: MTaobaoProduct.fromJsonArray(readList(data, 'list') ?? []),
-    coupons: readInt(data, 'coupons') ?? 0,
-    saving: readDouble(data, 'money') ?? 0,
-  };
-}
 
 /** Where the advert block goes among `rows` product rows: after the third, or after the last. */
 export function advertPosition(rows: number): number {
@@ -79,27 +62,15 @@ async function storedTopCategories(): Promise<MTopCategory[] | undefined> {
 /** The recommended products; a failure shows the server's message and changes nothing. */
 async function recommendedAnswer(): Promise<RecommendedProducts | undefined> {
   const answer = await ProductAPI.listSearchProduct();
-  if (!answer.success) {
-    MessageTool.handleErrorMessage(undefined, answer.msg);
-    return undefined;
-  }
-  try {
-    return recommendedProductsOf(answer.data);
-  } catch (e) {
-    void logger.debug('搜索', '推荐商品无法读取: ' + String(e));
-    return undefined;
-  }
+  if (!answer.success) MessageTool.handleErrorMessage(undefined, answer.msg);
+  return answer.data;
 }
 
 /** The hot keywords; a failure shows the server's message and keeps the ones shown. */
 async function hotKeywordsAnswer(): Promise<string[] | undefined> {
   const answer = await ProductAPI.hotSearchKey();
-  if (!answer.success) {
-    MessageTool.handleErrorMessage(undefined, answer.msg);
-    return undefined;
-  }
-  const data = answer.data;
-  return Array.isArray(data) ? data.filter((k): k is string => typeof k === 'string') : undefined;
+  if (!answer.success) MessageTool.handleErrorMessage(undefined, answer.msg);
+  return answer.data;
 }
 
 /** The search page's adverts; a failure removes them. */
@@ -142,6 +113,34 @@ function Chip({
   );
 }
 
+/** What the search page shows and what the user has chosen on it. */
+interface SearchState {
+  keyword: string;
+  recentKeywords: string[];
+  topCategories: MTopCategory[];
+  selectedCategory?: number;
+  hotKeywords: string[];
+  recommended: RecommendedProducts;
+  adBanners: MBanner[];
+  /** 0 Taobao, 1 JD, 2 1688. */
+  platform: number;
+}
+
+const initialSearchState: SearchState = {
+  keyword: '',
+  recentKeywords: [],
+  topCategories: [],
+  hotKeywords: [],
+  recommended: { products: [], coupons: 0, saving: 0 },
+  adBanners: [],
+  platform: 0,
+};
+
+/** Each change replaces the parts it names. */
+function searchReducer(state: SearchState, change: Partial<SearchState>): SearchState {
+  return { ...state, ...change };
+}
+
 /**
  * The search entry: a keyword and the platform to search on, the hot and the recent keywords, the top
  * categories, and recommended coupon products with an advert. A search records the keyword and opens the
@@ -149,25 +148,24 @@ function Chip({
  */
 export function ProductSearchPage(): ReactElement {
   const mounted = useMounted();
-  const [keyword, setKeyword] = useState('');
-  const [recentKeywords, setRecentKeywords] = useState<string[]>([]);
-  const [topCategories, setTopCategories] = useState<MTopCategory[]>([]);
-  const [selectedCategory, setSelectedCategory] = useState<number | undefined>(undefined);
-  const [hotKeywords, setHotKeywords] = useState<string[]>([]);
-  const [recommended, setRecommended] = useState<RecommendedProducts>({
-    products: [],
-    coupons: 0,
-    saving: 0,
-  });
-  const [adBanners, setAdBanners] = useState<MBanner[]>([]);
-  const [platform, setPlatform] = useState(0);
+  const [state, update] = useReducer(searchReducer, initialSearchState);
+  const {
+    keyword,
+    recentKeywords,
+    topCategories,
+    selectedCategory,
+    hotKeywords,
+    recommended,
+    adBanners,
+    platform,
+  } = state;
   // the history's changes one after the other, each on the list the one before left, the first on the
   // stored list: a search made before that list is read must not write over it
   const history = useRef<Promise<string[]>>(Promise.resolve([]));
 
   const requestHotSearch = useCallback((): Promise<void> => {
     return hotKeywordsAnswer().then((hot) => {
-      if (hot !== undefined && mounted()) setHotKeywords(hot);
+      if (hot !== undefined && mounted()) update({ hotKeywords: hot });
     });
   }, [mounted]);
 
@@ -175,19 +173,25 @@ export function ProductSearchPage(): ReactElement {
   useEffect(() => {
     const failed = (what: string) => (e: unknown) => void logger.debug('搜索', what + '失败: ' + String(e));
     const apply =
-      <T,>(set: (value: T) => void) =>
+      <T,>(set: (value: T) => Partial<SearchState>) =>
       (value: T | undefined): void => {
-        if (value !== undefined && mounted()) set(value);
+        if (value !== undefined && mounted()) update(set(value));
       };
-    storedTopCategories().then(apply(setTopCategories)).catch(failed('类目'));
+    storedTopCategories()
+      .then(apply((topCategories: MTopCategory[]) => ({ topCategories })))
+      .catch(failed('类目'));
     history.current = RecentKeywords.read().catch((e: unknown) => {
       failed('历史')(e);
       return [];
     });
-    history.current.then(apply(setRecentKeywords)).catch(failed('历史'));
-    recommendedAnswer().then(apply(setRecommended)).catch(failed('推荐商品'));
+    history.current.then(apply((recentKeywords: string[]) => ({ recentKeywords }))).catch(failed('历史'));
+    recommendedAnswer()
+      .then(apply((recommended: RecommendedProducts) => ({ recommended })))
+      .catch(failed('推荐商品'));
     requestHotSearch().catch(failed('热搜'));
-    searchAdverts().then(apply(setAdBanners)).catch(failed('广告'));
+    searchAdverts()
+      .then(apply((adBanners: MBanner[]) => ({ adBanners })))
+      .catch(failed('广告'));
   }, [mounted, requestHotSearch]);
 
   const changeHistory = (change: (stored: string[]) => Promise<string[]>): void => {
@@ -199,7 +203,7 @@ export function ProductSearchPage(): ReactElement {
     );
     history.current = next;
     void next.then((shown) => {
-      if (mounted()) setRecentKeywords(shown);
+      if (mounted()) update({ recentKeywords: shown });
     });
   };
 
@@ -210,7 +214,7 @@ export function ProductSearchPage(): ReactElement {
   };
 
   const cleanHistory = (): void => {
-    setRecentKeywords([]);
+    update({ recentKeywords: [] });
     changeHistory(() => RecentKeywords.clear().then(() => []));
   };
 
@@ -220,7 +224,7 @@ export function ProductSearchPage(): ReactElement {
       <View style={styles.platformButton}>
         <LoadingButton
           text={title}
-          onTap={() => setPlatform(value)}
+          onTap={() => update({ platform: value })}
           backgroundColor={chosen ? Argb.primary : Argb.white}
           textColor={chosen ? Argb.white : Argb.primary}
           borderSide={chosen ? undefined : { color: Argb.primary, width: 1 }}
@@ -265,7 +269,7 @@ export function ProductSearchPage(): ReactElement {
                   title={category.name}
                   selected={i === selectedCategory}
                   onTap={() => {
-                    setSelectedCategory(i);
+                    update({ selectedCategory: i });
                     openRoute(CATALOG_FULL_ROUTE, category);
                   }}
                   testID={`search.category.${i}`}
@@ -292,7 +296,7 @@ export function ProductSearchPage(): ReactElement {
             <TextInput
               style={styles.input}
               value={keyword}
-              onChangeText={setKeyword}
+              onChangeText={(text) => update({ keyword: text })}
               numberOfLines={1}
               returnKeyType="search"
               testID="search.input"

@@ -137,7 +137,7 @@ describe('JDProductSearchResultPage', () => {
   it('makes a product’s link once: the first share copies it, both send the card to a chat', async () => {
     const link = jest
       .spyOn(JDAPI, 'generateShareUrl')
-      .mockResolvedValue(new ResponseStatus({ success: true, data: { shortURL: 'https://u.jd.com/abc' } }));
+      .mockResolvedValue(new ResponseStatus({ success: true, data: 'https://u.jd.com/abc' }));
     const copied = jest.spyOn(ClipboardTool, 'copyText').mockResolvedValue(undefined);
     WeChatStandIn.reset();
     await render(<JDProductSearchResultPage keyword="耳机" />);
@@ -164,7 +164,7 @@ describe('JDProductSearchResultPage', () => {
   });
 
   it('a second share tap while the link is being made sends no second request and shares once', async () => {
-    let answer: (status: ResponseStatus) => void = () => undefined;
+    let answer: (status: ResponseStatus<string>) => void = () => undefined;
     const link = jest
       .spyOn(JDAPI, 'generateShareUrl')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -175,9 +175,7 @@ describe('JDProductSearchResultPage', () => {
     await calls[0].answer(pageOf(1, 100001));
     await fireEvent.press(screen.getByTestId('jd_search.item.100001.share'));
     await fireEvent.press(screen.getByTestId('jd_search.item.100001.share'));
-    await act(async () =>
-      answer(new ResponseStatus({ success: true, data: { shortURL: 'https://u.jd.com/abc' } })),
-    );
+    await act(async () => answer(new ResponseStatus({ success: true, data: 'https://u.jd.com/abc' })));
     const shares = () => WeChatStandIn.calls.filter((c) => c.method === 'shareWebPage');
     expect(link).toHaveBeenCalledTimes(1);
     expect(shares()).toHaveLength(1);
@@ -188,12 +186,8 @@ describe('JDProductSearchResultPage', () => {
   });
 
   it.each([
-    ['a failure', new ResponseStatus({ success: false, msg: '推广位已满' }), '推广位已满'],
-    [
-      'an empty link',
-      new ResponseStatus({ success: true, data: { shortURL: '' } }),
-      '无法生成分享链接，请重试',
-    ],
+    ['a failure', new ResponseStatus<string>({ success: false, msg: '推广位已满' }), '推广位已满'],
+    ['an empty link', new ResponseStatus<string>({ success: true, data: '' }), '无法生成分享链接，请重试'],
   ])('says so after %s and shares nothing', async (_what, answer, message) => {
     jest.spyOn(JDAPI, 'generateShareUrl').mockResolvedValue(answer);
     const toast = jest.spyOn(MessageTool, 'handleErrorMessage').mockImplementation(() => undefined);

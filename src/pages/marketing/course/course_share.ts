@@ -1,7 +1,5 @@
-import { parsedResponse } from '@/api/catalogue';
 import { ProductAPI } from '@/api/product_api';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { asJsonObject, readString } from '@/framework/tools/json_reader';
 import { parseDecimalInt } from '@/models/decimal_text';
 import { logFailure } from '@/framework/tools/error_text';
 import { MPageResult } from '@/models/page_result';
@@ -14,17 +12,9 @@ export function itemIdOf(item: MShareContent): number {
   return parseDecimalInt(item.tbkItemId ?? '') ?? 0;
 }
 
-function passwordOf(data: unknown): string {
-  if (data === undefined || data === null) return '';
-  return readString(asJsonObject(data, 'data'), 'password') ?? '';
-}
-
 /** Asks the server for the member's share password of the item; on success `data` is the password. */
 export async function requestPassCode(itemId: number): Promise<ResponseStatus<string>> {
-  return parsedResponse(
-    await ProductAPI.requestTBKProductShareInfo({ itemId, rid: AuthService().member?.relationId ?? 0 }),
-    passwordOf,
-  );
+  return ProductAPI.requestTBKProductShareInfo({ itemId, rid: AuthService().member?.relationId ?? 0 });
 }
 
 /** The list of course material of one type, each item read on its own. */

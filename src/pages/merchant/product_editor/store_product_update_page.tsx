@@ -5,9 +5,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { MerchantApi } from '@/api/merchant_api';
 import { ProductAPI } from '@/api/product_api';
 import { AppColors, Palette } from '@/constants/colors';
+import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { encodeJson } from '@/framework/tools/json_codec';
-import { asJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -141,20 +141,15 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
     async (id: number): Promise<MSkuProduct | undefined> => {
       const answer = await ProductAPI.requestMerchantDetail({ productId: id });
       if (!mounted()) return undefined;
-      if (!answer.success) {
-        updateStatus(ChangefulStatus.error, { errorMessage: answer.msg });
+      const product = answer.data;
+      if (!answer.success || product === undefined) {
+        const unreadable = answer.msg === UNREADABLE_ANSWER_TEXT;
+        updateStatus(ChangefulStatus.error, { errorMessage: unreadable ? '产品数据异常' : answer.msg });
         return undefined;
       }
-      try {
-        const product = MSkuProduct.fromMap(asJsonObject(answer.data, 'MSkuProduct'));
-        setData(formOfProduct(product));
-        updateStatus(ChangefulStatus.success);
-        return product;
-      } catch (e) {
-        log('产品详情读取失败', String(e));
-        updateStatus(ChangefulStatus.error, { errorMessage: '产品数据异常' });
-        return undefined;
-      }
+      setData(formOfProduct(product));
+      updateStatus(ChangefulStatus.success);
+      return product;
     },
     [mounted, updateStatus],
   );
