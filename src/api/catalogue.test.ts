@@ -219,6 +219,15 @@ describe('parsedResponse', () => {
     expect(note).toHaveBeenCalledWith(expect.stringContaining(`"${name}[0]": expected object`));
   });
 
+  it("gives the caller's text for data it cannot read, and passes a failure on as it came", () => {
+    jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    const unreadableText = '登录失败，请稍后再试';
+    const bad = parsedResponse(new ResponseStatus({ success: true, data: [] }), readId, { unreadableText });
+    expect(bad).toEqual(new ResponseStatus({ success: false, msg: unreadableText }));
+    const failed = new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' });
+    expect(parsedResponse(failed, readId, { unreadableText })).toBe(failed);
+  });
+
   it('lets errors that are not read errors through', () => {
     const boom = (): never => {
       throw new TypeError('bug');

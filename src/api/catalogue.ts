@@ -120,16 +120,21 @@ export function memberEndpoint(path: string, httpMethod = 'POST'): APIDescriptor
 /**
  * An answer read into records: on success a new status holding what `read` made of `data` (the server's `msg`
  * is dropped); a failure comes back unchanged. A `data` that the reader cannot read gives a failure with the
- * client's `UNREADABLE_ANSWER_TEXT` instead of an error; the reader's message goes to the log.
+ * client's `UNREADABLE_ANSWER_TEXT` (or the caller's `unreadableText`) instead of an error; the reader's message
+ * goes to the log.
  */
-export function parsedResponse<T>(status: ResponseStatus, read: (data: unknown) => T): ResponseStatus<T> {
+export function parsedResponse<T>(
+  status: ResponseStatus,
+  read: (data: unknown) => T,
+  { unreadableText = UNREADABLE_ANSWER_TEXT }: { unreadableText?: string } = {},
+): ResponseStatus<T> {
   if (!status.success) return status as ResponseStatus<never>;
   try {
     return new ResponseStatus<T>({ success: true, data: read(status.data) });
   } catch (e) {
     if (e instanceof JsonReadError) {
       log('返回数据无法读取: ' + e.message);
-      return new ResponseStatus<T>({ success: false, msg: UNREADABLE_ANSWER_TEXT });
+      return new ResponseStatus<T>({ success: false, msg: unreadableText });
     }
     throw e;
   }

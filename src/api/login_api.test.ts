@@ -10,7 +10,7 @@ import {
   recordRequests,
 } from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
-import { LoginAPI } from './login_api';
+import { LOGIN_FAILED_TEXT, LoginAPI } from './login_api';
 
 const account = {
   mobilePhone: '13800000000',
@@ -129,15 +129,13 @@ describe('the member answers', () => {
   });
 
   it.each([
-    ['a login answer that is a text', login, 'not a member'],
-    ['a login answer that is a list', login, [{ uid: 10001 }]],
-    ['a login answer with a text user id', login, { uid: '10001', token: 'member-token' }],
-    ['a renewal without data', refresh, null],
-    ['a renewal with a numeric token', refresh, { uid: 7, token: 12345 }],
-  ])('%s gives the failure, not an error', async (_case, call, data) => {
+    ['a login answer that is a text', login, 'not a member', LOGIN_FAILED_TEXT],
+    ['a login answer that is a list', login, [{ uid: 10001 }], LOGIN_FAILED_TEXT],
+    ['a login answer with a text user id', login, { uid: '10001', token: 'member-token' }, LOGIN_FAILED_TEXT],
+    ['a renewal without data', refresh, null, '数据异常，请稍后再试'],
+    ['a renewal with a numeric token', refresh, { uid: 7, token: 12345 }, '数据异常，请稍后再试'],
+  ])('%s gives the failure, not an error', async (_case, call, data, msg) => {
     answer(data);
-    await expect(call()).resolves.toEqual(
-      new ResponseStatus({ success: false, msg: '数据异常，请稍后再试' }),
-    );
+    await expect(call()).resolves.toEqual(new ResponseStatus({ success: false, msg }));
   });
 });

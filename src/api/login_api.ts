@@ -57,6 +57,9 @@ export const loginWithPasswordAPI = new APIDescriptor({
   params: paramRules('account*', 'password*', 'deviceToken*'),
 });
 
+/** A login answered without a readable member. */
+export const LOGIN_FAILED_TEXT = '登录失败，请稍后再试';
+
 /** 1 registration, 2 password change. */
 export type SmsType = 1 | 2;
 
@@ -164,7 +167,7 @@ export const LoginAPI = {
       loginType,
       deviceToken,
     });
-    return parsedResponse(status, objectOf(MMember.fromJson));
+    return parsedResponse(status, objectOf(MMember.fromJson), { unreadableText: LOGIN_FAILED_TEXT });
   },
 
   async saveRelationId({

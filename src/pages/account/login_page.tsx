@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LoginAPI, type LoginType } from '@/api/login_api';
 import { assetImage } from '@/constants/assets';
 import { color, Palette, Argb } from '@/constants/colors';
-import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { Logger } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -134,10 +133,7 @@ export function LoginPage({ loginCallback }: { loginCallback?: () => void }): Re
     const member = status.data;
     if (!status.success || member === undefined) {
       // a member record that cannot be read logs nobody in
-      MessageTool.handleErrorMessage(
-        undefined,
-        status.msg === UNREADABLE_ANSWER_TEXT ? '登录失败，请稍后再试' : status.msg,
-      );
+      MessageTool.handleErrorMessage(undefined, status.msg);
       return;
     }
     MessageTool.handleErrorMessage(undefined, '登录成功');
