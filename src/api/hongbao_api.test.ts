@@ -1,10 +1,11 @@
 import { JsonReal } from '@/framework/tools/json_codec';
 import { MHongbaoCreate } from '@/models/hongbao_create';
-import { logInForTests } from '@/testing/catalogue';
+import { expectUnreadable, logInForTests, recordRequests } from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
 import { describeDescriptors, describeRequests, expectRefused } from '@/testing/descriptor_table';
 import type { DescriptorRow } from '@/testing/descriptor_table';
-import { HongbaoAPI } from './hongbao_api';
+import { ResponseStatus } from '@/framework/api/response_status';
+import { HongbaoAPI, readBalance } from './hongbao_api';
 
 // prettier-ignore
 const rows: DescriptorRow[] = [
@@ -56,7 +57,6 @@ const actions: RequestCase[] = [
     condition5: '1', condition6: '0', forecastTime: '', showType: '1', validityTime: 3600, picBanner: 'b.png', picInfo: 'i.png',
     link: '', merchantId: 9, id: null, userId: 7,
   }],
-  ['merchantBalance', () => HongbaoAPI.merchantBalance({ merchantId: 9 }), 'post', '/api/merchantMoney/balance', { merchantId: 9, userId: 7 }],
 ];
 
 // prettier-ignore
@@ -66,11 +66,58 @@ const reads: RequestCase[] = [
   ['hbStatistics', () => HongbaoAPI.hbStatistics({ redpacketId: '7' }), 'post', '/api/redpacketLog/statistics', { redpacketId: '7', userId: 7 }],
 ];
 
-describeRequests('HongbaoAPI', { member: actions, guest: reads });
+// prettier-ignore
+const memberReads: RequestCase[] = [
+  ['merchantBalance', () => HongbaoAPI.merchantBalance({ merchantId: 9 }), 'post', '/api/merchantMoney/balance', { merchantId: 9, userId: 7 }],
+];
+
+describeRequests('HongbaoAPI', { member: actions });
+describeRequests('HongbaoAPI reads', { member: memberReads, guest: reads }, undefined, { read: true });
 
 describe('HongbaoAPI validation', () => {
   it('refuses a claim without an activity id and sends nothing', async () => {
     logInForTests(7);
     await expectRefused(() => HongbaoAPI.getHongbao({ id: null }), HongbaoAPI.getHongbaoAPI);
+  });
+});
+
+describe('HongbaoAPI answers', () => {
+  it('reads the activity and the statistics into records', async () => {
+    const recorder = recordRequests();
+    recorder.answer = new ResponseStatus({ success: true, msg: '成功', data: { id: 7, rtoStatus: '1' } });
+    const detail = await HongbaoAPI.hongbaoDetails({ id: 7 });
+    expect([detail.data?.id, detail.data?.rtoStatus, detail.msg]).toEqual([7, '1', undefined]);
+    recorder.answer = new ResponseStatus({
+      success: true,
+      data: { dkcsAll: 3, city: [{ name: '杭州', count: 2 }] },
+    });
+    const stats = await HongbaoAPI.hbStatistics({ redpacketId: '7' });
+    expect([stats.data?.dkcsAll, stats.data?.city.length]).toEqual([3, 1]);
+  });
+
+  it.each<[string, () => Promise<ResponseStatus>, unknown]>([
+    ['an activity that is no object', () => HongbaoAPI.hongbaoDetails({ id: 7 }), [{ id: 7 }]],
+    ['a missing activity', () => HongbaoAPI.hongbaoDetails({ id: 7 }), null],
+    ['an activity id as text', () => HongbaoAPI.hongbaoDetails({ id: 7 }), { id: '7' }],
+    ['an amount as text', () => HongbaoAPI.hongbaoDetails({ id: 7 }), { money: '5' }],
+    ['products that are no list', () => HongbaoAPI.hongbaoDetails({ id: 7 }), { products: {} }],
+    ['missing statistics', () => HongbaoAPI.hbStatistics({ redpacketId: '7' }), null],
+    ['a city row that is no object', () => HongbaoAPI.hbStatistics({ redpacketId: '7' }), { city: [3] }],
+    ['a count as text', () => HongbaoAPI.hbStatistics({ redpacketId: '7' }), { zxcsAll: '3' }],
+  ])('%s gives the unreadable-answer failure', async (_case, call, data) => {
+    await expectUnreadable(call, data);
+  });
+
+  it.each<[unknown, number]>([
+    ['1280.50', 1280.5],
+    [' 100 ', 100],
+    [1234.5, 1234.5],
+    [new JsonReal(100), 100],
+    ['', 0],
+    ['余额', 0],
+    [null, 0],
+    [{ balance: 3 }, 0],
+  ])('the balance answer %j reads %p', (data, balance) => {
+    expect(readBalance(data)).toBe(balance);
   });
 });

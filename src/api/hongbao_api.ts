@@ -1,6 +1,11 @@
 import type { ResponseStatus } from '@/framework/api/response_status';
+import { JsonReal } from '@/framework/tools/json_codec';
+import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MHongbaoCreate } from '@/models/hongbao_create';
-import { loginDescriptor, memberOnly, send } from './catalogue';
+import { MHongbao } from '@/models/hongbao';
+import { MHongbaoStatistics } from '@/models/hongbao_statistics';
+import { actionStatus, loginDescriptor, memberOnly, objectOf, parsedResponse, send } from './catalogue';
+import type { ActionStatus } from './catalogue';
 
 // Paging lists; the merchant's list page adds "merchantId".
 export const publicHongbaoListAPI = loginDescriptor('/api/redpacket/pageUserStatus', '客户-所有红包列表', []);
@@ -31,6 +36,21 @@ export const closeHongbaoActivityAPI = memberOnly(
 
 type Id = number | null | undefined;
 
+/** The balance as the server sends it (a decimal text or a number); 0 when it does not read as one. */
+export function readBalance(data: unknown): number {
+  const n =
+    typeof data === 'number'
+      ? data
+      : data instanceof JsonReal
+        ? data.value
+        : typeof data === 'bigint'
+          ? Number(data)
+          : typeof data === 'string' && !isEmptyString(data)
+            ? Number(data.trim())
+            : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
 /**
  * Red-packet activities: creating, claiming, closing and the merchant's balance go out only for a logged-in
  * member; the detail and the statistics are asked for under the guest user id when nobody is logged in.
@@ -46,31 +66,34 @@ export const HongbaoAPI = {
   hbStatisticsAPI,
   closeHongbaoActivityAPI,
 
-  async createHongbaoActivity(activity: MHongbaoCreate): Promise<ResponseStatus> {
-    return send(createHongbaoActivityAPI, activity.toJson());
+  async createHongbaoActivity(activity: MHongbaoCreate): Promise<ActionStatus> {
+    return actionStatus(await send(createHongbaoActivityAPI, activity.toJson()));
   },
 
   /** Claims a red packet of the activity; the claim holds for an hour. */
-  async getHongbao({ id }: { id: Id }): Promise<ResponseStatus> {
-    return send(getHongbaoAPI, { redpacketId: id, expireTime: 3600 });
+  async getHongbao({ id }: { id: Id }): Promise<ActionStatus> {
+    return actionStatus(await send(getHongbaoAPI, { redpacketId: id, expireTime: 3600 }));
   },
 
-  /** On success `data` is the activity. */
-  async hongbaoDetails({ id }: { id: Id }): Promise<ResponseStatus> {
-    return send(hongbaoDetailsAPI, { id });
+  async hongbaoDetails({ id }: { id: Id }): Promise<ResponseStatus<MHongbao>> {
+    return parsedResponse(await send(hongbaoDetailsAPI, { id }), objectOf(MHongbao.fromJson));
   },
 
-  /** On success `data` is the prepaid balance as a decimal text. */
-  async merchantBalance({ merchantId }: { merchantId: Id }): Promise<ResponseStatus> {
-    return send(merchantBalanceAPI, { merchantId });
+  /** The prepaid balance, sent as a decimal text; 0 when it does not read. */
+  async merchantBalance({ merchantId }: { merchantId: Id }): Promise<ResponseStatus<number>> {
+    return parsedResponse(await send(merchantBalanceAPI, { merchantId }), readBalance);
   },
 
-  /** `redpacketId`: the activity's id as text. On success `data` is the statistics object. */
-  async hbStatistics({ redpacketId }: { redpacketId: string | null | undefined }): Promise<ResponseStatus> {
-    return send(hbStatisticsAPI, { redpacketId });
+  /** `redpacketId`: the activity's id as text. */
+  async hbStatistics({
+    redpacketId,
+  }: {
+    redpacketId: string | null | undefined;
+  }): Promise<ResponseStatus<MHongbaoStatistics>> {
+    return parsedResponse(await send(hbStatisticsAPI, { redpacketId }), MHongbaoStatistics.fromMap);
   },
 
-  async closeHongbaoActivity({ id }: { id: Id }): Promise<ResponseStatus> {
-    return send(closeHongbaoActivityAPI, { id, upper: 2 });
+  async closeHongbaoActivity({ id }: { id: Id }): Promise<ActionStatus> {
+    return actionStatus(await send(closeHongbaoActivityAPI, { id, upper: 2 }));
   },
 };

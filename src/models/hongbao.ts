@@ -56,7 +56,10 @@ export class MHongbao {
   /** Null for null; anything else must be a JSON object. */
   static fromMap(map: unknown): MHongbao | null {
     if (map === null || map === undefined) return null;
-    const obj = asJsonObject(map, 'MHongbao');
+    return MHongbao.fromJson(asJsonObject(map, 'MHongbao'));
+  }
+
+  static fromJson(obj: JsonObject): MHongbao {
     const hongbao = new MHongbao();
     hongbao.condition1 = readInt(obj, 'condition1');
     hongbao.condition2 = readInt(obj, 'condition2');

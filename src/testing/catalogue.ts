@@ -1,4 +1,4 @@
-import { API } from '@/framework/api/api';
+import { API, UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import type { Parameter } from '@/framework/api/api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { MMember } from '@/models/member';
@@ -105,4 +105,16 @@ export async function expectEmptyFailure(call: () => Promise<ResponseStatus>): P
   const recorder = recordRequests();
   await expect(call()).resolves.toEqual(new ResponseStatus({ success: false, msg: '' }));
   expect(recorder.sent).toEqual([]);
+}
+
+/** For tests: a success answer holding `data` comes back as the failure of an answer that does not read. */
+export async function expectUnreadable(
+  call: () => Promise<ResponseStatus<unknown>>,
+  data: unknown,
+): Promise<void> {
+  const recorder = recordRequests();
+  recorder.answer = new ResponseStatus({ success: true, data });
+  await expect(call()).resolves.toStrictEqual(
+    new ResponseStatus({ success: false, msg: UNREADABLE_ANSWER_TEXT }),
+  );
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
@@ -20,6 +20,7 @@ import { showOverlayInput } from '@/views/overlay_input_widget';
 import { APP_SWITCH_COLOURS, Switch } from '@/views/switch';
 import { fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { useTextEditingController } from '@/views/text_editing_controller';
+import { useMounted } from '@/views/use_mounted';
 import { buildSectionTitle } from '@/pages/marketing/posters/ad_common_widgets';
 import {
   activityTypeLabels,
@@ -30,7 +31,6 @@ import {
   fillRecord,
   formatMinutesToHour,
   hongbaoCountFor,
-  readBalance,
   totalMoneyText,
   validate,
   validDurations,
@@ -54,7 +54,9 @@ import { Routes, pushRoute } from '@/constants/routes';
 export const CHOOSE_FAVORITE_ROUTE = Routes.chooseProductFromFavoritePage;
 const CLOSE_DELAY_MS = 2000;
 
-type Update = (change: (form: HongbaoActivityForm) => HongbaoActivityForm) => void;
+type Change = (form: HongbaoActivityForm) => HongbaoActivityForm;
+
+const applyChange = (form: HongbaoActivityForm, change: Change): HongbaoActivityForm => change(form);
 
 /**
  * The form's state and what its choosers do to it. Results that come back after the page has gone are
@@ -62,42 +64,28 @@ type Update = (change: (form: HongbaoActivityForm) => HongbaoActivityForm) => vo
  */
 function useCreateHongbaoActivity() {
   const nameController = useTextEditingController();
-  const [form, setForm] = useState<HongbaoActivityForm>(emptyForm);
-  const latest = useRef(form);
-  const mounted = useRef(true);
+  const [form, update] = useReducer(applyChange, emptyForm);
+  const mounted = useMounted();
   const [record] = useState(() => new MHongbaoCreate());
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback<Update>((change) => {
-    if (!mounted.current) return;
-    latest.current = change(latest.current);
-    setForm(latest.current);
-  }, []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const closeLater = (message: string): void => {
       MessageTool.handleErrorMessage(undefined, message);
       timer = setTimeout(() => {
-        if (mounted.current) AppNavigator.pop();
+        if (mounted()) AppNavigator.pop();
       }, CLOSE_DELAY_MS);
     };
     void (async () => {
       const status = await HongbaoAPI.merchantBalance({ merchantId: AuthService().member?.merchantId });
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (!status.success) return closeLater('获取红包余额失败，请稍后重试！');
-      const balance = readBalance(status.data);
+      const balance = status.data ?? 0;
       update((f) => ({ ...f, balance }));
       if (balance === 0) closeLater('账户余额为0，请联系平台充值后重试！');
     })();
     return () => clearTimeout(timer);
-  }, [update]);
+  }, [mounted]);
 
   const chooseNumber = (maxValue: number, segmentCount: number, selectedValue?: number) =>
     showModalBottomSheet<number>(() => (
@@ -136,7 +124,7 @@ function useCreateHongbaoActivity() {
     },
 
     async chooseProductType(): Promise<void> {
-      const kind = latest.current.activityType;
+      const kind = form.activityType;
       if (kind === undefined) return MessageTool.handleErrorMessage(undefined, '请先选择活动类型');
       const entries = activityTypes.get(kind)?.productType ?? [];
       const chosen = await presentOptions<ProductKind>(
@@ -150,10 +138,10 @@ function useCreateHongbaoActivity() {
     changeLimitProduct: (value: boolean) => update((f) => ({ ...f, limitProduct: value })),
 
     async chooseProductFromFavoriteList(): Promise<void> {
-      const kind = latest.current.selectedProductType;
+      const kind = form.selectedProductType;
       if (kind === undefined) return MessageTool.handleErrorMessage(undefined, '请先选择产品类型');
       const picked = await AppNavigator.pushNamed<Iterable<MFavorite>>(CHOOSE_FAVORITE_ROUTE, {
-        favorites: latest.current.favorites,
+        favorites: form.favorites,
         type: kind.type,
       });
       // backing out of the picker keeps the products picked before
@@ -161,7 +149,7 @@ function useCreateHongbaoActivity() {
     },
 
     async chooseCondition(): Promise<void> {
-      const f = latest.current;
+      const f = form;
       if (f.activityType === 1) {
         const n = await chooseNumber(10, 6);
         if (n !== undefined) update((g) => ({ ...g, orderCount: n }));
@@ -177,7 +165,7 @@ function useCreateHongbaoActivity() {
     async chooseFaceValue(): Promise<void> {
       const text = await showOverlayInput({
         hint: '请输入红包面值',
-        value: faceValueText(latest.current.faceValue),
+        value: faceValueText(form.faceValue),
         title: '红包面值',
         suffix: '',
         keyboardType: 'decimal-pad',
@@ -186,7 +174,7 @@ function useCreateHongbaoActivity() {
     },
 
     async chooseCount(): Promise<void> {
-      const f = latest.current;
+      const f = form;
       if (f.faceValue === undefined) return MessageTool.handleErrorMessage(undefined, '请先选择红包面值');
       const n = await chooseNumber(hongbaoCountFor(f.balance, f.faceValue), 5, f.hongbaoCount ?? 0);
       if (n !== undefined) update((g) => ({ ...g, hongbaoCount: n }));
@@ -209,13 +197,13 @@ function useCreateHongbaoActivity() {
       update((f) => ({ ...f, [key]: value })),
 
     async submit(): Promise<void> {
-      const f = latest.current;
+      const f = form;
       const name = nameController.text;
       const message = validate(f, name);
       if (message !== '') return MessageTool.handleErrorMessage(undefined, message);
       fillRecord(record, f, name, AuthService().member?.merchantId);
       const status = await HongbaoAPI.createHongbaoActivity(record);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (!status.success) {
         MessageTool.handleErrorMessage(undefined, status.msg || '提交失败，请稍后重试');
         return;

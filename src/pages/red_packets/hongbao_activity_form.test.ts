@@ -5,7 +5,6 @@ import {
   emptyForm,
   fillRecord,
   formatMinutesToHour,
-  readBalance,
   totalMoneyText,
   validate,
   withActivityType,
@@ -216,18 +215,5 @@ describe('the red-packet activity form', () => {
     [1440, '24小时'],
   ])('%p minutes read %s', (minutes, text) => {
     expect(formatMinutesToHour(minutes)).toBe(text);
-  });
-
-  it.each<[unknown, number]>([
-    ['1280.50', 1280.5],
-    [' 100 ', 100],
-    [1234.5, 1234.5],
-    [new JsonReal(100), 100],
-    ['', 0],
-    ['余额', 0],
-    [null, 0],
-    [{ balance: 3 }, 0],
-  ])('the balance answer %j reads %p', (data, balance) => {
-    expect(readBalance(data)).toBe(balance);
   });
 });

@@ -1,6 +1,5 @@
 import { lightFormat } from 'date-fns/lightFormat';
 
-import { JsonReal } from '@/framework/tools/json_codec';
 import { centsText, exactCents, realText, typedDecimal, wholeCents } from '@/framework/tools/number_text';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import type { MFavorite } from '@/models/favorite';
@@ -84,21 +83,6 @@ export function formatMinutesToHour(minutes: number): string {
   const hours = Math.trunc(minutes / 60);
   const rest = minutes % 60;
   return (hours >= 1 ? `${hours}小时` : '') + (rest > 0 ? `${rest}分钟` : '');
-}
-
-/** The balance as the server sends it (a decimal text or a number); 0 when it does not read as one. */
-export function readBalance(data: unknown): number {
-  const n =
-    typeof data === 'number'
-      ? data
-      : data instanceof JsonReal
-        ? data.value
-        : typeof data === 'bigint'
-          ? Number(data)
-          : typeof data === 'string' && !isEmptyString(data)
-            ? Number(data.trim())
-            : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** How many red packets of the face value the balance pays for; 0 for a face value that is not a sound amount. */

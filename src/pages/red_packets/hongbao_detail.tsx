@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HongbaoAPI } from '@/api/hongbao_api';
 import { AppColors, Palette, Argb } from '@/constants/colors';
-import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -88,22 +87,11 @@ export function useHongbaoDetail(id: number | undefined): HongbaoDetail {
     const current = ++loads.current;
     const status = await HongbaoAPI.hongbaoDetails({ id });
     if (!mounted() || current !== loads.current) return;
-    if (!status.success) {
+    if (!status.success || status.data === undefined) {
       updateStatus(ChangefulStatus.error, { errorMessage: status.msg });
       return;
     }
-    let loaded: MHongbao | null;
-    try {
-      loaded = MHongbao.fromMap(status.data);
-    } catch (e) {
-      log('红包详情无法读取', String(e));
-      loaded = null;
-    }
-    if (loaded === null) {
-      updateStatus(ChangefulStatus.error, { errorMessage: UNREADABLE_ANSWER_TEXT });
-      return;
-    }
-    setHongbao(loaded);
+    setHongbao(status.data);
     updateStatus(ChangefulStatus.success);
   }, [id, mounted, updateStatus]);
 

@@ -175,6 +175,15 @@ describe('HongbaoStatisticsData', () => {
     expect(text('count.value')).toHaveTextContent('57');
   });
 
+  it.each([
+    ['a count as text', { ...full, nums: '57' }],
+    ['a city row that is no object', { ...full, city: ['杭州'] }],
+  ])('%s shows the error view, not a wrong figure', async (_case, data) => {
+    await open(ok(data));
+    expect(screen.getByTestId('changeful.error.notice')).toHaveTextContent(/数据异常，请稍后再试/);
+    expect(screen.queryByTestId('hongbao_statistics.count.value')).toBeNull();
+  });
+
   it('a pull shows the loading view until the answer; a failed one keeps the figures shown and says so', async () => {
     let answer: (r: Response) => void = () => undefined;
     await open(ok(full), () => new Promise<Response>((r) => void (answer = r)) as never);

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HongbaoAPI } from '@/api/hongbao_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { intText } from '@/framework/tools/number_text';
-import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
 import { MHongbaoStatistics } from '@/models/hongbao_statistics';
@@ -87,14 +86,7 @@ function useHongbaoStatistics(activityId: number | undefined) {
   const load = useCallback(async (): Promise<void> => {
     const status = await HongbaoAPI.hbStatistics({ redpacketId: intText(activityId) });
     if (!mounted()) return;
-    let loaded: Charts | undefined;
-    if (status.success) {
-      try {
-        loaded = chartsOf(MHongbaoStatistics.fromMap(status.data));
-      } catch (e) {
-        log('红包统计无法读取', String(e));
-      }
-    }
+    const loaded = status.data === undefined ? undefined : chartsOf(status.data);
     if (loaded !== undefined) {
       loadedOnce.current = true;
       setCharts(loaded);
