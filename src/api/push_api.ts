@@ -1,6 +1,17 @@
 import { APIDescriptor } from '@/framework/api/api_descriptor';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { paramRules, send } from './catalogue';
+import { asJsonObject, JsonReadError, readString } from '@/framework/tools/json_reader';
+import { paramRules, parsedResponse, send } from './catalogue';
+
+/** The member's push tags from the tag-list answer, in the server's order. */
+function tagsOf(data: unknown): string[] {
+  if (!Array.isArray(data)) throw new JsonReadError('data', 'list of tags', data);
+  return data.map((item: unknown) => {
+    const tag = readString(asJsonObject(item, 'tag'), 'tag');
+    if (tag === undefined) throw new JsonReadError('tag', 'text');
+    return tag;
+  });
+}
 
 export const tagListAPI = new APIDescriptor({
   path: '/api/userTag/list',
@@ -24,8 +35,8 @@ export const PushAPI = {
   tagListAPI,
   pushHistoryAPI,
 
-  /** On success `data` is a list of objects, each with its "tag". */
-  async tagList(): Promise<ResponseStatus> {
-    return send(tagListAPI);
+  /** The member's push tags; the server sends a list of objects, each with its "tag". */
+  async tagList(): Promise<ResponseStatus<string[]>> {
+    return parsedResponse(await send(tagListAPI), tagsOf);
   },
 };

@@ -127,7 +127,8 @@ describe('updateUserPushTag', () => {
   ])('fails and changes no tag for %s', async (_case, data) => {
     logInForTests(7);
     recordRequests().answer = new ResponseStatus({ success: true, data });
-    await expect(NotificationTool().updateUserPushTag()).rejects.toThrow();
+    // the unreadable answer is a failed request, logged like any other
+    await expect(NotificationTool().updateUserPushTag()).resolves.toBeUndefined();
     expect(pushCalls()).toEqual([]);
   });
 });

@@ -6,20 +6,9 @@ import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { MessageAPI } from '@/api/message_api';
 import { PushAPI } from '@/api/push_api';
 import { singleton } from '@/framework/tools/singleton';
-import { asJsonObject, JsonReadError, readString } from '@/framework/tools/json_reader';
 import { PushMethodChannel } from '@/plugins/umeng_push/push_method_channel';
 import { Session } from '@/framework/session';
 import { log } from '@/framework/tools/logger';
-
-/** The member's push tags from the tag-list answer, in the server's order. */
-function tagsOf(data: unknown): string[] {
-  if (!Array.isArray(data)) throw new JsonReadError('data', 'list of tags', data);
-  return data.map((item: unknown) => {
-    const tag = readString(asJsonObject(item, 'tag'), 'tag');
-    if (tag === undefined) throw new JsonReadError('tag', 'text');
-    return tag;
-  });
-}
 
 /** The unread-message count that the message bell shows, and the push tags that follow the member. */
 class NotificationToolImpl {
@@ -54,7 +43,7 @@ class NotificationToolImpl {
       log('请求标签失败： ' + (status.msg ?? ''));
       return;
     }
-    PushMethodChannel.resetUserTags(tagsOf(status.data));
+    PushMethodChannel.resetUserTags(status.data ?? []);
   }
 }
 
