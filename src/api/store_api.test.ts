@@ -1,7 +1,13 @@
 import { ResponseStatus } from '@/framework/api/response_status';
 import { MBanner } from '@/models/banner';
 import { MMember } from '@/models/member';
-import { expectOneRequest, logInForTests, recordRequests, urlOf } from '@/testing/catalogue';
+import {
+  expectOneRequest,
+  expectUnreadable,
+  logInForTests,
+  recordRequests,
+  urlOf,
+} from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
 import { describeDescriptors, describeRequests, expectRefused } from '@/testing/descriptor_table';
 import type { DescriptorRow } from '@/testing/descriptor_table';
@@ -38,12 +44,12 @@ const edits: RequestCase[] = [
 
 // prettier-ignore
 const gatedDirect: RequestCase[] = [
-  ['requestCategories', () => StoreAPI.requestCategories({ merchantId: '0' }), 'post', '/api/product/pubCat', { merchantId: '0' }],
+  ['requestCategories', () => StoreAPI.requestCategories({ merchantId: '0' }), 'post', '/api/product/pubCat', { merchantId: '0' }, []],
 ];
 
 // prettier-ignore
 const reads: RequestCase[] = [
-  ['productSKU', () => StoreAPI.productSKU({ cateid: 5 }), 'post', '/api/product/skus', { catId: 5, userId: 7 }],
+  ['productSKU', () => StoreAPI.productSKU({ cateid: 5 }), 'post', '/api/product/skus', { catId: 5, userId: 7 }, []],
 ];
 
 describeRequests('StoreAPI', { member: [...edits, ...gatedDirect], guest: reads });
@@ -65,9 +71,60 @@ describe('StoreAPI validation', () => {
 
 describe('StoreAPI.requestHomePageData', () => {
   it('posts an empty form, logged in or not', async () => {
-    await expectOneRequest(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {});
+    const home = { vips: [] };
+    await expectOneRequest(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {}, home);
     logInForTests(7);
-    await expectOneRequest(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {});
+    await expectOneRequest(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {}, home);
+  });
+
+  it('reads the member products in order', async () => {
+    recordRequests().answer = new ResponseStatus({
+      success: true,
+      data: {
+        vips: [
+          { id: 301, subPicture: [] },
+          { id: 302, subPicture: [] },
+        ],
+        seconds: [{ id: 'x' }],
+      },
+    });
+    const status = await StoreAPI.requestHomePageData();
+    expect(status.data?.vips.map((p) => p.id)).toEqual([301, 302]);
+  });
+});
+
+describe('StoreAPI answers that do not read', () => {
+  beforeEach(() => logInForTests(7));
+
+  it.each<[string, () => Promise<ResponseStatus>, unknown]>([
+    ['a home without "vips"', () => StoreAPI.requestHomePageData(), { seconds: [] }],
+    ['a home that is no object', () => StoreAPI.requestHomePageData(), [1, 2]],
+    ['a member product that is no object', () => StoreAPI.requestHomePageData(), { vips: [3] }],
+    ['a member product id as text', () => StoreAPI.requestHomePageData(), { vips: [{ id: 'x' }] }],
+    ['categories that are no list', () => StoreAPI.requestCategories({ merchantId: '0' }), { id: 1 }],
+    ['a category that is no object', () => StoreAPI.requestCategories({ merchantId: '0' }), [null]],
+    ['a category id as text', () => StoreAPI.requestCategories({ merchantId: '0' }), [{ id: '1' }]],
+    [
+      'a sub-category name as a number',
+      () => StoreAPI.requestCategories({ merchantId: '0' }),
+      [{ id: 1, children: [{ name: 2 }] }],
+    ],
+    ['attributes that are no list', () => StoreAPI.productSKU({ cateid: 5 }), { id: 1 }],
+    ['an attribute that is no object', () => StoreAPI.productSKU({ cateid: 5 }), [null]],
+    ['an attribute id as text', () => StoreAPI.productSKU({ cateid: 5 }), [{ id: '4' }]],
+    [
+      'an attribute value name as a number',
+      () => StoreAPI.productSKU({ cateid: 5 }),
+      [{ id: 4, vals: [{ name: 1 }] }],
+    ],
+  ])('%s gives the unreadable-answer failure', async (_case, call, data) => {
+    await expectUnreadable(call, data);
+  });
+
+  it('a null category tree or attribute list reads as none', async () => {
+    recordRequests().answer = new ResponseStatus({ success: true, data: null });
+    expect((await StoreAPI.requestCategories({ merchantId: '0' })).data).toEqual([]);
+    expect((await StoreAPI.productSKU({ cateid: 5 })).data).toEqual([]);
   });
 });
 

@@ -1,7 +1,20 @@
 import type { ResponseStatus } from '@/framework/api/response_status';
+import { asJsonObject, JsonReadError, readList } from '@/framework/tools/json_reader';
 import type { MBanner } from '@/models/banner';
+import { MProduct } from '@/models/product';
+import { MMerchantSku } from '@/models/store_product_edit';
+import { MTopCategory } from '@/models/top_category';
 import { AdAPI, AdPosition } from './ad_api';
-import { endpoint, loginDescriptor, memberOnly, send } from './catalogue';
+import {
+  actionStatus,
+  endpoint,
+  listOf,
+  loginDescriptor,
+  memberOnly,
+  parsedResponse,
+  send,
+} from './catalogue';
+import type { ActionStatus } from './catalogue';
 
 export const putProductOnOffAPI = memberOnly(
   loginDescriptor('/api/product/merchantProductUpdown', '商家商城产品上下架', ['userId*', 'status*']),
@@ -42,6 +55,19 @@ export const delProCatAPI = loginDescriptor('/api/product/merchantDelProcat', '�
 type Id = number | null | undefined;
 type Text = string | null | undefined;
 
+/** The selected-products home: the member products ("vips"), which it must hold. */
+export interface StoreHomeData {
+  vips: MProduct[];
+}
+
+export function readStoreHomeData(data: unknown): StoreHomeData {
+  const vips = readList(asJsonObject(data, 'data'), 'vips');
+  if (vips === undefined) throw new JsonReadError('vips', 'array');
+  return { vips: MProduct.fromJsonArray(vips) };
+}
+
+const categoriesOf = listOf(MTopCategory.fromJson, { orEmpty: true });
+
 /**
  * The own store and merchants' stores: product lists, the category tree and its editing, shelf changes, SKU
  * attributes and values, the store advert slot and the selected-products home. Edits go out only for a
@@ -60,14 +86,15 @@ export const StoreAPI = {
   delSKUAPI,
   delProCatAPI,
 
-  /** Only "merchantId" goes out, and only for a logged-in member. On success `data` is the category tree. */
-  async requestCategories({ merchantId }: { merchantId: Text }): Promise<ResponseStatus> {
-    return send(endpoint('/api/product/pubCat', { needsMember: true }), { merchantId });
+  /** Only "merchantId" goes out, and only for a logged-in member. The category tree; none for a null answer. */
+  async requestCategories({ merchantId }: { merchantId: Text }): Promise<ResponseStatus<MTopCategory[]>> {
+    const status = await send(endpoint('/api/product/pubCat', { needsMember: true }), { merchantId });
+    return parsedResponse(status, categoriesOf);
   },
 
-  /** Open to logged-out users. On success `data` holds "vips" and "seconds", two product lists. */
-  async requestHomePageData(): Promise<ResponseStatus> {
-    return send(endpoint('/api/product/youx'));
+  /** Open to logged-out users. The server also sends "seconds", a product list nobody shows. */
+  async requestHomePageData(): Promise<ResponseStatus<StoreHomeData>> {
+    return parsedResponse(await send(endpoint('/api/product/youx')), readStoreHomeData);
   },
 
   /** Every store shows the same slot, whatever the merchant. */
@@ -76,8 +103,8 @@ export const StoreAPI = {
   },
 
   /** `status`: the status the product is to have, "1" or "2". */
-  async putProductOnOff({ productId, status }: { productId: Id; status: Text }): Promise<ResponseStatus> {
-    return send(putProductOnOffAPI, { status, productId });
+  async putProductOnOff({ productId, status }: { productId: Id; status: Text }): Promise<ActionStatus> {
+    return actionStatus(await send(putProductOnOffAPI, { status, productId }));
   },
 
   /** `id` is "" or left out for a new category. */
@@ -91,26 +118,31 @@ export const StoreAPI = {
     name: Text;
     parentId?: Id;
     pic?: Text;
-  }): Promise<ResponseStatus> {
-    return send(editCategoryAPI, (member) => ({ parentId, name, userId: member.userId, pic, id }));
+  }): Promise<ActionStatus> {
+    return actionStatus(
+      await send(editCategoryAPI, (member) => ({ parentId, name, userId: member.userId, pic, id })),
+    );
   },
 
-  async delProCat({ catId }: { catId: Id }): Promise<ResponseStatus> {
-    return send(delProCatAPI, (member) => ({ userId: member.userId, catId }));
+  async delProCat({ catId }: { catId: Id }): Promise<ActionStatus> {
+    return actionStatus(await send(delProCatAPI, (member) => ({ userId: member.userId, catId })));
   },
 
-  /** On success `data` is the list of the category's attributes. */
-  async productSKU({ cateid }: { cateid: Id }): Promise<ResponseStatus> {
-    return send(productSKUAPI, { catId: cateid });
+  /** The category's attributes; none for a null answer. */
+  async productSKU({ cateid }: { cateid: Id }): Promise<ResponseStatus<MMerchantSku[]>> {
+    return parsedResponse(
+      await send(productSKUAPI, { catId: cateid }),
+      listOf(MMerchantSku.fromJson, { orEmpty: true }),
+    );
   },
 
   /** `id` is left out for a new attribute. */
-  async saveSKU({ catid, id, name }: { catid: Id; id?: Id; name: Text }): Promise<ResponseStatus> {
-    return send(saveSKUAPI, { catid, name, id });
+  async saveSKU({ catid, id, name }: { catid: Id; id?: Id; name: Text }): Promise<ActionStatus> {
+    return actionStatus(await send(saveSKUAPI, { catid, name, id }));
   },
 
-  async delSKU({ skuId }: { skuId: Id }): Promise<ResponseStatus> {
-    return send(delSKUAPI, (member) => ({ userId: member.userId, skuId }));
+  async delSKU({ skuId }: { skuId: Id }): Promise<ActionStatus> {
+    return actionStatus(await send(delSKUAPI, (member) => ({ userId: member.userId, skuId })));
   },
 
   /** `id` is left out for a new value. */
@@ -124,7 +156,9 @@ export const StoreAPI = {
     name: Text;
     skuItemId?: Id;
     pic?: Text;
-  }): Promise<ResponseStatus> {
-    return send(editSKUValAPI, (member) => ({ skuItemId, name, userId: member.userId, pic, id }));
+  }): Promise<ActionStatus> {
+    return actionStatus(
+      await send(editSKUValAPI, (member) => ({ skuItemId, name, userId: member.userId, pic, id })),
+    );
   },
 };

@@ -88,7 +88,10 @@ export class MMerchantSku {
   /** Null for null; anything else must be a JSON object. */
   static fromMap(map: unknown): MMerchantSku | null {
     if (map === null || map === undefined) return null;
-    const obj = asJsonObject(map, 'MMerchantSku');
+    return MMerchantSku.fromJson(asJsonObject(map, 'MMerchantSku'));
+  }
+
+  static fromJson(obj: JsonObject): MMerchantSku {
     const sku = new MMerchantSku();
     sku.catName = readString(obj, 'catName');
     sku.catid = readInt(obj, 'catid');

@@ -1,7 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import { AdAPI } from '@/api/ad_api';
-import { StoreAPI } from '@/api/store_api';
+import { parsedResponse } from '@/api/catalogue';
+import { readStoreHomeData, StoreAPI } from '@/api/store_api';
+import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { decodeJson } from '@/framework/tools/json_codec';
 import { MBanner } from '@/models/banner';
@@ -11,6 +13,7 @@ import { YouxuanVM } from './youxuan_vm';
 
 const ok = <T>(data: T) => new ResponseStatus<T>({ success: true, data });
 const failed = (msg: string) => new ResponseStatus<never>({ success: false, msg });
+const home = (text: string) => parsedResponse(ok(decodeJson(text)), readStoreHomeData);
 
 const product = (id: number) =>
   `{"id": ${id}, "title": "会员礼包${id}", "price": 99.0, "retailPrice": 199.0, "vipDay": 30, "subPicture": []}`;
@@ -45,7 +48,7 @@ beforeEach(() => {
     .mockImplementation(async ({ position }) => ok([new MBanner({ id: slotIds[position] })]));
   homePage = jest
     .spyOn(StoreAPI, 'requestHomePageData')
-    .mockResolvedValue(ok(decodeJson(`{"vips": [${product(301)}, ${product(302)}], "seconds": []}`)));
+    .mockResolvedValue(home(`{"vips": [${product(301)}, ${product(302)}], "seconds": []}`));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -93,11 +96,11 @@ describe('YouxuanVM.requestData', () => {
   });
 
   it.each([
-    ['without "vips"', '{"seconds": []}', '"vips"'],
-    ['whose data is no object', '[1, 2]', '"data"'],
-    ['with a product it cannot read', '{"vips": [{"id": "x", "subPicture": []}]}', '"id"'],
-  ])('rejects, once all five have ended, for an answer %s', async (_, text, key) => {
-    homePage.mockResolvedValue(ok(decodeJson(text)));
+    ['without "vips"', '{"seconds": []}'],
+    ['whose data is no object', '[1, 2]'],
+    ['with a product it cannot read', '{"vips": [{"id": "x", "subPicture": []}]}'],
+  ])('rejects, once all five have ended, for an answer %s', async (_, text) => {
+    homePage.mockResolvedValue(home(text));
     let answerLast: (status: ResponseStatus) => void = () => undefined;
     poster.mockImplementation(({ position }) =>
       position === 'youxuan_recommend_2'
@@ -112,7 +115,7 @@ describe('YouxuanVM.requestData', () => {
     await Promise.resolve();
     expect(ended).toBe(false);
     answerLast(ok([new MBanner({ id: 4 })]));
-    await expect(load).rejects.toThrow(key);
+    await expect(load).rejects.toThrow(UNREADABLE_ANSWER_TEXT);
     expect(ids(seen.recommend2)).toEqual([4]);
     expect(seen.products).toBeUndefined();
   });

@@ -3,7 +3,7 @@ import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { AdAPI, AdPosition } from '@/api/ad_api';
 import { StoreAPI } from '@/api/store_api';
-import { asJsonObject, JsonReadError, readList } from '@/framework/tools/json_reader';
+import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import type { MBanner } from '@/models/banner';
 import { MProduct } from '@/models/product';
 import { StreamFailure, type OrFailure } from './stream_failure';
@@ -60,10 +60,10 @@ export class YouxuanVM {
 
   private async requestJingxuanProducts(): Promise<void> {
     const answer = await StoreAPI.requestHomePageData();
-    if (this.closed || !answer.success) return;
-    const vips = readList(asJsonObject(answer.data, 'data'), 'vips');
-    if (vips === undefined) throw new JsonReadError('vips', 'array');
-    this.product.next(MProduct.fromJsonArray(vips));
+    if (this.closed) return;
+    if (!answer.success && answer.msg === UNREADABLE_ANSWER_TEXT) throw new Error(answer.msg);
+    if (answer.data === undefined) return;
+    this.product.next(answer.data.vips);
   }
 
   close(): void {

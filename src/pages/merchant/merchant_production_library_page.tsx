@@ -19,7 +19,6 @@ import { merchantIdText } from './product_editor/store_editor_tools';
 import { StoreAPI } from '@/api/store_api';
 import { MerchantStoreCategoryPage } from './merchant_store_category_page';
 import { useMounted } from '@/views/use_mounted';
-import { log } from '@/framework/tools/logger';
 
 export interface MerchantProductionLibraryPageProps {
   /** Choose mode: a product on the shelf closes the library with [id, title]. */
@@ -59,16 +58,10 @@ export function MerchantProductionLibraryPage({
         updateStatus(ChangefulStatus.error, { errorMessage: answer.msg });
         return;
       }
-      try {
-        const list = MTopCategory.fromJsonArray(Array.isArray(answer.data) ? answer.data : []);
-        setCategories([allCategory(), ...list]);
-        setIndex(0);
-        setVisited(new Set([0]));
-        updateStatus(ChangefulStatus.success);
-      } catch (e) {
-        log('产品库类目读取失败', String(e));
-        updateStatus(ChangefulStatus.error, { errorMessage: '类目数据异常' });
-      }
+      setCategories([allCategory(), ...(answer.data ?? [])]);
+      setIndex(0);
+      setVisited(new Set([0]));
+      updateStatus(ChangefulStatus.success);
     });
   };
 

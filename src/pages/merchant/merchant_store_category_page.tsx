@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreAPI } from '@/api/store_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
+import { asJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { realText } from '@/framework/tools/number_text';
@@ -16,6 +17,7 @@ import { CachedImageWidget } from '@/views/cached_image_widget';
 import { CustomChip } from '@/views/custom_chip';
 import { List } from '@/views/list';
 import { Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { Routes, pushRoute } from '@/constants/routes';
 
@@ -29,11 +31,16 @@ export function shelfBadge(status: string | undefined): string {
 
 function productPageResult(): MPageResult<MProduct> {
   const result = new MPageResult<MProduct>();
-  result.mapper = (item) => MProduct.fromJson(item as Record<string, unknown>);
+  result.mapper = (item) => MProduct.fromJson(asJsonObject(item, 'data'));
   return result;
 }
 
 /** One product: picture, title, stock, prices and the shelf badge, which shows the product's latest status. */
+/** The product's status after a shelf change to `next`: a product put on the shelf goes back to review. */
+function shelve(product: MProduct, next: string): void {
+  product.status = next === '1' ? '0' : next;
+}
+
 function ProductRow({
   product,
   onTap,
@@ -47,29 +54,21 @@ function ProductRow({
   // read from the record, not kept: the list hands this row other products when it reloads or recycles
   const status = product.status;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const busy = useRef(false);
 
-  const putProductOnOff = async (): Promise<void> => {
+  const putProductOnOff = useGuardedTap(async (): Promise<void> => {
     if (status === '0') {
       MessageTool.handleErrorMessage(undefined, '审核中，请等待');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
     const next = status === '1' ? '2' : '1';
-    try {
-      const answer = await StoreAPI.putProductOnOff({ status: next, productId: product.id });
-      if (!answer.success) {
-        MessageTool.handleErrorMessage(undefined, answer.msg);
-        return;
-      }
-      // a product put on the shelf goes back to review
-      product.status = next === '1' ? '0' : next;
-      if (mounted()) redraw();
-    } finally {
-      busy.current = false;
+    const answer = await StoreAPI.putProductOnOff({ status: next, productId: product.id });
+    if (!answer.success) {
+      MessageTool.handleErrorMessage(undefined, answer.msg);
+      return;
     }
-  };
+    shelve(product, next);
+    if (mounted()) redraw();
+  });
 
   return (
     <Pressable style={styles.row} onPress={() => onTap(product)} testID={testID}>
@@ -85,7 +84,7 @@ function ProductRow({
           <View style={styles.flex} />
           <Pressable
             style={styles.badge}
-            onPress={() => void putProductOnOff()}
+            onPress={() => putProductOnOff()}
             hitSlop={6}
             testID={`${testID}.badge`}
           >

@@ -15,7 +15,6 @@ import { MerchantApi } from '@/api/merchant_api';
 import { StoreAPI } from '@/api/store_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { useBackTopMixin } from '@/mixins/back_top_mixin';
 import { ScanMixin } from '@/tools/scan_mixin';
@@ -74,13 +73,8 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
     void StoreAPI.requestCategories({ merchantId }).then((answer) => {
       // without categories the bar and the pages stay empty
       if (!mounted() || !answer.success) return;
-      try {
-        const list = MTopCategory.fromJsonArray(Array.isArray(answer.data) ? answer.data : []);
-        setCategories([allCategory(), ...list]);
-        setIndex(0);
-      } catch (e) {
-        log('商城类目读取失败', String(e));
-      }
+      setCategories([allCategory(), ...(answer.data ?? [])]);
+      setIndex(0);
     });
   }, [merchantId, mounted]);
 

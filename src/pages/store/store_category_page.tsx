@@ -121,14 +121,7 @@ export function StoreCategoryPage({ merchantId }: StoreCategoryPageProps): React
       updateStatus(ChangefulStatus.error, { errorMessage: r.msg });
       return;
     }
-    let list: MTopCategory[];
-    try {
-      list = MTopCategory.fromJsonArray(Array.isArray(r.data) ? r.data : []);
-    } catch (e) {
-      updateStatus(ChangefulStatus.error, { errorMessage: '数据格式错误' });
-      log('商品分类无法读取', String(e));
-      return;
-    }
+    const list = r.data ?? [];
     setCategories(list);
     setSelected(0);
     setMade(new Set(list.length > 0 ? [list[0].id] : []));

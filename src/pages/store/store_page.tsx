@@ -5,7 +5,6 @@ import { AdAPI, AdPosition } from '@/api/ad_api';
 import { StoreAPI } from '@/api/store_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import type { MBanner } from '@/models/banner';
@@ -21,12 +20,6 @@ import { StoreHeaderWidget } from './section_header_widget';
 import { StoreVIPProductGridItem } from '@/views/taobao_product_grid_item_widget';
 import { rowsSection, StoreGrid } from './store_grid';
 import { CART_ROUTE, openProductDetail, STORE_CATEGORY_ROUTE } from './store_links';
-
-/** The products of the home data's "vips" list; a missing list counts as empty. */
-export function vipsOf(data: unknown): MProduct[] {
-  const list = isJsonObject(data) ? data.vips : undefined;
-  return Array.isArray(list) ? MProduct.fromJsonArray(list) : [];
-}
 
 function push(route: string): void {
   AppNavigator.pushNamed(route).catch((e: unknown) => log('打开页面失败 ' + route, String(e)));
@@ -47,12 +40,7 @@ export function StorePage(): ReactElement {
       MessageTool.handleErrorMessage(undefined, r.msg);
       return;
     }
-    try {
-      setVips(vipsOf(r.data));
-    } catch (e) {
-      log('优选产品无法读取', String(e));
-      MessageTool.handleErrorMessage(undefined, '数据格式错误');
-    }
+    setVips(r.data?.vips ?? []);
   }, [mounted]);
 
   const requestAds = useCallback((): void => {

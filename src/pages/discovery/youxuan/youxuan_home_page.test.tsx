@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AdAPI, type AdPosition } from '@/api/ad_api';
-import { StoreAPI } from '@/api/store_api';
+import { parsedResponse } from '@/api/catalogue';
+import { readStoreHomeData, StoreAPI } from '@/api/store_api';
 import { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson } from '@/framework/tools/json_codec';
@@ -17,7 +18,7 @@ const failed = (msg: string) => new ResponseStatus<never>({ success: false, msg 
 const product = (id: number, price: string) =>
   `{"id": ${id}, "title": "会员礼包${id}", "price": ${price}, "retailPrice": 199.0, "vipDay": 30, "subPicture": []}`;
 const products = (text = `[${product(301, '99.0')}, ${product(302, 'null')}]`) =>
-  ok(decodeJson(`{"vips": ${text}}`));
+  parsedResponse(ok(decodeJson(`{"vips": ${text}}`)), readStoreHomeData);
 
 const slotIds: Record<string, number> = {
   youxuan: 1,
@@ -115,7 +116,7 @@ describe('YouxuanHomePage', () => {
   });
 
   it('an answer it cannot read ends in the error view, whose retry loads again', async () => {
-    homePage.mockResolvedValueOnce(ok(decodeJson('{"seconds": []}')));
+    homePage.mockResolvedValueOnce(parsedResponse(ok(decodeJson('{"seconds": []}')), readStoreHomeData));
     await showPage();
     expect(shown('changeful.error.notice')).toBe(true);
     expect(screen.getByTestId('changeful.error.notice')).toHaveTextContent(/加载失败/);

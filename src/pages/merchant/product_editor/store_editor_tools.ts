@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 
 import { StoreAPI } from '@/api/store_api';
-import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { MTopCategory } from '@/models/top_category';
 import { AuthService } from '@/services/auth_service';
@@ -30,13 +29,7 @@ export function useCategoryTree(): () => Promise<MTopCategory[] | undefined> {
       MessageTool.handleErrorMessage(undefined, answer.msg);
       return undefined;
     }
-    try {
-      return MTopCategory.fromJsonArray(Array.isArray(answer.data) ? answer.data : []);
-    } catch (e) {
-      log('商家类目读取失败', String(e));
-      MessageTool.handleErrorMessage(undefined, '类目数据异常');
-      return undefined;
-    }
+    return answer.data ?? [];
   }, [mounted]);
 }
 

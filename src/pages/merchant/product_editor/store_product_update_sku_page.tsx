@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreAPI } from '@/api/store_api';
 import { AppColors, Palette } from '@/constants/colors';
+import type { ActionStatus } from '@/api/catalogue';
 import type { ResponseStatus } from '@/framework/api/response_status';
-import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -23,11 +23,6 @@ export interface StoreProductUpdateSKUPageProps {
   /** The category's name. */
   title?: string;
   cateId?: number;
-}
-
-function readSkus(data: unknown): MMerchantSku[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((m) => MMerchantSku.fromMap(m)).filter((s): s is MMerchantSku => s !== null);
 }
 
 /** Asks for a name; the text as typed, or nothing when it is blank or the sheet was left. */
@@ -54,7 +49,9 @@ function AddBox({
 }
 
 /** Loads the category's attributes; an answer that a later load has overtaken gives nothing. */
-function useNewestSkuLoad(cateId: number | undefined): () => Promise<ResponseStatus | undefined> {
+function useNewestSkuLoad(
+  cateId: number | undefined,
+): () => Promise<ResponseStatus<MMerchantSku[]> | undefined> {
   const latest = useRef(0);
   return useCallback(async () => {
     const ticket = ++latest.current;
@@ -74,15 +71,10 @@ export function StoreProductUpdateSKUPage({
   const [list, setList] = useState<MMerchantSku[]>([]);
   const loadSkus = useNewestSkuLoad(cateId);
 
-  const applySKU = (answer: ResponseStatus): void => {
+  const applySKU = (answer: ResponseStatus<MMerchantSku[]>): void => {
     if (!mounted()) return;
     if (answer.success) {
-      try {
-        setList(readSkus(answer.data));
-      } catch (e) {
-        log('商品属性读取失败', String(e));
-        MessageTool.handleErrorMessage(undefined, '商品属性数据异常');
-      }
+      setList(answer.data ?? []);
     } else {
       MessageTool.handleErrorMessage(undefined, answer.msg);
     }
@@ -99,7 +91,7 @@ export function StoreProductUpdateSKUPage({
   const start = useEffectEvent(() => void requestSKU());
   useEffect(() => start(), []);
 
-  const afterRequest = (answer: ResponseStatus): void => {
+  const afterRequest = (answer: ActionStatus): void => {
     if (!mounted()) return;
     if (answer.success) void requestSKU();
     MessageTool.handleErrorMessage(undefined, answer.msg);
