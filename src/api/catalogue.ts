@@ -180,3 +180,8 @@ export function actionStatus(status: ResponseStatus<unknown>): ActionStatus {
 export function memberOnly(api: APIDescriptor): APIDescriptor {
   return new APIDescriptor({ ...api, needsMember: true });
 }
+
+/** A failure's message, with the page's own `text` in place of the one for an answer that did not read. */
+export function unreadableAs(status: ResponseStatus<unknown>, text: string): string | undefined {
+  return status.msg === UNREADABLE_ANSWER_TEXT ? text : status.msg;
+}

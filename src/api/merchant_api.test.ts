@@ -1,6 +1,7 @@
+import { ResponseStatus } from '@/framework/api/response_status';
 import { MMember } from '@/models/member';
 import { MPromotionPicture } from '@/models/promotion_picture';
-import { expectEmptyFailure, logInForTests, recordRequests } from '@/testing/catalogue';
+import { expectEmptyFailure, expectUnreadable, logInForTests, recordRequests } from '@/testing/catalogue';
 import type { RequestCase } from '@/testing/catalogue';
 import { describeDescriptors, describeRequests, expectRefused } from '@/testing/descriptor_table';
 import type { DescriptorRow } from '@/testing/descriptor_table';
@@ -113,14 +114,19 @@ const reads: RequestCase[] = [
   ['merchantRecharge', () => MerchantApi.merchantRecharge(), 'get', '/api/product/recharge', { userId: 7 }],
 ];
 
-describeRequests('MerchantApi', { member: [...memberReads, ...actions], guest: reads }, logInMerchant);
+describeRequests('MerchantApi', { member: actions }, logInMerchant);
 
 // prettier-ignore
 const records: RequestCase[] = [
   ['orderDetail', () => MerchantApi.orderDetail({ orderId: 70 }), 'post', '/api/channelOrder/detail', { orderId: 70, userId: 7 }],
 ];
 
-describeRequests('MerchantApi records', { guest: records }, logInMerchant, { read: true });
+describeRequests(
+  'MerchantApi records',
+  { member: memberReads, guest: [...reads, ...records] },
+  logInMerchant,
+  { read: true },
+);
 
 describe('MerchantApi validation', () => {
   it('refuses a push for a member without a merchant id', async () => {
@@ -207,5 +213,55 @@ describe('MerchantApi.merchantApplyInfo', () => {
 describe('MerchantApi logged out', () => {
   it('merchantApplyInfo gives the empty failure and sends nothing', async () => {
     await expectEmptyFailure(() => MerchantApi.merchantApplyInfo({ type: 1 }));
+  });
+});
+
+describe('MerchantApi answers', () => {
+  beforeEach(() => logInMerchant());
+
+  const answer = (data: unknown): void => {
+    recordRequests().answer = new ResponseStatus({ success: true, msg: 'ok', data });
+  };
+
+  it('reads the figures of a summary as text and leaves null ones out', async () => {
+    answer({ todayOrders: 3, total: '12', open: true, rows: [1], none: null });
+    const status = await MerchantApi.merchantCenter();
+    expect(status.data).toEqual({ todayOrders: '3', total: '12', open: 'true', rows: '[1]' });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a whole number', 1280, 1280],
+    ['a count as text', '1280', 0],
+    ['a null count', null, 0],
+  ])('a fans count of %s reads %p', async (_case, data, fans) => {
+    answer(data);
+    await expect(MerchantApi.merchantFansCount({ merchantId: 0 })).resolves.toMatchObject({ data: fans });
+  });
+
+  it('a null application or status reads as none', async () => {
+    answer(null);
+    expect((await MerchantApi.merchantInfo()).data).toBeNull();
+    expect((await MerchantApi.merchantApplyStatus()).data).toBeNull();
+    expect((await MerchantApi.merchantCategories()).data).toEqual([]);
+  });
+
+  // prettier-ignore
+  it.each<[string, () => Promise<ResponseStatus>, unknown]>([
+    ['an application that is no object', () => MerchantApi.merchantInfo(), ['5']],
+    ['an application id as text', () => MerchantApi.merchantInfo(), { id: 'five' }],
+    ['an application status as a number', () => MerchantApi.merchantApplyStatus(), { dataSubmit: 0 }],
+    ['categories that are no list', () => MerchantApi.merchantCategories(), { id: 1 }],
+    ['a category that is no object', () => MerchantApi.merchantCategories(), ['服饰']],
+    ['a category name as a number', () => MerchantApi.merchantCategories(), [{ name: 3 }]],
+    ['a summary that is no object', () => MerchantApi.merchantProCollect(), [3]],
+    ['store settings that are no object', () => MerchantApi.storeSetting(), null],
+    ['a store name as a number', () => MerchantApi.storeSetting(), { storeName: 5 }],
+    ['a push count as text', () => MerchantApi.merchantMessageCount(), { counts: '10' }],
+    ['a push count that is no object', () => MerchantApi.merchantMessageCount(), 10],
+    ['open-store products that are no list', () => MerchantApi.merchantRecharge(), { id: 1 }],
+    ['an open-store product that is no object', () => MerchantApi.merchantRecharge(), [null]],
+    ['an open-store price as text', () => MerchantApi.merchantRecharge(), [{ salePrice: '365' }]],
+  ])('%s gives the unreadable-answer failure', async (_case, call, data) => {
+    await expectUnreadable(call, data);
   });
 });

@@ -1,8 +1,21 @@
 import type { Parameter } from '@/framework/api/api';
 import type { ResponseStatus } from '@/framework/api/response_status';
+import { readInt, type JsonObject } from '@/framework/tools/json_reader';
+import { MMerchantAppConfig } from '@/models/merchant_app_config';
+import { MMerchantCategory, MMerchantInfo, MMerchantStatus } from '@/models/merchant_apply';
+import { MMerchantOpenProduct } from '@/models/open_store_product';
 import { MKLOrder } from '@/models/order';
 import type { MPromotionPicture } from '@/models/promotion_picture';
-import { loginDescriptor, memberOnly, objectOf, parsedResponse, send } from './catalogue';
+import {
+  actionStatus,
+  listOf,
+  loginDescriptor,
+  memberOnly,
+  objectOf,
+  parsedResponse,
+  send,
+} from './catalogue';
+import type { ActionStatus } from './catalogue';
 
 /** The rules of the merchant application; "id" (required) only on the update. */
 function applicationRules(withId: boolean): string[] {
@@ -134,6 +147,39 @@ export const updateProductAPI = memberOnly(
 type Text = string | null | undefined;
 type Id = number | null | undefined;
 
+/** A record the server may answer with null: null then stands for none. */
+function orNone<T>(read: (data: unknown) => T): (data: unknown) => T | null {
+  return (data) => (data === null || data === undefined ? null : read(data));
+}
+
+/** The pushes of the month and those left; either may be missing. */
+export interface MerchantMessageCount {
+  thisMonth?: number;
+  counts?: number;
+}
+
+function messageCountOf(json: JsonObject): MerchantMessageCount {
+  return { thisMonth: readInt(json, 'thisMonth'), counts: readInt(json, 'counts') };
+}
+
+/** A merchant-centre summary: each figure as text under its key; a null figure is left out. */
+export type MerchantSummary = Readonly<Record<string, string>>;
+
+function summaryOf(json: JsonObject): MerchantSummary {
+  const figures: Record<string, string> = {};
+  for (const [key, value] of Object.entries(json)) {
+    if (value === null || value === undefined) continue;
+    figures[key] =
+      typeof value === 'object' ? JSON.stringify(value) : String(value as string | number | boolean);
+  }
+  return figures;
+}
+
+/** The fans count; anything but a whole number counts as none. */
+function fansCountOf(data: unknown): number {
+  return typeof data === 'number' && Number.isInteger(data) ? data : 0;
+}
+
 /** What the merchant application page fills in; whatever it leaves out goes out as a bare key. */
 export interface MerchantApplication {
   /** 1 (the default) submits a new application, any other value updates the stored one given by `id`. */
@@ -202,90 +248,99 @@ export const MerchantApi = {
   updateProductAPI,
 
   /** Every application key goes out, "weixin" always without a value. */
-  async merchantApplyInfo(application: MerchantApplication): Promise<ResponseStatus> {
+  async merchantApplyInfo(application: MerchantApplication): Promise<ActionStatus> {
     const a = application;
-    return send((a.urlType ?? 1) === 1 ? merchantApplyInfoAPI : merchantApplyInfoUpdateAPI, (member) => ({
-      scope: a.scope ?? null,
-      id: a.id ?? null,
-      isChain: a.isChain ?? null,
-      shopName: a.shopName ?? null,
-      userId: member.userId,
-      type: a.type ?? null,
-      telephone: a.telephone ?? null,
-      brand: a.brand ?? null,
-      organization: a.organization ?? null,
-      categoryBiz: a.categoryBiz ?? null,
-      realName: a.realName ?? null,
-      cardId: a.cardId ?? null,
-      addrProvince: a.addrProvince ?? null,
-      addrCity: a.addrCity ?? null,
-      addrArea: a.addrArea ?? null,
-      addrs: a.addrs ?? null,
-      weixin: null,
-      email: a.email ?? null,
-      microGroup: a.microGroup ?? null,
-      microProduct: a.microProduct ?? null,
-      microBrand: a.microBrand ?? null,
-      microPerson: a.microPerson ?? null,
-      sharePlatform: a.sharePlatform ?? null,
-      shareFans: a.shareFans ?? null,
-      icon: a.icon ?? null,
-      authpic: a.authpic ?? null,
-    }));
+    const status = await send(
+      (a.urlType ?? 1) === 1 ? merchantApplyInfoAPI : merchantApplyInfoUpdateAPI,
+      (member) => ({
+        scope: a.scope ?? null,
+        id: a.id ?? null,
+        isChain: a.isChain ?? null,
+        shopName: a.shopName ?? null,
+        userId: member.userId,
+        type: a.type ?? null,
+        telephone: a.telephone ?? null,
+        brand: a.brand ?? null,
+        organization: a.organization ?? null,
+        categoryBiz: a.categoryBiz ?? null,
+        realName: a.realName ?? null,
+        cardId: a.cardId ?? null,
+        addrProvince: a.addrProvince ?? null,
+        addrCity: a.addrCity ?? null,
+        addrArea: a.addrArea ?? null,
+        addrs: a.addrs ?? null,
+        weixin: null,
+        email: a.email ?? null,
+        microGroup: a.microGroup ?? null,
+        microProduct: a.microProduct ?? null,
+        microBrand: a.microBrand ?? null,
+        microPerson: a.microPerson ?? null,
+        sharePlatform: a.sharePlatform ?? null,
+        shareFans: a.shareFans ?? null,
+        icon: a.icon ?? null,
+        authpic: a.authpic ?? null,
+      }),
+    );
+    return actionStatus(status);
   },
 
-  /** On success `data` is the application status ("dataSubmit", "verify"). */
-  async merchantApplyStatus(): Promise<ResponseStatus> {
-    return send(merchantApplyStatusAPI, (member) => ({ userId: member.userId }));
+  /** The application status ("dataSubmit", "verify"); null when the server has none. */
+  async merchantApplyStatus(): Promise<ResponseStatus<MMerchantStatus | null>> {
+    const status = await send(merchantApplyStatusAPI, (member) => ({ userId: member.userId }));
+    return parsedResponse(status, orNone(MMerchantStatus.fromMap));
   },
 
-  /** On success `data` is the stored application. */
-  async merchantInfo(): Promise<ResponseStatus> {
-    return send(merchantInfoAPI, (member) => ({
+  /** The stored application; null when there is none yet. */
+  async merchantInfo(): Promise<ResponseStatus<MMerchantInfo | null>> {
+    const status = await send(merchantInfoAPI, (member) => ({
       userId: member.userId,
       merchantId: member.merchantId,
     }));
+    return parsedResponse(status, orNone(MMerchantInfo.fromMap));
   },
 
-  /** On success `data` is the list of main business categories. */
-  async merchantCategories(): Promise<ResponseStatus> {
-    return send(merchantCategoriesAPI);
+  /** The main business categories; none for a null answer. */
+  async merchantCategories(): Promise<ResponseStatus<MMerchantCategory[]>> {
+    return parsedResponse(
+      await send(merchantCategoriesAPI),
+      listOf(MMerchantCategory.fromJson, { orEmpty: true }),
+    );
   },
 
-  /** On success `data` is the fans count. */
-  async merchantFansCount({ merchantId }: { merchantId: Id }): Promise<ResponseStatus> {
-    return send(merchantFansCountAPI, { merchantId });
+  /** The fans count; 0 when the server sends no whole number. */
+  async merchantFansCount({ merchantId }: { merchantId: Id }): Promise<ResponseStatus<number>> {
+    return parsedResponse(await send(merchantFansCountAPI, { merchantId }), fansCountOf);
   },
 
-  async merchantCenter(): Promise<ResponseStatus> {
-    return send(merchantCenterAPI);
+  async merchantCenter(): Promise<ResponseStatus<MerchantSummary>> {
+    return parsedResponse(await send(merchantCenterAPI), objectOf(summaryOf));
   },
 
-  async merchantProCollect(): Promise<ResponseStatus> {
-    return send(merchantProCollectAPI);
+  async merchantProCollect(): Promise<ResponseStatus<MerchantSummary>> {
+    return parsedResponse(await send(merchantProCollectAPI), objectOf(summaryOf));
   },
 
-  /** On success `data` is the store configuration. */
-  async storeSetting(): Promise<ResponseStatus> {
-    return send(storeSettingAPI);
+  /** The store configuration. */
+  async storeSetting(): Promise<ResponseStatus<MMerchantAppConfig>> {
+    return parsedResponse(await send(storeSettingAPI), MMerchantAppConfig.fromJson);
   },
 
   /** `settings` holds one setting: "status", "storeName", "storeShortName", "logo" or "loading". */
-  async updateMerchantStore(settings: Parameter): Promise<ResponseStatus> {
-    return send(updateMerchantStoreAPI, settings);
+  async updateMerchantStore(settings: Parameter): Promise<ActionStatus> {
+    return actionStatus(await send(updateMerchantStoreAPI, settings));
   },
 
-  /** On success `data` holds "thisMonth" and "counts". */
-  async merchantMessageCount(): Promise<ResponseStatus> {
-    return send(merchantMsgCountAPI, (member) => ({
+  async merchantMessageCount(): Promise<ResponseStatus<MerchantMessageCount>> {
+    const status = await send(merchantMsgCountAPI, (member) => ({
       userId: member.userId,
       merchantId: member.merchantId,
     }));
+    return parsedResponse(status, objectOf(messageCountOf));
   },
 
   /** A push to the store's fans, sent for the logged-in member's store. */
-  async merchantTextSend(push: MerchantTextPush): Promise<ResponseStatus> {
-    return send(merchantTextSendAPI, (member) => ({
+  async merchantTextSend(push: MerchantTextPush): Promise<ActionStatus> {
+    const status = await send(merchantTextSendAPI, (member) => ({
       userId: member.userId,
       merchantId: member.merchantId,
       routerUrl: push.routerUrl,
@@ -296,6 +351,7 @@ export const MerchantApi = {
       pushType: push.pushType,
       pushTime: push.pushTime,
     }));
+    return actionStatus(status);
   },
 
   /** The order with the buyer's address and contact. */
@@ -304,20 +360,20 @@ export const MerchantApi = {
   },
 
   /** Creates a store product, or updates the one whose "id" the map ends with. */
-  async updateProduct(product: Parameter): Promise<ResponseStatus> {
-    return send(updateProductAPI, product);
+  async updateProduct(product: Parameter): Promise<ActionStatus> {
+    return actionStatus(await send(updateProductAPI, product));
   },
 
-  async updatePromotionPicture(picture: MPromotionPicture): Promise<ResponseStatus> {
-    return send(updatePromotionPictureAPI, picture.toJson());
+  async updatePromotionPicture(picture: MPromotionPicture): Promise<ActionStatus> {
+    return actionStatus(await send(updatePromotionPictureAPI, picture.toJson()));
   },
 
-  async deletePromotionPic(id: Id): Promise<ResponseStatus> {
-    return send(deletePromotionPicAPI, { id });
+  async deletePromotionPic(id: Id): Promise<ActionStatus> {
+    return actionStatus(await send(deletePromotionPicAPI, { id }));
   },
 
-  /** On success `data` is the list of open-store products. */
-  async merchantRecharge(): Promise<ResponseStatus> {
-    return send(merchantRechargeAPI);
+  /** The open-store products. */
+  async merchantRecharge(): Promise<ResponseStatus<MMerchantOpenProduct[]>> {
+    return parsedResponse(await send(merchantRechargeAPI), listOf(MMerchantOpenProduct.fromMap));
   },
 };

@@ -193,7 +193,10 @@ export class MMerchantCategory {
   /** Null for null; anything else must be a JSON object. */
   static fromMap(map: unknown): MMerchantCategory | null {
     if (map === null || map === undefined) return null;
-    const obj = asJsonObject(map, 'MMerchantCategory');
+    return MMerchantCategory.fromJson(asJsonObject(map, 'MMerchantCategory'));
+  }
+
+  static fromJson(obj: JsonObject): MMerchantCategory {
     const category = new MMerchantCategory();
     category.checked = readBool(obj, 'checked');
     category.children = readList(obj, 'children');

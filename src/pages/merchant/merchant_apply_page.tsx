@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { unreadableAs } from '@/api/catalogue';
 import { MerchantApi } from '@/api/merchant_api';
 import { assetImage } from '@/constants/assets';
 import { color, AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MMerchantCategory, MMerchantInfo } from '@/models/merchant_apply';
@@ -145,19 +145,11 @@ export function MerchantApplyPage(): ReactElement {
       if (!mounted()) return;
       infoAnswered.current = true;
       if (!result.success) {
-        MessageTool.handleErrorMessage(undefined, result.msg);
+        MessageTool.handleErrorMessage(undefined, unreadableAs(result, '获取资料错误'));
         return;
       }
-      const data: unknown = result.data;
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-      let info: MMerchantInfo;
-      try {
-        info = MMerchantInfo.fromMap(data);
-      } catch (e) {
-        log('商家资料读取失败', String(e));
-        MessageTool.handleErrorMessage(undefined, '获取资料错误');
-        return;
-      }
+      const info = result.data;
+      if (info === undefined || info === null) return;
       loaded.current = info;
       initData(info, readForm());
     };
@@ -165,18 +157,10 @@ export function MerchantApplyPage(): ReactElement {
       const result = await MerchantApi.merchantCategories();
       if (!mounted()) return;
       if (!result.success) {
-        MessageTool.handleErrorMessage(undefined, result.msg);
+        MessageTool.handleErrorMessage(undefined, unreadableAs(result, '获取资料错误'));
         return;
       }
-      try {
-        const list: unknown = result.data;
-        categories.current = (Array.isArray(list) ? list : [])
-          .map((m) => MMerchantCategory.fromMap(m))
-          .filter((c): c is MMerchantCategory => c !== null);
-      } catch (e) {
-        log('主营类目读取失败', String(e));
-        MessageTool.handleErrorMessage(undefined, '获取资料错误');
-      }
+      categories.current = result.data ?? [];
     };
     void getMerchantInfo();
     void requestCategories();

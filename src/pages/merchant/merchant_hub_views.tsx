@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { MerchantSummary } from '@/api/merchant_api';
 import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
@@ -11,13 +12,9 @@ import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { fixedFontScaleWidget, Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 
-type Summary = Readonly<Record<string, unknown>>;
-
 /** A summary figure as text; "-" when the key is missing or null. */
-export function figureText(summary: Summary, key: string | undefined): string {
-  const value = key === undefined ? undefined : summary[key];
-  if (value === undefined || value === null) return '-';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value as string | number | boolean);
+export function figureText(summary: MerchantSummary, key: string | undefined): string {
+  return (key === undefined ? undefined : summary[key]) ?? '-';
 }
 
 export interface HubColumn {
@@ -40,20 +37,19 @@ export function MerchantHub({
   entries,
   testID,
 }: {
-  load: () => Promise<ResponseStatus>;
+  load: () => Promise<ResponseStatus<MerchantSummary>>;
   columns: readonly [HubColumn, HubColumn];
   entries: readonly HubEntry[];
   testID: string;
 }): ReactElement {
   const mounted = useMounted();
-  const [summary, setSummary] = useState<Summary>({});
+  const [summary, setSummary] = useState<MerchantSummary>({});
 
   useEffect(() => {
     void load().then((answer) => {
       // a failed summary leaves the figures at "-"
-      if (!mounted() || !answer.success) return;
-      const data = answer.data;
-      if (typeof data === 'object' && data !== null && !Array.isArray(data)) setSummary({ ...data });
+      if (!mounted() || answer.data === undefined) return;
+      setSummary(answer.data);
     });
   }, [load, mounted]);
 

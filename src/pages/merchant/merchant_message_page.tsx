@@ -5,7 +5,6 @@ import { MerchantApi } from '@/api/merchant_api';
 import { assetImage } from '@/constants/assets';
 import { AppColors } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
@@ -66,8 +65,8 @@ export function MerchantMessagePage(): ReactElement {
         return;
       }
       // an answer without a whole count leaves the figure as it was
-      const counts = isJsonObject(answer.data) ? answer.data.counts : undefined;
-      if (typeof counts === 'number' && Number.isInteger(counts)) setCount(counts);
+      const counts = answer.data?.counts;
+      if (counts !== undefined) setCount(counts);
     });
   }, [mounted]);
 

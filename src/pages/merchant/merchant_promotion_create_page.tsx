@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MerchantApi } from '@/api/merchant_api';
 import { AppColors, Palette, Argb } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { MPhotoItem } from '@/models/photo';
@@ -80,13 +80,7 @@ export function MerchantPromotionCreatePage({ picture }: MerchantPromotionCreate
 
   const choosePic = async (): Promise<void> => {
     Keyboard.dismiss();
-    let picked: unknown;
-    try {
-      picked = await pushRoute(Routes.photoAlbumPage, PICTURE_SIZE);
-    } catch (e) {
-      log('打开图片库失败', String(e));
-      return;
-    }
+    const picked = await pushRoute(Routes.photoAlbumPage, PICTURE_SIZE).catch(logFailure('打开图片库失败'));
     if (!mounted() || !(picked instanceof MPhotoItem)) return;
     const url = picked.url;
     if (url !== undefined && !isEmptyString(url)) setPicUrl(url);

@@ -64,7 +64,7 @@ export function MerchantStoreHomePage({ merchantId }: MerchantStoreHomePageProps
     void MerchantApi.merchantFansCount({ merchantId: parseDecimalInt(merchantId) ?? 0 }).then((answer) => {
       if (!mounted()) return;
       if (answer.success) {
-        setFans(typeof answer.data === 'number' ? answer.data : 0);
+        setFans(answer.data ?? 0);
         return;
       }
       MessageTool.handleErrorMessage(undefined, answer.msg);

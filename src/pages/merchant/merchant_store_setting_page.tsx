@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { unreadableAs } from '@/api/catalogue';
 import { MerchantApi } from '@/api/merchant_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -121,19 +121,9 @@ export function MerchantStoreSettingPage(): ReactElement {
   useEffect(() => {
     void MerchantApi.storeSetting().then((answer) => {
       if (!mounted()) return;
-      let loaded: MMerchantAppConfig | undefined;
-      if (answer.success && isJsonObject(answer.data)) {
-        try {
-          loaded = MMerchantAppConfig.fromJson(answer.data);
-        } catch (e) {
-          log('商城设置读取失败', String(e));
-        }
-      }
+      const loaded = answer.data;
       if (loaded === undefined) {
-        MessageTool.handleErrorMessage(
-          undefined,
-          answer.success && isEmptyString(answer.msg) ? '商城设置读取失败' : answer.msg,
-        );
+        MessageTool.handleErrorMessage(undefined, unreadableAs(answer, '商城设置读取失败'));
         setFailed(true);
         return;
       }

@@ -1,67 +1,55 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartAPI } from '@/api/cart_api';
+import { unreadableAs } from '@/api/catalogue';
 import { MerchantApi } from '@/api/merchant_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
 import { MMerchantOpenProduct } from '@/models/open_store_product';
 import { commonAppBar } from '@/views/handly_functions';
 import { Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { CART_ROUTE } from './store_links';
-
-/** The open-store product of a recharge answer: its first entry, or none. */
-export function openStoreProductOf(data: unknown): MMerchantOpenProduct | undefined {
-  return Array.isArray(data) && data.length > 0 ? MMerchantOpenProduct.fromMap(data[0]) : undefined;
-}
 
 /** Sells the yearly brand-mall copy: the open-store product goes into the cart and the cart opens. */
 export function StoreOpenStorePage(): ReactElement {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [product, setProduct] = useState<MMerchantOpenProduct | undefined>(undefined);
-  const adding = useRef(false);
 
   useEffect(() => {
     const load = async (): Promise<void> => {
       const r = await MerchantApi.merchantRecharge();
       if (!mounted()) return;
       if (!r.success) {
-        MessageTool.handleErrorMessage(undefined, r.msg);
+        MessageTool.handleErrorMessage(undefined, unreadableAs(r, '产品数据错误'));
         return;
       }
-      const loaded = openStoreProductOf(r.data);
+      const loaded = r.data?.[0];
       if (loaded === undefined) MessageTool.handleErrorMessage(undefined, '产品数据错误');
       else setProduct(loaded);
     };
-    load().catch((e: unknown) => {
-      log('开通商城产品加载失败', String(e));
-      if (mounted()) MessageTool.handleErrorMessage(undefined, '产品数据错误');
-    });
+    void load();
   }, [mounted]);
 
-  const addCard = async (): Promise<void> => {
-    if (product === undefined || adding.current) return;
-    adding.current = true;
-    try {
-      const r = await CartAPI.updateCart({ productId: product.id ?? 0, count: 1 });
-      if (!r.success) {
-        MessageTool.handleErrorMessage(undefined, r.msg);
-        return;
-      }
-      MessageTool.handleErrorMessage(undefined, '添加成功');
-      // a page already left opens no cart over wherever the user went
-      if (!mounted()) return;
-      await AppNavigator.pushNamed(CART_ROUTE);
-    } finally {
-      adding.current = false;
+  const addCard = useGuardedTap(async (): Promise<void> => {
+    if (product === undefined) return;
+    const r = await CartAPI.updateCart({ productId: product.id ?? 0, count: 1 });
+    if (!r.success) {
+      MessageTool.handleErrorMessage(undefined, r.msg);
+      return;
     }
-  };
+    MessageTool.handleErrorMessage(undefined, '添加成功');
+    // a page already left opens no cart over wherever the user went
+    if (!mounted()) return;
+    await AppNavigator.pushNamed(CART_ROUTE).catch(logFailure('打开购物车失败'));
+  });
 
   return (
     <View style={styles.page} testID="store_open_store_page">
@@ -78,16 +66,7 @@ export function StoreOpenStorePage(): ReactElement {
           <Text style={styles.small}>点击购买，即表示阅读并同意</Text>
           <Text style={[styles.small, { color: Palette.red }]}> 《复制品牌商城服务协议》</Text>
         </View>
-        <Pressable
-          style={styles.buy}
-          onPress={() =>
-            addCard().catch((e: unknown) => {
-              log('加入购物车失败', String(e));
-              MessageTool.handleErrorMessage(undefined, '加入购物车失败');
-            })
-          }
-          testID="store_open_store.buy"
-        >
+        <Pressable style={styles.buy} onPress={() => addCard()} testID="store_open_store.buy">
           <Text style={styles.buyText}>购 买</Text>
         </Pressable>
       </View>

@@ -399,6 +399,16 @@ describe('open-store and commission pages', () => {
     expect(asked('/api/cart/add')).toEqual([]);
   });
 
+  it.each([
+    ['a price as text', [{ id: 71, salePrice: '365' }]],
+    ['a product that is no object', [71]],
+  ])('%s says the product does not read and shows no wrong price', async (_case, data) => {
+    serve({ '/api/product/recharge': () => envelope(data) });
+    await open('/store_open_store_page');
+    expect(toasts).toEqual(['产品数据错误']);
+    expect(screen.getByTestId('store_open_store.price')).toHaveTextContent('0元/年');
+  });
+
   it('an addition answered after the page was left opens no cart', async () => {
     let answer: (response: Response) => void = () => undefined;
     serve({

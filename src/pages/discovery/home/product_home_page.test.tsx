@@ -10,6 +10,7 @@ import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson } from '@/framework/tools/json_codec';
 import { asJsonObject } from '@/framework/tools/json_reader';
 import { MessageTool } from '@/framework/tools/message_tool';
+import { MMerchantStatus } from '@/models/merchant_apply';
 import { PushMethodChannel } from '@/plugins/umeng_push/push_method_channel';
 import { NotificationCenter } from '@/services/notification_center';
 import { StatisticTool } from '@/services/statistic_tool';
@@ -19,7 +20,9 @@ import { settle, tap } from '@/testing/taps';
 import { detectNotification, merchantApplyInfoStatus, ProductHomePage } from './product_home_page';
 
 const ok = <T,>(data: T) => new ResponseStatus<T>({ success: true, data });
-const failed = (msg: string) => new ResponseStatus({ success: false, msg });
+const applyStatus = (data: Record<string, unknown> | null) =>
+  new ResponseStatus({ success: true, data: data === null ? null : MMerchantStatus.fromMap(data) });
+const failed = (msg: string) => new ResponseStatus<never>({ success: false, msg });
 
 const homeDocument = () =>
   decodeJson(
@@ -175,7 +178,7 @@ describe('ProductHomePage', () => {
   it('checks the merchant application after a login message', async () => {
     const status = jest
       .spyOn(MerchantApi, 'merchantApplyStatus')
-      .mockResolvedValue(ok({ dataSubmit: '0', verify: '1' }));
+      .mockResolvedValue(applyStatus({ dataSubmit: '0', verify: '1' }));
     logIn();
     NotificationCenter().postMessage({ messageName: 'login_notification' });
     await openHome();
@@ -197,7 +200,7 @@ describe('merchantApplyInfoStatus', () => {
     [undefined, undefined, false],
   ])('dataSubmit %p with verify %p reminds: %p', async (dataSubmit, verify, reminds) => {
     logIn();
-    jest.spyOn(MerchantApi, 'merchantApplyStatus').mockResolvedValue(ok({ dataSubmit, verify }));
+    jest.spyOn(MerchantApi, 'merchantApplyStatus').mockResolvedValue(applyStatus({ dataSubmit, verify }));
     await merchantApplyInfoStatus();
     expect(dialogs.length).toBe(reminds ? 1 : 0);
   });
@@ -209,7 +212,7 @@ describe('merchantApplyInfoStatus', () => {
     expect(status).not.toHaveBeenCalled();
 
     logIn();
-    status.mockResolvedValueOnce(failed('服务繁忙')).mockResolvedValueOnce(ok(null));
+    status.mockResolvedValueOnce(failed('服务繁忙')).mockResolvedValueOnce(applyStatus(null));
     await merchantApplyInfoStatus();
     expect(toast).toHaveBeenCalledWith(undefined, '服务繁忙');
     await merchantApplyInfoStatus();

@@ -13,7 +13,6 @@ import { MessageTool } from '@/framework/tools/message_tool';
 import { AuthMixin, LOGIN_ROUTE } from '@/tools/auth_mixin';
 import { useBackTopMixin } from '@/mixins/back_top_mixin';
 import { ScanMixin } from '@/tools/scan_mixin';
-import { MMerchantStatus } from '@/models/merchant_apply';
 import type { MTopCategory } from '@/models/top_category';
 import { PushMethodChannel } from '@/plugins/umeng_push/push_method_channel';
 import { Configuration } from '@/services/configuration';
@@ -72,8 +71,7 @@ export async function merchantApplyInfoStatus(): Promise<void> {
     MessageTool.handleErrorMessage(undefined, answer.msg);
     return;
   }
-  if (answer.data === undefined || answer.data === null) return;
-  if (MMerchantStatus.fromMap(answer.data).shouldPromptApply) await showDialogWidget();
+  if (answer.data?.shouldPromptApply === true) await showDialogWidget();
 }
 
 function showDialogWidget(): Promise<void> {
