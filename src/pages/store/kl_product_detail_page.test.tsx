@@ -90,6 +90,21 @@ describe('KLProductDetailPage loading', () => {
     expect(screen.getByTestId('kl_detail.bar.favorite').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('sends the three requests together, before the detail is answered', async () => {
+    let answerDetail: (status: ResponseStatus) => void = () => undefined;
+    const pending = new Promise<ResponseStatus>((resolve) => (answerDetail = resolve));
+    server().answers.set(DETAIL, () => pending);
+    jest.setSystemTime(NOW);
+    await openApp();
+    AuthService().member = MMember.fromJson({ uid: 7, token: 't' });
+    await push('/kl_product_detail_page', 301);
+    await settle();
+    expect([server().sentTo(ADS).length, server().sentTo(IS_FAVORITE).length]).toEqual([1, 1]);
+    await act(async () => answerDetail(ok(detail())));
+    await settle();
+    expect(text('kl_detail.title')).toHaveTextContent('纯棉家居服');
+  });
+
   it.each([
     ['a sale whose end has passed', { saleTime: '2024-06-01 11:59:59' }],
     ['an unreadable sale time', { saleTime: '下周' }],

@@ -31,6 +31,7 @@ import { Image } from '@/views/image';
 import { LoadingButton } from '@/views/loading_button';
 import { PullToRefresh } from '@/views/pull_to_refresh';
 import { DIN_FONT, fixedFontScaleWidget, Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { CountdownBannerWidget } from './countdown_banner_widget';
 import { ProductDetailsSkuPage } from './product_details_sku_page';
@@ -95,7 +96,6 @@ function useKLProductDetail(productId: number) {
   const [selectedSku, setSelectedSku] = useState<MSkuReturnData | undefined>(undefined);
   const selectedRef = useRef<MSkuReturnData | undefined>(undefined);
   const loadedRef = useRef<Loaded | undefined>(undefined);
-  const busy = useRef({ cart: false, favorite: false });
 
   const requestProductDetail = useCallback(async (): Promise<{ loaded?: Loaded; msg?: string }> => {
     const status = await ProductAPI.requestKLProductDetail({ productId });
@@ -103,33 +103,25 @@ function useKLProductDetail(productId: number) {
     return { loaded: loadedOf(status.data) };
   }, [productId]);
 
+  // the page is whole without its adverts
   const requestAdData = useCallback(async (): Promise<MBanner[]> => {
-    try {
-      const status = await AdAPI.requestPoster({ position: AdPosition.detail });
-      return status.success ? (status.data ?? []) : [];
-    } catch (e) {
-      // the page is whole without its adverts
-      log('详情页广告加载失败', String(e));
-      return [];
-    }
+    const status = await AdAPI.requestPoster({ position: AdPosition.detail });
+    return status.data ?? [];
   }, []);
 
+  // the favourite control stays inactive until a later read succeeds
   const requestIsFavorite = useCallback(async (): Promise<boolean | undefined> => {
-    try {
-      const status = await MineAPI.isFavorite({ itemId: productId, type: String(OWN_PRODUCT) });
-      return status.success ? status.data : undefined;
-    } catch (e) {
-      // the favourite control stays inactive until a later read succeeds
-      log('收藏状态读取失败', String(e));
-      return undefined;
-    }
+    const status = await MineAPI.isFavorite({ itemId: productId, type: String(OWN_PRODUCT) });
+    return status.success ? status.data : undefined;
   }, [productId]);
 
-  // the load after the first-load view is up
+  // the load after the first-load view is up; the three requests go out together
   const load = useCallback(async (): Promise<void> => {
-    const detail = await requestProductDetail();
-    const adverts = await requestAdData();
-    const favorite = await requestIsFavorite();
+    const [detail, adverts, favorite] = await Promise.all([
+      requestProductDetail(),
+      requestAdData(),
+      requestIsFavorite(),
+    ]);
     if (!mounted()) return;
     if (detail.loaded !== undefined) {
       loadedRef.current = detail.loaded;
@@ -178,62 +170,44 @@ function useKLProductDetail(productId: number) {
 
   const gotoCart = useCallback((): void => push(CART_ROUTE), []);
 
-  const addToCart = useCallback(async (): Promise<void> => {
+  // locked from the tap's own turn: a tap in the same turn must not pass the login check too
+  const addToCart = useGuardedTap(async (): Promise<void> => {
     const current = loadedRef.current;
-    if (current === undefined || busy.current.cart) return;
-    // taken in the tap's own turn: a tap in the same turn must not pass the login check too
-    busy.current.cart = true;
-    try {
-      if (!(await AuthMixin.authorize())) return;
-      const productId = current.product.id ?? 0;
-      let request: Promise<ResponseStatus>;
-      if (!hasSpecGroups(current.skuProduct)) {
-        request = CartAPI.updateCart({ productId, count: 1 });
-      } else if (selectedRef.current !== undefined) {
-        request = CartAPI.updateCart({ productId, count: 1, skuId: selectedRef.current.skuId ?? 0 });
-      } else {
-        MessageTool.handleErrorMessage(undefined, '请先选择规格');
-        void showSKU();
-        return;
-      }
-      const status = await request;
-      if (!mounted()) return;
-      if (!status.success) {
-        MessageTool.handleErrorMessage(undefined, status.msg);
-        return;
-      }
-      MessageTool.handleErrorMessage(undefined, '添加成功');
-      gotoCart();
-    } catch (e) {
-      log('加入购物车失败', String(e));
-      MessageTool.handleErrorMessage(undefined, '加入购物车失败，请稍后重试');
-    } finally {
-      busy.current.cart = false;
+    if (current === undefined) return;
+    if (!(await AuthMixin.authorize())) return;
+    const productId = current.product.id ?? 0;
+    let request: Promise<ResponseStatus>;
+    if (!hasSpecGroups(current.skuProduct)) {
+      request = CartAPI.updateCart({ productId, count: 1 });
+    } else if (selectedRef.current !== undefined) {
+      request = CartAPI.updateCart({ productId, count: 1, skuId: selectedRef.current.skuId ?? 0 });
+    } else {
+      MessageTool.handleErrorMessage(undefined, '请先选择规格');
+      void showSKU();
+      return;
     }
-  }, [gotoCart, mounted, showSKU]);
+    const status = await request;
+    if (!mounted()) return;
+    if (!status.success) {
+      MessageTool.handleErrorMessage(undefined, status.msg);
+      return;
+    }
+    MessageTool.handleErrorMessage(undefined, '添加成功');
+    gotoCart();
+  });
 
-  const toggleFavorite = useCallback(
-    async (flag: 0 | 1): Promise<void> => {
-      const current = loadedRef.current;
-      if (current === undefined || busy.current.favorite) return;
-      busy.current.favorite = true;
-      try {
-        if (!(await AuthMixin.authorize())) return;
-        const status = await MineAPI.toggleFavorite({
-          itemId: current.product.id ?? 0,
-          type: OWN_PRODUCT,
-          flag,
-        });
-        if (status.success && mounted()) setIsFavorite(flag === 1);
-      } catch (e) {
-        // the icon keeps its state, which is still the server's
-        log('收藏失败', String(e));
-      } finally {
-        busy.current.favorite = false;
-      }
-    },
-    [mounted],
-  );
+  // a failed toggle leaves the icon as it was, which is still the server's state
+  const toggleFavorite = useGuardedTap(async (flag: 0 | 1): Promise<void> => {
+    const current = loadedRef.current;
+    if (current === undefined) return;
+    if (!(await AuthMixin.authorize())) return;
+    const status = await MineAPI.toggleFavorite({
+      itemId: current.product.id ?? 0,
+      type: OWN_PRODUCT,
+      flag,
+    });
+    if (status.success && mounted()) setIsFavorite(flag === 1);
+  });
 
   const share = useCallback(async (): Promise<void> => {
     const current = loadedRef.current;
