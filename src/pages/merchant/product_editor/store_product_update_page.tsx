@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '@/api/merchant_api';
@@ -7,7 +7,6 @@ import { ProductAPI } from '@/api/product_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
 import { AppNavigator } from '@/framework/navigation/navigator';
-import { encodeJson } from '@/framework/tools/json_codec';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -31,6 +30,7 @@ import {
   categoryLabel as labelOf,
   checkProduct,
   computerStock,
+  emptyForm,
   formOfProduct,
   stockProblem,
   isValidPrice,
@@ -97,6 +97,10 @@ function skuLists(value: { specs?: unknown; skus?: unknown }): [SKUSpec[], MMerc
   return [specs as SKUSpec[], skus as MMerchantSku[]];
 }
 
+type Change = (form: ProductForm) => ProductForm;
+
+const applyChange = (form: ProductForm, change: Change): ProductForm => change(form);
+
 function Card({ heading, children }: { heading?: string; children: ReactNode }): ReactElement {
   return (
     <View style={[styles.card, shadowBoxDecoration()]}>
@@ -112,30 +116,12 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
   const loadTree = useCategoryTree();
   const changeful = useChangefulMixin();
   const { updateStatus } = changeful;
-  const [title, setTitle] = useState('');
-  const [mainPicture, setMainPicture] = useState('');
-  const [detailPictures, setDetailPictures] = useState<readonly string[]>([]);
-  const [selectedCategories, setSelectedCategories] = useState<readonly MTopCategory[]>([]);
-  const [specType, setSpecType] = useState<1 | 2>(1);
-  const [skus, setSkus] = useState<readonly MMerchantSku[]>([]);
-  const [specs, setSpecs] = useState<readonly SKUSpec[]>([]);
-  const [specSummaries, setSpecSummaries] = useState<readonly string[]>([]);
-  const [info, setInfo] = useState(() => new MStoreProductInfoUpdate());
-  const submitting = useRef(false);
+  const [form, change] = useReducer(applyChange, undefined, emptyForm);
+  const { title, mainPicture, detailPictures, selectedCategories, specType, skus, specSummaries, info } =
+    form;
 
   const patchInfo = (patch: Partial<MStoreProductInfoUpdate>): void =>
-    setInfo((current) => Object.assign(new MStoreProductInfoUpdate(), current, patch));
-
-  const setData = (form: ProductForm): void => {
-    setTitle(form.title);
-    setMainPicture(form.mainPicture);
-    setDetailPictures(form.detailPictures);
-    setSpecType(form.specType);
-    setSkus(form.skus);
-    setSpecs(form.specs);
-    setSpecSummaries(form.specSummaries);
-    setInfo(form.info);
-  };
+    change((f) => ({ ...f, info: Object.assign(new MStoreProductInfoUpdate(), f.info, patch) }));
 
   const requestProductDetail = useCallback(
     async (id: number): Promise<MSkuProduct | undefined> => {
@@ -147,7 +133,9 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
         updateStatus(ChangefulStatus.error, { errorMessage: unreadable ? '产品数据异常' : answer.msg });
         return undefined;
       }
-      setData(formOfProduct(product));
+      // the categories come with the tree, which loads after the product
+      const loaded = formOfProduct(product);
+      change((f) => ({ ...loaded, selectedCategories: f.selectedCategories }));
       updateStatus(ChangefulStatus.success);
       return product;
     },
@@ -167,7 +155,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
         if (sub !== undefined) found.push(sub);
       }
       // a category the merchant chose while the tree was on its way wins over the product's own
-      setSelectedCategories((current) => (current.length > 0 ? current : found));
+      change((f) => (f.selectedCategories.length > 0 ? f : { ...f, selectedCategories: found }));
     },
     [loadTree],
   );
@@ -204,7 +192,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
 
   const chooseMainPicture = async (): Promise<void> => {
     const url = await pickPicture('1080x1080');
-    if (url !== undefined && mounted()) setMainPicture(url);
+    if (url !== undefined && mounted()) change((f) => ({ ...f, mainPicture: url }));
   };
 
   const addDetailPicture = async (): Promise<void> => {
@@ -213,11 +201,11 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
       return;
     }
     const url = await pickPicture('1080x*');
-    if (url !== undefined && mounted()) setDetailPictures((list) => [...list, url]);
+    if (url !== undefined && mounted()) change((f) => ({ ...f, detailPictures: [...f.detailPictures, url] }));
   };
 
   const removeDetailPicture = (index: number): void => {
-    setDetailPictures((list) => list.filter((_, i) => i !== index));
+    change((f) => ({ ...f, detailPictures: f.detailPictures.filter((_, i) => i !== index) }));
   };
 
   const chooseCategory = async (): Promise<void> => {
@@ -225,7 +213,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
     // leaving the choice without an answer keeps the earlier one
     if (!Array.isArray(result) || !mounted()) return;
     const chosen = result.filter((c): c is MTopCategory => c instanceof MTopCategory);
-    setSelectedCategories(chosen);
+    change((f) => ({ ...f, selectedCategories: chosen }));
   };
 
   const editField = async (field: InfoField): Promise<void> => {
@@ -249,7 +237,6 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
             open: parseDecimalInt(isSale) ?? 0,
           };
     const result = await pushRoute(Routes.storeProUpdateContentPage, arg);
-    log('限时价格返回 = ', result);
     if (!Array.isArray(result) || result.length === 0 || !mounted()) return;
     const on = String(result[0]);
     const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -289,15 +276,13 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
       return false;
     }
     const [newSpecs, newSkus] = lists;
-    log('最终返回结果 = ', newSpecs.map((s) => s.toString()).join(', '));
-    setSpecs(newSpecs);
-    setSkus(newSkus);
-    if (newAttributes) {
-      const summaries = specSummariesOf(newSkus);
-      summaries.forEach((line) => log('item = ', line));
-      setSpecSummaries(summaries);
-    }
-    patchInfo({ stock: computerStock(newSpecs) });
+    change((f) => ({
+      ...f,
+      specs: newSpecs,
+      skus: newSkus,
+      specSummaries: newAttributes ? specSummariesOf(newSkus) : f.specSummaries,
+      info: Object.assign(new MStoreProductInfoUpdate(), f.info, { stock: computerStock(newSpecs) }),
+    }));
     return true;
   };
 
@@ -316,49 +301,33 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
       return;
     }
     const result = await pushRoute(Routes.storeProductUpdateStockPage, {
-      resultsSpecs: [...specs],
+      resultsSpecs: [...form.specs],
       resultsSKU: [...skus],
     });
     if (result !== undefined && mounted()) takeSkuResult(result, false);
   };
 
+  // the button's own lock keeps a second tap out while the save runs
   const requestUpdateProduct = async (): Promise<void> => {
-    if (submitting.current) return;
-    const form: ProductForm = {
-      title,
-      mainPicture,
-      detailPictures,
-      selectedCategories,
-      specType,
-      skus,
-      specs,
-      specSummaries,
-      info: Object.assign(new MStoreProductInfoUpdate(), info),
-    };
-    const problem = checkProduct(form);
+    // checked on a copy of the details, which the check completes
+    const submitted: ProductForm = { ...form, info: Object.assign(new MStoreProductInfoUpdate(), info) };
+    const problem = checkProduct(submitted);
     if (problem !== undefined) {
       MessageTool.handleErrorMessage(undefined, problem);
       return;
     }
-    const body = productBody(form, productId);
+    const body = productBody(submitted, productId);
     // the completed copy stays in the form, also after a failed save
-    setInfo(form.info);
-    log('上传产品 = ', encodeJson(body));
-    submitting.current = true;
-    try {
-      const answer = await MerchantApi.updateProduct(body);
-      if (!mounted()) return;
-      if (!answer.success) {
-        MessageTool.handleErrorMessage(undefined, answer.msg);
-        return;
-      }
-      MessageTool.handleErrorMessage(undefined, '提交成功');
-      if (productId === undefined)
-        void AppNavigator.pushReplacementNamed(Routes.merchantProductionLibraryPage);
-      else AppNavigator.popUntil(Routes.merchantProductionLibraryPage);
-    } finally {
-      submitting.current = false;
+    change((f) => ({ ...f, info: submitted.info }));
+    const answer = await MerchantApi.updateProduct(body);
+    if (!mounted()) return;
+    if (!answer.success) {
+      MessageTool.handleErrorMessage(undefined, answer.msg);
+      return;
     }
+    MessageTool.handleErrorMessage(undefined, '提交成功');
+    if (productId === undefined) void AppNavigator.pushReplacementNamed(Routes.merchantProductionLibraryPage);
+    else AppNavigator.popUntil(Routes.merchantProductionLibraryPage);
   };
 
   const filled = (s: string | undefined): boolean => s !== undefined && !isEmptyString(s);
@@ -375,13 +344,13 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
   );
   const isSale = (info.isSale ?? '0') === '1';
 
-  const form = (
+  const fields = (
     <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
       <Card>
         <TextInput
           style={styles.title}
           value={title}
-          onChangeText={setTitle}
+          onChangeText={(text) => change((f) => ({ ...f, title: text }))}
           placeholder="输入产品标题"
           placeholderTextColor={Palette.lightText}
           maxLength={30}
@@ -412,7 +381,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
           title="单规格"
           value=""
           isSelected={specType === 1}
-          onTap={() => setSpecType(1)}
+          onTap={() => change((f) => ({ ...f, specType: 1 }))}
           testID="product_editor.single"
         />
         <ProductItemProperty
@@ -420,7 +389,7 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
           title="多规格"
           value=""
           isSelected={specType === 2}
-          onTap={() => setSpecType(2)}
+          onTap={() => change((f) => ({ ...f, specType: 2 }))}
           testID="product_editor.multiple"
         />
       </Card>
@@ -529,8 +498,8 @@ export function StoreProductUpdatePage({ productId }: StoreProductUpdatePageProp
     <View style={styles.page} testID="product_editor">
       {commonAppBar('商城产品上传', { color: AppColors.title, brightness: Brightness.light })}
       {productId === undefined
-        ? form
-        : changeful.decorationChild({ realChild: form, onChangefulRefresh: retry })}
+        ? fields
+        : changeful.decorationChild({ realChild: fields, onChangefulRefresh: retry })}
     </View>,
   );
 }
