@@ -8,16 +8,23 @@ import { AppNavigator } from '@/framework/navigation/navigator';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import type { MBanner } from '@/models/banner';
 import { MTopCategory } from '@/models/top_category';
 import { BannerTool } from '@/tools/banner_tool';
 import { LeadingWidget } from '@/views/leading_widget';
-import { List } from '@/views/list';
 import { Text } from '@/views/text';
 import { useMounted } from '@/views/use_mounted';
 import { CategoryItemWidget, ProductGridItemView } from '@/views/taobao_product_grid_item_widget';
 import { openProductDetail } from './store_links';
-import { productGridSection, rowsSection, StoreGrid, useStoreProductPager } from './store_grid';
+import {
+  productCell,
+  readStoreProduct,
+  rowsSection,
+  StoreGrid,
+  storeProductGrid,
+  storeProductPictures,
+} from './store_grid';
 import { Routes } from '@/constants/routes';
 
 export interface StoreCategoryPageProps {
@@ -39,26 +46,38 @@ export function StoreProductCategoryPage({
   category: MTopCategory;
   merchantId?: string;
 }): ReactElement {
-  const changeful = useChangefulMixin();
-  const { updateStatus } = changeful;
   const mounted = useMounted();
   const [subCategories] = useState(() => [...category.children]);
   const [ads, setAds] = useState<MBanner[]>([]);
-  const pager = useStoreProductPager(updateStatus);
 
-  const requestData = useCallback((): void => {
-    updateStatus(ChangefulStatus.first_load);
-    // every tab asks for the same list: the server is sent no category
-    void pager.refresh({ params: { catId: 0, merchantId: merchantId ?? null } });
-    StoreAPI.requestMallAd(merchantId)
-      .then((r) => {
-        if (!mounted()) return;
-        if (r.success) setAds(r.data ?? []);
-        else MessageTool.handleErrorMessage(undefined, r.msg);
-      })
-      .catch((e: unknown) => log('商城广告加载失败', String(e)));
-  }, [pager, merchantId, mounted, updateStatus]);
-  useEffect(requestData, [requestData]);
+  const requestAds = useCallback(async (): Promise<void> => {
+    const r = await StoreAPI.requestMallAd(merchantId);
+    if (!mounted()) return;
+    if (r.success) setAds(r.data ?? []);
+    else MessageTool.handleErrorMessage(undefined, r.msg);
+  }, [merchantId, mounted]);
+  useEffect(() => {
+    void (async () => {
+      await requestAds();
+    })();
+  }, [requestAds]);
+
+  // every tab asks for the same list: the server is sent no category
+  const products = usePagedList({
+    api: StoreAPI.storeProductsAPI,
+    reader: readStoreProduct,
+    params: { catId: 0, merchantId: merchantId ?? null },
+    firstLoad: 'always',
+    pictures: storeProductPictures,
+  });
+  // a pull or a retry asks for the adverts again too
+  const list = {
+    ...products,
+    refresh: async (): Promise<void> => {
+      void requestAds();
+      await products.refresh();
+    },
+  };
 
   const has = subCategories.length > 0;
   const top = rowsSection('tab.top', [
@@ -80,24 +99,20 @@ export function StoreProductCategoryPage({
     </View>,
     <View key="strip" style={[styles.strip, { height: has ? 10 : 0 }]} />,
   ]);
-  const grid = productGridSection(pager, {
-    spacing: 10,
-    aspectRatio: 0.8,
-    cell: (p) => (
-      <ProductGridItemView
-        product={p}
-        onTap={() => openProductDetail(p)}
-        testID={`store_category.product.${p.id ?? ''}`}
-      />
-    ),
-  });
   return (
-    <List
-      testID={`store_category.tab.${category.id}`}
+    <PagedListPage
+      list={list}
+      header={[top]}
+      grid={storeProductGrid(10)}
+      row={productCell(0.8, (p) => (
+        <ProductGridItemView
+          product={p}
+          onTap={() => openProductDetail(p)}
+          testID={`store_category.product.${p.id ?? ''}`}
+        />
+      ))}
       style={styles.flex}
-      refreshing={false}
-      onRefresh={requestData}
-      sections={[top, changeful.sliverDecorationChild({ realChild: grid, onChangefulRefresh: requestData })]}
+      testID={`store_category.tab.${category.id}`}
     />
   );
 }

@@ -1,15 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StoreAPI } from '@/api/store_api';
 import { JsonReal } from '@/framework/tools/json_codec';
 import { asJsonObject } from '@/framework/tools/json_reader';
 import { intText, realText } from '@/framework/tools/number_text';
-import type { UpdateStatus } from '@/mixins/changeful_mixin';
-import { MPageResult } from '@/models/page_result';
 import { MProduct } from '@/models/product';
-import { PageMasterChangefulImp, usePageMasterChangefulImp } from '@/mixins/page_master_changeful_imp';
-import { gridSection } from '@/views/grid_section';
 import type { ListSection } from '@/views/list';
 
 /** A fixed run of rows. */
@@ -51,37 +46,30 @@ export function StoreGrid<T>({
 
 const productKey = (p: MProduct): string => (p.id === undefined ? '?' : intText(p.id));
 
-/** The pager's products two to a row at the given ratio, then the pager's footer across the width. */
-export function productGridSection(
-  pager: PageMasterChangefulImp<MProduct>,
-  {
-    spacing,
-    aspectRatio,
-    cell,
-  }: { spacing: number; aspectRatio: number; cell: (p: MProduct) => ReactElement },
-): ListSection {
-  return gridSection(pager, {
-    columns: 2,
-    spacing,
-    key: productKey,
-    cell: (p) => <View style={{ aspectRatio }}>{cell(p)}</View>,
-  });
+/** A store product row of a paging answer. */
+export const readStoreProduct = (item: unknown): MProduct =>
+  MProduct.fromJson(asJsonObject(item, 'MProduct'));
+
+/** The pictures a store product's cell shows. */
+export const storeProductPictures = (product: MProduct): (string | undefined)[] => [product.picUrl];
+
+/** Store products two to a row, `spacing` apart. */
+export function storeProductGrid(spacing: number): {
+  columns: number;
+  spacing: number;
+  key: (p: MProduct) => string;
+} {
+  return { columns: 2, spacing, key: productKey };
 }
 
-/** The store products pager of a page, its rows read as `MProduct`. */
-export function useStoreProductPager(updateStatus: UpdateStatus): PageMasterChangefulImp<MProduct> {
-  return usePageMasterChangefulImp(() => {
-    const result = new MPageResult<MProduct>();
-    result.mapper = (item) => MProduct.fromJson(asJsonObject(item, 'MProduct'));
-    // the rows are drawn by the grid section, not by the pager
-    return new PageMasterChangefulImp<MProduct>(
-      StoreAPI.storeProductsAPI,
-      () => <View />,
-      result,
-      updateStatus,
-      { pictures: (product) => [product.picUrl] },
-    );
-  });
+/** A grid cell at the given width-to-height ratio. */
+export function productCell(
+  aspectRatio: number,
+  cell: (p: MProduct) => ReactElement,
+): (p: MProduct) => ReactElement {
+  return function ratioCell(p: MProduct): ReactElement {
+    return <View style={{ aspectRatio }}>{cell(p)}</View>;
+  };
 }
 
 /** A server value that may be a number or a text, as it is shown: a text unchanged, a number in its own form. */

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useChangefulMixin } from '@/mixins/changeful_mixin';
+import { StoreAPI } from '@/api/store_api';
+import { AppColors } from '@/constants/colors';
+import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { CustomWhiteNavigationBar } from '@/views/custom_navigation_bar';
-import { List } from '@/views/list';
 import { ProductGridItemView } from '@/views/taobao_product_grid_item_widget';
 import { openProductDetail } from './store_links';
-import { productGridSection, useStoreProductPager } from './store_grid';
-import { AppColors } from '@/constants/colors';
+import { productCell, readStoreProduct, storeProductPictures, storeProductGrid } from './store_grid';
 
 export interface StoreSearchResultPageProps {
   keyword?: string;
@@ -16,34 +16,27 @@ export interface StoreSearchResultPageProps {
 
 /** The store's products for a search word; the word titles the page (the server is not sent it). */
 export function StoreSearchResultPage({ keyword, merchantId }: StoreSearchResultPageProps): ReactElement {
-  const changeful = useChangefulMixin();
-  const pager = useStoreProductPager(changeful.updateStatus);
-
-  const requestProducts = useCallback((): void => {
-    void pager.refresh({ params: { catId: 0, merchantId: merchantId ?? null } });
-  }, [pager, merchantId]);
-  useEffect(requestProducts, [requestProducts]);
-
-  const grid = productGridSection(pager, {
-    spacing: 1,
-    aspectRatio: 0.8,
-    cell: (p) => (
-      <ProductGridItemView
-        product={p}
-        onTap={() => openProductDetail(p)}
-        testID={`store_search_result.product.${p.id ?? ''}`}
-      />
-    ),
+  const list = usePagedList({
+    api: StoreAPI.storeProductsAPI,
+    reader: readStoreProduct,
+    params: { catId: 0, merchantId: merchantId ?? null },
+    pictures: storeProductPictures,
   });
   return (
     <View style={styles.page} testID="store_search_result_page">
       <CustomWhiteNavigationBar title={keyword ?? ''} />
-      <List
-        testID="store_search_result.list"
+      <PagedListPage
+        list={list}
+        grid={storeProductGrid(1)}
+        row={productCell(0.8, (p) => (
+          <ProductGridItemView
+            product={p}
+            onTap={() => openProductDetail(p)}
+            testID={`store_search_result.product.${p.id ?? ''}`}
+          />
+        ))}
         style={styles.page}
-        refreshing={false}
-        onRefresh={requestProducts}
-        sections={[changeful.sliverDecorationChild({ realChild: grid, onChangefulRefresh: requestProducts })]}
+        testID="store_search_result.list"
       />
     </View>
   );
