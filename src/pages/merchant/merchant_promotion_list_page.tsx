@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '@/api/merchant_api';
 import { AppColors, Palette } from '@/constants/colors';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { intText } from '@/framework/tools/number_text';
 import { PagedListPage, usePagedList } from '@/mixins/paged_list_page';
 import { MPromotionPicture } from '@/models/promotion_picture';
@@ -52,13 +52,9 @@ export function MerchantPromotionListPage(): ReactElement {
   /** Opens the editor for the picture, or for a new one; reloads once it reports a save or a delete. */
   const updatePromotionPicture = useCallback(
     async (picture?: MPromotionPicture): Promise<void> => {
-      let result: unknown;
-      try {
-        result = await pushRoute(Routes.merchantPromotionCreatePage, picture);
-      } catch (e) {
-        log('打开宣传图编辑页失败', String(e));
-        return;
-      }
+      const result = await pushRoute(Routes.merchantPromotionCreatePage, picture).catch(
+        logFailure('打开宣传图编辑页失败'),
+      );
       if (result === 1) await refresh();
     },
     [refresh],

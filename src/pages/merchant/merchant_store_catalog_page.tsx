@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { StoreAPI } from '@/api/store_api';
 import { AppColors } from '@/constants/colors';
+import { asJsonObject } from '@/framework/tools/json_reader';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { ChangefulStatus, useChangefulMixin } from '@/mixins/changeful_mixin';
@@ -20,7 +21,7 @@ import { Routes, pushRoute } from '@/constants/routes';
 
 function productPageResult(): MPageResult<MProduct> {
   const result = new MPageResult<MProduct>();
-  result.mapper = (item) => MProduct.fromJson(item as Record<string, unknown>);
+  result.mapper = (item) => MProduct.fromJson(asJsonObject(item, 'data'));
   return result;
 }
 

@@ -83,9 +83,9 @@ export function Store1688Page(): ReactElement {
   }, [pager, updateStatus]);
 
   useEffect(() => {
-    AdAPI.requestPoster({ position: AdPosition.alibaba_mall })
-      .then((r) => r.success && mounted() && setAds(r.data ?? []))
-      .catch((e: unknown) => log('1688广告加载失败', String(e)));
+    void AdAPI.requestPoster({ position: AdPosition.alibaba_mall }).then(
+      (r) => r.success && mounted() && setAds(r.data ?? []),
+    );
     requestData();
   }, [requestData, mounted]);
 

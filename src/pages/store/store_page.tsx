@@ -45,12 +45,7 @@ export function StorePage(): ReactElement {
 
   const requestAds = useCallback((): void => {
     const slot = (position: AdPosition, set: (ads: MBanner[]) => void): void => {
-      AdAPI.requestPoster({ position })
-        .then((r) => mounted() && set(r.success ? (r.data ?? []) : []))
-        .catch((e: unknown) => {
-          log('广告加载失败', String(e));
-          if (mounted()) set([]);
-        });
+      void AdAPI.requestPoster({ position }).then((r) => mounted() && set(r.data ?? []));
     };
     slot(AdPosition.youxuan, setTopAds);
     slot(AdPosition.youxuan_guess, setBottomAds);
