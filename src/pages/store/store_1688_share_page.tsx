@@ -6,6 +6,7 @@ import { AlibabaAPI } from '@/api/alibaba_api';
 import { StoreAPI } from '@/api/store_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { UNREADABLE_ANSWER_TEXT } from '@/framework/api/api';
+import { errorText } from '@/framework/tools/error_text';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText } from '@/framework/tools/number_text';
@@ -20,6 +21,7 @@ import { ShareButtonWidget } from '@/views/feature_product_list_item_widget';
 import { gridSection } from '@/views/grid_section';
 import { List } from '@/views/list';
 import { Text, TextInput } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { offerKey, store1688PageResult } from './store_1688_items';
 import { looseText } from './store_grid';
@@ -91,6 +93,16 @@ function Store1688ShareCard({
   );
 }
 
+/** Runs a step; a failure says which step failed (and is logged): nothing else is lost. */
+async function reported(what: string, task: () => Promise<void>): Promise<void> {
+  try {
+    await task();
+  } catch (e) {
+    errorText(e, what);
+    MessageTool.handleErrorMessage(undefined, what);
+  }
+}
+
 /** The merchant's stocked 1688 products: add by offer id, remove in edit mode, share as a picture. */
 export function Store1688SharePage(): ReactElement {
   const changeful = useChangefulMixin();
@@ -99,10 +111,6 @@ export function Store1688SharePage(): ReactElement {
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
-  // taps that land in one turn see a ref, not the state of the last redraw
-  const adding = useRef(false);
-  const deleting = useRef(false);
-  const sharing = useRef(false);
   const pager = usePageMasterChangefulImp(
     () =>
       new PageMasterChangefulImp<MStore1688>(
@@ -116,14 +124,13 @@ export function Store1688SharePage(): ReactElement {
   const requestData = useCallback((): void => void pager.refresh(), [pager]);
   useEffect(requestData, [requestData]);
 
-  const addProduct = async (): Promise<void> => {
-    if (text.trim() === '') {
-      MessageTool.handleErrorMessage(undefined, '产品ID不能为空');
-      return;
-    }
-    if (adding.current) return;
-    adding.current = true;
-    try {
+  // each action locked from its tap's own turn until it is done
+  const addProduct = useGuardedTap(() =>
+    reported('添加失败', async (): Promise<void> => {
+      if (text.trim() === '') {
+        MessageTool.handleErrorMessage(undefined, '产品ID不能为空');
+        return;
+      }
       const r = await AlibabaAPI.add1688ProductToStock({ offerId: text });
       if (!mounted()) return;
       if (!r.success) {
@@ -134,58 +141,34 @@ export function Store1688SharePage(): ReactElement {
       field.current?.blur();
       Keyboard.dismiss();
       requestData();
-    } finally {
-      adding.current = false;
-    }
-  };
+    }),
+  );
 
-  const deleteProduct = async (item: MStore1688): Promise<void> => {
-    // one delete at a time: the back key can take the loading view away while it runs
-    if (deleting.current) return;
-    deleting.current = true;
-    MessageTool.showLoadingView(undefined, '删除中');
-    let r;
-    try {
-      r = await AlibabaAPI.delete1688Product({ offerId: item.offerId ?? 0 });
-    } finally {
+  // one delete at a time: the back key can take the loading view away while it runs
+  const deleteProduct = useGuardedTap((item: MStore1688) =>
+    reported('删除失败', async (): Promise<void> => {
+      MessageTool.showLoadingView(undefined, '删除中');
+      const r = await AlibabaAPI.delete1688Product({ offerId: item.offerId ?? 0 });
       MessageTool.dismissLoadingView(undefined);
-      deleting.current = false;
-    }
-    if (!r.success) MessageTool.handleErrorMessage(undefined, r.msg);
-    else if (mounted()) requestData();
-  };
+      if (!r.success) MessageTool.handleErrorMessage(undefined, r.msg);
+      else if (mounted()) requestData();
+    }),
+  );
 
-  // one share at a time, until the share tool has handed the picture over
-  const share = async (item: MStore1688): Promise<void> => {
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      await shareProduct(item);
-    } finally {
-      sharing.current = false;
-    }
-  };
   const shareProduct = async (item: MStore1688): Promise<void> => {
     MessageTool.showLoadingView(undefined, '生成分享图片中...');
-    let link = '';
-    try {
-      const r = await AlibabaAPI.short1688ProductLink({ offerId: item.offerId ?? 0 });
-      if (!r.success) {
-        MessageTool.dismissLoadingView(undefined);
-        MessageTool.handleErrorMessage(undefined, r.msg);
-        return;
-      }
-      const short = r.data;
-      // a picture whose code leads nowhere is not shared
-      if (short === undefined || isEmptyString(short)) {
-        MessageTool.dismissLoadingView(undefined);
-        MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
-        return;
-      }
-      link = short;
-    } catch (e) {
+    const r = await AlibabaAPI.short1688ProductLink({ offerId: item.offerId ?? 0 });
+    if (!r.success) {
       MessageTool.dismissLoadingView(undefined);
-      throw e;
+      MessageTool.handleErrorMessage(undefined, r.msg);
+      return;
+    }
+    const short = r.data;
+    // a picture whose code leads nowhere is not shared
+    if (short === undefined || isEmptyString(short)) {
+      MessageTool.dismissLoadingView(undefined);
+      MessageTool.handleErrorMessage(undefined, UNREADABLE_ANSWER_TEXT);
+      return;
     }
     await ShareTool.share1688ProductImages(
       undefined,
@@ -193,15 +176,12 @@ export function Store1688SharePage(): ReactElement {
       priceText(item),
       quantityText(item),
       item.title ?? '',
-      link,
+      short,
     );
   };
-  const run = (what: string, task: Promise<void>): void => {
-    task.catch((e: unknown) => {
-      log(what, String(e));
-      MessageTool.handleErrorMessage(undefined, what);
-    });
-  };
+
+  // one share at a time, until the share tool has handed the picture over
+  const share = useGuardedTap((item: MStore1688) => reported('分享失败', () => shareProduct(item)));
 
   const grid = gridSection(pager, {
     columns: 2,
@@ -212,8 +192,8 @@ export function Store1688SharePage(): ReactElement {
       <Store1688ShareCard
         item={item}
         editing={editing}
-        onDelete={() => run('删除失败', deleteProduct(item))}
-        onShare={() => run('分享失败', share(item))}
+        onDelete={() => deleteProduct(item)}
+        onShare={() => share(item)}
       />
     ),
   });
@@ -247,11 +227,7 @@ export function Store1688SharePage(): ReactElement {
             <MaterialIcons name="cancel" size={18} color={Palette.lightText} />
           </Pressable>
         </View>
-        <Pressable
-          style={styles.add}
-          onPress={() => run('添加失败', addProduct())}
-          testID="store_1688_share.add"
-        >
+        <Pressable style={styles.add} onPress={() => addProduct()} testID="store_1688_share.add">
           <Text style={styles.addText}>添加</Text>
         </Pressable>
       </View>
