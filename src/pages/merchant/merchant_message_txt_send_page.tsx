@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MerchantApi } from '@/api/merchant_api';
@@ -7,7 +7,7 @@ import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { decodeJson, encodeJson } from '@/framework/tools/json_codec';
 import { isJsonObject } from '@/framework/tools/json_reader';
-import { log } from '@/framework/tools/logger';
+import { logFailure } from '@/framework/tools/error_text';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
 import { isHttpsLink } from '@/lib/link_rules';
@@ -19,6 +19,7 @@ import { LoadingButton } from '@/views/loading_button';
 import { fixedFontScaleWidget, Text, TextInput } from '@/views/text';
 import { useTextEditingController, type TextEditingController } from '@/views/text_editing_controller';
 import { OutlineTextField } from '@/views/text_fields';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { Routes, pushRoute } from '@/constants/routes';
 
@@ -175,17 +176,7 @@ export function MerchantMessageTxtSendPage({
   );
   const [sendTime, setSendTime] = useState<Date | undefined>(undefined);
   // one chooser at a time
-  const choosing = useRef(false);
-
-  const choose = (what: string, step: () => Promise<void>): void => {
-    if (choosing.current) return;
-    choosing.current = true;
-    step()
-      .catch((e: unknown) => log(what, String(e)))
-      .finally(() => {
-        choosing.current = false;
-      });
-  };
+  const choose = useGuardedTap((what: string, step: () => Promise<void>) => step().catch(logFailure(what)));
 
   const chooseSendType = async (): Promise<void> => {
     if (typeName === '产品活动') {

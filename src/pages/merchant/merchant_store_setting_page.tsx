@@ -5,6 +5,7 @@ import { unreadableAs } from '@/api/catalogue';
 import { MerchantApi } from '@/api/merchant_api';
 import { AppColors, Palette } from '@/constants/colors';
 import { AppNavigator } from '@/framework/navigation/navigator';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
@@ -18,6 +19,7 @@ import { ArrowRightWidget } from '@/views/arrow_right_widget';
 import { showOverlayInput } from '@/views/overlay_input_widget';
 import { PictureTile } from '@/views/picture_tile';
 import { fixedFontScaleWidget, Text } from '@/views/text';
+import { useGuardedTap } from '@/views/use_guarded_tap';
 import { useMounted } from '@/views/use_mounted';
 import { Switch } from '@/views/switch';
 import { Routes, pushRoute } from '@/constants/routes';
@@ -116,7 +118,6 @@ export function MerchantStoreSettingPage(): ReactElement {
   const latest = useRef<MMerchantAppConfig | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
-  const choosing = useRef(false);
 
   useEffect(() => {
     void MerchantApi.storeSetting().then((answer) => {
@@ -190,38 +191,37 @@ export function MerchantStoreSettingPage(): ReactElement {
     if (text !== undefined && !isEmptyString(text)) await change('storeShortName', text);
   };
 
-  const choosePicture = async (key: Picture): Promise<void> => {
-    if (latest.current === undefined || choosing.current) return;
-    choosing.current = true;
-    try {
-      // asked before picking, so that a refusal costs no upload
-      if (!(await PermissionTool().grantStoragePermission())) return;
-      const file = await ImagePickerTool.pickImage();
-      if (file === undefined) return;
-      if (file.fileSize !== undefined && file.fileSize > PICTURE_LIMIT) {
-        MessageTool.handleErrorMessage(undefined, '图片不能大于25K，请重试');
-        return;
-      }
-      MessageTool.showLoadingView(undefined, '图片上传中');
-      let url: string | undefined;
-      try {
-        const result = await Uploader().uploadFile({ path: file.path });
-        url = result.success ? result.url : undefined;
-      } catch (e) {
-        log('图片上传失败', String(e));
-      } finally {
-        MessageTool.dismissLoadingView(undefined);
-      }
-      if (url === undefined || isEmptyString(url)) {
-        MessageTool.handleErrorMessage(undefined, '图片上传失败，请重试');
-        return;
-      }
-      if (!mounted()) return;
-      run('更新商城图片失败', () => change(key, url));
-    } finally {
-      choosing.current = false;
+  const pickPicture = async (key: Picture): Promise<void> => {
+    if (latest.current === undefined) return;
+    // asked before picking, so that a refusal costs no upload
+    if (!(await PermissionTool().grantStoragePermission())) return;
+    const file = await ImagePickerTool.pickImage();
+    if (file === undefined) return;
+    if (file.fileSize !== undefined && file.fileSize > PICTURE_LIMIT) {
+      MessageTool.handleErrorMessage(undefined, '图片不能大于25K，请重试');
+      return;
     }
+    MessageTool.showLoadingView(undefined, '图片上传中');
+    let url: string | undefined;
+    try {
+      const result = await Uploader().uploadFile({ path: file.path });
+      url = result.success ? result.url : undefined;
+    } catch (e) {
+      errorText(e, '图片上传失败');
+    } finally {
+      MessageTool.dismissLoadingView(undefined);
+    }
+    if (url === undefined || isEmptyString(url)) {
+      MessageTool.handleErrorMessage(undefined, '图片上传失败，请重试');
+      return;
+    }
+    if (!mounted()) return;
+    run('更新商城图片失败', () => change(key, url));
   };
+  // one picture at a time, from the tap until its upload has ended
+  const choosePicture = useGuardedTap((key: Picture, what: string) =>
+    pickPicture(key).catch(logFailure(what)),
+  );
 
   const openPoster = (): void => {
     pushRoute(Routes.updateMerchantPosterPage).catch((e: unknown) => log('打开店招失败', String(e)));
@@ -272,7 +272,7 @@ export function MerchantStoreSettingPage(): ReactElement {
               url={config?.logo}
               aspectRatio={1}
               fit="fill"
-              onTap={() => run('选择商城LOGO失败', () => choosePicture('logo'))}
+              onTap={() => choosePicture('logo', '选择商城LOGO失败')}
               testID="store_setting.logo"
             />
           </View>
@@ -287,7 +287,7 @@ export function MerchantStoreSettingPage(): ReactElement {
               url={config?.loading}
               aspectRatio={1}
               fit="fill"
-              onTap={() => run('选择背景水印失败', () => choosePicture('loading'))}
+              onTap={() => choosePicture('loading', '选择背景水印失败')}
               testID="store_setting.loading"
             />
           </View>

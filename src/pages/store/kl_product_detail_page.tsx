@@ -12,6 +12,7 @@ import { assetImage } from '@/constants/assets';
 import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { AppNavigator } from '@/framework/navigation/navigator';
+import { errorText, logFailure } from '@/framework/tools/error_text';
 import { log } from '@/framework/tools/logger';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { intText, realText } from '@/framework/tools/number_text';
@@ -170,8 +171,7 @@ function useKLProductDetail(productId: number) {
 
   const gotoCart = useCallback((): void => push(CART_ROUTE), []);
 
-  // locked from the tap's own turn: a tap in the same turn must not pass the login check too
-  const addToCart = useGuardedTap(async (): Promise<void> => {
+  const putInCart = async (): Promise<void> => {
     const current = loadedRef.current;
     if (current === undefined) return;
     if (!(await AuthMixin.authorize())) return;
@@ -194,10 +194,18 @@ function useKLProductDetail(productId: number) {
     }
     MessageTool.handleErrorMessage(undefined, '添加成功');
     gotoCart();
-  });
+  };
+  // locked from the tap's own turn: a tap in the same turn must not pass the login check too
+  const addToCart = useGuardedTap(() =>
+    // the login page that could not open
+    putInCart().catch((e: unknown) => {
+      errorText(e, '加入购物车失败');
+      MessageTool.handleErrorMessage(undefined, '加入购物车失败，请稍后重试');
+    }),
+  );
 
   // a failed toggle leaves the icon as it was, which is still the server's state
-  const toggleFavorite = useGuardedTap(async (flag: 0 | 1): Promise<void> => {
+  const setFavorite = async (flag: 0 | 1): Promise<void> => {
     const current = loadedRef.current;
     if (current === undefined) return;
     if (!(await AuthMixin.authorize())) return;
@@ -207,7 +215,8 @@ function useKLProductDetail(productId: number) {
       flag,
     });
     if (status.success && mounted()) setIsFavorite(flag === 1);
-  });
+  };
+  const toggleFavorite = useGuardedTap((flag: 0 | 1) => setFavorite(flag).catch(logFailure('收藏失败')));
 
   const share = useCallback(async (): Promise<void> => {
     const current = loadedRef.current;
