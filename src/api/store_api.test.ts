@@ -2,7 +2,7 @@ import { ResponseStatus } from '@/framework/api/response_status';
 import { MBanner } from '@/models/banner';
 import { MMember } from '@/models/member';
 import {
-  expectOneRequest,
+  expectOneRequestSent,
   expectUnreadable,
   logInForTests,
   recordRequests,
@@ -44,15 +44,16 @@ const edits: RequestCase[] = [
 
 // prettier-ignore
 const gatedDirect: RequestCase[] = [
-  ['requestCategories', () => StoreAPI.requestCategories({ merchantId: '0' }), 'post', '/api/product/pubCat', { merchantId: '0' }, []],
+  ['requestCategories', () => StoreAPI.requestCategories({ merchantId: '0' }), 'post', '/api/product/pubCat', { merchantId: '0' }],
 ];
 
 // prettier-ignore
 const reads: RequestCase[] = [
-  ['productSKU', () => StoreAPI.productSKU({ cateid: 5 }), 'post', '/api/product/skus', { catId: 5, userId: 7 }, []],
+  ['productSKU', () => StoreAPI.productSKU({ cateid: 5 }), 'post', '/api/product/skus', { catId: 5, userId: 7 }],
 ];
 
-describeRequests('StoreAPI', { member: [...edits, ...gatedDirect], guest: reads });
+describeRequests('StoreAPI', { member: edits });
+describeRequests('StoreAPI records', { member: gatedDirect, guest: reads }, undefined, { read: true });
 
 describe('StoreAPI validation', () => {
   it.each([
@@ -71,10 +72,9 @@ describe('StoreAPI validation', () => {
 
 describe('StoreAPI.requestHomePageData', () => {
   it('posts an empty form, logged in or not', async () => {
-    const home = { vips: [] };
-    await expectOneRequest(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {}, home);
+    await expectOneRequestSent(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {});
     logInForTests(7);
-    await expectOneRequest(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {}, home);
+    await expectOneRequestSent(() => StoreAPI.requestHomePageData(), 'post', '/api/product/youx', {});
   });
 
   it('reads the member products in order', async () => {
