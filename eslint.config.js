@@ -61,6 +61,43 @@ const layerZones = [
   },
 ];
 
+// colour literals in pages and views
+const colourRules = [
+  {
+    selector:
+      'CallExpression[callee.name=/^(color|argbColor)$/] > Literal.arguments:not([raw=/^0[xX][0-9a-fA-F]{8}$/])',
+    message: 'Use a named colour (AppColors, Palette, Argb in src/constants/colors.ts), not color(0x...).',
+  },
+  {
+    selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+    message: 'Use a named ARGB colour (Argb in src/constants/colors.ts), not a literal.',
+  },
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Use a named colour (AppColors, Palette in src/constants/colors.ts), not a #hex text.',
+  },
+  {
+    selector: 'Literal[value=/^rgba?\\(/i]',
+    message: 'Use a named colour (AppColors, Palette in src/constants/colors.ts), not an rgba() text.',
+  },
+  {
+    selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^(#|rgba?\\()/i]',
+    message: 'Use a named colour from src/constants/colors.ts, not a colour text.',
+  },
+];
+
+// a catalogue answer says what its data is: a record, a list of them, or none (ActionStatus)
+const typedAnswerRule = {
+  selector: "TSTypeReference[typeName.name='ResponseStatus']:not([typeArguments])",
+  message: 'Say what the answer holds: ResponseStatus<MRecord>, or ActionStatus for an answer without data.',
+};
+
+// a catalogue request gives a result and never throws
+const noCatchAroundRequestRule = {
+  selector: 'TryStatement[handler] > BlockStatement.block CallExpression[callee.object.name=/(API|Api)$/]',
+  message: 'A catalogue request gives a result: read its status instead of wrapping it in try/catch.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -117,36 +154,31 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
-    // pages and views draw with the named colours of src/constants/colors.ts
-    files: ['src/pages/**/*.{ts,tsx}', 'src/views/**/*.{ts,tsx}'],
+    // pages and views draw with the named colours of src/constants/colors.ts; pages read typed answers
+    files: ['src/pages/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.name=/^(color|argbColor)$/] > Literal.arguments:not([raw=/^0[xX][0-9a-fA-F]{8}$/])',
-          message:
-            'Use a named colour (AppColors, Palette, Argb in src/constants/colors.ts), not color(0x...).',
-        },
-        {
-          selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
-          message: 'Use a named ARGB colour (Argb in src/constants/colors.ts), not a literal.',
-        },
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Use a named colour (AppColors, Palette in src/constants/colors.ts), not a #hex text.',
-        },
-        {
-          selector: 'Literal[value=/^rgba?\\(/i]',
-          message: 'Use a named colour (AppColors, Palette in src/constants/colors.ts), not an rgba() text.',
-        },
-        {
-          selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^(#|rgba?\\()/i]',
-          message: 'Use a named colour from src/constants/colors.ts, not a colour text.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...colourRules, typedAnswerRule, noCatchAroundRequestRule] },
+  },
+  {
+    files: ['src/views/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourRules, typedAnswerRule] },
+  },
+  {
+    files: ['src/viewmodel/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', typedAnswerRule, noCatchAroundRequestRule] },
+  },
+  {
+    files: [
+      'src/api/*_api.ts',
+      'src/mixins/**/*.{ts,tsx}',
+      'src/tools/**/*.{ts,tsx}',
+      'src/services/**/*.{ts,tsx}',
+      'src/routes/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', typedAnswerRule] },
   },
   {
     files: ['*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs', 'sample_server/**/*.mjs'],

@@ -110,4 +110,25 @@ describe('the layer lint', () => {
     const results = await eslint.lintText(code + '\n', { filePath: path.join(root, file) });
     expect(ruleMessages(results, 'no-restricted-syntax')).toHaveLength(count);
   });
+
+  it.each([
+    ['src/api/a_api.ts', 'async function f(): Promise<ResponseStatus> { return send(x); }', 1],
+    ['src/pages/a.tsx', 'let status: ResponseStatus;', 1],
+    ['src/services/a.ts', 'const s: ResponseStatus = await f();', 1],
+    ['src/api/a_api.ts', 'async function f(): Promise<ResponseStatus<MCart[]>> { return g(); }', 0],
+    ['src/framework/api/a.ts', 'function f(s: ResponseStatus): void {}', 0],
+    ['src/pages/a.test.tsx', 'let status: ResponseStatus;', 0],
+    ['src/pages/a.tsx', 'async function f() { try { await CartAPI.requestCartList(); } catch {} }', 1],
+    ['src/viewmodel/a.ts', 'async function f() { try { await run(() => MineAPI.x()); } catch {} }', 1],
+    ['src/pages/a.tsx', 'async function f() { try { JSON.parse(t); } catch { await CartAPI.x(); } }', 0],
+    ['src/tools/a.ts', 'async function f() { try { await CartAPI.requestCartList(); } catch {} }', 0],
+    [
+      'src/pages/a.tsx',
+      'async function f() { try { await CartAPI.requestCartList(); } finally { done(); } }',
+      0,
+    ],
+  ])('answers in %s (%s): %i lint error', async (file, code, count) => {
+    const results = await eslint.lintText(code + '\n', { filePath: path.join(root, file) });
+    expect(ruleMessages(results, 'no-restricted-syntax')).toHaveLength(count);
+  });
 });

@@ -34,7 +34,7 @@ export interface PagingSource<T> {
 }
 
 /** Asks for one page with the pager's parameters ("current", "pageSize" and the page's own). */
-export type PageRequest = (params: Parameter) => Promise<ResponseStatus>;
+export type PageRequest = (params: Parameter) => Promise<ResponseStatus<unknown>>;
 
 /**
  * Asks for page `current` of a pager's descriptor (the page's own parameters may replace "current" and
@@ -47,7 +47,7 @@ export async function requestListPage<T>(
   stillWanted: () => boolean,
 ): Promise<ListPage<T>> {
   const all: Parameter = { current, pageSize, ...params };
-  let answer: ResponseStatus;
+  let answer: ResponseStatus<unknown>;
   try {
     answer = await (request ? request(all) : send(api, all));
   } catch {

@@ -10,7 +10,6 @@ import { AppColors, Palette } from '@/constants/colors';
 import type { ResponseStatus } from '@/framework/api/response_status';
 import { log } from '@/framework/tools/logger';
 import { isEmptyString } from '@/framework/tools/string_utilities';
-import { isJsonObject } from '@/framework/tools/json_reader';
 import { ShareMixin, type ShareConfig } from '@/tools/share_mixin';
 import type { MBanner } from '@/models/banner';
 import { MFigureSheet } from '@/models/figure_sheet';

@@ -10,7 +10,7 @@ import { MineAPI } from '@/api/mine_api';
 import { ProductAPI, type KLProductDetail } from '@/api/product_api';
 import { assetImage } from '@/constants/assets';
 import { AppColors, Palette } from '@/constants/colors';
-import type { ResponseStatus } from '@/framework/api/response_status';
+import type { ActionStatus } from '@/api/catalogue';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { errorText, logFailure } from '@/framework/tools/error_text';
 import { log } from '@/framework/tools/logger';
@@ -176,7 +176,7 @@ function useKLProductDetail(productId: number) {
     if (current === undefined) return;
     if (!(await AuthMixin.authorize())) return;
     const productId = current.product.id ?? 0;
-    let request: Promise<ResponseStatus>;
+    let request: Promise<ActionStatus>;
     if (!hasSpecGroups(current.skuProduct)) {
       request = CartAPI.updateCart({ productId, count: 1 });
     } else if (selectedRef.current !== undefined) {

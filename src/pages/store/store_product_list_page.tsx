@@ -21,7 +21,7 @@ export interface StoreProductListPageProps {
 export const NOT_LOGGED_IN_TEXT = '请先登录';
 
 /** Logged out nothing is asked: the error view says why, and its retry asks again. */
-function requestOwnStore(params: Record<string, unknown>): Promise<ResponseStatus> {
+function requestOwnStore(params: Record<string, unknown>): Promise<ResponseStatus<unknown>> {
   const member = AuthService().member;
   if (!AuthService().isLogin || member === undefined)
     return Promise.resolve(new ResponseStatus({ success: false, msg: NOT_LOGGED_IN_TEXT }));

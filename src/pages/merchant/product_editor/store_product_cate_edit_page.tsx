@@ -8,7 +8,7 @@ import { useBackResult } from '@/framework/navigation/back_result';
 import { AppNavigator } from '@/framework/navigation/navigator';
 import { MessageTool } from '@/framework/tools/message_tool';
 import { isEmptyString } from '@/framework/tools/string_utilities';
-import type { ResponseStatus } from '@/framework/api/response_status';
+import type { ActionStatus } from '@/api/catalogue';
 import type { MTopCategory } from '@/models/top_category';
 import { Brightness, commonAppBar } from '@/views/handly_functions';
 import { LeadingWidget } from '@/views/leading_widget';
@@ -40,7 +40,7 @@ export function StoreProductCateEditPage(): ReactElement {
   const start = useEffectEvent(() => void requestData());
   useEffect(() => start(), []);
 
-  const afterChange = (answer: ResponseStatus): void => {
+  const afterChange = (answer: ActionStatus): void => {
     if (!mounted()) return;
     if (answer.success) {
       setChanged(true);
